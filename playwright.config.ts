@@ -1,0 +1,40 @@
+import { defineConfig } from '@playwright/test';
+
+const port = process.env.E2E_PORT ?? '5174';
+const serverPort = process.env.E2E_SERVER_PORT ?? '8788';
+const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+
+export default defineConfig({
+  testDir: 'e2e',
+  fullyParallel: false,
+  workers: 1,
+  retries: 0,
+  timeout: 30_000,
+  expect: { timeout: 5_000 },
+  reporter: process.env.CI ? [['list']] : [['list']],
+  use: {
+    baseURL: `http://127.0.0.1:${port}`,
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: false,
+    locale: 'zh-CN',
+    launchOptions: { executablePath: chromium, args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] },
+  },
+  webServer: [
+    {
+      command: `npx tsx server/main.ts`,
+      url: `http://127.0.0.1:${serverPort}/health`,
+      env: { SERVER_PORT: serverPort },
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      command: `npx vite build --mode development --outDir dist-e2e && npx vite preview --mode development --outDir dist-e2e --port ${port}`,
+      url: `http://127.0.0.1:${port}`,
+      env: { PORT: port, SERVER_PORT: serverPort },
+      reuseExistingServer: false,
+      timeout: 180_000,
+    },
+  ],
+});

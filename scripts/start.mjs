@@ -1,0 +1,22 @@
+// Builds the app, then serves it next to the stand-in server.
+import { spawn, spawnSync } from 'node:child_process';
+
+const port = process.env.PORT ?? '5173';
+const serverPort = process.env.SERVER_PORT ?? '8787';
+const env = { ...process.env, PORT: port, SERVER_PORT: serverPort };
+
+const build = spawnSync('npx', ['vite', 'build', '--mode', 'development'], { stdio: 'inherit', env });
+if (build.status !== 0) process.exit(build.status ?? 1);
+
+const children = [
+  spawn('npx', ['tsx', 'server/main.ts'], { stdio: 'inherit', env }),
+  spawn('npx', ['vite', 'preview', '--mode', 'development'], { stdio: ['inherit', 'ignore', 'inherit'], env }),
+];
+setTimeout(() => {
+  console.log(`\napp:              http://127.0.0.1:${port}`);
+  console.log(`stand-in server:  http://127.0.0.1:${serverPort}\n`);
+}, 1500);
+const stop = () => { for (const c of children) c.kill('SIGTERM'); process.exit(0); };
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
+for (const c of children) c.on('exit', (code) => { if (code) { console.error('a server stopped'); stop(); } });

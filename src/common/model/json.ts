@@ -1,0 +1,127 @@
+// Reading helpers shared by every record. Server JSON is decoded with lossless-json, so numbers
+// arrive as LosslessNumber and keep their digits ("3.0", 19-digit ids). Plain JS numbers (tests,
+// records that travelled between pages) are accepted too.
+import { LosslessNumber, isLosslessNumber, parse, stringify } from 'lossless-json';
+
+export type JsonMap = Record<string, unknown>;
+
+/** A value of another JSON type than the field's: the whole reading fails. */
+export class JsonTypeError extends Error {
+  constructor(key: string, expected: string, got: unknown) {
+    super(`field "${key}": expected ${expected}, got ${describe(got)}`);
+    this.name = 'JsonTypeError';
+  }
+}
+
+function describe(v: unknown): string {
+  if (v === null) return 'null';
+  if (Array.isArray(v)) return 'list';
+  if (isLosslessNumber(v)) return `number ${String(v)}`;
+  return typeof v;
+}
+
+/** Decodes a reply body without losing number digits. */
+export function parseJson(text: string): unknown {
+  return parse(text);
+}
+
+/** Encodes a value, writing LosslessNumber digits back unchanged. */
+export function stringifyJson(value: unknown): string {
+  return stringify(value) ?? 'null';
+}
+
+export function isNumberValue(v: unknown): v is number | LosslessNumber {
+  return typeof v === 'number' || isLosslessNumber(v);
+}
+
+/** The digits of a number as the server wrote them (JS numbers print as JS prints them). */
+export function numberText(v: number | LosslessNumber): string {
+  return isLosslessNumber(v) ? v.value : String(v);
+}
+
+export function isJsonMap(v: unknown): v is JsonMap {
+  return typeof v === 'object' && v !== null && !Array.isArray(v) && !isLosslessNumber(v);
+}
+
+/** The body must be a JSON object; null/undefined give an empty map when `allowAbsent`. */
+export function asMap(v: unknown, what = 'body', allowAbsent = false): JsonMap {
+  if (v == null && allowAbsent) return {};
+  if (!isJsonMap(v)) throw new JsonTypeError(what, 'object', v);
+  return v;
+}
+
+/** Strict text: only a JSON string (or nothing) is accepted. */
+export function readString(m: JsonMap, key: string): string | null {
+  const v = m[key];
+  if (v == null) return null;
+  if (typeof v !== 'string') throw new JsonTypeError(key, 'text', v);
+  return v;
+}
+
+/** Text form: a string, or a number read as its decimal digits. */
+export function readText(m: JsonMap, key: string): string | null {
+  const v = m[key];
+  if (v == null) return null;
+  if (typeof v === 'string') return v;
+  if (isNumberValue(v)) return numberText(v);
+  throw new JsonTypeError(key, 'text or number', v);
+}
+
+/** Integer: a JSON number without a fraction. */
+export function readInt(m: JsonMap, key: string): number | null {
+  const v = m[key];
+  if (v == null) return null;
+  if (!isNumberValue(v)) throw new JsonTypeError(key, 'integer', v);
+  const text = numberText(v);
+  if (!/^-?\d+$/.test(text)) throw new JsonTypeError(key, 'integer', v);
+  return Number(text);
+}
+
+/** Any JSON number as a JS number. */
+export function readNum(m: JsonMap, key: string): number | null {
+  const v = m[key];
+  if (v == null) return null;
+  if (!isNumberValue(v)) throw new JsonTypeError(key, 'number', v);
+  return Number(numberText(v));
+}
+
+export function readBool(m: JsonMap, key: string): boolean | null {
+  const v = m[key];
+  if (v == null) return null;
+  if (typeof v !== 'boolean') throw new JsonTypeError(key, 'truth value', v);
+  return v;
+}
+
+export function readMap(m: JsonMap, key: string): JsonMap | null {
+  const v = m[key];
+  if (v == null) return null;
+  if (!isJsonMap(v)) throw new JsonTypeError(key, 'object', v);
+  return v;
+}
+
+export function readRawList(m: JsonMap, key: string): unknown[] | null {
+  const v = m[key];
+  if (v == null) return null;
+  if (!Array.isArray(v)) throw new JsonTypeError(key, 'list', v);
+  return v;
+}
+
+/** A list of records: each element read by `item`, in the server's order. */
+export function readList<T>(m: JsonMap, key: string, item: (json: JsonMap) => T): T[] | null {
+  const list = readRawList(m, key);
+  if (list == null) return null;
+  return list.map((e, i) => item(asMap(e, `${key}[${i}]`)));
+}
+
+/** A list of texts (numbers become their digits). */
+export function readTextList(m: JsonMap, key: string): string[] | null {
+  const list = readRawList(m, key);
+  if (list == null) return null;
+  return list.map((e, i) => {
+    if (typeof e === 'string') return e;
+    if (isNumberValue(e)) return numberText(e);
+    throw new JsonTypeError(`${key}[${i}]`, 'text', e);
+  });
+}
+
+export { LosslessNumber, isLosslessNumber };

@@ -1,0 +1,17 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+
+const serverPort = process.env.SERVER_PORT ?? '8787';
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react()],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  define: {
+    // The stand-in server's address for development and test builds; release builds use their own hosts.
+    __STANDIN_HOST__: JSON.stringify(mode === 'production' && process.env.APP_RELEASE === '1' ? '' : `http://127.0.0.1:${serverPort}`),
+  },
+  server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
+  preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
+  build: { target: 'es2022', sourcemap: false },
+}));
