@@ -125,3 +125,67 @@ export function readTextList(m: JsonMap, key: string): string[] | null {
 }
 
 export { LosslessNumber, isLosslessNumber };
+
+/** Fails with the field's name when a required value is missing or null. */
+export function requireValue<T>(v: T | null | undefined, key: string, expected: string): T {
+  if (v == null) throw new JsonTypeError(key, expected, v);
+  return v;
+}
+
+/** Any JSON number kept exactly as it came (99.0 stays "99.0", long ids keep every digit). */
+export function readNumber(m: JsonMap, key: string): LosslessNumber | null {
+  const v = m[key];
+  if (v == null) return null;
+  if (isLosslessNumber(v)) return v;
+  if (typeof v === 'number') return new LosslessNumber(String(v));
+  throw new JsonTypeError(key, 'number', v);
+}
+
+/** A whole JSON number kept with all its digits (ids that may pass 2^53). */
+export function readWholeNumber(m: JsonMap, key: string): LosslessNumber | null {
+  const v = readNumber(m, key);
+  if (v != null && !/^-?\d+$/.test(v.value)) throw new JsonTypeError(key, 'integer', v);
+  return v;
+}
+
+/** Any JSON value turned into text: strings as they are, numbers by their digits, the rest as JSON. */
+export function readAnyText(m: JsonMap, key: string): string | null {
+  const v = m[key];
+  if (v == null) return null;
+  if (typeof v === 'string') return v;
+  if (isNumberValue(v)) return numberText(v);
+  return stringifyJson(v);
+}
+
+/** How a real number prints where whole reals keep ".0" (99 → "99.0", 0.75 → "0.75"). */
+export function realText(x: number): string {
+  if (Number.isInteger(x) && Math.abs(x) < 1e21) return `${x.toFixed(0)}.0`;
+  return String(x);
+}
+
+/** A real written back so that it stays a real on the wire (99 → 99.0). */
+export function realJson(x: number | null): LosslessNumber | null {
+  if (x == null) return null;
+  if (!Number.isFinite(x)) return null;
+  return new LosslessNumber(realText(x));
+}
+
+/** A list whose items must all be JSON strings; absent gives an empty list. */
+export function readStringList(m: JsonMap, key: string): string[] {
+  const list = readRawList(m, key) ?? [];
+  return list.map((e, i) => {
+    if (typeof e !== 'string') throw new JsonTypeError(`${key}[${i}]`, 'text', e);
+    return e;
+  });
+}
+
+/** A list whose items must all be whole JSON numbers; absent gives an empty list. */
+export function readIntList(m: JsonMap, key: string): number[] {
+  const list = readRawList(m, key) ?? [];
+  return list.map((e, i) => {
+    const at = `${key}[${i}]`;
+    const v = readInt({ [at]: e }, at);
+    if (v == null) throw new JsonTypeError(at, 'integer', e);
+    return v;
+  });
+}
