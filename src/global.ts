@@ -1,0 +1,107 @@
+import { Container } from '@/common/routers/container';
+import { StorageService } from '@/common/services/storage_service';
+import { ConfigStore } from '@/common/services/config_store';
+import { UserStore } from '@/common/store/user_store';
+import { LoadingFloatStore } from '@/common/store/loading_float_store';
+import { DownloadStore } from '@/common/store/download_store';
+import { redact } from '@/common/utils/redact';
+import { Analytics, type AnalyticsProperties } from '@/common/plugin/analytics';
+import { AnalyticsKeys } from '@/common/constant';
+
+/** Sent with a custom event that has no properties of its own, so every event carries one. */
+export const DEFAULT_EVENT_PROPERTIES: Readonly<AnalyticsProperties> = Object.freeze({ msg: '事件属性集合map没有加入K-V值' });
+
+export type CollectType = 'event' | 'start' | (string & {});
+
+// Analytics calls are fire-and-forget: a failing service must never break a tap or a page.
+const quietly = (p: Promise<unknown>) => {
+  p.catch(() => undefined);
+};
+
+export class Global {
+  /** The analytics page now open ("" when none). */
+  static currentPageName = '';
+
+  /** First stage: runs before anything is drawn. */
+  static async init(): Promise<void> {
+    await Global.lockPortrait();
+    Global.setSystemUi();
+
+    // Preferences first: every later step reads them.
+    const storage = new StorageService();
+    await storage.init();
+    Container.put(StorageService, storage);
+    Container.put(ConfigStore, new ConfigStore());
+    // Before UserStore: restoring a stored token asks this store for the running-job count.
+    Container.put(LoadingFloatStore, new LoadingFloatStore(), { permanent: true });
+    Container.put(UserStore, new UserStore(), { permanent: true });
+    Container.put(DownloadStore, new DownloadStore(), { permanent: true });
+
+    Global.initWeChat();
+  }
+
+  /** Second stage: the services that collect or send device data. Runs only after consent; nobody waits for it. */
+  static async initFunction(): Promise<void> {
+    quietly(Promise.resolve(ConfigStore.to.getPhoneBrand?.()));
+    const user = UserStore.to as UserStore & { getRemainingDiamond?: () => unknown };
+    if (user.token) {
+      LoadingFloatStore.to.setReShowFloating();
+      quietly(Promise.resolve(user.getRemainingDiamond?.()));
+    }
+    quietly(Global.setCos());
+    Global.configUmengCommon();
+  }
+
+  /** Object-storage client set-up; the upload work fills this in. Failures are only logged. */
+  static async setCos(): Promise<void> {}
+
+  static configUmengCommon(): void {
+    quietly(Analytics.init({ androidKey: AnalyticsKeys.android, iosKey: AnalyticsKeys.ios, channel: AnalyticsKeys.channel }));
+    // Only the page starts and ends sent by setUmengCollect count as page views.
+    quietly(Analytics.setPageCollectionMode({ manual: true }));
+  }
+
+  static umengClick(name: string, properties?: AnalyticsProperties): void {
+    const props = properties ? (redact(properties) as AnalyticsProperties) : { ...DEFAULT_EVENT_PROPERTIES };
+    quietly(Analytics.onEvent({ name, properties: props }));
+  }
+
+  static setUmengCollect(name: string, type: CollectType = 'event'): void {
+    if (type === 'event') {
+      Global.umengClick(name);
+    } else if (type === 'start') {
+      // One page at a time: the next start ends the one open before.
+      if (Global.currentPageName !== '') Global.umengPEnd(Global.currentPageName);
+      Global.currentPageName = name;
+      quietly(Analytics.pageStart({ name }));
+    }
+  }
+
+  static umengPEnd(name: string): void {
+    Global.currentPageName = '';
+    quietly(Analytics.pageEnd({ name }));
+  }
+
+  static setSystemUi(): void {
+    // Browser stand-in for the system bars: a white bar colour for the browser chrome.
+    const meta = document.querySelector('meta[name="theme-color"]');
+    meta?.setAttribute('content', '#ffffff');
+  }
+
+  /** Nothing to ask for on this platform; kept so callers have one place to call. */
+  static async getDeviceId(): Promise<void> {}
+
+  private static async lockPortrait(): Promise<void> {
+    const orientation = typeof screen === 'undefined' ? undefined : (screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> });
+    // Browsers refuse the lock outside full screen; the phone column layout stays portrait anyway.
+    try {
+      await orientation?.lock?.('portrait-primary');
+    } catch {
+      /* not granted here */
+    }
+  }
+
+  private static initWeChat(): void {
+    // Hook: the WeChat wrapper registers the app, its native channel and its reply handler here.
+  }
+}
