@@ -1,7 +1,7 @@
 // The envelope every reply of our server comes in: "code", "msg" and "data" (or "rows"/"total" for
 // paged lists). Readers toast the server's message on failure so callers need not.
 import { ToastUtils } from '@/common/utils/toast_utils';
-import { JsonTypeError, asMap, isJsonMap, readInt, readRawList, readString, type JsonMap } from './json';
+import { JsonTypeError, asMap, isJsonMap, readInt, readString, type JsonMap } from './json';
 
 /** What the payload must be: an object, a list, or any JSON value (a bare number, text, ...). */
 export type PayloadKind = 'map' | 'list' | 'any';
