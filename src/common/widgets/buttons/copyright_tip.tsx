@@ -1,0 +1,46 @@
+import { Nav } from '@/common/routers/navigator';
+import { WidgetHooks, type PictureSource } from '../widget_hooks';
+import { BRAND_GRADIENT, cr, csp, cw } from '../units';
+import './buttons.css';
+
+export const COPYRIGHT_NOTICE =
+  'Velmo的功能是为了让大家都能参与到服装的设计中，让更多想尝试服装设计的朋友更低门槛的进行服装设计体验，跪求清汤大老爷！请勿上传版权争议素材！ai虽好，不可倾轧艺术工作者宝贵创作成果！！';
+
+export function CopyrightTipDialog({ onConfirm, onClose }: { onConfirm: () => void; onClose: () => void }) {
+  return (
+    <div
+      role="dialog"
+      aria-label="请勿上传没有版权的图片"
+      style={{
+        width: '100%',
+        background: '#FFFFFF',
+        borderRadius: `${cr(24)} ${cr(24)} 0 0`,
+        padding: `${cw(24)} ${cw(20)} calc(${cw(20)} + env(safe-area-inset-bottom, 0px))`,
+        boxSizing: 'border-box',
+      }}
+    >
+      <div style={{ color: '#1A1A1A', fontSize: csp(14), fontWeight: 600, textAlign: 'center' }}>请勿上传没有版权的图片</div>
+      <p style={{ color: '#000000', fontSize: csp(14), fontWeight: 400, lineHeight: 1.57, margin: `${cw(16)} 0 ${cw(24)}` }}>{COPYRIGHT_NOTICE}</p>
+      <button
+        type="button"
+        className="app-btn"
+        onClick={() => {
+          onClose();
+          onConfirm();
+        }}
+        style={{ width: '100%', height: cw(54), borderRadius: cr(54), background: BRAND_GRADIENT, fontSize: csp(16), fontWeight: 600 }}
+      >
+        我知道了
+      </button>
+    </div>
+  );
+}
+
+/** Asks for the picture permission, then shows the copyright notice; "我知道了" goes on to pick. */
+export async function showCopyrightTipDialog(onConfirm: () => void, source: PictureSource): Promise<void> {
+  const granted = WidgetHooks.checkPicturePermission ? await WidgetHooks.checkPicturePermission(source) : true;
+  if (!granted) return;
+  await Nav.bottomSheet<void>((close) => <CopyrightTipDialog onConfirm={onConfirm} onClose={() => close()} />, {
+    name: 'copyright_tip_dialog',
+  });
+}

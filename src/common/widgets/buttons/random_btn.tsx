@@ -1,0 +1,43 @@
+import { AIApi } from '@/common/apis/ai_api';
+import { Global } from '@/global';
+import { LoadAssetImage } from '../load_asset_image';
+import { cr, csp, cw } from '../units';
+
+export interface RandomBtnWidgetProps {
+  /** Runs with the tip's text, or undefined when the server had none. */
+  onResult: (text: string | undefined) => void;
+  type?: string;
+  showScene?: string;
+}
+
+/** A chip that fills the prompt with a random tip from the server. */
+export function RandomBtnWidget({ onResult, type = '0', showScene = '0' }: RandomBtnWidgetProps) {
+  const tap = async () => {
+    Global.umengClick('ai_begin_ra_ck');
+    try {
+      const tip = await AIApi.randomTips(showScene, type);
+      onResult(tip?.tipsContent ?? undefined);
+    } catch {
+      // A failed request leaves the prompt as it is.
+    }
+  };
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      className="app-tap"
+      onClick={() => void tap()}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: cw(3),
+        background: '#EBEBEB',
+        borderRadius: cr(9),
+        padding: `${cw(3)} ${cw(8)}`,
+      }}
+    >
+      <LoadAssetImage image="ai/shuffle" width={cw(14)} height={cw(14)} />
+      <span style={{ color: '#000000', fontSize: csp(12), fontWeight: 300 }}>随机生成</span>
+    </div>
+  );
+}

@@ -1,0 +1,235 @@
+import { useEffect, useRef, useState } from 'react';
+import type { CreateContentModel } from '@/common/model/create_content_model';
+import { Nav } from '@/common/routers/navigator';
+import { ConfigStore } from '@/common/services/config_store';
+import { getHeightBiWidth } from '@/common/utils/image_utils';
+import { LogUtil } from '@/common/utils/log_util';
+import { Global } from '@/global';
+import { LoginBtnWidget } from '../buttons';
+import { Spinner } from '../loader_container';
+import { LoadAssetImage } from '../load_asset_image';
+import { BRAND_GRADIENT, cr, csp, cw } from '../units';
+import { cardButtonLabel, goodCardAction, videoRatio } from './good_actions';
+import './good_widget.css';
+
+export { cardPathOf, cardButtonLabel, goodCardAction, boardJobOf, progressJobOf, videoRatio } from './good_actions';
+
+export interface GoodWidgetProps {
+  contentModel: CreateContentModel;
+  cardId: string;
+  cardType: string;
+  /** The card's path code; grids pass `cardPathOf(template)`. */
+  cardPath: string;
+}
+
+function OutlineButton({ text }: { text: string }) {
+  return (
+    <span className="app-good-outline" style={{ height: cw(22), padding: `0 ${cw(8)}`, borderRadius: cr(11), fontSize: csp(11) }}>
+      {text}
+    </span>
+  );
+}
+
+/** Opens the large preview of a card's template. */
+export async function openGoodPreview(t: CreateContentModel, cardPath: string, onMake: () => void): Promise<void> {
+  Global.umengClick('ai_picture_ck');
+  t.imgGenPath = cardPath;
+  let hbw: number;
+  try {
+    hbw = await getHeightBiWidth(t.singleMainImage ?? '');
+  } catch {
+    // The picture could not be measured: no preview.
+    return;
+  }
+  t.hbw = hbw;
+  LogUtil.d(`hbw ${hbw}`);
+  Global.umengClick('ai_picture_im');
+  await showGoodItemDialog(t, false, onMake);
+}
+
+/** A template's card in the waterfall grid. */
+export function GoodWidget({ contentModel: t, cardId, cardType, cardPath }: GoodWidgetProps) {
+  const label = cardButtonLabel(t, cardPath);
+  const act = () => goodCardAction(t, cardId, cardType, cardPath);
+  return (
+    <div className="app-good-card" data-testid="good-card">
+      <div className="app-good-pic" onClick={() => void openGoodPreview(t, cardPath, act)}>
+        <LoadAssetImage image={t.thumbImg300} width="100%" fit="fitWidth" />
+        {(t.videoLink ?? '') !== '' && (
+          <LoadAssetImage image="ai/video_icon" width={cw(20)} height={cw(20)} style={{ position: 'absolute', top: cw(8), right: cw(8) }} />
+        )}
+      </div>
+      <div className="app-good-row" style={{ padding: `${cw(8)} ${cw(8)}`, gap: cw(6) }}>
+        <span className="app-good-avatar" style={{ width: cw(20), height: cw(20) }}>
+          <LoadAssetImage image={t.userHeadImg} width={cw(20)} height={cw(20)} fit="cover" placeholderMinHeight={20} />
+        </span>
+        <span className="app-good-name" style={{ fontSize: csp(12) }}>
+          {t.userNickname ?? ''}
+        </span>
+        {label && (
+          <LoginBtnWidget needLogin onTap={act}>
+            <OutlineButton text={label} />
+          </LoginBtnWidget>
+        )}
+      </div>
+    </div>
+  );
+}
+
+export interface GoodItemDialogProps {
+  contentModel: CreateContentModel;
+  showMakeButton: boolean;
+  onMake: () => void;
+  /** The dialog's close handle. */
+  close: () => void;
+}
+
+/** Opens the preview of a work; `showMakeButton` puts a wide button over the picture instead of the author bar. */
+export function showGoodItemDialog(t: CreateContentModel, showMakeButton: boolean, onMake: () => void): Promise<void> {
+  return Nav.dialog<void>((close) => <GoodItemDialog contentModel={t} showMakeButton={showMakeButton} onMake={onMake} close={() => close()} />, {
+    name: 'good_item_dialog',
+  }).then(() => undefined);
+}
+
+/** Pause now, let go of the stream a little later so the last frame does not flash away. */
+function releaseVideo(v: HTMLVideoElement | null) {
+  if (!v) return;
+  v.pause();
+  setTimeout(() => {
+    v.removeAttribute('src');
+    v.load();
+  }, 600);
+}
+
+export function GoodItemDialog({ contentModel: t, showMakeButton, onMake, close }: GoodItemDialogProps) {
+  const wide = ConfigStore.to.isWideScreen;
+  const p0 = wide ? 240 : 350;
+  const P = cw(p0);
+  const videoLink = t.videoLink ?? '';
+  const hasVideo = videoLink !== '';
+  const ratio = hasVideo ? videoRatio(videoLink) : 1;
+  const [ready, setReady] = useState(false);
+  const videoEl = useRef<HTMLVideoElement | null>(null);
+  const released = useRef(false);
+
+  const release = () => {
+    if (released.current) return;
+    released.current = true;
+    releaseVideo(videoEl.current);
+  };
+  // Every way out (close mark, content tap, barrier, back key) ends here once.
+  useEffect(() => {
+    released.current = false;
+    const el = videoEl.current;
+    return () => {
+      LogUtil.d('Dialog is closing');
+      if (!released.current) {
+        released.current = true;
+        releaseVideo(el);
+      }
+    };
+  }, []);
+
+  const closeAll = () => {
+    release();
+    close();
+  };
+  const make = () => {
+    if (hasVideo) closeAll();
+    onMake();
+  };
+
+  const sameLabel = t.imgGenPath === '1' || t.canGenerateSame === '1';
+  const radius = cr(10);
+  const hbw = t.hbw ?? 1.5;
+
+  const media = hasVideo ? (
+    <div style={{ width: P, position: 'relative' }}>
+      {!ready && (
+        <div className="app-good-video-wait" data-testid="video-wait" style={{ width: P, height: cw(p0 * ratio), borderRadius: `${radius} ${radius} 0 0` }}>
+          <Spinner size={20} stroke={2} />
+        </div>
+      )}
+      <video
+        ref={videoEl}
+        src={videoLink}
+        muted
+        loop
+        playsInline
+        preload="auto"
+        data-testid="preview-video"
+        onLoadedData={(e) => {
+          const v = e.currentTarget;
+          v.loop = true;
+          void v.play()?.catch(() => undefined);
+          setReady(true);
+        }}
+        style={{ display: ready ? 'block' : 'none', width: P, borderRadius: `${radius} ${radius} 0 0` }}
+      />
+    </div>
+  ) : (
+    <LoadAssetImage
+      image={t.singleMainImage ?? ''}
+      width={P}
+      fit="fitWidth"
+      placeholderMinHeight={p0 * hbw}
+      style={{ borderRadius: showMakeButton ? radius : `${radius} ${radius} 0 0`, overflow: 'hidden' }}
+    />
+  );
+
+  return (
+    <div className="app-good-preview" data-testid="good-preview" onClick={closeAll}>
+      <div className="app-good-close-row" style={{ width: P, marginBottom: cw(10) }}>
+        <span
+          role="button"
+          aria-label="关闭"
+          className="app-tap"
+          onClick={(e) => {
+            e.stopPropagation();
+            LogUtil.d('Dialog is closing');
+            closeAll();
+            LogUtil.d('我关了嘛');
+          }}
+        >
+          <LoadAssetImage image="ai/closecircle" width={cw(28)} height={cw(28)} />
+        </span>
+      </div>
+      {showMakeButton ? (
+        <div style={{ position: 'relative', paddingBottom: cw(28) }}>
+          {media}
+          <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', justifyContent: 'center' }}>
+            <LoginBtnWidget needLogin onTap={make}>
+              <span
+                className="app-btn"
+                style={{ width: cw(200), height: cw(48), borderRadius: cr(24), background: BRAND_GRADIENT, fontSize: csp(16) }}
+              >
+                {t.imgGenPath === '7' ? '使用' : '做同款'}
+              </span>
+            </LoginBtnWidget>
+          </div>
+        </div>
+      ) : (
+        <>
+          {media}
+          <div
+            className="app-good-row"
+            onClick={(e) => e.stopPropagation()}
+            style={{ width: P, background: '#FFFFFF', padding: `${cw(10)} ${cw(12)}`, gap: cw(8), borderRadius: `0 0 ${radius} ${radius}` }}
+          >
+            <span className="app-good-avatar" style={{ width: cw(28), height: cw(28) }}>
+              <LoadAssetImage image={t.userHeadImg} width={cw(28)} height={cw(28)} fit="cover" placeholderMinHeight={28} />
+            </span>
+            <span className="app-good-name" style={{ fontSize: csp(14) }}>
+              {t.userNickname ?? ''}
+            </span>
+            {sameLabel && (
+              <LoginBtnWidget needLogin onTap={make}>
+                <OutlineButton text="创作同款" />
+              </LoginBtnWidget>
+            )}
+          </div>
+        </>
+      )}
+    </div>
+  );
+}

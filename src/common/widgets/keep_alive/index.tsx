@@ -1,0 +1,9 @@
+import { Activity, type ReactNode } from 'react';
+
+/**
+ * Keeps a tab page mounted with its state and scroll while another tab is shown. The tab view passes
+ * `active`; hidden tabs stay alive under a hidden Activity (their effects pause, their DOM stays).
+ */
+export function KeepAliveWrapper({ child, children, active = true }: { child?: ReactNode; children?: ReactNode; active?: boolean }) {
+  return <Activity mode={active ? 'visible' : 'hidden'}>{child ?? children}</Activity>;
+}

@@ -1,0 +1,137 @@
+import { useState, type CSSProperties } from 'react';
+import { Shimmer } from '../shimmer';
+import { cw, len, type Length } from '../units';
+import { assetUrl } from './asset_path';
+import { imageSourceOf } from './image_source';
+
+export { assetUrl } from './asset_path';
+export { imageSourceOf, ImageConfig, type ImageSource } from './image_source';
+
+export type ImageFit = 'fill' | 'contain' | 'cover' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
+
+export interface LoadAssetImageProps {
+  /** Asset name ("user/empty") or network address. */
+  image?: string | null;
+  width?: Length;
+  height?: Length;
+  /** Least height of the loading placeholder, in design width units. */
+  placeholderMinHeight?: number;
+  fit?: ImageFit;
+  /** Kept for callers; packed pictures are found by name whatever their extension. */
+  format?: string;
+  /** Tint over a packed picture; network pictures ignore it. */
+  color?: string;
+  /** Lays the app's logo over a network picture. */
+  withWatermark?: boolean;
+  className?: string;
+  style?: CSSProperties;
+  alt?: string;
+  onClick?: () => void;
+}
+
+const OBJECT_FIT: Record<ImageFit, CSSProperties['objectFit']> = {
+  fill: 'fill',
+  contain: 'contain',
+  cover: 'cover',
+  fitWidth: 'cover',
+  fitHeight: 'cover',
+  none: 'none',
+  scaleDown: 'scale-down',
+};
+
+function ErrorBox({ width, height, className, style, onClick }: Pick<LoadAssetImageProps, 'width' | 'height' | 'className' | 'style' | 'onClick'>) {
+  return (
+    <div
+      data-testid="image-error"
+      className={className}
+      onClick={onClick}
+      style={{ width: len(width), height: len(height), backgroundColor: '#F4F4F4', ...style }}
+    />
+  );
+}
+
+/** The one picture view: packed assets by name, network pictures with a shimmer while loading. */
+export function LoadAssetImage(props: LoadAssetImageProps) {
+  const source = imageSourceOf(props.image);
+  if (source === 'error') return <ErrorBox {...props} />;
+  if (source === 'asset') return <AssetImage {...props} image={props.image!} />;
+  // A new address is a new picture: start its load state afresh.
+  return <NetworkImage key={props.image!} {...props} image={props.image!} />;
+}
+
+function AssetImage({ image, width, height, fit, color, className, style, alt, onClick }: LoadAssetImageProps & { image: string }) {
+  const url = assetUrl(image);
+  if (!url) return <ErrorBox width={width} height={height} className={className} style={style} onClick={onClick} />;
+  if (color) {
+    // Tint: the picture's shape filled with the colour.
+    const mask = `url("${url}") center / ${fit === 'cover' ? 'cover' : fit === 'fill' ? '100% 100%' : 'contain'} no-repeat`;
+    return (
+      <span
+        role="img"
+        aria-label={alt ?? image}
+        data-source="asset"
+        data-asset={image}
+        className={className}
+        onClick={onClick}
+        style={{ display: 'inline-block', width: len(width), height: len(height), backgroundColor: color, mask, WebkitMask: mask, ...style }}
+      />
+    );
+  }
+  return (
+    <img
+      src={url}
+      alt={alt ?? ''}
+      draggable={false}
+      data-source="asset"
+      data-asset={image}
+      className={className}
+      onClick={onClick}
+      style={{ display: 'block', width: len(width), height: len(height), objectFit: fit ? OBJECT_FIT[fit] : undefined, ...style }}
+    />
+  );
+}
+
+function NetworkImage({
+  image, width, height, placeholderMinHeight = 270, fit, withWatermark, className, style, alt, onClick,
+}: LoadAssetImageProps & { image: string }) {
+  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  if (status === 'failed') return <ErrorBox width={width} height={height} className={className} style={style} onClick={onClick} />;
+
+  // Pictures come decoded at 900 px wide and drawn at a ninth: 100 logical px when no size is given.
+  const w = width === undefined && height === undefined ? '100px' : len(width);
+  const h = len(height);
+  const minH = cw(placeholderMinHeight);
+  return (
+    <div
+      className={className}
+      onClick={onClick}
+      data-source="network"
+      style={{ position: 'relative', width: w, height: status === 'loaded' ? h : undefined, overflow: 'hidden', ...style }}
+    >
+      {status === 'loading' && (
+        <Shimmer style={{ width: w ?? '100%', height: h ? `max(${h}, ${minH})` : minH, backgroundColor: '#F4F4F4' }} />
+      )}
+      <img
+        src={image}
+        alt={alt ?? ''}
+        draggable={false}
+        decoding="async"
+        ref={(el) => {
+          // Pictures already in the browser's cache may be complete before React listens.
+          if (el && el.complete && el.naturalWidth > 0 && status === 'loading') setStatus('loaded');
+        }}
+        onLoad={() => setStatus('loaded')}
+        onError={() => setStatus('failed')}
+        style={{
+          display: status === 'loaded' ? 'block' : 'none',
+          width: w ?? (h ? 'auto' : '100%'),
+          height: h ?? 'auto',
+          objectFit: fit ? OBJECT_FIT[fit] : undefined,
+        }}
+      />
+      {withWatermark && status === 'loaded' && (
+        <AssetImage image="ai/water_logo" width={cw(40)} height={cw(40)} style={{ position: 'absolute', left: 10, bottom: 0 }} />
+      )}
+    </div>
+  );
+}

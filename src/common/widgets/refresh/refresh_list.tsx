@@ -1,0 +1,231 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
+import { COMPLETE_HOLD_MS, getFootWidget, getHeadWidget, HEADER_HEIGHT_W, type FooterBuilder, type HeaderBuilder } from './header_footer';
+import type { RefreshController } from './refresh_controller';
+import './refresh.css';
+
+/** Start loading the next page while the end is still this far below the visible area. */
+export const LOAD_MORE_AHEAD_PX = 150;
+/** Pull distance counts half, so the header follows the finger at a resisting pace. */
+const DRAG_DAMPING = 0.5;
+
+export interface RefreshListProps {
+  controller: RefreshController;
+  /** Resolving marks the refresh done and rejecting marks it failed, unless the page already did. */
+  onRefresh?: () => unknown;
+  onLoading?: () => unknown;
+  enablePullDown?: boolean;
+  enablePullUp?: boolean;
+  header?: HeaderBuilder;
+  footer?: FooterBuilder;
+  children?: ReactNode;
+  className?: string;
+  style?: CSSProperties;
+  scrollRef?: Ref<HTMLDivElement>;
+  onScroll?: (scrollTop: number) => void;
+}
+
+function designUnit(): number {
+  const v = parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--w'));
+  return Number.isFinite(v) && v > 0 ? v : 1;
+}
+
+/** A scrolling list with pull-to-refresh at the top and load-more at the end. */
+export const RefreshList = observer(function RefreshList({
+  controller,
+  onRefresh,
+  onLoading,
+  enablePullDown = true,
+  enablePullUp = false,
+  header,
+  footer,
+  children,
+  className,
+  style,
+  scrollRef,
+  onScroll,
+}: RefreshListProps) {
+  const scrollEl = useRef<HTMLDivElement | null>(null);
+  const sentinel = useRef<HTMLDivElement | null>(null);
+  const [offset, setOffset] = useState(0);
+  const [dragging, setDragging] = useState(false);
+  const latest = useRef({ onRefresh, onLoading, enablePullDown, enablePullUp });
+  useLayoutEffect(() => {
+    latest.current = { onRefresh, onLoading, enablePullDown, enablePullUp };
+  });
+
+  const status = controller.headerStatus;
+  const headerPx = () => HEADER_HEIGHT_W * designUnit();
+
+  const startRefresh = () => {
+    controller.setHeaderStatus('refreshing');
+    setOffset(headerPx());
+    const fn = latest.current.onRefresh;
+    if (!fn) {
+      controller.refreshCompleted();
+      return;
+    }
+    Promise.resolve()
+      .then(() => fn())
+      .then(
+        () => controller.headerStatus === 'refreshing' && controller.refreshCompleted(),
+        () => controller.headerStatus === 'refreshing' && controller.refreshFailed(),
+      );
+  };
+  const startRefreshRef = useRef(startRefresh);
+  useLayoutEffect(() => {
+    startRefreshRef.current = startRefresh;
+  });
+
+  // A refresh asked for by the page.
+  const requests = controller.refreshRequests;
+  useEffect(() => {
+    if (requests > 0 && controller.headerStatus !== 'refreshing') startRefreshRef.current();
+  }, [requests, controller]);
+
+  // Done or failed: hold the message, then fold the header away.
+  useEffect(() => {
+    if (status !== 'completed' && status !== 'failed') return;
+    setOffset(headerPx());
+    const t = setTimeout(() => {
+      controller.refreshToIdle();
+      setOffset(0);
+    }, COMPLETE_HOLD_MS);
+    return () => clearTimeout(t);
+  }, [status, controller]);
+
+  // Pull gesture, by touch and by mouse. Touch moves must be able to stop the page from scrolling,
+  // so these listeners are attached by hand as non-passive.
+  useEffect(() => {
+    const el = scrollEl.current;
+    if (!el) return;
+    let startY: number | null = null;
+    let pulled = 0;
+
+    const begin = (y: number) => {
+      if (!latest.current.enablePullDown) return;
+      const s = controller.headerStatus;
+      if (s === 'refreshing' || s === 'completed' || s === 'failed') return;
+      if (el.scrollTop > 0) return;
+      startY = y;
+      pulled = 0;
+    };
+    const move = (y: number, ev?: Event) => {
+      if (startY === null) return;
+      const dy = y - startY;
+      if (dy <= 0) {
+        if (pulled > 0) {
+          pulled = 0;
+          setOffset(0);
+          controller.setHeaderStatus('idle');
+        }
+        return;
+      }
+      if (ev && ev.cancelable) ev.preventDefault();
+      pulled = dy * DRAG_DAMPING;
+      setDragging(true);
+      setOffset(pulled);
+      controller.setHeaderStatus(pulled >= headerPx() ? 'canRefresh' : 'idle');
+    };
+    const end = () => {
+      if (startY === null) return;
+      startY = null;
+      setDragging(false);
+      if (controller.headerStatus === 'canRefresh') startRefreshRef.current();
+      else {
+        pulled = 0;
+        setOffset(0);
+      }
+    };
+
+    const onTouchStart = (e: TouchEvent) => begin(e.touches[0].clientY);
+    const onTouchMove = (e: TouchEvent) => move(e.touches[0].clientY, e);
+    const onMouseDown = (e: MouseEvent) => {
+      if (e.button === 0) begin(e.clientY);
+    };
+    const onMouseMove = (e: MouseEvent) => move(e.clientY);
+    el.addEventListener('touchstart', onTouchStart, { passive: true });
+    el.addEventListener('touchmove', onTouchMove, { passive: false });
+    el.addEventListener('touchend', end);
+    el.addEventListener('touchcancel', end);
+    el.addEventListener('mousedown', onMouseDown);
+    window.addEventListener('mousemove', onMouseMove);
+    window.addEventListener('mouseup', end);
+    return () => {
+      el.removeEventListener('touchstart', onTouchStart);
+      el.removeEventListener('touchmove', onTouchMove);
+      el.removeEventListener('touchend', end);
+      el.removeEventListener('touchcancel', end);
+      el.removeEventListener('mousedown', onMouseDown);
+      window.removeEventListener('mousemove', onMouseMove);
+      window.removeEventListener('mouseup', end);
+    };
+  }, [controller]);
+
+  // Load more once the end comes within reach. Observing anew after every status change re-checks a
+  // sentinel that stayed in view (a short page), because observe() reports the current state first.
+  const footerStatus = controller.footerStatus;
+  useEffect(() => {
+    const el = scrollEl.current;
+    const s = sentinel.current;
+    if (!el || !s || !enablePullUp || typeof IntersectionObserver === 'undefined') return;
+    if (footerStatus !== 'idle' && footerStatus !== 'canLoading') return;
+    const io = new IntersectionObserver(
+      (entries) => {
+        if (!entries.some((e) => e.isIntersecting)) return;
+        const c = controller.footerStatus;
+        if ((c !== 'idle' && c !== 'canLoading') || controller.headerStatus === 'refreshing') return;
+        controller.setFooterStatus('loading');
+        const fn = latest.current.onLoading;
+        if (!fn) return;
+        Promise.resolve()
+          .then(() => fn())
+          .then(
+            () => controller.footerStatus === 'loading' && controller.loadComplete(),
+            () => controller.footerStatus === 'loading' && controller.loadFailed(),
+          );
+      },
+      { root: el, rootMargin: `0px 0px ${LOAD_MORE_AHEAD_PX}px 0px` },
+    );
+    io.observe(s);
+    return () => io.disconnect();
+  }, [enablePullUp, footerStatus, controller]);
+
+  const retryLoad = () => {
+    if (controller.footerStatus === 'failed') controller.setFooterStatus('idle');
+  };
+
+  const buildHeader = header ?? defaultHeader;
+  const buildFooter = footer ?? defaultFooter;
+  return (
+    <div
+      ref={(node) => {
+        scrollEl.current = node;
+        if (typeof scrollRef === 'function') scrollRef(node);
+        else if (scrollRef) scrollRef.current = node;
+      }}
+      className={`app-refresh-scroll${className ? ` ${className}` : ''}`}
+      style={style}
+      onScroll={onScroll ? (e) => onScroll(e.currentTarget.scrollTop) : undefined}
+      data-testid="refresh-list"
+    >
+      <div className={`app-refresh-track${dragging ? '' : ' settling'}`} style={{ transform: offset ? `translateY(${offset}px)` : undefined }}>
+        {enablePullDown && (
+          <div className="app-refresh-header-slot" style={{ height: `calc(${HEADER_HEIGHT_W}px * var(--w, 1))` }} data-testid="refresh-header">
+            {(offset > 0 || status !== 'idle') && buildHeader(status)}
+          </div>
+        )}
+        {children}
+        {enablePullUp && (
+          <>
+            <div ref={sentinel} className="app-refresh-sentinel" />
+            <div onClick={retryLoad}>{buildFooter(footerStatus)}</div>
+          </>
+        )}
+      </div>
+    </div>
+  );
+});
+
+const defaultHeader = getHeadWidget();
+const defaultFooter = getFootWidget();
