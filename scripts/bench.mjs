@@ -1,0 +1,179 @@
+// Builds the app, serves it next to the stand-in server and measures one run in headless Chromium:
+// time to the first drawn main page (plain and under 4× CPU throttling), JavaScript sizes, and heap growth
+// over repeated push/pop of one route. Prints a table and exits.
+/* global window */
+import { spawn, spawnSync } from 'node:child_process';
+import { createServer } from 'node:net';
+import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+
+const MARK = 'first-main-page';
+const ROUTE = process.env.BENCH_ROUTE ?? '/vote_list';
+const CYCLES = 20;
+const OUT_DIR = 'dist';
+// A production build that is not a release build: it keeps the stand-in host and the test hooks (window.__nav).
+const BUILD_MODE = process.env.BENCH_MODE ?? 'production';
+const EXECUTABLE = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+
+const children = [];
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const s = createServer();
+    s.once('error', reject);
+    s.listen(0, '127.0.0.1', () => {
+      const { port } = s.address();
+      s.close(() => resolve(String(port)));
+    });
+  });
+}
+
+function start(cmd, args, env) {
+  // Own process group, so stopping it also stops what npx started beneath it.
+  const child = spawn(cmd, args, { env, detached: true, stdio: ['ignore', 'ignore', 'inherit'] });
+  children.push(child);
+  return child;
+}
+
+function stopAll() {
+  for (const c of children) {
+    if (c.exitCode === null && c.pid) {
+      try {
+        process.kill(-c.pid, 'SIGTERM');
+      } catch {
+        /* already gone */
+      }
+    }
+  }
+}
+
+async function waitFor(url, ms = 60_000) {
+  const until = Date.now() + ms;
+  while (Date.now() < until) {
+    try {
+      const r = await fetch(url);
+      if (r.ok) return;
+    } catch {
+      /* not up yet */
+    }
+    await new Promise((r) => setTimeout(r, 250));
+  }
+  throw new Error(`${url} did not answer within ${ms} ms`);
+}
+
+function jsFiles(dir) {
+  const out = [];
+  for (const name of readdirSync(dir)) {
+    const p = join(dir, name);
+    if (statSync(p).isDirectory()) out.push(...jsFiles(p));
+    else if (p.endsWith('.js')) out.push(p);
+  }
+  return out;
+}
+
+const gzipSize = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
+const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
+const mb = (n) => `${(n / 1024 / 1024).toFixed(2)} MiB`;
+
+async function firstMainPage(browser, appUrl, throttle) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, hasTouch: true });
+  const page = await context.newPage();
+  const scripts = new Set();
+  page.on('response', (r) => {
+    if (r.request().resourceType() === 'script' && r.url().startsWith(appUrl)) scripts.add(new URL(r.url()).pathname);
+  });
+  const cdp = await context.newCDPSession(page);
+  if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  await page.goto(appUrl);
+  await page.waitForFunction((m) => performance.getEntriesByName(m).length > 0, MARK, { timeout: 60_000 });
+  // startTime of a mark counts from the navigation start.
+  const ms = await page.evaluate((m) => performance.getEntriesByName(m)[0].startTime, MARK);
+  const loaded = [...scripts];
+  if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return { ms, loaded, page, cdp, context };
+}
+
+async function heapAfterCycles(page, cdp) {
+  const hasNav = await page.evaluate(() => typeof window.__nav?.toNamed === 'function');
+  if (!hasNav) return null;
+  const used = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  const onTop = (name) => page.waitForFunction((n) => window.__nav.currentRoute === n, name, { timeout: 10_000 });
+  const main = await page.evaluate(() => window.__nav.currentRoute);
+  // One warm-up cycle loads the route's chunk, so the baseline already holds the code.
+  const cycle = async () => {
+    await page.evaluate((r) => void window.__nav.toNamed(r), ROUTE);
+    await onTop(ROUTE);
+    await page.waitForTimeout(50);
+    await page.evaluate(() => window.__nav.back());
+    await onTop(main);
+    await page.waitForTimeout(50);
+  };
+  await cycle();
+  await page.waitForTimeout(500);
+  const before = await used();
+  for (let i = 0; i < CYCLES; i++) await cycle();
+  await page.waitForTimeout(500);
+  const after = await used();
+  return { before, after };
+}
+
+async function main() {
+  const serverPort = await freePort();
+  const port = await freePort();
+  const env = { ...process.env, SERVER_PORT: serverPort, PORT: port };
+
+  const build = spawnSync('npx', ['vite', 'build', '--mode', BUILD_MODE, '--outDir', OUT_DIR, '--emptyOutDir'], { stdio: ['ignore', 'ignore', 'inherit'], env });
+  if (build.status !== 0) throw new Error('the build failed');
+
+  start('npx', ['tsx', 'server/main.ts'], env);
+  start('npx', ['vite', 'preview', '--mode', BUILD_MODE, '--outDir', OUT_DIR, '--port', port, '--strictPort'], env);
+  const appUrl = `http://127.0.0.1:${port}`;
+  await Promise.all([waitFor(`http://127.0.0.1:${serverPort}/health`), waitFor(appUrl)]);
+
+  const browser = await chromium.launch({ executablePath: EXECUTABLE, headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  try {
+    const plain = await firstMainPage(browser, appUrl, 1);
+    const heap = await heapAfterCycles(plain.page, plain.cdp);
+    await plain.context.close();
+    const slow = await firstMainPage(browser, appUrl, 4);
+    await slow.context.close();
+
+    const all = jsFiles(OUT_DIR);
+    const firstScreen = plain.loaded.map((p) => join(OUT_DIR, p)).filter((f) => all.includes(f));
+    const sum = (files) => files.reduce((n, f) => n + gzipSize(f), 0);
+
+    const rows = [
+      ['build', `vite build --mode ${BUILD_MODE}`],
+      ['first main page', `${plain.ms.toFixed(0)} ms`],
+      ['first main page, 4× CPU throttling', `${slow.ms.toFixed(0)} ms`],
+      [`first-screen JavaScript (gzip, ${firstScreen.length} files)`, kb(sum(firstScreen))],
+      [`all JavaScript in ${OUT_DIR}/ (gzip, ${all.length} files)`, kb(sum(all))],
+      heap
+        ? [`heap after ${CYCLES} push/pop of ${ROUTE}`, `${mb(heap.after)} (baseline ${mb(heap.before)}, ${heap.after >= heap.before ? '+' : ''}${kb(heap.after - heap.before)})`]
+        : [`heap after ${CYCLES} push/pop of ${ROUTE}`, 'n/a: window.__nav is missing in this build'],
+    ];
+    const width = Math.max(...rows.map((r) => r[0].length));
+    console.log('');
+    for (const [k, v] of rows) console.log(`${k.padEnd(width)}  ${v}`);
+    if (process.env.BENCH_VERBOSE) for (const f of firstScreen) console.log(`  ${relative(OUT_DIR, f)}`);
+  } finally {
+    await browser.close();
+  }
+}
+
+main()
+  .then(() => {
+    stopAll();
+    process.exit(0);
+  })
+  .catch((e) => {
+    console.error(e instanceof Error ? e.message : e);
+    stopAll();
+    process.exit(1);
+  });

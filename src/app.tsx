@@ -1,0 +1,55 @@
+import { useEffect, useRef } from 'react';
+import { NavigatorView, Nav } from '@/common/routers/navigator';
+import { ToastHost } from '@/common/utils/toast_utils';
+import { LoadingHost } from '@/common/utils/loading';
+import { AppTheme, themeCssVars } from '@/common/style/theme';
+import { Global } from './global';
+
+export const APP_TITLE = 'Velmo';
+export const MAIN_ROUTE = '/main_tab';
+export const FIRST_MAIN_PAGE_MARK = 'first-main-page';
+
+/** Kept for the toolkit's translation hook; screens carry their Chinese texts directly. */
+export const TranslationService = {
+  keys: {
+    en_US: { title: 'This is Title!', login: 'logged in as @name with email @email' },
+    zh_Hans: { title: '这是标题', login: '登录用户 @name，邮箱账号 @email' },
+    zh_HK: { title: '這是標題', login: '登錄用戶 @name，郵箱賬號 @email' },
+  } as const,
+};
+
+/** Marks, once, the first frame in which the main page has content; the benchmark reads the mark. */
+function useFirstMainPageMark(ref: React.RefObject<HTMLDivElement | null>) {
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || performance.getEntriesByName(FIRST_MAIN_PAGE_MARK).length > 0) return;
+    let done = false;
+    const check = () => {
+      if (done || Nav.currentRoute !== MAIN_ROUTE || !el.querySelector('[data-route="/main_tab"] *')) return;
+      done = true;
+      observer.disconnect();
+      // The mark goes in after the frame that shows the page has been drawn.
+      requestAnimationFrame(() => performance.mark(FIRST_MAIN_PAGE_MARK));
+    };
+    const observer = new MutationObserver(check);
+    observer.observe(el, { childList: true, subtree: true });
+    check();
+    return () => observer.disconnect();
+  }, [ref]);
+}
+
+export function MyApp() {
+  const ref = useRef<HTMLDivElement>(null);
+  useFirstMainPageMark(ref);
+  useEffect(() => {
+    document.title = APP_TITLE;
+    void Global.getDeviceId();
+  }, []);
+  return (
+    <div ref={ref} className="app-root" lang="zh-CN" style={themeCssVars(AppTheme.light)}>
+      <NavigatorView />
+      <LoadingHost />
+      <ToastHost />
+    </div>
+  );
+}
