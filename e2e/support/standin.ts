@@ -1,0 +1,84 @@
+import type { APIRequestContext } from '@playwright/test';
+
+/** Where the stand-in server listens in browser tests (same default as playwright.config.ts). */
+export const standinUrl = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? '8788'}`;
+
+/** Numbers and codes with a fixed meaning on the stand-in (see server/README.md). */
+export const STANDIN = {
+  smsCode: '123456',
+  demoPhone: '13800000000',
+  wechatOnlyPhone: '13800000700',
+  exchange: { valid: 'GIFT2026', used: 'USED0001', expired: 'OLD2020' },
+  bannedWord: '违禁',
+  emptyMsgWord: '空提示',
+  dropWord: '断网',
+  noFaceMark: 'noface',
+} as const;
+
+export type FailMode = '500' | 'drop' | 'delay' | '401';
+
+export interface LoggedRequest {
+  time: number;
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+  auth: boolean;
+}
+
+async function control(request: APIRequestContext, path: string, data?: unknown) {
+  const res = await request.post(`${standinUrl}/__test/${path}`, { data: data ?? {} });
+  if (!res.ok()) throw new Error(`stand-in control ${path} failed: ${res.status()} ${await res.text()}`);
+  return res.json() as Promise<Record<string, unknown>>;
+}
+
+export async function resetServer(request: APIRequestContext): Promise<void> {
+  await control(request, 'reset');
+}
+
+/** Fails the next `times` calls of a path ("/account/api/beingGroupCount" or with the "/api" prefix; a trailing "/" matches by prefix). */
+export async function failNext(request: APIRequestContext, path: string, mode: FailMode, times = 1, delayMs?: number): Promise<void> {
+  await control(request, 'fail', { path, mode, times, delayMs });
+}
+
+export async function requestLog(request: APIRequestContext): Promise<LoggedRequest[]> {
+  const res = await request.get(`${standinUrl}/__test/log`);
+  return (await res.json()) as LoggedRequest[];
+}
+
+export async function clearRequestLog(request: APIRequestContext): Promise<void> {
+  await request.delete(`${standinUrl}/__test/log`);
+}
+
+/** Logs a phone number in through the real SMS endpoint and answers its token. */
+export async function smsLoginToken(request: APIRequestContext, phone: string = STANDIN.demoPhone): Promise<string> {
+  const res = await request.post(`${standinUrl}/api/account/api/smsLoginAppUser`, {
+    data: { phonenumber: phone, smsCode: STANDIN.smsCode, originType: 2, platformType: 2, deviceId: 'e2e' },
+  });
+  const body = (await res.json()) as { code: number; data?: { token?: string } };
+  if (body.code !== 200 || !body.data?.token) throw new Error(`login of ${phone} refused: ${JSON.stringify(body)}`);
+  return body.data.token;
+}
+export const loginToken = smsLoginToken;
+
+export async function setUser(request: APIRequestContext, opts: { phone?: string; balance?: number; gift?: boolean; dailyClaimed?: boolean }): Promise<void> {
+  await control(request, 'user', opts);
+}
+
+/** Moves the server clock forward by `ms`, or to a local day ("yyyy-MM-dd"). */
+export async function advanceClock(request: APIRequestContext, ms: number): Promise<void> {
+  await control(request, 'clock', { advanceMs: ms });
+}
+export async function setDay(request: APIRequestContext, day: string): Promise<void> {
+  await control(request, 'clock', { day });
+}
+
+/** Scripts the outcome of the next job created ("2" or "4" fail it; "done" or null let it succeed). */
+export async function nextJob(request: APIRequestContext, outcome: string | null): Promise<void> {
+  await control(request, 'next-job', { outcome });
+}
+
+/** Marks a recharge order paid, as the payment provider would. */
+export async function payOrder(request: APIRequestContext, orderNo: string): Promise<void> {
+  await control(request, 'pay', { orderNo });
+}

@@ -1,0 +1,73 @@
+import type { Context, MiddlewareHandler } from 'hono';
+import { unauthorized } from './envelope';
+import { state } from './state';
+
+/** Marks a dropped connection when there is no socket to drop (in-process tests). */
+export class DroppedConnection extends TypeError {
+  constructor() {
+    super('fetch failed');
+  }
+}
+
+function matches(rule: string, path: string): boolean {
+  const candidates = [path, path.startsWith('/api/') ? path.slice(4) : path];
+  return candidates.some((p) => (rule.endsWith('/') || rule.endsWith('*') ? p.startsWith(rule.replace(/\*$/, '')) : p === rule));
+}
+
+function dropConnection(c: Context): never {
+  const env = c.env as { incoming?: { socket?: { destroy(): void } } } | undefined;
+  env?.incoming?.socket?.destroy();
+  throw new DroppedConnection();
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** Applies the scripted failures of POST /__test/fail to the next calls of a path. */
+export const faults: MiddlewareHandler = async (c, next) => {
+  const rule = state.fails.find((r) => r.times > 0 && matches(r.path, c.req.path));
+  if (!rule || c.req.method === 'OPTIONS') return next();
+  rule.times -= 1;
+  state.fails = state.fails.filter((r) => r.times > 0);
+  switch (rule.mode) {
+    case '500':
+      return c.text('Internal Server Error', 500);
+    case '401':
+      return unauthorized(c);
+    case 'drop':
+      return dropConnection(c);
+    case 'delay':
+      await sleep(rule.delayMs);
+      return next();
+  }
+};
+
+/** Server-side triggers (a banned prompt word that stands for a lost connection) use the same drop. */
+export { dropConnection };
+
+/** Keeps what tests want to see of every call: method, path, query, body and whether a token came along. */
+export const requestLog: MiddlewareHandler = async (c, next) => {
+  const path = c.req.path;
+  if (!path.startsWith('/__test') && c.req.method !== 'OPTIONS' && path !== '/health') {
+    let body: unknown = null;
+    const type = c.req.header('Content-Type') ?? '';
+    if (type.includes('json')) {
+      try {
+        body = await c.req.json();
+      } catch {
+        body = await c.req.text().catch(() => null);
+      }
+    } else if (type.includes('multipart')) {
+      body = '[multipart]';
+    }
+    state.log.push({
+      time: Date.now(),
+      method: c.req.method,
+      path,
+      query: c.req.query(),
+      body,
+      auth: Boolean(c.req.header('Authorization')),
+    });
+    if (state.log.length > 2000) state.log.splice(0, state.log.length - 2000);
+  }
+  return next();
+};

@@ -1,0 +1,72 @@
+import { Hono } from 'hono';
+
+/** Static web pages: the legal texts and the bridge test pages for the embedded web view. */
+export const pageRoutes = new Hono();
+
+function page(title: string, body: string): string {
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title>
+<style>body{font-family:sans-serif;margin:16px;color:#1A1A1A;line-height:1.6}h1{font-size:20px}button{display:block;margin:8px 0;padding:8px 12px}</style></head><body>${body}</body></html>`;
+}
+
+const LEGAL: Record<string, [string, string]> = {
+  'privacy.html': ['隐私政策', '我们重视您的隐私。本政策说明我们如何收集、使用和保护您的个人信息。'],
+  'user.html': ['用户协议', '欢迎使用本应用。使用前请仔细阅读本协议的全部条款。'],
+  'commission.html': ['佣金规则', '作品售出后，设计者可获得相应佣金，满足提现门槛后可联系客服提现。'],
+  'recharge.html': ['钻石充值协议', '钻石为虚拟商品，充值成功后不支持退款，请按需充值。'],
+};
+
+pageRoutes.get('/protocol-html/:file', (c) => {
+  const entry = LEGAL[c.req.param('file')];
+  if (!entry) return c.text('not found', 404);
+  const [title, text] = entry;
+  return c.html(page(title, `<h1>${title}</h1><h2>一、总则</h2><p>${text}</p><h2>二、其他</h2><p>本页面内容仅供测试。</p>`));
+});
+
+/**
+ * Bridge test pages: each button posts one bridge message to the parent window.
+ * `/h5/bridge-test.html?auto=<method>` posts that message once on load.
+ */
+const BRIDGE_SCRIPT = `
+function send(method, params) {
+  var msg = { method: method, params: params, callback: 'cb_' + method };
+  window.parent.postMessage(msg, '*');
+  if (window.QvJSBridge && window.QvJSBridge.postMessage) window.QvJSBridge.postMessage(JSON.stringify(msg));
+  document.getElementById('sent').textContent = JSON.stringify(msg);
+}
+function showImage(url) { document.getElementById('image').textContent = url; }
+var auto = new URLSearchParams(location.search).get('auto');
+if (auto) {
+  var p = new URLSearchParams(location.search).get('params');
+  send(auto, p ? JSON.parse(p) : undefined);
+}
+document.getElementById('query').textContent = location.search;
+`;
+
+const BUTTONS: Array<[string, string]> = [
+  ['showToast', '{"message":"来自网页的提示"}'],
+  ['exit', 'undefined'],
+  ['openImage', 'undefined'],
+  ['openCamera', 'undefined'],
+  ['my', 'undefined'],
+  ['login', 'undefined'],
+  ['logout', 'undefined'],
+  ['share', 'undefined'],
+  ['launchPhone', '{"phone":"10086"}'],
+  ['searchShop', '{"shopName":"潮流小店"}'],
+];
+
+pageRoutes.get('/h5/bridge-test.html', (c) =>
+  c.html(
+    page(
+      '桥接测试',
+      `<h1>桥接测试</h1><p id="query"></p>` +
+        BUTTONS.map(([m, p]) => `<button onclick='send("${m}", ${p})'>${m}</button>`).join('') +
+        `<p>sent: <span id="sent"></span></p><p>image: <span id="image"></span></p><script>${BRIDGE_SCRIPT}</script>`,
+    ),
+  ),
+);
+
+// An account page: the app recognises it by the "user/" fragment and asks for a confirmed login first.
+pageRoutes.get('/h5/user/center.html', (c) => c.html(page('个人中心', '<h1>个人中心</h1><p id="query"></p><script>document.getElementById("query").textContent = location.search;</script>')));
+
+pageRoutes.get('/h5/', (c) => c.html(page('投票', `<h1>为作品投票</h1><p>作品：${c.req.query('contentId') ?? ''}</p>`)));

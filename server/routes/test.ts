@@ -1,0 +1,69 @@
+import { Hono } from 'hono';
+import { clock, localDay } from '../core/clock';
+import { jsonBody, text } from '../core/envelope';
+import { resetState, state, type FailMode } from '../core/state';
+import { findOrCreateByPhone } from './login';
+import { markPaid } from './mine';
+
+/** Controls for tests, outside the REST surface. Every answer is `{ok: true, ...}` or HTTP 400. */
+export const testRoutes = new Hono();
+
+const MODES: readonly FailMode[] = ['500', 'drop', 'delay', '401'];
+
+testRoutes.post('/reset', (c) => {
+  resetState();
+  return c.json({ ok: true });
+});
+
+testRoutes.post('/clock', async (c) => {
+  const b = await jsonBody(c);
+  if (typeof b.advanceMs === 'number') clock.advance(b.advanceMs);
+  else if (typeof b.day === 'string') clock.setDay(b.day);
+  else if (typeof b.day === 'number') clock.advance(b.day * 86_400_000);
+  else return c.json({ ok: false, msg: 'advanceMs or day required' }, 400);
+  return c.json({ ok: true, now: clock.now(), day: localDay() });
+});
+
+testRoutes.post('/fail', async (c) => {
+  const b = await jsonBody(c);
+  const mode = text(b.mode) as FailMode;
+  const path = text(b.path);
+  if (!path || !MODES.includes(mode)) return c.json({ ok: false, msg: 'path and mode required' }, 400);
+  const times = typeof b.times === 'number' ? b.times : 1;
+  const delayMs = typeof b.delayMs === 'number' ? b.delayMs : 3000;
+  state.fails.push({ path, times, mode, delayMs });
+  return c.json({ ok: true });
+});
+
+testRoutes.post('/user', async (c) => {
+  const b = await jsonBody(c);
+  const user = findOrCreateByPhone(text(b.phone) || '13800000000');
+  if (typeof b.balance === 'number') user.balance = b.balance;
+  if (typeof b.gift === 'boolean') user.gift = b.gift;
+  if (typeof b.dailyClaimed === 'boolean') user.lastDaily = b.dailyClaimed ? localDay() : null;
+  return c.json({ ok: true, userId: user.id, balance: user.balance, gift: user.gift });
+});
+
+testRoutes.post('/next-job', async (c) => {
+  const b = await jsonBody(c);
+  state.nextJobOutcome = b.outcome === undefined || b.outcome === null ? null : text(b.outcome);
+  return c.json({ ok: true });
+});
+
+testRoutes.post('/pay', async (c) => {
+  const b = await jsonBody(c);
+  const order = markPaid(text(b.orderNo ?? b.orderId));
+  return order ? c.json({ ok: true, diamonds: order.diamonds }) : c.json({ ok: false, msg: 'unknown order' }, 400);
+});
+
+testRoutes.post('/version', async (c) => {
+  const b = await jsonBody(c);
+  state.latestVersion = { version: text(b.version) || '1.0.0', forceUpgrade: text(b.forceUpgrade) || '0' };
+  return c.json({ ok: true });
+});
+
+testRoutes.get('/log', (c) => c.json(state.log));
+testRoutes.delete('/log', (c) => {
+  state.log = [];
+  return c.json({ ok: true });
+});

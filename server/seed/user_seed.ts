@@ -1,0 +1,173 @@
+import { clock, DAY, dateTime, HOUR } from '../core/clock';
+import { nextId } from '../core/ids';
+import { img } from '../core/origin';
+import { LEDGER } from '../core/ledger_types';
+import { moveDiamonds, type Rec, type User } from '../core/state';
+import { catalog, currentPeriod, makeWeiXinGoods } from './catalog';
+import { makeWork } from './works';
+
+export function makeClone(user: User, n: number, isDefault: boolean): Rec {
+  return {
+    id: nextId(),
+    appUserId: user.id,
+    appUserName: user.nickname,
+    bodyType: '标准',
+    heightCm: 165,
+    weightKg: '52.5',
+    url: img('avatar', 20 + n),
+    isDefault: isDefault ? '1' : '0',
+    sex: n % 2 ? '1' : '0',
+    age: 24 + n,
+    isUse: isDefault,
+  };
+}
+
+/** Every signed-in account starts with works of each kind and status so the mine tab has something to show. */
+export function seedUser(user: User, rich: boolean): void {
+  if (rich) {
+    user.gift = true;
+    moveDiamonds(user, 2000, LEDGER.admin);
+  }
+  user.headImg = img('avatar', 9);
+  const author = { id: user.id, nickname: user.nickname, headImg: user.headImg };
+  const period = currentPeriod();
+  const works: Rec[] = [
+    makeWork(author, 1, { imgGenPath: '7', imgGenStatus: '5', userDefinitionName: '夏日花园', userDefinitionStory: '在花园里画下的第一件T恤。' }),
+    makeWork(author, 2, { imgGenPath: '3', imgGenStatus: '5' }),
+    makeWork(author, 3, { imgGenPath: '4', imgGenStatus: '8' }),
+    makeWork(author, 4, { imgGenPath: '5', imgGenStatus: '5', tipsContent: '蓝色牛仔外套，背后有星空刺绣' }),
+    makeWork(author, 5, { imgGenPath: '10', imgGenStatus: '5', extraPicInfo: funTextureParts() }),
+    makeWork(author, 6, { imgGenPath: '9', imgGenStatus: '5', color: '#FF264D' }),
+    makeWork(author, 7, { imgGenPath: '11', imgGenStatus: '5' }),
+    makeWork(author, 8, { imgGenPath: '7', imgGenStatus: '2', imgGenImage: '' }),
+    makeWork(author, 9, { imgGenPath: '3', imgGenStatus: '4', imgGenImage: '' }),
+    makeWork(author, 10, {
+      imgGenPath: '7',
+      contentStatus: '1',
+      isInActivity: '1',
+      periodManagementId: period?.id ?? null,
+      period: period?.period ?? null,
+      periodEndDate: period ? dateTime(period.endTime) : null,
+      voteCount: 12,
+      allVoteCount: 12,
+      allVoteCountStr: '12',
+      rank: 8,
+      userDefinitionName: '参赛：霓虹',
+    }),
+    ...['0', '1', '2'].map((sale, i) =>
+      makeWork(author, 11 + i, {
+        imgGenPath: '7',
+        contentStatus: '3',
+        productSaleStatus: sale,
+        goodsPrice: '99.00',
+        goodsName: `我的开售款 ${i + 1}`,
+        commissionPrice: '9.90',
+        estimatedCommission: '9.90',
+        weiXinGoodsId: String(880000 + 11 + i),
+        weiXinGoods: makeWeiXinGoods(11 + i, sale === '2' ? 0 : 1),
+        goodsMainImage: img('goods', 11 + i),
+        goodsQrCodeImage: img('qr', 11 + i),
+      }),
+    ),
+    makeWork(author, 20, { imgGenPurpose: '1', isSale: '0', imgGenPath: '7', modelManagerId: catalog.models[0].id }),
+    makeWork(author, 21, { imgGenPurpose: '1', isSale: '1', contentStatus: '2', imgGenPath: '7', modelManagerId: catalog.models[1].id }),
+    makeWork(author, 22, { imgGenPurpose: '1', isSale: '1', contentStatus: '3', productSaleStatus: '1', imgGenPath: '10', weiXinGoodsId: '880022', weiXinGoods: makeWeiXinGoods(22) }),
+    makeWork(author, 23, { imgGenPurpose: '1', isSale: '0', imgGenPath: '9', imgGenStatus: '2', imgGenImage: '' }),
+  ];
+  works.forEach((w, i) => (w.createTime = dateTime(clock.now() - (i + 1) * HOUR)));
+  user.works = works;
+  if (period) for (const w of works) if (w.contentStatus === '1') period.entries.push(w);
+
+  user.clones = [makeClone(user, 1, true), makeClone(user, 2, false)];
+  const clone = user.clones[0];
+  const dress = (n: number, over: Rec): Rec => ({
+    ...catalog.dressings[n],
+    id: nextId(),
+    appUserId: user.id,
+    appUserName: user.nickname,
+    appUserHeadImg: user.headImg,
+    appUserNickName: user.nickname,
+    originalAvatarId: clone.id,
+    originalAvatarUrl: clone.url,
+    originalDressingId: catalog.dressings[n].id,
+    createTime: dateTime(clock.now() - n * HOUR),
+    ...over,
+  });
+  user.dressings = [
+    dress(0, { type: 0, imgGenStatus: '14' }),
+    dress(1, { type: 1, imgGenStatus: '14' }),
+    dress(2, { type: 3, imgGenStatus: '14', cueWord: '红色连衣裙，海边度假', originalPicUrl: '' }),
+    dress(3, { type: 1, imgGenStatus: '15' }),
+  ];
+
+  const news = [
+    ['投票结果公布', '第2期设计大赛结果已公布，快去看看吧', '2', '0'],
+    ['作品开售', '你的作品「我的开售款 2」已开始售卖', '1', '0'],
+    ['系统通知', '欢迎来到服装设计工坊', '0', '1'],
+    ['佣金到账', '你获得了一笔佣金 9.90 元', '3', '1'],
+  ];
+  user.messages = news.map(([t, s, redirectType, read], i) => ({
+    id: nextId(),
+    appUserId: user.id,
+    businessId: works[10 + (i % 3)].id as string,
+    msgType: String(i % 2),
+    msgRead: read,
+    msgTitle: t,
+    msgContent: s,
+    msgListImg: img('banner', i + 1),
+    createTime: dateTime(clock.now() - i * DAY),
+    redirectType,
+    periodId: catalog.periods[1].id,
+  }));
+
+  user.commissions = [
+    ['2', '9.90'],
+    ['2', '19.80'],
+    ['1', '20.00'],
+  ].map(([type, amount], i) => ({
+    id: nextId(),
+    appUserId: user.id,
+    appUserName: user.nickname,
+    type,
+    amount,
+    image: img('goods', i + 1),
+    operName: type === '1' ? '客服' : '系统',
+    operTime: dateTime(clock.now() - (i + 1) * DAY),
+    remark: type === '1' ? '提现到微信' : '作品售出',
+  }));
+  user.withdrawable = '9.70';
+  user.withdrawn = '20.00';
+
+  user.albums = [
+    {
+      id: nextId(),
+      appUserId: user.id,
+      appUserName: user.nickname,
+      mainImage: img('model', 90),
+      singleMainImage: img('model', 90),
+      targetMainImage: img('model', 91),
+      type: '0',
+      avatarId: clone.id,
+      imgGenStatus: '5',
+      genTargetType: 'CONTENT',
+      genTargetId: works[0].id,
+      userDefinitionName: '',
+      highDefImg: img('model', 90),
+    },
+  ];
+}
+
+function funTextureParts(): Rec {
+  const part = (kind: string, n: number) => ({
+    id: nextId(), name: `${kind}${n}`, categoryCode: null, categoryDetailCode: null, picUrl: img(kind, n), sortNum: n,
+    enable: '1', locationX: 120, locationY: 160, rotate: 0, color: null, coordinatePoints: null, rotateMin: null,
+    rotateMax: null, relationAiText: null,
+  });
+  return {
+    stickerImageList: [part('sticker', 1), part('sticker', 2)],
+    backgroudImage: part('banner', 1),
+    backgroudColor: { ...part('swatch', 2), color: '#2BB3FF' },
+    layoutImage: part('pattern', 3),
+    styleImage: part('model', 4),
+  };
+}
