@@ -1,1 +1,447 @@
-export {};
+// Plain records of the generation features: dress-up items, presets, materials, picture library,
+// contest periods, counters, styles, storage credentials, download state, mini-program replies.
+import { JsonDateTime, readDateTime } from './date_time';
+import { field, readFields, recordBase, writeFields, type Field } from './fields';
+import { JsonTypeError, asMap, readAnyText, readRawList, readString, requireValue, type JsonMap } from './json';
+import { TopContentModel } from './home_models';
+import { thumbnailOf } from './thumbnail';
+
+const DRESSING_SQUARE = {
+  id: field.string,
+  appUserId: field.string,
+  appUserName: field.string,
+  appUserHeadImg: field.string,
+  appUserNickName: field.string,
+  source: field.int,
+  picUrl: field.string,
+  usedNum: field.int,
+  usedNumBack: field.int,
+  usedNumTotal: field.int,
+  sortNum: field.int,
+  sortWeight: field.int,
+  imgGenStatus: field.string,
+  enable: field.string,
+  createBy: field.string,
+  themeNames: field.stringList,
+  themeIds: field.textList,
+  createTime: field.string,
+  type: field.textForm,
+  originalPicUrl: field.stringOr(''),
+  originalAvatarId: field.string,
+  originalAvatarUrl: field.string,
+  originalDressingId: field.string,
+  cueWord: field.string,
+};
+
+/** A dress-up style, or one of the user's own dressings and DIY results. */
+export class DressingSquare extends recordBase(DRESSING_SQUARE) {
+  static fromJson(json: unknown): DressingSquare {
+    return new DressingSquare(readFields(json, DRESSING_SQUARE, 'DressingSquare'));
+  }
+
+  toJson(): JsonMap {
+    return writeFields(this, DRESSING_SQUARE);
+  }
+
+  /** A DIY result. */
+  get isDiy(): boolean {
+    return this.type === '1';
+  }
+
+  /** A DIY made from a text prompt. */
+  get isDiyText(): boolean {
+    return this.type === '3';
+  }
+
+  /** How often the style was used, as shown on the dress-up tab ("0" when the server gave no count). */
+  get countTxt(): string {
+    return String(this.usedNumTotal ?? 0);
+  }
+
+  get thumbImg(): string {
+    return thumbnailOf(this.picUrl);
+  }
+}
+
+const HD = {
+  id: field.string,
+  dressingId: field.string,
+  picUrl: field.stringOr(''),
+  imgGenStatus: field.string,
+};
+
+/** The high-definition picture of a dress-up or DIY result. */
+export class HdModel extends recordBase(HD) {
+  static fromJson(json: unknown): HdModel {
+    return new HdModel(readFields(json, HD, 'HdModel'));
+  }
+
+  toJson(): JsonMap {
+    return writeFields(this, HD);
+  }
+
+  get url(): string {
+    return this.picUrl;
+  }
+}
+
+const IMG_GEN_CONFIG_CONTENT = {
+  id: field.string,
+  configId: field.string,
+  name: field.string,
+  content: field.string,
+  mainImage: field.string,
+  sortOrder: field.int,
+};
+
+/** One preset of a sketch-board preset group. */
+export class ImgGenConfigContentList extends recordBase(IMG_GEN_CONFIG_CONTENT) {
+  static fromJson(json: unknown): ImgGenConfigContentList {
+    return new ImgGenConfigContentList(readFields(json, IMG_GEN_CONFIG_CONTENT, 'ImgGenConfigContentList'));
+  }
+
+  toJson(): JsonMap {
+    return writeFields(this, IMG_GEN_CONFIG_CONTENT);
+  }
+}
+
+const IMG_GEN_CONFIG = {
+  id: field.string,
+  name: field.string,
+  types: field.string,
+  typesOutput: field.string,
+  title: field.string,
+  mainImage: field.string,
+  desc: field.string,
+  sortOrder: field.int,
+  imgGenConfigContentList: field.recordList(ImgGenConfigContentList.fromJson),
+};
+
+/** A generation preset group of the sketch board. */
+export class ImgGenConfigModel extends recordBase(IMG_GEN_CONFIG) {
+  static fromJson(json: unknown): ImgGenConfigModel {
+    return new ImgGenConfigModel(readFields(json, IMG_GEN_CONFIG, 'ImgGenConfigModel'));
+  }
+
+  toJson(): JsonMap {
+    return writeFields(this, IMG_GEN_CONFIG);
+  }
+}
+
+const MATERIAL = {
+  // A missing id stays null (not the text "null"), so it can be tested for and is sent as null.
+  id: field.textForm,
+  materialProperty: field.string,
+  name: field.string,
+  dictLabel: field.string,
+  dictValue: field.string,
+};
+
+/** A material or category tab entry. */
+export class MaterialModel extends recordBase(MATERIAL) {
+  static fromJson(json: unknown): MaterialModel {
+    return new MaterialModel(readFields(json, MATERIAL, 'MaterialModel'));
+  }
+
+  toJson(): JsonMap {
+    return writeFields(this, MATERIAL);
+  }
+}
+
+const PIC_LIST = {
+  id: field.string,
+  name: field.string,
+  categoryCode: field.string,
+  categoryDetailCode: field.string,
+  picUrl: field.string,
+  sortNum: field.int,
+  enable: field.string,
+  locationX: field.int,
+  locationY: field.int,
+  rotate: field.int,
+  color: field.string,
+  coordinatePoints: field.string,
+  rotateMin: field.string,
+  rotateMax: field.string,
+  relationAiText: field.string,
+};
+
+/** A picture-library item with its placement on the garment. */
+export class PicListModel extends recordBase(PIC_LIST) {
+  static fromJson(json: unknown): PicListModel {
+    return new PicListModel(readFields(json, PIC_LIST, 'PicListModel'));
+  }
+
+  toJson(): JsonMap {
+    return writeFields(this, PIC_LIST);
+  }
+
+  get thumbImg(): string {
+    return thumbnailOf(this.picUrl);
+  }
+}
+
+const RANDOM_TIP = { tipsContent: field.string };
+
+/** A prompt suggestion. */
+export class RandomTipModel extends recordBase(RANDOM_TIP) {
+  static fromJson(json: unknown): RandomTipModel {
+    return new RandomTipModel(readFields(json, RANDOM_TIP, 'RandomTipModel'));
+  }
+
+  toJson(): JsonMap {
+    return writeFields(this, RANDOM_TIP);
+  }
+}
+
+const THEME = {
+  id: { read: (m, k) => readAnyText(m, k) ?? '', write: (v) => v } as Field<string>,
+  name: field.string,
+};
+
+/** A dress-up theme. */
+export class ThemeModel extends recordBase(THEME) {
+  static fromJson(json: unknown): ThemeModel {
+    return new ThemeModel(readFields(json, THEME, 'ThemeModel'));
+  }
+
+  toJson(): JsonMap {
+    return writeFields(this, THEME);
+  }
+}
+
+function readDateTimeList(m: JsonMap, key: string): JsonDateTime[] {
+  const list = requireValue(readRawList(m, key), key, 'list of date-times');
+  return list.map((e, i) => readDateTime({ [`${key}[${i}]`]: e }, `${key}[${i}]`));
+}
+
+/** One contest period. */
+export class TPeriod {
+  constructor(
+    public id: string | null,
+    public period: number | null,
+    public startTime: JsonDateTime,
+    public endTime: JsonDateTime,
+    public dateTime: JsonDateTime[],
+    public contentManagers: TopContentModel[],
+  ) {}
+
+  static fromJson(json: unknown): TPeriod {
+    const m = asMap(json, 'TPeriod');
+    return new TPeriod(
+      readString(m, 'id'),
+      field.int.read(m, 'period'),
+      readDateTime(m, 'startTime'),
+      readDateTime(m, 'endTime'),
+      readDateTimeList(m, 'dateTime'),
+      field.recordList(TopContentModel.fromJson).read(m, 'contentManagers'),
+    );
+  }
+
+  /** Stands in when the server names no current period. */
+  static placeholder(): TPeriod {
+    const epoch = JsonDateTime.of({ year: 1970 }, true);
+    return new TPeriod('', 0, epoch, epoch, [], []);
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      period: this.period,
+      startTime: this.startTime.toIso(),
+      endTime: this.endTime.toIso(),
+      dateTime: this.dateTime.map((d) => d.toIso()),
+      contentManagers: this.contentManagers.map((e) => e.toJson()),
+    };
+  }
+}
+
+/** The contest periods as the vote requests answer them. */
+export class AppPeriodModel {
+  constructor(
+    public currentPeriod: TPeriod,
+    public nextPeriod: TPeriod | null,
+    public joinPeriod: number,
+  ) {}
+
+  static fromJson(json: unknown): AppPeriodModel {
+    const m = asMap(json, 'AppPeriodModel');
+    const current = field.record(TPeriod.fromJson).read(m, 'currentPeriod') ?? TPeriod.placeholder();
+    const next = field.record(TPeriod.fromJson).read(m, 'nextPeriod');
+    const join = requireValue(field.int.read(m, 'joinPeriod'), 'joinPeriod', 'integer');
+    return new AppPeriodModel(current, next, join);
+  }
+
+  toJson(): JsonMap {
+    return {
+      currentPeriod: this.currentPeriod.toJson(),
+      nextPeriod: this.nextPeriod?.toJson() ?? null,
+      joinPeriod: this.joinPeriod,
+    };
+  }
+}
+
+const CREATE_NUM = { num: field.textForm };
+
+/** Today's creation counter of the AI start page. */
+export class CreateNumModel extends recordBase(CREATE_NUM) {
+  static fromJson(json: unknown): CreateNumModel {
+    return new CreateNumModel(readFields(json, CREATE_NUM, 'CreateNumModel'));
+  }
+
+  toJson(): JsonMap {
+    return writeFields(this, CREATE_NUM);
+  }
+}
+
+const GROUP_COUNT = {
+  contentNum: field.intOr(0),
+  aiPhotoAlbumNum: field.intOr(0),
+  modelContentNum: field.intOr(0),
+  diyNum: field.intOr(0),
+};
+
+/** How many of the user's jobs of each kind are still generating. */
+export class GroupCountRes extends recordBase(GROUP_COUNT) {
+  static fromJson(json: unknown): GroupCountRes {
+    return new GroupCountRes(readFields(json, GROUP_COUNT, 'GroupCountRes'));
+  }
+
+  toJson(): JsonMap {
+    return writeFields(this, GROUP_COUNT);
+  }
+}
+
+const MATERIAL_VALUE = {
+  patternImage: field.string,
+  singleMainImage: field.stringOr(''),
+  id: field.string,
+  name: field.stringOr(''),
+};
+
+/** A material of the conversion page. */
+export class MaterialValueModel extends recordBase(MATERIAL_VALUE) {
+  static fromJson(json: unknown): MaterialValueModel {
+    return new MaterialValueModel(readFields(json, MATERIAL_VALUE, 'MaterialValueModel'));
+  }
+
+  toJson(): JsonMap {
+    return writeFields(this, MATERIAL_VALUE);
+  }
+
+  get thumbImg(): string {
+    return thumbnailOf(this.singleMainImage);
+  }
+}
+
+const LORA_DATA = {
+  id: field.string,
+  loraName: field.string,
+  loraKey: field.string,
+  picUrl: field.string,
+  sortNum: field.int,
+  enable: field.string,
+};
+
+/** A style (LoRA model) of the text-to-image page. */
+export class LoraDataModel extends recordBase(LORA_DATA) {
+  static fromJson(json: unknown): LoraDataModel {
+    return new LoraDataModel(readFields(json, LORA_DATA, 'LoraDataModel'));
+  }
+
+  toJson(): JsonMap {
+    return writeFields(this, LORA_DATA);
+  }
+
+  /** For log lines: every value followed by ", ". */
+  override toString(): string {
+    return Object.keys(LORA_DATA)
+      .map((k) => `${String((this as Record<string, unknown>)[k])}, `)
+      .join('');
+  }
+}
+
+function readDecimalText(m: JsonMap, key: string): number {
+  const v = requireValue(readString(m, key), key, 'decimal text');
+  if (!/^[+-]?\d+$/.test(v)) throw new JsonTypeError(key, 'decimal text', v);
+  return Number(v);
+}
+
+/** Temporary object-storage credentials; held in memory only, for the upload that asked. */
+export class CosModel {
+  constructor(
+    public tmpSecretId: string,
+    public tmpSecretKey: string,
+    public sessionToken: string,
+    public startTime: number,
+    public expiredTime: number,
+  ) {}
+
+  static fromJson(json: unknown): CosModel {
+    const m = asMap(json, 'CosModel');
+    const text = (key: string) => requireValue(readString(m, key), key, 'text');
+    return new CosModel(
+      text('tmpSecretId'),
+      text('tmpSecretKey'),
+      text('sessionToken'),
+      readDecimalText(m, 'startTime'),
+      readDecimalText(m, 'expiredTime'),
+    );
+  }
+
+  toJson(): JsonMap {
+    return {
+      tmpSecretId: this.tmpSecretId,
+      tmpSecretKey: this.tmpSecretKey,
+      sessionToken: this.sessionToken,
+      startTime: this.startTime,
+      expiredTime: this.expiredTime,
+    };
+  }
+}
+
+/** The state of one download in the download store. */
+export class DownloadModel {
+  show: boolean;
+  /** Percentage as text: "1" at the start, at most "99" while running, "100" once saved. */
+  progress: string;
+  downType: string;
+  /** Ticks the progress is spread over; 0 stops it from being computed. */
+  allTime: number;
+  countdownTime: number;
+
+  constructor(init: { downType: string; show?: boolean; progress?: string; allTime?: number; countdownTime?: number }) {
+    this.show = init.show ?? true;
+    this.progress = init.progress ?? '1';
+    this.downType = init.downType;
+    this.allTime = init.allTime ?? 20;
+    this.countdownTime = init.countdownTime ?? 0;
+  }
+
+  toJson(): JsonMap {
+    return {
+      show: this.show,
+      progress: this.progress,
+      downType: this.downType,
+      allTime: this.allTime,
+      countdownTime: this.countdownTime,
+    };
+  }
+}
+
+/** What a WeChat mini program hands back to the app. */
+export class WechatMiniRespModel {
+  constructor(
+    public page: string | null,
+    public data: unknown,
+  ) {}
+
+  static fromJson(json: unknown): WechatMiniRespModel {
+    const m = asMap(json, 'WechatMiniRespModel');
+    return new WechatMiniRespModel(readString(m, 'page'), m.data ?? null);
+  }
+
+  toJson(): JsonMap {
+    return { page: this.page, data: this.data };
+  }
+}

@@ -94,21 +94,21 @@ export function writeFields<S extends Schema>(value: FieldsOf<S>, schema: S): Js
   return out;
 }
 
-/** Every field of a table set to null (the value of an absent field). */
+/** What a table's reader gives for a record with none of its keys. */
 export function emptyFields<S extends Schema>(schema: S): FieldsOf<S> {
-  const out: Record<string, unknown> = {};
-  for (const key of Object.keys(schema)) out[key] = null;
-  return out as FieldsOf<S>;
+  return readFields({}, schema, 'record');
 }
 
 /**
- * Base class whose instances carry the table's fields as own properties. Subclasses add getters
- * and writers; they must not redeclare table fields (class fields would overwrite them).
+ * Base class whose instances carry the table's fields as own properties; a field left out of the
+ * constructor gets what the reader gives for a missing key. Subclasses add getters and writers; they
+ * must not redeclare table fields (a class field would overwrite the value set here).
  */
-export function recordBase<S extends Schema>(_schema: S): new (fields: FieldsOf<S>) => FieldsOf<S> {
+export function recordBase<S extends Schema>(schema: S): new (fields?: Partial<FieldsOf<S>>) => FieldsOf<S> {
   return class {
-    constructor(fields: FieldsOf<S>) {
-      Object.assign(this, fields);
+    constructor(fields: Partial<FieldsOf<S>> = {}) {
+      Object.assign(this, emptyFields(schema));
+      for (const [k, v] of Object.entries(fields)) if (v !== undefined) (this as Record<string, unknown>)[k] = v;
     }
-  } as unknown as new (fields: FieldsOf<S>) => FieldsOf<S>;
+  } as unknown as new (fields?: Partial<FieldsOf<S>>) => FieldsOf<S>;
 }
