@@ -1,5 +1,6 @@
-/** Release builds carry no stand-in server address; every tester-only piece keys off this. */
-export const isReleaseBuild: boolean = __STANDIN_HOST__ === '';
+import { bucket, cosUrl, isReleaseBuild } from '@/common/services/env';
+
+export { isReleaseBuild };
 
 // Deployment settings; the fallbacks are placeholders for local builds.
 const env = import.meta.env as Record<string, string | undefined>;
@@ -8,8 +9,22 @@ const setting = (name: string, fallback: string) => {
   return v ? v : fallback;
 };
 
+/** The analytics service's application keys (24 lowercase hex characters each) and channel. */
 export const AnalyticsKeys = {
   android: setting('VITE_ANALYTICS_ANDROID_KEY', '0123456789abcdef01234567'),
   ios: setting('VITE_ANALYTICS_IOS_KEY', '76543210fedcba9876543210'),
   channel: 'Umeng',
 } as const;
+
+/** Object-storage constants of the running environment, each fixed at its first use. */
+export class Constant {
+  static get bucket(): string {
+    return bucket();
+  }
+
+  static get cosUrl(): string {
+    return cosUrl();
+  }
+
+  static readonly serviceConfig = Object.freeze({ region: 'ap-nanjing', debuggable: true });
+}

@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { Container } from '@/common/routers/container';
 import { StorageService } from '@/common/services/storage_service';
+import { StorageKeys } from '@/common/services/storage_keys';
 
 /**
  * Follows the user's running generation jobs for the floating indicator.
@@ -30,8 +31,8 @@ export class LoadingFloatStore {
 
   onInit(): void {
     const storage = StorageService.to;
-    this.isShowFloating = storage.getBool('showFloatingWindow');
-    this.isShowFloatingTip = !storage.getBool('loading_first_guide');
+    this.isShowFloating = storage.getBool(StorageKeys.showFloatingWindow);
+    this.isShowFloatingTip = !storage.getBool(StorageKeys.loadingFirstGuide);
   }
 
   /** One count of the running jobs; starts the poll when any runs. */

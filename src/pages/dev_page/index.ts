@@ -1,6 +1,6 @@
 import type { RouteEntry } from '@/common/routers/navigator';
 import { Nav } from '@/common/routers/navigator';
-import { isReleaseBuild } from '@/common/constant';
+import { isReleaseBuild } from '@/common/services/env';
 
 export const DEV_TEST_ROUTE = '/dev_test';
 export const DEV_SHIMMER_ROUTE = '/dev_shimmer';

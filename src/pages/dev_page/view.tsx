@@ -4,6 +4,7 @@ import { AppBar } from '@/common/widgets/app_bar';
 import { showCustomDialog } from '@/common/widgets/custom_dialog';
 import { ConfigStore } from '@/common/services/config_store';
 import { StorageService } from '@/common/services/storage_service';
+import { StorageKeys } from '@/common/services/storage_keys';
 import { UserStore } from '@/common/store/user_store';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { Nav } from '@/common/routers/navigator';
@@ -30,7 +31,7 @@ export default function DevTestPage() {
   const next = nextApkType(environment);
 
   const switchEnvironment = () => {
-    void StorageService.to.setString('apkType', next.stored);
+    void StorageService.to.setString(StorageKeys.apkType, next.stored);
     void showCustomDialog({ title: '切换成功，退出app重新打开即可生效', content: '', cancelText: '', confirmText: '确认', onConfirm: (close) => close() });
   };
 
