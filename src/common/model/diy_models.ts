@@ -1,1 +1,166 @@
-export {};
+// DIY dressing: clothing categories with the user's choice, matching items, and the DIY job.
+import { field, readFields, recordBase, writeFields, type Field } from './fields';
+import { JsonTypeError, asMap, isJsonMap, readMap, type JsonMap } from './json';
+import { thumbnailOf } from './thumbnail';
+
+const DIY_MATCHING = {
+  // Ids stay null when missing rather than becoming the text "null".
+  id: field.textForm,
+  name: field.stringOr(''),
+  categoryId: field.textForm,
+  categoryName: field.string,
+  clothingId: field.textForm,
+  clothingName: field.string,
+  picUrl: field.string,
+  sortNum: field.int,
+  cueWord: field.string,
+  enable: field.string,
+};
+
+/** A matching clothing item of a category (or a picture of the user's own, made by the DIY page). */
+export class DiyMatchingModel extends recordBase(DIY_MATCHING) {
+  /** Among the server's first 20 items of page 1; never read from or written to JSON. */
+  fromFirstPage = false;
+
+  static fromJson(json: unknown): DiyMatchingModel {
+    return new DiyMatchingModel(readFields(json, DIY_MATCHING, 'DiyMatchingModel'));
+  }
+
+  toJson(): JsonMap {
+    return writeFields(this, DIY_MATCHING);
+  }
+
+  get thumbImg(): string {
+    return thumbnailOf(this.picUrl);
+  }
+}
+
+/** The chosen item is taken only when the key holds an object. */
+const chosenMatchingField: Field<DiyMatchingModel | null> = {
+  read: (m, k) => (isJsonMap(m[k]) ? DiyMatchingModel.fromJson(m[k]) : null),
+  write: (v) => v?.toJson() ?? null,
+};
+
+const DIY_CATEGORY = {
+  id: field.textForm,
+  name: field.string,
+  nameEn: field.string,
+  cueWord: field.string,
+  enable: field.string,
+  matchingList: field.recordList(DiyMatchingModel.fromJson),
+  allTypeContentList: field.recordList(DiyMatchingModel.fromJson),
+  selfTipContent: field.stringOr(''),
+  chosenMatching: chosenMatchingField,
+};
+
+/** A DIY clothing category with the user's current choice in it. */
+export class DiyCategoryModel extends recordBase(DIY_CATEGORY) {
+  /** Client-only: the chosen clothing type of the category. */
+  clothingTypeIndex = 0;
+  /** Client-only: the words picked for the category's own description. */
+  selfTipsContent: string[] = [];
+
+  static fromJson(json: unknown): DiyCategoryModel {
+    return new DiyCategoryModel(readFields(json, DIY_CATEGORY, 'DiyCategoryModel'));
+  }
+
+  /** Leaves out `allTypeContentList`; the two client-only fields are written but not read back. */
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      name: this.name,
+      nameEn: this.nameEn,
+      cueWord: this.cueWord,
+      enable: this.enable,
+      selfTipContent: this.selfTipContent,
+      matchingList: this.matchingList.map((e) => e.toJson()),
+      chosenMatching: this.chosenMatching?.toJson() ?? null,
+      clothingTypeIndex: this.clothingTypeIndex,
+      selfTipsContent: [...this.selfTipsContent],
+    };
+  }
+}
+
+const AVATAR_BO = { id: field.string, aiAvatarId: field.string, aiAvatarUrl: field.string };
+
+/** The clone a DIY job dresses. */
+export class AiCreateDiyAiAvatarBo extends recordBase(AVATAR_BO) {
+  static fromJson(json: unknown): AiCreateDiyAiAvatarBo {
+    return new AiCreateDiyAiAvatarBo(readFields(json, AVATAR_BO, 'AiCreateDiyAiAvatarBo'));
+  }
+
+  toJson(): JsonMap {
+    return writeFields(this, AVATAR_BO);
+  }
+}
+
+const CATEGORY_BO = {
+  id: field.string,
+  matchingId: field.string,
+  matchingPicUrl: field.string,
+  matchingCueWord: field.string,
+  userPicUrl: field.string,
+  userCueWord: field.string,
+};
+
+/** The choice for one category of a DIY job. */
+export class DiyDressingCategoryBo extends recordBase(CATEGORY_BO) {
+  static fromJson(json: unknown): DiyDressingCategoryBo {
+    return new DiyDressingCategoryBo(readFields(json, CATEGORY_BO, 'DiyDressingCategoryBo'));
+  }
+
+  /**
+   * The choice a category holds: the chosen server item, or a picture of the user's own (an item
+   * without id), and the category's own description; none when all three are empty.
+   */
+  static fromCategory(category: DiyCategoryModel): DiyDressingCategoryBo | null {
+    const chosen = category.chosenMatching;
+    const matchingId = chosen?.id ?? '';
+    const userPicUrl = chosen != null && !chosen.id ? (chosen.picUrl ?? '') : '';
+    const userCueWord = category.selfTipContent;
+    if (matchingId === '' && userPicUrl === '' && userCueWord === '') return null;
+    return new DiyDressingCategoryBo({ matchingId, userPicUrl, userCueWord });
+  }
+
+  toJson(): JsonMap {
+    return writeFields(this, CATEGORY_BO);
+  }
+}
+
+/** A DIY job, as sent to create it and as read back while it runs. */
+export class DiyContentModel {
+  constructor(
+    public id: string | null,
+    public imgGenStatus: string | null,
+    public aiCreateDiyAiAvatarBo: AiCreateDiyAiAvatarBo | null,
+    /** The choices keyed by the category's id. */
+    public diyDressingCategoryBos: Record<string, DiyDressingCategoryBo>,
+  ) {}
+
+  static fromJson(json: unknown): DiyContentModel {
+    const m = asMap(json, 'DiyContentModel');
+    const bos = readMap(m, 'diyDressingCategoryBos');
+    if (bos == null) throw new JsonTypeError('diyDressingCategoryBos', 'object', bos);
+    const choices: Record<string, DiyDressingCategoryBo> = {};
+    for (const [key, value] of Object.entries(bos)) {
+      choices[key] = DiyDressingCategoryBo.fromJson(asMap(value, `diyDressingCategoryBos.${key}`));
+    }
+    return new DiyContentModel(
+      field.string.read(m, 'id'),
+      field.string.read(m, 'imgGenStatus'),
+      field.record(AiCreateDiyAiAvatarBo.fromJson).read(m, 'aiCreateDiyAiAvatarBo'),
+      choices,
+    );
+  }
+
+  toJson(): JsonMap {
+    const choices: JsonMap = {};
+    for (const [key, value] of Object.entries(this.diyDressingCategoryBos)) choices[key] = value.toJson();
+    return {
+      id: this.id,
+      imgGenStatus: this.imgGenStatus,
+      aiCreateDiyAiAvatarBo: this.aiCreateDiyAiAvatarBo?.toJson() ?? null,
+      diyDressingCategoryBos: choices,
+    };
+  }
+}
