@@ -5,6 +5,7 @@ import { UserStore } from '@/common/store/user_store';
 import { LoadingFloatStore } from '@/common/store/loading_float_store';
 import { DownloadStore } from '@/common/store/download_store';
 import { redact } from '@/common/utils/redact';
+import { Loading } from '@/common/utils/loading';
 import { Analytics, type AnalyticsProperties } from '@/common/plugin/analytics';
 import { AnalyticsKeys } from '@/common/constant';
 
@@ -26,6 +27,7 @@ export class Global {
   static async init(): Promise<void> {
     await Global.lockPortrait();
     Global.setSystemUi();
+    Loading.configure();
 
     // Preferences first: every later step reads them.
     const storage = new StorageService();

@@ -1,12 +1,15 @@
 import type { RouteEntry } from '@/common/routers/navigator';
 import { Nav } from '@/common/routers/navigator';
-import { isReleaseBuild } from '@/common/services/env';
 
 export const DEV_TEST_ROUTE = '/dev_test';
 export const DEV_SHIMMER_ROUTE = '/dev_shimmer';
 
+// Written out here rather than imported: only a condition the bundler sees in this file lets it
+// drop the page chunks from release bundles. Same test as `isReleaseBuild` of the environment module.
+const RELEASE = import.meta.env.PROD && __STANDIN_HOST__ === '';
+
 /** Tester-only pages, appended to the route table outside release builds (release bundles hold none of their code). */
-export const devRoutes: RouteEntry[] = isReleaseBuild
+export const devRoutes: RouteEntry[] = RELEASE
   ? []
   : [
       { name: DEV_TEST_ROUTE, page: () => import('./view') },
@@ -15,6 +18,6 @@ export const devRoutes: RouteEntry[] = isReleaseBuild
 
 /** Opens the developer page; the main page's "环境" button calls it. */
 export function startDevTestPage(): void {
-  if (isReleaseBuild) return;
+  if (RELEASE) return;
   void Nav.toNamed(DEV_TEST_ROUTE);
 }
