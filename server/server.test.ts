@@ -1,0 +1,297 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { JOB_TIMING } from './jobs';
+import { api, balanceOf, call, login } from './test_client';
+
+const advance = (ms: number) => call('POST', '/__test/clock', { body: { advanceMs: ms } });
+
+beforeEach(async () => {
+  await call('POST', '/__test/reset');
+});
+
+describe('auth', () => {
+  it.each([
+    ['GET', '/account/api/getAppUserInfo'],
+    ['GET', '/account/api/beingGroupCount'],
+    ['POST', '/ai/api/createRenderings'],
+    ['GET', '/content/api/updateVoteCount/1'],
+    ['POST', '/account/api/exchangeByCode'],
+    ['GET', '/msg/api/getList'],
+  ])('%s %s without a token answers HTTP 200 with code 401', async (method, path) => {
+    for (const token of [undefined, 'not-a-token']) {
+      const r = await api(method, path, { token, body: method === 'POST' ? {} : undefined });
+      expect(r.status).toBe(200);
+      expect(r.body.code).toBe(401);
+    }
+  });
+
+  it('logs in with the fixed SMS code only, and the reserved number answers 700', async () => {
+    const wrong = await api('POST', '/account/api/smsLoginAppUser', { body: { phonenumber: '13912345678', smsCode: '000000' } });
+    expect(wrong.body.code).toBe(500);
+    const reserved = await api('GET', '/captcha/api/smsCaptcha?phonenumber=13800000700');
+    expect(reserved.body).toMatchObject({ code: 700 });
+    expect(reserved.body.msg).not.toBe('');
+    expect((await api('GET', '/captcha/api/smsCaptcha?phonenumber=123')).body.code).toBe(500);
+    const token = await login('13912345678');
+    expect((await api('GET', '/account/api/getAppUserInfo', { token })).body.code).toBe(200);
+  });
+
+  it.each([
+    ['POST', '/account/api/logoutAppUser'],
+    ['GET', '/account/api/cancelAppUser'],
+  ])('%s %s invalidates the token', async (method, path) => {
+    const token = await login('13912345678');
+    expect((await api(method, path, { token })).body.code).toBe(200);
+    expect((await api('GET', '/account/api/getAppUserInfo', { token })).body.code).toBe(401);
+  });
+
+  it('forgets the account on deletion: the next login starts without the old balance', async () => {
+    await call('POST', '/__test/user', { body: { phone: '13912345678', balance: 77 } });
+    const token = await login('13912345678');
+    await api('GET', '/account/api/cancelAppUser', { token });
+    expect(await balanceOf(await login('13912345678'))).toBe(0);
+  });
+});
+
+describe('jobs', () => {
+  async function counts(token: string) {
+    return (await api('GET', '/account/api/beingGroupCount', { token })).body.data as Record<string, number>;
+  }
+
+  it('debits the cost at creation and moves the job along the clock until nothing runs', async () => {
+    const token = await login();
+    const before = await balanceOf(token);
+    const created = await api('POST', '/ai/api/createRenderingsNew', { token, body: { imgGenPath: '7', imgGenPurpose: '0', tipsContent: '红色T恤' } });
+    const job = created.body.data as { id: string; imgGenStatus: string };
+    expect(job.imgGenStatus).toBe('7');
+    expect(await balanceOf(token)).toBe(before - 20);
+    expect(await counts(token)).toEqual({ contentNum: 1, aiPhotoAlbumNum: 0, modelContentNum: 0, diyNum: 0 });
+
+    const status = async () => ((await api('GET', `/ai/api/getInfo/${job.id}?imgGenPath=7`)).body.data as { imgGenStatus: string }).imgGenStatus;
+    await advance(JOB_TIMING.queuedMs);
+    expect(await status()).toBe('6');
+    await advance(JOB_TIMING.runMs);
+    expect(await status()).toBe('5');
+    expect((await counts(token)).contentNum).toBe(0);
+
+    const list = await api('GET', '/content/api/myList?pageNum=1&pageSize=30&queryType=0&imgGenPurpose=0', { token });
+    expect(list.body.rows?.[0]).toMatchObject({ id: job.id, imgGenStatus: '5', tipsContent: '红色T恤' });
+    const ledger = await api('GET', '/account/diamondsDetails/api/list?pageNum=1&pageSize=30', { token });
+    expect(ledger.body.rows?.[0]).toMatchObject({ type: '4', diamonds: 20, remainingDiamond: before - 20 });
+  });
+
+  it.each([
+    ['a customised design', '/ai/api/createRenderingsNew', { imgGenPath: '7', imgGenPurpose: '1' }, 'modelContentNum', '5'],
+    ['a line-art job', '/ai/api/createContent', { imgGenPath: '8', type: '1', originType: 2 }, 'contentNum', '8'],
+    ['an outfit', '/diy/api/createDiy', { diyDressingCategoryBos: { '701': { matchingId: '1' } }, aiCreateDiyAiAvatarBo: { aiAvatarId: 'a' } }, 'diyNum', '14'],
+    ['an outfit from text', '/diy/api/createDiyByTextV2', { cueWord: '海边长裙', aiCreateDiyAiAvatarBo: {} }, 'diyNum', '14'],
+  ])('counts %s by its kind until it ends', async (_name, path, body, kind, final) => {
+    const token = await login();
+    const created = (await api('POST', path, { token, body })).body;
+    expect(created.code).toBe(200);
+    expect((await counts(token))[kind]).toBe(1);
+    await advance(JOB_TIMING.queuedMs + JOB_TIMING.runMs);
+    expect((await counts(token))[kind]).toBe(0);
+    const id = (created.data as { id: string }).id;
+    const info = kind === 'diyNum' ? await api('GET', `/diy/api/getDiyInfo/${id}`, { token }) : await api('GET', `/ai/api/getInfo/${id}`);
+    expect((info.body.data as { imgGenStatus: string }).imgGenStatus).toBe(final);
+  });
+
+  it('walks a DIY job through "7", "13" and the scripted failure "15"', async () => {
+    const token = await login();
+    await call('POST', '/__test/next-job', { body: { outcome: '2' } });
+    const created = await api('POST', '/diy/api/createDiy', { token, body: { diyDressingCategoryBos: { '701': { matchingId: '1' } } } });
+    const id = (created.body.data as { id: string }).id;
+    const status = async () => ((await api('GET', `/diy/api/getDiyInfo/${id}`, { token })).body.data as { imgGenStatus: string }).imgGenStatus;
+    expect(await status()).toBe('7');
+    await advance(JOB_TIMING.queuedMs);
+    expect(await status()).toBe('13');
+    await advance(JOB_TIMING.runMs);
+    expect(await status()).toBe('15');
+  });
+
+  it.each(['2', '4'])('ends a job scripted to fail with "%s"', async (outcome) => {
+    const token = await login();
+    await call('POST', '/__test/next-job', { body: { outcome } });
+    const job = (await api('POST', '/ai/api/createRenderings', { token, body: { imgGenPath: '3' } })).body.data as { id: string };
+    await advance(JOB_TIMING.queuedMs + JOB_TIMING.runMs);
+    expect(((await api('GET', `/ai/api/getInfo/${job.id}`)).body.data as { imgGenStatus: string }).imgGenStatus).toBe(outcome);
+  });
+
+  it('refuses a job the balance does not cover and debits nothing', async () => {
+    await call('POST', '/__test/user', { body: { phone: '13800000000', balance: 5 } });
+    const token = await login();
+    const r = await api('POST', '/ai/api/createRenderings', { token, body: { imgGenPath: '7' } });
+    expect(r.body.code).not.toBe(200);
+    expect(r.body.data).toBeUndefined();
+    expect(await balanceOf(token)).toBe(5);
+    expect((await counts(token)).contentNum).toBe(0);
+  });
+
+  it('makes a high-definition picture "9" then "10"', async () => {
+    const token = await login();
+    const done = ((await api('GET', '/dressingSquare/api/myDressingList?pageNum=1&pageSize=30', { token })).body.rows as { id: string; imgGenStatus: string }[]).find((d) => d.imgGenStatus === '14');
+    const hd = async () => (await api('GET', `/diy/api/getHighPic/${done?.id}`, { token })).body.data as { imgGenStatus: string; picUrl: string };
+    expect((await hd()).imgGenStatus).toBe('9');
+    await advance(JOB_TIMING.queuedMs + JOB_TIMING.runMs);
+    expect(await hd()).toMatchObject({ imgGenStatus: '10', picUrl: expect.stringMatching(/^http/) });
+  });
+});
+
+describe('votes', () => {
+  it('takes one vote per entry and local day', async () => {
+    const token = await login();
+    const entry = ((await api('GET', '/content/api/home?pageNum=1&pageSize=30')).body.rows as { id: string; allVoteCount: number }[])[0];
+    const vote = () => api('GET', `/content/api/updateVoteCount/${entry.id}`, { token });
+    expect((await vote()).body).toMatchObject({ code: 200, data: { voteCount: entry.allVoteCount + 1 } });
+    expect((await vote()).body.code).toBe(500);
+    const detail = await api('GET', `/content/api/getInfo/${entry.id}`, { token });
+    expect(detail.body.data).toMatchObject({ isVote: 1, allVoteCount: entry.allVoteCount + 1 });
+    await call('POST', '/__test/clock', { body: { day: 1 } });
+    expect((await vote()).body).toMatchObject({ code: 200, data: { voteCount: entry.allVoteCount + 2 } });
+  });
+
+  it('refuses votes for entries of a finished period', async () => {
+    const token = await login();
+    const finished = ((await api('GET', '/period/api/getPeriodFinished?pageNum=1&pageSize=30')).body.rows as { id: string }[])[0];
+    const detail = (await api('GET', `/period/api/getPeriodDetail/${finished.id}?pageNum=1&pageSize=30`)).body.data as { contentManagers: { id: string }[] };
+    expect(detail.contentManagers.length).toBeGreaterThan(0);
+    expect((await api('GET', `/content/api/updateVoteCount/${detail.contentManagers[0].id}`, { token })).body.code).toBe(500);
+  });
+});
+
+describe('diamonds', () => {
+  it.each([
+    ['GIFT2026', 200],
+    ['USED0001', 500],
+    ['OLD2020', 500],
+    ['NOPE', 500],
+  ])('redeems exchange code %s with code %i', async (code, expected) => {
+    const token = await login();
+    const r = await api('POST', '/account/api/exchangeByCode', { token, body: { exchangeCode: code } });
+    expect(r.body.code).toBe(expected);
+  });
+
+  it('redeems the valid code once and credits its diamonds with a ledger row', async () => {
+    const token = await login();
+    const before = await balanceOf(token);
+    const first = await api('POST', '/account/api/exchangeByCode', { token, body: { exchangeCode: 'GIFT2026' } });
+    expect(first.body.data).toMatchObject({ diamonds: 50, exchangeCode: 'GIFT2026' });
+    expect(await balanceOf(token)).toBe(before + 50);
+    const again = await api('POST', '/account/api/exchangeByCode', { token: await login('13912345678'), body: { exchangeCode: 'GIFT2026' } });
+    expect(again.body.code).toBe(500);
+  });
+
+  it('credits a paid order once and writes a ledger row', async () => {
+    const token = await login('13912345678');
+    const order = await api('POST', '/account/rechargeDetails/api', { token, body: { amount: '30', diamonds: 320, payType: 2, rechargeManagerId: '802' } });
+    const orderNo = order.body.data as string;
+    expect((await api('GET', `/alipay/pay?orderId=${orderNo}`, { token })).body.code).toBe(200);
+    expect(await balanceOf(token)).toBe(0);
+    await call('POST', '/__test/pay', { body: { orderNo } });
+    await call('POST', '/__test/pay', { body: { orderNo } });
+    expect(await balanceOf(token)).toBe(320);
+    const ledger = await api('GET', '/account/diamondsDetails/api/list?pageNum=1&pageSize=30', { token });
+    expect(ledger.body.rows).toEqual([expect.objectContaining({ type: '1', diamonds: 320, remainingDiamond: 320, amount: '30.00' })]);
+  });
+
+  it('gives the daily reward once per local day and the new-user gift once', async () => {
+    const token = await login('13912345678');
+    const daily = () => api('GET', '/account/diamondsDetails/api/receiveLogin', { token });
+    expect((await daily()).body.data).toBe(5);
+    expect((await daily()).body.data).toBe(0);
+    await call('POST', '/__test/clock', { body: { day: 1 } });
+    expect((await daily()).body.data).toBe(5);
+    const gift = () => api('GET', '/account/diamondsDetails/api/v2/receiveRegister?invitationCode=', { token });
+    expect((await gift()).body.data).toBe(100);
+    expect((await gift()).body.data).toBe(0);
+    expect(await balanceOf(token)).toBe(110);
+  });
+});
+
+describe('test controls', () => {
+  it('fails the next N calls of a path by the chosen mode, then lets them through', async () => {
+    await call('POST', '/__test/fail', { body: { path: '/index/api/getIndexBanners', mode: '500', times: 2 } });
+    expect((await api('GET', '/index/api/getIndexBanners')).status).toBe(500);
+    expect((await api('GET', '/index/api/getIndexBanners')).status).toBe(500);
+    expect((await api('GET', '/index/api/getIndexBanners')).body.code).toBe(200);
+
+    await call('POST', '/__test/fail', { body: { path: '/api/content/api/newFlag', mode: '401' } });
+    expect((await api('GET', '/content/api/newFlag')).body.code).toBe(401);
+
+    await call('POST', '/__test/fail', { body: { path: '/content/api/getInfo/', mode: 'drop' } });
+    await expect(api('GET', '/content/api/getInfo/123')).rejects.toThrow('fetch failed');
+  });
+
+  it('logs method, path, query, body and whether a token came', async () => {
+    const token = await login();
+    await api('GET', '/msg/api/getList?pageNum=2&pageSize=10', { token });
+    const log = (await call('GET', '/__test/log')).body as unknown as { method: string; path: string; query: unknown; body: unknown; auth: boolean }[];
+    expect(log[0]).toMatchObject({ method: 'POST', path: '/api/account/api/smsLoginAppUser', auth: false, body: { phonenumber: '13800000000' } });
+    expect(log[1]).toMatchObject({ method: 'GET', path: '/api/msg/api/getList', query: { pageNum: '2', pageSize: '10' }, auth: true });
+  });
+});
+
+describe('checks', () => {
+  it.each([
+    ['一件红色T恤', 200, undefined],
+    ['含有违禁内容', 700, '描述中含有违规内容，请修改后再试'],
+    ['空提示', 700, ''],
+    ['', 700, ''],
+  ])('checks the prompt %j', async (tipsContent, code, msg) => {
+    const r = await api('POST', '/ai/api/check-tips', { body: { tipsContent, imgGenPath: '7', imgGenPurpose: '0' } });
+    expect(r.body.code).toBe(code);
+    if (msg !== undefined) expect(r.body.msg).toBe(msg);
+  });
+
+  it('drops the connection for the transport-failure word', async () => {
+    await expect(api('GET', `/diy/api/checkText?content=${encodeURIComponent('断网')}`)).rejects.toThrow('fetch failed');
+  });
+
+  it.each([
+    ['http://x/face.png', true],
+    ['http://x/noface.png', false],
+  ])('detects a face in %s: %s', async (url, hasFace) => {
+    const token = await login();
+    const r = await api('POST', '/aiAvatar/api/faceDetectMoreInfo', { token, body: { url } });
+    expect(r.body.data).toMatchObject({ hasFace });
+  });
+});
+
+describe('lists and storage', () => {
+  it('pages by pageNum and pageSize with the full total', async () => {
+    const all = await api('GET', '/dressingSquare/api/list?themeId=101&pageNum=1&pageSize=100');
+    const second = await api('GET', '/dressingSquare/api/list?themeId=101&pageNum=2&pageSize=10');
+    expect(second.body.total).toBe(all.body.total);
+    expect(second.body.rows).toEqual(all.body.rows?.slice(10, 20));
+  });
+
+  it('answers credentials with times as decimal texts', async () => {
+    const data = (await api('GET', '/system/cos/v1/getPreSignedUrlForPost')).body.data as Record<string, unknown>;
+    expect(data.startTime).toMatch(/^\d+$/);
+    expect(Number(data.expiredTime)).toBeGreaterThan(Number(data.startTime));
+  });
+
+  it('stores an uploaded object and serves it back with its ETag and CORS headers', async () => {
+    const { app } = await import('./app');
+    const put = await app.request('/cos/b-1/upload/a.png', { method: 'PUT', body: new Uint8Array([1, 2, 3]), headers: { 'Content-Type': 'image/png', Origin: 'http://127.0.0.1:5174' } });
+    expect(put.headers.get('ETag')).toMatch(/^"[0-9a-f]{32}"$/);
+    expect(put.headers.get('Access-Control-Expose-Headers')).toContain('ETag');
+    const got = await app.request('/cos/b-1/upload/a.png?imageMogr2/thumbnail/400x', { headers: { Origin: 'http://127.0.0.1:5174' } });
+    expect(got.headers.get('Content-Type')).toBe('image/png');
+    expect(got.headers.get('Access-Control-Allow-Origin')).toBe('http://127.0.0.1:5174');
+    expect(new Uint8Array(await got.arrayBuffer())).toEqual(new Uint8Array([1, 2, 3]));
+  });
+
+  it('takes the generic multipart upload at the address /app/getUrl gives', async () => {
+    const { app } = await import('./app');
+    const url = ((await api('POST', '/app/getUrl')).body.data as { url: string }).url;
+    const form = new FormData();
+    form.set('catalog', 'app');
+    form.set('files', new File([new Uint8Array([9, 9])], 'app_2026123165959.png', { type: 'image/png' }));
+    const res = await app.request(new URL(url).pathname, { method: 'POST', body: form });
+    const { result } = (await res.json()) as { result: string };
+    const back = await app.request(new URL(result).pathname);
+    expect(new Uint8Array(await back.arrayBuffer())).toEqual(new Uint8Array([9, 9]));
+  });
+});
