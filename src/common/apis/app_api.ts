@@ -1,0 +1,83 @@
+// Server calls of the application itself: the version check, storage credentials and the web page's
+// file upload.
+import axios from 'axios';
+import { AppUpdateModel, BaseRes, CosModel, asMap, isJsonMap, parseJson, readString } from '@/common/model';
+import { HttpUtil } from '@/common/utils/http_util';
+import { ApiHooks } from './api_hooks';
+import { recordOf } from './api_support';
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+export class AppApi {
+  private constructor() {}
+
+  /** Offers the update dialog when the server has a newer version than the installed one. */
+  static async doUpdateApp(): Promise<void> {
+    const model = await AppApi.updateApp();
+    if (model == null) return;
+    const installed = await ApiHooks.installedVersion();
+    if (AppApi.isUpdateVersion(model.version ?? '', installed)) ApiHooks.showUpdateAppDialog(model);
+  }
+
+  static async updateApp(): Promise<AppUpdateModel | null> {
+    const res = BaseRes.fromJson(
+      await new HttpUtil().get('/system/versionManager/api/getLatestVersion', { queryParameters: { platformType: 2 } }),
+    );
+    return isJsonMap(res.data) ? AppUpdateModel.fromJson(res.data) : null;
+  }
+
+  /**
+   * Whether the server's dotted version is newer than the installed one. A version with a piece that
+   * is not a whole number is never newer; extra server pieces beyond equal ones count as newer.
+   */
+  static isUpdateVersion(server: string, installed: string): boolean {
+    if (server === '' || installed === '') return false;
+    const a = server.split('.');
+    const b = installed.split('.');
+    if (![...a, ...b].every((p) => /^\d+$/.test(p))) return false;
+    for (let i = 0; i < a.length && i < b.length; i++) {
+      const x = Number(a[i]);
+      const y = Number(b[i]);
+      if (x > y) return true;
+      if (x < y) return false;
+    }
+    return a.length > b.length;
+  }
+
+  static async getCos(): Promise<CosModel | null> {
+    const res = BaseRes.fromJson(await new HttpUtil().get('/system/cos/v1/getPreSignedUrlForPost'));
+    return recordOf(res, CosModel.fromJson);
+  }
+
+  /** Uploads a local file for the web page and answers its stored address. */
+  static async getUrl(path: string): Promise<string | null> {
+    if (path === '') return null;
+    const res = BaseRes.fromJson(await new HttpUtil().post('/app/getUrl'));
+    if (res.data == null) return null;
+    const url = readString(asMap(res.data, 'data'), 'url');
+    if (url == null) throw new TypeError('upload address missing');
+    return AppApi.uploadFile(url, path);
+  }
+
+  /** Posts the file to an absolute upload address with a bare client (no token, no base address). */
+  static async uploadFile(uploadUrl: string, path: string): Promise<string | null> {
+    const name = path.slice(path.lastIndexOf('/') + 1);
+    const ext = name.includes('.') ? name.slice(name.lastIndexOf('.') + 1) : name;
+    const content = await (await fetch(path)).blob();
+    const form = new FormData();
+    form.append('catalog', 'app');
+    form.append('files', content, AppApi.getFileName(ext));
+    const reply = await axios.create().post(uploadUrl, form, { responseType: 'text', transformResponse: (d) => d });
+    const body = typeof reply.data === 'string' ? parseJson(reply.data) : reply.data;
+    return readString(asMap(body, 'upload reply'), 'result');
+  }
+
+  /** "app_" + local date and time (padded) + a short random suffix, so two uploads never collide. */
+  static getFileName(ext: string, now = new Date()): string {
+    const stamp =
+      `${now.getFullYear()}${pad2(now.getMonth() + 1)}${pad2(now.getDate())}` +
+      `${pad2(now.getHours())}${pad2(now.getMinutes())}${pad2(now.getSeconds())}`;
+    const suffix = Math.random().toString(36).slice(2, 8).padEnd(6, '0');
+    return `app_${stamp}_${suffix}.${ext}`;
+  }
+}

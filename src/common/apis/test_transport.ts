@@ -1,0 +1,47 @@
+// A recording stand-in for the HTTP client, shared by the API tests: every request is kept, and
+// replies are queued (or computed) per test.
+import { vi } from 'vitest';
+
+export interface RecordedCall {
+  verb: 'GET' | 'POST';
+  path: string;
+  query?: Record<string, unknown>;
+  body?: unknown;
+}
+
+type Reply = unknown | ((call: RecordedCall) => unknown);
+
+export const transport = {
+  calls: [] as RecordedCall[],
+  replies: [] as Reply[],
+  /** The reply when nothing is queued: a success without data. */
+  fallback: { code: 200 } as Reply,
+  reset() {
+    this.calls = [];
+    this.replies = [];
+    this.fallback = { code: 200 };
+  },
+  /** Queues replies for the next requests, in order. An Error rejects the request. */
+  reply(...replies: Reply[]) {
+    this.replies.push(...replies);
+  },
+  answer(call: RecordedCall): Promise<unknown> {
+    this.calls.push(call);
+    const next = this.replies.length > 0 ? this.replies.shift() : this.fallback;
+    const value = typeof next === 'function' ? (next as (c: RecordedCall) => unknown)(call) : next;
+    return value instanceof Error ? Promise.reject(value) : Promise.resolve(value);
+  },
+};
+
+/** The module factory for `vi.mock('@/common/utils/http_util', ...)`. */
+export function fakeHttpModule() {
+  class HttpUtil {
+    get = vi.fn((path: string, opts?: { queryParameters?: Record<string, unknown> }) =>
+      transport.answer({ verb: 'GET', path, ...(opts?.queryParameters ? { query: opts.queryParameters } : {}) }),
+    );
+    post = vi.fn((path: string, opts?: { data?: unknown }) =>
+      transport.answer({ verb: 'POST', path, ...(opts && 'data' in opts ? { body: opts.data } : {}) }),
+    );
+  }
+  return { HttpUtil };
+}
