@@ -1,0 +1,74 @@
+// Every screen of the app, reached by name. Routes whose pages are not built yet show a placeholder.
+import type { RouteEntry, Transition } from './navigator';
+import { RouteObservers } from './route_observer';
+
+const placeholder = () => import('@/pages/placeholder/view');
+
+function route(name: string, page: RouteEntry['page'], transition?: Transition, binding?: RouteEntry['binding']): RouteEntry {
+  return { name, page, binding, transition };
+}
+
+const history: string[] = [];
+
+export const AppPages = {
+  routes: [
+    route('/guide', placeholder),
+    route('/find_inspiration', placeholder),
+    route('/start_creating', placeholder),
+    route('/drawing_board', placeholder, 'none'),
+    route('/loading', placeholder, 'zoom'),
+    route('/conversion', placeholder),
+    route('/rainbowTeam', placeholder),
+    route('/fun_texture', placeholder),
+    route('/text_generated_images', placeholder),
+    route('/create_clone', placeholder),
+    route('/korrin_design', placeholder),
+    route('/photography_topic', placeholder),
+    route('/banner_detail', placeholder),
+    route('/select_model', placeholder),
+    route('/choose_pattern', placeholder),
+    route('/photo_detail', placeholder),
+    route('/clone_result', placeholder),
+    route('/main_tab', placeholder, 'none'),
+    route('/sign_in', placeholder, 'fade'),
+    route('/sign_up', placeholder),
+    route('/web_html', placeholder),
+    route('/recharge', placeholder),
+    route('/wallet', placeholder),
+    route('/setting', placeholder),
+    route('/about_us', placeholder),
+    route('/recharge_detail', placeholder),
+    route('/work_detail', placeholder),
+    route('/opinion', placeholder),
+    route('/hot_list', placeholder),
+    route('/hot_work_detail', placeholder),
+    route('/ai_work_detail', placeholder),
+    route('/protocol', placeholder),
+    route('/diamonds_protocol', placeholder),
+    route('/failed', placeholder),
+    route('/editor_name', placeholder),
+    route('/mine_news', placeholder),
+    route('/ai_cloned', placeholder),
+    route('/diy', placeholder),
+    route('/ai_start', placeholder),
+    route('/customized_detail', placeholder),
+    route('/chinese_mall', placeholder),
+    route('/same_style', placeholder),
+    route('/vote_list', placeholder),
+    route('/vote_result_list', placeholder),
+    route('/vote_result_detail', placeholder),
+    route('/vote_detail', placeholder),
+    route('/oneself_design', placeholder),
+    route('/oneself_design_detail', placeholder),
+    route('/look_larger_image', placeholder),
+    route('/dressing_details', placeholder),
+    route('/photography', placeholder),
+  ] as readonly RouteEntry[],
+
+  unknownRoute: route('/not_found', () => import('@/pages/not_found/view')),
+
+  /** Names of the open routes, kept by the observer. */
+  history,
+
+  observer: new RouteObservers(history),
+};

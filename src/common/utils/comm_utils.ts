@@ -1,0 +1,44 @@
+import { Nav } from '@/common/routers/navigator';
+import { AppRoutes } from '@/common/routers/app_routes';
+import { AppHooks } from '@/common/routers/app_hooks';
+
+type Action = () => void;
+
+const open = (name: string, args?: Record<string, string | undefined>): Action => () => void Nav.toNamed(name, args ? { arguments: args } : undefined);
+
+// Destination codes configured on the server (banner and navigation links). Exact, case-sensitive match.
+const destinations: Record<string, Action> = {
+  '/start_creating': open('/start_creating'),
+  '/photography': () => AppRoutes.gotoPhotography(),
+  '/diy': open('/diy'),
+  '/home_vote': () => {
+    AppRoutes.gotoHome(1);
+    // The hot-ranking sub-tab is in place before the tab shows, 500 ms later.
+    AppHooks.korrinChangeTabIndex?.(1);
+    AppHooks.korrinSetHomeIndex?.();
+  },
+  '/conversion': open('/conversion', { generateType: '0', conversionType: '4' }),
+  '/find_inspiration': open('/find_inspiration'),
+  '/rainbowTeam': open('/rainbowTeam', { generateType: '0', conversionType: '9' }),
+  '/oneself_design': open('/oneself_design'),
+  '/CONVERSION': open('/conversion', { generateType: '0', conversionType: '3' }),
+  '/text_generated_images': open('/text_generated_images', { generateType: '0', conversionType: '3', loraRelationHomeThemeId: undefined }),
+  '/fun_texture': open('/fun_texture', { generateType: '0', conversionType: '10' }),
+};
+
+export const CommUtils = {
+  /** Opens what a server-configured code names; an unknown code does nothing. */
+  goto(code: string): void {
+    if (Object.prototype.hasOwnProperty.call(destinations, code)) destinations[code]();
+  },
+
+  /** Drops the input focus, which closes the on-screen keyboard. */
+  unFocus(): void {
+    unFocus();
+  },
+};
+
+export function unFocus(): void {
+  const el = document.activeElement;
+  if (el instanceof HTMLElement && el !== document.body) el.blur();
+}
