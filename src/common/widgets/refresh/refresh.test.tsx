@@ -1,0 +1,167 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { COMPLETE_HOLD_MS, LoadFooter, RefreshController, RefreshHeader, RefreshList, type LoadStatus, type RefreshStatus } from '.';
+
+afterEach(cleanup);
+
+describe('refresh header', () => {
+  it.each<[RefreshStatus, string, string | null]>([
+    ['idle', '下拉刷新', 'down'],
+    ['canRefresh', '松手开始加载数据', 'refresh'],
+    ['completed', '刷新成功', 'done'],
+    ['failed', '刷新失败', 'error'],
+  ])('%s reads "%s" with its icon', (status, text, icon) => {
+    const { container } = render(<RefreshHeader status={status} />);
+    expect(screen.getByText(text)).toBeInTheDocument();
+    expect(container.querySelector(`[data-icon="${icon}"]`)).not.toBeNull();
+  });
+
+  it('refreshing shows the still refresh picture, "刷新中" and typing dots', () => {
+    vi.useFakeTimers();
+    const { container } = render(<RefreshHeader status="refreshing" />);
+    expect(screen.getByText('刷新中')).toBeInTheDocument();
+    expect(container.querySelector('[data-asset="ic_refresh"]')).not.toBeNull();
+    expect(screen.getByTestId('typer').textContent).toBe('');
+    act(() => vi.advanceTimersByTime(1500));
+    expect(screen.getByTestId('typer').textContent).toBe('...');
+    act(() => vi.advanceTimersByTime(500));
+    expect(screen.getByTestId('typer').textContent).toBe('');
+    vi.useRealTimers();
+  });
+});
+
+describe('load-more footer', () => {
+  it.each<[LoadStatus, string | undefined, string]>([
+    ['idle', undefined, '加载中...'],
+    ['canLoading', undefined, '加载中...'],
+    ['loading', undefined, '加载中...'],
+    ['failed', undefined, '加载中...'],
+    ['noMore', undefined, '没有更多了~'],
+    ['noMore', '到底啦', '到底啦'],
+    ['loading', '到底啦', '到底啦'],
+  ])('status %s with text %s reads "%s"', (status, text, shown) => {
+    render(<LoadFooter status={status} text={text} />);
+    expect(screen.getByTestId('load-footer').textContent).toBe(shown);
+  });
+});
+
+describe('RefreshList pull to refresh', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  function pull(el: HTMLElement, distance: number) {
+    fireEvent.mouseDown(el, { button: 0, clientY: 100 });
+    fireEvent.mouseMove(window, { clientY: 100 + distance });
+  }
+
+  it('shows each header state along the pull and holds "刷新成功" for 600 ms', async () => {
+    const c = new RefreshController();
+    let finish!: () => void;
+    const onRefresh = vi.fn(() => new Promise<void>((r) => (finish = r)));
+    render(
+      <RefreshList controller={c} onRefresh={onRefresh}>
+        <p>row</p>
+      </RefreshList>,
+    );
+    const list = screen.getByTestId('refresh-list');
+    pull(list, 40);
+    expect(screen.getByText('下拉刷新')).toBeInTheDocument();
+    fireEvent.mouseMove(window, { clientY: 100 + 130 });
+    expect(screen.getByText('松手开始加载数据')).toBeInTheDocument();
+    fireEvent.mouseUp(window);
+    expect(screen.getByText('刷新中')).toBeInTheDocument();
+    await act(async () => vi.advanceTimersByTimeAsync(0));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+
+    await act(async () => {
+      finish();
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(screen.getByText('刷新成功')).toBeInTheDocument();
+    await act(async () => vi.advanceTimersByTimeAsync(COMPLETE_HOLD_MS - 50));
+    expect(screen.getByText('刷新成功')).toBeInTheDocument();
+    await act(async () => vi.advanceTimersByTimeAsync(60));
+    expect(screen.queryByText('刷新成功')).toBeNull();
+    expect(c.headerStatus).toBe('idle');
+  });
+
+  it('a short pull released early does not refresh', async () => {
+    const c = new RefreshController();
+    const onRefresh = vi.fn();
+    render(<RefreshList controller={c} onRefresh={onRefresh} />);
+    pull(screen.getByTestId('refresh-list'), 60);
+    fireEvent.mouseUp(window);
+    await act(async () => vi.advanceTimersByTimeAsync(1000));
+    expect(onRefresh).not.toHaveBeenCalled();
+    expect(c.headerStatus).toBe('idle');
+  });
+
+  it('a failed refresh reads "刷新失败" for 600 ms', async () => {
+    const c = new RefreshController();
+    render(<RefreshList controller={c} onRefresh={() => Promise.reject(new Error('offline'))} />);
+    act(() => c.requestRefresh());
+    await act(async () => vi.advanceTimersByTimeAsync(0));
+    expect(screen.getByText('刷新失败')).toBeInTheDocument();
+    await act(async () => vi.advanceTimersByTimeAsync(COMPLETE_HOLD_MS));
+    expect(screen.queryByText('刷新失败')).toBeNull();
+  });
+
+  it('a page that settles the refresh itself is not overridden', async () => {
+    const c = new RefreshController();
+    render(
+      <RefreshList
+        controller={c}
+        onRefresh={async () => {
+          c.refreshFailed();
+        }}
+      />,
+    );
+    act(() => c.requestRefresh());
+    await act(async () => vi.advanceTimersByTimeAsync(0));
+    expect(screen.getByText('刷新失败')).toBeInTheDocument();
+  });
+});
+
+describe('RefreshList load more', () => {
+  let observed: { cb: IntersectionObserverCallback; opts?: IntersectionObserverInit }[] = [];
+  beforeEach(() => {
+    observed = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(cb: IntersectionObserverCallback, opts?: IntersectionObserverInit) {
+          observed.push({ cb, opts });
+        }
+        observe() {}
+        disconnect() {}
+        unobserve() {}
+      },
+    );
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  const reach = () => act(() => observed[observed.length - 1].cb([{ isIntersecting: true } as IntersectionObserverEntry], {} as IntersectionObserver));
+
+  it('loads the next page 150 px before the end, once per reach, and stops after "没有更多了~"', async () => {
+    const c = new RefreshController();
+    const onLoading = vi.fn(async () => {
+      if (onLoading.mock.calls.length >= 2) c.loadNoData();
+    });
+    render(<RefreshList controller={c} enablePullUp onLoading={onLoading} />);
+    expect(observed[0].opts?.rootMargin).toBe('0px 0px 150px 0px');
+    reach();
+    reach();
+    expect(c.footerStatus).toBe('loading');
+    await act(async () => Promise.resolve());
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    expect(c.footerStatus).toBe('idle');
+    reach();
+    await act(async () => Promise.resolve());
+    expect(onLoading).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('load-footer').textContent).toBe('没有更多了~');
+    const watching = observed.length;
+    await act(async () => Promise.resolve());
+    // With no more data nothing watches the end any more.
+    expect(observed.length).toBe(watching);
+  });
+});
