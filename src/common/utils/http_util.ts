@@ -1,0 +1,276 @@
+import axios, { AxiosError, type AxiosAdapter, type AxiosInstance, type AxiosResponse } from 'axios';
+import { isLosslessNumber } from 'lossless-json';
+import { Container } from '@/common/routers/container';
+import { baseHost } from '@/common/services/env';
+import { UserStore } from '@/common/store/user_store';
+import { isJsonMap, parseJson, stringifyJson, type JsonMap } from '@/common/model/json';
+import { Global } from '@/global';
+import { Loading } from './loading';
+import { LogUtil } from './log_util';
+import { redact } from './redact';
+import { ToastUtils } from './toast_utils';
+
+export const CONNECT_TIMEOUT_MS = 10_000;
+/** A client mutes its own repeated failure toasts for this long. */
+export const ERROR_MUTE_MS = 2000;
+export const CONNECTION_TOAST = '网络连接超时，请打开蜂窝网络或WiFi后再试';
+export const TIMEOUT_TOAST = '请求超时，请稍后再试';
+export const LOGIN_EXPIRED_TEXT = '登录过期，请重新登录';
+
+/** Paths exempt from the 401-in-body rule. */
+export const WhiteUrl = {
+  whiteUrlList: ['cart/getLength', '/cart/chgChecked'] as readonly string[],
+  checkNetPath(path: string): boolean {
+    return WhiteUrl.whiteUrlList.some((f) => path.includes(f));
+  },
+};
+
+export type FailureKind =
+  | 'connectionError'
+  | 'connectionTimeout'
+  | 'sendTimeout'
+  | 'receiveTimeout'
+  | 'badResponse'
+  | 'badCertificate'
+  | 'cancel'
+  | 'unknown';
+
+/** A transport failure as the caller receives it. */
+export class HttpFailure extends Error {
+  constructor(
+    readonly kind: FailureKind,
+    message: string,
+    readonly method: string,
+    readonly path: string,
+    readonly status: number | null,
+    options?: { cause?: unknown },
+  ) {
+    super(message, options);
+    this.name = 'HttpFailure';
+  }
+}
+
+const CONNECT_TIMEOUT_CODE = 'ERR_CONNECT_TIMEOUT';
+
+/**
+ * fetch with a connect timeout. A browser does not tell when the connection is made, so the
+ * nearest thing is used: the request is abandoned when no response headers came within 10 s.
+ * Once the headers are in, the body may take as long as it takes (there is no receive timeout).
+ */
+export function connectTimeoutFetch(inner: typeof fetch = (...a) => globalThis.fetch(...a), ms: number = CONNECT_TIMEOUT_MS): typeof fetch {
+  return (input, init) =>
+    new Promise<Response>((resolve, reject) => {
+      const ctl = new AbortController();
+      const outer = init?.signal ?? (input instanceof Request ? input.signal : undefined);
+      const onOuterAbort = () => ctl.abort(outer?.reason);
+      if (outer?.aborted) ctl.abort(outer.reason);
+      else outer?.addEventListener('abort', onOuterAbort, { once: true });
+      const timer = setTimeout(() => {
+        const err = new AxiosError('connection timeout', CONNECT_TIMEOUT_CODE);
+        ctl.abort(err);
+        reject(err);
+      }, ms);
+      inner(input, { ...init, signal: ctl.signal }).then(
+        (res) => {
+          clearTimeout(timer);
+          resolve(res);
+        },
+        (e) => {
+          clearTimeout(timer);
+          outer?.removeEventListener('abort', onOuterAbort);
+          reject(e);
+        },
+      );
+    });
+}
+
+let testTransport: AxiosAdapter | null = null;
+
+/** Tests plug a fake transport in here (null puts the real one back). */
+export function useHttpTransport(adapter: AxiosAdapter | null): void {
+  testTransport = adapter;
+}
+
+function serializeParams(params: Record<string, unknown>): string {
+  const q = new URLSearchParams();
+  const put = (k: string, v: unknown) => {
+    if (v === null || v === undefined) return;
+    q.append(k, isLosslessNumber(v) ? v.value : typeof v === 'object' ? stringifyJson(v) : String(v));
+  };
+  for (const [k, v] of Object.entries(params)) {
+    if (Array.isArray(v)) v.forEach((e) => put(k, e));
+    else put(k, v);
+  }
+  return q.toString();
+}
+
+/** The address without its query, which may carry personal values. */
+function pathOnly(url: string | undefined): string {
+  return (url ?? '').split('?')[0];
+}
+
+function classify(e: unknown): { kind: FailureKind; status: number | null; message: string } {
+  if (e instanceof HttpFailure) return { kind: e.kind, status: e.status, message: e.message };
+  if (axios.isAxiosError(e)) {
+    const status = e.response?.status ?? null;
+    if (e.code === CONNECT_TIMEOUT_CODE || (e.code === AxiosError.ECONNABORTED && /timeout/i.test(e.message))) {
+      return { kind: 'connectionTimeout', status, message: e.message };
+    }
+    if (e.code === AxiosError.ETIMEDOUT) return { kind: 'receiveTimeout', status, message: e.message };
+    if (e.code === AxiosError.ERR_CANCELED) return { kind: 'cancel', status, message: e.message };
+    if (e.response) return { kind: 'badResponse', status, message: e.message };
+    if (e.code === AxiosError.ERR_NETWORK) return { kind: 'connectionError', status, message: e.message };
+    return { kind: 'unknown', status, message: e.message };
+  }
+  return { kind: 'unknown', status: null, message: e instanceof Error ? e.message : String(e) };
+}
+
+/** Debug texts of a request and its reply; composed only while the log switch is on. */
+export const MyLogInterceptor = {
+  requestText(method: string, url: string, body: unknown, headers: Record<string, unknown>): string {
+    return (
+      '\n-----------------Request Start-----------------\n请求：[' +
+      method +
+      ']  Url: ' +
+      url +
+      ' ,\nbody:' +
+      (typeof body === 'string' ? body : stringifyJson(body ?? null)) +
+      ',\nheader:' +
+      JSON.stringify(headers) +
+      ' \n连接超时时间:' +
+      CONNECT_TIMEOUT_MS +
+      ',接受超时时间:' +
+      'null'
+    );
+  },
+  responseText(body: unknown, status: number, url: string, elapsedMs: number): string {
+    return (
+      '响应数据：\n' +
+      (typeof body === 'string' ? body : stringifyJson(body ?? null)) +
+      ',\n响应码[' +
+      status +
+      ']，' +
+      url +
+      '\n-----------------Request End: 耗时 ' +
+      elapsedMs +
+      ' 毫秒-----------------\n'
+    );
+  },
+};
+
+/** The client for one server call. Build one per call: its mute gate and cookies are its own. */
+export class HttpUtil {
+  private readonly client: AxiosInstance;
+  /** Nothing cancels it today; every request of this client carries it. */
+  private readonly cancel = new AbortController();
+  private errorGateOpen = true;
+
+  constructor() {
+    this.client = axios.create({
+      baseURL: baseHost() + '/api',
+      adapter: testTransport ?? 'fetch',
+      env: { fetch: connectTimeoutFetch() },
+      // No send or receive timeout: a slow reply after connecting waits.
+      timeout: 0,
+      // No cookies cross calls: each client would have had a jar of its own for one call.
+      withCredentials: false,
+      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      responseType: 'text',
+      transformRequest: [(data: unknown) => (data === undefined ? undefined : stringifyJson(data))],
+      // Decoded here, without losing the digits of big ids.
+      transformResponse: [(data: unknown) => data],
+      paramsSerializer: { serialize: serializeParams },
+      // Every status reaches the rules below; anything outside 2xx is a failure there.
+      validateStatus: (s) => s >= 200 && s < 300,
+    });
+  }
+
+  /** "Authorization" when a user store is up and holds a token. */
+  static getAuthorizationHeader(): Record<string, string> {
+    if (!Container.isRegistered(UserStore)) return {};
+    const token = UserStore.to.token;
+    return token ? { Authorization: 'Bearer ' + token } : {};
+  }
+
+  get(path: string, opts?: { queryParameters?: Record<string, unknown> }): Promise<unknown> {
+    return this.request({ method: 'GET', url: path, params: opts?.queryParameters });
+  }
+
+  post(path: string, opts?: { data?: unknown }): Promise<unknown> {
+    return this.request({ method: 'POST', url: path, data: opts?.data });
+  }
+
+  private async request(cfg: { method: 'GET' | 'POST'; url: string; params?: Record<string, unknown>; data?: unknown }): Promise<unknown> {
+    const headers = HttpUtil.getAuthorizationHeader();
+    const started = Date.now();
+    if (LogUtil.enabled) LogUtil.d(MyLogInterceptor.requestText(cfg.method, cfg.url, cfg.data, headers));
+    let res: AxiosResponse<unknown>;
+    try {
+      res = await this.client.request({ ...cfg, headers, signal: this.cancel.signal });
+      res.data = decodeBody(res, cfg.method, cfg.url);
+      this.apply401Rule(res, cfg.method, cfg.url);
+    } catch (e) {
+      throw this.onFailure(e, cfg.method, cfg.url);
+    }
+    if (LogUtil.enabled) LogUtil.d(MyLogInterceptor.responseText(res.data, res.status, res.request?.responseURL ?? cfg.url, Date.now() - started));
+    return res.data;
+  }
+
+  /** A 200 or 201 reply whose body says 401 means the login expired; the reply still goes on. */
+  private apply401Rule(res: AxiosResponse<unknown>, method: string, path: string): void {
+    if (WhiteUrl.checkNetPath(path)) return;
+    if (res.status !== 200 && res.status !== 201) return;
+    let body = res.data;
+    if (typeof body === 'string') {
+      try {
+        body = parseJson(body);
+      } catch (e) {
+        throw new HttpFailure('unknown', 'reply is not a JSON object', method, pathOnly(path), res.status, { cause: e });
+      }
+    }
+    if (!isJsonMap(body)) throw new HttpFailure('unknown', 'reply is not a JSON object', method, pathOnly(path), res.status);
+    if (isCode401(body)) HttpUtil.handlerError();
+  }
+
+  static handlerError(): void {
+    if (Container.isRegistered(UserStore)) void UserStore.to.onLogout401();
+    Loading.showError(LOGIN_EXPIRED_TEXT, 2000);
+  }
+
+  private onFailure(e: unknown, method: string, url: string): unknown {
+    Loading.dismiss();
+    if (this.errorGateOpen) {
+      this.errorGateOpen = false;
+      setTimeout(() => (this.errorGateOpen = true), ERROR_MUTE_MS);
+      const { kind, status, message } = classify(e);
+      if (kind === 'connectionError' || kind === 'connectionTimeout') ToastUtils.showToast(CONNECTION_TOAST);
+      else if (kind === 'sendTimeout' || kind === 'receiveTimeout') ToastUtils.showToast(TIMEOUT_TOAST);
+      // Only what tells the failure apart: never the request options, headers or the reply body.
+      else
+        Global.umengClick(
+          'unknown_exception',
+          redact({ errorType: kind, method, path: pathOnly(url), status: status ?? '', message}),
+        );
+    }
+    return e;
+  }
+}
+
+function isCode401(body: JsonMap): boolean {
+  const c = body.code;
+  if (typeof c === 'number') return c === 401;
+  return isLosslessNumber(c) && c.value === '401';
+}
+
+/** JSON bodies become maps and lists without losing digits; others stay text. */
+function decodeBody(res: AxiosResponse<unknown>, method: string, path: string): unknown {
+  const raw = res.data;
+  if (typeof raw !== 'string') return raw;
+  const type = String((res.headers as Record<string, unknown>)['content-type'] ?? '');
+  if (!/json/i.test(type) || raw.trim() === '') return raw;
+  try {
+    return parseJson(raw);
+  } catch (e) {
+    throw new HttpFailure('unknown', 'reply is not valid JSON', method, pathOnly(path), res.status, { cause: e });
+  }
+}
