@@ -1,4 +1,14 @@
 import { createRoot } from 'react-dom/client';
+import '@/common/style/global.css';
+import { startScreenAdaptation } from '@/common/utils/screen_util';
+import { Global } from './global';
+import { MyApp } from './app';
 
-// Start-up is filled in by the foundation work; this keeps the build runnable meanwhile.
-createRoot(document.getElementById('root')!).render(<div>Velmo</div>);
+async function main() {
+  // Scaling first, so the very first frame is laid out for this window.
+  startScreenAdaptation();
+  await Global.init();
+  createRoot(document.getElementById('root')!).render(<MyApp />);
+}
+
+void main();
