@@ -1,4 +1,5 @@
 // Shop goods: mall and detail goods, goods cards and their labels, tags, group-buy goods, look-alikes.
+import { DataUtils } from '@/common/utils/data_utils';
 import { JsonDateTime, readDateTime } from './date_time';
 import { HexColor, type Color } from './hex_color';
 import {
@@ -267,12 +268,6 @@ export class GoodsTagModel {
   }
 }
 
-/** Paid buyers over needed buyers; 0.0 when either is missing or 0. May exceed 1. */
-function progressRate(paid: number | null, needed: number | null): number {
-  if (paid == null || needed == null || paid === 0 || needed === 0) return 0;
-  return paid / needed;
-}
-
 /** A group-buy goods item of the group-buy lists. */
 export class HotGroupsModel {
   id: string | null = null;
@@ -360,7 +355,8 @@ export class HotGroupsModel {
     r.contentId = readString(m, 'contentId');
     r.goodsChannel = readString(m, 'goodsChannel');
     r.tbMonthlySales = readString(m, 'tbMonthlySales');
-    r.progressRate = progressRate(paid, r.groupCount);
+    // from the raw counts, before the paid count takes its default
+    r.progressRate = DataUtils.getProgressRate(paid, r.groupCount);
     return r;
   }
 

@@ -1,14 +1,15 @@
 // Diamonds and money: recharge packages, the two ledgers, the commission wallet, redeem codes, coupons.
-import { JsonTypeError, asMap, readAnyText, readInt, readMap, readString, realText, requireValue, type JsonMap } from './json';
+import { DataUtils } from '@/common/utils/data_utils';
+import { JsonTypeError, asMap, readAnyText, readInt, readMap, readString, requireValue, type JsonMap } from './json';
 
-const DECIMAL_RE = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-/** A price text in its shortest form: "6.00" → "6", "12.50" → "12.5", "0.0" → "0". */
-export function formatPriceText(text: string, key = 'amount'): string {
-  const trimmed = text.trim();
-  if (!DECIMAL_RE.test(trimmed)) throw new JsonTypeError(key, 'decimal text', text);
-  const shortest = realText(Number(trimmed)).replace(/(\.0*|0+)$/, '');
-  return shortest === '' ? '0' : shortest;
+/** A price text in its shortest form ("6.00" → "6"); a text that is no number fails the reading. */
+function readPrice(m: JsonMap, key: string): string {
+  const text = requireValue(readString(m, key), key, 'text');
+  try {
+    return DataUtils.getFormatPrice(text);
+  } catch {
+    throw new JsonTypeError(key, 'decimal text', text);
+  }
 }
 
 /** One recharge package. */
@@ -23,7 +24,7 @@ export class RechargeConfigModel {
   static fromJson(json: unknown): RechargeConfigModel {
     const m = asMap(json, 'RechargeConfigModel');
     const id = readString(m, 'id');
-    const amount = formatPriceText(requireValue(readString(m, 'amount'), 'amount', 'text'));
+    const amount = readPrice(m, 'amount');
     return new RechargeConfigModel(id, amount, readInt(m, 'diamonds'), readString(m, 'label'));
   }
 
