@@ -1,0 +1,68 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { createTapGuard, useTapGuard, violence } from './violence';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('tap guard', () => {
+  it.each([
+    [1000, 1],
+    [1999, 1],
+    [2100, 2],
+  ])('a second tap %d ms after the first runs the action %d time(s) in all', (gap, runs) => {
+    const action = vi.fn();
+    const tap = violence(action);
+    tap();
+    vi.advanceTimersByTime(gap);
+    tap();
+    expect(action).toHaveBeenCalledTimes(runs);
+  });
+
+  it('closes at once, even while the first action is still pending', async () => {
+    let resolve!: () => void;
+    const action = vi.fn(() => new Promise<void>((r) => (resolve = r)));
+    const guard = createTapGuard();
+    guard(action);
+    guard(action);
+    resolve();
+    expect(action).toHaveBeenCalledTimes(1);
+  });
+
+  it('each guarded control has its own guard', () => {
+    const a = vi.fn();
+    const b = vi.fn();
+    violence(a)();
+    violence(b)();
+    expect(a).toHaveBeenCalledTimes(1);
+    expect(b).toHaveBeenCalledTimes(1);
+  });
+
+  it('useTapGuard keeps one guard across re-renders', () => {
+    const pay = vi.fn();
+    function Pay() {
+      const guard = useTapGuard();
+      const [n, setN] = useState(0);
+      return (
+        <button
+          onClick={() => {
+            setN(n + 1);
+            guard(pay);
+          }}
+        >
+          pay {n}
+        </button>
+      );
+    }
+    render(<Pay />);
+    fireEvent.click(screen.getByRole('button'));
+    fireEvent.click(screen.getByRole('button'));
+    expect(screen.getByRole('button')).toHaveTextContent('pay 2');
+    expect(pay).toHaveBeenCalledTimes(1);
+  });
+});
