@@ -1,4 +1,5 @@
 // Server calls of the user's own area: profile, configuration, works, clones, messages, wallet.
+import { runInAction } from 'mobx';
 import {
   AiClonedModel,
   BaseConfigModel,
@@ -61,7 +62,7 @@ export class MineApi {
     const res = BaseRes.fromJson(await new HttpUtil().get('/account/api/getAppUserInfo'));
     const mine = recordOf(res, MineModel.fromJson);
     const store = currentUserStore();
-    if (mine != null && store != null) store.secureMobile = mine.user?.secureMobile ?? '';
+    if (mine != null && store != null) runInAction(() => (store.secureMobile = mine.user?.secureMobile ?? ''));
     return mine;
   }
 
@@ -69,7 +70,7 @@ export class MineApi {
     const res = BaseRes.fromJson(await new HttpUtil().get('/allConfig/api/getConfig'));
     const config = recordOf(res, BaseConfigModel.fromJson);
     if (config != null) {
-      currentUserStore()?.saveNewUserDiamonds(config.newUserDiamonds == null ? '' : String(config.newUserDiamonds));
+      currentUserStore()?.saveNewUserDiamonds?.(config.newUserDiamonds == null ? '' : String(config.newUserDiamonds));
     }
     return config;
   }
