@@ -3,7 +3,8 @@ import { cors } from 'hono/cors';
 import { DroppedConnection, faults, requestLog } from './core/faults';
 import { tickJobs } from './jobs';
 import { aiRoutes } from './routes/ai';
-import { appRoutes, storageRoutes } from './routes/app_api';
+import { appRoutes } from './routes/app_api';
+import { rootObjectRoutes, storageRoutes } from './routes/storage';
 import { diyRoutes } from './routes/diy';
 import { homeRoutes } from './routes/home';
 import { loginRoutes } from './routes/login';
@@ -40,6 +41,7 @@ api.notFound((c) => c.json({ code: 404, msg: `no such path ${c.req.path}` }, 404
 app.route('/api', api);
 app.route('/', storageRoutes);
 app.route('/', pageRoutes);
+app.route('/', rootObjectRoutes);
 
 app.onError((err, c) => {
   // A dropped connection must look like one to in-process callers, not like an HTTP 500.

@@ -283,6 +283,19 @@ describe('lists and storage', () => {
     expect(new Uint8Array(await got.arrayBuffer())).toEqual(new Uint8Array([1, 2, 3]));
   });
 
+  it.each(['/cos/b-1/', '/'])('assembles a multipart upload under %s', async (base) => {
+    const { app } = await import('./app');
+    const init = await app.request(`${base}big/x.png?uploads`, { method: 'POST', headers: { 'Content-Type': 'image/png' } });
+    const uploadId = /<UploadId>([^<]+)<\/UploadId>/.exec(await init.text())?.[1];
+    expect(uploadId).toBeTruthy();
+    for (const [n, bytes] of [[2, [3, 4]], [1, [1, 2]]] as const)
+      expect((await app.request(`${base}big/x.png?partNumber=${n}&uploadId=${uploadId}`, { method: 'PUT', body: new Uint8Array(bytes) })).headers.get('ETag')).toBeTruthy();
+    const done = await app.request(`${base}big/x.png?uploadId=${uploadId}`, { method: 'POST', body: '<CompleteMultipartUpload/>' });
+    expect(await done.text()).toContain('<ETag>');
+    const back = await app.request(`${base}big/x.png`);
+    expect(new Uint8Array(await back.arrayBuffer())).toEqual(new Uint8Array([1, 2, 3, 4]));
+  });
+
   it('takes the generic multipart upload at the address /app/getUrl gives', async () => {
     const { app } = await import('./app');
     const url = ((await api('POST', '/app/getUrl')).body.data as { url: string }).url;

@@ -1,0 +1,157 @@
+import type { Context } from 'hono';
+import { Hono } from 'hono';
+import { createHash } from 'node:crypto';
+import { dateTime } from '../core/clock';
+import { nextId } from '../core/ids';
+import { objectUrl } from '../core/origin';
+import { state } from '../core/state';
+import { drawPicture } from '../seed/pictures';
+
+/**
+ * Object storage as the browser storage SDK speaks it: simple PUT, form POST and multipart uploads, by key.
+ * Objects are reachable at "/cos/{bucket}/{key}" and, for a public base equal to this origin, at "/{key}".
+ */
+export const storageRoutes = new Hono();
+
+const md5 = (bytes: Uint8Array) => createHash('md5').update(bytes).digest('hex');
+const etagOf = (bytes: Uint8Array) => `"${md5(bytes)}"`;
+
+function store(key: string, type: string, bytes: Uint8Array): string {
+  state.objects.set(key, { type: type || 'application/octet-stream', bytes });
+  return etagOf(bytes);
+}
+
+interface Multipart {
+  key: string;
+  type: string;
+  parts: Map<number, Uint8Array>;
+}
+const uploads = new Map<string, Multipart>();
+
+const esc = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+function xml(c: Context, root: string, inner: string, status: 200 | 404 = 200) {
+  c.header('Content-Type', 'application/xml');
+  return c.body(`<?xml version="1.0" encoding="UTF-8"?><${root}>${inner}</${root}>`, status);
+}
+
+function serve(c: Context, key: string) {
+  const obj = state.objects.get(key);
+  if (!obj) return xml(c, 'Error', '<Code>NoSuchKey</Code><Message>The specified key does not exist.</Message>', 404);
+  c.header('Content-Type', obj.type);
+  c.header('ETag', etagOf(obj.bytes));
+  c.header('Cache-Control', 'no-cache');
+  return c.body(obj.bytes.slice().buffer as ArrayBuffer);
+}
+
+async function putObject(c: Context, key: string) {
+  const bytes = new Uint8Array(await c.req.arrayBuffer());
+  const q = c.req.query();
+  if (q.uploadId !== undefined) {
+    const up = uploads.get(q.uploadId);
+    if (!up) return xml(c, 'Error', '<Code>NoSuchUpload</Code>', 404);
+    up.parts.set(Number(q.partNumber), bytes);
+    c.header('ETag', etagOf(bytes));
+    return c.body(null, 200);
+  }
+  c.header('ETag', store(key, c.req.header('Content-Type') ?? '', bytes));
+  return c.body(null, 200);
+}
+
+async function postObject(c: Context, bucket: string, key: string) {
+  const q = c.req.query();
+  if (q.uploads !== undefined) {
+    const uploadId = `up-${nextId()}`;
+    uploads.set(uploadId, { key, type: c.req.header('Content-Type') ?? '', parts: new Map() });
+    return xml(c, 'InitiateMultipartUploadResult', `<Bucket>${esc(bucket)}</Bucket><Key>${esc(key)}</Key><UploadId>${uploadId}</UploadId>`);
+  }
+  if (q.uploadId !== undefined) {
+    const up = uploads.get(q.uploadId);
+    if (!up) return xml(c, 'Error', '<Code>NoSuchUpload</Code>', 404);
+    const ordered = [...up.parts.entries()].sort(([a], [b]) => a - b).map(([, p]) => p);
+    const all = new Uint8Array(ordered.reduce((n, p) => n + p.length, 0));
+    let at = 0;
+    for (const p of ordered) {
+      all.set(p, at);
+      at += p.length;
+    }
+    uploads.delete(q.uploadId);
+    const etag = store(up.key, up.type, all);
+    return xml(c, 'CompleteMultipartUploadResult', `<Location>${esc(objectUrl(up.key))}</Location><Bucket>${esc(bucket)}</Bucket><Key>${esc(up.key)}</Key><ETag>${esc(etag)}</ETag>`);
+  }
+  return formUpload(c, bucket);
+}
+
+// The SDK's form upload to the bucket root: fields "key" and "file".
+async function formUpload(c: Context, bucket: string) {
+  const form = await c.req.parseBody();
+  const file = form.file;
+  const key = typeof form.key === 'string' ? form.key : '';
+  if (!(file instanceof File) || !key) return xml(c, 'Error', '<Code>InvalidArgument</Code>', 404);
+  c.header('ETag', store(key, file.type, new Uint8Array(await file.arrayBuffer())));
+  c.header('Location', objectUrl(key));
+  return xml(c, 'PostResponse', `<Bucket>${esc(bucket)}</Bucket><Key>${esc(key)}</Key><Location>${esc(objectUrl(key))}</Location>`);
+}
+
+function listParts(c: Context, bucket: string, key: string) {
+  const q = c.req.query();
+  if (q.uploads !== undefined) return xml(c, 'ListMultipartUploadsResult', `<Bucket>${esc(bucket)}</Bucket><IsTruncated>false</IsTruncated>`);
+  const up = uploads.get(q.uploadId ?? '');
+  const parts = up ? [...up.parts.entries()].map(([n, p]) => `<Part><PartNumber>${n}</PartNumber><ETag>${etagOf(p)}</ETag><Size>${p.length}</Size></Part>`).join('') : '';
+  return xml(c, 'ListPartsResult', `<Bucket>${esc(bucket)}</Bucket><Key>${esc(key)}</Key><UploadId>${esc(q.uploadId ?? '')}</UploadId>${parts}<IsTruncated>false</IsTruncated>`);
+}
+
+const bucketKey = (c: Context) => {
+  const bucket = c.req.param('bucket') ?? '';
+  return { bucket, key: decodeURIComponent(c.req.path.slice(`/cos/${bucket}/`.length)) };
+};
+
+storageRoutes.put('/cos/:bucket/*', (c) => putObject(c, bucketKey(c).key));
+storageRoutes.post('/cos/:bucket/*', (c) => {
+  const { bucket, key } = bucketKey(c);
+  return postObject(c, bucket, key);
+});
+storageRoutes.post('/cos/:bucket', (c) => {
+  const bucket = c.req.param('bucket');
+  return c.req.query('uploads') !== undefined ? listParts(c, bucket, '') : formUpload(c, bucket);
+});
+storageRoutes.get('/cos/:bucket', (c) => listParts(c, c.req.param('bucket'), ''));
+storageRoutes.on(['GET', 'HEAD'], '/cos/:bucket/*', (c) => {
+  const { bucket, key } = bucketKey(c);
+  const q = c.req.query();
+  return q.uploadId !== undefined ? listParts(c, bucket, key) : serve(c, key);
+});
+
+// The generic file upload of the web page bridge: "catalog" and "files"; answers {"result": address}.
+storageRoutes.post('/upload/app', async (c) => {
+  const form = await c.req.parseBody();
+  const file = form.files;
+  if (!(file instanceof File)) return c.json({ result: null, msg: 'no file' }, 400);
+  const catalogName = typeof form.catalog === 'string' && /^[a-z0-9_-]{1,20}$/i.test(form.catalog) ? form.catalog : 'app';
+  const safeName = file.name.replace(/[^A-Za-z0-9._-]/g, '_').slice(-80) || 'file';
+  const key = `${catalogName}/${nextId()}-${safeName}`;
+  store(key, file.type, new Uint8Array(await file.arrayBuffer()));
+  return c.json({ result: objectUrl(key), time: dateTime() });
+});
+
+// Seeded pictures; any "?imageMogr2/..." query is simply ignored.
+storageRoutes.get('/img/:kind/:file', (c) => {
+  const body = drawPicture(c.req.param('kind'), c.req.param('file').replace(/\.svg$/, ''));
+  if (!body) return c.text('not found', 404);
+  c.header('Content-Type', 'image/svg+xml');
+  c.header('Cache-Control', 'public, max-age=3600');
+  return c.body(body);
+});
+
+storageRoutes.get('/files/app-release.apk', (c) => {
+  c.header('Content-Type', 'application/vnd.android.package-archive');
+  return c.body(new TextEncoder().encode('standin package').buffer as ArrayBuffer);
+});
+
+/** Objects at the origin root, for a public base (and SDK domain) equal to this server's origin. Registered last. */
+export const rootObjectRoutes = new Hono();
+const rootKey = (c: Context) => decodeURIComponent(c.req.path.slice(1));
+rootObjectRoutes.put('/*', (c) => putObject(c, rootKey(c)));
+rootObjectRoutes.post('/', (c) => (c.req.query('uploads') !== undefined ? listParts(c, 'root', '') : formUpload(c, 'root')));
+rootObjectRoutes.post('/*', (c) => postObject(c, 'root', rootKey(c)));
+rootObjectRoutes.on(['GET', 'HEAD'], '/*', (c) => (c.req.query('uploadId') !== undefined ? listParts(c, 'root', rootKey(c)) : c.req.query('uploads') !== undefined ? listParts(c, 'root', '') : serve(c, rootKey(c))));
+
