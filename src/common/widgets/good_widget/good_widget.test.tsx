@@ -1,6 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CreateContentModel } from '@/common/model/create_content_model';
+import { Global } from '@/global';
 import { pushes, resetNav } from '../test_support/fake_nav';
 import { UserStore } from '../test_support/fake_user';
 import { cardButtonLabel, cardPathOf, goodCardAction, GoodWidget, videoRatio } from '.';
@@ -12,7 +13,6 @@ afterEach(cleanup);
 beforeEach(() => {
   resetNav();
   UserStore.to.setToken('tok');
-  (window as unknown as { __analytics?: unknown[] }).__analytics = undefined;
 });
 
 const template = (o: Partial<ConstructorParameters<typeof CreateContentModel>[0]> = {}) =>
@@ -92,10 +92,12 @@ describe('template card routing', () => {
   });
 
   it('one tap on the card button reports "ai_same_ck" once and opens one page', () => {
+    const click = vi.spyOn(Global, 'umengClick');
     const t = template({ imgGenPath: '5', canGenerateSame: '1' });
     render(<GoodWidget contentModel={t} cardId="42" cardType="2" cardPath={cardPathOf(t)} />);
     fireEvent.click(screen.getByText('创作同款'));
     expect(pushes.map((p) => p.name)).toEqual(['/loading']);
+    expect(click.mock.calls.filter(([name]) => name === 'ai_same_ck')).toHaveLength(1);
   });
 });
 
