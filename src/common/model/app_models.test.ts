@@ -13,13 +13,12 @@ const version = (over: Record<string, unknown> = {}) => ({
 describe('AppUpdateModel', () => {
   it('reads both date-time spellings and writes them back with milliseconds, leaving none out', () => {
     const m = AppUpdateModel.fromJson(version());
-    expect(m.createTime.getFullYear()).toBe(2024);
-    expect(m.createTime.getHours()).toBe(9);
+    expect(m.createTime.toIso()).toBe('2024-03-05T09:07:02.000');
     expect(m.apkFile).toBeNull();
     const out = m.toJson();
     expect(Object.keys(out)).toEqual(['createTime', 'updateTime', 'version', 'forceUpgrade']);
     expect(out.updateTime).toBe('2024-03-05T09:07:02.000Z');
-    expect(AppUpdateModel.fromJson(out).createTime.getTime()).toBe(m.createTime.getTime());
+    expect(AppUpdateModel.fromJson(out).toJson()).toEqual(out);
   });
 
   it.each([

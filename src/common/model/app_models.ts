@@ -1,16 +1,7 @@
 // Records of the login and app API: the latest published version, the global configuration and
 // the download-address reply.
-import { JsonTypeError, asMap, readInt, readString, type JsonMap } from './json';
-
-/** A required date-time: ISO 8601 text, a space allowed between date and time. */
-export function readDateTime(m: JsonMap, key: string): Date {
-  const text = readString(m, key);
-  if (text == null) throw new JsonTypeError(key, 'date-time', text);
-  const iso = /^\d{4}-\d{2}-\d{2}( |T|$)/.test(text) ? text.replace(' ', 'T') : '';
-  const date = new Date(iso);
-  if (iso === '' || Number.isNaN(date.getTime())) throw new JsonTypeError(key, 'date-time', text);
-  return date;
-}
+import { JsonDateTime, readDateTime } from './date_time';
+import { asMap, readInt, readString } from './json';
 
 /** Writes every present value in order; none is left out rather than written as null. */
 function compact(entries: [string, unknown][]): Record<string, unknown> {
@@ -21,9 +12,9 @@ function compact(entries: [string, unknown][]): Record<string, unknown> {
 
 export class AppUpdateModel {
   createBy: string | null = null;
-  createTime: Date = new Date(0);
+  createTime: JsonDateTime = JsonDateTime.of({ year: 1970 });
   updateBy: string | null = null;
-  updateTime: Date = new Date(0);
+  updateTime: JsonDateTime = JsonDateTime.of({ year: 1970 });
   id: string | null = null;
   version: string | null = null;
   platformType: string | null = null;
@@ -63,9 +54,9 @@ export class AppUpdateModel {
   toJson(): Record<string, unknown> {
     return compact([
       ['createBy', this.createBy],
-      ['createTime', this.createTime.toISOString()],
+      ['createTime', this.createTime.toIso()],
       ['updateBy', this.updateBy],
-      ['updateTime', this.updateTime.toISOString()],
+      ['updateTime', this.updateTime.toIso()],
       ['id', this.id],
       ['version', this.version],
       ['platformType', this.platformType],
