@@ -17,13 +17,13 @@ vi.mock('@/common/utils/image_utils', async (importOriginal) => ({
 const work = (o: Partial<ConstructorParameters<typeof CreateContentModel>[0]> = {}) =>
   new CreateContentModel({ id: '9', singleMainImage: 'https://x.test/a.png', userNickname: '小李', canGenerateSame: '1', imgGenPath: '6', ...o });
 
-let pause: ReturnType<typeof vi.fn>;
-let load: ReturnType<typeof vi.fn>;
+let pause: ReturnType<typeof vi.fn<() => void>>;
+let load: ReturnType<typeof vi.fn<() => void>>;
 beforeEach(() => {
   resetNav();
   UserStore.to.setToken('tok');
-  pause = vi.fn();
-  load = vi.fn();
+  pause = vi.fn<() => void>();
+  load = vi.fn<() => void>();
   vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(pause);
   vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(load);
   vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(() => Promise.resolve());
