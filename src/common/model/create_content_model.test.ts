@@ -92,6 +92,21 @@ describe('CreateContentModel reader', () => {
   });
 });
 
+describe('CreateContentModel request bodies', () => {
+  it('a text design sends its prompt, type and path', () => {
+    const job = new CreateContentModel({ tipsContent: '波点连衣裙', type: '0', imgGenPath: '5', name: 'x' });
+    expect(job.toTextContentBody()).toEqual({ tipsContent: '波点连衣裙', type: '0', imgGenPath: '5' });
+  });
+
+  it('continued line art names its parent and sends an empty prompt rather than none', () => {
+    const job = new CreateContentModel({ id: '1001', imgGenOriginalImage: 'https://pic.test/l.png', type: '1', imgGenPath: '6' });
+    const body = job.toContinueBody();
+    expect(Object.keys(body)).toEqual(['pContentId', 'imgGenOriginalImage', 'type', 'originType', 'tipsContent', 'imgGenPath']);
+    expect(body).toMatchObject({ pContentId: '1001', originType: 2, tipsContent: '' });
+    expect(new CreateContentModel({ imgGenPath: '6' }).toContinueBody().imgGenOriginalImage).toBeNull();
+  });
+});
+
 describe('CreateContentModel between pages', () => {
   it('keeps every field, hbw and absences included, through route JSON', () => {
     const job = new CreateContentModel({ imgGenPath: '7', tipsContent: '碎花', modelManagerId: '42', hbw: 1.25 });

@@ -103,6 +103,23 @@ export class CreateContentModel extends recordBase(SCHEMA) {
     return new CreateContentModel({ ...fields, hbw });
   }
 
+  /** Body of a design from a text prompt (path "5"). */
+  toTextContentBody(): JsonMap {
+    return { tipsContent: this.tipsContent, type: this.type, imgGenPath: this.imgGenPath };
+  }
+
+  /** Body of line art continued from this job (path "6" and the progress page's other paths). */
+  toContinueBody(): JsonMap {
+    return {
+      pContentId: this.id,
+      imgGenOriginalImage: this.imgGenOriginalImage,
+      type: this.type,
+      originType: 2,
+      tipsContent: this.tipsContent ?? '',
+      imgGenPath: this.imgGenPath,
+    };
+  }
+
   /** Thumbnail of the card picture (400 px wide despite the name); "" without a picture. */
   get thumbImg300(): string {
     return thumbnailOf(this.singleMainImage);
