@@ -1,0 +1,231 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { Container } from './container';
+import { NAV_ANIMATION_MS, Nav, NavigatorView, parseAddress, useRouteArgs, usePageActive, type RouteEntry } from './navigator';
+import { RouteObservers } from './route_observer';
+
+function Page() {
+  const args = useRouteArgs<{ id?: string } | undefined>();
+  const active = usePageActive();
+  return <div>{`page ${args?.id ?? '-'} ${active ? 'active' : 'covered'}`}</div>;
+}
+const page = () => Promise.resolve({ default: Page });
+
+class DetailController {
+  log: string[] = [];
+  onShow() {
+    this.log.push('show');
+  }
+  onHide() {
+    this.log.push('hide');
+  }
+  onClose() {
+    this.log.push('close');
+  }
+}
+class LazyController {
+  onClose = vi.fn();
+}
+
+const routes: RouteEntry[] = [
+  { name: '/home', page, transition: 'none' },
+  { name: '/a', page },
+  { name: '/b', page },
+  { name: '/c', page },
+  { name: '/web_html', page },
+  {
+    name: '/detail',
+    page,
+    binding: () => ({
+      dependencies() {
+        Container.put(DetailController, new DetailController());
+        Container.lazyPut(LazyController, () => new LazyController());
+      },
+    }),
+  },
+];
+
+let history: string[];
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  history = [];
+  Nav.configure({ routes, unknownRoute: { name: '/not_found', page }, observers: [new RouteObservers(history)], initialRoute: '/home' });
+  Nav.start({ address: '', browser: false });
+});
+
+afterEach(() => {
+  cleanup();
+  Nav.reset();
+  Container.reset();
+  vi.useRealTimers();
+});
+
+describe('Nav stack', () => {
+  it('answers a push with the result the page is closed with', async () => {
+    const result = Nav.toNamed<string>('/a', { arguments: { id: '7' } });
+    expect(Nav.currentRoute).toBe('/a');
+    expect(Nav.arguments).toEqual({ id: '7' });
+    Nav.back('picked');
+    await expect(result).resolves.toBe('picked');
+    expect(Nav.currentRoute).toBe('/home');
+    expect(history).toEqual(['/home']);
+  });
+
+  it('never pops the last page', () => {
+    Nav.back();
+    expect(Nav.pageNames).toEqual(['/home']);
+  });
+
+  it('replaces the top page and answers the replaced one with no value', async () => {
+    const a = Nav.toNamed('/a');
+    void Nav.offNamed('/b');
+    await expect(a).resolves.toBeUndefined();
+    expect(Nav.pageNames).toEqual(['/home', '/b']);
+    expect(history).toEqual(['/home', '/b']);
+  });
+
+  it('removes every page and opens one', () => {
+    void Nav.toNamed('/a');
+    void Nav.dialog(() => 'sure?');
+    void Nav.offAllNamed('/c');
+    expect(Nav.pageNames).toEqual(['/c']);
+    expect(Nav.isDialogOpen).toBe(false);
+    expect(history).toEqual(['/c']);
+  });
+
+  it('pops dialogs and pages until the named page is on top', async () => {
+    void Nav.toNamed('/a');
+    void Nav.toNamed('/b');
+    void Nav.toNamed('/c');
+    const sheet = Nav.bottomSheet(() => 'menu');
+    Nav.until('/a');
+    await expect(sheet).resolves.toBeUndefined();
+    expect(Nav.pageNames).toEqual(['/home', '/a']);
+    Nav.until('/nowhere');
+    expect(Nav.pageNames).toEqual(['/home']);
+  });
+
+  it('opens the unknown route for a name not in the table', () => {
+    void Nav.toNamed('/no_such_route');
+    expect(Nav.currentRoute).toBe('/not_found');
+  });
+
+  it('reads route parameters from the name and the options', () => {
+    void Nav.toNamed('/web_html?title=%E5%B8%AE%E5%8A%A9', { parameters: { url: 'https://example.org/a?b=1' } });
+    expect(Nav.currentRoute).toBe('/web_html');
+    expect(Nav.parameters).toEqual({ title: '帮助', url: 'https://example.org/a?b=1' });
+  });
+});
+
+describe('Nav dialogs', () => {
+  it('closes the top dialog on back before any page', async () => {
+    void Nav.toNamed('/a');
+    const d = Nav.dialog<string>(() => 'hello');
+    expect(Nav.isDialogOpen).toBe(true);
+    expect(Nav.currentRoute).toBe('/a');
+    Nav.back('ok');
+    await expect(d).resolves.toBe('ok');
+    expect(Nav.currentRoute).toBe('/a');
+  });
+
+  it('closes exactly the dialog whose handle is used, even under a newer one', async () => {
+    let closeFirst!: (r?: string) => void;
+    const first = Nav.dialog<string>((close) => {
+      closeFirst = close;
+      return 'first';
+    });
+    render(<NavigatorView />);
+    const second = Nav.dialog<string>(() => 'second', { name: '/second' });
+    closeFirst('done');
+    await expect(first).resolves.toBe('done');
+    expect(Nav.isDialogOpen).toBe(true);
+    Nav.back('top');
+    await expect(second).resolves.toBe('top');
+    closeFirst('again'); // already closed: nothing else is touched
+    expect(Nav.pageNames).toEqual(['/home']);
+  });
+
+  it('lets the back key close a dialog only when it allows it, and hands a back at the root to the root handler', () => {
+    const onRoot = vi.fn();
+    Nav.setRootBackHandler(onRoot);
+    void Nav.dialog(() => 'consent', { barrierDismissible: false, backDismissible: false });
+    Nav.pressBack();
+    expect(Nav.isDialogOpen).toBe(true);
+    expect(onRoot).not.toHaveBeenCalled();
+    Nav.back();
+    Nav.pressBack();
+    expect(onRoot).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes on a barrier tap only when barrier-dismissible', async () => {
+    render(<NavigatorView />);
+    const stays = Nav.dialog(() => <span>stays</span>, { barrierDismissible: false });
+    await act(async () => {});
+    (screen.getByText('stays').closest('[data-testid=nav-barrier]') as HTMLElement).click();
+    expect(Nav.isDialogOpen).toBe(true);
+    Nav.back();
+    await stays;
+    const goes = Nav.dialog(() => <span>goes</span>);
+    await act(async () => {});
+    act(() => (screen.getByText('goes').closest('[data-testid=nav-barrier]') as HTMLElement).click());
+    await expect(goes).resolves.toBeUndefined();
+  });
+});
+
+describe('Nav bindings and visibility', () => {
+  it('registers on entry, tells controllers when covered, and releases them after the route leaves', () => {
+    void Nav.toNamed('/detail');
+    const ctrl = Container.find(DetailController);
+    const lazyOne = Container.find(LazyController);
+    void Nav.toNamed('/a');
+    Nav.back();
+    expect(ctrl.log).toEqual(['hide', 'show']);
+    Nav.back();
+    expect(Container.isRegistered(DetailController)).toBe(true); // still animating out
+    vi.advanceTimersByTime(NAV_ANIMATION_MS);
+    expect(ctrl.log).toEqual(['hide', 'show', 'close']);
+    expect(lazyOne.onClose).toHaveBeenCalled();
+    expect(Container.isRegistered(DetailController)).toBe(false);
+    expect(Container.isRegistered(LazyController)).toBe(false);
+  });
+
+  it('keeps a controller alive when its route is opened again while the old one animates out', () => {
+    void Nav.toNamed('/detail');
+    const ctrl = Container.find(DetailController);
+    Nav.back();
+    void Nav.toNamed('/detail');
+    vi.advanceTimersByTime(NAV_ANIMATION_MS);
+    expect(Container.find(DetailController)).toBe(ctrl);
+  });
+
+  it('keeps lower pages mounted but hidden, and tells them they are covered', async () => {
+    render(<NavigatorView />);
+    await act(async () => {
+      void Nav.toNamed('/a', { arguments: { id: '1' } });
+    });
+    await act(async () => {});
+    expect(screen.getByText('page 1 active')).toBeVisible();
+    await act(async () => {
+      void Nav.toNamed('/b', { arguments: { id: '2' } });
+    });
+    await act(async () => {});
+    expect(screen.getByText('page 2 active')).toBeVisible();
+    expect(screen.getByText('page 1 covered')).not.toBeVisible();
+    await act(async () => Nav.back());
+    expect(screen.getByText('page 1 active')).toBeVisible();
+  });
+});
+
+describe('parseAddress', () => {
+  it.each([
+    ['#/vote_list', '/vote_list', undefined],
+    ['#/work_detail?args={"id":"12"}', '/work_detail', { id: '12' }],
+    ['#/work_detail?args=%7B%22id%22%3A%2212%22%7D', '/work_detail', { id: '12' }],
+    ['#/work_detail?args={broken', '/work_detail', undefined],
+    ['', '', undefined],
+    ['#top', '', undefined],
+  ])('%s', (hash, name, args) => {
+    expect(parseAddress(hash)).toEqual({ name, args });
+  });
+});
