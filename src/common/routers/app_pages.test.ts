@@ -37,7 +37,7 @@ describe('RouteObservers', () => {
       if (step[0] === 'push') o.didPush({ name: step[1] });
       else if (step[0] === 'pop') o.didPop({ name: step[1] });
       else if (step[0] === 'remove') o.didRemove({ name: step[1] });
-      else o.didReplace({ name: step[1] }, { name: step[2] });
+      else o.didReplace({ name: step[1] }, { name: step[2] as string });
     }
     expect(history).toEqual(expected);
   });
