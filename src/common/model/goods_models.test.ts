@@ -94,6 +94,8 @@ describe('HomeGoods and MarketLabelArr', () => {
     const c = HomeGoods.fromJson(parseJson('{"id":7,"realPrice":199.0,"originPrice":299,"marketLabelArr":[{"name":"新品"}]}'));
     expect(String(c.realPrice)).toBe('199.0');
     expect(c.marketLabelArr[0].name).toBe('新品');
+    expect(c.thumbImg).toBe('');
+    expect(HomeGoods.fromJson({ coverImg: 'https://p/c.png' }).thumbImg).toBe('https://p/c.png?imageMogr2/thumbnail/400x');
     const json = c.toJson();
     expect(Object.keys(json)).toEqual([
       'id', 'modelImg', 'name', 'originPrice', 'realPrice', 'saleCount', 'userHeadImg', 'userNickname', 'coverImg',

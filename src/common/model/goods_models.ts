@@ -2,6 +2,7 @@
 import { DataUtils } from '@/common/utils/data_utils';
 import { JsonDateTime, readDateTime } from './date_time';
 import { HexColor, type Color } from './hex_color';
+import { thumbnailOf } from './thumbnail';
 import {
   asMap,
   readInt,
@@ -209,6 +210,10 @@ export class HomeGoods {
   get getFormatCount(): string {
     const n = Math.trunc(this.count);
     return n <= 10 ? String(n) : `${shortenCount(n)}+`;
+  }
+
+  get thumbImg(): string {
+    return thumbnailOf(this.coverImg);
   }
 
   get countTxt(): string {

@@ -162,6 +162,8 @@ describe('garment models', () => {
 
   it('reads an empty item without an address', () => {
     expect(OneselfDesignItemModel.fromJson({}).singleMainImage).toBe('');
+    expect(OneselfDesignItemModel.fromJson({}).thumbImg).toBe('');
+    expect(OneselfDesignItemModel.fromJson({ modelImg: 'https://p/m.png' }).thumbImg).toBe('https://p/m.png?imageMogr2/thumbnail/400x');
   });
 });
 

@@ -426,6 +426,10 @@ export class OneselfDesignItemModel {
     return this.modelImg ?? '';
   }
 
+  get thumbImg(): string {
+    return thumbnailOf(this.modelImg);
+  }
+
   static fromJson(json: unknown): OneselfDesignItemModel {
     const m = asMap(json, 'OneselfDesignItemModel');
     const r = new OneselfDesignItemModel();

@@ -79,6 +79,13 @@ describe('AiClonedModel', () => {
     expect(AiClonedModel.fromJson({ isDefault }).use).toBe(use);
   });
 
+  it.each([
+    ['https://p/f.png', 'https://p/f.png?imageMogr2/thumbnail/400x'],
+    [undefined, ''],
+  ])('thumbImg of the clone picture %s', (url, thumb) => {
+    expect(AiClonedModel.fromJson({ url }).thumbImg).toBe(thumb);
+  });
+
   it('starts empty, is filled field by field and writes in its key order', () => {
     const c = new AiClonedModel();
     expect(c.toJson()).toEqual(Object.fromEntries(Object.keys(c.toJson()).map((k) => [k, null])));

@@ -181,6 +181,10 @@ export class AiClonedModel {
     return this.isDefault !== '1';
   }
 
+  get thumbImg(): string {
+    return thumbnailOf(this.url);
+  }
+
   static fromJson(json: unknown): AiClonedModel {
     const m = asMap(json, 'AiClonedModel');
     const r = new AiClonedModel();
@@ -215,7 +219,7 @@ export class AiClonedModel {
   }
 }
 
-type AiClonedFields = Omit<AiClonedModel, 'use' | 'toJson'>;
+type AiClonedFields = Omit<AiClonedModel, 'use' | 'thumbImg' | 'toJson'>;
 
 /** A photo-album job rendering a clone picture. */
 export class AiMirrorModel {
