@@ -1,0 +1,235 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { isLosslessNumber } from 'lossless-json';
+import { Container } from '@/common/routers/container';
+import { StorageService } from '@/common/services/storage_service';
+import { ConfigStore } from '@/common/services/config_store';
+import { memoryPrefs } from '@/common/services/test_prefs';
+import { LoadingFloatStore } from '@/common/store/loading_float_store';
+import { UserStore } from '@/common/store/user_store';
+import { CONNECTION_TOAST, HttpUtil, connectTimeoutFetch, useHttpTransport } from './http_util';
+import { Loading, loadingState } from './loading';
+import { ToastUtils } from './toast_utils';
+
+const nav = vi.hoisted(() => ({ currentRoute: '/main_tab', toNamed: vi.fn() }));
+vi.mock('@/common/routers/navigator', () => ({ Nav: nav }));
+const umengClick = vi.hoisted(() => vi.fn());
+vi.mock('@/global', () => ({ Global: { umengClick } }));
+
+type Handler = (config: InternalAxiosRequestConfig) => AxiosResponse | Error | Promise<AxiosResponse | Error>;
+let handler: Handler;
+const seen: InternalAxiosRequestConfig[] = [];
+
+function reply(status: number, body: unknown, contentType = 'application/json;charset=UTF-8'): Handler {
+  return (config) => ({
+    status,
+    statusText: '',
+    data: typeof body === 'string' ? body : JSON.stringify(body),
+    headers: new AxiosHeaders({ 'content-type': contentType }),
+    config,
+  });
+}
+
+const dropped: Handler = (config) => new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
+
+beforeEach(async () => {
+  seen.length = 0;
+  handler = reply(200, { code: 200, msg: 'ok' });
+  // The fake settles like the real adapters: statuses outside 2xx reject with the reply.
+  useHttpTransport(async (config) => {
+    seen.push(config);
+    const out = await handler(config);
+    if (out instanceof Error) throw out;
+    if (!config.validateStatus!(out.status)) throw new AxiosError('bad status', AxiosError.ERR_BAD_RESPONSE, config, null, out);
+    return out;
+  });
+  nav.currentRoute = '/main_tab';
+  nav.toNamed.mockReset();
+  umengClick.mockReset();
+  closeSignIn.length = 0;
+  nav.toNamed.mockImplementation(() => new Promise((r) => closeSignIn.push(r)));
+  const storage = await new StorageService(memoryPrefs({ uat_user_token: 'tok-1' }).backend).init();
+  Container.put(StorageService, storage);
+  Container.put(ConfigStore, new ConfigStore());
+  Container.put(LoadingFloatStore, new LoadingFloatStore(), { permanent: true });
+  Container.put(UserStore, new UserStore(), { permanent: true });
+  await Promise.resolve();
+});
+
+afterEach(() => {
+  useHttpTransport(null);
+  Container.reset();
+  Loading.dismiss();
+  vi.useRealTimers();
+});
+
+const closeSignIn: ((v: unknown) => void)[] = [];
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('requests', () => {
+  it('go to the environment host under /api with the bearer token and JSON body', async () => {
+    await new HttpUtil().post('/ai/api/createRenderings', { data: { a: 1 } });
+    const c = seen[0];
+    expect(c.baseURL).toBe('http://127.0.0.1:8787/api');
+    expect(c.url).toBe('/ai/api/createRenderings');
+    expect(c.headers.get('Authorization')).toBe('Bearer tok-1');
+    expect(String(c.headers.get('Content-Type'))).toBe('application/json; charset=utf-8');
+    expect(c.data).toBe('{"a":1}');
+  });
+
+  it('carry no Authorization header without a token', async () => {
+    await UserStore.to.setToken('');
+    await new HttpUtil().get('/index/list', { queryParameters: { pageNum: 1, skip: null } });
+    expect(seen[0].headers.get('Authorization')).toBeFalsy();
+    expect(seen[0].paramsSerializer && (seen[0].paramsSerializer as { serialize: (p: object) => string }).serialize({ pageNum: 1, skip: null })).toBe('pageNum=1');
+  });
+
+  it('leave absolute addresses alone', async () => {
+    await new HttpUtil().get('https://pics.example/a.png?imageInfo');
+    expect(seen[0].url).toBe('https://pics.example/a.png?imageInfo');
+  });
+
+  it('decode JSON without losing digits and leave other bodies as text', async () => {
+    handler = reply(200, '{"code":200,"data":{"id":12345678901234567891}}');
+    const body = (await new HttpUtil().get('/x')) as { data: { id: unknown } };
+    expect(isLosslessNumber(body.data.id) && body.data.id.value).toBe('12345678901234567891');
+    handler = reply(204, '', 'text/plain');
+    expect(await new HttpUtil().get('/x')).toBe('');
+  });
+});
+
+describe('code 401 in a reply body', () => {
+  it.each([
+    ['200 with code 401', 200, '/mine/api/appMe', { code: 401 }, 'application/json', true],
+    ['201 with code 401', 201, '/mine/api/appMe', { code: 401 }, 'application/json', true],
+    ['JSON sent as text', 200, '/mine/api/appMe', '{"code":401,"msg":"expired"}', 'text/plain', true],
+    ['202 with code 401', 202, '/mine/api/appMe', { code: 401 }, 'application/json', false],
+    ['text code "401"', 200, '/mine/api/appMe', { code: '401' }, 'application/json', false],
+    ['code 200', 200, '/mine/api/appMe', { code: 200 }, 'application/json', false],
+    ['cart/getLength path', 200, '/goods/cart/getLength', { code: 401 }, 'application/json', false],
+    ['/cart/chgChecked path', 200, '/goods/cart/chgChecked?id=1', { code: 401 }, 'application/json', false],
+  ])('%s → logs out: %s', async (_name, status, path, body, type, logsOut) => {
+    handler = reply(status, body, type);
+    const out = await new HttpUtil().get(path);
+    await flush();
+    expect(out).toBeDefined();
+    expect(UserStore.to.token === '').toBe(logsOut);
+    expect(StorageService.to.getString('uat_user_token') === '').toBe(logsOut);
+    expect(nav.toNamed.mock.calls.length).toBe(logsOut ? 1 : 0);
+    if (logsOut) {
+      expect(nav.toNamed).toHaveBeenCalledWith('/sign_in');
+      expect(loadingState.visible && loadingState.error && loadingState.status).toBe('登录过期，请重新登录');
+    }
+  });
+
+  it('opens the login page once for several expired replies, and not when it is already on top', async () => {
+    handler = reply(200, { code: 401 });
+    await Promise.all([new HttpUtil().get('/a'), new HttpUtil().get('/b'), new HttpUtil().get('/c')]);
+    await flush();
+    expect(nav.toNamed).toHaveBeenCalledTimes(1);
+
+    // That login page is closed again; now a login page is on top by other means.
+    closeSignIn.forEach((close) => close(undefined));
+    await flush();
+    nav.toNamed.mockClear();
+    nav.currentRoute = '/sign_in';
+    await UserStore.to.setToken('tok-2');
+    await new HttpUtil().get('/a');
+    await flush();
+    expect(UserStore.to.token).toBe('');
+    expect(nav.toNamed).not.toHaveBeenCalled();
+
+    nav.currentRoute = '/main_tab';
+    await new HttpUtil().get('/a');
+    await flush();
+    expect(nav.toNamed).toHaveBeenCalledTimes(1);
+  });
+
+  it('a 200 body that is no JSON object fails without a toast and reports the failure', async () => {
+    const toast = vi.spyOn(ToastUtils, 'showToast');
+    handler = reply(200, '[1,2]');
+    await expect(new HttpUtil().get('/list')).rejects.toThrow();
+    expect(toast).not.toHaveBeenCalled();
+    expect(umengClick).toHaveBeenCalledWith('unknown_exception', expect.objectContaining({ errorType: 'unknown', path: '/list' }));
+  });
+});
+
+describe('transport failures', () => {
+  it('a dropped connection shows the connection toast, hides the overlay and reaches the caller', async () => {
+    const toast = vi.spyOn(ToastUtils, 'showToast');
+    Loading.show();
+    handler = dropped;
+    await expect(new HttpUtil().get('/x')).rejects.toMatchObject({ code: AxiosError.ERR_NETWORK });
+    expect(toast).toHaveBeenCalledWith(CONNECTION_TOAST);
+    expect(loadingState.visible).toBe(false);
+    expect(loadingState.userInteractions).toBe(true);
+  });
+
+  it('an HTTP 500 shows nothing and reports only kind, method, path, status and message', async () => {
+    const toast = vi.spyOn(ToastUtils, 'showToast');
+    handler = reply(500, { token: 'tok-1', secret: 'body' });
+    await expect(new HttpUtil().post('/account/login?phone=13812345678', { data: { smsCode: '123456' } })).rejects.toThrow();
+    expect(toast).not.toHaveBeenCalled();
+    expect(umengClick).toHaveBeenCalledTimes(1);
+    const [name, props] = umengClick.mock.calls[0];
+    expect(name).toBe('unknown_exception');
+    expect(Object.keys(props).sort()).toEqual(['errorType', 'message', 'method', 'path', 'status']);
+    expect(props).toMatchObject({ errorType: 'badResponse', method: 'POST', path: '/account/login', status: 500 });
+    expect(JSON.stringify(props)).not.toMatch(/tok-1|13812345678|123456|secret/);
+  });
+
+  it('an HTTP 401 status is an ordinary failure and keeps the login', async () => {
+    handler = reply(401, { code: 401 });
+    await expect(new HttpUtil().get('/x')).rejects.toThrow();
+    expect(UserStore.to.token).toBe('tok-1');
+    expect(nav.toNamed).not.toHaveBeenCalled();
+  });
+
+  it('one client mutes its repeats for 2 s; another client is not muted', async () => {
+    vi.useFakeTimers();
+    const toast = vi.spyOn(ToastUtils, 'showToast');
+    handler = dropped;
+    const client = new HttpUtil();
+    await expect(client.get('/a')).rejects.toThrow();
+    await expect(client.get('/b')).rejects.toThrow();
+    expect(toast).toHaveBeenCalledTimes(1);
+    await expect(new HttpUtil().get('/c')).rejects.toThrow();
+    expect(toast).toHaveBeenCalledTimes(2);
+    vi.advanceTimersByTime(2000);
+    await expect(client.get('/d')).rejects.toThrow();
+    expect(toast).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('connect timeout', () => {
+  it('gives up when no reply headers came within 10 s', async () => {
+    vi.useFakeTimers();
+    let signal: AbortSignal | undefined;
+    const inner = vi.fn((_: RequestInfo | URL, init?: RequestInit) => {
+      signal = init?.signal ?? undefined;
+      return new Promise<Response>(() => undefined);
+    });
+    const p = connectTimeoutFetch(inner as unknown as typeof fetch)('http://h/x');
+    const caught = p.catch((e: unknown) => e);
+    vi.advanceTimersByTime(10_000);
+    expect(await caught).toMatchObject({ code: 'ERR_CONNECT_TIMEOUT' });
+    expect(signal?.aborted).toBe(true);
+  });
+
+  it('waits without limit once the headers are in', async () => {
+    vi.useFakeTimers();
+    const res = new Response('{}');
+    const inner = vi.fn(() => new Promise<Response>((r) => setTimeout(() => r(res), 9_000)));
+    const p = connectTimeoutFetch(inner as unknown as typeof fetch)('http://h/x');
+    vi.advanceTimersByTime(9_000);
+    await expect(p).resolves.toBe(res);
+    vi.advanceTimersByTime(60_000);
+  });
+
+  it('a connect timeout shows the connection toast', async () => {
+    const toast = vi.spyOn(ToastUtils, 'showToast');
+    handler = (config) => new AxiosError('connection timeout', 'ERR_CONNECT_TIMEOUT', config);
+    await expect(new HttpUtil().get('/x')).rejects.toThrow();
+    expect(toast).toHaveBeenCalledWith(CONNECTION_TOAST);
+  });
+});
