@@ -1,0 +1,73 @@
+import { expect, test, type Page } from '@playwright/test';
+
+type NavWindow = Window & {
+  __nav: { toNamed(name: string, opts?: unknown): Promise<unknown>; back(result?: unknown): void; readonly arguments: unknown; readonly pageNames: string[] };
+  __answer?: unknown;
+};
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+/** Opens a route the way a page would, keeping what it answers in window.__answer. */
+async function pushAndKeepAnswer(page: Page, name: string) {
+  await page.evaluate((n) => {
+    const w = window as unknown as NavWindow;
+    void w.__nav.toNamed(n).then((r) => {
+      w.__answer = r === undefined ? 'no value' : r;
+    });
+  }, name);
+  await expect(route(page, name)).toBeVisible();
+}
+
+const answer = (page: Page) => page.evaluate(() => (window as unknown as NavWindow).__answer);
+
+test('opening the app shows the main page', async ({ page }) => {
+  await page.goto('/');
+  await expect(route(page, '/main_tab')).toBeVisible();
+  await expect(page).toHaveURL(/#\/main_tab$/);
+});
+
+test('an unknown route name shows the not-found page', async ({ page }) => {
+  await page.goto('/#/no_such_route');
+  await expect(page.getByText('找不到此页面哟')).toBeVisible();
+});
+
+test('a page closed with a result answers the page that opened it', async ({ page }) => {
+  await page.goto('/');
+  await expect(route(page, '/main_tab')).toBeVisible();
+  await pushAndKeepAnswer(page, '/wallet');
+  await expect(page).toHaveURL(/#\/wallet$/);
+  await page.evaluate(() => (window as unknown as NavWindow).__nav.back({ paid: true }));
+  await expect.poll(() => answer(page)).toEqual({ paid: true });
+  await expect(route(page, '/main_tab')).toBeVisible();
+  await expect(page).toHaveURL(/#\/main_tab$/);
+});
+
+test("the browser's back closes the top page, and a back on the main page stays there", async ({ page }) => {
+  await page.goto('/');
+  await expect(route(page, '/main_tab')).toBeVisible();
+  await pushAndKeepAnswer(page, '/setting');
+  await expect(route(page, '/main_tab')).toBeHidden();
+  await page.goBack();
+  await expect.poll(() => answer(page)).toBe('no value');
+  await expect(route(page, '/main_tab')).toBeVisible();
+  await expect(route(page, '/setting')).toHaveCount(0);
+  await page.goBack();
+  await expect(route(page, '/main_tab')).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as NavWindow).__nav.pageNames)).toEqual(['/main_tab']);
+});
+
+test('an address with a route name opens that route above the main page', async ({ page }) => {
+  await page.goto('/#/vote_list');
+  await expect(route(page, '/vote_list')).toBeVisible();
+  await expect(route(page, '/main_tab')).toBeAttached();
+  await expect(route(page, '/main_tab')).toBeHidden();
+  await page.goBack();
+  await expect(route(page, '/main_tab')).toBeVisible();
+});
+
+test('an address can carry the route arguments', async ({ page }) => {
+  await page.goto('/#/work_detail?args={"id":"12"}');
+  await expect(route(page, '/work_detail')).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as NavWindow).__nav.arguments)).toEqual({ id: '12' });
+  await expect(page).toHaveURL(/#\/work_detail$/);
+});
