@@ -17,10 +17,10 @@ import { voteRoutes } from './routes/vote';
 export const app = new Hono();
 app.use(
   '*',
+  // Request headers are reflected: the storage SDK sends a varying set of x-cos-* headers.
   cors({
     origin: (o) => o ?? '*',
     credentials: true,
-    allowHeaders: ['Authorization', 'Content-Type', 'Content-MD5', 'x-cos-security-token', 'x-cos-meta-md5', 'Cache-Control', 'Pragma'],
     allowMethods: ['GET', 'POST', 'PUT', 'HEAD', 'DELETE', 'OPTIONS'],
     exposeHeaders: ['ETag', 'Content-Length', 'x-cos-request-id'],
   }),

@@ -186,9 +186,9 @@ describe('diamonds', () => {
     const token = await login('13912345678');
     const order = await api('POST', '/account/rechargeDetails/api', { token, body: { amount: '30', diamonds: 320, payType: 2, rechargeManagerId: '802' } });
     const orderNo = order.body.data as string;
-    expect((await api('GET', `/alipay/pay?orderId=${orderNo}`, { token })).body.code).toBe(200);
+    const orderString = (await api('GET', `/alipay/pay?orderId=${orderNo}`, { token })).body.data as string;
     expect(await balanceOf(token)).toBe(0);
-    await call('POST', '/__test/pay', { body: { orderNo } });
+    await call('POST', '/__test/pay', { body: { orderString } });
     await call('POST', '/__test/pay', { body: { orderNo } });
     expect(await balanceOf(token)).toBe(320);
     const ledger = await api('GET', '/account/diamondsDetails/api/list?pageNum=1&pageSize=30', { token });

@@ -233,7 +233,9 @@ mineRoutes.get(
     const order = state.orders.get(text(c.req.query('orderId')));
     if (!order || order.userId !== u.id) return fail(c, 500, '订单不存在');
     if (order.paid) return fail(c, 500, '订单已支付');
-    return ok(c, `app_id=standin&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: order.orderNo, total_amount: order.amount }))}&sign=standin`);
+    // Shaped like a signed order text; the simulated payment reads out_trade_no back from it.
+    const biz = encodeURIComponent(JSON.stringify({ out_trade_no: order.orderNo, total_amount: order.amount }));
+    return ok(c, `app_id=standin&out_trade_no=${order.orderNo}&total_amount=${order.amount}&biz_content=${biz}&sign=standin`);
   }),
 );
 

@@ -118,7 +118,7 @@ storageRoutes.get('/cos/:bucket', (c) => listParts(c, c.req.param('bucket'), '')
 storageRoutes.on(['GET', 'HEAD'], '/cos/:bucket/*', (c) => {
   const { bucket, key } = bucketKey(c);
   const q = c.req.query();
-  return q.uploadId !== undefined ? listParts(c, bucket, key) : serve(c, key);
+  return q.uploadId !== undefined || q.uploads !== undefined ? listParts(c, bucket, key) : serve(c, key);
 });
 
 // The generic file upload of the web page bridge: "catalog" and "files"; answers {"result": address}.
@@ -153,5 +153,8 @@ const rootKey = (c: Context) => decodeURIComponent(c.req.path.slice(1));
 rootObjectRoutes.put('/*', (c) => putObject(c, rootKey(c)));
 rootObjectRoutes.post('/', (c) => (c.req.query('uploads') !== undefined ? listParts(c, 'root', '') : formUpload(c, 'root')));
 rootObjectRoutes.post('/*', (c) => postObject(c, 'root', rootKey(c)));
-rootObjectRoutes.on(['GET', 'HEAD'], '/*', (c) => (c.req.query('uploadId') !== undefined ? listParts(c, 'root', rootKey(c)) : c.req.query('uploads') !== undefined ? listParts(c, 'root', '') : serve(c, rootKey(c))));
+rootObjectRoutes.on(['GET', 'HEAD'], '/*', (c) => {
+  const q = c.req.query();
+  return q.uploadId !== undefined || q.uploads !== undefined ? listParts(c, 'root', rootKey(c)) : serve(c, rootKey(c));
+});
 

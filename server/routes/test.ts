@@ -52,7 +52,8 @@ testRoutes.post('/next-job', async (c) => {
 
 testRoutes.post('/pay', async (c) => {
   const b = await jsonBody(c);
-  const order = markPaid(text(b.orderNo ?? b.orderId));
+  const fromText = new URLSearchParams(text(b.orderString)).get('out_trade_no');
+  const order = markPaid(text(b.orderNo ?? b.orderId ?? fromText));
   return order ? c.json({ ok: true, diamonds: order.diamonds }) : c.json({ ok: false, msg: 'unknown order' }, 400);
 });
 
