@@ -110,7 +110,12 @@ export function payFor(c: Context, user: User, cost: number, ledgerType: string)
 /** A generation job from a create body; it joins the user's works at once and shows its status there. */
 export function createJob(user: User, body: Rec): Rec {
   const own: Rec = {};
-  for (const k of CREATE_KEYS) if (body[k] !== undefined && body[k] !== null && k !== 'id' && k !== 'imgGenStatus') own[k] = body[k];
+  for (const k of CREATE_KEYS) {
+    const v = body[k];
+    if (v === undefined || v === null || k === 'id' || k === 'imgGenStatus') continue;
+    // Clients send some codes as numbers ("type": 1); the job record keeps them as text.
+    own[k] = k === 'usedNumTotal' || k === 'basicPatternArray' || typeof v !== 'number' ? v : String(v);
+  }
   const purpose = body.imgGenPurpose === '1' ? '1' : '0';
   const path = typeof body.imgGenPath === 'string' ? body.imgGenPath : '';
   const author = { id: user.id, nickname: user.nickname, headImg: user.headImg };
