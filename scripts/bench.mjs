@@ -37,16 +37,21 @@ function start(cmd, args, env) {
   return child;
 }
 
-function stopAll() {
-  for (const c of children) {
-    if (c.exitCode === null && c.pid) {
-      try {
-        process.kill(-c.pid, 'SIGTERM');
-      } catch {
-        /* already gone */
-      }
-    }
+function signalGroup(child, signal) {
+  try {
+    process.kill(-child.pid, signal);
+  } catch {
+    /* already gone */
   }
+}
+
+// TERM first; whatever is still up after a grace period (tsx relays signals and may linger) gets KILL.
+async function stopAll() {
+  const running = children.filter((c) => c.pid && c.exitCode === null && c.signalCode === null);
+  const exited = running.map((c) => new Promise((r) => c.once('exit', r)));
+  for (const c of running) signalGroup(c, 'SIGTERM');
+  await Promise.race([Promise.all(exited), new Promise((r) => setTimeout(r, 3000))]);
+  for (const c of running) signalGroup(c, 'SIGKILL');
 }
 
 async function waitFor(url, ms = 60_000) {
@@ -168,12 +173,12 @@ async function main() {
 }
 
 main()
-  .then(() => {
-    stopAll();
+  .then(async () => {
+    await stopAll();
     process.exit(0);
   })
-  .catch((e) => {
+  .catch(async (e) => {
     console.error(e instanceof Error ? e.message : e);
-    stopAll();
+    await stopAll();
     process.exit(1);
   });
