@@ -3,6 +3,8 @@ import { Nav } from '@/common/routers/navigator';
 
 export const DEV_TEST_ROUTE = '/dev_test';
 export const DEV_SHIMMER_ROUTE = '/dev_shimmer';
+/** The kit's widget gallery (its page lives in ./gallery). */
+export const DEV_GALLERY_ROUTE = '/dev_gallery';
 
 // Written out here rather than imported: only a condition the bundler sees in this file lets it
 // drop the page chunks from release bundles. Same test as `isReleaseBuild` of the environment module.
@@ -14,6 +16,7 @@ export const devRoutes: RouteEntry[] = RELEASE
   : [
       { name: DEV_TEST_ROUTE, page: () => import('./view') },
       { name: DEV_SHIMMER_ROUTE, page: () => import('./shimmer_page') },
+      { name: DEV_GALLERY_ROUTE, page: () => import('./gallery/view') },
     ];
 
 /** Opens the developer page; the main page's "环境" button calls it. */
