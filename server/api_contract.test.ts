@@ -231,15 +231,7 @@ describe('the app reads every stand-in reply', () => {
     for (const v of Object.values(ids)) nonEmpty(v);
   });
 
-  // The stand-in echoes the gallery's numeric "type" back into the created job, where the job record
-  // wants text; it stays listed here until the stand-in answers text.
-  const mismatch = new Set(['AIApi.createContent']);
-
-  it.each(cases.filter(([n]) => mismatch.has(n)))('%s (stand-in reply does not read yet)', async (_name, call) => {
-    await expect(call()).rejects.toThrow();
-  });
-
-  it.each(cases.filter(([n]) => !mismatch.has(n)))('%s', async (_name, call, check) => {
+  it.each(cases)('%s', async (_name, call, check) => {
     toasts.length = 0;
     check(await call());
     // no server failure message on a call that should succeed
