@@ -74,7 +74,7 @@ test('the frosted counter bar lies over its content and a tap on the pinned bar 
   expect(inBar).toBe(true);
   // Without a login the bar's button asks the user to log in.
   await page.getByText('开始创作').click();
-  await expect(page.getByText('请先登录')).toBeVisible();
+  await expect(page.getByTestId('nav-barrier').getByText('请先登录')).toBeVisible();
 });
 
 test('gallery screenshots at 375×812', async ({ page }) => {

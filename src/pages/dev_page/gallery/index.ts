@@ -1,8 +1,11 @@
+import { lazy } from 'react';
 import type { RouteEntry } from '@/common/routers/navigator';
 
 export const DEV_GALLERY_ROUTE = '/dev_gallery';
 
-/** The widget gallery (developer builds only). */
-export const galleryRoute: RouteEntry = { name: DEV_GALLERY_ROUTE, page: () => import('./view') };
+const load = () => import('./view');
 
-export { default as GalleryPage } from './view';
+/** The widget gallery (developer builds only); loaded on demand so release bundles carry none of it. */
+export const galleryRoute: RouteEntry = { name: DEV_GALLERY_ROUTE, page: load };
+
+export const GalleryPage = lazy(load);

@@ -8,7 +8,7 @@ import { RandomBtnWidget } from '@/common/widgets/buttons/random_btn';
 import { CustomDialog, showCustomDialog } from '@/common/widgets/custom_dialog';
 import { EmptyWidget } from '@/common/widgets/empty_widget';
 import { cardPathOf, GoodItemDialog, GoodWidget, showGoodItemDialog } from '@/common/widgets/good_widget';
-import { assetUrl, LoadAssetImage } from '@/common/widgets/load_asset_image';
+import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { LoaderContainer, LoaderState } from '@/common/widgets/loader_container';
 import { LoadFooter, RefreshController, RefreshHeader, RefreshList, type LoadStatus, type RefreshStatus } from '@/common/widgets/refresh';
 import { showSelectPopupDialog, SelectPopupDialog } from '@/common/widgets/select_popup';
@@ -25,13 +25,13 @@ function Section({ title, children, id }: { title: string; children: ReactNode; 
   );
 }
 
-const picture = () => (typeof location !== 'undefined' ? `${location.origin}${assetUrl('user/empty') ?? ''}` : '');
+// Pictures of the stand-in server, so network pictures load as they would in the app.
+const picture = (kind = 'garment', n = 3) => `${__STANDIN_HOST__}/img/${kind}/${n}.svg`;
 
 function sampleTemplates(): CreateContentModel[] {
-  const pic = picture();
   return [
-    new CreateContentModel({ id: '1', type: '1', imgGenPath: '5', canGenerateSame: '1', singleMainImage: pic, userNickname: '设计师小王', userHeadImg: 'user/empty', materialTips: '碎花连衣裙' }),
-    new CreateContentModel({ id: '2', type: '1', imgGenPath: '1', singleMainImage: pic, userNickname: '一位名字特别特别长的创作者', userHeadImg: 'user/empty', videoLink: 'https://v.example.com/a.mp4?width=720&height=1280' }),
+    new CreateContentModel({ id: '1', type: '1', imgGenPath: '5', canGenerateSame: '1', singleMainImage: picture('garment', 3), userNickname: '设计师小王', userHeadImg: picture('avatar', 1), materialTips: '碎花连衣裙', hbw: 1.1 }),
+    new CreateContentModel({ id: '2', type: '1', imgGenPath: '1', singleMainImage: picture('model', 2), userNickname: '一位名字特别特别长的创作者', userHeadImg: picture('avatar', 2), videoLink: 'https://v.example.com/a.mp4?width=720&height=1280' }),
   ];
 }
 
