@@ -3,7 +3,10 @@ import { Container } from '@/common/routers/container';
 import { Nav } from '@/common/routers/navigator';
 import { StorageService } from '@/common/services/storage_service';
 import { STORAGE_USER_TOKEN_KEY } from '@/common/services/storage_keys';
+import { installTestHook } from '@/common/utils/test_hook';
 import { LoadingFloatStore } from './loading_float_store';
+
+installTestHook();
 
 export const SIGN_IN_ROUTE = '/sign_in';
 
