@@ -219,6 +219,11 @@ describe('test controls', () => {
     await call('POST', '/__test/fail', { body: { path: '/api/content/api/newFlag', mode: '401' } });
     expect((await api('GET', '/content/api/newFlag')).body.code).toBe(401);
 
+    await call('POST', '/__test/fail', { body: { path: '/goods/api/hotGroups', mode: 'delay', delayMs: 120 } });
+    const started = Date.now();
+    expect((await api('GET', '/goods/api/hotGroups')).body.code).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(100);
+
     await call('POST', '/__test/fail', { body: { path: '/content/api/getInfo/', mode: 'drop' } });
     await expect(api('GET', '/content/api/getInfo/123')).rejects.toThrow('fetch failed');
   });

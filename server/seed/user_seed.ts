@@ -100,21 +100,25 @@ export function seedUser(user: User, rich: boolean): void {
     dress(3, { type: 1, imgGenStatus: '15' }),
   ];
 
-  const news = [
-    ['投票结果公布', '第2期设计大赛结果已公布，快去看看吧', '2', '0'],
-    ['作品开售', '你的作品「我的开售款 2」已开始售卖', '1', '0'],
-    ['系统通知', '欢迎来到服装设计工坊', '0', '1'],
-    ['佣金到账', '你获得了一笔佣金 9.90 元', '3', '1'],
+  // Messages: one per destination of the message centre, then older notices so the list pages.
+  const contestWork = works.find((w) => w.contentStatus === '1') ?? works[0];
+  const saleWork = works.find((w) => w.contentStatus === '3') ?? works[0];
+  const news: Array<[string, string, string, string, string, string]> = [
+    ['投票结果公布', '第2期设计大赛结果已公布，快去看看吧', '6', '3', '0', ''],
+    ['作品参赛中', '你的作品正在参加本期设计大赛，邀请好友投票吧', '1', '1', '0', contestWork.id as string],
+    ['作品开售', '你的作品已开始售卖', '2', '2', '1', saleWork.id as string],
+    ['佣金到账', '你获得了一笔佣金 9.90 元', '0', '4', '1', ''],
+    ...Array.from({ length: 10 }, (_, i): [string, string, string, string, string, string] => ['系统通知', `欢迎参加第${i + 1}期活动`, '0', '5', '1', '']),
   ];
-  user.messages = news.map(([t, s, redirectType, read], i) => ({
+  user.messages = news.map(([msgTitle, msgContent, msgType, redirectType, msgRead, businessId], i) => ({
     id: nextId(),
     appUserId: user.id,
-    businessId: works[10 + (i % 3)].id as string,
-    msgType: String(i % 2),
-    msgRead: read,
-    msgTitle: t,
-    msgContent: s,
-    msgListImg: img('banner', i + 1),
+    businessId: businessId || null,
+    msgType,
+    msgRead,
+    msgTitle,
+    msgContent,
+    msgListImg: img('banner', (i % 4) + 1),
     createTime: dateTime(clock.now() - i * DAY),
     redirectType,
     periodId: catalog.periods[1].id,
