@@ -6,6 +6,7 @@ import { LoadingFloatStore } from '@/common/store/loading_float_store';
 import { DownloadStore } from '@/common/store/download_store';
 import { redact } from '@/common/utils/redact';
 import { Loading } from '@/common/utils/loading';
+import { LogUtil } from '@/common/utils/log_util';
 import { Analytics, type AnalyticsProperties } from '@/common/plugin/analytics';
 import { AnalyticsKeys } from '@/common/constant';
 
@@ -50,7 +51,8 @@ export class Global {
       LoadingFloatStore.to.setReShowFloating();
       quietly(Promise.resolve(user.getRemainingDiamond?.()));
     }
-    quietly(Global.setCos());
+    // Uploads fail later on their own if this did not work; start-up goes on.
+    Global.setCos().catch((e: unknown) => LogUtil.e('object storage set-up failed', e));
     Global.configUmengCommon();
   }
 
