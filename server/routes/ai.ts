@@ -109,9 +109,8 @@ aiRoutes.get('/ai/api/contentList', (c) => paged(c, catalog.templates.map(asCrea
 
 aiRoutes.get('/materialManager/api/list', (c) => {
   const q = c.req.query();
-  const list = catalog.materialValues.filter(
-    (m) => (!q.materialPropertiesId || m.materialPropertiesId === q.materialPropertiesId) && (!q.materialType || m.materialType === q.materialType),
-  );
+  // "materialType" carries the page's generate type; every type sees the same materials.
+  const list = catalog.materialValues.filter((m) => !q.materialPropertiesId || m.materialPropertiesId === q.materialPropertiesId);
   return paged(c, list.map((m) => ({ patternImage: m.patternImage, singleMainImage: m.singleMainImage, id: m.id, name: m.name })));
 });
 
