@@ -417,6 +417,15 @@ describe('version check and upload', () => {
     expect(a).not.toBe(b);
   });
 
+  it.each([
+    ['/storage/DCIM/IMG_1.JPG', '', 'JPG'],
+    ['/storage/notes', '', 'notes'],
+    ['blob:http://localhost/3f2a', 'image/png', 'png'],
+    ['data:image/jpeg;base64,AAAA', 'image/jpeg', 'jpeg'],
+  ])('the upload of %s (type %j) gets the extension %s', (path, type, ext) => {
+    expect(AppApi.extensionOf(path, type)).toBe(ext);
+  });
+
   it('an empty path uploads nothing', async () => {
     expect(await AppApi.getUrl('')).toBeNull();
     expect(transport.calls).toEqual([]);

@@ -61,15 +61,25 @@ export class AppApi {
 
   /** Posts the file to an absolute upload address with a bare client (no token, no base address). */
   static async uploadFile(uploadUrl: string, path: string): Promise<string | null> {
-    const name = path.slice(path.lastIndexOf('/') + 1);
-    const ext = name.includes('.') ? name.slice(name.lastIndexOf('.') + 1) : name;
     const content = await (await fetch(path)).blob();
     const form = new FormData();
     form.append('catalog', 'app');
-    form.append('files', content, AppApi.getFileName(ext));
+    form.append('files', content, AppApi.getFileName(AppApi.extensionOf(path, content.type)));
     const reply = await axios.create().post(uploadUrl, form, { responseType: 'text', transformResponse: (d) => d });
     const body = typeof reply.data === 'string' ? parseJson(reply.data) : reply.data;
     return readString(asMap(body, 'upload reply'), 'result');
+  }
+
+  /**
+   * The extension after the file name's last "." (the whole name when it has none). Picked pictures
+   * in a browser are blob: or data: addresses without a name, so their type gives the extension.
+   */
+  static extensionOf(path: string, mimeType = ''): string {
+    if (/^(blob|data):/.test(path) && /^\w+\/[\w.+-]+/.test(mimeType)) {
+      return mimeType.split('/')[1].split(/[;+]/)[0];
+    }
+    const name = path.slice(path.lastIndexOf('/') + 1);
+    return name.includes('.') ? name.slice(name.lastIndexOf('.') + 1) : name;
   }
 
   /** "app_" + local date and time (padded) + a short random suffix, so two uploads never collide. */

@@ -188,7 +188,7 @@ const table: Row[] = [
 ];
 
 /** Static members that send no request of their own. */
-const helpers = ['AppApi.isUpdateVersion', 'AppApi.getFileName', 'AppApi.uploadFile'];
+const helpers = ['AppApi.isUpdateVersion', 'AppApi.getFileName', 'AppApi.extensionOf', 'AppApi.uploadFile'];
 
 beforeEach(() => transport.reset());
 
