@@ -48,10 +48,31 @@ const standin: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
   return response;
 };
 
+const classes = { AIApi, DiyApi, MineApi, LoginApi, AppApi, HomeApi, VoteApi };
+const called = new Set<string>();
+const originals: Array<() => void> = [];
+
+/** Notes every API method that runs, so the last test can tell which ones were never exercised. */
+function watchApiMethods() {
+  for (const [name, cls] of Object.entries(classes)) {
+    const target = cls as unknown as Record<string, unknown>;
+    for (const key of Object.getOwnPropertyNames(cls)) {
+      const fn = target[key];
+      if (typeof fn !== 'function') continue;
+      target[key] = (...args: unknown[]) => {
+        called.add(`${name}.${key}`);
+        return (fn as (...a: unknown[]) => unknown).apply(cls, args);
+      };
+      originals.push(() => (target[key] = fn));
+    }
+  }
+}
+
 const toasts: string[] = [];
 const hooks = { tips: [] as string[][], lora: [] as string[], newUser: 0, daily: 0, update: 0 };
 
 beforeAll(async () => {
+  watchApiMethods();
   useHttpTransport(standin);
   vi.spyOn(ToastUtils, 'showToast').mockImplementation((t: string) => void toasts.push(t));
   ApiHooks.set({
@@ -69,6 +90,7 @@ beforeAll(async () => {
 });
 
 afterAll(() => {
+  originals.forEach((restore) => restore());
   useHttpTransport(null);
   ApiHooks.reset();
   Container.reset();
@@ -257,5 +279,14 @@ describe('the app reads every stand-in reply', () => {
     const again = await LoginApi.login('13800000002', '123456');
     token = String((again.data as Record<string, unknown>).token);
     ok200(await LoginApi.cancelAppUser());
+  });
+
+  it('exercised every API method', () => {
+    const all = Object.entries(classes).flatMap(([name, cls]) =>
+      Object.getOwnPropertyNames(cls)
+        .filter((k) => typeof (cls as unknown as Record<string, unknown>)[k] === 'function')
+        .map((k) => `${name}.${k}`),
+    );
+    expect(all.filter((n) => !called.has(n))).toEqual([]);
   });
 });
