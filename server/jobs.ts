@@ -20,8 +20,9 @@ interface Job {
   finished: boolean;
 }
 
-/** How long a job stays queued and then generating; tests move the clock past these. */
-export const JOB_TIMING = { queuedMs: 2000, runMs: 4000 };
+/** How long a job stays queued and then generating; tests move the clock past these or change them. */
+const DEFAULT_TIMING = { queuedMs: 2000, runMs: 4000 };
+export const JOB_TIMING = { ...DEFAULT_TIMING };
 
 const STEPS: Record<JobKind, { queued: string; running: string; done: string; failed: string }> = {
   content: { queued: '7', running: '6', done: '5', failed: '2' },
@@ -34,6 +35,7 @@ const STEPS: Record<JobKind, { queued: string; running: string; done: string; fa
 let jobs: Job[] = [];
 let picSeq = 0;
 onReset(() => {
+  Object.assign(JOB_TIMING, DEFAULT_TIMING);
   jobs = [];
   picSeq = 0;
 });

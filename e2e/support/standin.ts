@@ -82,3 +82,8 @@ export async function nextJob(request: APIRequestContext, outcome: string | null
 export async function payOrder(request: APIRequestContext, orderNo: string): Promise<void> {
   await control(request, 'pay', { orderNo });
 }
+
+/** How long jobs stay queued and generating (defaults 2000 and 4000 ms, restored by a reset). */
+export async function setJobTiming(request: APIRequestContext, timing: { queuedMs?: number; runMs?: number }): Promise<void> {
+  await control(request, 'jobs', timing);
+}

@@ -1,4 +1,6 @@
+import type { Context } from 'hono';
 import { Hono } from 'hono';
+import { JOB_TIMING } from '../jobs';
 import { clock, localDay } from '../core/clock';
 import { jsonBody, text } from '../core/envelope';
 import { resetState, state, type FailMode } from '../core/state';
@@ -10,9 +12,18 @@ export const testRoutes = new Hono();
 
 const MODES: readonly FailMode[] = ['500', 'drop', 'delay', '401'];
 
-testRoutes.post('/reset', (c) => {
+const reset = (c: Context) => {
   resetState();
   return c.json({ ok: true });
+};
+testRoutes.post('/reset', reset);
+testRoutes.post('/seed', reset);
+
+testRoutes.post('/jobs', async (c) => {
+  const b = await jsonBody(c);
+  if (typeof b.queuedMs === 'number') JOB_TIMING.queuedMs = b.queuedMs;
+  if (typeof b.runMs === 'number') JOB_TIMING.runMs = b.runMs;
+  return c.json({ ok: true, ...JOB_TIMING });
 });
 
 testRoutes.post('/clock', async (c) => {
