@@ -137,7 +137,7 @@ async function main() {
   if (build.status !== 0) throw new Error('the build failed');
 
   start('npx', ['tsx', 'server/main.ts'], env);
-  start('npx', ['vite', 'preview', '--mode', BUILD_MODE, '--outDir', OUT_DIR, '--port', port, '--strictPort'], env);
+  start('npx', ['vite', 'preview', '--mode', BUILD_MODE, '--outDir', OUT_DIR, '--port', port, '--strictPort', '--bypass-lock'], env);
   const appUrl = `http://127.0.0.1:${port}`;
   await Promise.all([waitFor(`http://127.0.0.1:${serverPort}/health`), waitFor(appUrl)]);
 
