@@ -197,7 +197,7 @@ export default function GalleryPage() {
       </Section>
 
       <Section title="template cards">
-        <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8 }}>
+        <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8, alignItems: 'start' }}>
           {templates.map((t) => (
             <GoodWidget key={t.id} contentModel={t} cardId={t.id ?? ''} cardType={t.type ?? ''} cardPath={cardPathOf(t)} />
           ))}

@@ -1,0 +1,58 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Nav, resetNav } from '../test_support/fake_nav';
+import { appBar, MyAppBar } from '.';
+
+vi.mock('@/common/routers/navigator', () => import('../test_support/fake_nav'));
+
+afterEach(cleanup);
+beforeEach(() => resetNav());
+
+describe('appBar', () => {
+  it('the back glyph goes back, or runs the callback when one is given', () => {
+    const { rerender } = render(<>{appBar('我的作品')}</>);
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(Nav.back).toHaveBeenCalledTimes(1);
+    const callback = vi.fn();
+    rerender(<>{appBar('我的作品', { callback })}</>);
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(Nav.back).toHaveBeenCalledTimes(1);
+  });
+
+  it('rightStr without rightCallback shows its text and a tap does nothing; the text comes before rightAction', () => {
+    render(<>{appBar('设置', { rightStr: '保存', rightAction: <i>more</i> })}</>);
+    const save = screen.getByRole('button', { name: '保存' });
+    expect(() => fireEvent.click(save)).not.toThrow();
+    expect(Nav.back).not.toHaveBeenCalled();
+    expect(save.compareDocumentPosition(screen.getByText('more')) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  });
+
+  it('rightCallback runs on the text', () => {
+    const rightCallback = vi.fn();
+    render(<>{appBar('设置', { rightStr: '保存', rightCallback })}</>);
+    fireEvent.click(screen.getByRole('button', { name: '保存' }));
+    expect(rightCallback).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [true, 'rgb(255, 255, 255)', 'light'],
+    [false, 'rgb(26, 26, 26)', 'dark'],
+  ])('statusBarTextWhite %s gives title and glyph %s and %s status-bar icons', (white, color, bar) => {
+    const { container } = render(<>{appBar('详情', { statusBarTextWhite: white })}</>);
+    expect(screen.getByRole('heading', { name: '详情' })).toHaveStyle({ color });
+    expect(container.querySelector('path')!.getAttribute('stroke')).toBe(white ? '#FFFFFF' : '#1A1A1A');
+    expect(container.querySelector('header')!.getAttribute('data-status-bar')).toBe(bar);
+  });
+
+  it('a given leading view replaces the back glyph', () => {
+    render(<>{appBar('首页', { leading: <span>logo</span>, leadingWidth: 100 })}</>);
+    expect(screen.getByText('logo')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
+  });
+
+  it('MyAppBar puts a divider under the bar', () => {
+    const { container } = render(<MyAppBar title="消息" />);
+    expect(container.firstElementChild!.lastElementChild).toHaveStyle({ backgroundColor: '#EBEBEB' });
+  });
+});

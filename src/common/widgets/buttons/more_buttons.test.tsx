@@ -1,0 +1,82 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AIApi } from '@/common/apis/ai_api';
+import { DialogHost, openDialogCount, resetNav } from '../test_support/fake_nav';
+import { WidgetHooks } from '../widget_hooks';
+import { showCopyrightTipDialog } from './copyright_tip';
+import { PriceWidget } from './price_widget';
+import { RandomBtnWidget } from './random_btn';
+
+vi.mock('@/common/routers/navigator', () => import('../test_support/fake_nav'));
+vi.mock('@/common/store/user_store', () => import('../test_support/fake_user'));
+
+afterEach(() => {
+  cleanup();
+  WidgetHooks.checkPicturePermission = undefined;
+});
+beforeEach(() => resetNav());
+
+describe('RandomBtnWidget', () => {
+  it('asks with type "0" by default and hands over the tip text', async () => {
+    const ask = vi.spyOn(AIApi, 'randomTips').mockResolvedValue({ tipsContent: '一件蓝色牛仔外套' } as Awaited<ReturnType<typeof AIApi.randomTips>>);
+    const onResult = vi.fn();
+    render(<RandomBtnWidget onResult={onResult} showScene="1" />);
+    await act(async () => fireEvent.click(screen.getByText('随机生成')));
+    expect(ask).toHaveBeenCalledWith('1', '0');
+    expect(onResult).toHaveBeenCalledWith('一件蓝色牛仔外套');
+  });
+
+  it('no tip gives undefined; a failed request is swallowed and runs nothing', async () => {
+    const onResult = vi.fn();
+    vi.spyOn(AIApi, 'randomTips').mockResolvedValueOnce(null).mockRejectedValueOnce(new Error('offline'));
+    render(<RandomBtnWidget onResult={onResult} />);
+    await act(async () => fireEvent.click(screen.getByText('随机生成')));
+    expect(onResult).toHaveBeenCalledWith(undefined);
+    await act(async () => fireEvent.click(screen.getByText('随机生成')));
+    expect(onResult).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('copyright notice', () => {
+  it('a refused permission ends the flow without the notice', async () => {
+    WidgetHooks.checkPicturePermission = vi.fn(async () => false);
+    const onConfirm = vi.fn();
+    await showCopyrightTipDialog(onConfirm, 'camera');
+    expect(WidgetHooks.checkPicturePermission).toHaveBeenCalledWith('camera');
+    expect(openDialogCount()).toBe(0);
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+
+  it('"我知道了" closes the notice, then picks', async () => {
+    WidgetHooks.checkPicturePermission = vi.fn(async () => true);
+    const seen: number[] = [];
+    const onConfirm = vi.fn(() => seen.push(openDialogCount()));
+    render(<DialogHost />);
+    let done = false;
+    await act(async () => {
+      void showCopyrightTipDialog(onConfirm, 'album').then(() => (done = true));
+    });
+    expect(screen.getByText('请勿上传没有版权的图片')).toBeInTheDocument();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '我知道了' })));
+    expect(seen).toEqual([0]);
+    expect(done).toBe(true);
+  });
+});
+
+describe('PriceWidget', () => {
+  it.each([
+    ['129.90', '129.9'],
+    ['88.00', '88'],
+    ['0.50', '0.5'],
+  ])('%s reads ￥%s', (price, shown) => {
+    render(<PriceWidget price={price} color="#FF264D" priceSize={24} signSize={13} />);
+    expect(screen.getByTestId('price').textContent).toBe(`￥${shown}`);
+  });
+
+  it('a trailing view follows the price; without one nothing does', () => {
+    const { rerender } = render(<PriceWidget price="10" color="#1A1A1A" priceSize={34} signSize={10} trailing={<i>起</i>} />);
+    expect(screen.getByTestId('price').textContent).toBe('￥10起');
+    rerender(<PriceWidget price="10" color="#1A1A1A" priceSize={34} signSize={10} />);
+    expect(screen.getByTestId('price').children).toHaveLength(2);
+  });
+});
