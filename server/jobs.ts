@@ -183,6 +183,13 @@ export function createDressing(user: User, over: Rec): Rec {
   return track('diy', user, rec);
 }
 
+/** Runs a failed work again under its own id. */
+export function restartWork(user: User, work: Rec): Rec {
+  jobs = jobs.filter((j) => j.rec !== work);
+  Object.assign(work, { imgGenImage: '', updateTime: dateTime() });
+  return track(work.imgGenPurpose === '1' ? 'custom' : 'content', user, work, typeof work.imgGenPath === 'string' ? work.imgGenPath : '');
+}
+
 /** Starts a failed or finished dressing over again in place. */
 export function rerunDressing(user: User, rec: Rec): Rec {
   jobs = jobs.filter((j) => j.rec !== rec);

@@ -118,6 +118,18 @@ describe('jobs', () => {
     expect(((await api('GET', `/ai/api/getInfo/${job.id}`)).body.data as { imgGenStatus: string }).imgGenStatus).toBe(outcome);
   });
 
+  it('redoes a failed work in place and a finished one as a new work', async () => {
+    const token = await login();
+    const works = (await api('GET', '/content/api/myList?pageNum=1&pageSize=30&queryType=0&imgGenPurpose=0', { token })).body.rows as { id: string; imgGenStatus: string }[];
+    const failed = works.find((w) => w.imgGenStatus === '4');
+    const done = works.find((w) => w.imgGenStatus === '5');
+    const redo = async (w: { id: string } | undefined) => (await api('POST', '/ai/api/reCreateAiContent', { token, body: { ...w, imgGenPurpose: '0' } })).body.data as { id: string; imgGenStatus: string };
+    expect(await redo(failed)).toMatchObject({ id: failed?.id, imgGenStatus: '7' });
+    expect((await redo(done)).id).not.toBe(done?.id);
+    const after = (await api('GET', '/content/api/myList?pageNum=1&pageSize=30&queryType=0&imgGenPurpose=0', { token })).body.rows as unknown[];
+    expect(after).toHaveLength(works.length + 1);
+  });
+
   it('refuses a job the balance does not cover and debits nothing', async () => {
     await call('POST', '/__test/user', { body: { phone: '13800000000', balance: 5 } });
     const token = await login();

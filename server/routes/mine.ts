@@ -9,7 +9,7 @@ import { moveDiamonds, state, type Order, type User } from '../core/state';
 import { CONFIG } from '../seed/catalog';
 import { asCreateContent, asDetail, asMyContent } from '../seed/records';
 import { makeClone } from '../seed/user_seed';
-import { createJob, payFor } from '../jobs';
+import { createJob, payFor, restartWork } from '../jobs';
 import { findWork, workView } from './works_lookup';
 
 export const RECHARGE_PACKAGES = [
@@ -110,7 +110,9 @@ mineRoutes.post(
     const cost = b.imgGenPurpose === '1' ? CONFIG.customRegenerateDiamonds : CONFIG.regenerateDiamonds;
     const refused = payFor(c, u, cost, LEDGER.generate);
     if (refused) return refused;
-    return ok(c, asCreateContent(createJob(u, { ...b, pContentId: text(b.id) || null })));
+    // A failed work is redone in place; any other work gets a new job of its own.
+    const failed = u.works.find((w) => w.id === text(b.id) && (w.imgGenStatus === '2' || w.imgGenStatus === '4'));
+    return ok(c, asCreateContent(failed ? restartWork(u, failed) : createJob(u, { ...b, pContentId: text(b.id) || null })));
   }),
 );
 
