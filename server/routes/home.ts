@@ -85,7 +85,7 @@ homeRoutes.get('/homepageTheme/api/dressingToplist', (c) => {
     msg: '操作成功',
     data: catalog.homeThemes.map((t) => ({
       type: t.type,
-      typeName: t.type ? 'AI穿搭' : '热门风格',
+      typeName: ({ 1: 'AI试穿', 3: '文字创作' } as Record<number, string>)[t.type] ?? '热门风格',
       homepageThemeId: t.id,
       homepageThemeName: t.name,
       dressingList: t.rows.slice(0, top).map(asRow),

@@ -169,7 +169,8 @@ function homeThemes(a: Author[]) {
         appShowWord: null,
       };
     });
-    return { id, name, type: t % 2, rows };
+    // Row kinds of the home top list: 0 plain theme, 1 DIY try-on, 3 creation from text.
+    return { id, name, type: [0, 1, 3, 0][t], rows };
   });
 }
 
