@@ -30,7 +30,7 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `npx vite build --mode development --outDir dist-e2e && npx vite preview --mode development --outDir dist-e2e --port ${port}`,
+      command: `npx vite build --mode development --outDir dist-e2e/${port} && npx vite preview --mode development --outDir dist-e2e/${port} --port ${port} --bypass-lock`,
       url: `http://127.0.0.1:${port}`,
       env: { PORT: port, SERVER_PORT: serverPort },
       reuseExistingServer: false,
