@@ -20,9 +20,6 @@ export class UserStore {
 
   token = '';
   loginFlag = false;
-  /** A login page pushed for an expired login that has not been closed yet. */
-  private signInPending = false;
-
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
   }
@@ -53,9 +50,8 @@ export class UserStore {
   /** An expired login: clear the token and open the login page, unless it is already open. */
   async onLogout401(): Promise<void> {
     await this.setToken('');
-    // Several replies may come back expired at once; one login page is enough.
-    if (this.signInPending || Nav.currentRoute === SIGN_IN_ROUTE) return;
-    this.signInPending = true;
-    Nav.toNamed(SIGN_IN_ROUTE).finally(() => runInAction(() => (this.signInPending = false)));
+    // Several replies may come back expired at once; one login page on top is enough.
+    if (Nav.currentRoute === SIGN_IN_ROUTE) return;
+    void Nav.toNamed(SIGN_IN_ROUTE);
   }
 }

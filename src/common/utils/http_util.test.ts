@@ -47,7 +47,11 @@ beforeEach(async () => {
   nav.toNamed.mockReset();
   umengClick.mockReset();
   closeSignIn.length = 0;
-  nav.toNamed.mockImplementation(() => new Promise((r) => closeSignIn.push(r)));
+  // Like the navigator, a push puts the page on top at once.
+  nav.toNamed.mockImplementation((name: string) => {
+    nav.currentRoute = name;
+    return new Promise((r) => closeSignIn.push(r));
+  });
   const storage = await new StorageService(memoryPrefs({ uat_user_token: 'tok-1' }).backend).init();
   Container.put(StorageService, storage);
   Container.put(ConfigStore, new ConfigStore());
@@ -128,17 +132,16 @@ describe('code 401 in a reply body', () => {
     await flush();
     expect(nav.toNamed).toHaveBeenCalledTimes(1);
 
-    // That login page is closed again; now a login page is on top by other means.
-    closeSignIn.forEach((close) => close(undefined));
-    await flush();
+    // The user logs in again from that page, which stays on top.
     nav.toNamed.mockClear();
-    nav.currentRoute = '/sign_in';
     await UserStore.to.setToken('tok-2');
     await new HttpUtil().get('/a');
     await flush();
     expect(UserStore.to.token).toBe('');
     expect(nav.toNamed).not.toHaveBeenCalled();
 
+    // Closed again: the next expired reply opens it again.
+    closeSignIn.forEach((close) => close(undefined));
     nav.currentRoute = '/main_tab';
     await new HttpUtil().get('/a');
     await flush();
