@@ -71,3 +71,17 @@ test('an address can carry the route arguments', async ({ page }) => {
   expect(await page.evaluate(() => (window as unknown as NavWindow).__nav.arguments)).toEqual({ id: '12' });
   await expect(page).toHaveURL(/#\/work_detail$/);
 });
+
+test('a route address typed into the open tab opens it on top, and back closes it', async ({ page }) => {
+  await page.goto('/');
+  await expect(route(page, '/main_tab')).toBeVisible();
+  await page.evaluate(() => {
+    location.hash = '#/mine_news';
+  });
+  await expect(route(page, '/mine_news')).toBeVisible();
+  await page.goBack();
+  await expect(route(page, '/main_tab')).toBeVisible();
+  await expect(route(page, '/mine_news')).toHaveCount(0);
+  await page.goBack();
+  expect(await page.evaluate(() => (window as unknown as NavWindow).__nav.pageNames)).toEqual(['/main_tab']);
+});

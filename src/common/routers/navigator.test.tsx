@@ -211,6 +211,9 @@ describe('Nav bindings and visibility', () => {
     });
     await act(async () => {});
     expect(screen.getByText('page 2 active')).toBeVisible();
+    // drawn beneath while the new page slides in, hidden after
+    expect(screen.getByText('page 1 covered')).toBeVisible();
+    await act(async () => vi.advanceTimersByTime(NAV_ANIMATION_MS));
     expect(screen.getByText('page 1 covered')).not.toBeVisible();
     await act(async () => Nav.back());
     expect(screen.getByText('page 1 active')).toBeVisible();

@@ -9,7 +9,6 @@ import {
   lazy,
   useCallback,
   useContext,
-  useState,
   useSyncExternalStore,
   type ComponentType,
   type LazyExoticComponent,
@@ -74,6 +73,8 @@ type Render = (close: (result?: unknown) => void) => ReactNode;
 
 class Entry implements ObservedRoute {
   ready = false;
+  /** The enter animation is over; until then the page below stays drawn under it. */
+  entered: boolean;
   readonly id: string;
 
   constructor(
@@ -91,7 +92,8 @@ class Entry implements ObservedRoute {
     readonly barrierColor = DEFAULT_BARRIER,
   ) {
     this.id = `e${++seq}`;
-    makeObservable(this, { ready: observable });
+    this.entered = initial || transition === 'none';
+    makeObservable(this, { ready: observable, entered: observable });
   }
 }
 
@@ -215,6 +217,15 @@ const runInActionReady = action((entry: Entry) => {
   entry.ready = true;
 });
 
+const markEntered = action((entry: Entry) => {
+  entry.entered = true;
+});
+
+/** animationend may never come (hidden tab, no CSS), so a timer ends the entering too. */
+function startEntering(entry: Entry): void {
+  if (!entry.entered) later(NAV_ANIMATION_MS, () => markEntered(entry));
+}
+
 function syncVisibility(): void {
   const idx = topPageIndex();
   state.entries.forEach((e, i) => {
@@ -277,6 +288,7 @@ const pushEntry = action((entry: Entry) => {
   const prev = topEntry() ?? null;
   state.entries.push(entry);
   runBinding(entry);
+  startEntering(entry);
   notify((o) => o.didPush(entry, prev));
   syncVisibility();
 });
@@ -318,9 +330,27 @@ function updateAddress(): void {
 }
 
 function onPopState(): void {
-  if ((history.state as typeof SENTINEL | null)?.__nav === 'top') return;
-  history.pushState(SENTINEL, '', addressFor(topPage()?.name ?? ''));
+  const st = history.state as { __nav?: string } | null;
+  if (st === null) {
+    openTypedAddress();
+    return;
+  }
+  // Landing on the base entry: put the sentinel back so the next back can be caught too.
+  // (Landing on an older sentinel happens after an address typed into this tab.)
+  if (st.__nav !== 'top') history.pushState(SENTINEL, '', addressFor(topPage()?.name ?? ''));
   handleBackKey();
+}
+
+function onHashChange(): void {
+  if (history.state === null) openTypedAddress();
+}
+
+/** An address typed into this tab opens its route on top; its history entry becomes a sentinel. */
+function openTypedAddress(): void {
+  const { name, args } = parseAddress(location.hash);
+  history.replaceState(SENTINEL, '', location.href);
+  if (name && name !== topPage()?.name) void Nav.toNamed(name, { arguments: args });
+  else updateAddress();
 }
 
 function attachBrowser(): void {
@@ -331,6 +361,7 @@ function attachBrowser(): void {
     history.pushState(SENTINEL, '', location.href);
   }
   window.addEventListener('popstate', onPopState);
+  window.addEventListener('hashchange', onHashChange);
   updateAddress();
 }
 
@@ -397,6 +428,7 @@ export const Nav = {
         const old = state.entries[idx];
         state.entries[idx] = entry;
         runBinding(entry);
+        startEntering(entry);
         notify((o) => o.didReplace(entry, old));
         syncVisibility();
         finish(old, undefined, 'under', entry);
@@ -512,7 +544,10 @@ export const Nav = {
     rootBackHandler = null;
     started = false;
     config = null;
-    if (browserAttached) window.removeEventListener('popstate', onPopState);
+    if (browserAttached) {
+      window.removeEventListener('popstate', onPopState);
+      window.removeEventListener('hashchange', onHashChange);
+    }
     browserAttached = false;
   },
 };
@@ -592,11 +627,10 @@ function closeById(id: string, result: unknown): void {
   if (i >= 0) takeOff(i, result);
 }
 
-function EntryView({ entry, hidden, leaving }: { entry: Entry; hidden: boolean; leaving: Leaving['mode'] | null }) {
-  const [entered, setEntered] = useState(entry.initial || entry.transition === 'none');
+const EntryView = observer(function EntryView({ entry, hidden, leaving }: { entry: Entry; hidden: boolean; leaving: Leaving['mode'] | null }) {
   const cls = ['nav-layer', `nav-${entry.kind}`];
   if (leaving === 'exit') cls.push(`nav-exit-${entry.transition}`);
-  else if (!entered) cls.push(`nav-enter-${entry.transition}`);
+  else if (!entry.entered) cls.push(`nav-enter-${entry.transition}`);
   return (
     <Activity mode={hidden ? 'hidden' : 'visible'}>
       <EntryContext.Provider value={entry}>
@@ -604,7 +638,7 @@ function EntryView({ entry, hidden, leaving }: { entry: Entry; hidden: boolean; 
           className={cls.join(' ')}
           data-route={entry.kind === 'page' ? entry.name : undefined}
           onAnimationEnd={(e) => {
-            if (e.target === e.currentTarget) setEntered(true);
+            if (e.target === e.currentTarget && !leaving) markEntered(entry);
           }}
         >
           {entry.kind === 'page' ? <PageBody entry={entry} /> : <DialogBody entry={entry} />}
@@ -612,10 +646,14 @@ function EntryView({ entry, hidden, leaving }: { entry: Entry; hidden: boolean; 
       </EntryContext.Provider>
     </Activity>
   );
-}
+});
 
 const NavStack = observer(function NavStack() {
   const top = topPageIndex();
+  // While the top page slides in, the page it covers is still drawn beneath it.
+  const topEntering = top >= 0 && !state.entries[top].entered;
+  let peek = -1;
+  if (topEntering) for (let i = top - 1; i >= 0 && peek < 0; i--) if (state.entries[i].kind === 'page') peek = i;
   const under = state.leaving.filter((l) => l.mode === 'under');
   const exiting = state.leaving.filter((l) => l.mode === 'exit');
   return (
@@ -624,7 +662,7 @@ const NavStack = observer(function NavStack() {
         <EntryView key={l.entry.id} entry={l.entry} hidden={false} leaving="under" />
       ))}
       {state.entries.map((e, i) => (
-        <EntryView key={e.id} entry={e} hidden={i < top} leaving={null} />
+        <EntryView key={e.id} entry={e} hidden={i < top && i !== peek} leaving={null} />
       ))}
       {exiting.map((l) => (
         <EntryView key={l.entry.id} entry={l.entry} hidden={false} leaving="exit" />
