@@ -125,6 +125,23 @@ describe('replies read with the app records', () => {
     M.AiMirrorModel.fromJson((await fetchJson('GET', `/aiPhotoAlbum/api/getPhotoAlbum/${String(album.data)}`)).data);
   });
 
+  it.each([
+    ['/content/api/myList?pageNum=1&pageSize=30&queryType=0&imgGenPurpose=0', 'rows'],
+    ['/content/api/home?pageNum=1&pageSize=30', 'rows'],
+    ['/goods/api/hotGroups?pageNum=1&pageSize=20', 'rows'],
+    ['/goods/api/list/shop?pageNum=1&pageSize=30&tagId=601', 'rows'],
+    ['/content/api/lastTop10', 'data'],
+  ])('gives "mainImage" of %s as JSON text of picture addresses', async (path, key) => {
+    const list = (await fetchJson('GET', path))[key] as Json[];
+    for (const item of list) expect(JSON.parse(item.mainImage as string)[0]).toMatch(/^http/);
+  });
+
+  it('gives the inviter QR code as a PNG data URL', async () => {
+    const qr = (await fetchJson('GET', '/account/api/inviterQrCode')).data as string;
+    expect(qr.slice(0, 22)).toBe('data:image/png;base64,');
+    expect(Buffer.from(qr.slice(22), 'base64').subarray(1, 4).toString()).toBe('PNG');
+  });
+
   it('reads the ledger after a movement', async () => {
     const r = await fetchJson('GET', '/account/diamondsDetails/api/list?pageNum=1&pageSize=30');
     rows(M.RechargeListModel.fromJson)(r);

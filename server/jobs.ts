@@ -5,7 +5,7 @@ import { nextId } from './core/ids';
 import { img } from './core/origin';
 import { moveDiamonds, onReset, state, type Rec, type User } from './core/state';
 import { CREATE_KEYS } from './seed/records';
-import { makeWork } from './seed/works';
+import { makeWork, picList } from './seed/works';
 
 /** Job kinds as the running-job counter groups them, plus high-definition pictures (not counted). */
 export type JobKind = 'content' | 'custom' | 'album' | 'diy' | 'hd';
@@ -72,10 +72,10 @@ function finish(job: Job): void {
   switch (job.kind) {
     case 'content':
     case 'custom':
-      Object.assign(job.rec, { imgGenImage: pic, mainImage: pic, singleMainImage: pic, hightDefImg: pic, highDefImg: pic });
+      Object.assign(job.rec, { imgGenImage: pic, mainImage: picList(pic), singleMainImage: pic, hightDefImg: pic, highDefImg: pic });
       break;
     case 'album':
-      Object.assign(job.rec, { mainImage: pic, singleMainImage: pic, highDefImg: pic, imgGenCompleteTime: dateTime() });
+      Object.assign(job.rec, { mainImage: picList(pic), singleMainImage: pic, highDefImg: pic, imgGenCompleteTime: dateTime() });
       break;
     case 'diy':
       job.rec.picUrl = pic;

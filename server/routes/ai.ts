@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { authed } from '../core/auth';
 import { fail, jsonBody, ok, pageArgs, paged, text, param } from '../core/envelope';
 import { LEDGER } from '../core/ledger_types';
+import { img } from '../core/origin';
 import { state, type Rec } from '../core/state';
 import { catalog, CONFIG } from '../seed/catalog';
 import { asAlbum, asCreateContent } from '../seed/records';
@@ -132,10 +133,11 @@ aiRoutes.get('/system/imgGenConfig/api/list', (c) => {
       types,
       typesOutput: types,
       title: name,
-      mainImage: null,
+      mainImage: img('swatch', g + 1),
       desc: `选择${name}`,
       sortOrder: g,
-      imgGenConfigContentList: items.map((item, i) => ({ id: String(1100 + g * 10 + i), configId: String(1001 + g), name: item, content: `${item}风格`, mainImage: null, sortOrder: i })),
+      // The first group has pictured choices, the second plain texts: the board opens a different dialog for each.
+      imgGenConfigContentList: items.map((item, i) => ({ id: String(1100 + g * 10 + i), configId: String(1001 + g), name: item, content: `${item}风格`, mainImage: g === 0 ? img('pattern', i + 1) : null, sortOrder: i })),
     })),
   );
 });

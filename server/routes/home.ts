@@ -174,7 +174,7 @@ homeRoutes.post(
   '/content/api/downContent/:id',
   authed((c) => {
     const w = findWork(param(c, 'id'));
-    return w ? ok(c, { url: w.hightDefImg ?? w.imgGenImage ?? w.mainImage }) : fail(c, 500, '作品不存在');
+    return w ? ok(c, { url: w.hightDefImg || w.imgGenImage || w.singleMainImage || '' }) : fail(c, 500, '作品不存在');
   }),
 );
 

@@ -3,7 +3,8 @@ import { authed } from '../core/auth';
 import { dateTime } from '../core/clock';
 import { fail, jsonBody, ok, pageArgs, paged, text, param } from '../core/envelope';
 import { nextId } from '../core/ids';
-import { img } from '../core/origin';
+import QRCode from 'qrcode';
+import { img, origin } from '../core/origin';
 import { LEDGER } from '../core/ledger_types';
 import { moveDiamonds, state, type Order, type User } from '../core/state';
 import { CONFIG } from '../seed/catalog';
@@ -71,7 +72,11 @@ export const mineRoutes = new Hono();
 mineRoutes.get('/account/api/getAppUserInfo', authed((c, u) => ok(c, userRecord(u))));
 mineRoutes.get('/allConfig/api/getConfig', (c) => ok(c, CONFIG));
 mineRoutes.get('/allConfig/api/getServiceQrCode', (c) => ok(c, img('qr', 3)));
-mineRoutes.get('/account/api/inviterQrCode', authed((c, u) => ok(c, img('qr', Number(u.id.slice(-3))))));
+// The inviter QR code comes as a PNG data URL (the share page decodes what follows its 22-character prefix).
+mineRoutes.get(
+  '/account/api/inviterQrCode',
+  authed(async (c, u) => ok(c, await QRCode.toDataURL(`${origin()}/h5/?inviter=${u.id}`, { margin: 1, width: 240 }))),
+);
 
 mineRoutes.get('/content/api/getInfo/:id', (c) => {
   const found = findWork(param(c, 'id'));

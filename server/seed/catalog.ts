@@ -2,7 +2,7 @@ import { clock, DAY, dateTime } from '../core/clock';
 import { nextId } from '../core/ids';
 import { img } from '../core/origin';
 import { onReset, state, type Rec } from '../core/state';
-import { makeWeiXinGoods, makeWork, type Author } from './works';
+import { makeWeiXinGoods, makeWork, picList, type Author } from './works';
 
 /** Global configuration (BaseConfigModel); costs are whole diamonds. */
 export const CONFIG = {
@@ -292,7 +292,7 @@ function goods(a: Author[]) {
       id: String(5001 + i),
       isSelf: i % 4 === 0 ? '1' : '0',
       isAi: i % 2 ? '1' : '0',
-      mainImage: img('goods', i + 1),
+      mainImage: picList(img('goods', i + 1), img('garment', i + 1)),
       qrCodeImage: img('qr', i + 1),
       redirectLink: 'https://example.com/shop/item',
       redirectLinkName: '去店铺',
@@ -309,14 +309,14 @@ function goods(a: Author[]) {
   });
   const homeGoods: Rec[] = goodsModels.map((g, i) => ({
     id: 5001 + i,
-    modelImg: g.mainImage,
+    modelImg: img('goods', i + 1),
     name: g.goodsName,
     originPrice: 129,
     realPrice: 79 + i,
     saleCount: [0, 4, 11, 57, 340][i % 5],
     userHeadImg: g.userHeadImg,
     userNickname: g.userNickname,
-    coverImg: g.mainImage,
+    coverImg: img('goods', i + 1),
     canGenerateSame: i % 2 ? '1' : '0',
     imgGenPath: '7',
     marketLabelArr: i % 3 ? [{ name: '爆款', theme_color: '#FF264D' }, { name: '新品' }] : [],

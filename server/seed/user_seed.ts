@@ -4,7 +4,7 @@ import { img } from '../core/origin';
 import { LEDGER } from '../core/ledger_types';
 import { moveDiamonds, type Rec, type User } from '../core/state';
 import { catalog, currentPeriod, makeWeiXinGoods } from './catalog';
-import { makeWork } from './works';
+import { makeWork, picList } from './works';
 
 export function makeClone(user: User, n: number, isDefault: boolean): Rec {
   return {
@@ -147,7 +147,7 @@ export function seedUser(user: User, rich: boolean): void {
       id: nextId(),
       appUserId: user.id,
       appUserName: user.nickname,
-      mainImage: img('model', 90),
+      mainImage: picList(img('model', 90)),
       singleMainImage: img('model', 90),
       targetMainImage: img('model', 91),
       type: '0',

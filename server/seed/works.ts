@@ -3,6 +3,11 @@ import { nextId } from '../core/ids';
 import { img } from '../core/origin';
 import type { Rec } from '../core/state';
 
+/** Works and goods carry their pictures in "mainImage" as JSON text of a list of addresses. */
+export function picList(...urls: string[]): string {
+  return JSON.stringify(urls);
+}
+
 export interface Author {
   id: string;
   nickname: string;
@@ -23,7 +28,7 @@ export function makeWork(author: Author, n: number, over: Rec = {}): Rec {
     goodsId: null,
     periodManagementId: null,
     period: null,
-    mainImage: pic,
+    mainImage: picList(pic, img('model', n)),
     singleMainImage: pic,
     imgGenImage: pic,
     imgGenOriginalImage: img('pattern', n),
