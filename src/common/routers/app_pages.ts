@@ -32,7 +32,7 @@ export const AppPages = {
     route('/main_tab', placeholder, 'none'),
     route('/sign_in', placeholder, 'fade'),
     route('/sign_up', placeholder),
-    route('/web_html', placeholder),
+    route('/web_html', () => import('@/pages/web_html/view'), undefined, () => import('@/pages/web_html/bindings').then((m) => new m.WebHtmlBinding())),
     route('/recharge', placeholder),
     route('/wallet', placeholder),
     route('/setting', placeholder),

@@ -18,7 +18,8 @@ export const AppRoutes = {
     // No cancel: every call fires once; the last one to fire picks the tab.
     setTimeout(() => {
       const token = storedToken();
-      if (AppHooks.isMainPageBuilt?.() ?? false) {
+      // Until the main page reports itself, an open main route counts as built.
+      if (AppHooks.isMainPageBuilt?.() ?? Nav.pageNames.includes(MAIN_TAB)) {
         Nav.until(MAIN_TAB);
         MainTabChangeNotifier.instance.setMainCurrentIndex(index);
         if (token) {

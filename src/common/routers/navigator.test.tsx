@@ -232,3 +232,16 @@ describe('parseAddress', () => {
     expect(parseAddress(hash)).toEqual({ name, args });
   });
 });
+
+describe('Nav before the view is mounted', () => {
+  it('opens the initial route first, so an early push lands above it', () => {
+    Nav.reset();
+    Nav.configure({ routes, unknownRoute: { name: '/not_found', page }, observers: [], initialRoute: '/home' });
+    void Nav.toNamed('/a');
+    expect(Nav.pageNames).toEqual(['/home', '/a']);
+    Nav.reset();
+    Nav.configure({ routes, unknownRoute: { name: '/not_found', page }, observers: [], initialRoute: '/home' });
+    void Nav.offAllNamed('/b');
+    expect(Nav.pageNames).toEqual(['/b']);
+  });
+});

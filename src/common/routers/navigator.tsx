@@ -285,6 +285,8 @@ function makePage(name: string, opts: NavOptions | undefined, resolve: (v: unkno
 }
 
 const pushEntry = action((entry: Entry) => {
+  // A push before the view is mounted still lands above the main page.
+  Nav.start();
   const prev = topEntry() ?? null;
   state.entries.push(entry);
   runBinding(entry);
@@ -419,6 +421,7 @@ export const Nav = {
     return promised<T>(
       (r) => makePage(name, opts, r),
       action((entry: Entry) => {
+        Nav.start();
         closeDialogsAboveTopPage();
         const idx = topPageIndex();
         if (idx < 0) {
@@ -441,6 +444,7 @@ export const Nav = {
     return promised<T>(
       (r) => makePage(name, opts, r),
       action((entry: Entry) => {
+        Nav.start();
         const old = [...state.entries];
         const oldTop = topPage();
         pushEntry(entry);
@@ -608,7 +612,7 @@ const PageBody = observer(function PageBody({ entry }: { entry: Entry }) {
   );
 });
 
-function DialogBody({ entry }: { entry: Entry }) {
+const DialogBody = observer(function DialogBody({ entry }: { entry: Entry }) {
   const close = useCallback((result?: unknown) => closeById(entry.id, result), [entry.id]);
   const onBarrier = (e: React.MouseEvent) => {
     if (e.target === e.currentTarget && entry.barrierDismissible) close(undefined);
@@ -620,7 +624,7 @@ function DialogBody({ entry }: { entry: Entry }) {
       </div>
     </div>
   );
-}
+});
 
 function closeById(id: string, result: unknown): void {
   const i = state.entries.findIndex((e) => e.id === id);
