@@ -9,6 +9,7 @@ import { Loading } from '@/common/utils/loading';
 import { LogUtil } from '@/common/utils/log_util';
 import { Analytics, type AnalyticsProperties } from '@/common/plugin/analytics';
 import { AnalyticsKeys } from '@/common/constant';
+import { WxExpandPlug } from '@/common/plugin/wechat';
 
 /** Sent with a custom event that has no properties of its own, so every event carries one. */
 export const DEFAULT_EVENT_PROPERTIES: Readonly<AnalyticsProperties> = Object.freeze({ msg: '事件属性集合map没有加入K-V值' });
@@ -106,6 +107,7 @@ export class Global {
   }
 
   private static initWeChat(): void {
-    // Hook: the WeChat wrapper registers the app, its native channel and its reply handler here.
+    // Registers the app, its native channel and its reply handler before any page opens.
+    void WxExpandPlug.instance;
   }
 }

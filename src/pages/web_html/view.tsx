@@ -1,0 +1,33 @@
+import { useEffect } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useRouteParams } from '@/common/routers/navigator';
+import { AppBar } from '@/common/widgets/app_bar';
+import { LoaderContainer, LoaderState } from '@/common/widgets/loader_container';
+import { WebView } from '@/common/web/web_view';
+import { WebHtmlController } from './controller';
+import './web_html.css';
+
+const WebHtmlPage = observer(function WebHtmlPage() {
+  const c = WebHtmlController.to;
+  const params = useRouteParams();
+  useEffect(() => {
+    void c.start(params);
+  }, [c, params]);
+  const loaded = c.loaderState === LoaderState.succeed;
+  return (
+    <div className="web-html-page">
+      <AppBar title={c.title || (params.title ?? '')} />
+      <div className="web-html-body">
+        {/* The frame loads under the loading view and shows once the page has finished. */}
+        <WebView controller={c.webController} title={c.title} style={{ visibility: loaded ? 'visible' : 'hidden' }} />
+        {!loaded && (
+          <div className="web-html-loading">
+            <LoaderContainer loaderState={c.loaderState} />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+});
+
+export default WebHtmlPage;
