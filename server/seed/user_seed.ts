@@ -32,7 +32,14 @@ export function seedUser(user: User, rich: boolean): void {
   const author = { id: user.id, nickname: user.nickname, headImg: user.headImg };
   const period = currentPeriod();
   const works: Rec[] = [
-    makeWork(author, 1, { imgGenPath: '7', imgGenStatus: '5', userDefinitionName: '夏日花园', userDefinitionStory: '在花园里画下的第一件T恤。' }),
+    makeWork(author, 1, {
+      imgGenPath: '7',
+      imgGenStatus: '5',
+      userDefinitionName: '夏日花园',
+      userDefinitionStory: '在花园里画下的第一件T恤。',
+      aiCreateConfig: JSON.stringify({ 风格: '简约', color: '#FF264D' }),
+      modelManagerId: catalog.models[2].id,
+    }),
     makeWork(author, 2, { imgGenPath: '3', imgGenStatus: '5' }),
     makeWork(author, 3, { imgGenPath: '4', imgGenStatus: '8' }),
     makeWork(author, 4, { imgGenPath: '5', imgGenStatus: '5', tipsContent: '蓝色牛仔外套，背后有星空刺绣' }),
