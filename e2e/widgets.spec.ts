@@ -77,6 +77,34 @@ test('the frosted counter bar lies over its content and a tap on the pinned bar 
   await expect(page.getByTestId('nav-barrier').getByText('请先登录')).toBeVisible();
 });
 
+test('pulling the list down refreshes it, and scrolling to its end loads more until "没有更多了~"', async ({ page }) => {
+  await openGallery(page);
+  const list = page.getByTestId('refresh-list');
+  await list.scrollIntoViewIfNeeded();
+  const b = (await list.boundingBox())!;
+  const x = b.x + b.width / 2;
+  await page.mouse.move(x, b.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(x, b.y + 60, { steps: 4 });
+  await expect(list.getByText('下拉刷新')).toBeVisible();
+  await page.mouse.move(x, b.y + 180, { steps: 6 });
+  await expect(list.getByText('松手开始加载数据')).toBeVisible();
+  await page.mouse.up();
+  await expect(list.getByText('刷新中')).toBeVisible();
+  await expect(list.getByText('刷新成功')).toBeVisible();
+  await expect(list.getByText('刷新成功')).toBeHidden();
+
+  await expect(list.getByText('第 12 行')).toBeAttached();
+  await expect(list.getByText('第 13 行')).not.toBeAttached();
+  for (const last of ['第 18 行', '第 24 行']) {
+    await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await expect(list.getByText(last)).toBeAttached();
+  }
+  await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+  await expect(list.getByTestId('load-footer')).toHaveText('没有更多了~');
+  await expect(list.getByText('第 25 行')).not.toBeAttached();
+});
+
 test('gallery screenshots at 375×812', async ({ page }) => {
   await openGallery(page);
   await page.waitForTimeout(500);

@@ -50,8 +50,8 @@ describe('RefreshList pull to refresh', () => {
   afterEach(() => vi.useRealTimers());
 
   function pull(el: HTMLElement, distance: number) {
-    fireEvent.mouseDown(el, { button: 0, clientY: 100 });
-    fireEvent.mouseMove(window, { clientY: 100 + distance });
+    fireEvent.mouseDown(el, { button: 0, clientX: 150, clientY: 100 });
+    fireEvent.mouseMove(window, { clientX: 150, clientY: 100 + distance });
   }
 
   it('shows each header state along the pull and holds "刷新成功" for 600 ms', async () => {
@@ -66,7 +66,7 @@ describe('RefreshList pull to refresh', () => {
     const list = screen.getByTestId('refresh-list');
     pull(list, 40);
     expect(screen.getByText('下拉刷新')).toBeInTheDocument();
-    fireEvent.mouseMove(window, { clientY: 100 + 130 });
+    fireEvent.mouseMove(window, { clientX: 152, clientY: 100 + 130 });
     expect(screen.getByText('松手开始加载数据')).toBeInTheDocument();
     fireEvent.mouseUp(window);
     expect(screen.getByText('刷新中')).toBeInTheDocument();
@@ -94,6 +94,37 @@ describe('RefreshList pull to refresh', () => {
     await act(async () => vi.advanceTimersByTimeAsync(1000));
     expect(onRefresh).not.toHaveBeenCalled();
     expect(c.headerStatus).toBe('idle');
+  });
+
+  it('a touch pull refreshes only from the top of the list and not on a sideways swipe', async () => {
+    const c = new RefreshController();
+    const onRefresh = vi.fn();
+    render(<RefreshList controller={c} onRefresh={onRefresh} />);
+    const list = screen.getByTestId('refresh-list');
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
+      fireEvent[type](list, { touches: type === 'touchEnd' ? [] : [{ clientX: x, clientY: y }] });
+
+    // Sideways swipe.
+    touch('touchStart', 0, 100);
+    touch('touchMove', 400, 260);
+    touch('touchEnd', 0, 0);
+    // Dragging down while the list is scrolled only scrolls it.
+    Object.defineProperty(list, 'scrollTop', { configurable: true, value: 300 });
+    touch('touchStart', 0, 100);
+    touch('touchMove', 0, 300);
+    touch('touchEnd', 0, 0);
+    await act(async () => vi.advanceTimersByTimeAsync(0));
+    expect(onRefresh).not.toHaveBeenCalled();
+
+    // From the top, a long pull refreshes.
+    Object.defineProperty(list, 'scrollTop', { configurable: true, value: 0 });
+    touch('touchStart', 0, 100);
+    touch('touchMove', 0, 150);
+    touch('touchMove', 0, 240);
+    expect(screen.getByText('松手开始加载数据')).toBeInTheDocument();
+    touch('touchEnd', 0, 0);
+    await act(async () => vi.advanceTimersByTimeAsync(0));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 
   it('a failed refresh reads "刷新失败" for 600 ms', async () => {

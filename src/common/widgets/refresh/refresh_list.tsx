@@ -100,19 +100,31 @@ export const RefreshList = observer(function RefreshList({
     const el = scrollEl.current;
     if (!el) return;
     let startY: number | null = null;
+    let startX = 0;
     let pulled = 0;
 
-    const begin = (y: number) => {
+    const begin = (y: number, x = 0) => {
       if (!latest.current.enablePullDown) return;
       const s = controller.headerStatus;
       if (s === 'refreshing' || s === 'completed' || s === 'failed') return;
-      if (el.scrollTop > 0) return;
       startY = y;
+      startX = x;
       pulled = 0;
     };
-    const move = (y: number, ev?: Event) => {
+    const move = (y: number, ev?: Event, x = startX) => {
       if (startY === null) return;
+      if (pulled === 0 && el.scrollTop > 0) {
+        // Still scrolling the list: a pull may only start from its top.
+        startY = y;
+        startX = x;
+        return;
+      }
       const dy = y - startY;
+      // A sideways swipe (tabs, carousels) is not a pull.
+      if (pulled === 0 && Math.abs(x - startX) > Math.abs(dy)) {
+        startY = null;
+        return;
+      }
       if (dy <= 0) {
         if (pulled > 0) {
           pulled = 0;
@@ -138,12 +150,12 @@ export const RefreshList = observer(function RefreshList({
       }
     };
 
-    const onTouchStart = (e: TouchEvent) => begin(e.touches[0].clientY);
-    const onTouchMove = (e: TouchEvent) => move(e.touches[0].clientY, e);
+    const onTouchStart = (e: TouchEvent) => begin(e.touches[0].clientY, e.touches[0].clientX);
+    const onTouchMove = (e: TouchEvent) => move(e.touches[0].clientY, e, e.touches[0].clientX);
     const onMouseDown = (e: MouseEvent) => {
-      if (e.button === 0) begin(e.clientY);
+      if (e.button === 0) begin(e.clientY, e.clientX);
     };
-    const onMouseMove = (e: MouseEvent) => move(e.clientY);
+    const onMouseMove = (e: MouseEvent) => move(e.clientY, undefined, e.clientX);
     el.addEventListener('touchstart', onTouchStart, { passive: true });
     el.addEventListener('touchmove', onTouchMove, { passive: false });
     el.addEventListener('touchend', end);

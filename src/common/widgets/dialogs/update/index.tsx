@@ -1,0 +1,93 @@
+import { observer } from 'mobx-react-lite';
+import { Nav } from '@/common/routers/navigator';
+import { ApiHooks } from '@/common/apis/api_hooks';
+import type { AppUpdateModel } from '@/common/model/app_models';
+import { AppUpdate } from '@/common/plugin/app_update';
+import { LoadAssetImage } from '@/common/widgets/load_asset_image';
+import { BRAND_GRADIENT, ch, cr, csp, cw } from '@/common/widgets/units';
+import { isOptionalUpdate, setProgressWindowView, shouldOfferUpdate, updateProgress, updateVersion } from './update_app';
+import './update.css';
+
+export * from './update_app';
+
+/** The new-version card: title, release notes, and "暂不" for an optional update. */
+export function UpdateAppDialog({ model, onUpdate, close }: { model: AppUpdateModel; onUpdate: () => void; close: () => void }) {
+  const optional = isOptionalUpdate(model);
+  const btn = { flex: 1, height: ch(44), borderRadius: cr(44), fontSize: csp(16), fontWeight: 500 } as const;
+  return (
+    <div role="dialog" aria-label="发现新版本" className="update-card" style={{ width: cw(300) }}>
+      <LoadAssetImage image="user/gengxin_bg" width="100%" fit="fitWidth" className="update-bg" />
+      <LoadAssetImage image="user/point" width={cw(70)} className="update-point" />
+      <LoadAssetImage image="user/huojian" width={cw(96)} className="update-rocket" />
+      <div className="update-column" style={{ padding: `${cw(60)} ${cw(20)} ${cw(20)}` }}>
+        <div style={{ fontSize: csp(20), fontWeight: 600, color: '#1A1A1A' }}>发现新版本v{model.version}</div>
+        {model.instructions != null && (
+          <div className="update-notes" data-testid="update-notes" style={{ fontSize: csp(14), marginTop: cw(12) }}>
+            {model.instructions}
+          </div>
+        )}
+        <div style={{ display: 'flex', gap: cw(12), width: '100%', marginTop: cw(20) }}>
+          {optional && (
+            <button type="button" className="app-outline-btn" onClick={close} style={{ ...btn, borderWidth: cw(1) }}>
+              暂不
+            </button>
+          )}
+          <button type="button" className="app-btn" onClick={onUpdate} style={{ ...btn, background: BRAND_GRADIENT }}>
+            立即升级
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+const ProgressWindow = observer(function ProgressWindow() {
+  const p = updateProgress;
+  const ratio = p.max > 0 ? Math.min(1, Math.max(0, p.progress / p.max)) : 0;
+  return (
+    <div role="dialog" aria-label="下载进度" className="update-progress" dir="ltr" style={{ width: cw(280), padding: cw(20) }}>
+      <div style={{ fontSize: csp(15), color: '#1A1A1A', minHeight: csp(20) }}>{p.message}</div>
+      <div className="update-bar" style={{ marginTop: cw(14) }}>
+        <div className="update-bar-fill" data-testid="update-bar" style={{ width: `${ratio * 100}%` }} />
+      </div>
+      <div data-testid="update-figure" style={{ textAlign: 'right', fontSize: csp(12), color: '#666', marginTop: cw(6) }}>
+        {p.figure}
+      </div>
+    </div>
+  );
+});
+
+let closeProgress: (() => void) | null = null;
+
+setProgressWindowView(
+  () => {
+    void Nav.dialog<void>(
+      (close) => {
+        closeProgress = () => close();
+        return <ProgressWindow />;
+      },
+      { barrierDismissible: false, backDismissible: false, name: 'update_progress' },
+    ).then(() => {
+      closeProgress = null;
+    });
+  },
+  () => closeProgress?.(),
+);
+
+/** Offers the update of `model` (once a day when optional, every time when forced). */
+export function showUpdateAppDialog(model: AppUpdateModel): void {
+  if (!shouldOfferUpdate(model)) return;
+  const accept = () => void updateVersion(model.apkFile ?? '');
+  // A tap outside or the back key closes it, a forced offer too; the next check offers it again.
+  void Nav.dialog<void>((close) => <UpdateAppDialog model={model} onUpdate={accept} close={() => close()} />, {
+    name: 'update_app_dialog',
+  });
+}
+
+/** Plugs the offer and the installed version into the server calls. */
+export function installUpdateHooks(): void {
+  ApiHooks.set({
+    showUpdateAppDialog,
+    installedVersion: () => AppUpdate.getInstalledVersion().then((r) => r.version ?? '', () => ''),
+  });
+}
