@@ -240,6 +240,22 @@ describe('test controls', () => {
     await expect(api('GET', '/content/api/getInfo/123')).rejects.toThrow('fetch failed');
   });
 
+  it('drops a real connection, so a browser sees a network failure', async () => {
+    const { serve } = await import('@hono/node-server');
+    const { app } = await import('./app');
+    const server = await new Promise<ReturnType<typeof serve>>((resolve) => {
+      const s = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, () => resolve(s));
+    });
+    const { port } = server.address() as { port: number };
+    try {
+      await call('POST', '/__test/fail', { body: { path: '/content/api/newFlag', mode: 'drop' } });
+      await expect(fetch(`http://127.0.0.1:${port}/api/content/api/newFlag`)).rejects.toThrow();
+      expect((await fetch(`http://127.0.0.1:${port}/api/content/api/newFlag`)).status).toBe(200);
+    } finally {
+      server.close();
+    }
+  });
+
   it('logs method, path, query, body and whether a token came', async () => {
     const token = await login();
     await api('GET', '/msg/api/getList?pageNum=2&pageSize=10', { token });
