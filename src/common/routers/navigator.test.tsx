@@ -199,6 +199,22 @@ describe('Nav bindings and visibility', () => {
     expect(Container.find(DetailController)).toBe(ctrl);
   });
 
+  it.each([
+    ['replaced', () => void Nav.offNamed('/detail')],
+    ['removed with every other route', () => void Nav.offAllNamed('/detail')],
+  ])('keeps the controller for the same route when its page is %s', (_how, go) => {
+    void Nav.toNamed('/detail');
+    const ctrl = Container.find(DetailController);
+    go();
+    vi.advanceTimersByTime(NAV_ANIMATION_MS);
+    expect(Container.find(DetailController)).toBe(ctrl);
+    Nav.back();
+    Nav.until('/home');
+    void Nav.offAllNamed('/home');
+    vi.advanceTimersByTime(NAV_ANIMATION_MS);
+    expect(Container.isRegistered(DetailController)).toBe(false);
+  });
+
   it('keeps lower pages mounted but hidden, and tells them they are covered', async () => {
     render(<NavigatorView />);
     await act(async () => {

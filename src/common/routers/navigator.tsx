@@ -429,6 +429,8 @@ export const Nav = {
           return;
         }
         const old = state.entries[idx];
+        // Marked first, so the new binding keeps (and takes over) what the old route registered.
+        Container.markLeaving(old.id);
         state.entries[idx] = entry;
         runBinding(entry);
         startEntering(entry);
@@ -447,6 +449,7 @@ export const Nav = {
         Nav.start();
         const old = [...state.entries];
         const oldTop = topPage();
+        for (const e of old) Container.markLeaving(e.id);
         pushEntry(entry);
         for (let i = old.length - 1; i >= 0; i--) {
           const e = old[i];
