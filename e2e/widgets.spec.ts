@@ -115,4 +115,19 @@ test('gallery screenshots at 375×812', async ({ page }) => {
     await page.waitForTimeout(150);
     await page.screenshot({ path: `test-results/gallery-${String(i).padStart(2, '0')}.png` });
   }
+  // Dialogs as the navigator shows them.
+  await page.getByText('选择列表：作品').scrollIntoViewIfNeeded();
+  await page.getByText('选择列表：作品').click();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/gallery-popup.png' });
+  await page.getByTestId('nav-barrier').getByRole('option', { name: '定制设计' }).click();
+  await expect(page.getByText('选择列表：定制设计')).toBeVisible();
+  await page.getByText('需要登录的按钮').click();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/gallery-login.png' });
+  await page.getByTestId('nav-barrier').getByRole('button', { name: '取消' }).click();
+  await page.getByText('打开预览（宽按钮）').scrollIntoViewIfNeeded();
+  await page.getByText('打开预览（宽按钮）').click();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: 'test-results/gallery-preview.png' });
 });
