@@ -12,7 +12,7 @@ const history: string[] = [];
 
 export const AppPages = {
   routes: [
-    route('/guide', placeholder),
+    route('/guide', () => import('@/pages/guide/view'), 'default', () => import('@/pages/guide/bindings').then((m) => new m.GuideBinding())),
     route('/find_inspiration', placeholder),
     route('/start_creating', placeholder),
     route('/drawing_board', placeholder, 'none'),
@@ -29,7 +29,7 @@ export const AppPages = {
     route('/choose_pattern', placeholder),
     route('/photo_detail', placeholder),
     route('/clone_result', placeholder),
-    route('/main_tab', placeholder, 'none'),
+    route('/main_tab', () => import('@/pages/main_tab/view'), 'none', () => import('@/pages/main_tab/bindings').then((m) => new m.MainTabBinding())),
     route('/sign_in', placeholder, 'fade'),
     route('/sign_up', placeholder),
     route('/web_html', () => import('@/pages/web_html/view'), undefined, () => import('@/pages/web_html/bindings').then((m) => new m.WebHtmlBinding())),

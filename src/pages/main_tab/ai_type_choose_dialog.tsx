@@ -1,0 +1,61 @@
+import { Nav } from '@/common/routers/navigator';
+import { LoginBtnWidget } from '@/common/widgets/buttons';
+import { LoadAssetImage } from '@/common/widgets/load_asset_image';
+import { AppFonts, cr, csp, cw } from '@/common/widgets/units';
+import { Global } from '@/global';
+
+function Card({ title, subTitle, bg, icon, onTap }: { title: string; subTitle: string; bg: string; icon: string; onTap: () => void }) {
+  return (
+    <LoginBtnWidget onTap={onTap} style={{ position: 'relative', width: cw(131), paddingTop: cw(19) }}>
+      <div aria-label={title} style={{ position: 'relative', width: cw(131), height: cw(131) }}>
+        <LoadAssetImage image={bg} width={cw(131)} height={cw(131)} fit="fill" style={{ position: 'absolute', inset: 0 }} />
+        <div style={{ position: 'absolute', top: cw(75), left: 0, right: 0, textAlign: 'center' }}>
+          <div style={{ fontSize: csp(16), fontFamily: AppFonts.shuHei, color: '#1A1A1A' }}>{title}</div>
+          <div style={{ fontSize: csp(14), color: '#999999', marginTop: cw(2) }}>{subTitle}</div>
+        </div>
+      </div>
+      <LoadAssetImage image={icon} width={cw(80)} height={cw(80)} style={{ position: 'absolute', top: 0, left: `calc(50% - ${cw(40)})` }} />
+    </LoginBtnWidget>
+  );
+}
+
+/** The centre button's sheet: two ways to create, each behind the login gate. */
+export function AiTypeChooseDialog({ close }: { close: () => void }) {
+  const go = (event: string, route: string) => {
+    // The sheet goes first, so the page is pushed onto the page stack and not over the sheet.
+    close();
+    Global.umengClick(event);
+    void Nav.toNamed(route);
+  };
+  return (
+    <div
+      data-testid="ai-chooser"
+      style={{ background: '#F7F7F7', borderRadius: `${cr(20)} ${cr(20)} 0 0`, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
+      <div style={{ height: cw(16) }} />
+      <div style={{ fontSize: csp(18), fontWeight: 700, color: '#1A1A1A' }}>AI赋能，傻瓜式创作</div>
+      <div style={{ height: cw(36) }} />
+      <div style={{ display: 'flex', gap: cw(36) }}>
+        <Card title="服装定制" subTitle="为自己设计" bg="assets/images/home/fx_dz_bg.png" icon="home/dz_icon" onTap={() => go('ai_tankuang_dingzhi_ck', '/oneself_design')} />
+        <Card title="服装实验室" subTitle="将你的设计变现" bg="assets/images/home/fx_ai_bg.png" icon="home/ai_icon" onTap={() => go('ai_tankuang_creat_ck', '/start_creating')} />
+      </div>
+      <div style={{ height: cw(36) }} />
+      <button
+        type="button"
+        aria-label="关闭"
+        onClick={() => {
+          Global.umengClick('ai_tankuang_close_ck');
+          close();
+        }}
+        style={{ width: cw(36), height: cw(36), borderRadius: '50%', border: 'none', background: '#D8D8D8', color: '#FFFFFF', fontSize: csp(20), lineHeight: 1, padding: 0, cursor: 'pointer' }}
+      >
+        ×
+      </button>
+      <div style={{ height: cw(36) }} />
+    </div>
+  );
+}
+
+export function showAiTypeChooseDialog(): Promise<void> {
+  return Nav.bottomSheet<void>((close) => <AiTypeChooseDialog close={() => close()} />, { name: 'ai_type_choose_dialog' });
+}

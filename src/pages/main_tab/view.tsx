@@ -1,0 +1,99 @@
+import { observer } from 'mobx-react-lite';
+import { Container } from '@/common/routers/container';
+import { ConfigStore } from '@/common/services/config_store';
+import { KeepAliveWrapper } from '@/common/widgets/keep_alive';
+import { LoadAssetImage } from '@/common/widgets/load_asset_image';
+import { csp, cw } from '@/common/widgets/units';
+import { startDevTestPage } from '@/pages/dev_page';
+import { SplashPage } from '@/pages/splash/view';
+import { SplashController } from '@/pages/splash/controller';
+import { MainTabController, TAB_CLOTHING, TAB_DRESS_UP, TAB_HOME, TAB_MINE } from './controller';
+import { HomePage, KorrinDesignPage, MinePage, PhotographyPage } from './tab_pages';
+import { ExitedScreen } from './app_exit';
+import './main_tab.css';
+
+const LABELS: Record<number, string> = { [TAB_HOME]: '首页', [TAB_CLOTHING]: '服装', [TAB_MINE]: '我的', [TAB_DRESS_UP]: '换装' };
+
+const TabLabel = observer(function TabLabel({ index }: { index: number }) {
+  const c = MainTabController.to;
+  const selected = c.currentIndex === index;
+  return (
+    <button
+      type="button"
+      role="tab"
+      aria-selected={selected}
+      className="main-tab-label"
+      onClick={() => c.clickTab(index)}
+      style={{ height: cw(22), fontSize: csp(16), fontWeight: selected ? 700 : 400, color: selected ? '#2C2C2C' : '#AAAAAA' }}
+    >
+      {LABELS[index]}
+    </button>
+  );
+});
+
+function BottomBar() {
+  const c = MainTabController.to;
+  // Phones without a bottom inset get 18 units under the labels.
+  const barHeight = `calc(max(env(safe-area-inset-bottom, 0px), ${cw(18)}) + ${cw(32)})`;
+  return (
+    <div className="main-tab-bar-area" style={{ height: `calc(${barHeight} + ${cw(16)})` }}>
+      <div className="main-tab-bar" role="tablist" style={{ height: barHeight, padding: `${cw(8)} ${cw(8)} 0` }}>
+        <TabLabel index={TAB_HOME} />
+        <TabLabel index={TAB_DRESS_UP} />
+        <div style={{ width: cw(60), flex: 'none' }} />
+        <TabLabel index={TAB_CLOTHING} />
+        <TabLabel index={TAB_MINE} />
+      </div>
+      <button
+        type="button"
+        aria-label="AI创作"
+        data-testid="main-tab-ai"
+        className="main-tab-ai"
+        onClick={() => c.openAiChooser()}
+        style={{ top: cw(11), width: cw(69), height: cw(53), marginLeft: `calc(${cw(69)} / -2)` }}
+      >
+        <LoadAssetImage image="main_tab/ai" width={cw(69)} height={cw(53)} />
+      </button>
+    </div>
+  );
+}
+
+const Pager = observer(function Pager() {
+  const i = MainTabController.to.currentIndex;
+  const page = (index: number, content: React.ReactNode) => (
+    <div className="main-tab-page" data-tab={index} hidden={i !== index}>
+      {content}
+    </div>
+  );
+  return (
+    <div className="main-tab-pager">
+      {page(TAB_HOME, <KeepAliveWrapper active={i === TAB_HOME} child={<HomePage />} />)}
+      {page(TAB_CLOTHING, <KeepAliveWrapper active={i === TAB_CLOTHING} child={<KorrinDesignPage />} />)}
+      {/* Built afresh every time it is shown. */}
+      {page(TAB_MINE, i === TAB_MINE ? <MinePage /> : null)}
+      {page(TAB_DRESS_UP, <KeepAliveWrapper active={i === TAB_DRESS_UP} child={<PhotographyPage />} />)}
+    </div>
+  );
+});
+
+const EnvButton = observer(function EnvButton() {
+  if (ConfigStore.to.environment === 'release') return null;
+  return (
+    <button type="button" className="main-tab-env" onClick={startDevTestPage} style={{ top: cw(44), left: cw(8), fontSize: csp(12) }}>
+      环境
+    </button>
+  );
+});
+
+/** The home screen: four tabs, the centre button, the splash on top. */
+export default function MainTabPage() {
+  return (
+    <div className="main-tab" data-testid="main-tab">
+      <Pager />
+      <BottomBar />
+      <EnvButton />
+      {Container.isRegistered(SplashController) && <SplashPage />}
+      <ExitedScreen />
+    </div>
+  );
+}

@@ -1,0 +1,55 @@
+import { makeAutoObservable } from 'mobx';
+import { Container, type Lifecycle } from '@/common/routers/container';
+import { ConfigStore } from '@/common/services/config_store';
+import { Global } from '@/global';
+import { showSplashDialog } from './splash_dialog';
+
+/** Length of the splash animation, in ms. */
+export const SPLASH_MS = 1000;
+
+/** The splash over the main page: one animation, then consent or straight on. Lives for the whole run. */
+export class SplashController implements Lifecycle {
+  static get to(): SplashController {
+    return Container.find(SplashController);
+  }
+
+  showSplash = true;
+  /** The background's upward shift has started. */
+  animating = false;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor() {
+    makeAutoObservable<SplashController, 'timer'>(this, { timer: false }, { autoBind: true });
+  }
+
+  onInit(): void {
+    Global.setUmengCollect('begin_im', 'start');
+    this.showAnimation();
+  }
+
+  onClose(): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+  }
+
+  showAnimation(): void {
+    this.animating = true;
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      this.gotoNextPage();
+    }, SPLASH_MS);
+  }
+
+  gotoNextPage(): void {
+    if (ConfigStore.to.alreadyOpen) {
+      void Global.initFunction();
+      this.hideSplash();
+    } else {
+      void showSplashDialog();
+    }
+  }
+
+  hideSplash(): void {
+    this.showSplash = false;
+  }
+}
