@@ -5,6 +5,7 @@ import { popupTop, showSelectPopupDialog } from '../select_popup';
 import { CustomDialog, showCustomDialog } from '.';
 
 vi.mock('@/common/routers/navigator', () => import('../test_support/fake_nav'));
+vi.mock('@/common/store/user_store', () => import('../test_support/fake_user'));
 
 afterEach(cleanup);
 beforeEach(() => resetNav());

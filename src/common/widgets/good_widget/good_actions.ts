@@ -16,11 +16,6 @@ export function cardButtonLabel(template: CreateContentModel, cardPath: string):
   return null;
 }
 
-interface ReferencePictureSetter {
-  setLocalImg?(local: boolean): void;
-  setSmallImg?(url: string): void;
-}
-
 /** The sketch-board job built from a template. */
 export function boardJobOf(t: CreateContentModel): CreateContentModel {
   return new CreateContentModel({
@@ -64,9 +59,8 @@ export function goodCardAction(t: CreateContentModel, cardId: string, cardType: 
       });
       return;
     case '7': {
-      const store = UserStore.to as unknown as ReferencePictureSetter;
-      store.setLocalImg?.(false);
-      store.setSmallImg?.(t.singleMainImage ?? '');
+      UserStore.to.setLocalImg(false);
+      UserStore.to.setSmallImg(t.singleMainImage ?? '');
       void Nav.toNamed('/drawing_board', { arguments: { contentModel: boardJobOf(t) } });
       return;
     }
