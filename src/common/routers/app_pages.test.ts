@@ -11,7 +11,7 @@ describe('AppPages', () => {
     expect(names[17]).toBe('/main_tab');
     expect(names[42]).toBe('/vote_list');
     expect(names[50]).toBe('/photography');
-    const odd = Object.fromEntries(AppPages.routes.filter((r) => r.transition).map((r) => [r.name, r.transition]));
+    const odd = Object.fromEntries(AppPages.routes.filter((r) => (r.transition ?? 'default') !== 'default').map((r) => [r.name, r.transition]));
     expect(odd).toEqual({ '/drawing_board': 'none', '/loading': 'zoom', '/main_tab': 'none', '/sign_in': 'fade' });
     expect(AppPages.unknownRoute.name).toBe('/not_found');
   });

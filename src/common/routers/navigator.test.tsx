@@ -242,6 +242,9 @@ describe('parseAddress', () => {
     ['#/work_detail?args={"id":"12"}', '/work_detail', { id: '12' }],
     ['#/work_detail?args=%7B%22id%22%3A%2212%22%7D', '/work_detail', { id: '12' }],
     ['#/work_detail?args={broken', '/work_detail', undefined],
+    ['#/work_detail?args={"q":"a+b&c"}', '/work_detail', { q: 'a+b&c' }],
+    ['#/work_detail?x=1&args=[1,2]', '/work_detail', [1, 2]],
+    ['#/bad%E0%A4%A', '/bad%E0%A4%A', undefined],
     ['', '', undefined],
     ['#top', '', undefined],
   ])('%s', (hash, name, args) => {

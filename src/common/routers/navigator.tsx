@@ -328,7 +328,7 @@ function addressFor(name: string): string {
 function updateAddress(): void {
   if (!browserAttached) return;
   const name = topPage()?.name ?? '';
-  if (decodeURIComponent(location.hash) !== `#${name}`) history.replaceState(history.state, '', addressFor(name));
+  if (safeDecode(location.hash) !== `#${name}`) history.replaceState(history.state, '', addressFor(name));
 }
 
 function onPopState(): void {
@@ -367,28 +367,32 @@ function attachBrowser(): void {
   updateAddress();
 }
 
-/** "#/work_detail?args={"id":"12"}" → the route name and its arguments. */
+function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+/** "#/work_detail?args={"id":"12"}" → the route name and its arguments (args runs to the end of the address). */
 export function parseAddress(hash: string): { name: string; args: unknown } {
   let raw = hash.startsWith('#') ? hash.slice(1) : hash;
   const q = raw.indexOf('?');
   let args: unknown = undefined;
   if (q >= 0) {
-    const text = new URLSearchParams(raw.slice(q + 1)).get('args');
+    const query = raw.slice(q + 1);
     raw = raw.slice(0, q);
-    if (text) {
+    const at = query.startsWith('args=') ? 0 : query.indexOf('&args=') + 1;
+    if (at > 0 || query.startsWith('args=')) {
       try {
-        args = JSON.parse(text);
+        args = JSON.parse(safeDecode(query.slice(at + 'args='.length)));
       } catch {
         args = undefined;
       }
     }
   }
-  let name = raw;
-  try {
-    name = decodeURIComponent(raw);
-  } catch {
-    name = raw;
-  }
+  const name = safeDecode(raw);
   return { name: name.startsWith('/') ? name : '', args };
 }
 
