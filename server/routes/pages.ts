@@ -70,3 +70,44 @@ pageRoutes.get('/h5/bridge-test.html', (c) =>
 pageRoutes.get('/h5/user/center.html', (c) => c.html(page('个人中心', '<h1>个人中心</h1><p id="query"></p><script>document.getElementById("query").textContent = location.search;</script>')));
 
 pageRoutes.get('/h5/', (c) => c.html(page('投票', `<h1>为作品投票</h1><p>作品：${c.req.query('contentId') ?? ''}</p>`)));
+
+/**
+ * A page written the way the app's web view expects: messages without a callback, a listener for
+ * the scripts the app runs in it (`showImage`), and link taps handed to the app to decide.
+ * `?auto=<method>&params=<json>` posts one message on load.
+ */
+const APP_BRIDGE_SCRIPT = `
+function send(method, params) {
+  var msg = { method: method };
+  if (params !== undefined) msg.params = params;
+  window.parent.postMessage(JSON.stringify(msg), '*');
+  document.getElementById('sent').textContent = JSON.stringify(msg);
+}
+function showImage(url) { document.getElementById('image').textContent = url; }
+window.addEventListener('message', function (e) {
+  if (e.source !== window.parent) return;
+  var d = e.data;
+  if (d && d.__webview === 'run') { try { (0, eval)(String(d.script).replace(/^javascript:/, '')); } catch (err) {} }
+});
+document.addEventListener('click', function (e) {
+  var a = e.target && e.target.closest ? e.target.closest('a[href]') : null;
+  if (!a) return;
+  e.preventDefault();
+  window.parent.postMessage({ __webview: 'navigate', url: a.href }, '*');
+}, true);
+var q = new URLSearchParams(location.search);
+document.getElementById('query').textContent = location.search;
+if (q.get('auto')) send(q.get('auto'), q.get('params') ? JSON.parse(q.get('params')) : undefined);
+`;
+
+pageRoutes.get('/h5/app-bridge.html', (c) =>
+  c.html(
+    page(
+      '桥接页面',
+      `<h1>桥接页面</h1><p id="query"></p>` +
+        BUTTONS.map(([m, p]) => `<button onclick='send("${m}", ${p})'>${m}</button>`).join('') +
+        `<a id="next" href="/h5/app-bridge.html?from=link">下一页</a>` +
+        `<p>sent: <span id="sent"></span></p><p>image: <span id="image"></span></p><script>${APP_BRIDGE_SCRIPT}</script>`,
+    ),
+  ),
+);

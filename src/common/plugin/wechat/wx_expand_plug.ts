@@ -124,7 +124,7 @@ export class WxExpandPlug {
       return;
     }
     if (Container.isRegistered(UserStore)) {
-      const user = UserStore.to as ReferencePicture;
+      const user = Container.find(UserStore) as ReferencePicture;
       user.setSmallImg?.('');
       user.setLocalImg?.(false);
     }
