@@ -56,6 +56,25 @@ describe('tap guard of the buttons', () => {
   });
 });
 
+describe('nested tap targets', () => {
+  it('a button inside a tappable card takes the tap alone', () => {
+    const card = vi.fn();
+    const onTap = vi.fn();
+    render(
+      <div onClick={card}>
+        <BtnWidget text="使用" onTap={onTap} />
+        <LoginBtnWidget needLogin={false} onTap={onTap}>
+          <span>创作同款</span>
+        </LoginBtnWidget>
+      </div>,
+    );
+    fireEvent.click(screen.getByText('使用'));
+    fireEvent.click(screen.getByText('创作同款'));
+    expect(onTap).toHaveBeenCalledTimes(2);
+    expect(card).not.toHaveBeenCalled();
+  });
+});
+
 describe('login gate', () => {
   it('without a token opens "请先登录" instead of running the action', () => {
     const onTap = vi.fn();

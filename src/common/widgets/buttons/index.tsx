@@ -26,7 +26,11 @@ export function BtnWidget({ text, width, height, onTap, color = '#1A1A1A', useGr
       role="button"
       tabIndex={0}
       className={`app-btn${className ? ` ${className}` : ''}`}
-      onClick={() => guard(() => onTap?.())}
+      onClick={(e) => {
+        // The innermost tap target takes the tap, as the card or sheet around it must not react too.
+        e.stopPropagation();
+        guard(() => onTap?.());
+      }}
       style={{
         width: len(width),
         height: len(height),
@@ -94,12 +98,13 @@ export function LoginBtnWidgetEx({ onTap, icon, label }: LoginBtnWidgetExProps) 
       role="button"
       tabIndex={0}
       className="app-tap"
-      onClick={() =>
+      onClick={(e) => {
+        e.stopPropagation();
         guard(() => {
           if (hasToken()) onTap?.();
           else void showToLoginDialog();
-        })
-      }
+        });
+      }}
       style={{
         width: cw(77),
         background: '#F3F3F3',
@@ -198,7 +203,10 @@ export function TextArrowWidget({ title, onTap }: { title: string; onTap?: () =>
       role="button"
       tabIndex={0}
       className="app-tap"
-      onClick={() => onTap?.()}
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap?.();
+      }}
       style={{
         background: '#FFFFFF',
         borderRadius: cr(10),

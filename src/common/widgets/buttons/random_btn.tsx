@@ -26,7 +26,10 @@ export function RandomBtnWidget({ onResult, type = '0', showScene = '0' }: Rando
       role="button"
       tabIndex={0}
       className="app-tap"
-      onClick={() => void tap()}
+      onClick={(e) => {
+        e.stopPropagation();
+        void tap();
+      }}
       style={{
         display: 'inline-flex',
         alignItems: 'center',
