@@ -1,0 +1,39 @@
+import { ch, cr, csp, cw } from '@/common/utils/screen_util';
+
+const AMOUNT = /(?:^|&)total_amount=([^&]*)/;
+
+/** The browser's stand-in for the payment app: the order's amount and three answers. */
+export function SimulatedPaySheet({ order, onAnswer }: { order: string; onAnswer: (status: number) => void }) {
+  const amount = AMOUNT.exec(order)?.[1];
+  const btn = {
+    width: '100%',
+    height: cw(44),
+    borderRadius: cr(22),
+    fontSize: csp(16),
+    border: 'none',
+    marginTop: ch(10),
+  } as const;
+  return (
+    <div
+      role="dialog"
+      aria-label="模拟支付"
+      style={{ background: '#FFFFFF', borderRadius: `${cr(12)} ${cr(12)} 0 0`, padding: cw(20), boxSizing: 'border-box' }}
+    >
+      <div style={{ fontSize: csp(17), fontWeight: 600, color: '#1A1A1A', textAlign: 'center' }}>模拟支付</div>
+      {amount != null && (
+        <div style={{ fontSize: csp(14), color: '#666666', textAlign: 'center', marginTop: ch(8) }}>
+          ￥{decodeURIComponent(amount)}
+        </div>
+      )}
+      <button type="button" onClick={() => onAnswer(9000)} style={{ ...btn, background: '#1677FF', color: '#FFFFFF' }}>
+        支付成功
+      </button>
+      <button type="button" onClick={() => onAnswer(6001)} style={{ ...btn, background: '#F4F4F4', color: '#1A1A1A' }}>
+        取消支付
+      </button>
+      <button type="button" onClick={() => onAnswer(4000)} style={{ ...btn, background: '#F4F4F4', color: '#E0453A' }}>
+        支付失败
+      </button>
+    </div>
+  );
+}

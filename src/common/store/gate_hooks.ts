@@ -1,0 +1,55 @@
+// What the diamond gate reaches outside the store: its dialogs, the photo permission and the mine
+// tab. Loaded on first use, so the store pulls no views into start-up and imports no pages.
+import { ApiHooks } from '@/common/apis/api_hooks';
+import { LogUtil } from '@/common/utils/log_util';
+
+const prompt = () => import('@/common/widgets/dialogs/recharge_prompt');
+const rewards = () => import('@/common/widgets/dialogs/reward');
+
+function quietly(p: Promise<unknown>): void {
+  p.catch((e: unknown) => LogUtil.e('gate dialog failed', e));
+}
+
+export interface GateHookSet {
+  /** The gift dialog before the gift was received, else the recharge prompt. */
+  showRechargeDiamondsDialog(): void;
+  /** The clone chooser of the dress-up action ("generatePost"). */
+  showChooseCloneDialog(isFromPhotographyPage: boolean): void;
+  /** Access to the photo library for a download; false stops the action. */
+  checkPhotoPermission(): Promise<boolean>;
+  /** The mine tab switches to a list (only when its controller is registered). */
+  setMineIndex(index: number): void;
+  /** A redone item of the mine list shows its new status in place. */
+  forceAppUpdate(index: number, status: string): void;
+}
+
+function defaults(): GateHookSet {
+  return {
+    showRechargeDiamondsDialog: () => quietly(prompt().then((m) => m.showRechargeDiamondsDialog())),
+    showChooseCloneDialog: () => {},
+    checkPhotoPermission: async () => true,
+    setMineIndex: () => {},
+    forceAppUpdate: () => {},
+  };
+}
+
+export const GateHooks: GateHookSet & {
+  set(hooks: Partial<GateHookSet>): void;
+  reset(): void;
+  /** Plugs the reward dialogs into the server calls that grant diamonds. */
+  install(): void;
+} = {
+  ...defaults(),
+  set(hooks) {
+    Object.assign(this, hooks);
+  },
+  reset() {
+    Object.assign(this, defaults());
+  },
+  install() {
+    ApiHooks.set({
+      showNewUserDiamondDialog: (amount, daily) => quietly(rewards().then((m) => m.showNewUserDiamondDialog(amount, daily))),
+      showDailyDiamondDialog: (amount) => quietly(rewards().then((m) => m.showDailyDiamondDialog(amount))),
+    });
+  },
+};
