@@ -1,0 +1,68 @@
+import { useState } from 'react';
+import { Container } from '@/common/routers/container';
+import { ConfigStore } from '@/common/services/config_store';
+import { DeviceController } from '@/common/services/device_controller';
+import { AppBar } from '@/common/widgets/app_bar';
+import { TextArrowWidget } from '@/common/widgets/buttons';
+import { LoadAssetImage } from '@/common/widgets/load_asset_image';
+import { ch, csp, cw } from '@/common/widgets/units';
+import { FloatingSlot } from '../login/floating_slot';
+import { showLogOffDialog, showLogOutDialog } from '../setting/account_dialogs';
+import { AppSettings, isOppoBrand } from '../setting/app_settings';
+import { AboutUsController } from './controller';
+
+/** Name and version as they were when the page was built. */
+function readAppInfo(): { name: string; version: string } {
+  if (!Container.isRegistered(DeviceController)) return { name: '', version: '-' };
+  const d = DeviceController.to;
+  return { name: d.packageInfo?.appName ?? '', version: d.version };
+}
+
+const small = { fontSize: csp(12), color: '#999999', lineHeight: 1.6 } as const;
+
+export default function AboutUsPage() {
+  const c = AboutUsController.to;
+  const [info] = useState(readAppInfo);
+  const [oppo] = useState(() => isOppoBrand(Container.isRegistered(ConfigStore) ? ConfigStore.to.phoneBrand : ''));
+  return (
+    <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: '#F7F7F7' }}>
+      <AppBar title="关于我们" />
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginTop: ch(30) }}>
+        <LoadAssetImage image="logo" width={cw(80)} height={cw(80)} />
+        <div style={{ marginTop: ch(12), fontSize: csp(16), fontWeight: 600, color: '#000000', minHeight: csp(22) }}>{info.name}</div>
+        <div data-testid="app-version" style={{ marginTop: ch(4), fontSize: csp(14), fontWeight: 600, color: '#666666' }}>
+          {info.version}
+        </div>
+      </div>
+      <div style={{ padding: `${ch(30)} ${cw(16)} 0`, display: 'flex', flexDirection: 'column', gap: ch(12) }}>
+        <TextArrowWidget title="用户协议" onTap={c.clickUser} />
+        <TextArrowWidget title="隐私协议" onTap={c.clickPrivacy} />
+      </div>
+      {oppo && (
+        <div data-testid="filing-notice" style={{ position: 'absolute', left: 0, right: 0, bottom: ch(76), textAlign: 'center', ...small }}>
+          <div>模型备案公示</div>
+          <div>{'模型名称：' + AppSettings.modelName}</div>
+          <div>{'模型备案号：' + AppSettings.modelFilingNumber}</div>
+          <div>{AppSettings.copyright}</div>
+        </div>
+      )}
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: ch(50), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: cw(16), fontSize: csp(14), color: '#666666' }}>
+          <span role="button" tabIndex={0} className="app-tap" onClick={() => void showLogOutDialog()}>
+            退出登录
+          </span>
+          <span style={{ width: 1, height: ch(13), background: '#666666' }} />
+          <span role="button" tabIndex={0} className="app-tap" onClick={() => void showLogOffDialog()}>
+            注销账号
+          </span>
+        </div>
+        {!oppo && (
+          <div data-testid="copyright" style={{ marginTop: ch(8), ...small }}>
+            {AppSettings.copyright}
+          </div>
+        )}
+      </div>
+      <FloatingSlot bottom={126} />
+    </div>
+  );
+}

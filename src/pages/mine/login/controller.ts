@@ -1,0 +1,228 @@
+import { makeAutoObservable } from 'mobx';
+import { HomeApi } from '@/common/apis/home_api';
+import { LoginApi } from '@/common/apis/login_api';
+import { asMap, isJsonMap, readString } from '@/common/model/json';
+import { AppHooks } from '@/common/routers/app_hooks';
+import { Container, type Lifecycle } from '@/common/routers/container';
+import { Nav } from '@/common/routers/navigator';
+import { UserStore } from '@/common/store/user_store';
+import { unFocus } from '@/common/utils/comm_utils';
+import { Loading } from '@/common/utils/loading';
+import { LogUtil } from '@/common/utils/log_util';
+import { ToastUtils } from '@/common/utils/toast_utils';
+import { MainTabChangeNotifier } from '@/pages/main_tab/main_tab_notifier';
+import { Global } from '@/global';
+import { AccountHooks } from './account_hooks';
+import { formatPhoneNumber, ResendCountdown, RESEND_SECONDS } from './countdown';
+import { showLoginWechatDialog } from './widgets/login_wechat_dialog';
+
+export const LOGIN_ROUTE = '/sign_in';
+export const PHONE_LENGTH = 11;
+export const CODE_LENGTH = 6;
+/** The daily reward is asked for a little after the login, once the new-user reward had its turn. */
+export const DAILY_REWARD_DELAY_MS = 2000;
+
+/** Starts work nobody waits for; its failure has been reported by the client and is only logged. */
+function quietly(work: () => unknown, what: string): void {
+  Promise.resolve()
+    .then(work)
+    .catch((e: unknown) => LogUtil.d(`${what} failed`, e));
+}
+
+/** The token of a successful login reply; "" when the reply carries none. */
+export function tokenOf(data: unknown): string {
+  return isJsonMap(data) ? (readString(asMap(data), 'token') ?? '') : '';
+}
+
+/**
+ * After a login: store the token, load the balance, offer the rewards, refresh the mine tab.
+ */
+export async function finishLogin(token: string): Promise<void> {
+  const store = UserStore.to;
+  await store.setToken(token);
+  try {
+    await store.getRemainingDiamond();
+  } catch (e) {
+    // The client has reported it; the user is logged in all the same.
+    LogUtil.d('balance after login failed', e);
+  }
+  quietly(() => store.showRegisterDiamondsDialog(), 'new-user reward');
+  setTimeout(() => quietly(() => HomeApi.getDailyDiamonds(), 'daily reward'), DAILY_REWARD_DELAY_MS);
+  AccountHooks.mineRefresh?.();
+}
+
+export class LoginController implements Lifecycle {
+  static get to(): LoginController {
+    return Container.find(LoginController);
+  }
+
+  phone = '';
+  pageIndex = 0;
+  isAgree = false;
+  canGetCode = false;
+  isFromGuide = false;
+  code = '';
+  phoneText = '';
+  readonly countdown = new ResendCountdown();
+  /** The hidden code input, set by the code page. */
+  codeInput: HTMLInputElement | null = null;
+  private closed = false;
+
+  constructor() {
+    makeAutoObservable<LoginController, 'closed'>(this, { codeInput: false, countdown: false, closed: false }, { autoBind: true });
+  }
+
+  get countdownSeconds(): number {
+    return this.countdown.seconds;
+  }
+
+  get countdownText(): string {
+    return this.countdown.text;
+  }
+
+  onInit(): void {
+    // The reward dialogs after the login need the amounts.
+    quietly(() => UserStore.to.getDiamondConfig(), 'config');
+  }
+
+  onReady(): void {
+    Global.setUmengCollect('login_im', 'start');
+    this.isFromGuide = Nav.arguments === 'guide';
+  }
+
+  onClose(): void {
+    this.closed = true;
+    this.countdown.stop();
+    this.codeInput = null;
+  }
+
+  setPhone(text: string): void {
+    this.phone = text.slice(0, PHONE_LENGTH);
+    this.checkGetCode(this.phone.length === PHONE_LENGTH);
+  }
+
+  changeCheck(): void {
+    this.isAgree = !this.isAgree;
+  }
+
+  checkGetCode(flag: boolean): void {
+    this.canGetCode = flag;
+  }
+
+  setCode(text: string): void {
+    this.code = text;
+  }
+
+  focusCode(): void {
+    this.codeInput?.focus();
+  }
+
+  /** The "获取验证码" tap. */
+  clickSms(): void {
+    Global.umengClick('login_number_ck');
+    if (!this.canGetCode) {
+      ToastUtils.showToast(this.phone === '' ? '请输入手机号' : '请输入正确手机号');
+      return;
+    }
+    if (!this.isAgree) {
+      ToastUtils.showToast('请勾选《用户协议》和《隐私政策》');
+      return;
+    }
+    void this.doLoginNet();
+  }
+
+  async doLoginNet(): Promise<void> {
+    unFocus();
+    Loading.show();
+    let res;
+    try {
+      res = await LoginApi.requestSMS(this.phone);
+    } catch {
+      // The client closed the overlay and showed its toast.
+      return;
+    }
+    Loading.dismiss();
+    if (this.closed) return;
+    if (res.code === 700) {
+      void showLoginWechatDialog(res.msg ?? '');
+      return;
+    }
+    if (res.code !== 200) {
+      ToastUtils.showToast(res.msg ?? '');
+      return;
+    }
+    ToastUtils.showToast('验证码已发送');
+    this.countdown.setSeconds(RESEND_SECONDS);
+    this.selectCurrentIndex(1);
+    this.focusCode();
+  }
+
+  selectCurrentIndex(index: number): void {
+    if (index === 1) {
+      this.phoneText = formatPhoneNumber(this.phone);
+      this.startCountdownTimer();
+      Global.setUmengCollect('login_number_im', 'start');
+    } else {
+      Global.setUmengCollect('login_im', 'start');
+    }
+    this.pageIndex = index;
+  }
+
+  startCountdownTimer(): void {
+    this.countdown.start();
+  }
+
+  /** The "重新发送" tap: only once the countdown has run out. */
+  reStartCountdownTimer(): void {
+    if (this.countdown.seconds === 0) void this.reStartSendSms();
+  }
+
+  async reStartSendSms(): Promise<void> {
+    Loading.show();
+    try {
+      await LoginApi.requestSMS(this.phone);
+    } catch {
+      return;
+    }
+    Loading.dismiss();
+    if (this.closed) return;
+    // Whatever the reply said, the next resend waits a full minute.
+    this.countdown.setSeconds(RESEND_SECONDS);
+    this.startCountdownTimer();
+  }
+
+  /** The "完成" tap. */
+  clickRegister(): void {
+    Global.umengClick('login_end_ck');
+    if (this.code === '') {
+      ToastUtils.showToast('请输入验证码');
+      return;
+    }
+    void this.doRegister();
+  }
+
+  async doRegister(): Promise<void> {
+    let res;
+    try {
+      res = await LoginApi.login(this.phone, this.code);
+    } catch (e) {
+      // No device id yet, or the client has reported a transport failure.
+      LogUtil.d('login not sent', e);
+      return;
+    }
+    if (res.code !== 200) return;
+    const token = tokenOf(res.data);
+    if (token === '') return;
+    ToastUtils.showToast('登录成功');
+    await finishLogin(token);
+    if (this.isFromGuide) {
+      AppHooks.homeInitData?.();
+      AppHooks.korrinInitData?.();
+      AppHooks.hideSplash?.();
+      MainTabChangeNotifier.instance.setMainCurrentIndex(0);
+      void Nav.offAllNamed('/main_tab');
+    } else if (!this.closed && Nav.currentRoute === LOGIN_ROUTE) {
+      Nav.back();
+    }
+  }
+}

@@ -1,0 +1,59 @@
+import { observer } from 'mobx-react-lite';
+import { Nav } from '@/common/routers/navigator';
+import { privacyUrl, userUrl } from '@/common/services/env';
+import { useTapGuard } from '@/common/utils/violence';
+import { AppBar } from '@/common/widgets/app_bar';
+import { LoadAssetImage } from '@/common/widgets/load_asset_image';
+import { ch, cw } from '@/common/widgets/units';
+import { LoginController, PHONE_LENGTH } from '../controller';
+import { LoginActionButton } from './code_boxes';
+
+export function openAgreement(title: string, url: string): void {
+  void Nav.toNamed('/web_html', { parameters: { title, url } });
+}
+
+/** Page 0: the phone number, the agreement tick and "获取验证码". */
+export const LoginOnePage = observer(function LoginOnePage({ c }: { c: LoginController }) {
+  // A repaint keeps the guard only while the button stays the same instance.
+  const guard = useTapGuard();
+  return (
+    <>
+      <AppBar title="" />
+      <div className="login-body">
+        <h2 className="login-title">
+          <span className="login-title-bar" />
+          手机号登录
+        </h2>
+        <div className="login-phone-row">
+          <span className="login-area-code">+86</span>
+          <input
+            className="login-phone-input"
+            aria-label="手机号"
+            placeholder="请输入手机号"
+            type="tel"
+            inputMode="numeric"
+            autoFocus
+            maxLength={PHONE_LENGTH}
+            value={c.phone}
+            onChange={(e) => c.setPhone(e.target.value)}
+          />
+        </div>
+        <div style={{ height: ch(40) }} />
+        <LoginActionButton text="获取验证码" active={c.canGetCode} onTap={() => guard(() => c.clickSms())} />
+        <div className="login-agree">
+          <span role="checkbox" aria-checked={c.isAgree} aria-label="同意协议" className="app-tap" onClick={() => c.changeCheck()} style={{ display: 'inline-flex', marginRight: cw(4) }}>
+            <LoadAssetImage image={c.isAgree ? 'login/tick_circle' : 'login/tick_uncircle'} width={cw(16)} height={cw(16)} />
+          </span>
+          <span>同意</span>
+          <span className="login-agree-link" onClick={() => openAgreement('用户协议', userUrl())}>
+            《用户协议》
+          </span>
+          <span>和</span>
+          <span className="login-agree-link" onClick={() => openAgreement('隐私协议', privacyUrl())}>
+            《隐私政策》
+          </span>
+        </div>
+      </div>
+    </>
+  );
+});

@@ -1,0 +1,26 @@
+import { observer } from 'mobx-react-lite';
+import { useTapGuard } from '@/common/utils/violence';
+import { AppBar } from '@/common/widgets/app_bar';
+import { CODE_LENGTH, LoginController } from '../controller';
+import { CodeBoxes, LoginActionButton, ResendLabel } from './code_boxes';
+
+/** Page 1: the six code boxes, the resend label and "完成". */
+export const MsgCodePage = observer(function MsgCodePage({ c }: { c: LoginController }) {
+  const resendGuard = useTapGuard();
+  const doneGuard = useTapGuard();
+  return (
+    <>
+      <AppBar title="" callback={() => c.selectCurrentIndex(0)} />
+      <div className="login-body">
+        <h2 className="login-title">输入6位验证码</h2>
+        <div className="login-sent-row">
+          <span>{'验证码已发送至 '}</span>
+          <span data-testid="phone-text">{c.phoneText}</span>
+          <ResendLabel seconds={c.countdownSeconds} text={c.countdownText} onTap={() => resendGuard(() => c.reStartCountdownTimer())} />
+        </div>
+        <CodeBoxes code={c.code} onChange={c.setCode} inputRef={(el) => (c.codeInput = el)} />
+        <LoginActionButton text="完成" horizontal shadow active={c.code.length === CODE_LENGTH} onTap={() => doneGuard(() => c.clickRegister())} />
+      </div>
+    </>
+  );
+});

@@ -1,0 +1,30 @@
+import { observer } from 'mobx-react-lite';
+import { AppBar } from '@/common/widgets/app_bar';
+import { LoadAssetImage } from '@/common/widgets/load_asset_image';
+import { ch } from '@/common/widgets/units';
+import { CODE_LENGTH } from '../login/controller';
+import { CodeBoxes, LoginActionButton, ResendLabel } from '../login/widgets/code_boxes';
+import { RegisterController } from './controller';
+import '../login/login.css';
+
+const RegisterPage = observer(function RegisterPage() {
+  const c = RegisterController.to;
+  return (
+    <div className="login-page">
+      <LoadAssetImage image="login/login_bg" className="login-bg" width="100%" height={ch(175)} fit="cover" />
+      <AppBar title="" />
+      <div className="login-body">
+        <h2 className="login-title">输入6位验证码</h2>
+        <div className="login-sent-row">
+          <span>{'验证码已发送至 '}</span>
+          <span data-testid="phone-text">{c.phoneText}</span>
+          <ResendLabel seconds={c.countdownSeconds} text={c.countdownText} onTap={() => c.reStartCountdownTimer()} />
+        </div>
+        <CodeBoxes code={c.code} onChange={c.setCode} inputRef={(el) => (c.codeInput = el)} />
+        <LoginActionButton text="完成" horizontal shadow active={c.code.length === CODE_LENGTH} onTap={() => c.clickRegister()} />
+      </div>
+    </div>
+  );
+});
+
+export default RegisterPage;

@@ -1,0 +1,20 @@
+import { AppBar } from '@/common/widgets/app_bar';
+import { TextArrowWidget } from '@/common/widgets/buttons';
+import { ch, cw } from '@/common/widgets/units';
+import { FloatingSlot } from '../login/floating_slot';
+import { SettingController } from './controller';
+
+export default function SettingPage() {
+  const c = SettingController.to;
+  return (
+    <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: '#F7F7F7' }}>
+      <AppBar title="设置" />
+      <div style={{ flex: 1, overflowY: 'auto', padding: `${ch(12)} ${cw(16)}`, display: 'flex', flexDirection: 'column', gap: ch(12) }}>
+        <TextArrowWidget title="关于我们" onTap={c.clickAboutUs} />
+        <TextArrowWidget title="鼓励一下" onTap={() => void c.clickGuLi()} />
+        <TextArrowWidget title="意见反馈" onTap={c.clickOpinion} />
+      </div>
+      <FloatingSlot bottom={126} />
+    </div>
+  );
+}
