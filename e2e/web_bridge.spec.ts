@@ -1,0 +1,110 @@
+import { expect, test, type Page } from '@playwright/test';
+import { failNext, requestLog, resetServer, smsLoginToken, standinUrl } from './support/standin';
+
+type NavWindow = Window & { __nav: { toNamed(name: string, opts?: unknown): Promise<unknown>; readonly currentRoute: string } };
+
+const TOKEN_KEY = 'CapacitorStorage.uat_user_token';
+const CONSENT_KEY = 'CapacitorStorage.device_first_open';
+// The same stand-in server under another host name: a different origin, so a site that is not ours.
+const foreignUrl = standinUrl.replace('127.0.0.1', 'localhost');
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+const frame = (page: Page) => page.frameLocator('[data-route="/web_html"] [data-testid="web-view"]');
+const frameSrc = (page: Page) => page.locator('[data-route="/web_html"] [data-testid="web-view"]').getAttribute('src');
+
+/** A returning user (consent given), optionally logged in, on the main page. */
+async function start(page: Page, token = '') {
+  await page.addInitScript(
+    ([consentKey, tokenKey, t]) => {
+      localStorage.setItem(consentKey, 'true');
+      if (t) localStorage.setItem(tokenKey, t);
+    },
+    [CONSENT_KEY, TOKEN_KEY, token],
+  );
+  await page.goto('/');
+  await expect(route(page, '/main_tab')).toBeVisible();
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 4000 });
+}
+
+async function openWeb(page: Page, title: string, url: string) {
+  await page.evaluate(([t, u]) => void (window as unknown as NavWindow).__nav.toNamed('/web_html', { parameters: { title: t, url: u } }), [title, url]);
+  await expect(route(page, '/web_html')).toBeVisible();
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+test('the privacy page opens with the token and the app type', async ({ page }) => {
+  const token = await smsLoginToken(page.request);
+  await start(page, token);
+  await openWeb(page, '隐私协议', `${standinUrl}/protocol-html/privacy.html`);
+  await expect(page.getByRole('heading', { name: '隐私协议' })).toBeVisible();
+  await expect(frame(page).getByRole('heading', { name: '隐私政策' })).toBeVisible();
+  expect(await frameSrc(page)).toBe(`${standinUrl}/protocol-html/privacy.html?appToken=${encodeURIComponent(token)}&AppType=app`);
+  await page.screenshot({ path: 'test-results/web_bridge/privacy.png' });
+});
+
+test('a page of ours shows a toast through the bridge, then closes itself', async ({ page }) => {
+  await start(page);
+  await openWeb(page, '桥接', `${standinUrl}/h5/app-bridge.html`);
+  await frame(page).getByRole('button', { name: 'showToast' }).click();
+  await expect(page.getByText('来自网页的提示')).toBeVisible();
+  await frame(page).getByRole('button', { name: 'exit' }).click();
+  await expect(route(page, '/web_html')).toHaveCount(0);
+  await expect(route(page, '/main_tab')).toBeVisible();
+});
+
+test('a link inside our page loads the next page with the parameters', async ({ page }) => {
+  await start(page);
+  await openWeb(page, '桥接', `${standinUrl}/h5/app-bridge.html`);
+  await frame(page).getByRole('link', { name: '下一页' }).click();
+  await expect(frame(page).locator('#query')).toHaveText('?from=link&appToken=&AppType=app');
+});
+
+test('a picture picked for our page is uploaded and handed to it', async ({ page }) => {
+  await start(page, await smsLoginToken(page.request));
+  await openWeb(page, '桥接', `${standinUrl}/h5/app-bridge.html`);
+  const chooser = page.waitForEvent('filechooser');
+  await frame(page).getByRole('button', { name: 'openImage' }).click();
+  await (await chooser).setFiles({ name: 'a.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') });
+  await expect(frame(page).locator('#image')).toHaveText(new RegExp(`^${standinUrl.replace(/\./g, '\\.')}/`));
+});
+
+test('a site that is not ours gets no token and its bridge messages are ignored', async ({ page }) => {
+  const token = await smsLoginToken(page.request);
+  await start(page, token);
+  const auto = '?auto=showToast&params=' + encodeURIComponent('{"message":"外站提示"}');
+  await openWeb(page, '外站', `${foreignUrl}/h5/app-bridge.html${auto}`);
+  await expect(frame(page).locator('#sent')).toContainText('外站提示');
+  expect(await frameSrc(page)).toBe(`${foreignUrl}/h5/app-bridge.html${auto}`);
+  await expect(frame(page).locator('#query')).not.toContainText('appToken');
+  await frame(page).getByRole('button', { name: 'exit' }).click();
+  await page.waitForTimeout(500);
+  await expect(page.getByText('外站提示')).toHaveCount(0);
+  await expect(route(page, '/web_html')).toBeVisible();
+  const leaked = (await requestLog(page.request)).filter((r) => JSON.stringify(r.query).includes(token));
+  expect(leaked).toEqual([]);
+});
+
+test('an account page while logged out opens the login page instead', async ({ page }) => {
+  await start(page);
+  await openWeb(page, '个人中心', `${standinUrl}/h5/user/center.html`);
+  await expect(route(page, '/sign_in')).toBeVisible();
+  await expect(route(page, '/web_html')).toHaveCount(0);
+});
+
+test('logout from a page tells success only once the server confirmed it', async ({ page }) => {
+  await start(page, await smsLoginToken(page.request));
+  await openWeb(page, '桥接', `${standinUrl}/h5/app-bridge.html`);
+  await failNext(page.request, '/account/api/logoutAppUser', '500');
+  await frame(page).getByRole('button', { name: 'logout' }).click();
+  await page.waitForTimeout(800);
+  await expect(page.getByText('退出登录成功')).toHaveCount(0);
+  expect(await page.evaluate((k) => localStorage.getItem(k), TOKEN_KEY)).not.toBeNull();
+
+  await frame(page).getByRole('button', { name: 'logout' }).click();
+  await expect(page.getByText('退出登录成功')).toBeVisible();
+  await expect.poll(() => page.evaluate((k) => localStorage.getItem(k), TOKEN_KEY)).toBeNull();
+  await expect(route(page, '/main_tab')).toBeVisible();
+});
