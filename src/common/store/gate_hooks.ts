@@ -2,6 +2,8 @@
 // tab. Loaded on first use, so the store pulls no views into start-up and imports no pages.
 import { ApiHooks } from '@/common/apis/api_hooks';
 import { LogUtil } from '@/common/utils/log_util';
+import { MineChangeNotifier } from '@/pages/mine/mine_change_notifier';
+import { MineHooks, isMineControllerRegistered } from '@/pages/mine/mine_hooks';
 
 const prompt = () => import('@/common/widgets/dialogs/recharge_prompt');
 const rewards = () => import('@/common/widgets/dialogs/reward');
@@ -28,8 +30,10 @@ function defaults(): GateHookSet {
     showRechargeDiamondsDialog: () => quietly(prompt().then((m) => m.showRechargeDiamondsDialog())),
     showChooseCloneDialog: () => {},
     checkPhotoPermission: async () => true,
-    setMineIndex: () => {},
-    forceAppUpdate: () => {},
+    setMineIndex: (index) => {
+      if (isMineControllerRegistered()) MineChangeNotifier.instance.setMineIndex(index);
+    },
+    forceAppUpdate: (index, status) => MineHooks.controller?.forceAppUpdate(index, status),
   };
 }
 

@@ -372,12 +372,14 @@ export class UserStore {
   }
 
   /** Runs the stored action; after a payment it first closes the recharge prompt. */
-  paySelfCallBack(opts: { needBack?: boolean; isFromPhotographyPage?: boolean } = {}): void {
+  async paySelfCallBack(opts: { needBack?: boolean; isFromPhotographyPage?: boolean } = {}): Promise<void> {
     if (this.payBusy) return;
     this.payBusy = true;
-    void this.runPaid({ needBack: opts.needBack ?? true, isFromPhotographyPage: opts.isFromPhotographyPage ?? false }).finally(() =>
-      runInAction(() => (this.payBusy = false)),
-    );
+    try {
+      await this.runPaid({ needBack: opts.needBack ?? true, isFromPhotographyPage: opts.isFromPhotographyPage ?? false });
+    } finally {
+      runInAction(() => (this.payBusy = false));
+    }
   }
 
   private async runPaid(opts: { needBack: boolean; isFromPhotographyPage: boolean }): Promise<void> {
