@@ -55,6 +55,16 @@ test('a page of ours shows a toast through the bridge, then closes itself', asyn
   await expect(route(page, '/main_tab')).toBeVisible();
 });
 
+test('login from a page opens the login page, and back shows the page as it was', async ({ page }) => {
+  await start(page);
+  await openWeb(page, '桥接', `${standinUrl}/h5/app-bridge.html`);
+  await frame(page).getByRole('button', { name: 'login' }).click();
+  await expect(route(page, '/sign_in')).toBeVisible();
+  await page.goBack();
+  await expect(route(page, '/web_html')).toBeVisible();
+  await expect(frame(page).locator('#sent')).toHaveText('{"method":"login"}');
+});
+
 test('a link inside our page loads the next page with the parameters', async ({ page }) => {
   await start(page);
   await openWeb(page, '桥接', `${standinUrl}/h5/app-bridge.html`);
@@ -69,6 +79,19 @@ test('a picture picked for our page is uploaded and handed to it', async ({ page
   await frame(page).getByRole('button', { name: 'openImage' }).click();
   await (await chooser).setFiles({ name: 'a.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') });
   await expect(frame(page).locator('#image')).toHaveText(new RegExp(`^${standinUrl.replace(/\./g, '\\.')}/`));
+});
+
+test('HTML text is shown as it is, talks through QvJSBridge and has no long-press menu', async ({ page }) => {
+  await start(page);
+  const html = `<h1>案例</h1><button onclick='QvJSBridge.postMessage(JSON.stringify({method: "showToast", params: {message: "案例提示"}}))'>提示</button>`;
+  await openWeb(page, '案例', html);
+  await expect(frame(page).getByRole('heading', { name: '案例' })).toBeVisible();
+  await frame(page).getByRole('button', { name: '提示' }).click();
+  await expect(page.getByText('案例提示')).toBeVisible();
+  const prevented = await frame(page)
+    .locator('h1')
+    .evaluate((h) => !h.dispatchEvent(new MouseEvent('contextmenu', { bubbles: true, cancelable: true })));
+  expect(prevented).toBe(true);
 });
 
 test('a site that is not ours gets no token and its bridge messages are ignored', async ({ page }) => {

@@ -107,3 +107,18 @@ describe('navigation decisions', () => {
     expect(received).toEqual([]);
   });
 });
+
+describe('hidden and shown again', () => {
+  it('keeps the page of a frame that comes back, and loads into a new frame', () => {
+    web.loadRequest(`${OWN}/a.html`);
+    const set = vi.spyOn(frame, 'src', 'set');
+    web.attach(null);
+    web.attach(frame);
+    expect(set).not.toHaveBeenCalled();
+    const other = document.createElement('iframe');
+    document.body.appendChild(other);
+    web.attach(other);
+    expect(other.getAttribute('src')).toBe(`${OWN}/a.html`);
+    other.remove();
+  });
+});

@@ -117,14 +117,21 @@ export class WebViewController {
     if (frame) {
       frame.addEventListener('load', this.onLoad);
       window.addEventListener('message', this.onMessage);
-      this.apply();
+      // A page hidden under another one gets its frame back as it was: no reload.
+      if (frame !== this.shownIn || this.content !== this.shown) this.apply();
     }
   }
+
+  /** The frame and content last put on screen. */
+  private shownIn: HTMLIFrameElement | null = null;
+  private shown: Content | null = null;
 
   private apply(): void {
     const frame = this.frame;
     const content = this.content;
     if (!frame || !content) return;
+    this.shownIn = frame;
+    this.shown = content;
     this.loads++;
     this.awaitingLoad = true;
     if (content.kind === 'html') {
