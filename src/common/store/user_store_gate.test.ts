@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { transport } from '@/common/apis/test_transport';
 import { AiClonedModel, CreateContentModel, DiyContentModel } from '@/common/model';
 import { Container } from '@/common/routers/container';
@@ -44,7 +44,7 @@ vi.mock('./download_store', () => {
 });
 vi.mock('@/common/routers/app_routes', () => ({ AppRoutes: { gotoHome: vi.fn() } }));
 
-type Spy = ReturnType<typeof vi.fn>;
+type Spy = Mock<(...args: any[]) => any>;
 let prefs: Map<string, string>;
 let hooks: { dialog: Spy; permission: Spy; chooseClone: Spy; mineIndex: Spy; forceUpdate: Spy };
 let floats: LoadingFloatStore & { setShowFloating: Spy };
@@ -80,7 +80,7 @@ beforeEach(async () => {
   const downloads = Container.put(DownloadStore, new DownloadStore(), { permanent: true });
   (DownloadStore as unknown as { current: unknown }).current = downloads;
   downOriginal = (downloads as unknown as { downOriginal: Spy }).downOriginal;
-  hooks = { dialog: vi.fn(), permission: vi.fn(async () => true), chooseClone: vi.fn(), mineIndex: vi.fn(), forceUpdate: vi.fn() };
+  hooks = { dialog: vi.fn(), permission: vi.fn(async () => true), chooseClone: vi.fn(), mineIndex: vi.fn(), forceUpdate: vi.fn() } as typeof hooks;
   GateHooks.set({
     showRechargeDiamondsDialog: hooks.dialog,
     checkPhotoPermission: hooks.permission,
