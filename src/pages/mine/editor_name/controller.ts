@@ -1,0 +1,83 @@
+import { makeAutoObservable } from 'mobx';
+import { MineApi } from '@/common/apis/mine_api';
+import { Container, type Lifecycle } from '@/common/routers/container';
+import { Nav } from '@/common/routers/navigator';
+import { Loading } from '@/common/utils/loading';
+import { LogUtil } from '@/common/utils/log_util';
+import { ToastUtils } from '@/common/utils/toast_utils';
+import { limitGraphemes } from '../opinion/text_limit';
+
+export const NAME_MAX_LENGTH = 10;
+
+export class EditorNameLogic implements Lifecycle {
+  static get to(): EditorNameLogic {
+    return Container.find(EditorNameLogic);
+  }
+
+  name = '';
+  oldName: string | null = null;
+  readonly maxNumber = NAME_MAX_LENGTH;
+  private count = 0;
+  private closed = false;
+
+  constructor() {
+    makeAutoObservable<EditorNameLogic, 'closed'>(this, { closed: false }, { autoBind: true });
+  }
+
+  get inputNumber(): number {
+    return this.count;
+  }
+
+  set inputNumber(n: number) {
+    this.count = n;
+  }
+
+  get showInputProportion(): string {
+    return `${this.inputNumber}/${this.maxNumber}`;
+  }
+
+  get hint(): string {
+    return this.oldName ?? '请输入您的昵称';
+  }
+
+  onReady(): void {
+    const arg = Nav.arguments;
+    this.oldName = typeof arg === 'string' ? arg : null;
+    this.name = this.oldName ?? '';
+    if (this.oldName) this.inputNumber = this.oldName.length;
+  }
+
+  onClose(): void {
+    this.closed = true;
+  }
+
+  setName(text: string): void {
+    this.name = limitGraphemes(text, NAME_MAX_LENGTH);
+    this.inputNumber = this.name.length;
+  }
+
+  submitEditorName(): void {
+    if (this.name === '') {
+      ToastUtils.errorToast('请先输入编辑昵称！');
+      return;
+    }
+    if (this.name === this.oldName) {
+      ToastUtils.errorToast('您的昵称未被编辑！');
+      return;
+    }
+    void this.setMyName(this.name);
+  }
+
+  async setMyName(name: string): Promise<void> {
+    Loading.show('设置昵称中...');
+    let ok: boolean;
+    try {
+      ok = await MineApi.setMyName(name);
+    } catch (e) {
+      LogUtil.d('nickname not saved', e);
+      return;
+    }
+    Loading.dismiss();
+    if (ok && !this.closed) Nav.back(name);
+  }
+}

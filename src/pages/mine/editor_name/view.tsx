@@ -1,0 +1,50 @@
+import { observer } from 'mobx-react-lite';
+import { AppBar } from '@/common/widgets/app_bar';
+import { ch, cr, csp, cw } from '@/common/widgets/units';
+import { EditorNameLogic } from './controller';
+// The avatar dialogs live with the profile edits; loading this page makes them reachable to tests.
+import './head_dialog';
+
+const EditorNamePage = observer(function EditorNamePage() {
+  const c = EditorNameLogic.to;
+  const active = c.inputNumber > 0;
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F7F7F7' }}>
+      <AppBar
+        title="编辑昵称"
+        rightAction={
+          <button
+            type="button"
+            className="app-tap"
+            data-active={active ? 'true' : 'false'}
+            onClick={() => {
+              if (active) c.submitEditorName();
+            }}
+            style={{ border: 'none', background: 'transparent', padding: `0 ${cw(16)}`, height: '100%', fontSize: csp(16), fontWeight: 500, color: active ? '#FF264D' : 'rgba(255, 38, 77, 0.4)', fontFamily: 'inherit' }}
+          >
+            保存
+          </button>
+        }
+      />
+      <div style={{ margin: `${ch(12)} ${cw(16)}`, background: '#FFFFFF', borderRadius: cr(10), display: 'flex', alignItems: 'center', padding: `0 ${cw(16)}`, height: ch(52) }}>
+        <input
+          aria-label="昵称"
+          autoFocus
+          enterKeyHint="done"
+          placeholder={c.hint}
+          value={c.name}
+          onChange={(e) => c.setName(e.target.value)}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') c.submitEditorName();
+          }}
+          style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: csp(15), color: '#1A1A1A', fontFamily: 'inherit' }}
+        />
+        <span data-testid="name-counter" style={{ fontSize: csp(13), color: '#999999', marginLeft: cw(8) }}>
+          {c.showInputProportion}
+        </span>
+      </div>
+    </div>
+  );
+});
+
+export default EditorNamePage;

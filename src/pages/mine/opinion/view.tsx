@@ -1,0 +1,96 @@
+import { observer } from 'mobx-react-lite';
+import { unFocus } from '@/common/utils/comm_utils';
+import { AppBar } from '@/common/widgets/app_bar';
+import '@/common/widgets/buttons/buttons.css';
+import { LoadAssetImage } from '@/common/widgets/load_asset_image';
+import { BRAND_GRADIENT, ch, csp, cw } from '@/common/widgets/units';
+import { FloatingSlot } from '../login/floating_slot';
+import { OpinionController } from './controller';
+import './opinion.css';
+
+/** A section title of the form. */
+export function TitleWidget({ title }: { title: string }) {
+  return <div style={{ fontSize: csp(16), fontWeight: 600, color: '#000000', margin: `${ch(16)} 0 ${ch(12)}` }}>{title}</div>;
+}
+
+const ImageRow = observer(function ImageRow({ c }: { c: OpinionController }) {
+  return (
+    <div className="opinion-grid">
+      {c.canAddImage && (
+        <div role="button" tabIndex={0} aria-label="添加图片" className="opinion-tile opinion-add" onClick={() => void c.pickImage()}>
+          <LoadAssetImage image="user/add" width={cw(28)} height={cw(28)} />
+        </div>
+      )}
+      {c.imageList.map((url, i) => (
+        <div key={`${i}-${url}`} className="opinion-tile" data-testid="opinion-image">
+          <LoadAssetImage image={url} width={cw(110)} height={cw(110)} fit="cover" />
+          <div
+            role="button"
+            tabIndex={0}
+            aria-label="删除图片"
+            className="opinion-delete"
+            onClick={(e) => {
+              e.stopPropagation();
+              c.removeImage(i);
+            }}
+          >
+            <LoadAssetImage image="user/delete" width={cw(14)} height={cw(14)} />
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+});
+
+const OpinionPage = observer(function OpinionPage() {
+  const c = OpinionController.to;
+  return (
+    <div className="opinion-page">
+      <AppBar title="意见反馈" />
+      <div
+        className="opinion-form"
+        onClick={(e) => {
+          if (e.target === e.currentTarget) unFocus();
+        }}
+      >
+        <TitleWidget title="问题描述或建议" />
+        <textarea
+          className="opinion-textarea"
+          aria-label="问题描述或建议"
+          placeholder="请详述你遇到的困难有助于我们快速解决你的问题"
+          rows={4}
+          enterKeyHint="done"
+          value={c.content}
+          onChange={(e) => c.setContent(e.target.value)}
+          onKeyDown={(e) => {
+            // The done key closes the keyboard; a description has no line breaks.
+            if (e.key === 'Enter') {
+              e.preventDefault();
+              unFocus();
+            }
+          }}
+        />
+        <div data-testid="opinion-counter" style={{ textAlign: 'right', fontSize: csp(12), color: 'rgba(0,0,0,0.2)', margin: `${ch(24)} 0 ${ch(8)}` }}>
+          {c.counterText}
+        </div>
+        <div style={{ height: 1, background: 'rgba(0,0,0,0.08)' }} />
+        <TitleWidget title="上传截图" />
+        <ImageRow c={c} />
+        <div style={{ height: ch(120) }} />
+      </div>
+      <div className="opinion-bottom">
+        <button
+          type="button"
+          className="app-btn"
+          onClick={() => void c.submit()}
+          style={{ width: '100%', height: ch(48), borderRadius: 9999, background: BRAND_GRADIENT, fontSize: csp(16) }}
+        >
+          提交
+        </button>
+      </div>
+      <FloatingSlot bottom={126} />
+    </div>
+  );
+});
+
+export default OpinionPage;
