@@ -20,7 +20,7 @@ const noRecord = { code: 500, msg: '服务繁忙' };
 
 let prefs: ReturnType<typeof memoryPrefs>;
 let store: LoadingFloatStore;
-let onGetOneList: ReturnType<typeof vi.fn>;
+let onGetOneList: ReturnType<typeof vi.fn<() => void>>;
 let mineSwitches: number[];
 
 const requests = () => transport.calls.filter((c) => c.path === COUNT_PATH).length;
@@ -42,7 +42,7 @@ beforeEach(async () => {
   prefs = memoryPrefs();
   Container.put(StorageService, await new StorageService(prefs.backend).init());
   store = Container.put(LoadingFloatStore, new LoadingFloatStore(), { permanent: true });
-  onGetOneList = vi.fn();
+  onGetOneList = vi.fn<() => void>();
   MineHooks.controller = { onGetOneList, forceAppUpdate: vi.fn() };
   MineChangeNotifier.resetInstance();
   MainTabChangeNotifier.resetInstance();
