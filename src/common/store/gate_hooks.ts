@@ -29,7 +29,14 @@ function defaults(): GateHookSet {
   return {
     showRechargeDiamondsDialog: () => quietly(prompt().then((m) => m.showRechargeDiamondsDialog())),
     showChooseCloneDialog: () => {},
-    checkPhotoPermission: async () => true,
+    checkPhotoPermission: () =>
+      import('@/common/cos/upload_cos').then(
+        (m) => m.UploadCos.checkPermission(),
+        (e: unknown) => {
+          LogUtil.e('permission check unavailable', e);
+          return false;
+        },
+      ),
     setMineIndex: (index) => {
       if (isMineControllerRegistered()) MineChangeNotifier.instance.setMineIndex(index);
     },
