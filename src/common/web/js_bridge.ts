@@ -7,7 +7,6 @@ import { openAlbum, openCamera } from '@/common/utils/image_utils';
 import { LaunchUtils } from '@/common/utils/launch_utils';
 import { LogUtil } from '@/common/utils/log_util';
 import { ToastUtils } from '@/common/utils/toast_utils';
-import { LoginApi } from '@/common/apis/login_api';
 import { isJsonMap, type JsonMap } from '@/common/model/json';
 
 export const JS_CHANNEL_NAME = 'QvJSBridge';
@@ -48,8 +47,6 @@ export interface ScriptRunner {
 
 let runner: ScriptRunner | null = null;
 
-type Logout = UserStore & { onLogout?: () => Promise<void> };
-
 function text(params: JsonMap | null, key: string): string | null {
   const v = params?.[key];
   return typeof v === 'string' ? v : v == null ? null : String(v);
@@ -79,6 +76,15 @@ export const JsBridgeUtil = {
       return;
     }
     LogUtil.d(bean.toString());
+    try {
+      await JsBridgeUtil.run(bean);
+    } catch (e) {
+      // A page's message must never break the app; failures are only logged.
+      LogUtil.d('bridge method failed', e);
+    }
+  },
+
+  async run(bean: JsBridgeBean): Promise<void> {
     const p = bean.params;
     switch (bean.method) {
       case 'showToast': {
@@ -131,23 +137,9 @@ export const JsBridgeUtil = {
     }
   },
 
-  /** Success is told only once the server has confirmed the logout. */
+  /** The store tells success, clears the token and goes home only once the server has confirmed the logout. */
   async logout(): Promise<void> {
-    const user = UserStore.to as Logout;
-    if (user.onLogout) {
-      // The store's logout toasts, clears the token and goes home only on a confirmed reply.
-      await user.onLogout().catch((e: unknown) => LogUtil.d('logout failed', e));
-      return;
-    }
-    try {
-      const res = await LoginApi.logout();
-      if (!res.success) return;
-      await user.setToken('');
-      ToastUtils.showToast('退出登录成功');
-      AppRoutes.gotoHome();
-    } catch (e) {
-      LogUtil.d('logout failed', e);
-    }
+    await UserStore.to.onLogout();
   },
 
   /** Uploads the picked picture and hands its address to the page; "" when nothing was uploaded. */

@@ -25,8 +25,6 @@ export const WX_SETTINGS: Readonly<WxSettings> = Object.freeze({
   universalLink: setting('VITE_WECHAT_UNIVERSAL_LINK', 'https://www.velmo.example/app/'),
 });
 
-type ReferencePicture = UserStore & { setSmallImg?: (s: string) => void; setLocalImg?: (b: boolean) => void };
-
 export class WxExpandPlug {
   private static single: WxExpandPlug | null = null;
 
@@ -124,9 +122,10 @@ export class WxExpandPlug {
       return;
     }
     if (Container.isRegistered(UserStore)) {
-      const user = Container.find(UserStore) as ReferencePicture;
-      user.setSmallImg?.('');
-      user.setLocalImg?.(false);
+      // The sketch board must not keep a reference picture from before the jump.
+      const user = Container.find(UserStore);
+      user.setSmallImg('');
+      user.setLocalImg(false);
     }
     void Nav.toNamed(route, { arguments: data });
   }
