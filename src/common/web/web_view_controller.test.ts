@@ -76,11 +76,15 @@ describe('loading', () => {
     expect(received).toEqual(['{"method":"exit"}']);
   });
 
-  it('sends scripts only to the origin it loaded', async () => {
+  it('sends scripts only to the origin it loaded, and never to a site of others', async () => {
     web.loadRequest(`${OWN}/a.html?x=1`);
     const send = vi.spyOn(frame.contentWindow!, 'postMessage').mockImplementation(() => undefined);
     await web.runJavaScript('showImage("a")');
     expect(send).toHaveBeenCalledWith({ __webview: 'run', script: 'showImage("a")' }, OWN);
+    web.loadRequest('http://evil.test/b.html');
+    const sendThere = vi.spyOn(frame.contentWindow!, 'postMessage').mockImplementation(() => undefined);
+    await web.runJavaScript('showImage("b")');
+    expect(sendThere).not.toHaveBeenCalled();
   });
 });
 

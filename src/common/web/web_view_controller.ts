@@ -102,8 +102,9 @@ export class WebViewController {
       return;
     }
     // Addressed to the origin we loaded: if the page has gone to another site, the script is dropped.
+    // Only our own pages are told anything (an uploaded picture's address, say).
     const origin = originOf(this.content.url);
-    if (origin) win.postMessage(msg, origin);
+    if (origin && this.settings.trustOrigin(origin)) win.postMessage(msg, origin);
   }
 
   /** Called by the view with its iframe; `null` when it goes away. */
