@@ -19,6 +19,7 @@ import { observer } from 'mobx-react-lite';
 import { Container, type Lifecycle } from './container';
 import type { NavObserver, ObservedRoute } from './route_observer';
 import { AppPages } from './app_pages';
+import { devRoutes } from '@/pages/dev_page';
 import './navigator.css';
 
 export type Transition = 'default' | 'fade' | 'zoom' | 'none';
@@ -121,7 +122,8 @@ const timers = new Set<ReturnType<typeof setTimeout>>();
 function cfg(): NavConfig {
   if (!config) {
     config = {
-      routes: AppPages.routes,
+      // Tester pages come after the table; release builds have none.
+      routes: [...AppPages.routes, ...devRoutes],
       unknownRoute: AppPages.unknownRoute,
       observers: [AppPages.observer],
       initialRoute: '/main_tab',
