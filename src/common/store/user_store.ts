@@ -15,6 +15,7 @@ import { ToastUtils } from '@/common/utils/toast_utils';
 import { DownloadStore } from './download_store';
 import { LoadingFloatStore } from './loading_float_store';
 import { GateHooks } from './gate_hooks';
+import { installGateTestHook } from './gate_test_hook';
 
 installTestHook();
 
@@ -154,7 +155,8 @@ export class UserStore {
   }
 
   onInit(): void {
-    GateHooks.install?.();
+    GateHooks.install();
+    installGateTestHook(this);
     const storage = StorageService.to;
     void this.setToken(storage.getString(STORAGE_USER_TOKEN_KEY));
     this.isReceiveRegister = storage.getString(StorageKeys.isReceiveRegister) === RECEIVED;
