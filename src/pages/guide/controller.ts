@@ -1,22 +1,33 @@
-import { Container } from '@/common/routers/container';
+import { Container, type Lifecycle } from '@/common/routers/container';
 import { Nav } from '@/common/routers/navigator';
 import { AppHooks } from '@/common/routers/app_hooks';
 import { LoginApi } from '@/common/apis/login_api';
 import { ConfigStore } from '@/common/services/config_store';
 import { LogUtil } from '@/common/utils/log_util';
 import { Global } from '@/global';
+import { openBackGuard } from './back_guard';
 
 export const SIGN_IN_ROUTE = '/sign_in';
 export const MAIN_TAB_ROUTE = '/main_tab';
 
 /** The guide page: the user leaves it by logging in or by browsing as a guest; either stores the consent. */
-export class GuideController {
+export class GuideController implements Lifecycle {
   static get to(): GuideController {
     return Container.find(GuideController);
   }
 
   /** The pager's page; the guide has one. */
   page = 0;
+  private closeGuard: (() => void) | null = null;
+
+  onReady(): void {
+    this.closeGuard = openBackGuard();
+  }
+
+  onClose(): void {
+    this.closeGuard?.();
+    this.closeGuard = null;
+  }
 
   /** Tells the server about the guest; whatever it answers, the guide goes on. */
   guestLogin(originType: number): Promise<void> {

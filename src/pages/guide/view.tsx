@@ -4,7 +4,6 @@ import { BRAND_GRADIENT, ch, csp, cw } from '@/common/widgets/units';
 import { useTapGuard } from '@/common/utils/violence';
 import { Global } from '@/global';
 import { GuideController } from './controller';
-import { useBackGuard } from './back_guard';
 import './guide.css';
 
 export const GUIDE_ROUTE = '/guide';
@@ -41,7 +40,6 @@ function ThreePage() {
 
 /** The guide after consent: one page that cannot be swiped away. */
 export default function GuidePage() {
-  useBackGuard(GUIDE_ROUTE);
   return (
     <div className="guide" data-testid="guide">
       <ThreePage />

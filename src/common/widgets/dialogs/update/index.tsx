@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { Nav } from '@/common/routers/navigator';
 import { ApiHooks } from '@/common/apis/api_hooks';
+import { AppApi } from '@/common/apis/app_api';
+import { isReleaseBuild } from '@/common/services/env';
 import type { AppUpdateModel } from '@/common/model/app_models';
 import { AppUpdate } from '@/common/plugin/app_update';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
@@ -90,4 +92,8 @@ export function installUpdateHooks(): void {
     showUpdateAppDialog,
     installedVersion: () => AppUpdate.getInstalledVersion().then((r) => r.version ?? '', () => ''),
   });
+  // Browser tests run a version check on demand; release builds never carry it.
+  if (!isReleaseBuild && typeof window !== 'undefined') {
+    (window as unknown as { __updateCheck?: () => Promise<void> }).__updateCheck = () => AppApi.doUpdateApp();
+  }
 }
