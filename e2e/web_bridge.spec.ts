@@ -70,6 +70,10 @@ test('a link inside our page loads the next page with the parameters', async ({ 
   await openWeb(page, '桥接', `${standinUrl}/h5/app-bridge.html`);
   await frame(page).getByRole('link', { name: '下一页' }).click();
   await expect(frame(page).locator('#query')).toHaveText('?from=link&appToken=&AppType=app');
+  // Back closes the web page; it does not step back inside it.
+  await page.goBack();
+  await expect(route(page, '/web_html')).toHaveCount(0);
+  await expect(route(page, '/main_tab')).toBeVisible();
 });
 
 test('a picture picked for our page is uploaded and handed to it', async ({ page }) => {

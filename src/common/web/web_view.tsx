@@ -1,15 +1,14 @@
 import { useCallback, type CSSProperties } from 'react';
 import type { WebViewController } from './web_view_controller';
 
-/** The iframe of a `WebViewController`; it stays mounted while the page loads, hidden by the caller if need be. */
+/** Where a `WebViewController` shows its pages; it stays mounted while a page loads (hide it with `style` if need be). */
 export function WebView({ controller, title, style }: { controller: WebViewController; title?: string; style?: CSSProperties }) {
-  const ref = useCallback((el: HTMLIFrameElement | null) => controller.attach(el), [controller]);
-  return (
-    <iframe
-      ref={ref}
-      title={title ?? ''}
-      data-testid="web-view"
-      style={{ border: 0, width: '100%', height: '100%', display: 'block', background: controller.backgroundColor, touchAction: controller.zoom ? 'auto' : 'pan-x pan-y', ...style }}
-    />
+  const ref = useCallback(
+    (el: HTMLDivElement | null) => {
+      controller.title = title ?? '';
+      controller.mount(el);
+    },
+    [controller, title],
   );
+  return <div ref={ref} style={{ width: '100%', height: '100%', ...style }} />;
 }

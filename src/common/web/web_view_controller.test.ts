@@ -2,25 +2,28 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WEB_VIEW_RUNTIME, WebViewController } from './web_view_controller';
 
 const OWN = 'http://own.test';
-let frame: HTMLIFrameElement;
+let box: HTMLDivElement;
 let web: WebViewController;
 let received: string[];
 
-function post(data: unknown, origin: string, source: MessageEventSource | null = frame.contentWindow) {
+/** The frame showing the current page. */
+const frameNow = () => web.frameElement!;
+
+function post(data: unknown, origin: string, source: MessageEventSource | null = frameNow().contentWindow) {
   window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
 }
 
 beforeEach(() => {
-  frame = document.createElement('iframe');
-  document.body.appendChild(frame);
+  box = document.createElement('div');
+  document.body.appendChild(box);
   web = new WebViewController({ trustOrigin: (o) => o === OWN });
   received = [];
   web.addJavaScriptChannel({ name: 'QvJSBridge', onMessageReceived: (m) => received.push(m) });
-  web.attach(frame);
+  web.mount(box);
 });
 afterEach(() => {
-  web.attach(null);
-  frame.remove();
+  web.mount(null);
+  box.remove();
 });
 
 describe('web view channel', () => {
@@ -32,8 +35,8 @@ describe('web view channel', () => {
   });
 
   it.each([
-    ['another origin', 'http://evil.test', () => frame.contentWindow],
-    ['the same host on another port', 'http://own.test:8080', () => frame.contentWindow],
+    ['another origin', 'http://evil.test', () => frameNow().contentWindow],
+    ['the same host on another port', 'http://own.test:8080', () => frameNow().contentWindow],
     ['another window of a trusted origin', OWN, () => window],
     ['no window', OWN, () => null],
   ])('ignores %s', (_, origin, source) => {
@@ -44,7 +47,7 @@ describe('web view channel', () => {
 
   it('hears nothing once detached', () => {
     web.loadRequest(`${OWN}/a.html`);
-    web.attach(null);
+    web.mount(null);
     post('{"method":"exit"}', OWN);
     expect(received).toEqual([]);
   });
@@ -55,6 +58,7 @@ describe('loading', () => {
     const finished = vi.fn();
     web.setNavigationDelegate({ onPageFinished: finished });
     web.loadRequest(`${OWN}/a.html`);
+    const frame = frameNow();
     expect(frame.getAttribute('src')).toBe(`${OWN}/a.html`);
     frame.dispatchEvent(new Event('load'));
     frame.dispatchEvent(new Event('load'));
@@ -64,13 +68,13 @@ describe('loading', () => {
 
   it('never lets a page navigate the app window', () => {
     web.loadRequest(`${OWN}/a.html`);
-    expect(frame.getAttribute('sandbox')).not.toContain('allow-top-navigation');
+    expect(frameNow().getAttribute('sandbox')).not.toContain('allow-top-navigation');
   });
 
   it('shows HTML text in a sandbox of its own, with the page-side runtime', () => {
     web.loadHtmlString('<p>案例</p>');
-    expect(frame.srcdoc).toBe(`<script>${WEB_VIEW_RUNTIME}</script><p>案例</p>`);
-    expect(frame.getAttribute('sandbox')).not.toContain('allow-same-origin');
+    expect(frameNow().srcdoc).toBe(`<script>${WEB_VIEW_RUNTIME}</script><p>案例</p>`);
+    expect(frameNow().getAttribute('sandbox')).not.toContain('allow-same-origin');
     post('{"method":"exit"}', 'null');
     post('{"method":"exit"}', OWN);
     expect(received).toEqual(['{"method":"exit"}']);
@@ -78,11 +82,11 @@ describe('loading', () => {
 
   it('sends scripts only to the origin it loaded, and never to a site of others', async () => {
     web.loadRequest(`${OWN}/a.html?x=1`);
-    const send = vi.spyOn(frame.contentWindow!, 'postMessage').mockImplementation(() => undefined);
+    const send = vi.spyOn(frameNow().contentWindow!, 'postMessage').mockImplementation(() => undefined);
     await web.runJavaScript('showImage("a")');
     expect(send).toHaveBeenCalledWith({ __webview: 'run', script: 'showImage("a")' }, OWN);
     web.loadRequest('http://evil.test/b.html');
-    const sendThere = vi.spyOn(frame.contentWindow!, 'postMessage').mockImplementation(() => undefined);
+    const sendThere = vi.spyOn(frameNow().contentWindow!, 'postMessage').mockImplementation(() => undefined);
     await web.runJavaScript('showImage("b")');
     expect(sendThere).not.toHaveBeenCalled();
   });
@@ -98,7 +102,7 @@ describe('navigation decisions', () => {
     web.loadRequest(`${OWN}/a.html`);
     post({ __webview: 'navigate', url: `${OWN}/next.html` }, OWN);
     expect(ask).toHaveBeenCalledWith(`${OWN}/next.html`);
-    expect(frame.getAttribute('src')).toBe(expectedSrc);
+    expect(frameNow().getAttribute('src')).toBe(expectedSrc);
   });
 
   it('ignores navigation asks of untrusted pages and of other schemes', () => {
@@ -112,17 +116,36 @@ describe('navigation decisions', () => {
   });
 });
 
-describe('hidden and shown again', () => {
-  it('keeps the page of a frame that comes back, and loads into a new frame', () => {
+describe('frames', () => {
+  it('every load gets a fresh frame, so the page history never grows', () => {
     web.loadRequest(`${OWN}/a.html`);
-    const set = vi.spyOn(frame, 'src', 'set');
-    web.attach(null);
-    web.attach(frame);
-    expect(set).not.toHaveBeenCalled();
-    const other = document.createElement('iframe');
+    const first = frameNow();
+    web.loadRequest(`${OWN}/b.html`);
+    expect(frameNow()).not.toBe(first);
+    expect(box.querySelectorAll('iframe')).toHaveLength(1);
+    expect(frameNow().getAttribute('src')).toBe(`${OWN}/b.html`);
+  });
+
+  it('a load event of a frame already replaced is not taken for the current page', () => {
+    const finished = vi.fn();
+    web.setNavigationDelegate({ onPageFinished: finished });
+    web.loadRequest(`${OWN}/a.html`);
+    const first = frameNow();
+    web.loadRequest(`${OWN}/b.html`);
+    first.dispatchEvent(new Event('load'));
+    expect(finished).not.toHaveBeenCalled();
+  });
+
+  it('keeps the frame of a page that is hidden and shown again, and loads into a new place', () => {
+    web.loadRequest(`${OWN}/a.html`);
+    const first = frameNow();
+    web.mount(null);
+    web.mount(box);
+    expect(frameNow()).toBe(first);
+    const other = document.createElement('div');
     document.body.appendChild(other);
-    web.attach(other);
-    expect(other.getAttribute('src')).toBe(`${OWN}/a.html`);
+    web.mount(other);
+    expect(other.querySelector('iframe')?.getAttribute('src')).toBe(`${OWN}/a.html`);
     other.remove();
   });
 });

@@ -51,8 +51,6 @@ export class WebViewController {
   private content: Content | null = null;
   private delegate: NavigationDelegate = {};
   private readonly channels = new Map<string, JavaScriptChannel>();
-  /** Counts loads, so a load event of an earlier content is not taken for the current one. */
-  private loads = 0;
   private awaitingLoad = false;
   private readonly settings: WebViewSettings;
 
@@ -107,50 +105,58 @@ export class WebViewController {
     if (origin && this.settings.trustOrigin(origin)) win.postMessage(msg, origin);
   }
 
-  /** Called by the view with its iframe; `null` when it goes away. */
-  attach(frame: HTMLIFrameElement | null): void {
-    if (this.frame === frame) return;
-    if (this.frame) {
-      this.frame.removeEventListener('load', this.onLoad);
-      window.removeEventListener('message', this.onMessage);
-    }
-    this.frame = frame;
-    if (frame) {
-      frame.addEventListener('load', this.onLoad);
-      window.addEventListener('message', this.onMessage);
-      // A page hidden under another one gets its frame back as it was: no reload.
-      if (frame !== this.shownIn || this.content !== this.shown) this.apply();
-    }
+  /** Title of the frame, for assistive technology. */
+  title = '';
+
+  /** The view hands over the element to show pages in; `null` when it goes away. */
+  mount(container: HTMLElement | null): void {
+    if (this.container === container) return;
+    window.removeEventListener('message', this.onMessage);
+    this.container = container;
+    if (!container) return;
+    window.addEventListener('message', this.onMessage);
+    // A page hidden and shown again keeps its frame as it was: no reload.
+    if (this.frame && this.frame.parentElement === container) return;
+    this.apply();
   }
 
-  /** The frame and content last put on screen. */
-  private shownIn: HTMLIFrameElement | null = null;
-  private shown: Content | null = null;
+  /** The frame showing the current page. */
+  get frameElement(): HTMLIFrameElement | null {
+    return this.frame;
+  }
 
+  private container: HTMLElement | null = null;
+
+  // Every load gets a fresh frame: navigating a frame adds entries to the window's history, and
+  // the back key must close the web page rather than step back inside it.
   private apply(): void {
-    const frame = this.frame;
+    const container = this.container;
     const content = this.content;
-    if (!frame || !content) return;
-    this.shownIn = frame;
-    this.shown = content;
-    this.loads++;
+    if (!container || !content) return;
+    const frame = document.createElement('iframe');
+    frame.title = this.title;
+    frame.dataset.testid = 'web-view';
+    Object.assign(frame.style, { border: '0', width: '100%', height: '100%', display: 'block', background: this.backgroundColor, touchAction: this.zoom ? 'auto' : 'pan-x pan-y' });
+    frame.addEventListener('load', this.onLoad);
     this.awaitingLoad = true;
     if (content.kind === 'html') {
       frame.setAttribute('sandbox', 'allow-scripts allow-forms allow-popups allow-modals');
-      frame.removeAttribute('src');
       frame.srcdoc = withRuntime(content.html);
       this.delegate.onPageStarted?.('about:srcdoc');
     } else {
       // No top navigation: a page must never take the app's own window away.
       frame.setAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms allow-popups allow-modals');
-      frame.removeAttribute('srcdoc');
       frame.src = content.url;
       this.delegate.onPageStarted?.(content.url);
     }
+    const old = this.frame;
+    this.frame = frame;
+    container.appendChild(frame);
+    old?.remove();
   }
 
-  private readonly onLoad = (): void => {
-    if (!this.awaitingLoad || !this.content) return;
+  private readonly onLoad = (event: Event): void => {
+    if (event.currentTarget !== this.frame || !this.awaitingLoad || !this.content) return;
     this.awaitingLoad = false;
     this.delegate.onPageFinished?.(this.content.kind === 'url' ? this.content.url : 'about:srcdoc');
   };

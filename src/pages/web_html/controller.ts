@@ -51,7 +51,7 @@ export class WebHtmlController implements Lifecycle, ScriptRunner {
   onClose(): void {
     this.closed = true;
     JsBridgeUtil.detach(this);
-    this.webController.attach(null);
+    this.webController.mount(null);
   }
 
   /** Opens what the route was given: "url" (an address or HTML text) and "title". Runs once. */
