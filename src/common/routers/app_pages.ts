@@ -1,6 +1,8 @@
 // Every screen of the app, reached by name. Routes whose pages are not built yet show a placeholder.
 import type { RouteEntry, Transition } from './navigator';
 import { RouteObservers } from './route_observer';
+// The recharge prompt's options grid and the run-long recharge controller are plugged in at start-up.
+import '@/pages/mine/recharge/install';
 
 const placeholder = () => import('@/pages/placeholder/view');
 
@@ -33,11 +35,11 @@ export const AppPages = {
     route('/sign_in', () => import('@/pages/mine/login/view'), 'fade', () => import('@/pages/mine/login/bindings').then((m) => new m.LoginBinding())),
     route('/sign_up', () => import('@/pages/mine/register/view'), undefined, () => import('@/pages/mine/register/bindings').then((m) => new m.RegisterBinding())),
     route('/web_html', () => import('@/pages/web_html/view'), undefined, () => import('@/pages/web_html/bindings').then((m) => new m.WebHtmlBinding())),
-    route('/recharge', placeholder),
-    route('/wallet', placeholder),
+    route('/recharge', () => import('@/pages/mine/recharge/view'), undefined, () => import('@/pages/mine/recharge/bindings').then((m) => new m.RechargeBinding())),
+    route('/wallet', () => import('@/pages/mine/wallet/view'), undefined, () => import('@/pages/mine/wallet/bindings').then((m) => new m.WalletBinding())),
     route('/setting', () => import('@/pages/mine/setting/view'), undefined, () => import('@/pages/mine/setting/bindings').then((m) => new m.SettingBinding())),
     route('/about_us', () => import('@/pages/mine/about_us/view'), undefined, () => import('@/pages/mine/about_us/bindings').then((m) => new m.AboutUsBinding())),
-    route('/recharge_detail', placeholder),
+    route('/recharge_detail', () => import('@/pages/mine/recharge_detail/view'), undefined, () => import('@/pages/mine/recharge_detail/bindings').then((m) => new m.RechargeDetailBinding())),
     route('/work_detail', placeholder),
     route('/opinion', () => import('@/pages/mine/opinion/view'), undefined, () => import('@/pages/mine/opinion/bindings').then((m) => new m.OpinionBinding())),
     route('/hot_list', placeholder),

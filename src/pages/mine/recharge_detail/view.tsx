@@ -1,0 +1,68 @@
+import { observer } from 'mobx-react-lite';
+import type { RechargeListModel } from '@/common/model';
+import { AppBar } from '@/common/widgets/app_bar';
+import { EmptyWidget } from '@/common/widgets/empty_widget';
+import { GeneratingFloating } from '@/common/widgets/generating_floating';
+import { LoadAssetImage } from '@/common/widgets/load_asset_image';
+import { LoaderContainer, LoaderState } from '@/common/widgets/loader_container';
+import { getFootWidget, RefreshList } from '@/common/widgets/refresh';
+import { ch, csp, cw } from '@/common/widgets/units';
+import { RechargeDetailController } from './controller';
+import { ledgerLabel, ledgerSign } from './ledger_types';
+import './recharge_detail.css';
+
+function RechargeItemWidget({ item }: { item: RechargeListModel }) {
+  return (
+    <div className="rd-row" data-testid="ledger-row" style={{ padding: `${ch(14)} ${cw(16)}` }}>
+      <div className="rd-left">
+        <div className="rd-label" style={{ fontSize: csp(15) }}>
+          {ledgerLabel(item.type)}
+        </div>
+        <div className="rd-time" style={{ fontSize: csp(12), marginTop: ch(6) }}>
+          {item.operTime ?? ''}
+        </div>
+      </div>
+      <div className="rd-right">
+        <LoadAssetImage image="assets/images/user/zuanshi.png" width={cw(16)} height={cw(16)} />
+        <span className="rd-count" data-testid="ledger-count" style={{ fontSize: csp(16), marginLeft: cw(4) }}>
+          {`${ledgerSign(item.type)}  ${item.diamonds ?? 0}`}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+export const RechargeDetailPage = observer(function RechargeDetailPage() {
+  const c = RechargeDetailController.to;
+  return (
+    <div className="rd-page">
+      <AppBar title="钻石明细" />
+      <div className="rd-body">
+        <LoaderContainer
+          loaderState={c.loaderState}
+          onReload={c.onRetry}
+          contentView={
+            <RefreshList
+              controller={c.refreshController}
+              enablePullDown={false}
+              enablePullUp
+              onRefresh={c.onRefresh}
+              onLoading={c.getNextPage}
+              footer={getFootWidget()}
+              style={{ flex: 1, minHeight: 0 }}
+            >
+              <div style={{ height: ch(8) }} />
+              {c.rechargeList.map((item, i) => (
+                <RechargeItemWidget key={item.id ?? `r${i}`} item={item} />
+              ))}
+              {c.rechargeList.length === 0 && c.loaderState !== LoaderState.loading && <EmptyWidget text="暂无明细" topSpace={cw(200)} />}
+            </RefreshList>
+          }
+        />
+      </div>
+      <GeneratingFloating bottomOffset={126} />
+    </div>
+  );
+});
+
+export default RechargeDetailPage;

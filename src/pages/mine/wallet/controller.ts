@@ -1,0 +1,117 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { MineApi } from '@/common/apis/mine_api';
+import type { CommissionDetailsModel, WallteModel } from '@/common/model';
+import { Container, type Lifecycle } from '@/common/routers/container';
+import { LoadingFloatStore } from '@/common/store/loading_float_store';
+import { Loading } from '@/common/utils/loading';
+import { LogUtil } from '@/common/utils/log_util';
+import { LoaderState } from '@/common/widgets/loader_container';
+import { RefreshController } from '@/common/widgets/refresh';
+import { amountValue, displayAmount, totalAmount } from './amounts';
+
+export const WITHDRAW_TITLE = '添加客服，去提现';
+
+/** The commission wallet: amounts, movements, the withdraw threshold and the service QR. */
+export class WalletController implements Lifecycle {
+  static get to(): WalletController {
+    return Container.find(WalletController);
+  }
+
+  loaderState: LoaderState = LoaderState.loading;
+  amountInfo: WallteModel | null = null;
+  commissionList: CommissionDetailsModel[] = [];
+  withdrawLimit = 0;
+  qrCode = '';
+  readonly refreshController = new RefreshController();
+  private closed = false;
+
+  constructor() {
+    makeAutoObservable<WalletController, 'closed'>(this, { refreshController: false, closed: false }, { autoBind: true });
+  }
+
+  onReady(): void {
+    void this.getMyData();
+    void this.getTopConfig();
+  }
+
+  onClose(): void {
+    this.closed = true;
+    if (Container.isRegistered(LoadingFloatStore)) LoadingFloatStore.to.setHideFloatingBox();
+  }
+
+  getMyData(): Promise<void> {
+    Loading.show();
+    this.loaderState = LoaderState.loading;
+    const amounts = MineApi.getAmountInfo().then(
+      (info) => {
+        if (!this.closed) runInAction(() => (this.amountInfo = info));
+      },
+      (e: unknown) => LogUtil.e('wallet amounts failed', e),
+    );
+    const rows = MineApi.getCommissionDetails().then(
+      (list) => {
+        Loading.dismiss();
+        if (this.closed) return;
+        runInAction(() => {
+          this.commissionList = list;
+          this.loaderState = LoaderState.succeed;
+        });
+        this.refreshController.refreshCompleted();
+      },
+      (e: unknown) => {
+        LogUtil.e('wallet movements failed', e);
+        Loading.dismiss();
+        if (this.closed) return;
+        runInAction(() => (this.loaderState = LoaderState.failed));
+        this.refreshController.refreshCompleted();
+      },
+    );
+    return Promise.all([amounts, rows]).then(() => undefined);
+  }
+
+  async getTopConfig(): Promise<void> {
+    try {
+      const config = await MineApi.getConfig();
+      if (this.closed) return;
+      runInAction(() => {
+        this.withdrawLimit = amountValue(config?.withdrawableAmount);
+        this.qrCode = config?.serviceQrCodeImage ?? '';
+      });
+    } catch (e) {
+      LogUtil.e('wallet config failed', e);
+    }
+  }
+
+  onRefresh(): Promise<void> {
+    return this.getMyData();
+  }
+
+  onRetry(): void {
+    void this.onRefresh();
+  }
+
+  getWithdrawableAmount(): string {
+    return displayAmount(this.amountInfo?.WithdrawableAmount);
+  }
+
+  getWithdrawnAmount(): string {
+    return displayAmount(this.amountInfo?.WithdrawnAmount);
+  }
+
+  getAllAmount(): string {
+    if (!this.amountInfo) return '0.00';
+    return totalAmount(this.amountInfo.WithdrawableAmount, this.amountInfo.WithdrawnAmount);
+  }
+
+  /** Below the threshold: why not yet; at or above it: customer service pays out. */
+  async withdraw(): Promise<void> {
+    const amount = amountValue(this.getWithdrawableAmount());
+    if (amount < this.withdrawLimit) {
+      const { showWalletDialog } = await import('./wallet_dialog');
+      void showWalletDialog(String(this.withdrawLimit));
+    } else {
+      const { showWechatDialog } = await import('@/common/widgets/dialogs/service_qr');
+      await showWechatDialog(this.qrCode, { title: WITHDRAW_TITLE });
+    }
+  }
+}

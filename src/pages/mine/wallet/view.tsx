@@ -1,0 +1,103 @@
+import { observer } from 'mobx-react-lite';
+import type { CommissionDetailsModel } from '@/common/model';
+import { Nav } from '@/common/routers/navigator';
+import { commissionUrl } from '@/common/services/env';
+import { AppBar } from '@/common/widgets/app_bar';
+import { EmptyWidget } from '@/common/widgets/empty_widget';
+import { GeneratingFloating } from '@/common/widgets/generating_floating';
+import { LoadAssetImage } from '@/common/widgets/load_asset_image';
+import { LoaderContainer, LoaderState } from '@/common/widgets/loader_container';
+import { RefreshList } from '@/common/widgets/refresh';
+import { ch, cr, csp, cw } from '@/common/widgets/units';
+import { displayAmount } from './amounts';
+import { WalletController } from './controller';
+import './wallet.css';
+
+function openRules() {
+  void Nav.toNamed('/web_html', { parameters: { title: '佣金规则', url: commissionUrl() } });
+}
+
+function CommissionRow({ item }: { item: CommissionDetailsModel }) {
+  const out = item.type === '1';
+  return (
+    <div className="wl-row" data-testid="commission-row" style={{ padding: `${ch(14)} ${cw(16)}` }}>
+      <div>
+        <div style={{ fontSize: csp(15), color: '#1A1A1A' }}>{out ? '提现' : '佣金'}</div>
+        <div style={{ fontSize: csp(12), color: '#999999', marginTop: ch(6), minHeight: '1.2em' }}>{item.operTime ?? ''}</div>
+      </div>
+      <div className="wl-row-amount" style={{ fontSize: csp(16) }}>{`${out ? '-' : '+'} ${displayAmount(item.amount)}`}</div>
+    </div>
+  );
+}
+
+const AmountCard = observer(function AmountCard() {
+  const c = WalletController.to;
+  return (
+    <div className="wl-card" style={{ height: cw(160), borderRadius: cr(16), padding: `${ch(20)} ${cw(20)}` }}>
+      <LoadAssetImage image="assets/images/user/wallet_bg.png" width="100%" height="100%" fit="fill" className="wl-card-bg" />
+      <div className="wl-card-body">
+        <div style={{ fontSize: csp(14) }}>可提现金额</div>
+        <div className="wl-big" data-testid="wallet-withdrawable" style={{ fontSize: csp(34), marginTop: ch(6) }}>
+          {c.getWithdrawableAmount()}
+        </div>
+        <div className="wl-cols" style={{ marginTop: ch(14) }}>
+          <div className="wl-col">
+            <div style={{ fontSize: csp(12), opacity: 0.85 }}>总收益（元）</div>
+            <div className="wl-mid" data-testid="wallet-total" style={{ fontSize: csp(18), marginTop: ch(4) }}>
+              {c.getAllAmount()}
+            </div>
+          </div>
+          <div className="wl-col">
+            <div style={{ fontSize: csp(12), opacity: 0.85 }}>已提现（元）</div>
+            <div className="wl-mid" data-testid="wallet-withdrawn" style={{ fontSize: csp(18), marginTop: ch(4) }}>
+              {c.getWithdrawnAmount()}
+            </div>
+          </div>
+        </div>
+      </div>
+      <button
+        type="button"
+        className="wl-withdraw"
+        style={{ top: ch(18), right: cw(16), height: cw(30), padding: `0 ${cw(14)}`, borderRadius: cr(15), fontSize: csp(13) }}
+        onClick={() => void c.withdraw()}
+      >
+        立即提现
+      </button>
+    </div>
+  );
+});
+
+export const WalletPage = observer(function WalletPage() {
+  const c = WalletController.to;
+  return (
+    <div className="wl-page">
+      <AppBar title="钱包" rightStr="佣金规则" rightCallback={openRules} />
+      <div className="wl-body">
+        <LoaderContainer
+          loaderState={c.loaderState}
+          onReload={c.onRetry}
+          contentView={
+            <RefreshList controller={c.refreshController} enablePullDown enablePullUp={false} onRefresh={c.onRefresh} style={{ flex: 1, minHeight: 0 }}>
+              <div style={{ padding: `${ch(10)} ${cw(16)} 0` }}>
+                <AmountCard />
+                <div className="wl-section" style={{ fontSize: csp(16), margin: `${ch(22)} 0 ${ch(10)}` }}>
+                  收益明细（元）
+                </div>
+              </div>
+              <div className="wl-list" style={{ margin: `0 ${cw(16)}`, borderRadius: cr(12) }}>
+                {c.commissionList.map((item, i) => (
+                  <CommissionRow key={item.id ?? `c${i}`} item={item} />
+                ))}
+              </div>
+              {c.commissionList.length === 0 && c.loaderState !== LoaderState.loading && <EmptyWidget showButton />}
+              <div style={{ height: ch(40) }} />
+            </RefreshList>
+          }
+        />
+      </div>
+      <GeneratingFloating bottomOffset={126} />
+    </div>
+  );
+});
+
+export default WalletPage;

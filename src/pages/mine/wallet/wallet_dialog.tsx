@@ -1,0 +1,48 @@
+import { Nav } from '@/common/routers/navigator';
+import { BRAND_GRADIENT, ch, cr, csp, cw } from '@/common/widgets/units';
+import { displayAmount } from './amounts';
+
+export function WalletDialog({ limit, close }: { limit: string; close: () => void }) {
+  return (
+    <div
+      role="dialog"
+      aria-label="提现提示"
+      style={{
+        width: cw(320),
+        background: '#FFFFFF',
+        borderRadius: cr(16),
+        padding: `${ch(28)} ${cw(20)} ${ch(20)}`,
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
+    >
+      <div style={{ fontSize: csp(16), color: '#1A1A1A', textAlign: 'center', lineHeight: 1.5 }}>
+        {'当前提现金额未超过' + displayAmount(limit) + '，暂不可提现'}
+      </div>
+      <button
+        type="button"
+        onClick={close}
+        style={{
+          marginTop: ch(24),
+          width: cw(240),
+          height: cw(44),
+          border: 'none',
+          borderRadius: cr(22),
+          background: BRAND_GRADIENT,
+          color: '#FFFFFF',
+          fontSize: csp(16),
+          cursor: 'pointer',
+        }}
+      >
+        知道了
+      </button>
+    </div>
+  );
+}
+
+/** A tap outside closes it. */
+export function showWalletDialog(limit: string): Promise<void> {
+  return Nav.dialog<void>((close) => <WalletDialog limit={limit} close={() => close()} />, { name: 'wallet_dialog' }).then(() => undefined);
+}
