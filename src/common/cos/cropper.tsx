@@ -64,7 +64,7 @@ function CropperView({ src, free, close }: { src: string; free: boolean; close: 
   const bar = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${cw(16)}`, height: ch(56), color: '#FFFFFF', fontSize: csp(16) } as const;
   const textBtn = { background: 'none', border: 'none', color: '#FFFFFF', fontSize: csp(16), padding: cw(8) } as const;
   return (
-    <div data-testid="cropper" style={{ position: 'absolute', inset: 0, background: '#000000', display: 'flex', flexDirection: 'column' }}>
+    <div data-testid="picture-cropper" style={{ position: 'absolute', inset: 0, background: '#000000', display: 'flex', flexDirection: 'column' }}>
       <div style={{ position: 'relative', flex: 1 }}>
         <Cropper
           image={src}
