@@ -30,8 +30,12 @@ export type WxResponse =
   | { kind: 'share'; errCode: number }
   | { kind: 'other'; errCode: number };
 
-/** A call of our native channel "wx_expand_plugin"; answered by `answerNativeCall`. */
+/** Our native channel's name. */
+export const WX_CHANNEL = 'wx_expand_plugin';
+
+/** A call on a native channel; answered by `answerNativeCall`. */
 export interface WxNativeCall {
+  channel: string;
   callId: string;
   method: string;
   arguments?: unknown;
@@ -60,7 +64,7 @@ export interface WeChatTestHandle {
   /** Delivers the reply of a mini-program launch with its "extMsg" text. */
   deliverMiniProgramReply(extMsg: string): void;
   deliverResponse(r: WxResponse): void;
-  /** Plays a call of the native channel and answers what the app replied. */
-  callNative(method: string, args?: unknown): Promise<string>;
+  /** Plays a call of the native channel ("wx_expand_plugin" unless named) and answers what the app replied. */
+  callNative(method: string, args?: unknown, channel?: string): Promise<string>;
   clear(): void;
 }

@@ -1,3 +1,3 @@
 export { WeChat } from './wechat_plugin';
 export * from './definitions';
-export { WxExpandPlug, WX_CHANNEL, WX_SETTINGS } from './wx_expand_plug';
+export { WxExpandPlug, WX_SETTINGS } from './wx_expand_plug';

@@ -1,6 +1,6 @@
 import { WebPlugin } from '@capacitor/core';
 import { isReleaseBuild } from '@/common/services/env';
-import type { WeChatPlugin, WeChatTestHandle, WxCallRecord, WxMiniProgramType, WxNativeCall, WxResponse, WxShareModel } from './definitions';
+import { WX_CHANNEL, type WeChatPlugin, type WeChatTestHandle, type WxCallRecord, type WxMiniProgramType, type WxNativeCall, type WxResponse, type WxShareModel } from './definitions';
 
 /** No WeChat in a browser: every call is recorded and answered as a phone with WeChat would. */
 export class WeChatWeb extends WebPlugin implements WeChatPlugin, WeChatTestHandle {
@@ -54,11 +54,11 @@ export class WeChatWeb extends WebPlugin implements WeChatPlugin, WeChatTestHand
     this.notifyListeners('response', r);
   }
 
-  callNative(method: string, args?: unknown): Promise<string> {
+  callNative(method: string, args?: unknown, channel: string = WX_CHANNEL): Promise<string> {
     const callId = String(++this.nextCall);
     return new Promise((resolve) => {
       this.waiting.set(callId, resolve);
-      const call: WxNativeCall = { callId, method, arguments: args };
+      const call: WxNativeCall = { channel, callId, method, arguments: args };
       this.notifyListeners('nativeCall', call);
     });
   }

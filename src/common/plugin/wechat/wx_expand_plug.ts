@@ -6,12 +6,10 @@ import { isJsonMap, parseJson } from '@/common/model/json';
 import { WechatMiniRespModel } from '@/common/model/ai_models';
 import { LogUtil } from '@/common/utils/log_util';
 import { WeChat } from './wechat_plugin';
-import type { WeChatPlugin, WxMiniProgramType, WxNativeCall, WxResponse, WxShareModel } from './definitions';
+import { WX_CHANNEL, type WeChatPlugin, type WxMiniProgramType, type WxNativeCall, type WxResponse, type WxShareModel } from './definitions';
 
 const vars = import.meta.env as Record<string, string | undefined>;
 const setting = (name: string, fallback: string) => vars[name]?.trim() || fallback;
-
-export const WX_CHANNEL = 'wx_expand_plugin';
 
 export interface WxSettings {
   appId: string;
@@ -101,6 +99,8 @@ export class WxExpandPlug {
   }
 
   private async onNativeCall(c: WxNativeCall): Promise<void> {
+    // Other channels have handlers of their own.
+    if (c.channel !== WX_CHANNEL) return;
     const result = this.callback(c);
     await this.sdk.answerNativeCall({ callId: c.callId, result }).catch(() => undefined);
   }
