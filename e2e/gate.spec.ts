@@ -1,0 +1,121 @@
+import { expect, test, type Page } from '@playwright/test';
+import { requestLog, resetServer, setUser, smsLoginToken } from './support/standin';
+
+const TOKEN_KEY = 'CapacitorStorage.uat_user_token';
+const CONSENT_KEY = 'CapacitorStorage.device_first_open';
+const PHONE = '13912340001';
+
+// A line-art job (path code "6") posts to the ordinary create endpoint.
+const JOB = { imgGenPath: '6', imgGenOriginalImage: 'http://127.0.0.1/img/garment/1.svg', type: '1', imgGenPurpose: '0' };
+const CREATE = '/api/ai/api/createRenderings';
+
+type Gate = {
+  load(): Promise<void>;
+  generate(job: Record<string, unknown>, type?: string): Promise<void>;
+  state(): { remainingDiamond: number; isReceiveRegister: boolean };
+};
+
+async function openLoggedIn(page: Page, token: string) {
+  await page.addInitScript(
+    ([tokenKey, token, consentKey]) => {
+      // Only on the first load: the app must be free to clear it afterwards.
+      if (!sessionStorage.getItem('seeded')) {
+        localStorage.setItem(tokenKey, token);
+        localStorage.setItem(consentKey, 'true');
+        sessionStorage.setItem('seeded', '1');
+      }
+    },
+    [TOKEN_KEY, token, CONSENT_KEY],
+  );
+  await page.goto('/');
+  await page.waitForFunction(() => Boolean((window as unknown as { __gate?: unknown }).__gate));
+  // What a paid page does on entry: costs, then balance and gift flag.
+  await page.evaluate(() => (window as unknown as { __gate: Gate }).__gate.load());
+}
+
+/** Taps a paid action as a page would (no page has a paid button yet). */
+const tapPaidAction = (page: Page) =>
+  page.evaluate((job) => void (window as unknown as { __gate: Gate }).__gate.generate(job), JOB);
+
+const balance = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __gate: Gate }).__gate.state().remainingDiamond);
+
+/** The cheapest package of the prompt's grid (60 diamonds for ￥6), then its pay button. */
+async function payFirstPackage(page: Page) {
+  const prompt = page.getByRole('dialog', { name: '当前钻石不足' });
+  await prompt.getByTestId('recharge-option').first().click();
+  await prompt.getByTestId('recharge-pay').click();
+}
+
+const creates = async (request: Parameters<typeof requestLog>[0]) =>
+  (await requestLog(request)).filter((r) => r.method === 'POST' && r.path === CREATE);
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+test('a new user meets the gift first: 收下 claims it and the action does not run', async ({ page, request }) => {
+  const token = await smsLoginToken(request, PHONE);
+  await setUser(request, { phone: PHONE, balance: 1000, gift: false });
+  await openLoggedIn(page, token);
+
+  await tapPaidAction(page);
+  const gift = page.getByRole('dialog', { name: '新人福利' });
+  await expect(gift).toBeVisible();
+  await expect(gift.getByText('+100')).toBeVisible();
+  await gift.getByRole('button', { name: '收下' }).click();
+
+  await expect(page.getByText('领取成功')).toBeVisible();
+  await expect(gift).toBeHidden();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.isReceiveRegister'))).toBe('isReceiveRegister');
+  await expect.poll(() => balance(page)).toBe(1100);
+  expect(await creates(request)).toHaveLength(0);
+
+  // Tapped again, the action now passes the gate.
+  await tapPaidAction(page);
+  await expect.poll(async () => (await creates(request)).length).toBe(1);
+});
+
+test('a short balance opens the recharge prompt; a simulated payment raises it and posts the stored job', async ({ page, request }) => {
+  const token = await smsLoginToken(request, PHONE);
+  await setUser(request, { phone: PHONE, balance: 5, gift: true });
+  await openLoggedIn(page, token);
+
+  await tapPaidAction(page);
+  const prompt = page.getByRole('dialog', { name: '当前钻石不足' });
+  await expect(prompt).toBeVisible();
+  await expect(prompt.getByText('+5', { exact: true })).toBeVisible();
+  await expect(prompt.getByText('+50', { exact: true })).toBeVisible();
+  expect(await creates(request)).toHaveLength(0);
+  await page.screenshot({ path: 'test-results/gate-recharge-prompt.png' });
+
+  await payFirstPackage(page);
+  const sheet = page.getByRole('dialog', { name: '模拟支付' });
+  await expect(sheet).toBeVisible();
+  await page.screenshot({ path: 'test-results/gate-pay-sheet.png' });
+  await sheet.getByRole('button', { name: '支付成功' }).click();
+
+  await expect(page.getByText('支付成功！')).toBeVisible();
+  // 5 + the 60 of the package, reloaded from the server before the action resumes.
+  await expect.poll(() => balance(page)).toBe(65);
+  await expect(prompt).toBeHidden();
+  await expect.poll(async () => (await creates(request)).length).toBe(1);
+  const posted = (await creates(request))[0].body as Record<string, unknown>;
+  expect(posted).toMatchObject({ imgGenPath: '6', imgGenOriginalImage: JOB.imgGenOriginalImage });
+});
+
+test('a cancelled payment keeps the prompt open and runs nothing', async ({ page, request }) => {
+  const token = await smsLoginToken(request, PHONE);
+  await setUser(request, { phone: PHONE, balance: 5, gift: true });
+  await openLoggedIn(page, token);
+
+  await tapPaidAction(page);
+  const prompt = page.getByRole('dialog', { name: '当前钻石不足' });
+  await payFirstPackage(page);
+  await page.getByRole('dialog', { name: '模拟支付' }).getByRole('button', { name: '取消支付' }).click();
+
+  await expect(page.getByText('您已取消支付')).toBeVisible();
+  await expect(prompt).toBeVisible();
+  expect(await balance(page)).toBe(5);
+  expect(await creates(request)).toHaveLength(0);
+});
