@@ -49,7 +49,7 @@ export const GeneratingFloating = observer(function GeneratingFloating({ showWhe
   const showPill = isShowFloating && loginFlag && (showWhenIdle || loadingNum !== 0);
 
   return (
-    <div className="gf-root" data-testid="generating-floating" style={{ bottom: cw(bottomOffset) }}>
+    <div className="gf-root" data-testid="generating-floating" style={{ bottom: `calc(${cw(bottomOffset)} - 12px)` }}>
       <CardSlide>
         <Card isQueue={isQueue} mineLabel={mineLabel} estimateText={store.estimateText} closeKey={build.current.n} onClose={store.setLoadingDiy} />
       </CardSlide>

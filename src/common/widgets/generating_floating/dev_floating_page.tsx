@@ -1,0 +1,32 @@
+import { observer } from 'mobx-react-lite';
+import { runInAction } from 'mobx';
+import { AIApi } from '@/common/apis/ai_api';
+import { LoadingFloatStore } from '@/common/store/loading_float_store';
+import { GeneratingFloating } from '.';
+
+/** Tester page: the indicator on a plain page, and a button that starts one text job. */
+const DevFloatingPage = observer(function DevFloatingPage() {
+  const store = LoadingFloatStore.to;
+  const start = async () => {
+    const job = await AIApi.createTextContent({ tipsContent: '测试任务', type: 1, imgGenPath: '5' });
+    if (!job) return;
+    runInAction(() => {
+      store.mineIndex = 0;
+      store.isQueue = job.imgGenStatus === '7';
+      store.estimateText = '60s';
+      store.mineLabel = '作品';
+    });
+    store.setShowFloating();
+  };
+  return (
+    <div style={{ position: 'relative', height: '100%', minHeight: '100vh', padding: 24, paddingTop: 60, overflow: 'hidden' }}>
+      <div style={{ fontSize: 16, color: '#333' }}>生成进度</div>
+      <button type="button" style={{ marginTop: 16, padding: '8px 16px' }} onClick={() => void start()}>
+        新建任务
+      </button>
+      <GeneratingFloating showWhenIdle bottomOffset={126} />
+    </div>
+  );
+});
+
+export default DevFloatingPage;
