@@ -23,7 +23,7 @@ export const BACK_EXIT_TIP = '再点一次退出应用';
 type FloatCard = LoadingFloatStore & { setLoadingDiy?: () => void };
 
 function collapseFloatingCard(): void {
-  if (Container.isRegistered(LoadingFloatStore)) (LoadingFloatStore.to as FloatCard).setLoadingDiy?.();
+  if (Container.isCreated(LoadingFloatStore)) (LoadingFloatStore.to as FloatCard).setLoadingDiy?.();
 }
 
 /** The main page: which tab shows, the centre button's hint and the two-press exit. Lives for the whole run. */
