@@ -73,11 +73,17 @@ describe('loading', () => {
 
   it('shows HTML text in a sandbox of its own, with the page-side runtime', () => {
     web.loadHtmlString('<p>案例</p>');
-    expect(frameNow().srcdoc).toBe(`<script>${WEB_VIEW_RUNTIME}</script><p>案例</p>`);
+    expect(frameNow().srcdoc).toMatch(/^<meta name="viewport" [^>]*user-scalable=no">/);
+    expect(frameNow().srcdoc).toContain(`<script>${WEB_VIEW_RUNTIME}</script><p>案例</p>`);
     expect(frameNow().getAttribute('sandbox')).not.toContain('allow-same-origin');
     post('{"method":"exit"}', 'null');
     post('{"method":"exit"}', OWN);
     expect(received).toEqual(['{"method":"exit"}']);
+  });
+
+  it('puts its additions into the head of a whole document', () => {
+    web.loadHtmlString('<!doctype html><html><head><title>t</title></head><body>b</body></html>');
+    expect(frameNow().srcdoc).toMatch(/^<!doctype html><html><head><meta name="viewport"[^>]*><script>.*<\/script><title>t<\/title>/s);
   });
 
   it('sends scripts only to the origin it loaded, and never to a site of others', async () => {

@@ -20,6 +20,7 @@ export interface WebViewSettings {
   /** Which page origins may talk to the channels and ask for navigations. */
   trustOrigin(origin: string): boolean;
   backgroundColor?: string;
+  /** Pinch zoom in HTML text (our own pages set their own viewport). */
   zoom?: boolean;
 }
 
@@ -53,6 +54,9 @@ export class WebViewController {
   private readonly channels = new Map<string, JavaScriptChannel>();
   private awaitingLoad = false;
   private readonly settings: WebViewSettings;
+  private container: HTMLElement | null = null;
+  /** Title of the frame, for assistive technology. */
+  title = '';
 
   constructor(settings: WebViewSettings) {
     this.settings = settings;
@@ -99,14 +103,11 @@ export class WebViewController {
       win.postMessage(msg, '*');
       return;
     }
-    // Addressed to the origin we loaded: if the page has gone to another site, the script is dropped.
-    // Only our own pages are told anything (an uploaded picture's address, say).
+    // Only our own pages are told anything (an uploaded picture's address, say), and only at the
+    // origin we loaded: if the page has gone elsewhere by itself, the browser drops the message.
     const origin = originOf(this.content.url);
     if (origin && this.settings.trustOrigin(origin)) win.postMessage(msg, origin);
   }
-
-  /** Title of the frame, for assistive technology. */
-  title = '';
 
   /** The view hands over the element to show pages in; `null` when it goes away. */
   mount(container: HTMLElement | null): void {
@@ -125,8 +126,6 @@ export class WebViewController {
     return this.frame;
   }
 
-  private container: HTMLElement | null = null;
-
   // Every load gets a fresh frame: navigating a frame adds entries to the window's history, and
   // the back key must close the web page rather than step back inside it.
   private apply(): void {
@@ -136,12 +135,12 @@ export class WebViewController {
     const frame = document.createElement('iframe');
     frame.title = this.title;
     frame.dataset.testid = 'web-view';
-    Object.assign(frame.style, { border: '0', width: '100%', height: '100%', display: 'block', background: this.backgroundColor, touchAction: this.zoom ? 'auto' : 'pan-x pan-y' });
+    Object.assign(frame.style, { border: '0', width: '100%', height: '100%', display: 'block', background: this.backgroundColor });
     frame.addEventListener('load', this.onLoad);
     this.awaitingLoad = true;
     if (content.kind === 'html') {
       frame.setAttribute('sandbox', 'allow-scripts allow-forms allow-popups allow-modals');
-      frame.srcdoc = withRuntime(content.html);
+      frame.srcdoc = withRuntime(content.html, this.zoom);
       this.delegate.onPageStarted?.('about:srcdoc');
     } else {
       // No top navigation: a page must never take the app's own window away.
@@ -198,6 +197,12 @@ function safeStringify(d: unknown): string | null {
   }
 }
 
-function withRuntime(html: string): string {
-  return `<script>${WEB_VIEW_RUNTIME}</script>` + html;
+const NO_ZOOM = '<meta name="viewport" content="width=device-width,initial-scale=1,maximum-scale=1,user-scalable=no">';
+
+/** Our additions go first into the head, or in front of a fragment (a doctype stays first). */
+function withRuntime(html: string, zoom: boolean): string {
+  const add = (zoom ? '' : NO_ZOOM) + `<script>${WEB_VIEW_RUNTIME}</script>`;
+  const head = /<head[^>]*>/i.exec(html);
+  if (head) return html.slice(0, head.index + head[0].length) + add + html.slice(head.index + head[0].length);
+  return add + html;
 }
