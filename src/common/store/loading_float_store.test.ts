@@ -7,6 +7,7 @@ import { GeneratingFloatingController } from '@/common/widgets/generating_floati
 import { MainTabChangeNotifier } from '@/pages/main_tab/main_tab_notifier';
 import { MineChangeNotifier } from '@/pages/mine/mine_change_notifier';
 import { MineHooks } from '@/pages/mine/mine_hooks';
+import { MainTabController } from '@/pages/main_tab/controller';
 import { LoadingFloatStore } from './loading_float_store';
 
 const nav = vi.hoisted(() => ({ currentRoute: '/work_detail', pageNames: ['/main_tab', '/work_detail'], until: () => undefined }));
@@ -31,9 +32,14 @@ function deferred() {
   return { promise, resolve };
 }
 
+function selectTab(index: number) {
+  if (Container.isRegistered(MainTabController)) MainTabController.to.currentIndex = index;
+  else Container.put(MainTabController, { currentIndex: index } as MainTabController, { permanent: true });
+}
+
 function onMineTab(on: boolean) {
   nav.currentRoute = on ? '/main_tab' : '/work_detail';
-  MineHooks.mainTabIndex = () => (on ? 2 : 0);
+  selectTab(on ? 2 : 0);
 }
 
 beforeEach(async () => {
@@ -54,7 +60,6 @@ beforeEach(async () => {
 afterEach(() => {
   Container.reset();
   MineHooks.controller = null;
-  MineHooks.mainTabIndex = null;
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -270,7 +275,7 @@ describe('a tap on the pill', () => {
 
   it('on the main page selects the mine tab; the finished pill goes', () => {
     nav.currentRoute = '/main_tab';
-    MineHooks.mainTabIndex = () => 0;
+    selectTab(0);
     const gotoHome = vi.spyOn(AppRoutes, 'gotoHome');
     store.isShowFloating = true;
     store.setShowFloating({ show: false });

@@ -10,6 +10,7 @@ import { GroupCountRes } from '@/common/model/ai_models';
 import { GeneratingFloatingAnim } from '@/common/widgets/generating_floating/anim';
 import { GeneratingFloatingController } from '@/common/widgets/generating_floating/controller';
 import { MainTabChangeNotifier } from '@/pages/main_tab/main_tab_notifier';
+import { MainTabController } from '@/pages/main_tab/controller';
 import { MineChangeNotifier } from '@/pages/mine/mine_change_notifier';
 import { MineHooks } from '@/pages/mine/mine_hooks';
 
@@ -42,8 +43,9 @@ function totalOf(r: GroupCountRes | null): number {
   return (r.contentNum ?? 0) + (r.aiPhotoAlbumNum ?? 0) + (r.modelContentNum ?? 0) + (r.diyNum ?? 0);
 }
 
+/** The main page's selected tab; before the main page exists, the tab asked for. */
 function mainTabIndex(): number {
-  return MineHooks.mainTabIndex?.() ?? MainTabChangeNotifier.instance.index;
+  return Container.isCreated(MainTabController) ? MainTabController.to.currentIndex : MainTabChangeNotifier.instance.index;
 }
 
 function isOnMineTab(): boolean {

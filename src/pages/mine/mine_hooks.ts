@@ -10,8 +10,6 @@ export interface MineListHooks {
 export const MineHooks: {
   /** Present while the mine page's controller is registered. */
   controller?: MineListHooks | null;
-  /** The main page's selected tab; the main page plugs this in. */
-  mainTabIndex?: (() => number) | null;
 } = {};
 
 /** Whether the mine page's controller is registered. */
