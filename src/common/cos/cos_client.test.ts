@@ -15,7 +15,7 @@ describe('storage client', () => {
   it('uploads through the SDK with the transfer settings and fails on this side when no credentials come', async () => {
     await CosClient.initWithSessionCredential({ fetchSessionCredentials: () => Promise.reject(new Error('none')) });
     const m = await CosClient.registerDefaultTransferManger({ region: 'ap-nanjing', isHttps: true }, DEFAULT_TRANSFER_CONFIG);
-    expect(m.sdk.options).toMatchObject({ ChunkSize: 1048576, UploadCheckContentMd5: true });
+    expect((m.sdk as unknown as { options: object }).options).toMatchObject({ ChunkSize: 1048576, UploadCheckContentMd5: true });
     const onFail = vi.fn();
     const listener: UploadListener = { onSuccess: vi.fn(), onFail };
     m.upload('velmo-uat-1250000000', 'app/a.png', new Blob(['x'], { type: 'image/png' }), listener);
