@@ -63,6 +63,7 @@ test('a new user meets the gift first: 收下 claims it and the action does not 
   const gift = page.getByRole('dialog', { name: '新人福利' });
   await expect(gift).toBeVisible();
   await expect(gift.getByText('+100')).toBeVisible();
+  await page.screenshot({ path: 'test-results/gate-gift-dialog.png' });
   await gift.getByRole('button', { name: '收下' }).click();
 
   await expect(page.getByText('领取成功')).toBeVisible();

@@ -15,9 +15,14 @@ export function SimulatedPaySheet({ order, onAnswer }: { order: string; onAnswer
   } as const;
   return (
     <div
+      style={{ position: 'fixed', inset: 0, zIndex: 10001, background: 'rgba(0, 0, 0, 0.5)', display: 'flex', alignItems: 'flex-end' }}
+      // Leaving the payment app without an answer is a cancel.
+      onClick={(e) => e.target === e.currentTarget && onAnswer(6001)}
+    >
+    <div
       role="dialog"
       aria-label="模拟支付"
-      style={{ background: '#FFFFFF', borderRadius: `${cr(12)} ${cr(12)} 0 0`, padding: cw(20), boxSizing: 'border-box' }}
+      style={{ width: '100%', background: '#FFFFFF', borderRadius: `${cr(12)} ${cr(12)} 0 0`, padding: cw(20), boxSizing: 'border-box' }}
     >
       <div style={{ fontSize: csp(17), fontWeight: 600, color: '#1A1A1A', textAlign: 'center' }}>模拟支付</div>
       {amount != null && (
@@ -34,6 +39,7 @@ export function SimulatedPaySheet({ order, onAnswer }: { order: string; onAnswer
       <button type="button" onClick={() => onAnswer(4000)} style={{ ...btn, background: '#F4F4F4', color: '#E0453A' }}>
         支付失败
       </button>
+    </div>
     </div>
   );
 }

@@ -1,16 +1,15 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DialogHost, resetNav } from '@/common/widgets/test_support/fake_nav';
 import type { AlipayResult } from './definitions';
 import { AlipayWeb } from './web';
 
-vi.mock('@/common/routers/navigator', () => import('@/common/widgets/test_support/fake_nav'));
-
 const ORDER = 'app_id=standin&out_trade_no=9001&total_amount=6.00&sign=standin';
 let fetchMock: ReturnType<typeof vi.fn>;
+const made: AlipayWeb[] = [];
 
 async function paying(): Promise<{ plugin: AlipayWeb; results: AlipayResult[] }> {
   const plugin = new AlipayWeb();
+  made.push(plugin);
   const results: AlipayResult[] = [];
   await plugin.addListener('payResult', (r) => results.push(r));
   await act(() => plugin.pay({ order: ORDER }));
@@ -20,12 +19,12 @@ async function paying(): Promise<{ plugin: AlipayWeb; results: AlipayResult[] }>
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 beforeEach(() => {
-  resetNav();
   fetchMock = vi.fn(async () => new Response('{"ok":true}', { status: 200 }));
   vi.stubGlobal('fetch', fetchMock);
-  render(<DialogHost />);
 });
-afterEach(() => {
+afterEach(async () => {
+  // A sheet left open by a test is answered, so its root goes away.
+  for (const p of made.splice(0)) if (p.pendingOrder != null) await act(() => p.answer(6001));
   cleanup();
   vi.unstubAllGlobals();
 });
@@ -48,6 +47,12 @@ describe('the simulated payment', () => {
     expect(JSON.parse(String(init.body))).toEqual({ orderString: ORDER });
     expect(results).toEqual([expect.objectContaining({ resultStatus: 9000 })]);
     expect(screen.queryByRole('dialog', { name: '模拟支付' })).toBeNull();
+  });
+
+  it('it lies above the loading overlay, as the payment app would', async () => {
+    await paying();
+    const layer = screen.getByRole('dialog', { name: '模拟支付' }).parentElement!;
+    expect(Number(layer.style.zIndex)).toBeGreaterThan(9999);
   });
 
   it('an order the server would not credit is a failure, not a success', async () => {

@@ -1,6 +1,6 @@
 import { WebPlugin } from '@capacitor/core';
 import { createElement } from 'react';
-import { Nav } from '@/common/routers/navigator';
+import { createRoot } from 'react-dom/client';
 import { isReleaseBuild } from '@/common/services/env';
 import { LogUtil } from '@/common/utils/log_util';
 import type { AlipayPayOptions, AlipayPlugin, AlipayResult, AlipayWebControl } from './definitions';
@@ -40,15 +40,22 @@ export class AlipayWeb extends WebPlugin implements AlipayPlugin, AlipayWebContr
     const order = options.order;
     this.orders.push(order);
     this.pendingOrder = order;
-    const answered = Nav.bottomSheet<number>(
-      (close) => {
-        this.closeSheet = (status) => close(status);
-        return createElement(SimulatedPaySheet, { order, onAnswer: (status: number) => close(status) });
-      },
-      { name: 'alipay_sheet' },
-    );
+    // The payment app covers everything, the "支付中..." overlay included, so the sheet has its own root.
+    const host = document.createElement('div');
+    host.setAttribute('data-alipay-sheet', '');
+    document.body.appendChild(host);
+    const root = createRoot(host);
+    let done = false;
+    const close = (status: number) => {
+      if (done) return;
+      done = true;
+      root.unmount();
+      host.remove();
+      void this.finish(order, status);
+    };
+    this.closeSheet = close;
+    root.render(createElement(SimulatedPaySheet, { order, onAnswer: close }));
     // Returns at once, as the payment app does; the outcome comes on the result stream.
-    void answered.then((status) => this.finish(order, status ?? CANCELLED));
   }
 
   async answer(resultStatus: number): Promise<void> {
