@@ -194,7 +194,8 @@ export class LoadingFloatStore {
   }
 
   /** true: a job was just created; false: the user tapped the indicator. */
-  setShowFloating({ show = true }: { show?: boolean } = {}): void {
+  setShowFloating(opts: { show?: boolean } | boolean = {}): void {
+    const show = typeof opts === 'boolean' ? opts : (opts.show ?? true);
     if (show) {
       this.isRequesting = false;
       this.cancelPoll();
