@@ -15,7 +15,11 @@ import { JsBridgeBean, JsBridgeUtil, type ScriptRunner } from './js_bridge';
 vi.mock('@/common/utils/http_util', async () => (await import('@/common/apis/test_transport')).fakeHttpModule());
 vi.mock('@/common/routers/navigator', () => ({ Nav: { currentRoute: '/web_html', toNamed: vi.fn(() => new Promise(() => undefined)), back: vi.fn() } }));
 vi.mock('@/common/routers/app_routes', () => ({ AppRoutes: { gotoHome: vi.fn(), gotoMy: vi.fn() } }));
-vi.mock('@/common/utils/image_utils', () => ({ openAlbum: vi.fn(async () => new Blob(['x'], { type: 'image/png' })), openCamera: vi.fn(async () => null) }));
+vi.mock('@/common/utils/image_utils', async (real) => ({
+  ...(await real<object>()),
+  openAlbum: vi.fn(async () => new Blob(['x'], { type: 'image/png' })),
+  openCamera: vi.fn(async () => null),
+}));
 const { transport } = await import('@/common/apis/test_transport');
 
 let runner: ScriptRunner & { scripts: string[]; closed: number };
