@@ -68,6 +68,7 @@ test('the pill counts the running jobs down as the server finishes them, then sh
   // A tap follows the result to the mine tab of the main page.
   await pill(page).click();
   await expect(page).toHaveURL(/#\/main_tab$/);
+  await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
 });
 
 test('a created job slides the card in, the poll first asks 3 s later, and the card leaves by itself', async ({ page, request }) => {
