@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { failNext, requestLog, resetServer, standinUrl } from './support/standin';
+import { advanceClock, failNext, requestLog, resetServer, smsLoginToken, standinUrl } from './support/standin';
 
 const CONSENT_KEY = 'CapacitorStorage.device_first_open';
 
@@ -22,8 +22,14 @@ async function pngBase64(page: Page, colour: string): Promise<string> {
   }, colour);
 }
 
-async function openApp(page: Page, init?: () => void) {
-  await page.addInitScript((key) => localStorage.setItem(key, 'true'), CONSENT_KEY);
+async function openApp(page: Page, init?: () => void, token?: string) {
+  await page.addInitScript(
+    ([key, t]) => {
+      localStorage.setItem(key, 'true');
+      if (t) localStorage.setItem('CapacitorStorage.uat_user_token', t);
+    },
+    [CONSENT_KEY, token ?? ''],
+  );
   if (init) await page.addInitScript(init);
   await page.goto('/');
   // The storage client is set up once the user has consented.
@@ -121,4 +127,30 @@ test('a photo permission refused for good explains itself and offers the setting
   await page.getByRole('button', { name: '取消' }).click();
   await expect(page.getByText('权限被永久拒绝')).toBeHidden();
   expect(chooserOpened).toBe(false);
+});
+
+type DownloadHook = {
+  downPhotoOriginal(id: string): Promise<void>;
+  item(id: string): { show: boolean; progress: string } | null;
+};
+
+test('a poster the server must render grows, then lands in the downloads once saved', async ({ page, request }) => {
+  const token = await smsLoginToken(request);
+  const list = await request.get(`${standinUrl}/api/dressingSquare/api/myDressingList?pageNum=1&pageSize=30`, { headers: { Authorization: `Bearer ${token}` } });
+  const rows = ((await list.json()) as { rows: { id: string; imgGenStatus: string }[] }).rows;
+  const done = rows.find((r) => r.imgGenStatus === '14')!;
+  await openApp(page, undefined, token);
+
+  const item = () => page.evaluate((id) => (window as unknown as { __download: DownloadHook }).__download.item(id), done.id);
+  const download = page.waitForEvent('download');
+  await page.evaluate((id) => (window as unknown as { __download: DownloadHook }).__download.downPhotoOriginal(id), done.id);
+  await expect.poll(async () => Number((await item())?.progress)).toBeGreaterThanOrEqual(5);
+  expect((await item())?.show).toBe(true);
+
+  // The server finishes the picture on its clock; the store asks every 2 s.
+  await advanceClock(request, 60_000);
+  expect((await download).suggestedFilename()).toMatch(/\.(png|svg|jpg|webp)$/);
+  await expect(page.getByText('保存成功')).toBeVisible();
+  await expect.poll(async () => (await item())?.progress).toBe('100');
+  await expect.poll(async () => (await item())?.show).toBe(false);
 });

@@ -9,6 +9,13 @@ export interface UploadTestHook {
   pickImage(opts?: { needCropping?: boolean; needUpload?: boolean; source?: PickSource }): Promise<string>;
 }
 
+export interface DownloadTestHook {
+  downOriginal(id: string): Promise<void>;
+  downPhotoOriginal(id: string): Promise<void>;
+  /** The item's tip as the result pages show it, or null. */
+  item(id: string): { show: boolean; progress: string } | null;
+}
+
 export function installUploadHook(): void {
   if (isReleaseBuild || typeof window === 'undefined') return;
   const hook: UploadTestHook = {
@@ -20,4 +27,17 @@ export function installUploadHook(): void {
     pickImage: (opts) => new Promise((resolve) => void new UploadCos().pickImage(resolve, opts)),
   };
   (window as unknown as { __upload?: UploadTestHook }).__upload = hook;
+
+  const store = async () => (await import('@/common/store/download_store')).DownloadStore.to;
+  const download: DownloadTestHook = {
+    downOriginal: async (id) => (await store()).downOriginal(id),
+    downPhotoOriginal: async (id) => (await store()).downPhotoOriginal(id),
+    item: (id) => {
+      const m = downloadStore?.itemOf(id);
+      return m ? { show: m.show, progress: m.progress } : null;
+    },
+  };
+  let downloadStore: import('@/common/store/download_store').DownloadStore | undefined;
+  void store().then((s) => (downloadStore = s));
+  (window as unknown as { __download?: DownloadTestHook }).__download = download;
 }
