@@ -88,6 +88,7 @@ test('a short balance opens the recharge prompt; a simulated payment raises it a
   await expect(prompt.getByText('+5', { exact: true })).toBeVisible();
   await expect(prompt.getByText('+50', { exact: true })).toBeVisible();
   expect(await creates(request)).toHaveLength(0);
+  await expect(prompt.getByTestId('recharge-option').first()).toBeVisible();
   await page.screenshot({ path: 'test-results/gate-recharge-prompt.png' });
 
   await payFirstPackage(page);

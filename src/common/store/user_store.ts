@@ -393,8 +393,8 @@ export class UserStore {
     if (opts.needBack) Nav.back();
     const type = this.type;
     if (type === 'down') {
-      const id = this.arguments;
-      (DownloadStore.to as DownloadStore & { downOriginal?: (id: string) => unknown }).downOriginal?.(String(id));
+      if (typeof this.arguments !== 'string' || this.arguments === '') return;
+      void DownloadStore.to.downOriginal(this.arguments);
     } else if (DIY_TYPES.has(type)) {
       await this.createDiyContent();
     } else if (type === 'generatePost') {
