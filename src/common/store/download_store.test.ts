@@ -153,6 +153,17 @@ describe('DownloadStore', () => {
     expect(store.timerMap.get('42')?.isActive).toBe(false);
   });
 
+  it.each([
+    ['a refused poster request ends the attempt', 'poster', { code: 500, msg: '生成完成后才能下载高清图' }, false],
+    ['a work request without a record waits for the picture', 'work', { code: 500, msg: '作品不存在' }, true],
+  ])('%s', async (_, kind, reply, waits) => {
+    transport.reply(reply);
+    const { store } = makeStore();
+    await (kind === 'poster' ? store.downPhotoOriginal('7') : store.downOriginal('7'));
+    expect(store.timerMap.get('7')?.isActive ?? false).toBe(waits);
+    expect(store.itemOf('7')?.show ?? false).toBe(waits);
+  });
+
   it('a refused photo permission starts nothing', async () => {
     const { store } = makeStore({ permission: false });
     await store.downOriginal('42');

@@ -38,6 +38,8 @@ export type PictureSaver = (url: string) => Promise<boolean>;
 const defaultSaver: PictureSaver = async (url) => (await import('@/common/plugin/media/save_network_image')).saveNetworkImage(url);
 const defaultPermission = async () => (await import('@/common/cos/upload_cos')).UploadCos.checkPermission();
 
+const END = Symbol('end');
+
 const freshModel = (downType: string, show: boolean) => new DownloadModel({ downType, show, progress: '1', allTime: 20, countdownTime: 0 });
 
 /** Saves high-definition pictures into the gallery, with a progress per item that goes on after the page closes. */
@@ -94,6 +96,7 @@ export class DownloadStore {
     this.starting.add(id);
     try {
       const url = await this.pictureAddress(id, kind);
+      if (url === END) return;
       if (url === null) {
         this.setDownloadMap(freshModel(kind, true), id);
         this.startCountdownTimer(id, this.downloadMap.get(id)!);
@@ -112,15 +115,17 @@ export class DownloadStore {
     }
   }
 
-  /** The address when the picture is ready, else null. */
-  private async pictureAddress(id: string, kind: DownType): Promise<string | null> {
+  /** The address when the picture is ready, null while it is not, END when the server refused the item. */
+  private async pictureAddress(id: string, kind: DownType): Promise<string | null | typeof END> {
     if (kind === 'content') {
       const res = await HomeApi.downContent(id);
       return res && res.url !== '' ? res.url : null;
     }
     if (kind === 'aiPoster') {
       const res = await DiyApi.getHighPic(id);
-      return res && res.picUrl !== '' ? res.picUrl : null;
+      // A refused poster request (its message already shown) ends the attempt.
+      if (!res) return END;
+      return res.picUrl !== '' ? res.picUrl : null;
     }
     return null;
   }
