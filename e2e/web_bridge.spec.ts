@@ -45,6 +45,14 @@ test('the privacy page opens with the token and the app type', async ({ page }) 
   await page.screenshot({ path: 'test-results/web_bridge/privacy.png' });
 });
 
+test('the privacy link of the first-start consent opens the page with the app type', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('link', { name: '《隐私政策》' }).click({ timeout: 4000 });
+  await expect(frame(page).getByRole('heading', { name: '隐私政策' })).toBeVisible();
+  expect(await frameSrc(page)).toBe(`${standinUrl}/protocol-html/privacy.html?appToken=&AppType=app`);
+  await page.screenshot({ path: 'test-results/web_bridge/consent_privacy.png' });
+});
+
 test('a page of ours shows a toast through the bridge, then closes itself', async ({ page }) => {
   await start(page);
   await openWeb(page, '桥接', `${standinUrl}/h5/app-bridge.html`);
