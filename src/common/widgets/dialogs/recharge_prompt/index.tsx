@@ -6,7 +6,8 @@ import { UserStore } from '@/common/store/user_store';
 import { LogUtil } from '@/common/utils/log_util';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
-import { BRAND_GRADIENT, ch, cr, csp, cw } from '@/common/widgets/units';
+import { ch, cw } from '@/common/widgets/units';
+import { RewardCard } from '../reward';
 import { Global } from '@/global';
 import { RechargePromptSlots } from './slots';
 import './recharge_prompt.css';
@@ -96,24 +97,14 @@ export function NewUserDialog({ close }: { close: () => void }) {
     }
   };
   return (
-    <div role="dialog" aria-label="新人福利" className="nu-wrap">
-      <LoadAssetImage image="home/gift" width={cw(120)} height={cw(120)} className="nu-gift" />
-      <div className="nu-card">
-        <LoadAssetImage image="user/gift_bg" width="100%" height="100%" fit="fill" className="nu-bg" />
-        <div className="nu-column">
-          <div className="nu-title">新人福利</div>
-          <LoadAssetImage image="user/zuanshi" width={cw(56)} height={cw(56)} />
-          <div className="nu-amount">+{amount}</div>
-          <button
-            type="button"
-            className="nu-btn"
-            style={{ background: BRAND_GRADIENT, borderRadius: cr(22), fontSize: csp(16) }}
-            onClick={() => void claim()}
-          >
-            收下
-          </button>
-        </div>
-      </div>
-    </div>
+    <RewardCard
+      background="user/gift_bg"
+      headline="home/gift"
+      title="新人福利"
+      diamond="user/zuanshi"
+      amount={amount}
+      button="收下"
+      onTap={() => void claim()}
+    />
   );
 }

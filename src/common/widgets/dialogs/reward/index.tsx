@@ -13,34 +13,41 @@ function take(close: () => void): void {
   close();
 }
 
-interface FrameProps {
+export interface RewardCardProps {
+  background: string;
   headline: string;
   title: string;
   subtitle?: string;
+  diamond?: string;
   amount: string;
   button: string;
-  close: () => void;
+  onTap: () => void;
 }
 
-/** The card drawn by its background, with the headline picture half above its top edge. */
-function RewardFrame({ headline, title, subtitle, amount, button, close }: FrameProps) {
+/** A card drawn by its background picture, with the headline picture standing half above its top edge. */
+export function RewardCard({ background, headline, title, subtitle, diamond = DIAMOND, amount, button, onTap }: RewardCardProps) {
   return (
     <div role="dialog" aria-label={title} className="rw-wrap">
       <LoadAssetImage image={headline} width={cw(200)} height={cw(100)} fit="contain" className="rw-headline" />
       <div className="rw-card">
-        <LoadAssetImage image="diamond_background" width="100%" height="100%" fit="fill" className="rw-bg" />
+        <LoadAssetImage image={background} width="100%" height="100%" fit="fill" className="rw-bg" />
         <div className="rw-column">
           <div className="rw-title">{title}</div>
           {subtitle != null && <div className="rw-subtitle">{subtitle}</div>}
-          <LoadAssetImage image={DIAMOND} width={cw(64)} height={cw(64)} />
+          <LoadAssetImage image={diamond} width={cw(64)} height={cw(64)} />
           <div className="rw-amount">+{amount}</div>
-          <button type="button" className="rw-btn" style={{ background: BRAND_GRADIENT }} onClick={() => take(close)}>
+          <button type="button" className="rw-btn" style={{ background: BRAND_GRADIENT }} onClick={onTap}>
             {button}
           </button>
         </div>
       </div>
     </div>
   );
+}
+
+function RewardFrame(props: Omit<RewardCardProps, 'background' | 'onTap'> & { close: () => void }) {
+  const { close, ...rest } = props;
+  return <RewardCard background="diamond_background" {...rest} onTap={() => take(close)} />;
 }
 
 export function DailyDiamondDialog({ amount, close }: { amount: number; close: () => void }) {
