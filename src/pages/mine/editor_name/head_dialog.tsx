@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { MineApi } from '@/common/apis/mine_api';
+import { UploadCos } from '@/common/cos';
 import { Nav } from '@/common/routers/navigator';
 import { isReleaseBuild } from '@/common/services/env';
 import { Loading } from '@/common/utils/loading';
@@ -8,7 +9,6 @@ import { ToastUtils } from '@/common/utils/toast_utils';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { BRAND_GRADIENT, ch, cr, csp, cw } from '@/common/widgets/units';
 import { AccountHooks } from '../login/account_hooks';
-import { uploader } from '../opinion/upload_link';
 import '@/common/widgets/buttons/buttons.css';
 
 const fullScreen = { position: 'absolute', inset: 0, background: '#000000', display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center' } as const;
@@ -19,11 +19,9 @@ function headImg(): string {
 
 /** "确定": upload the picked picture, then save its address as the new avatar. */
 export async function confirmHead(path: string, close: () => void): Promise<void> {
-  const cos = await uploader();
-  if (!cos) return;
   Loading.show('上传中...');
   try {
-    await cos.upload(path, (url) => void saveHead(url, close));
+    await new UploadCos().upload(path, (url) => void saveHead(url, close));
   } catch (e) {
     // The uploader has closed the overlay and shown its toast; "确定" can be tapped again.
     LogUtil.d('avatar upload failed', e);
@@ -71,10 +69,8 @@ export function showChangeHeadDialog(path: string): Promise<void> {
 
 /** Album only, no cropping: the picture goes up as picked once confirmed. */
 async function pickImage(): Promise<void> {
-  const cos = await uploader();
-  if (!cos) return;
   try {
-    await cos.pickImage((path) => void showChangeHeadDialog(path), { needCropping: false, needUpload: false });
+    await new UploadCos().pickImage((path) => void showChangeHeadDialog(path), { needCropping: false, needUpload: false });
   } catch (e) {
     LogUtil.d('no picture picked', e);
   }

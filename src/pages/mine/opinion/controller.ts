@@ -6,7 +6,7 @@ import { Loading } from '@/common/utils/loading';
 import { LogUtil } from '@/common/utils/log_util';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { limitGraphemes } from './text_limit';
-import { uploader } from './upload_link';
+import { UploadCos } from '@/common/cos';
 
 export const OPINION_MAX_LENGTH = 200;
 export const OPINION_MAX_IMAGES = 3;
@@ -51,13 +51,8 @@ export class OpinionController implements Lifecycle {
   }
 
   async pickImage(): Promise<void> {
-    const cos = await uploader();
-    if (!cos) {
-      LogUtil.d('no picture uploader');
-      return;
-    }
     try {
-      await cos.pickImage((url) => this.addImage(url), { needCropping: false });
+      await new UploadCos().pickImage((url) => this.addImage(url), { needCropping: false });
     } catch (e) {
       LogUtil.d('picture not added', e);
     }
