@@ -1,6 +1,4 @@
-import axios from 'axios';
 import { parseJson } from '@/common/model/json';
-import { ToastUtils } from './toast_utils';
 
 /** The two fields of a work that decide its status code. */
 export interface ContentStatusSource {
@@ -104,24 +102,13 @@ export class DataUtils {
    * Saves a network picture. In a browser the picture is handed to the download manager; the bytes
    * come by a plain request (no base address, no token). A failed download rejects.
    */
+  /** Saves a network picture to the gallery after the photo permission; the toast says how it went. */
   static async saveNetworkImage(url: string): Promise<boolean> {
-    const res = await axios.get<Blob>(url, { responseType: 'blob' });
-    try {
-      const href = URL.createObjectURL(res.data);
-      const a = document.createElement('a');
-      a.href = href;
-      a.download = DataUtils.getRandomStringWithTimestamp() + '.png';
-      document.body.appendChild(a);
-      a.click();
-      a.remove();
-      setTimeout(() => URL.revokeObjectURL(href), 1000);
-      ToastUtils.showToast('保存成功');
-      return true;
-    } catch {
-      ToastUtils.showToast('保存失败');
-      return false;
-    }
+    // Loaded on use: the saver pulls in the upload and permission layers.
+    const { saveNetworkImage } = await import('@/common/plugin/media/save_network_image');
+    return saveNetworkImage(url);
   }
+
 }
 
 /** The shade under a contest entry's picture: transparent at the top to 30 % black at the bottom. */
