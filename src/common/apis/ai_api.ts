@@ -21,7 +21,6 @@ import {
 } from '@/common/model';
 import { HttpUtil } from '@/common/utils/http_util';
 import { LogUtil } from '@/common/utils/log_util';
-import { ToastUtils } from '@/common/utils/toast_utils';
 import { ApiHooks } from './api_hooks';
 import {
   acceptedRecordOf,
@@ -32,6 +31,7 @@ import {
   recordOf,
   scrubIds,
   textOf,
+  tipsVerdict,
   wholeNumber,
   type Envelope,
 } from './api_support';
@@ -240,13 +240,7 @@ export class AIApi {
     const res = BaseRes.fromJsonNoToast(
       await new HttpUtil().post('/ai/api/check-tips', { data: { tipsContent, imgGenPath, imgGenPurpose } }),
     );
-    if (res.code === 700) {
-      ApiHooks.showTipsDialog(imgGenPath, res.msg ?? '');
-      return false;
-    }
-    if (res.code === 200) return true;
-    if (res.msg) ToastUtils.showToast(res.msg);
-    return false;
+    return tipsVerdict(res, imgGenPath);
   }
 
   static async getGoodsTags(): Promise<GoodsTagModel[]> {

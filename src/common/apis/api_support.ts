@@ -1,4 +1,5 @@
-// Small readers shared by the API classes: payload conversion, id hygiene and number conversion.
+// Small readers shared by the API classes: payload conversion, id hygiene, number conversion and
+// the prompt-check answer.
 import {
   JsonTypeError,
   LosslessNumber,
@@ -8,6 +9,8 @@ import {
   numberText,
   type JsonMap,
 } from '@/common/model/json';
+import { ToastUtils } from '@/common/utils/toast_utils';
+import { ApiHooks } from './api_hooks';
 
 /** What every envelope reader answers, as far as the API classes look at it. */
 export interface Envelope {
@@ -93,3 +96,17 @@ export function codeIs200(body: JsonMap): boolean {
   return isNumberValue(v) && Number(numberText(v)) === 200;
 }
 
+
+/**
+ * The answer of a prompt check: 200 passes, 700 (a rejected text) opens the tips dialog for
+ * `imgGenPath`, any other refusal toasts the server's message.
+ */
+export function tipsVerdict(res: Envelope, imgGenPath: string): boolean {
+  if (res.code === 700) {
+    ApiHooks.showTipsDialog(imgGenPath, res.msg ?? '');
+    return false;
+  }
+  if (res.code === 200) return true;
+  if (res.msg) ToastUtils.showToast(res.msg);
+  return false;
+}

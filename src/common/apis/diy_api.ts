@@ -11,9 +11,7 @@ import {
 } from '@/common/model';
 import { HttpUtil } from '@/common/utils/http_util';
 import { LogUtil } from '@/common/utils/log_util';
-import { ToastUtils } from '@/common/utils/toast_utils';
-import { ApiHooks } from './api_hooks';
-import { dataField, isMissingId, listOf, recordOf, scrubIds, wholeNumber } from './api_support';
+import { dataField, isMissingId, listOf, recordOf, scrubIds, tipsVerdict, wholeNumber } from './api_support';
 
 type Body = Record<string, unknown>;
 
@@ -128,12 +126,6 @@ export class DiyApi {
     const res = BaseRes.fromJsonNoToast(
       await new HttpUtil().get('/diy/api/checkText', { queryParameters: { content } }),
     );
-    if (res.code === 700) {
-      ApiHooks.showTipsDialog('', res.msg ?? '');
-      return false;
-    }
-    if (res.code === 200) return true;
-    if (res.msg) ToastUtils.showToast(res.msg);
-    return false;
+    return tipsVerdict(res, '');
   }
 }
