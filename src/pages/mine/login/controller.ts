@@ -24,9 +24,13 @@ export const DAILY_REWARD_DELAY_MS = 2000;
 
 /** Starts work nobody waits for; its failure has been reported by the client and is only logged. */
 function quietly(work: () => unknown, what: string): void {
-  Promise.resolve()
-    .then(work)
-    .catch((e: unknown) => LogUtil.d(`${what} failed`, e));
+  const failed = (e: unknown) => LogUtil.d(`${what} failed`, e);
+  try {
+    // Started at once, so it keeps its place in the order of the steps.
+    Promise.resolve(work()).catch(failed);
+  } catch (e) {
+    failed(e);
+  }
 }
 
 /** The token of a successful login reply; "" when the reply carries none. */

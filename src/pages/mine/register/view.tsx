@@ -16,7 +16,7 @@ const RegisterPage = observer(function RegisterPage() {
       <div className="login-body">
         <h2 className="login-title">输入6位验证码</h2>
         <div className="login-sent-row">
-          <span>{'验证码已发送至 '}</span>
+          <span className="login-sent-prefix">{'验证码已发送至 '}</span>
           <span data-testid="phone-text">{c.phoneText}</span>
           <ResendLabel seconds={c.countdownSeconds} text={c.countdownText} onTap={() => c.reStartCountdownTimer()} />
         </div>
