@@ -11,6 +11,7 @@ import {
   readNum,
   readRawList,
   readString,
+  readStringList,
   readTextList,
   type JsonMap,
 } from './json';
@@ -46,7 +47,7 @@ export const field = {
   rawList: { read: readRawList, write: same } as Field<unknown[] | null>,
   /** A list whose elements must all be JSON strings; written as a new list. */
   stringList: {
-    read: (m, k) => readStringList(m, k) ?? [],
+    read: readStringList,
     write: (v) => (v == null ? [] : [...v]),
   } as Field<string[]>,
   /** A list of texts in text form (numbers become their digits). */
@@ -67,16 +68,6 @@ export const field = {
     write: (v) => (v == null ? [] : v.map((e) => e.toJson())),
   }),
 };
-
-/** A list of strict texts: every element must be a JSON string. */
-export function readStringList(m: JsonMap, key: string): string[] | null {
-  const list = readRawList(m, key);
-  if (list == null) return null;
-  return list.map((e, i) => {
-    if (typeof e !== 'string') throw new JsonTypeError(`${key}[${i}]`, 'text', e);
-    return e;
-  });
-}
 
 export function readFields<S extends Schema>(json: unknown, schema: S, what: string): FieldsOf<S> {
   const m = asMap(json, what);
