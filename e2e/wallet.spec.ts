@@ -49,6 +49,12 @@ async function calls(request: APIRequestContext, method: string, path: string) {
   return (await requestLog(request)).filter((r) => r.method === method && r.path === path);
 }
 
+/** A 375×812 picture of the screen once dialogs have faded in. */
+async function shot(page: Page, name: string) {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `test-results/${name}.png` });
+}
+
 const sheet = (page: Page) => page.getByRole('dialog', { name: '模拟支付' });
 
 test.beforeEach(async ({ request }) => {
@@ -72,7 +78,7 @@ test.describe('recharge page', () => {
     await expect(pay).toHaveText('立即支付');
     await expect(pay).toHaveCSS('background-color', 'rgb(194, 194, 194)');
     await expect(r.getByTestId('recharge-remaining')).toHaveText('10');
-    await page.screenshot({ path: 'test-results/wallet-recharge-page.png' });
+    await shot(page, 'wallet-recharge-page');
 
     // Pay with nothing selected: reported, nothing started.
     await pay.click();
@@ -91,7 +97,7 @@ test.describe('recharge page', () => {
     await expect(options.nth(0)).toHaveCSS('border-top-color', 'rgb(230, 230, 230)');
     await expect(pay).toHaveText('支付宝充值 ￥30');
     await expect(pay).toHaveCSS('background-color', 'rgb(90, 158, 247)');
-    await page.screenshot({ path: 'test-results/wallet-recharge-selected.png' });
+    await shot(page, 'wallet-recharge-selected');
   });
 
   test('options that fail to load show the failed view; its retry loads them', async ({ page, request }) => {
@@ -202,7 +208,7 @@ test.describe('recharge prompt', () => {
     const prompt = page.getByRole('dialog', { name: '当前钻石不足' });
     await expect(prompt.getByTestId('recharge-balance')).toHaveText('余额：5');
     await expect(prompt.getByTestId('recharge-option')).toHaveCount(6);
-    await page.screenshot({ path: 'test-results/wallet-prompt-grid.png' });
+    await shot(page, 'wallet-prompt-grid');
     await prompt.getByTestId('recharge-option').first().click();
     await expect(prompt.getByTestId('recharge-pay')).toHaveText('支付宝充值 ￥6');
     await prompt.getByTestId('recharge-pay').click();
@@ -211,6 +217,25 @@ test.describe('recharge prompt', () => {
     await expect(prompt).toBeHidden();
     await expect.poll(async () => (await calls(request, 'POST', CREATE)).length).toBe(1);
     expect((await calls(request, 'POST', CREATE))[0].body).toMatchObject({ imgGenPath: '6' });
+  });
+  test('still short after paying: the prompt stays open with 充值数额不足，请再次充值 and nothing is posted', async ({ page, request }) => {
+    await start(page, request, { balance: 5 });
+    await page.evaluate((job) => void (window as unknown as W).__gate.generate(job), JOB);
+    const prompt = page.getByRole('dialog', { name: '当前钻石不足' });
+    await prompt.getByTestId('recharge-option').first().click();
+    await prompt.getByTestId('recharge-pay').click();
+    // The server reports a balance that still does not cover the job.
+    await page.route('**/api/account/api/getAppUserInfo', async (r) => {
+      const body = (await (await r.fetch()).json()) as { data: { user: { remainingDiamond: number } } };
+      body.data.user.remainingDiamond = 5;
+      await r.fulfill({ json: body });
+    });
+    await sheet(page).getByRole('button', { name: '支付成功' }).click();
+    await expect(page.getByText('充值数额不足，请再次充值')).toBeVisible();
+    await expect(prompt).toBeVisible();
+    await expect(prompt.getByTestId('recharge-balance')).toHaveText('余额：5');
+    await page.waitForTimeout(300);
+    expect(await calls(request, 'POST', CREATE)).toHaveLength(0);
   });
 });
 
@@ -228,7 +253,7 @@ test.describe('exchange codes', () => {
     await expect(done).toBeVisible();
     await expect(done.getByText('+50')).toBeVisible();
     await expect(r.getByTestId('recharge-remaining')).toHaveText('60');
-    await page.screenshot({ path: 'test-results/wallet-exchange-done.png' });
+    await shot(page, 'wallet-exchange-done');
     await done.getByRole('button', { name: '好的' }).click();
     await expect(done).toBeHidden();
     await expect(r.getByLabel('兑换码')).toHaveValue(STANDIN.exchange.valid);
@@ -271,7 +296,7 @@ test.describe('diamond ledger', () => {
     const r = route(page, '/recharge_detail');
     const rows = r.getByTestId('ledger-row');
     await expect(rows.first()).toBeVisible();
-    await page.screenshot({ path: 'test-results/wallet-ledger.png' });
+    await shot(page, 'wallet-ledger');
     await expect(rows.nth(0)).toContainText('AI生图消耗');
     await expect(rows.nth(0).getByTestId('ledger-count')).toHaveText('-  20');
     await expect(rows.nth(1)).toContainText('兑换钻石');
@@ -292,7 +317,7 @@ test.describe('diamond ledger', () => {
     const r = route(page, '/recharge_detail');
     await expect(r.getByText('暂无明细')).toBeVisible();
     await expect(r.getByTestId('ledger-row')).toHaveCount(0);
-    await page.screenshot({ path: 'test-results/wallet-ledger-empty.png' });
+    await shot(page, 'wallet-ledger-empty');
   });
 });
 
@@ -310,12 +335,12 @@ test.describe('commission wallet', () => {
     await expect(rows.nth(0)).toContainText('+ 9.9');
     await expect(rows.nth(2)).toContainText('提现');
     await expect(rows.nth(2)).toContainText('- 20');
-    await page.screenshot({ path: 'test-results/wallet-page.png' });
+    await shot(page, 'wallet-page');
 
     await r.getByRole('button', { name: '立即提现' }).click();
     const dialog = page.getByRole('dialog', { name: '提现提示' });
     await expect(dialog).toHaveText(/当前提现金额未超过100，暂不可提现/);
-    await page.screenshot({ path: 'test-results/wallet-below-threshold.png' });
+    await shot(page, 'wallet-below-threshold');
     await dialog.getByRole('button', { name: '知道了' }).click();
     await expect(dialog).toBeHidden();
   });
@@ -332,6 +357,6 @@ test.describe('commission wallet', () => {
     await r.getByRole('button', { name: '立即提现' }).click();
     await expect(page.getByText('添加客服，去提现')).toBeVisible();
     await expect(page.getByRole('dialog', { name: '提现提示' })).toHaveCount(0);
-    await page.screenshot({ path: 'test-results/wallet-at-threshold.png' });
+    await shot(page, 'wallet-at-threshold');
   });
 });

@@ -26,7 +26,7 @@ export class WalletController implements Lifecycle {
   private closed = false;
 
   constructor() {
-    makeAutoObservable<WalletController, 'closed'>(this, { refreshController: false, closed: false }, { autoBind: true });
+    makeAutoObservable<WalletController, 'closed' | 'markRefreshed'>(this, { refreshController: false, closed: false, markRefreshed: false }, { autoBind: true });
   }
 
   onReady(): void {
@@ -56,17 +56,22 @@ export class WalletController implements Lifecycle {
           this.commissionList = list;
           this.loaderState = LoaderState.succeed;
         });
-        this.refreshController.refreshCompleted();
+        this.markRefreshed();
       },
       (e: unknown) => {
         LogUtil.e('wallet movements failed', e);
         Loading.dismiss();
         if (this.closed) return;
         runInAction(() => (this.loaderState = LoaderState.failed));
-        this.refreshController.refreshCompleted();
+        this.markRefreshed();
       },
     );
     return Promise.all([amounts, rows]).then(() => undefined);
+  }
+
+  // Only a running pull shows its "done" line; a first load has no header to close.
+  private markRefreshed(): void {
+    if (this.refreshController.isRefreshing) this.refreshController.refreshCompleted();
   }
 
   async getTopConfig(): Promise<void> {
