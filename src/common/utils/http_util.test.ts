@@ -58,6 +58,9 @@ beforeEach(async () => {
   Container.put(LoadingFloatStore, new LoadingFloatStore(), { permanent: true });
   Container.put(UserStore, new UserStore(), { permanent: true });
   await Promise.resolve();
+  // Restoring the stored token asks for the running-job count; the tests look only at their own calls.
+  await flush();
+  seen.length = 0;
 });
 
 afterEach(() => {
