@@ -17,20 +17,8 @@ import {
   type JsonMap,
   type LosslessNumber,
 } from './json';
+import { textForm } from './text_form';
 import { thumbnailOf } from './thumbnail';
-
-/** Debug text form: every value followed by ", ". */
-function textForm(values: unknown[]): string {
-  return values.map((v) => `${debugText(v)}, `).join('');
-}
-
-function debugText(v: unknown): string {
-  if (v == null) return 'null';
-  if (Array.isArray(v)) return `[${v.map(debugText).join(', ')}]`;
-  if (typeof v === 'object' && v.toString !== Object.prototype.toString) return String(v);
-  if (typeof v === 'object') return stringifyJson(v);
-  return String(v as string | number | boolean);
-}
 
 /** "Any value" fields are kept untyped; a missing key reads like null. */
 function readAny(m: JsonMap, key: string): unknown {

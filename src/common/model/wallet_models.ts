@@ -1,6 +1,7 @@
 // Diamonds and money: recharge packages, the two ledgers, the commission wallet, redeem codes, coupons.
 import { DataUtils } from '@/common/utils/data_utils';
 import { JsonTypeError, asMap, readAnyText, readInt, readMap, readString, requireValue, type JsonMap } from './json';
+import { textForm } from './text_form';
 
 /** A price text in its shortest form ("6.00" → "6"); a text that is no number fails the reading. */
 function readPrice(m: JsonMap, key: string): string {
@@ -193,9 +194,7 @@ export class Data {
   }
 
   toString(): string {
-    return Object.values(this.toJson())
-      .map((v) => `${v == null ? 'null' : String(v)}, `)
-      .join('');
+    return textForm(Object.values(this.toJson()));
   }
 }
 
@@ -220,7 +219,7 @@ export class ExchangeDiamondModel {
   }
 
   toString(): string {
-    return [this.code, this.msg, this.data].map((v) => `${v == null ? 'null' : String(v)}, `).join('');
+    return textForm([this.code, this.msg, this.data]);
   }
 }
 
