@@ -18,6 +18,11 @@ async function pushAndKeepAnswer(page: Page, name: string) {
   await expect(route(page, name)).toBeVisible();
 }
 
+// A returning user: no consent dialog over the pages under test.
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.device_first_open', 'true'));
+});
+
 const answer = (page: Page) => page.evaluate(() => (window as unknown as NavWindow).__answer);
 
 test('opening the app shows the main page', async ({ page }) => {
