@@ -16,10 +16,12 @@ interface FormSizes {
   payHeight: number;
   payGap: number;
   count: number;
+  /** Pushes the lines below a corner badge. */
+  labelRoom: number;
 }
 
-const PAGE: FormSizes = { cellHeight: 80, diamond: 24, payWidth: 352, payHeight: 54, payGap: 50, count: 22 };
-const DIALOG: FormSizes = { cellHeight: 60, diamond: 18, payWidth: 272, payHeight: 44, payGap: 21, count: 18 };
+const PAGE: FormSizes = { cellHeight: 80, diamond: 24, payWidth: 352, payHeight: 54, payGap: 50, count: 22, labelRoom: 8 };
+const DIALOG: FormSizes = { cellHeight: 60, diamond: 18, payWidth: 272, payHeight: 44, payGap: 21, count: 18, labelRoom: 12 };
 
 const BalanceLine = observer(function BalanceLine() {
   return (
@@ -92,7 +94,7 @@ function RechargeItem({ model, selected, sizes, onTap }: { model: RechargeConfig
       className="rc-cell"
       data-testid="recharge-option"
       aria-pressed={selected}
-      style={{ height: cw(sizes.cellHeight), borderColor: selected ? '#FF264D' : '#E6E6E6', borderRadius: cr(16) }}
+      style={{ height: cw(sizes.cellHeight), paddingTop: cw(sizes.labelRoom), borderColor: selected ? '#FF264D' : '#E6E6E6', borderRadius: cr(16) }}
       onClick={onTap}
     >
       <span className="rc-cell-line">
