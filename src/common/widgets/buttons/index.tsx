@@ -92,19 +92,9 @@ export interface LoginBtnWidgetExProps {
 
 /** A login-gated tile with a picture above a label. */
 export function LoginBtnWidgetEx({ onTap, icon, label }: LoginBtnWidgetExProps) {
-  const guard = useTapGuard();
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      className="app-tap"
-      onClick={(e) => {
-        e.stopPropagation();
-        guard(() => {
-          if (hasToken()) onTap?.();
-          else void showToLoginDialog();
-        });
-      }}
+    <LoginBtnWidget
+      onTap={onTap}
       style={{
         width: cw(77),
         background: '#F3F3F3',
@@ -119,7 +109,7 @@ export function LoginBtnWidgetEx({ onTap, icon, label }: LoginBtnWidgetExProps) 
     >
       <LoadAssetImage image={icon} width={cw(31)} height={cw(27)} fit="contain" />
       <span style={{ color: '#282828', fontSize: csp(12), fontWeight: 400, fontFamily: AppFonts.puHuiTi, marginTop: cw(4) }}>{label}</span>
-    </div>
+    </LoginBtnWidget>
   );
 }
 
