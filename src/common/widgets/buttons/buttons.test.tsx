@@ -76,8 +76,8 @@ describe('nested tap targets', () => {
 });
 
 describe('login gate', () => {
-  it('without a token opens "请先登录" instead of running the action', () => {
-    const onTap = vi.fn();
+  /** A login-gated button with the dialog host, tapped once. */
+  function tapGate(onTap: () => void = () => {}) {
     render(
       <>
         <LoginBtnWidget needLogin onTap={onTap}>
@@ -87,35 +87,24 @@ describe('login gate', () => {
       </>,
     );
     fireEvent.click(screen.getByText('去生成'));
+  }
+
+  it('without a token opens "请先登录" instead of running the action', () => {
+    const onTap = vi.fn();
+    tapGate(onTap);
     expect(onTap).not.toHaveBeenCalled();
     expect(screen.getByText('请先登录')).toBeInTheDocument();
   });
 
   it('"手机号码登录" closes the dialog before the login page opens', () => {
-    render(
-      <>
-        <LoginBtnWidget needLogin onTap={() => {}}>
-          <span>去生成</span>
-        </LoginBtnWidget>
-        <DialogHost />
-      </>,
-    );
-    fireEvent.click(screen.getByText('去生成'));
+    tapGate();
     fireEvent.click(screen.getByRole('button', { name: '手机号码登录' }));
     expect(pushes).toEqual([{ name: '/sign_in', opts: undefined, openDialogs: 0 }]);
     expect(screen.queryByText('请先登录')).toBeNull();
   });
 
   it('"取消" only closes the dialog', () => {
-    render(
-      <>
-        <LoginBtnWidget needLogin onTap={() => {}}>
-          <span>去生成</span>
-        </LoginBtnWidget>
-        <DialogHost />
-      </>,
-    );
-    fireEvent.click(screen.getByText('去生成'));
+    tapGate();
     fireEvent.click(screen.getByRole('button', { name: '取消' }));
     expect(openDialogCount()).toBe(0);
     expect(Nav.toNamed).not.toHaveBeenCalled();
