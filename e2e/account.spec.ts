@@ -237,6 +237,7 @@ test.describe('logged in', () => {
 
   test('settings: the rows, store review through the launcher, log-out ends logged out', async ({ page }) => {
     await push(page, '/setting');
+    await expect(page.locator('[data-route="/setting"]').getByTestId('generating-floating')).toBeAttached();
     await page.screenshot({ path: `${SHOTS}/setting.png` });
     const launched = () =>
       page.evaluate(() => {

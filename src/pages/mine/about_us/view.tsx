@@ -6,7 +6,7 @@ import { AppBar } from '@/common/widgets/app_bar';
 import { TextArrowWidget } from '@/common/widgets/buttons';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { ch, csp, cw } from '@/common/widgets/units';
-import { FloatingSlot } from '../login/floating_slot';
+import { GeneratingFloating } from '@/common/widgets/generating_floating';
 import { showLogOffDialog, showLogOutDialog } from '../setting/account_dialogs';
 import { AppSettings, isOppoBrand } from '../setting/app_settings';
 import { AboutUsController } from './controller';
@@ -62,7 +62,7 @@ export default function AboutUsPage() {
           </div>
         )}
       </div>
-      <FloatingSlot bottom={126} />
+      <GeneratingFloating bottomOffset={126} />
     </div>
   );
 }

@@ -4,7 +4,7 @@ import { AppBar } from '@/common/widgets/app_bar';
 import '@/common/widgets/buttons/buttons.css';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { BRAND_GRADIENT, ch, csp, cw } from '@/common/widgets/units';
-import { FloatingSlot } from '../login/floating_slot';
+import { GeneratingFloating } from '@/common/widgets/generating_floating';
 import { OpinionController } from './controller';
 import './opinion.css';
 
@@ -88,7 +88,7 @@ const OpinionPage = observer(function OpinionPage() {
           提交
         </button>
       </div>
-      <FloatingSlot bottom={126} />
+      <GeneratingFloating bottomOffset={126} />
     </div>
   );
 });

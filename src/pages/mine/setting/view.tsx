@@ -1,7 +1,7 @@
 import { AppBar } from '@/common/widgets/app_bar';
 import { TextArrowWidget } from '@/common/widgets/buttons';
 import { ch, cw } from '@/common/widgets/units';
-import { FloatingSlot } from '../login/floating_slot';
+import { GeneratingFloating } from '@/common/widgets/generating_floating';
 import { SettingController } from './controller';
 
 export default function SettingPage() {
@@ -14,7 +14,7 @@ export default function SettingPage() {
         <TextArrowWidget title="鼓励一下" onTap={() => void c.clickGuLi()} />
         <TextArrowWidget title="意见反馈" onTap={c.clickOpinion} />
       </div>
-      <FloatingSlot bottom={126} />
+      <GeneratingFloating bottomOffset={126} />
     </div>
   );
 }
