@@ -201,7 +201,7 @@ describe('exchange codes', () => {
   it('sends the text as typed, spaces included', async () => {
     transport.reply({ code: 500, msg: '兑换码不存在' });
     const c = controller();
-    c.setCode('  ');
+    c.setCodeText('  ');
     await c.exchangeDiamond();
     expect(transport.calls[0].body).toEqual({ exchangeCode: '  ' });
     expect(toast()).toBe('兑换码不存在');
@@ -210,12 +210,12 @@ describe('exchange codes', () => {
   it('50 diamonds on a balance of 10 show the dialog with 50 and a balance of 60, without a reload', async () => {
     transport.reply({ code: 200, msg: '兑换成功', data: { diamonds: 50 } });
     const c = controller();
-    c.setCode('GIFT2026');
+    c.setCodeText('GIFT2026');
     await c.exchangeDiamond();
     expect(dialogs.showExchangeDiamondDialog).toHaveBeenCalledWith(50);
     expect(user.remainingDiamond).toBe(60);
     expect(paths()).toEqual(['POST /account/api/exchangeByCode']);
-    expect(c.code).toBe('GIFT2026');
+    expect(c.codeController).toBe('GIFT2026');
   });
 
   it.each([
@@ -224,7 +224,7 @@ describe('exchange codes', () => {
   ])('a success with %s changes nothing', async (_name, reply) => {
     transport.reply(reply);
     const c = controller();
-    c.setCode('X');
+    c.setCodeText('X');
     await c.exchangeDiamond();
     expect(dialogs.showExchangeDiamondDialog).not.toHaveBeenCalled();
     expect(user.remainingDiamond).toBe(10);

@@ -61,14 +61,14 @@ export class RechargeController implements Lifecycle {
   platform = '';
   qrCode = '';
   /** The exchange code as typed. */
-  code = '';
+  codeController = '';
   /** The exchange-code field, so the keyboard can be closed before redeeming. */
-  codeInput: HTMLInputElement | null = null;
+  focusNode: HTMLInputElement | null = null;
   // Set only by the instance that subscribed; never cancelled.
   paySubs: Promise<PluginListenerHandle> | null = null;
 
   constructor() {
-    makeAutoObservable(this, { codeInput: false, paySubs: false }, { autoBind: true });
+    makeAutoObservable(this, { focusNode: false, paySubs: false }, { autoBind: true });
   }
 
   onReady(): void {
@@ -120,8 +120,8 @@ export class RechargeController implements Lifecycle {
     this.selectModel = model;
   }
 
-  setCode(text: string): void {
-    this.code = text;
+  setCodeText(text: string): void {
+    this.codeController = text;
   }
 
   get canPay(): boolean {
@@ -168,8 +168,8 @@ export class RechargeController implements Lifecycle {
   }
 
   async exchangeDiamond(): Promise<void> {
-    if (this.codeInput && document.activeElement === this.codeInput) this.codeInput.blur();
-    const text = this.code;
+    if (this.focusNode && document.activeElement === this.focusNode) this.focusNode.blur();
+    const text = this.codeController;
     if (text === '') {
       ToastUtils.showToast('请输入兑换码');
       return;

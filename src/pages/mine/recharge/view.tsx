@@ -76,13 +76,13 @@ const ExchangeDiamondView = observer(function ExchangeDiamondView() {
       <div className="rg-exchange-row" style={{ marginTop: ch(12), gap: cw(10) }}>
         <input
           ref={(el) => {
-            c.codeInput = el;
+            c.focusNode = el;
           }}
           type="text"
           aria-label="兑换码"
           className="rg-code"
-          value={c.code}
-          onChange={(e) => c.setCode(e.target.value)}
+          value={c.codeController}
+          onChange={(e) => c.setCodeText(e.target.value)}
           style={{ height: cw(40), borderRadius: cr(8), fontSize: csp(14), padding: `0 ${cw(10)}` }}
         />
         <button

@@ -17,7 +17,7 @@ function openRules() {
   void Nav.toNamed('/web_html', { parameters: { title: '佣金规则', url: commissionUrl() } });
 }
 
-function CommissionRow({ item }: { item: CommissionDetailsModel }) {
+function RechargeItemWidget({ item }: { item: CommissionDetailsModel }) {
   const out = item.type === '1';
   return (
     <div className="wl-row" data-testid="commission-row" style={{ padding: `${ch(14)} ${cw(16)}` }}>
@@ -86,7 +86,7 @@ export const WalletPage = observer(function WalletPage() {
               </div>
               <div className="wl-list" style={{ margin: `0 ${cw(16)}`, borderRadius: cr(12) }}>
                 {c.commissionList.map((item, i) => (
-                  <CommissionRow key={item.id ?? `c${i}`} item={item} />
+                  <RechargeItemWidget key={item.id ?? `c${i}`} item={item} />
                 ))}
               </div>
               {c.commissionList.length === 0 && c.loaderState !== LoaderState.loading && <EmptyWidget showButton />}

@@ -48,7 +48,7 @@ export const RechargeConfigWidget = observer(function RechargeConfigWidget({ isD
       {isDialog && <BalanceLine />}
       <div className="rc-grid" style={{ gap: cw(8) }}>
         {c.rechargeList.map((m, i) => (
-          <RechargeItem
+          <RechargeItemWidget
             key={m.id ?? `i${i}`}
             model={m}
             selected={selectedId != null && m.id === selectedId}
@@ -87,7 +87,7 @@ export const RechargeConfigWidget = observer(function RechargeConfigWidget({ isD
   );
 });
 
-function RechargeItem({ model, selected, sizes, onTap }: { model: RechargeConfigModel; selected: boolean; sizes: FormSizes; onTap: () => void }) {
+function RechargeItemWidget({ model, selected, sizes, onTap }: { model: RechargeConfigModel; selected: boolean; sizes: FormSizes; onTap: () => void }) {
   return (
     <button
       type="button"
