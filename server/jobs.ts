@@ -5,7 +5,7 @@ import { nextId } from './core/ids';
 import { img } from './core/origin';
 import { moveDiamonds, onReset, state, type Rec, type User } from './core/state';
 import { CREATE_KEYS } from './seed/records';
-import { makeWork, picList } from './seed/works';
+import { dressingAuthor, makeWork, picList } from './seed/works';
 
 /** Job kinds as the running-job counter groups them, plus high-definition pictures (not counted). */
 export type JobKind = 'content' | 'custom' | 'album' | 'diy' | 'hd';
@@ -155,10 +155,7 @@ export function createAlbum(user: User, body: Rec): Rec {
 export function createDressing(user: User, over: Rec): Rec {
   const rec: Rec = {
     id: nextId(),
-    appUserId: user.id,
-    appUserName: user.nickname,
-    appUserHeadImg: user.headImg,
-    appUserNickName: user.nickname,
+    ...dressingAuthor(user),
     source: 2,
     picUrl: '',
     usedNum: 0,

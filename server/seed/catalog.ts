@@ -2,7 +2,7 @@ import { clock, DAY, dateTime } from '../core/clock';
 import { nextId } from '../core/ids';
 import { img } from '../core/origin';
 import { onReset, state, type Rec } from '../core/state';
-import { makeWeiXinGoods, makeWork, picList, type Author } from './works';
+import { dressingAuthor, makeWeiXinGoods, makeWork, picList, type Author } from './works';
 
 /** Global configuration (BaseConfigModel); costs are whole diamonds. */
 export const CONFIG = {
@@ -105,10 +105,7 @@ function dressThemes() {
 function dressing(author: Author, n: number, themeIds: number[], themeNames: string[], over: Rec = {}): Rec {
   return {
     id: nextId(),
-    appUserId: author.id,
-    appUserName: author.nickname,
-    appUserHeadImg: author.headImg,
-    appUserNickName: author.nickname,
+    ...dressingAuthor(author),
     source: 1,
     picUrl: img('model', n),
     usedNum: n * 3,
@@ -141,10 +138,7 @@ function homeThemes(a: Author[]) {
       const author = a[n % a.length];
       return {
         id: nextId(),
-        appUserId: author.id,
-        appUserName: author.nickname,
-        appUserHeadImg: author.headImg,
-        appUserNickName: author.nickname,
+        ...dressingAuthor(author),
         source: 1,
         type: 0,
         picUrl: img('model', n),

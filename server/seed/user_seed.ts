@@ -4,7 +4,7 @@ import { img } from '../core/origin';
 import { LEDGER } from '../core/ledger_types';
 import { moveDiamonds, type Rec, type User } from '../core/state';
 import { catalog, currentPeriod, makeWeiXinGoods } from './catalog';
-import { makeWork, picList } from './works';
+import { dressingAuthor, makeWork, picList } from './works';
 
 export function makeClone(user: User, n: number, isDefault: boolean): Rec {
   return {
@@ -90,10 +90,7 @@ export function seedUser(user: User, rich: boolean): void {
   const dress = (n: number, over: Rec): Rec => ({
     ...catalog.dressings[n],
     id: nextId(),
-    appUserId: user.id,
-    appUserName: user.nickname,
-    appUserHeadImg: user.headImg,
-    appUserNickName: user.nickname,
+    ...dressingAuthor(user),
     originalAvatarId: clone.id,
     originalAvatarUrl: clone.url,
     originalDressingId: catalog.dressings[n].id,

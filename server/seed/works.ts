@@ -14,6 +14,11 @@ export interface Author {
   headImg: string;
 }
 
+/** The author columns of a dressing (dress-up) record. */
+export function dressingAuthor(a: Author): Rec {
+  return { appUserId: a.id, appUserName: a.nickname, appUserHeadImg: a.headImg, appUserNickName: a.nickname };
+}
+
 /** A full work record with every field any reader of a work takes; overrides win. */
 export function makeWork(author: Author, n: number, over: Rec = {}): Rec {
   const id = (over.id as string | undefined) ?? nextId();
