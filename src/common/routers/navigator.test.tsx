@@ -158,6 +158,19 @@ describe('Nav dialogs', () => {
     expect(onRoot).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps a guarded page on back while its guard holds, but still closes dialogs above it', () => {
+    void Nav.toNamed('/a');
+    const unguard = Nav.guardBack(() => Nav.currentRoute === '/a');
+    void Nav.dialog(() => 'sheet');
+    Nav.pressBack();
+    expect(Nav.isDialogOpen).toBe(false);
+    Nav.pressBack();
+    expect(Nav.currentRoute).toBe('/a');
+    unguard();
+    Nav.pressBack();
+    expect(Nav.currentRoute).toBe('/home');
+  });
+
   it('closes on a barrier tap only when barrier-dismissible', async () => {
     render(<NavigatorView />);
     const stays = Nav.dialog(() => <span>stays</span>, { barrierDismissible: false });

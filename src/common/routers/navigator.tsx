@@ -116,6 +116,8 @@ let config: NavConfig | null = null;
 let started = false;
 let browserAttached = false;
 let rootBackHandler: (() => void) | null = null;
+/** Pages that refuse the back key while they are on top (the guide). */
+const backGuards = new Set<() => boolean>();
 const hiddenIds = new Set<string>();
 const timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -405,6 +407,7 @@ function handleBackKey(): void {
     if (top.backDismissible) takeOff(state.entries.length - 1, undefined);
     return;
   }
+  for (const keep of backGuards) if (keep()) return;
   if (pageCount() > 1) takeOff(state.entries.length - 1, undefined);
   else rootBackHandler?.();
 }
@@ -522,6 +525,17 @@ export const Nav = {
     rootBackHandler = fn;
   },
 
+  /**
+   * While `keep` answers true, the back key leaves the top page where it is (dialogs above it still
+   * close). Answers the function that removes the guard.
+   */
+  guardBack(keep: () => boolean): () => void {
+    backGuards.add(keep);
+    return () => {
+      backGuards.delete(keep);
+    };
+  },
+
   /** What the phone's back key does (the browser's back button calls this too). */
   pressBack(): void {
     handleBackKey();
@@ -555,6 +569,7 @@ export const Nav = {
     state.leaving.splice(0);
     hiddenIds.clear();
     rootBackHandler = null;
+    backGuards.clear();
     started = false;
     config = null;
     if (browserAttached) {

@@ -5,7 +5,6 @@ import { LoginApi } from '@/common/apis/login_api';
 import { ConfigStore } from '@/common/services/config_store';
 import { LogUtil } from '@/common/utils/log_util';
 import { Global } from '@/global';
-import { openBackGuard } from './back_guard';
 
 export const SIGN_IN_ROUTE = '/sign_in';
 export const MAIN_TAB_ROUTE = '/main_tab';
@@ -21,7 +20,8 @@ export class GuideController implements Lifecycle {
   private closeGuard: (() => void) | null = null;
 
   onReady(): void {
-    this.closeGuard = openBackGuard();
+    // No way back from the guide: the splash would stay over the main page with the consent unanswered.
+    this.closeGuard = Nav.guardBack(() => Nav.currentRoute === '/guide');
   }
 
   onClose(): void {
