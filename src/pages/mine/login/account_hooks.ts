@@ -7,6 +7,4 @@ export const AccountHooks: {
   mineHeadImg?(): string;
   /** Writes a new avatar address into the loaded profile. */
   setMineHeadImg?(url: string): void;
-  /** Writes a new nickname into the loaded profile. */
-  setMineUserName?(name: string): void;
 } = {};
