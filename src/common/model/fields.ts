@@ -1,13 +1,12 @@
 // Table-driven records: one list of keys with their kinds gives the reader, the writer (in the
 // table's order) and the field types, so long records cannot drift between the three.
 import {
-  JsonTypeError,
   asMap,
-  isJsonMap,
   readAnyText,
   readBool,
   readInt,
   readList,
+  readMap,
   readNum,
   readRawList,
   readString,
@@ -55,10 +54,8 @@ export const field = {
   /** A nested record; anything but an object (or nothing) fails the read. */
   record: <R extends Writable>(from: (json: JsonMap) => R): Field<R | null> => ({
     read: (m, k) => {
-      const v = m[k];
-      if (v == null) return null;
-      if (!isJsonMap(v)) throw new JsonTypeError(k, 'object', v);
-      return from(v);
+      const v = readMap(m, k);
+      return v == null ? null : from(v);
     },
     write: (v) => (v == null ? null : v.toJson()),
   }),
