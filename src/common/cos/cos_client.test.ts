@@ -25,6 +25,28 @@ describe('storage client', () => {
     expect(listener.onSuccess).not.toHaveBeenCalled();
   });
 
+  it('lets an early upload wait for the set-up, and gives up after the wait', async () => {
+    vi.useFakeTimers();
+    try {
+      const early = vi.fn();
+      void CosClient.whenInitialised(5000).then(early);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(early).not.toHaveBeenCalled();
+      await CosClient.initWithSessionCredential({ fetchSessionCredentials: () => Promise.reject(new Error('none')) });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(early).toHaveBeenCalledTimes(1);
+
+      CosClient.reset();
+      const late = vi.fn();
+      void CosClient.whenInitialised(5000).then(late);
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(late).toHaveBeenCalledTimes(1);
+      expect(CosClient.isInitialised).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a manager needs the credential provider first', () => {
     expect(() => CosClient.registerTransferManger('ap-nanjing', { region: 'ap-nanjing' })).toThrow();
   });

@@ -139,8 +139,28 @@ export class CosClient {
   private static services = new Map<string, CosServiceConfig>();
   private static managers = new Map<string, TransferManager>();
 
+  private static waiting: (() => void)[] = [];
+
   static async initWithSessionCredential(provider: CredentialProvider): Promise<void> {
     CosClient.provider = provider;
+    for (const wake of CosClient.waiting.splice(0)) wake();
+  }
+
+  /**
+   * Resolves once the credential provider is set, or after `ms`. The set-up runs after the consent,
+   * so a picture picked in the first moments after the splash waits for it instead of failing.
+   */
+  static whenInitialised(ms: number): Promise<void> {
+    if (CosClient.provider) return Promise.resolve();
+    return new Promise((resolve) => {
+      const timer = setTimeout(done, ms);
+      function done() {
+        clearTimeout(timer);
+        CosClient.waiting = CosClient.waiting.filter((w) => w !== done);
+        resolve();
+      }
+      CosClient.waiting.push(done);
+    });
   }
 
   static get isInitialised(): boolean {
@@ -176,6 +196,7 @@ export class CosClient {
   /** Tests only. */
   static reset(): void {
     CosClient.provider = null;
+    CosClient.waiting = [];
     CosClient.services.clear();
     CosClient.managers.clear();
   }

@@ -20,6 +20,9 @@ import {
 import { CameraPicker, type PickSource, type PicturePicker } from './picture_picker';
 import { bytesKey, fileKey } from './upload_key';
 
+
+/** How long an upload waits for the storage set-up that runs after the consent. */
+const SETUP_WAIT_MS = 5000;
 export type { PickSource, PicturePicker };
 export const UPLOADING_TEXT = '上传中...';
 export const UPLOAD_FAILED_TOAST = '上传图片失败，请稍后再试，errorCode:';
@@ -150,6 +153,7 @@ export class UploadCos {
         blob = asBlob(body, isBytes ? 'image/png' : '');
         key = isBytes ? bytesKey() : fileKey(body instanceof File ? body.name : '', blob.type);
       }
+      await CosClient.whenInitialised(SETUP_WAIT_MS);
       const manager = this.manager();
       manager.upload(Constant.bucket, key, blob, {
         onSuccess: () => callback(Constant.cosUrl + key),
