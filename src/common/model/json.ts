@@ -50,12 +50,20 @@ export function asMap(v: unknown, what = 'body', allowAbsent = false): JsonMap {
   return v;
 }
 
-/** Strict text: only a JSON string (or nothing) is accepted. */
-export function readString(m: JsonMap, key: string): string | null {
+/** A field of one JSON type: missing or null reads as null, a value of any other type fails. */
+function readTyped<T>(m: JsonMap, key: string, is: (v: unknown) => v is T, expected: string): T | null {
   const v = m[key];
   if (v == null) return null;
-  if (typeof v !== 'string') throw new JsonTypeError(key, 'text', v);
+  if (!is(v)) throw new JsonTypeError(key, expected, v);
   return v;
+}
+
+const isString = (v: unknown): v is string => typeof v === 'string';
+const isBoolean = (v: unknown): v is boolean => typeof v === 'boolean';
+
+/** Strict text: only a JSON string (or nothing) is accepted. */
+export function readString(m: JsonMap, key: string): string | null {
+  return readTyped(m, key, isString, 'text');
 }
 
 /** Text form: a string, or a number read as its decimal digits. */
@@ -86,24 +94,15 @@ export function readNum(m: JsonMap, key: string): number | null {
 }
 
 export function readBool(m: JsonMap, key: string): boolean | null {
-  const v = m[key];
-  if (v == null) return null;
-  if (typeof v !== 'boolean') throw new JsonTypeError(key, 'truth value', v);
-  return v;
+  return readTyped(m, key, isBoolean, 'truth value');
 }
 
 export function readMap(m: JsonMap, key: string): JsonMap | null {
-  const v = m[key];
-  if (v == null) return null;
-  if (!isJsonMap(v)) throw new JsonTypeError(key, 'object', v);
-  return v;
+  return readTyped(m, key, isJsonMap, 'object');
 }
 
 export function readRawList(m: JsonMap, key: string): unknown[] | null {
-  const v = m[key];
-  if (v == null) return null;
-  if (!Array.isArray(v)) throw new JsonTypeError(key, 'list', v);
-  return v;
+  return readTyped(m, key, Array.isArray, 'list');
 }
 
 /** A list of records: each element read by `item`, in the server's order. */
