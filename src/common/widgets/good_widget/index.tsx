@@ -30,6 +30,31 @@ function OutlineButton({ text }: { text: string }) {
   );
 }
 
+/** The author's head picture and name, then the login-gated button when there is a label. */
+function AuthorBar({ t, size, fontSize, label, onTap }: {
+  t: CreateContentModel;
+  size: number;
+  fontSize: number;
+  label: string | null;
+  onTap: () => void;
+}) {
+  return (
+    <>
+      <span className="app-good-avatar" style={{ width: cw(size), height: cw(size) }}>
+        <LoadAssetImage image={t.userHeadImg} width={cw(size)} height={cw(size)} fit="cover" placeholderMinHeight={size} />
+      </span>
+      <span className="app-good-name" style={{ fontSize: csp(fontSize) }}>
+        {t.userNickname ?? ''}
+      </span>
+      {label && (
+        <LoginBtnWidget needLogin onTap={onTap}>
+          <OutlineButton text={label} />
+        </LoginBtnWidget>
+      )}
+    </>
+  );
+}
+
 /** Opens the large preview of a card's template. */
 export async function openGoodPreview(t: CreateContentModel, cardPath: string, onMake: () => void): Promise<void> {
   Global.umengClick('ai_picture_ck');
@@ -60,17 +85,7 @@ export function GoodWidget({ contentModel: t, cardId, cardType, cardPath }: Good
         )}
       </div>
       <div className="app-good-row" style={{ padding: `${cw(8)} ${cw(8)}`, gap: cw(6) }}>
-        <span className="app-good-avatar" style={{ width: cw(20), height: cw(20) }}>
-          <LoadAssetImage image={t.userHeadImg} width={cw(20)} height={cw(20)} fit="cover" placeholderMinHeight={20} />
-        </span>
-        <span className="app-good-name" style={{ fontSize: csp(12) }}>
-          {t.userNickname ?? ''}
-        </span>
-        {label && (
-          <LoginBtnWidget needLogin onTap={act}>
-            <OutlineButton text={label} />
-          </LoginBtnWidget>
-        )}
+        <AuthorBar t={t} size={20} fontSize={12} label={label} onTap={act} />
       </div>
     </div>
   );
@@ -216,17 +231,7 @@ export function GoodItemDialog({ contentModel: t, showMakeButton, onMake, close 
             onClick={(e) => e.stopPropagation()}
             style={{ width: P, background: '#FFFFFF', padding: `${cw(10)} ${cw(12)}`, gap: cw(8), borderRadius: `0 0 ${radius} ${radius}` }}
           >
-            <span className="app-good-avatar" style={{ width: cw(28), height: cw(28) }}>
-              <LoadAssetImage image={t.userHeadImg} width={cw(28)} height={cw(28)} fit="cover" placeholderMinHeight={28} />
-            </span>
-            <span className="app-good-name" style={{ fontSize: csp(14) }}>
-              {t.userNickname ?? ''}
-            </span>
-            {sameLabel && (
-              <LoginBtnWidget needLogin onTap={make}>
-                <OutlineButton text="创作同款" />
-              </LoginBtnWidget>
-            )}
+            <AuthorBar t={t} size={28} fontSize={14} label={sameLabel ? '创作同款' : null} onTap={make} />
           </div>
         </>
       )}
