@@ -1,7 +1,7 @@
 // The envelope every reply of our server comes in: "code", "msg" and "data" (or "rows"/"total" for
 // paged lists). Readers toast the server's message on failure so callers need not.
 import { ToastUtils } from '@/common/utils/toast_utils';
-import { JsonTypeError, asMap, isJsonMap, readInt, readString, type JsonMap } from './json';
+import { asMap, readInt, readMap, readRawList, readString, type JsonMap } from './json';
 
 /** What the payload must be: an object, a list, or any JSON value (a bare number, text, ...). */
 export type PayloadKind = 'map' | 'list' | 'any';
@@ -9,11 +9,9 @@ export type PayloadKind = 'map' | 'list' | 'any';
 type PayloadOf<K extends PayloadKind> = K extends 'map' ? JsonMap : K extends 'list' ? unknown[] : unknown;
 
 function readPayload(m: JsonMap, key: string, kind: PayloadKind): unknown {
-  const v = m[key];
-  if (v == null) return null;
-  if (kind === 'map' && !isJsonMap(v)) throw new JsonTypeError(key, 'object', v);
-  if (kind === 'list' && !Array.isArray(v)) throw new JsonTypeError(key, 'list', v);
-  return v;
+  if (kind === 'map') return readMap(m, key);
+  if (kind === 'list') return readRawList(m, key);
+  return m[key] ?? null;
 }
 
 export class BaseRes<T = unknown> {
