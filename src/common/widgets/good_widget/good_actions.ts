@@ -16,35 +16,33 @@ export function cardButtonLabel(template: CreateContentModel, cardPath: string):
   return null;
 }
 
-/** The sketch-board job built from a template. */
-export function boardJobOf(t: CreateContentModel): CreateContentModel {
-  return new CreateContentModel({
-    type: t.type ?? '0',
-    imgGenImage: t.imgGenImage,
+/** What every job made from a template takes over: its prompt, picture, material and settings. */
+function templateFields(t: CreateContentModel) {
+  return {
     tipsContent: t.materialTips,
     imgGenOriginalImage: t.singleMainImage,
     materialId: t.materialId,
     aiCreateConfig: t.aiCreateConfig,
+    imgGenPurpose: t.imgGenPurpose ?? '0',
+  };
+}
+
+/** The sketch-board job built from a template. */
+export function boardJobOf(t: CreateContentModel): CreateContentModel {
+  return new CreateContentModel({
+    ...templateFields(t),
+    type: t.type ?? '0',
+    imgGenImage: t.imgGenImage,
     imgGenPath: t.imgGenPath,
     modelManagerId: t.modelManagerId,
     handDrawnUrl: t.handDrawnUrl,
-    imgGenPurpose: t.imgGenPurpose ?? '0',
     baseColorUrl: t.baseColorUrl ?? '',
   });
 }
 
 /** The job the progress page creates from a template. */
 export function progressJobOf(t: CreateContentModel, cardId: string, cardType: string, cardPath: string): CreateContentModel {
-  return new CreateContentModel({
-    id: cardId,
-    type: cardType,
-    tipsContent: t.materialTips,
-    imgGenOriginalImage: t.singleMainImage,
-    materialId: t.materialId,
-    aiCreateConfig: t.aiCreateConfig,
-    imgGenPath: cardPath,
-    imgGenPurpose: t.imgGenPurpose ?? '0',
-  });
+  return new CreateContentModel({ ...templateFields(t), id: cardId, type: cardType, imgGenPath: cardPath });
 }
 
 /** The card's action: open the page that makes the same kind of work from the template. */
