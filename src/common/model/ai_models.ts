@@ -1,7 +1,7 @@
 // Plain records of the generation features: dress-up items, presets, materials, picture library,
 // contest periods, counters, styles, storage credentials, download state, mini-program replies.
 import { JsonDateTime, readDateTime } from './date_time';
-import { field, readFields, recordBase, writeFields, type Field } from './fields';
+import { field, readFields, recordBase, type Field } from './fields';
 import { JsonTypeError, asMap, readAnyText, readRawList, readString, requireValue, type JsonMap } from './json';
 import { TopContentModel } from './home_models';
 import { thumbnailOf } from './thumbnail';
@@ -39,10 +39,6 @@ export class DressingSquare extends recordBase(DRESSING_SQUARE) {
     return new DressingSquare(readFields(json, DRESSING_SQUARE, 'DressingSquare'));
   }
 
-  toJson(): JsonMap {
-    return writeFields(this, DRESSING_SQUARE);
-  }
-
   /** A DIY result. */
   get isDiy(): boolean {
     return this.type === '1';
@@ -76,10 +72,6 @@ export class HdModel extends recordBase(HD) {
     return new HdModel(readFields(json, HD, 'HdModel'));
   }
 
-  toJson(): JsonMap {
-    return writeFields(this, HD);
-  }
-
   get url(): string {
     return this.picUrl;
   }
@@ -98,10 +90,6 @@ const IMG_GEN_CONFIG_CONTENT = {
 export class ImgGenConfigContentList extends recordBase(IMG_GEN_CONFIG_CONTENT) {
   static fromJson(json: unknown): ImgGenConfigContentList {
     return new ImgGenConfigContentList(readFields(json, IMG_GEN_CONFIG_CONTENT, 'ImgGenConfigContentList'));
-  }
-
-  toJson(): JsonMap {
-    return writeFields(this, IMG_GEN_CONFIG_CONTENT);
   }
 }
 
@@ -122,10 +110,6 @@ export class ImgGenConfigModel extends recordBase(IMG_GEN_CONFIG) {
   static fromJson(json: unknown): ImgGenConfigModel {
     return new ImgGenConfigModel(readFields(json, IMG_GEN_CONFIG, 'ImgGenConfigModel'));
   }
-
-  toJson(): JsonMap {
-    return writeFields(this, IMG_GEN_CONFIG);
-  }
 }
 
 const MATERIAL = {
@@ -141,10 +125,6 @@ const MATERIAL = {
 export class MaterialModel extends recordBase(MATERIAL) {
   static fromJson(json: unknown): MaterialModel {
     return new MaterialModel(readFields(json, MATERIAL, 'MaterialModel'));
-  }
-
-  toJson(): JsonMap {
-    return writeFields(this, MATERIAL);
   }
 }
 
@@ -172,10 +152,6 @@ export class PicListModel extends recordBase(PIC_LIST) {
     return new PicListModel(readFields(json, PIC_LIST, 'PicListModel'));
   }
 
-  toJson(): JsonMap {
-    return writeFields(this, PIC_LIST);
-  }
-
   get thumbImg(): string {
     return thumbnailOf(this.picUrl);
   }
@@ -188,10 +164,6 @@ export class RandomTipModel extends recordBase(RANDOM_TIP) {
   static fromJson(json: unknown): RandomTipModel {
     return new RandomTipModel(readFields(json, RANDOM_TIP, 'RandomTipModel'));
   }
-
-  toJson(): JsonMap {
-    return writeFields(this, RANDOM_TIP);
-  }
 }
 
 const THEME = {
@@ -203,10 +175,6 @@ const THEME = {
 export class ThemeModel extends recordBase(THEME) {
   static fromJson(json: unknown): ThemeModel {
     return new ThemeModel(readFields(json, THEME, 'ThemeModel'));
-  }
-
-  toJson(): JsonMap {
-    return writeFields(this, THEME);
   }
 }
 
@@ -288,10 +256,6 @@ export class CreateNumModel extends recordBase(CREATE_NUM) {
   static fromJson(json: unknown): CreateNumModel {
     return new CreateNumModel(readFields(json, CREATE_NUM, 'CreateNumModel'));
   }
-
-  toJson(): JsonMap {
-    return writeFields(this, CREATE_NUM);
-  }
 }
 
 const GROUP_COUNT = {
@@ -306,10 +270,6 @@ export class GroupCountRes extends recordBase(GROUP_COUNT) {
   static fromJson(json: unknown): GroupCountRes {
     return new GroupCountRes(readFields(json, GROUP_COUNT, 'GroupCountRes'));
   }
-
-  toJson(): JsonMap {
-    return writeFields(this, GROUP_COUNT);
-  }
 }
 
 const MATERIAL_VALUE = {
@@ -323,10 +283,6 @@ const MATERIAL_VALUE = {
 export class MaterialValueModel extends recordBase(MATERIAL_VALUE) {
   static fromJson(json: unknown): MaterialValueModel {
     return new MaterialValueModel(readFields(json, MATERIAL_VALUE, 'MaterialValueModel'));
-  }
-
-  toJson(): JsonMap {
-    return writeFields(this, MATERIAL_VALUE);
   }
 
   get thumbImg(): string {
@@ -347,10 +303,6 @@ const LORA_DATA = {
 export class LoraDataModel extends recordBase(LORA_DATA) {
   static fromJson(json: unknown): LoraDataModel {
     return new LoraDataModel(readFields(json, LORA_DATA, 'LoraDataModel'));
-  }
-
-  toJson(): JsonMap {
-    return writeFields(this, LORA_DATA);
   }
 
   /** For log lines: every value followed by ", ". */

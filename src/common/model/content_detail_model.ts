@@ -2,7 +2,7 @@
 // work, the pictures it was composed from. Its writer's keys double as a job record's keys: the
 // sketch board reads them back with the job reader to continue a work.
 import { PicListModel } from './ai_models';
-import { field, readFields, recordBase, writeFields, type FieldsOf } from './fields';
+import { field, readFields, recordBase, type FieldsOf } from './fields';
 import { type JsonMap } from './json';
 import { saleStatusOf, workStatusOf, type SaleStatus } from './mine_models';
 
@@ -27,10 +27,6 @@ export class WeiXinGoods extends recordBase(WEIXIN_GOODS) {
     return new WeiXinGoods(readFields(json, WEIXIN_GOODS, 'WeiXinGoods'));
   }
 
-  toJson(): JsonMap {
-    return writeFields(this, WEIXIN_GOODS);
-  }
-
   get firstImg(): string {
     return this.main_img_url[0] ?? '';
   }
@@ -49,10 +45,6 @@ const EXTRA_PIC_INFO = {
 export class ExtraPicInfo extends recordBase(EXTRA_PIC_INFO) {
   static fromJson(json: unknown): ExtraPicInfo {
     return new ExtraPicInfo(readFields(json, EXTRA_PIC_INFO, 'ExtraPicInfo'));
-  }
-
-  toJson(): JsonMap {
-    return writeFields(this, EXTRA_PIC_INFO);
   }
 }
 
@@ -142,7 +134,7 @@ export type ContentDetailFields = FieldsOf<typeof CONTENT_DETAIL>;
 // Only the job status changes after reading (the works list updates it in place).
 const ContentDetailBase = recordBase(CONTENT_DETAIL) as new (
   fields?: Partial<ContentDetailFields>,
-) => Readonly<Omit<ContentDetailFields, 'imgGenStatus'>> & Pick<ContentDetailFields, 'imgGenStatus'>;
+) => Readonly<Omit<ContentDetailFields, 'imgGenStatus'>> & Pick<ContentDetailFields, 'imgGenStatus'> & { toJson(): JsonMap };
 
 /** Work status codes of `getWorkStatus`. */
 export const WORK_STATUS = {
@@ -165,10 +157,6 @@ export const IS_SALE_LABELS = ['待购买', '已购买'] as const;
 export class ContentDetailModel extends ContentDetailBase {
   static fromJson(json: unknown): ContentDetailModel {
     return new ContentDetailModel(readFields(json, CONTENT_DETAIL, 'ContentDetailModel'));
-  }
-
-  toJson(): JsonMap {
-    return writeFields(this as ContentDetailFields, CONTENT_DETAIL);
   }
 
   /** "5" customised and not bought, "4" customised and rejected, "3" in a contest, "0"-"2" sale states, else "-1". */

@@ -81,12 +81,7 @@ export class CreateContentModel extends recordBase(SCHEMA) {
     return new CreateContentModel(readFields(json, SCHEMA, 'CreateContentModel'));
   }
 
-  /** The 33 keys the server takes, in its order; absent values as null. */
-  toJson(): JsonMap {
-    return writeFields(this, SCHEMA);
-  }
-
-  /** For passing the job between pages as JSON: every field, `hbw` included, absences kept. */
+  /** For passing the job between pages as JSON (`toJson` writes only the 33 keys the server takes): every field, `hbw` included, absences kept. */
   toRouteJson(): JsonMap {
     return { ...writeFields(this, ROUTE_SCHEMA), hbw: this.hbw };
   }

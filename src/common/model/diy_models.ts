@@ -1,5 +1,5 @@
 // DIY dressing: clothing categories with the user's choice, matching items, and the DIY job.
-import { field, readFields, recordBase, writeFields, type Field } from './fields';
+import { field, readFields, recordBase, type Field } from './fields';
 import { JsonTypeError, asMap, isJsonMap, readMap, type JsonMap } from './json';
 import { thumbnailOf } from './thumbnail';
 
@@ -24,10 +24,6 @@ export class DiyMatchingModel extends recordBase(DIY_MATCHING) {
 
   static fromJson(json: unknown): DiyMatchingModel {
     return new DiyMatchingModel(readFields(json, DIY_MATCHING, 'DiyMatchingModel'));
-  }
-
-  toJson(): JsonMap {
-    return writeFields(this, DIY_MATCHING);
   }
 
   get thumbImg(): string {
@@ -65,7 +61,7 @@ export class DiyCategoryModel extends recordBase(DIY_CATEGORY) {
   }
 
   /** Leaves out `allTypeContentList`; the two client-only fields are written but not read back. */
-  toJson(): JsonMap {
+  override toJson(): JsonMap {
     return {
       id: this.id,
       name: this.name,
@@ -87,10 +83,6 @@ const AVATAR_BO = { id: field.string, aiAvatarId: field.string, aiAvatarUrl: fie
 export class AiCreateDiyAiAvatarBo extends recordBase(AVATAR_BO) {
   static fromJson(json: unknown): AiCreateDiyAiAvatarBo {
     return new AiCreateDiyAiAvatarBo(readFields(json, AVATAR_BO, 'AiCreateDiyAiAvatarBo'));
-  }
-
-  toJson(): JsonMap {
-    return writeFields(this, AVATAR_BO);
   }
 }
 
@@ -120,10 +112,6 @@ export class DiyDressingCategoryBo extends recordBase(CATEGORY_BO) {
     const userCueWord = category.selfTipContent;
     if (matchingId === '' && userPicUrl === '' && userCueWord === '') return null;
     return new DiyDressingCategoryBo({ matchingId, userPicUrl, userCueWord });
-  }
-
-  toJson(): JsonMap {
-    return writeFields(this, CATEGORY_BO);
   }
 }
 

@@ -89,14 +89,19 @@ export function emptyFields<S extends Schema>(schema: S): FieldsOf<S> {
 
 /**
  * Base class whose instances carry the table's fields as own properties; a field left out of the
- * constructor gets what the reader gives for a missing key. Subclasses add getters and writers; they
- * must not redeclare table fields (a class field would overwrite the value set here).
+ * constructor gets what the reader gives for a missing key. `toJson` writes the table's keys in its
+ * order; subclasses add getters and other writers. They must not redeclare table fields (a class
+ * field would overwrite the value set here).
  */
-export function recordBase<S extends Schema>(schema: S): new (fields?: Partial<FieldsOf<S>>) => FieldsOf<S> {
+export function recordBase<S extends Schema>(schema: S): new (fields?: Partial<FieldsOf<S>>) => FieldsOf<S> & Writable {
   return class {
     constructor(fields: Partial<FieldsOf<S>> = {}) {
       Object.assign(this, emptyFields(schema));
       for (const [k, v] of Object.entries(fields)) if (v !== undefined) (this as Record<string, unknown>)[k] = v;
     }
-  } as unknown as new (fields?: Partial<FieldsOf<S>>) => FieldsOf<S>;
+
+    toJson(): JsonMap {
+      return writeFields(this as unknown as FieldsOf<S>, schema);
+    }
+  } as unknown as new (fields?: Partial<FieldsOf<S>>) => FieldsOf<S> & Writable;
 }
