@@ -1,9 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { clearRequestLog, failNext, requestLog, resetServer, smsLoginToken, STANDIN } from './support/standin';
+import { PREF_KEYS, seedPrefs } from './support/app';
 
 const SHOTS = process.env.ACCOUNT_SHOTS ?? 'test-results/account';
-const CONSENT_KEY = 'CapacitorStorage.device_first_open';
-const TOKEN_KEY = 'CapacitorStorage.uat_user_token';
 const NEW_PHONE = '13912345678';
 
 type AccountWindow = Window & {
@@ -23,22 +22,12 @@ const nav = (page: Page) =>
     return { route: n.currentRoute, pages: n.pageNames };
   });
 const toast = (page: Page) => page.getByRole('status');
-const storedToken = (page: Page) => page.evaluate((k) => localStorage.getItem(k), TOKEN_KEY);
+const storedToken = (page: Page) => page.evaluate((k) => localStorage.getItem(k), PREF_KEYS.token);
 const calls = async (page: Page, path: string) => (await requestLog(page.request)).filter((r) => r.path.endsWith(path));
 
 /** A returning user, logged in or not; the app starts on the main page. */
 async function openApp(page: Page, token?: string) {
-  await page.addInitScript(
-    ([consentKey, tokenKey, value]) => {
-      localStorage.setItem(consentKey, 'true');
-      // Only on the first load: the app must be free to clear it afterwards.
-      if (value && !sessionStorage.getItem('seeded')) {
-        localStorage.setItem(tokenKey, value);
-        sessionStorage.setItem('seeded', '1');
-      }
-    },
-    [CONSENT_KEY, TOKEN_KEY, token ?? ''],
-  );
+  await seedPrefs(page, { token });
   await page.goto('/');
   await expect(page.locator('[data-route="/main_tab"]')).toBeAttached();
   // Picture uploads are set up once the splash has gone; the uploader's test hook comes last.

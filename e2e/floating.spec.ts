@@ -1,21 +1,11 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { advanceClock, clearRequestLog, requestLog, resetServer, setJobTiming, smsLoginToken, standinUrl } from './support/standin';
+import { seedPrefs } from './support/app';
 
-const TOKEN_KEY = 'CapacitorStorage.uat_user_token';
-const CONSENT_KEY = 'CapacitorStorage.device_first_open';
 const COUNT_PATH = '/api/account/api/beingGroupCount';
 
 async function openIndicatorPage(page: Page, token: string) {
-  await page.addInitScript(
-    ([key, value, consent]) => {
-      if (!sessionStorage.getItem('seeded')) {
-        localStorage.setItem(consent, 'true');
-        localStorage.setItem(key, value);
-        sessionStorage.setItem('seeded', '1');
-      }
-    },
-    [TOKEN_KEY, token, CONSENT_KEY],
-  );
+  await seedPrefs(page, { token });
   await page.goto('/#/dev_floating');
   await expect(page.getByText('生成进度')).toBeVisible();
 }

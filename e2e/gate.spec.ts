@@ -1,8 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { requestLog, resetServer, setUser, smsLoginToken } from './support/standin';
+import { seedPrefs } from './support/app';
 
-const TOKEN_KEY = 'CapacitorStorage.uat_user_token';
-const CONSENT_KEY = 'CapacitorStorage.device_first_open';
 const PHONE = '13912340001';
 
 // A line-art job (path code "6") posts to the ordinary create endpoint.
@@ -16,17 +15,7 @@ type Gate = {
 };
 
 async function openLoggedIn(page: Page, token: string) {
-  await page.addInitScript(
-    ([tokenKey, token, consentKey]) => {
-      // Only on the first load: the app must be free to clear it afterwards.
-      if (!sessionStorage.getItem('seeded')) {
-        localStorage.setItem(tokenKey, token);
-        localStorage.setItem(consentKey, 'true');
-        sessionStorage.setItem('seeded', '1');
-      }
-    },
-    [TOKEN_KEY, token, CONSENT_KEY],
-  );
+  await seedPrefs(page, { token });
   await page.goto('/');
   await page.waitForFunction(() => Boolean((window as unknown as { __gate?: unknown }).__gate));
   // What a paid page does on entry: costs, then balance and gift flag.

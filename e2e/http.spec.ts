@@ -1,19 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { failNext, resetServer, smsLoginToken } from './support/standin';
+import { PREF_KEYS, seedPrefs } from './support/app';
 
-const TOKEN_KEY = 'CapacitorStorage.uat_user_token';
 
 async function openLoggedIn(page: Page, token: string) {
-  await page.addInitScript(
-    ([key, value]) => {
-      // Only on the first load: the app must be free to clear it afterwards.
-      if (!sessionStorage.getItem('seeded')) {
-        localStorage.setItem(key, value);
-        sessionStorage.setItem('seeded', '1');
-      }
-    },
-    [TOKEN_KEY, token],
-  );
+  await seedPrefs(page, { token, consent: false });
   await page.goto('/');
   await expect(page).toHaveURL(/#\/main_tab$/);
   await page.waitForFunction(() => Boolean((window as unknown as { __test?: unknown }).__test));
@@ -29,7 +20,7 @@ test.beforeEach(async ({ request }) => {
 test('an expired login in a reply clears the stored token and opens the login page', async ({ page, request }) => {
   const token = await smsLoginToken(request);
   await openLoggedIn(page, token);
-  expect(await page.evaluate((k) => localStorage.getItem(k), TOKEN_KEY)).toBe(token);
+  expect(await page.evaluate((k) => localStorage.getItem(k), PREF_KEYS.token)).toBe(token);
 
   await failNext(request, '/account/api/getAppUserInfo', '401');
   const out = await call(page, '/account/api/getAppUserInfo');
@@ -38,7 +29,7 @@ test('an expired login in a reply clears the stored token and opens the login pa
 
   await expect(page).toHaveURL(/#\/sign_in$/);
   await expect(page.getByText('登录过期，请重新登录')).toBeVisible();
-  await expect.poll(() => page.evaluate((k) => localStorage.getItem(k), TOKEN_KEY)).toBeNull();
+  await expect.poll(() => page.evaluate((k) => localStorage.getItem(k), PREF_KEYS.token)).toBeNull();
 });
 
 test('a dropped connection tells the user to check the network', async ({ page, request }) => {

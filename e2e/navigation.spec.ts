@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { seedPrefs } from './support/app';
 
 type NavWindow = Window & {
   __nav: { toNamed(name: string, opts?: unknown): Promise<unknown>; back(result?: unknown): void; readonly arguments: unknown; readonly pageNames: string[] };
@@ -20,7 +21,7 @@ async function pushAndKeepAnswer(page: Page, name: string) {
 
 // A returning user: no consent dialog over the pages under test.
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.device_first_open', 'true'));
+  await seedPrefs(page);
 });
 
 const answer = (page: Page) => page.evaluate(() => (window as unknown as NavWindow).__answer);
@@ -39,8 +40,8 @@ test('an unknown route name shows the not-found page', async ({ page }) => {
 test('a page closed with a result answers the page that opened it', async ({ page }) => {
   await page.goto('/');
   await expect(route(page, '/main_tab')).toBeVisible();
-  await pushAndKeepAnswer(page, '/wallet');
-  await expect(page).toHaveURL(/#\/wallet$/);
+  await pushAndKeepAnswer(page, '/hot_list');
+  await expect(page).toHaveURL(/#\/hot_list$/);
   await page.evaluate(() => (window as unknown as NavWindow).__nav.back({ paid: true }));
   await expect.poll(() => answer(page)).toEqual({ paid: true });
   await expect(route(page, '/main_tab')).toBeVisible();

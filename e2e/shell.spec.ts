@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { PREF_KEYS, seedPrefs } from './support/app';
 import { clearRequestLog, requestLog, resetServer, standinUrl } from './support/standin';
 
 type ShellWindow = Window & {
@@ -9,7 +10,6 @@ type ShellWindow = Window & {
 };
 
 const SHOTS = 'test-results/shell';
-const CONSENT_KEY = 'CapacitorStorage.device_first_open';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const nav = (page: Page) =>
@@ -25,7 +25,7 @@ async function guestLogins(page: Page) {
 
 /** A returning user: consent given on an earlier start. */
 async function withConsent(page: Page) {
-  await page.addInitScript((key) => localStorage.setItem(key, 'true'), CONSENT_KEY);
+  await seedPrefs(page);
 }
 
 async function openMainPage(page: Page) {
@@ -59,7 +59,7 @@ test.describe('first start', () => {
     await expect(page.getByText('自由穿搭、自由写真、服装定制')).toBeVisible();
     await expect.poll(() => page.evaluate(() => (window as unknown as ShellWindow).__analytics.initialised)).toBe(true);
     // Agreeing alone does not store the consent.
-    expect(await page.evaluate((k) => localStorage.getItem(k), CONSENT_KEY)).toBeNull();
+    expect(await page.evaluate((k) => localStorage.getItem(k), PREF_KEYS.consent)).toBeNull();
     await page.waitForTimeout(400);
     await page.screenshot({ path: `${SHOTS}/guide.png` });
 
@@ -88,7 +88,7 @@ test.describe('first start', () => {
       return { initialised: x.initialised, sent: x.sent.length, dropped: x.dropped.map((r) => r.name) };
     });
     expect(a).toEqual({ initialised: false, sent: 0, dropped: ['begin_im'] });
-    expect(await page.evaluate((k) => localStorage.getItem(k), CONSENT_KEY)).toBeNull();
+    expect(await page.evaluate((k) => localStorage.getItem(k), PREF_KEYS.consent)).toBeNull();
     expect(await guestLogins(page)).toHaveLength(0);
   });
 
@@ -127,7 +127,7 @@ test.describe('first start', () => {
     expect(n.args).toBe('guide');
     expect(n.pages).toEqual(['/main_tab', '/guide', '/sign_in']);
     await expect.poll(async () => (await guestLogins(page)).map((r) => (r.body as { originType: number }).originType)).toEqual([2]);
-    expect(await page.evaluate((k) => localStorage.getItem(k), CONSENT_KEY)).toBe('true');
+    expect(await page.evaluate((k) => localStorage.getItem(k), PREF_KEYS.consent)).toBe('true');
     // The splash stays under the guide until the login succeeds.
     expect(await page.getByTestId('splash').count()).toBe(1);
     // Back from the login page returns to the guide, which still holds.

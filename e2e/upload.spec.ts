@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { advanceClock, failNext, requestLog, resetServer, smsLoginToken, standinUrl } from './support/standin';
+import { seedPrefs } from './support/app';
 
-const CONSENT_KEY = 'CapacitorStorage.device_first_open';
 
 type UploadHook = {
   uploadbytes(base64: string): Promise<string>;
@@ -23,13 +23,7 @@ async function pngBase64(page: Page, colour: string): Promise<string> {
 }
 
 async function openApp(page: Page, init?: () => void, token?: string) {
-  await page.addInitScript(
-    ([key, t]) => {
-      localStorage.setItem(key, 'true');
-      if (t) localStorage.setItem('CapacitorStorage.uat_user_token', t);
-    },
-    [CONSENT_KEY, token ?? ''],
-  );
+  await seedPrefs(page, { token });
   if (init) await page.addInitScript(init);
   await page.goto('/');
   // The storage client is set up once the user has consented.

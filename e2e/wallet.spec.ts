@@ -1,8 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { failNext, payOrder, requestLog, resetServer, setUser, smsLoginToken, STANDIN, standinUrl } from './support/standin';
+import { seedPrefs } from './support/app';
 
-const TOKEN_KEY = 'CapacitorStorage.uat_user_token';
-const CONSENT_KEY = 'CapacitorStorage.device_first_open';
 const PHONE = '13912347007';
 const JOB = { imgGenPath: '6', imgGenOriginalImage: 'http://127.0.0.1/img/garment/1.svg', type: '1', imgGenPurpose: '0' };
 const CREATE = '/api/ai/api/createRenderings';
@@ -20,16 +19,7 @@ const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]
 async function start(page: Page, request: APIRequestContext, opts: { balance?: number; gift?: boolean } = {}) {
   const token = await smsLoginToken(request, PHONE);
   await setUser(request, { phone: PHONE, balance: opts.balance ?? 10, gift: opts.gift ?? true });
-  await page.addInitScript(
-    ([tokenKey, t, consentKey]) => {
-      if (!sessionStorage.getItem('seeded')) {
-        localStorage.setItem(tokenKey, t);
-        localStorage.setItem(consentKey, 'true');
-        sessionStorage.setItem('seeded', '1');
-      }
-    },
-    [TOKEN_KEY, token, CONSENT_KEY],
-  );
+  await seedPrefs(page, { token });
   await page.goto('/');
   await expect(route(page, '/main_tab')).toBeAttached();
   await page.waitForFunction(() => Boolean((window as unknown as W).__gate));

@@ -1,10 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { failNext, requestLog, resetServer, smsLoginToken, standinUrl } from './support/standin';
+import { PREF_KEYS, seedPrefs } from './support/app';
 
 type NavWindow = Window & { __nav: { toNamed(name: string, opts?: unknown): Promise<unknown>; readonly currentRoute: string } };
 
-const TOKEN_KEY = 'CapacitorStorage.uat_user_token';
-const CONSENT_KEY = 'CapacitorStorage.device_first_open';
 // The same stand-in server under another host name: a different origin, so a site that is not ours.
 const foreignUrl = standinUrl.replace('127.0.0.1', 'localhost');
 
@@ -14,13 +13,7 @@ const frameSrc = (page: Page) => page.locator('[data-route="/web_html"] [data-te
 
 /** A returning user (consent given), optionally logged in, on the main page. */
 async function start(page: Page, token = '') {
-  await page.addInitScript(
-    ([consentKey, tokenKey, t]) => {
-      localStorage.setItem(consentKey, 'true');
-      if (t) localStorage.setItem(tokenKey, t);
-    },
-    [CONSENT_KEY, TOKEN_KEY, token],
-  );
+  await seedPrefs(page, { token });
   await page.goto('/');
   await expect(route(page, '/main_tab')).toBeVisible();
   await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 4000 });
@@ -136,10 +129,10 @@ test('logout from a page tells success only once the server confirmed it', async
   await frame(page).getByRole('button', { name: 'logout' }).click();
   await page.waitForTimeout(800);
   await expect(page.getByText('退出登录成功')).toHaveCount(0);
-  expect(await page.evaluate((k) => localStorage.getItem(k), TOKEN_KEY)).not.toBeNull();
+  expect(await page.evaluate((k) => localStorage.getItem(k), PREF_KEYS.token)).not.toBeNull();
 
   await frame(page).getByRole('button', { name: 'logout' }).click();
   await expect(page.getByText('退出登录成功')).toBeVisible();
-  await expect.poll(() => page.evaluate((k) => localStorage.getItem(k), TOKEN_KEY)).toBeNull();
+  await expect.poll(() => page.evaluate((k) => localStorage.getItem(k), PREF_KEYS.token)).toBeNull();
   await expect(route(page, '/main_tab')).toBeVisible();
 });

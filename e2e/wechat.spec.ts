@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { seedPrefs } from './support/app';
 import { resetServer } from './support/standin';
 
 type WxWindow = Window & {
@@ -17,7 +18,7 @@ const reply = (page: Page, extMsg: string) => page.evaluate((m) => (window as un
 
 test.beforeEach(async ({ page, request }) => {
   await resetServer(request);
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.device_first_open', 'true'));
+  await seedPrefs(page);
   await page.goto('/');
   await expect(route(page, '/main_tab')).toBeVisible();
   // The app registers with WeChat while it starts, before any page opens.

@@ -1,11 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { seedPrefs } from './support/app';
 
 // The widget gallery of the developer build: sticky sections inside a scrolling page.
-const CONSENT_KEY = 'CapacitorStorage.device_first_open';
 
 /** A returning user (consent given before) opening the gallery once the splash is gone. */
 const openGallery = async (page: Page) => {
-  await page.addInitScript((key) => localStorage.setItem(key, 'true'), CONSENT_KEY);
+  await seedPrefs(page);
   await page.goto('/#/dev_gallery');
   await expect(page.getByTestId('gallery-scroll')).toBeVisible();
   await expect(page.getByTestId('splash')).toBeHidden({ timeout: 4000 });

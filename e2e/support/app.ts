@@ -1,0 +1,27 @@
+import type { Page } from '@playwright/test';
+
+/** Preference keys as the web preferences layer stores them (test builds use the "uat" environment). */
+export const PREF_KEYS = {
+  token: 'CapacitorStorage.uat_user_token',
+  consent: 'CapacitorStorage.device_first_open',
+} as const;
+
+/**
+ * Seeds the preferences a returning user has, before the app loads. Consent is given on every load;
+ * the token is written on the first load only, so the app is free to clear it (log-out, expiry).
+ */
+export async function seedPrefs(page: Page, opts: { token?: string; consent?: boolean } = {}): Promise<void> {
+  await page.addInitScript(
+    ([tokenKey, token, consentKey, consent]) => {
+      if (consent) localStorage.setItem(consentKey, 'true');
+      if (token && !sessionStorage.getItem('seeded-token')) {
+        localStorage.setItem(tokenKey, token);
+        sessionStorage.setItem('seeded-token', '1');
+      }
+    },
+    [PREF_KEYS.token, opts.token ?? '', PREF_KEYS.consent, opts.consent ?? true] as const,
+  );
+}
+
+/** The layer of one open route (pages carry their route name). */
+export const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
