@@ -10,6 +10,7 @@ import { DiyApi } from '@/common/apis/diy_api';
 import { HomeApi } from '@/common/apis/home_api';
 import { LoginApi } from '@/common/apis/login_api';
 import { MineApi } from '@/common/apis/mine_api';
+import { apiMethodNames } from '@/common/apis/test_transport';
 import { VoteApi } from '@/common/apis/vote_api';
 import { CreateContentModel, DiyContentModel } from '@/common/model';
 import { Container } from '@/common/routers/container';
@@ -282,11 +283,7 @@ describe('the app reads every stand-in reply', () => {
   });
 
   it('exercised every API method', () => {
-    const all = Object.entries(classes).flatMap(([name, cls]) =>
-      Object.getOwnPropertyNames(cls)
-        .filter((k) => typeof (cls as unknown as Record<string, unknown>)[k] === 'function')
-        .map((k) => `${name}.${k}`),
-    );
+    const all = apiMethodNames(classes);
     expect(all.filter((n) => !called.has(n))).toEqual([]);
   });
 });

@@ -8,7 +8,7 @@ import { HomeApi } from './home_api';
 import { LoginApi } from './login_api';
 import { MineApi } from './mine_api';
 import { VoteApi } from './vote_api';
-import { transport, type RecordedCall } from './test_transport';
+import { apiMethodNames, transport, type RecordedCall } from './test_transport';
 
 vi.mock('@/common/utils/http_util', async () => (await import('./test_transport')).fakeHttpModule());
 vi.mock('@/common/utils/toast_utils', () => ({ ToastUtils: { showToast: vi.fn() } }));
@@ -205,12 +205,7 @@ describe('every server call', () => {
   });
 
   it('covers every static method of every API class', () => {
-    const classes = { AIApi, DiyApi, MineApi, LoginApi, AppApi, HomeApi, VoteApi };
-    const all = Object.entries(classes).flatMap(([name, cls]) =>
-      Object.getOwnPropertyNames(cls)
-        .filter((k) => typeof (cls as unknown as Record<string, unknown>)[k] === 'function')
-        .map((k) => `${name}.${k}`),
-    );
+    const all = apiMethodNames({ AIApi, DiyApi, MineApi, LoginApi, AppApi, HomeApi, VoteApi });
     const tested = new Set([...table.map(([n]) => n.split(' ')[0]), ...helpers]);
     expect(all.filter((n) => !tested.has(n))).toEqual([]);
   });

@@ -45,3 +45,12 @@ export function fakeHttpModule() {
   }
   return { HttpUtil };
 }
+
+/** "Class.method" for every static method of the API classes, keyed by class name. */
+export function apiMethodNames(classes: Record<string, object>): string[] {
+  return Object.entries(classes).flatMap(([name, cls]) =>
+    Object.getOwnPropertyNames(cls)
+      .filter((k) => typeof (cls as Record<string, unknown>)[k] === 'function')
+      .map((k) => `${name}.${k}`),
+  );
+}
