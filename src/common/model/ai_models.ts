@@ -4,6 +4,7 @@ import { JsonDateTime, readDateTime } from './date_time';
 import { field, readFields, recordBase, type Field } from './fields';
 import { JsonTypeError, asMap, readAnyText, readRawList, readString, requireValue, type JsonMap } from './json';
 import { TopContentModel } from './home_models';
+import { textForm } from './text_form';
 import { thumbnailOf } from './thumbnail';
 
 const DRESSING_SQUARE = {
@@ -307,9 +308,7 @@ export class LoraDataModel extends recordBase(LORA_DATA) {
 
   /** For log lines: every value followed by ", ". */
   override toString(): string {
-    return Object.keys(LORA_DATA)
-      .map((k) => `${String((this as Record<string, unknown>)[k])}, `)
-      .join('');
+    return textForm(Object.keys(LORA_DATA).map((k) => (this as Record<string, unknown>)[k]));
   }
 }
 
