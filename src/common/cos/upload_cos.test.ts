@@ -177,6 +177,17 @@ describe('photo permission', () => {
     await vi.waitFor(() => expect(dialogs.showPermissionDeniedDialog).toHaveBeenCalledWith());
   });
 
+  it.each<PermissionStatus>(['granted', 'limited', 'permanentlyDenied'])(
+    'a first request answered %s shows no denied dialog at once',
+    async (answer) => {
+      setPermission('photos', 'denied', answer);
+      expect(await UploadCos.checkPermission()).toBe(false);
+      await vi.waitFor(() => expect(perms().requests).toEqual(['photos']));
+      await new Promise((r) => setTimeout(r, 0));
+      expect(dialogs.showPermissionDeniedDialog).not.toHaveBeenCalled();
+    },
+  );
+
   it('asks for storage on Android below 13 and for photos from 13 on', async () => {
     const { Device } = await import('@capacitor/device');
     setPermission('storage', 'denied');

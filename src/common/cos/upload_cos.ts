@@ -77,7 +77,7 @@ export class UploadCos {
       Permissions.request({ name }).then(
         ({ status: answer }) => {
           if (tipApplies()) hideAutoDismissDialog();
-          if (!granted(answer)) showPermissionDeniedDialog();
+          if (answer === 'denied') showPermissionDeniedDialog();
         },
         (e: unknown) => LogUtil.e('photo permission request failed', e),
       );
