@@ -39,7 +39,7 @@ export function CloseBtn({ onClose }: { onClose: () => void }) {
   if (percent === 0) return <div className="gf-close-empty" data-testid="float-close-empty" />;
   return (
     <div className="gf-close" data-testid="float-close" data-percent={percent.toFixed(4)}>
-      <LoadAssetImage image="user/triangle_icon" width={8} height={8} className="gf-close-pointer" />
+      <LoadAssetImage image="user/triangle_icon" width={cw(8)} height={cw(8)} className="gf-close-pointer" />
       <svg className="gf-close-ring" viewBox="0 0 40 40" aria-hidden="true">
         <circle cx="20" cy="20" r={RADIUS} fill="none" stroke="rgba(255,38,77,0.15)" strokeWidth="2" />
         <circle
