@@ -2,6 +2,7 @@ import { Container } from '@/common/routers/container';
 import type { Binding } from '@/common/routers/navigator';
 import { AppHooks } from '@/common/routers/app_hooks';
 import { installUpdateHooks } from '@/common/widgets/dialogs/update';
+import { GeneratingFloatingController } from '@/common/widgets/generating_floating/controller';
 import { SplashController } from '@/pages/splash/controller';
 import { MainTabController } from './controller';
 import { MainTabHooks } from './main_tab_hooks';
@@ -15,6 +16,7 @@ installUpdateHooks();
 /** The main page's controllers outlive every other route; a second visit keeps the first ones. */
 export class MainTabBinding implements Binding {
   dependencies(): void {
+    GeneratingFloatingController.ensure();
     if (!Container.isRegistered(SplashController)) Container.put(SplashController, new SplashController(), { permanent: true });
     if (!Container.isRegistered(MainTabController)) Container.put(MainTabController, new MainTabController(), { permanent: true });
     for (const register of MainTabHooks.dependencies) register();
