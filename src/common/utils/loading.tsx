@@ -21,6 +21,8 @@ class LoadingState {
   error = false;
   /** Touches reach the page behind the overlay. */
   userInteractions = true;
+  /** A mask over the page for this showing only; null keeps the styled (transparent) one. */
+  mask: string | null = null;
   style: LoadingStyle | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
 
@@ -29,11 +31,12 @@ class LoadingState {
     makeAutoObservable(this, { style: false }, { autoBind: true });
   }
 
-  open(status: string, error: boolean, ms?: number): void {
+  open(status: string, error: boolean, ms?: number, mask: string | null = null): void {
     this.clearTimer();
     this.visible = true;
     this.status = status;
     this.error = error;
+    this.mask = mask;
     if (ms !== undefined) this.timer = setTimeout(this.close, ms);
   }
 
@@ -41,6 +44,7 @@ class LoadingState {
     this.clearTimer();
     this.visible = false;
     this.error = false;
+    this.mask = null;
   }
 
   setUserInteractions(on: boolean): void {
@@ -71,6 +75,9 @@ export const LOADING_STYLE: Readonly<LoadingStyle> = Object.freeze({
   maskColor: 'transparent',
 });
 
+/** The overlay's black mask: the page stays faintly visible behind it. */
+export const BLACK_MASK = 'rgba(0, 0, 0, 0.5)';
+
 /** The single loading overlay above every route. */
 export class Loading {
   /** Styles the overlay once at start-up; calling it again changes nothing. */
@@ -85,6 +92,14 @@ export class Loading {
 
   static showByAi(): void {
     Loading.show('线稿生成中');
+  }
+
+  /**
+   * The overlay over a dark mask that takes every tap while it is up, for saving a picture. It goes
+   * to the overlay itself and leaves the interaction switch alone.
+   */
+  static showMasked(status: string): void {
+    loadingState.open(status, false, undefined, BLACK_MASK);
   }
 
   /** The error mark with a text, hidden again after `ms`. */
@@ -146,6 +161,7 @@ export const LoadingHost = observer(function LoadingHost() {
         // Swallows taps meant for the page while a submission runs.
         <div data-testid="loading-barrier" style={{ position: 'fixed', inset: 0, zIndex: 9998, background: st.maskColor }} />
       )}
+      {s.visible && s.mask && <div data-testid="loading-mask" style={{ position: 'fixed', inset: 0, zIndex: 9998, background: s.mask }} />}
       {s.visible && (
         <div style={{ position: 'fixed', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', zIndex: 9999, pointerEvents: 'none' }}>
           <style>{SPIN_CSS}</style>

@@ -29,6 +29,17 @@ describe('loading overlay', () => {
     expect(tap).toHaveBeenCalledTimes(1);
   });
 
+  it('the masked overlay darkens the page and is gone with its mask after dismiss', () => {
+    render(<LoadingHost />);
+    act(() => Loading.showMasked('下载中'));
+    expect(screen.getByRole('alert')).toHaveTextContent('下载中');
+    expect(screen.getByTestId('loading-mask').style.background).toBe('rgba(0, 0, 0, 0.5)');
+    act(() => Loading.dismiss());
+    expect(screen.queryByTestId('loading-mask')).toBeNull();
+    act(() => Loading.show());
+    expect(screen.queryByTestId('loading-mask')).toBeNull();
+  });
+
   it('shows the error mark with its text for the given time', () => {
     const { container } = render(<LoadingHost />);
     act(() => Loading.showError('登录过期，请重新登录', 2000));
