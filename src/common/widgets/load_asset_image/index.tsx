@@ -1,8 +1,10 @@
-import { useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { Shimmer } from '../shimmer';
 import { cw, len, type Length } from '../units';
+import { w as designW } from '@/common/utils/screen_util';
 import { assetUrl } from './asset_path';
 import { imageSourceOf } from './image_source';
+import { captureBox, usePictureSaveMode } from './save_mode';
 
 export { assetUrl } from './asset_path';
 export { imageSourceOf, ImageConfig, type ImageSource } from './image_source';
@@ -21,7 +23,7 @@ export interface LoadAssetImageProps {
   format?: string;
   /** Tint over a packed picture; network pictures ignore it. */
   color?: string;
-  /** Lays the app's logo over a network picture. */
+  /** Lays the app's logo over a network picture and saves the shown picture on a LoadImageEvent. */
   withWatermark?: boolean;
   className?: string;
   style?: CSSProperties;
@@ -91,10 +93,26 @@ function AssetImage({ image, width, height, fit, color, className, style, alt, o
   );
 }
 
+/** The capture draws the picture as the img element shows it (an img without object-fit fills). */
+function captureFit(fit: ImageFit | undefined): 'cover' | 'contain' | 'fill' {
+  if (fit === 'contain' || fit === 'scaleDown') return 'contain';
+  if (fit === 'cover' || fit === 'fitWidth' || fit === 'fitHeight') return 'cover';
+  return 'fill';
+}
+
+function watermarkLogo(): { url: string; size: number } | null {
+  const url = assetUrl('ai/water_logo');
+  return url ? { url, size: designW(40) } : null;
+}
+
 function NetworkImage({
   image, width, height, placeholderMinHeight = 270, fit, withWatermark, className, style, alt, onClick,
 }: LoadAssetImageProps & { image: string }) {
   const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const box = useRef<HTMLDivElement>(null);
+  usePictureSaveMode(withWatermark === true, image, box, (bytes, size) =>
+    captureBox(bytes, size, captureFit(fit), watermarkLogo()),
+  );
   if (status === 'failed') return <ErrorBox width={width} height={height} className={className} style={style} onClick={onClick} />;
 
   // Pictures come decoded at 900 px wide and drawn at a ninth: 100 logical px when no size is given.
@@ -103,6 +121,7 @@ function NetworkImage({
   const minH = cw(placeholderMinHeight);
   return (
     <div
+      ref={box}
       className={className}
       onClick={onClick}
       data-source="network"
