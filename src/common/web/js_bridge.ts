@@ -159,6 +159,7 @@ export const JsBridgeUtil = {
       ToastUtils.showToast('上传图片失败');
       return '';
     }
+    // Quoted as a script string, so an address with a quote in it cannot break out of the call.
     await JsBridgeUtil.runJS(`javascript:showImage(${JSON.stringify(address)})`);
     return address;
   },

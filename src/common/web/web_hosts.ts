@@ -41,5 +41,6 @@ export function isOwnAddress(address: string): boolean {
 export function addParams(address: string, token: string): string {
   if (!isOwnAddress(address)) return address;
   const sep = address.includes('?') ? '&' : '?';
+  // Encoded, so a token with "&", "=" or "#" in it stays one parameter.
   return address + sep + 'appToken=' + encodeURIComponent(token) + '&AppType=app';
 }
