@@ -36,9 +36,15 @@ export function CopyrightTipDialog({ onConfirm, onClose }: { onConfirm: () => vo
   );
 }
 
+/** The upload layer's own permission helpers, which show their explanations themselves. */
+async function uploadPermission(source: PictureSource): Promise<boolean> {
+  const { UploadCos } = await import('@/common/cos/upload_cos');
+  return source === 'camera' ? UploadCos.checkCameraPermission() : UploadCos.checkPermission();
+}
+
 /** Asks for the picture permission, then shows the copyright notice; "我知道了" goes on to pick. */
 export async function showCopyrightTipDialog(onConfirm: () => void, source: PictureSource): Promise<void> {
-  const granted = WidgetHooks.checkPicturePermission ? await WidgetHooks.checkPicturePermission(source) : true;
+  const granted = await (WidgetHooks.checkPicturePermission ?? uploadPermission)(source);
   if (!granted) return;
   await Nav.bottomSheet<void>((close) => <CopyrightTipDialog onConfirm={onConfirm} onClose={() => close()} />, {
     name: 'copyright_tip_dialog',

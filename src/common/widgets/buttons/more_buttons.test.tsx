@@ -9,6 +9,8 @@ import { RandomBtnWidget } from './random_btn';
 
 vi.mock('@/common/routers/navigator', () => import('../test_support/fake_nav'));
 vi.mock('@/common/store/user_store', () => import('../test_support/fake_user'));
+const cos = vi.hoisted(() => ({ checkPermission: vi.fn(async () => false), checkCameraPermission: vi.fn(async () => false) }));
+vi.mock('@/common/cos/upload_cos', () => ({ UploadCos: cos }));
 
 afterEach(() => {
   cleanup();
@@ -45,6 +47,18 @@ describe('copyright notice', () => {
     expect(WidgetHooks.checkPicturePermission).toHaveBeenCalledWith('camera');
     expect(openDialogCount()).toBe(0);
     expect(onConfirm).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['album', 'checkPermission'],
+    ['camera', 'checkCameraPermission'],
+  ] as const)('without a plugged check, the %s asks the upload layer (%s)', async (source, asked) => {
+    cos.checkPermission.mockClear();
+    cos.checkCameraPermission.mockClear();
+    await showCopyrightTipDialog(vi.fn(), source);
+    expect(cos[asked]).toHaveBeenCalledTimes(1);
+    expect(cos[asked === 'checkPermission' ? 'checkCameraPermission' : 'checkPermission']).not.toHaveBeenCalled();
+    expect(openDialogCount()).toBe(0);
   });
 
   it('"我知道了" closes the notice, then picks', async () => {
