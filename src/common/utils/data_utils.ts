@@ -99,16 +99,14 @@ export class DataUtils {
   }
 
   /**
-   * Saves a network picture. In a browser the picture is handed to the download manager; the bytes
-   * come by a plain request (no base address, no token). A failed download rejects.
+   * Saves a network picture to the gallery after the photo permission; the bytes come by a plain
+   * request (no base address, no token) and the toast says how it went.
    */
-  /** Saves a network picture to the gallery after the photo permission; the toast says how it went. */
   static async saveNetworkImage(url: string): Promise<boolean> {
     // Loaded on use: the saver pulls in the upload and permission layers.
     const { saveNetworkImage } = await import('@/common/plugin/media/save_network_image');
     return saveNetworkImage(url);
   }
-
 }
 
 /** The shade under a contest entry's picture: transparent at the top to 30 % black at the bottom. */
