@@ -33,8 +33,10 @@ const TabLabel = observer(function TabLabel({ index }: { index: number }) {
 
 function BottomBar() {
   const c = MainTabController.to;
-  // Phones without a bottom inset get 18 units under the labels.
-  const barHeight = `calc(max(env(safe-area-inset-bottom, 0px), ${cw(18)}) + ${cw(32)})`;
+  // The bottom inset, or 18 units on phones without one: the second term is 18 units only when
+  // the inset is 0 and falls below it as soon as there is any inset at all.
+  const inset = 'env(safe-area-inset-bottom, 0px)';
+  const barHeight = `calc(max(${inset}, ${cw(18)} - ${inset} * 1000) + ${cw(32)})`;
   return (
     <div className="main-tab-bar-area" style={{ height: `calc(${barHeight} + ${cw(16)})` }}>
       <div className="main-tab-bar" role="tablist" style={{ height: barHeight, padding: `${cw(8)} ${cw(8)} 0` }}>
