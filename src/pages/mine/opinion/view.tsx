@@ -8,6 +8,8 @@ import { GeneratingFloating } from '@/common/widgets/generating_floating';
 import { OpinionController } from './controller';
 import './opinion.css';
 
+const FORM_CONTROLS = 'textarea, input, button, [role="button"]';
+
 /** A section title of the form. */
 export function TitleWidget({ title }: { title: string }) {
   return <div style={{ fontSize: csp(16), fontWeight: 600, color: '#000000', margin: `${ch(16)} 0 ${ch(12)}` }}>{title}</div>;
@@ -50,7 +52,8 @@ const OpinionPage = observer(function OpinionPage() {
       <div
         className="opinion-form"
         onClick={(e) => {
-          if (e.target === e.currentTarget) unFocus();
+          // Titles, the counter and the gaps close the keyboard; the controls keep their own taps.
+          if (!(e.target as Element).closest(FORM_CONTROLS)) unFocus();
         }}
       >
         <TitleWidget title="问题描述或建议" />
