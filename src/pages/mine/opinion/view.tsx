@@ -61,7 +61,7 @@ const OpinionPage = observer(function OpinionPage() {
           className="opinion-textarea"
           aria-label="问题描述或建议"
           placeholder="请详述你遇到的困难有助于我们快速解决你的问题"
-          rows={4}
+          rows={2}
           enterKeyHint="done"
           value={c.content}
           onChange={(e) => c.setContent(e.target.value)}
