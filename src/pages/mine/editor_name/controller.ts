@@ -51,8 +51,9 @@ export class EditorNameLogic implements Lifecycle {
     this.closed = true;
   }
 
-  setName(text: string): void {
-    this.name = limitGraphemes(text, NAME_MAX_LENGTH);
+  /** While an input method is still composing, its letters are not cut; the limit applies once it commits. */
+  setName(text: string, composing = false): void {
+    this.name = composing ? text : limitGraphemes(text, NAME_MAX_LENGTH);
     this.inputNumber = this.name.length;
   }
 

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import { AppBar } from '@/common/widgets/app_bar';
 import { ch, cr, csp, cw } from '@/common/widgets/units';
 import { EditorNameLogic } from './controller';
@@ -7,6 +8,7 @@ import './head_dialog';
 
 const EditorNamePage = observer(function EditorNamePage() {
   const c = EditorNameLogic.to;
+  const composing = useRef(false);
   const active = c.inputNumber > 0;
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F7F7F7' }}>
@@ -33,9 +35,15 @@ const EditorNamePage = observer(function EditorNamePage() {
           enterKeyHint="done"
           placeholder={c.hint}
           value={c.name}
-          onChange={(e) => c.setName(e.target.value)}
+          onChange={(e) => c.setName(e.target.value, composing.current)}
+          onCompositionStart={() => (composing.current = true)}
+          onCompositionEnd={(e) => {
+            composing.current = false;
+            c.setName(e.currentTarget.value);
+          }}
           onKeyDown={(e) => {
-            if (e.key === 'Enter') c.submitEditorName();
+            // An Enter that commits the input method's letters is not the done key.
+            if (e.key === 'Enter' && !e.nativeEvent.isComposing) c.submitEditorName();
           }}
           style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: csp(15), color: '#1A1A1A', fontFamily: 'inherit' }}
         />

@@ -36,8 +36,9 @@ export class OpinionController implements Lifecycle {
     this.closed = true;
   }
 
-  setContent(text: string): void {
-    this.content = limitGraphemes(text, OPINION_MAX_LENGTH);
+  /** While an input method is still composing, its letters are not cut; the limit applies once it commits. */
+  setContent(text: string, composing = false): void {
+    this.content = composing ? text : limitGraphemes(text, OPINION_MAX_LENGTH);
   }
 
   addImage(url: string): void {

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import { unFocus } from '@/common/utils/comm_utils';
 import { AppBar } from '@/common/widgets/app_bar';
 import '@/common/widgets/buttons/buttons.css';
@@ -46,6 +47,7 @@ const ImageRow = observer(function ImageRow({ c }: { c: OpinionController }) {
 
 const OpinionPage = observer(function OpinionPage() {
   const c = OpinionController.to;
+  const composing = useRef(false);
   return (
     <div className="opinion-page">
       <AppBar title="意见反馈" />
@@ -64,10 +66,16 @@ const OpinionPage = observer(function OpinionPage() {
           rows={2}
           enterKeyHint="done"
           value={c.content}
-          onChange={(e) => c.setContent(e.target.value)}
+          onChange={(e) => c.setContent(e.target.value, composing.current)}
+          onCompositionStart={() => (composing.current = true)}
+          onCompositionEnd={(e) => {
+            composing.current = false;
+            c.setContent(e.currentTarget.value);
+          }}
           onKeyDown={(e) => {
-            // The done key closes the keyboard; a description has no line breaks.
-            if (e.key === 'Enter') {
+            // The done key closes the keyboard; a description has no line breaks. An Enter that
+            // commits the input method's letters is left to it.
+            if (e.key === 'Enter' && !e.nativeEvent.isComposing) {
               e.preventDefault();
               unFocus();
             }
