@@ -20,10 +20,8 @@ export const TAB_DRESS_UP = 3;
 export const BACK_EXIT_MS = 1000;
 export const BACK_EXIT_TIP = '再点一次退出应用';
 
-type FloatCard = LoadingFloatStore & { setLoadingDiy?: () => void };
-
 function collapseFloatingCard(): void {
-  if (Container.isCreated(LoadingFloatStore)) (LoadingFloatStore.to as FloatCard).setLoadingDiy?.();
+  if (Container.isCreated(LoadingFloatStore)) LoadingFloatStore.to.setLoadingDiy();
 }
 
 /** The main page: which tab shows, the centre button's hint and the two-press exit. Lives for the whole run. */
