@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { seedPrefs } from './support/app';
 
 type NavWindow = Window & {
-  __nav: { toNamed(name: string, opts?: unknown): Promise<unknown>; back(result?: unknown): void; readonly arguments: unknown; readonly pageNames: string[] };
+  __nav: { toNamed(name: string, opts?: unknown): Promise<unknown>; back(result?: unknown): void; readonly arguments: unknown; readonly pageNames: string[]; dialog(render: () => string, opts?: unknown): Promise<unknown> };
   __answer?: unknown;
 };
 
@@ -90,4 +90,21 @@ test('a route address typed into the open tab opens it on top, and back closes i
   await expect(route(page, '/mine_news')).toHaveCount(0);
   await page.goBack();
   expect(await page.evaluate(() => (window as unknown as NavWindow).__nav.pageNames)).toEqual(['/main_tab']);
+});
+
+test('a dialog covers the page bar below it: a tap there does not reach the page', async ({ page }) => {
+  await page.goto('/');
+  await expect(route(page, '/main_tab')).toBeVisible();
+  await page.evaluate(() => void (window as unknown as NavWindow).__nav.toNamed('/setting'));
+  await expect(route(page, '/setting')).toBeVisible();
+  // Past the slide-in, when the page layer no longer carries a transform of its own.
+  await page.waitForTimeout(600);
+  await page.evaluate(() => {
+    void (window as unknown as NavWindow).__nav.dialog(() => '对话框', { barrierDismissible: false });
+  });
+  await expect(page.getByText('对话框')).toBeVisible();
+  await page.waitForTimeout(600);
+  // Where the page bar's back arrow is: what a tap there reaches must not be the page under the dialog.
+  const reachesPage = await page.evaluate(() => Boolean(document.elementFromPoint(27, 28)?.closest('[data-route="/setting"]')));
+  expect(reachesPage).toBe(false);
 });
