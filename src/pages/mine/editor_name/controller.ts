@@ -17,7 +17,6 @@ export class EditorNameLogic implements Lifecycle {
   name = '';
   oldName: string | null = null;
   readonly maxNumber = NAME_MAX_LENGTH;
-  private count = 0;
   private closed = false;
 
   constructor() {
@@ -25,11 +24,7 @@ export class EditorNameLogic implements Lifecycle {
   }
 
   get inputNumber(): number {
-    return this.count;
-  }
-
-  set inputNumber(n: number) {
-    this.count = n;
+    return this.name.length;
   }
 
   get showInputProportion(): string {
@@ -44,7 +39,6 @@ export class EditorNameLogic implements Lifecycle {
     const arg = Nav.arguments;
     this.oldName = typeof arg === 'string' ? arg : null;
     this.name = this.oldName ?? '';
-    if (this.oldName) this.inputNumber = this.oldName.length;
   }
 
   onClose(): void {
@@ -54,7 +48,6 @@ export class EditorNameLogic implements Lifecycle {
   /** While an input method is still composing, its letters are not cut; the limit applies once it commits. */
   setName(text: string, composing = false): void {
     this.name = composing ? text : limitGraphemes(text, NAME_MAX_LENGTH);
-    this.inputNumber = this.name.length;
   }
 
   submitEditorName(): void {
