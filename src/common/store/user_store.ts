@@ -61,12 +61,6 @@ export interface DiamondsConfig {
 const RECEIVED = 'isReceiveRegister';
 const DIY_TYPES = new Set(['regenerDiyPost', 'generateDiy', 'failRedoDiy', 'failRetryPost', 'redoDiy', 'createDiyByText']);
 
-/** What the gate calls on the job-following store; the polling work fills these in. */
-type FloatControl = LoadingFloatStore & {
-  stopPoll?: () => void;
-  setShowFloating?: () => void;
-};
-
 type ArgMap = Record<string, unknown>;
 
 function argMap(value: unknown): ArgMap {
@@ -97,8 +91,8 @@ function decimalInt(m: ArgMap, key: string): number | undefined {
   return Number.parseInt(v, 10);
 }
 
-function floats(): FloatControl | null {
-  return Container.isRegistered(LoadingFloatStore) ? (LoadingFloatStore.to as FloatControl) : null;
+function floats(): LoadingFloatStore | null {
+  return Container.isRegistered(LoadingFloatStore) ? LoadingFloatStore.to : null;
 }
 
 /** The signed-in user: token, balance, gift, costs, clones and the diamond gate every paid action passes. */
@@ -167,8 +161,7 @@ export class UserStore {
     this.token = t;
     const f = floats();
     if (t === '') {
-      if (f?.stopPoll) f.stopPoll();
-      else if (f) runInAction(() => (f.isRequesting = true));
+      f?.stopPoll();
       await StorageService.to.remove(STORAGE_USER_TOKEN_KEY);
       runInAction(() => (this.loginFlag = false));
     } else {
@@ -489,6 +482,6 @@ export class UserStore {
       f.estimateText = o.estimate;
       f.mineLabel = o.label;
     });
-    f.setShowFloating?.();
+    f.setShowFloating();
   }
 }
