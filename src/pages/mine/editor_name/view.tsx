@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
 import { AppBar } from '@/common/widgets/app_bar';
 import { ch, cr, csp, cw } from '@/common/widgets/units';
+import { useComposingText } from '../opinion/use_composing_text';
 import { EditorNameLogic } from './controller';
 // The avatar dialogs live with the profile edits; loading this page makes them reachable to tests.
 import './head_dialog';
 
 const EditorNamePage = observer(function EditorNamePage() {
   const c = EditorNameLogic.to;
-  const composing = useRef(false);
+  const nameHandlers = useComposingText(c.setName);
   const active = c.inputNumber > 0;
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F7F7F7' }}>
@@ -35,12 +35,7 @@ const EditorNamePage = observer(function EditorNamePage() {
           enterKeyHint="done"
           placeholder={c.hint}
           value={c.name}
-          onChange={(e) => c.setName(e.target.value, composing.current)}
-          onCompositionStart={() => (composing.current = true)}
-          onCompositionEnd={(e) => {
-            composing.current = false;
-            c.setName(e.currentTarget.value);
-          }}
+          {...nameHandlers}
           onKeyDown={(e) => {
             // An Enter that commits the input method's letters is not the done key.
             if (e.key === 'Enter' && !e.nativeEvent.isComposing) c.submitEditorName();

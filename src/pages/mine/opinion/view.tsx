@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
 import { unFocus } from '@/common/utils/comm_utils';
 import { AppBar } from '@/common/widgets/app_bar';
 import '@/common/widgets/buttons/buttons.css';
@@ -7,6 +6,7 @@ import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { BRAND_GRADIENT, ch, csp, cw } from '@/common/widgets/units';
 import { GeneratingFloating } from '@/common/widgets/generating_floating';
 import { OpinionController } from './controller';
+import { useComposingText } from './use_composing_text';
 import './opinion.css';
 
 const FORM_CONTROLS = 'textarea, input, button, [role="button"]';
@@ -47,7 +47,7 @@ const ImageRow = observer(function ImageRow({ c }: { c: OpinionController }) {
 
 const OpinionPage = observer(function OpinionPage() {
   const c = OpinionController.to;
-  const composing = useRef(false);
+  const contentHandlers = useComposingText(c.setContent);
   return (
     <div className="opinion-page">
       <AppBar title="意见反馈" />
@@ -66,12 +66,7 @@ const OpinionPage = observer(function OpinionPage() {
           rows={2}
           enterKeyHint="done"
           value={c.content}
-          onChange={(e) => c.setContent(e.target.value, composing.current)}
-          onCompositionStart={() => (composing.current = true)}
-          onCompositionEnd={(e) => {
-            composing.current = false;
-            c.setContent(e.currentTarget.value);
-          }}
+          {...contentHandlers}
           onKeyDown={(e) => {
             // The done key closes the keyboard; a description has no line breaks. An Enter that
             // commits the input method's letters is left to it.
