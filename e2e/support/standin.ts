@@ -1,4 +1,5 @@
 import type { APIRequestContext } from '@playwright/test';
+import type { LogEntry } from '../../server/core/state';
 
 /** Where the stand-in server listens in browser tests (same default as playwright.config.ts). */
 export const standinUrl = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? '8788'}`;
@@ -17,15 +18,6 @@ export const STANDIN = {
 
 export type FailMode = '500' | 'drop' | 'delay' | '401';
 
-export interface LoggedRequest {
-  time: number;
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  body: unknown;
-  auth: boolean;
-}
-
 async function control(request: APIRequestContext, path: string, data?: unknown) {
   const res = await request.post(`${standinUrl}/__test/${path}`, { data: data ?? {} });
   if (!res.ok()) throw new Error(`stand-in control ${path} failed: ${res.status()} ${await res.text()}`);
@@ -41,9 +33,9 @@ export async function failNext(request: APIRequestContext, path: string, mode: F
   await control(request, 'fail', { path, mode, times, delayMs });
 }
 
-export async function requestLog(request: APIRequestContext): Promise<LoggedRequest[]> {
+export async function requestLog(request: APIRequestContext): Promise<LogEntry[]> {
   const res = await request.get(`${standinUrl}/__test/log`);
-  return (await res.json()) as LoggedRequest[];
+  return (await res.json()) as LogEntry[];
 }
 
 export async function clearRequestLog(request: APIRequestContext): Promise<void> {
