@@ -346,7 +346,7 @@ export class UserStore {
   }
 
   checkNewUser(type: PayType): boolean {
-    if (this.isReceiveRegister && this.getCheckDiamond({ type })) return true;
+    if (this.getCheckDiamond({ type })) return true;
     GateHooks.showRechargeDiamondsDialog();
     return false;
   }
@@ -356,7 +356,7 @@ export class UserStore {
     this.payBusy = true;
     try {
       if (this.type === 'down' && !(await GateHooks.checkPhotoPermission())) return;
-      if (this.isReceiveRegister && this.getCheckDiamond()) {
+      if (this.getCheckDiamond()) {
         await this.runPaid({ needBack: false, isFromPhotographyPage: opts.isFromPhotographyPage ?? false });
       } else {
         GateHooks.showRechargeDiamondsDialog();
