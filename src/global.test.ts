@@ -122,8 +122,8 @@ describe('start-up', () => {
   ])('%s', async (_t, token, counts, balances) => {
     if (token) localStorage.setItem('CapacitorStorage.uat_user_token', token);
     const count = vi.spyOn(LoadingFloatStore.prototype, 'setReShowFloating');
-    const balance = vi.fn();
-    (UserStore.prototype as unknown as { getRemainingDiamond: () => void }).getRemainingDiamond = balance;
+    const balance = vi.fn().mockResolvedValue(null);
+    (UserStore.prototype as unknown as { getRemainingDiamond: () => Promise<null> }).getRemainingDiamond = balance;
     await Global.init();
     await vi.waitFor(() => expect(UserStore.to.token).toBe(token));
     await settle();

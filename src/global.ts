@@ -46,11 +46,11 @@ export class Global {
 
   /** Second stage: the services that collect or send device data. Runs only after consent; nobody waits for it. */
   static async initFunction(): Promise<void> {
-    quietly(Promise.resolve(ConfigStore.to.getPhoneBrand?.()));
-    const user = UserStore.to as UserStore & { getRemainingDiamond?: () => unknown };
+    quietly(ConfigStore.to.getPhoneBrand());
+    const user = UserStore.to;
     if (user.token) {
       LoadingFloatStore.to.setReShowFloating();
-      quietly(Promise.resolve(user.getRemainingDiamond?.()));
+      quietly(user.getRemainingDiamond());
     }
     // Uploads fail later on their own if this did not work; start-up goes on.
     Global.setCos().catch((e: unknown) => LogUtil.e('object storage set-up failed', e));
