@@ -35,7 +35,7 @@ export class DownloadTimer {
 /** Saves a network picture into the gallery; answers whether it was saved (it shows its own toasts). */
 export type PictureSaver = (url: string) => Promise<boolean>;
 
-const defaultSaver: PictureSaver = async (url) => (await import('@/common/plugin/media/save_network_image')).saveNetworkImage(url);
+const defaultSaver: PictureSaver = (url) => DataUtils.saveNetworkImage(url);
 const defaultPermission = async () => (await import('@/common/cos/upload_cos')).UploadCos.checkPermission();
 
 const END = Symbol('end');
