@@ -4,18 +4,14 @@ import { ToastUtils } from '@/common/utils/toast_utils';
 import { BRAND_GRADIENT, AppColors, ch, cr, csp, cw } from '@/common/widgets/units';
 import { Global } from '@/global';
 import { exitApp } from '@/pages/main_tab/app_exit';
+import { openWebHtml } from '@/pages/web_html/open_web_html';
 
-export const WEB_HTML_ROUTE = '/web_html';
 export const GUIDE_ROUTE = '/guide';
 
 const BODY_HEAD =
   '请您务必仔细阅读并理解相关条款内容，在确认充分理解的前提下同意后使用相关产品及服务。我们的产品为了提高用户体验，集成了友盟SDK。盟友SDK将收集IP地址、拦截（ MAC)地址、国际移动设备识别码（IMEI）、OAID（替代IMEI）、AndroidID、sim卡信息，并会收集手机外壳、系统类型、系统版本、网络环境、网关取号报错日志、AndroidID数据提供统计分析服务能力、辅助客户端识别，并可提供反欺诈功能数据以提供统计分析服务能力，具体内容请查看隐私政策。点击同意即代表您已阅读并同意';
 const BODY_TAIL =
   '，如果您不同意，将可能影响使用本产品和服务。我们将按照法律法规要求，采取相应的安全保护措施，尽力保护您的个人信息安全。点击“同意并继续”代表您已同意该协议及以下约定。';
-
-function openPage(title: string, url: string): void {
-  void Nav.toNamed(WEB_HTML_ROUTE, { parameters: { title, url } });
-}
 
 export const SplashDialog = {
   /** Agree: the consent-bound services start now; the consent itself is stored when the guide is left. */
@@ -45,11 +41,11 @@ export function SplashDialogView({ close }: { close: () => void }) {
       <div style={{ textAlign: 'center', fontSize: csp(18), fontWeight: 600, color: AppColors.text }}>个人信息保护提示</div>
       <div data-testid="consent-body" style={{ marginTop: cw(14), fontSize: csp(13), lineHeight: 1.6, color: '#555555', maxHeight: '50vh', overflowY: 'auto' }}>
         {BODY_HEAD}
-        <span role="link" style={link} onClick={() => openPage('用户协议', userUrl())}>
+        <span role="link" style={link} onClick={() => openWebHtml('用户协议', userUrl())}>
           《用户协议》
         </span>
         和
-        <span role="link" style={link} onClick={() => openPage('隐私政策', privacyUrl())}>
+        <span role="link" style={link} onClick={() => openWebHtml('隐私政策', privacyUrl())}>
           《隐私政策》
         </span>
         {BODY_TAIL}

@@ -1,6 +1,6 @@
 import { Container } from '@/common/routers/container';
 import { privacyUrl, userUrl } from '@/common/services/env';
-import { openAgreement } from '../login/widgets/login_one_page';
+import { openWebHtml } from '@/pages/web_html/open_web_html';
 
 export class AboutUsController {
   static get to(): AboutUsController {
@@ -8,10 +8,10 @@ export class AboutUsController {
   }
 
   clickUser(): void {
-    openAgreement('用户协议', userUrl());
+    openWebHtml('用户协议', userUrl());
   }
 
   clickPrivacy(): void {
-    openAgreement('隐私协议', privacyUrl());
+    openWebHtml('隐私协议', privacyUrl());
   }
 }

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import type { CommissionDetailsModel } from '@/common/model';
-import { Nav } from '@/common/routers/navigator';
 import { commissionUrl } from '@/common/services/env';
 import { AppBar } from '@/common/widgets/app_bar';
 import { EmptyWidget } from '@/common/widgets/empty_widget';
@@ -9,12 +8,13 @@ import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { LoaderContainer, LoaderState } from '@/common/widgets/loader_container';
 import { RefreshList } from '@/common/widgets/refresh';
 import { ch, cr, csp, cw } from '@/common/widgets/units';
+import { openWebHtml } from '@/pages/web_html/open_web_html';
 import { displayAmount } from './amounts';
 import { WalletController } from './controller';
 import './wallet.css';
 
 function openRules() {
-  void Nav.toNamed('/web_html', { parameters: { title: '佣金规则', url: commissionUrl() } });
+  openWebHtml('佣金规则', commissionUrl());
 }
 
 function RechargeItemWidget({ item }: { item: CommissionDetailsModel }) {

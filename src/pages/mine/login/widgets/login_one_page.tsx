@@ -1,16 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { Nav } from '@/common/routers/navigator';
 import { privacyUrl, userUrl } from '@/common/services/env';
 import { useTapGuard } from '@/common/utils/violence';
 import { AppBar } from '@/common/widgets/app_bar';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { ch, cw } from '@/common/widgets/units';
+import { openWebHtml } from '@/pages/web_html/open_web_html';
 import { LoginController, PHONE_LENGTH } from '../controller';
 import { LoginActionButton } from './code_boxes';
-
-export function openAgreement(title: string, url: string): void {
-  void Nav.toNamed('/web_html', { parameters: { title, url } });
-}
 
 /** Page 0: the phone number, the agreement tick and "获取验证码". */
 export const LoginOnePage = observer(function LoginOnePage({ c }: { c: LoginController }) {
@@ -45,11 +41,11 @@ export const LoginOnePage = observer(function LoginOnePage({ c }: { c: LoginCont
             <LoadAssetImage image={c.isAgree ? 'login/tick_circle' : 'login/tick_uncircle'} width={cw(16)} height={cw(16)} />
           </span>
           <span>同意</span>
-          <span className="login-agree-link" onClick={() => openAgreement('用户协议', userUrl())}>
+          <span className="login-agree-link" onClick={() => openWebHtml('用户协议', userUrl())}>
             《用户协议》
           </span>
           <span>和</span>
-          <span className="login-agree-link" onClick={() => openAgreement('隐私协议', privacyUrl())}>
+          <span className="login-agree-link" onClick={() => openWebHtml('隐私协议', privacyUrl())}>
             《隐私政策》
           </span>
         </div>

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import type { RechargeConfigModel } from '@/common/model';
-import { Nav } from '@/common/routers/navigator';
 import { rechargeUrl } from '@/common/services/env';
 import { UserStore } from '@/common/store/user_store';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { ch, cr, csp, cw } from '@/common/widgets/units';
 import { Global } from '@/global';
+import { openWebHtml } from '@/pages/web_html/open_web_html';
 import { RechargeController } from '../controller';
 import './recharge_config_widget.css';
 
@@ -32,7 +32,7 @@ const BalanceLine = observer(function BalanceLine() {
 });
 
 function openAgreement() {
-  void Nav.toNamed('/web_html', { parameters: { title: '钻石充值协议', url: rechargeUrl() } });
+  openWebHtml('钻石充值协议', rechargeUrl());
 }
 
 /** The recharge options with the pay button and the agreement line, on the recharge page or inside the recharge prompt. */
