@@ -1,14 +1,10 @@
 import { Nav } from '@/common/routers/navigator';
 
-export type PictureSource = 'album' | 'camera';
-
 /**
- * Hooks the kit calls into features that are built elsewhere. The upload layer plugs in its permission
- * check and the AI pages their device-notice flow; until then the kit falls back to plain behaviour.
+ * Hooks the kit calls into features that are built elsewhere. The AI pages plug in their device-notice
+ * flow; until then the kit falls back to plain behaviour.
  */
 export const WidgetHooks: {
-  /** Ask for the photo or camera permission before a picture is picked; true when granted. */
-  checkPicturePermission?: (source: PictureSource) => Promise<boolean>;
   /** "开始创作" on the creator-counter bar. */
   showOppoDialog?: () => void;
 } = {};

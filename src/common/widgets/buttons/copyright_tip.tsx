@@ -1,5 +1,4 @@
 import { Nav } from '@/common/routers/navigator';
-import { WidgetHooks, type PictureSource } from '../widget_hooks';
 import { BRAND_GRADIENT, cr, csp, cw } from '../units';
 import './buttons.css';
 
@@ -36,6 +35,8 @@ export function CopyrightTipDialog({ onConfirm, onClose }: { onConfirm: () => vo
   );
 }
 
+export type PictureSource = 'album' | 'camera';
+
 /** The upload layer's own permission helpers, which show their explanations themselves. */
 async function uploadPermission(source: PictureSource): Promise<boolean> {
   const { UploadCos } = await import('@/common/cos/upload_cos');
@@ -44,7 +45,7 @@ async function uploadPermission(source: PictureSource): Promise<boolean> {
 
 /** Asks for the picture permission, then shows the copyright notice; "我知道了" goes on to pick. */
 export async function showCopyrightTipDialog(onConfirm: () => void, source: PictureSource): Promise<void> {
-  const granted = await (WidgetHooks.checkPicturePermission ?? uploadPermission)(source);
+  const granted = await uploadPermission(source);
   if (!granted) return;
   await Nav.bottomSheet<void>((close) => <CopyrightTipDialog onConfirm={onConfirm} onClose={() => close()} />, {
     name: 'copyright_tip_dialog',

@@ -2,7 +2,6 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AIApi } from '@/common/apis/ai_api';
 import { DialogHost, openDialogCount, resetNav } from '../test_support/fake_nav';
-import { WidgetHooks } from '../widget_hooks';
 import { showCopyrightTipDialog } from './copyright_tip';
 import { PriceWidget } from './price_widget';
 import { RandomBtnWidget } from './random_btn';
@@ -12,10 +11,7 @@ vi.mock('@/common/store/user_store', () => import('../test_support/fake_user'));
 const cos = vi.hoisted(() => ({ checkPermission: vi.fn(async () => false), checkCameraPermission: vi.fn(async () => false) }));
 vi.mock('@/common/cos/upload_cos', () => ({ UploadCos: cos }));
 
-afterEach(() => {
-  cleanup();
-  WidgetHooks.checkPicturePermission = undefined;
-});
+afterEach(() => cleanup());
 beforeEach(() => resetNav());
 
 describe('RandomBtnWidget', () => {
@@ -40,29 +36,22 @@ describe('RandomBtnWidget', () => {
 });
 
 describe('copyright notice', () => {
-  it('a refused permission ends the flow without the notice', async () => {
-    WidgetHooks.checkPicturePermission = vi.fn(async () => false);
+  it.each([
+    ['album', 'checkPermission'],
+    ['camera', 'checkCameraPermission'],
+  ] as const)('the %s asks the upload layer (%s); refused, the flow ends without the notice', async (source, asked) => {
+    cos.checkPermission.mockClear();
+    cos.checkCameraPermission.mockClear();
     const onConfirm = vi.fn();
-    await showCopyrightTipDialog(onConfirm, 'camera');
-    expect(WidgetHooks.checkPicturePermission).toHaveBeenCalledWith('camera');
+    await showCopyrightTipDialog(onConfirm, source);
+    expect(cos[asked]).toHaveBeenCalledTimes(1);
+    expect(cos[asked === 'checkPermission' ? 'checkCameraPermission' : 'checkPermission']).not.toHaveBeenCalled();
     expect(openDialogCount()).toBe(0);
     expect(onConfirm).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['album', 'checkPermission'],
-    ['camera', 'checkCameraPermission'],
-  ] as const)('without a plugged check, the %s asks the upload layer (%s)', async (source, asked) => {
-    cos.checkPermission.mockClear();
-    cos.checkCameraPermission.mockClear();
-    await showCopyrightTipDialog(vi.fn(), source);
-    expect(cos[asked]).toHaveBeenCalledTimes(1);
-    expect(cos[asked === 'checkPermission' ? 'checkCameraPermission' : 'checkPermission']).not.toHaveBeenCalled();
-    expect(openDialogCount()).toBe(0);
-  });
-
   it('"我知道了" closes the notice, then picks', async () => {
-    WidgetHooks.checkPicturePermission = vi.fn(async () => true);
+    cos.checkPermission.mockResolvedValueOnce(true);
     const seen: number[] = [];
     const onConfirm = vi.fn(() => seen.push(openDialogCount()));
     render(<DialogHost />);
