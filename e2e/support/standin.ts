@@ -1,5 +1,5 @@
 import type { APIRequestContext } from '@playwright/test';
-import type { LogEntry } from '../../server/core/state';
+import type { FailMode, LogEntry } from '../../server/core/state';
 
 /** Where the stand-in server listens in browser tests (same default as playwright.config.ts). */
 export const standinUrl = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? '8788'}`;
@@ -15,8 +15,6 @@ export const STANDIN = {
   dropWord: '断网',
   noFaceMark: 'noface',
 } as const;
-
-export type FailMode = '500' | 'drop' | 'delay' | '401';
 
 async function control(request: APIRequestContext, path: string, data?: unknown) {
   const res = await request.post(`${standinUrl}/__test/${path}`, { data: data ?? {} });
