@@ -253,9 +253,9 @@ export class LoadingFloatStore {
 
   /** Marks the first finished state as seen, once. */
   async setFirstSuccess(): Promise<void> {
+    if (!(await readFirstDiy())) return;
     try {
-      const { value } = await Preferences.get({ key: StorageKeys.isFirstDiy });
-      if (value === null || value === 'true') await Preferences.set({ key: StorageKeys.isFirstDiy, value: 'false' });
+      await Preferences.set({ key: StorageKeys.isFirstDiy, value: 'false' });
     } catch {
       // Without a store the dot simply shows again next time.
     }
