@@ -63,7 +63,6 @@ export class LoginController implements Lifecycle {
   phone = '';
   pageIndex = 0;
   isAgree = false;
-  canGetCode = false;
   isFromGuide = false;
   code = '';
   phoneText = '';
@@ -74,6 +73,11 @@ export class LoginController implements Lifecycle {
 
   constructor() {
     makeAutoObservable<LoginController, 'closed'>(this, { codeInput: false, countdown: false, closed: false }, { autoBind: true });
+  }
+
+  /** A full number is typed. */
+  get canGetCode(): boolean {
+    return this.phone.length === PHONE_LENGTH;
   }
 
   get countdownSeconds(): number {
@@ -102,15 +106,10 @@ export class LoginController implements Lifecycle {
 
   setPhone(text: string): void {
     this.phone = text.slice(0, PHONE_LENGTH);
-    this.checkGetCode(this.phone.length === PHONE_LENGTH);
   }
 
   changeCheck(): void {
     this.isAgree = !this.isAgree;
-  }
-
-  checkGetCode(flag: boolean): void {
-    this.canGetCode = flag;
   }
 
   setCode(text: string): void {
