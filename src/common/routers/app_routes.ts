@@ -9,7 +9,7 @@ const MAIN_TAB = '/main_tab';
 
 function storedToken(): string {
   if (!Container.isRegistered(StorageService)) return '';
-  return StorageService.to.getString(STORAGE_USER_TOKEN_KEY) ?? '';
+  return StorageService.to.getString(STORAGE_USER_TOKEN_KEY);
 }
 
 export const AppRoutes = {
