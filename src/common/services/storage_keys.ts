@@ -5,7 +5,7 @@ import { BUILT_IN_ENVIRONMENT, tokenKeyPrefix } from './env';
  * The login token's key for this run's environment: "user_token", "uat_user_token" or "test_user_token".
  * A live binding: the configuration store fixes it once, when it chooses the environment at start.
  */
-export let STORAGE_USER_TOKEN_KEY: string = tokenKeyPrefix(BUILT_IN_ENVIRONMENT) + 'user_token';
+export let STORAGE_USER_TOKEN_KEY: string = tokenKeyFor(BUILT_IN_ENVIRONMENT);
 
 export function tokenKeyFor(environment: string): string {
   return tokenKeyPrefix(environment) + 'user_token';
