@@ -143,16 +143,8 @@ export class UploadCos {
   async upload(body: UploadBody | null | undefined, callback: (url: string) => void, { isBytes = false } = {}): Promise<void> {
     if (body == null || body === '') return;
     try {
-      let blob: Blob;
-      let key: string;
-      if (typeof body === 'string') {
-        const file = await fileOfPath(body);
-        blob = file;
-        key = isBytes ? bytesKey() : fileKey(file.name, file.type);
-      } else {
-        blob = asBlob(body, isBytes ? 'image/png' : '');
-        key = isBytes ? bytesKey() : fileKey(body instanceof File ? body.name : '', blob.type);
-      }
+      const blob = typeof body === 'string' ? await fileOfPath(body) : asBlob(body, isBytes ? 'image/png' : '');
+      const key = isBytes ? bytesKey() : fileKey(blob instanceof File ? blob.name : '', blob.type);
       await CosClient.whenInitialised(SETUP_WAIT_MS);
       const manager = this.manager();
       manager.upload(Constant.bucket, key, blob, {
