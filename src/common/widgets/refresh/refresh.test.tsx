@@ -1,7 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { applyScreenSize, DESIGN_HEIGHT, DESIGN_WIDTH } from '@/common/utils/screen_util';
 import { COMPLETE_HOLD_MS, LoadFooter, RefreshController, RefreshHeader, RefreshList, type LoadStatus, type RefreshStatus } from '.';
 
+// Design units at scale 1, so pull distances read as design pixels.
+beforeAll(() => applyScreenSize(DESIGN_WIDTH, DESIGN_HEIGHT));
 afterEach(cleanup);
 
 describe('refresh header', () => {

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { COMPLETE_HOLD_MS, getFootWidget, getHeadWidget, HEADER_HEIGHT_W, type FooterBuilder, type HeaderBuilder } from './header_footer';
 import type { RefreshController } from './refresh_controller';
+import { w as designW } from '@/common/utils/screen_util';
 import './refresh.css';
 
 /** Start loading the next page while the end is still this far below the visible area. */
@@ -23,11 +24,6 @@ export interface RefreshListProps {
   style?: CSSProperties;
   scrollRef?: Ref<HTMLDivElement>;
   onScroll?: (scrollTop: number) => void;
-}
-
-function designUnit(): number {
-  const v = parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--w'));
-  return Number.isFinite(v) && v > 0 ? v : 1;
 }
 
 /** A scrolling list with pull-to-refresh at the top and load-more at the end. */
@@ -55,7 +51,7 @@ export const RefreshList = observer(function RefreshList({
   });
 
   const status = controller.headerStatus;
-  const headerPx = () => HEADER_HEIGHT_W * designUnit();
+  const headerPx = () => designW(HEADER_HEIGHT_W);
 
   const startRefresh = () => {
     controller.setHeaderStatus('refreshing');
