@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { csp } from './screen_util';
 
 /** A short toast stays this long. */
 export const TOAST_SHORT_MS = 2000;
@@ -81,7 +82,7 @@ export const ToastHost = observer(function ToastHost() {
           borderRadius: 20,
           background: BACKGROUND[t.kind],
           color: '#FFFFFF',
-          fontSize: 'calc(16px * var(--sp, 1))',
+          fontSize: csp(16),
           lineHeight: 1.4,
           textAlign: 'center',
           wordBreak: 'break-word',

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { DataUtils } from '@/common/utils/data_utils';
-import { AppFonts, cw } from '../units';
+import { AppFonts, csp, cw } from '../units';
 
 export interface PriceWidgetProps {
   price: string;
@@ -25,8 +25,8 @@ export function PriceWidget({ price, trailing, color, priceSize, signSize }: Pri
   const font = AppFonts.dinCond;
   return (
     <span data-testid="price" style={{ display: 'inline-flex', flexWrap: 'wrap', alignItems: 'center', color, fontFamily: font }}>
-      <span style={{ fontSize: `calc(${signSize}px * var(--sp, 1))`, fontWeight: 400 }}>￥</span>
-      <span style={{ fontSize: `calc(${priceSize}px * var(--sp, 1))`, fontWeight: 600, position: 'relative', top: `calc(-1 * ${cw(2)})` }}>
+      <span style={{ fontSize: csp(signSize), fontWeight: 400 }}>￥</span>
+      <span style={{ fontSize: csp(priceSize), fontWeight: 600, position: 'relative', top: `calc(-1 * ${cw(2)})` }}>
         {formatPrice(price)}
       </span>
       {trailing !== undefined && trailing !== null && <span style={{ marginLeft: cw(4), display: 'inline-flex' }}>{trailing}</span>}

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { COMPLETE_HOLD_MS, getFootWidget, getHeadWidget, HEADER_HEIGHT_W, type FooterBuilder, type HeaderBuilder } from './header_footer';
 import type { RefreshController } from './refresh_controller';
-import { w as designW } from '@/common/utils/screen_util';
+import { cw, w as designW } from '@/common/utils/screen_util';
 import './refresh.css';
 
 /** Start loading the next page while the end is still this far below the visible area. */
@@ -219,7 +219,7 @@ export const RefreshList = observer(function RefreshList({
     >
       <div className={`app-refresh-track${dragging ? '' : ' settling'}`} style={{ transform: offset ? `translateY(${offset}px)` : undefined }}>
         {enablePullDown && (
-          <div className="app-refresh-header-slot" style={{ height: `calc(${HEADER_HEIGHT_W}px * var(--w, 1))` }} data-testid="refresh-header">
+          <div className="app-refresh-header-slot" style={{ height: cw(HEADER_HEIGHT_W) }} data-testid="refresh-header">
             {(offset > 0 || status !== 'idle') && buildHeader(status)}
           </div>
         )}
