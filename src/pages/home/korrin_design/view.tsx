@@ -1,0 +1,8 @@
+import { LoaderContainer, LoaderState } from '@/common/widgets/loader_container';
+
+// Being built: shows its loading state until the page lands.
+export function KorrinDesignPage() {
+  return <LoaderContainer loaderState={LoaderState.loading} />;
+}
+
+export default KorrinDesignPage;
