@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import type { RechargeConfigModel } from '@/common/model';
 import { rechargeUrl } from '@/common/services/env';
 import { UserStore } from '@/common/store/user_store';
@@ -38,8 +39,11 @@ function openAgreement() {
 /** The recharge options with the pay button and the agreement line, on the recharge page or inside the recharge prompt. */
 export const RechargeConfigWidget = observer(function RechargeConfigWidget({ isDialog }: { isDialog: boolean }) {
   const c = RechargeController.to;
-  // The page form marks the pay context as the page's own: a payment here resumes nothing.
-  if (!isDialog) UserStore.to.setPayCallBack({ chargePage: true });
+  // The page form marks the pay context as the page's own: a payment here resumes nothing. Done once
+  // the page form shows, not on every repaint, so a prompt opened above it keeps its own action.
+  useEffect(() => {
+    if (!isDialog) UserStore.to.setPayCallBack({ chargePage: true });
+  }, [isDialog]);
   const s = isDialog ? DIALOG : PAGE;
   const selectedId = c.selectModel?.id;
   const active = c.selectModel != null && selectedId != null;
