@@ -64,7 +64,7 @@ export const AppPages = {
     route('/oneself_design_detail', placeholder),
     route('/look_larger_image', placeholder),
     route('/dressing_details', placeholder),
-    route('/photography', placeholder),
+    route('/photography', () => import('@/pages/home/photography/view'), undefined, () => import('@/pages/home/photography/bindings').then((m) => new m.PhotographyBinding())),
   ] as readonly RouteEntry[],
 
   unknownRoute: route('/not_found', () => import('@/pages/not_found/view')),

@@ -1,0 +1,134 @@
+import { observer } from 'mobx-react-lite';
+import { runInAction } from 'mobx';
+import { useRef } from 'react';
+import type { AiClonedModel } from '@/common/model';
+import { Nav } from '@/common/routers/navigator';
+import { UserStore } from '@/common/store/user_store';
+import { ToastUtils } from '@/common/utils/toast_utils';
+import { DoneWidget } from '@/common/widgets/buttons';
+import { LoadAssetImage } from '@/common/widgets/load_asset_image';
+import { BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';
+import './choose_clone_dialog.css';
+
+export const CREATE_CLONE_ROUTE = '/create_clone';
+export const PICK_CLONE_TOAST = '请选择AI分身';
+
+/** Posts the stored "generatePost" job with the chosen clone; the chooser (if open) closes first. */
+export function toCreateCloneLoading(needBack = true, close: () => void = () => Nav.back()): void {
+  if (needBack) close();
+  void UserStore.to.createDiyContent();
+}
+
+/**
+ * The last step of trying a style: pick the clone that wears it, then post the job. From the dress-up
+ * tab a clone is required, so a user without one creates it first and the job goes out once saved.
+ */
+export async function showChooseCloneDialog(isFromPhotographyPage: boolean): Promise<void> {
+  const store = UserStore.to;
+  if (store.cloneList.length > 0 || !isFromPhotographyPage) {
+    await Nav.dialog<void>(
+      (close) => <ChooseCloneDialog isChangeFace="0" isFromPhotographyPage={isFromPhotographyPage} close={() => close()} />,
+      { name: 'choose_clone' },
+    );
+    return;
+  }
+  const saved = await Nav.toNamed<unknown>(CREATE_CLONE_ROUTE, { arguments: { callBackParam: { genTargetType: '不能为空' } } });
+  // Left without saving: nothing is posted and the stored action stays.
+  if (typeof saved === 'string' && saved !== '') toCreateCloneLoading(false);
+}
+
+/** Selecting the selected clone again clears the choice; an absent id counts as empty text. */
+export function toggleClone(clone: AiClonedModel): void {
+  const store = UserStore.to;
+  const id = clone.id ?? '';
+  runInAction(() => (store.avatarId = store.avatarId === id ? '' : id));
+}
+
+/** Whether "使用" may post: from the dress-up tab a clone must be chosen. */
+export function canUse(isFromPhotographyPage: boolean, selectedId: string): boolean {
+  return !isFromPhotographyPage || selectedId !== '';
+}
+
+export interface ChooseCloneDialogProps {
+  /** Passed on to the creation page only. */
+  isChangeFace: string;
+  isFromPhotographyPage: boolean;
+  close: () => void;
+}
+
+function CloseGlyph() {
+  return (
+    <svg width={cw(20)} height={cw(20)} viewBox="0 0 20 20" aria-hidden>
+      <path d="M5 5l10 10M15 5L5 15" stroke="#1A1A1A" strokeWidth="1.6" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+export const ChooseCloneDialog = observer(function ChooseCloneDialog({ isChangeFace, isFromPhotographyPage, close }: ChooseCloneDialogProps) {
+  const store = UserStore.to;
+  const selected = store.avatarId;
+  const posted = useRef(false);
+
+  const addClone = () => {
+    void Nav.toNamed(CREATE_CLONE_ROUTE, { arguments: { callBackParam: { avatarId: selected, genTargetType: null, isChangeFace } } });
+  };
+
+  const use = () => {
+    if (!canUse(isFromPhotographyPage, store.avatarId)) {
+      ToastUtils.showToast(PICK_CLONE_TOAST);
+      return;
+    }
+    // A second tap while the dialog fades out must not post the paid job twice.
+    if (posted.current) return;
+    posted.current = true;
+    toCreateCloneLoading(true, close);
+  };
+
+  const tile = { width: cw(114), height: cw(114), borderRadius: cr(4) };
+  return (
+    <div
+        role="dialog"
+        aria-label="选择分身"
+        className="choose-clone-panel"
+        style={{ borderRadius: cr(16), padding: `${cw(10)} ${cw(10)} ${cw(24)} ${cw(12)}` }}
+      >
+        <div className="choose-clone-head">
+          <span style={{ fontSize: csp(16), fontWeight: 600, color: '#000000' }}>选择分身</span>
+          {!isFromPhotographyPage && <span style={{ marginLeft: cw(5), fontSize: csp(14), color: '#666666' }}>(选填, 可选择需要使用的人脸)</span>}
+          <button type="button" aria-label="关闭" className="choose-clone-close" onClick={close}>
+            <CloseGlyph />
+          </button>
+        </div>
+        <div className="choose-clone-tiles" data-testid="clone-tiles" style={{ marginTop: cw(9), maxHeight: cw(366), columnGap: cw(5), rowGap: cw(8) }}>
+          <button type="button" aria-label="添加分身" className="choose-clone-add" style={tile} onClick={addClone}>
+            <LoadAssetImage image="user/add" width={cw(32)} height={cw(32)} />
+          </button>
+          {store.cloneList.map((c, i) => {
+            const isSelected = (c.id ?? '') === selected;
+            return (
+              <button
+                type="button"
+                key={c.id ?? `clone-${i}`}
+                data-testid="clone-tile"
+                aria-pressed={isSelected}
+                className="choose-clone-tile"
+                style={{ ...tile, borderColor: isSelected ? '#FF264D' : '#FFFFFF' }}
+                onClick={() => toggleClone(c)}
+              >
+                <LoadAssetImage image={c.url} width="100%" height="100%" fit="cover" style={{ borderRadius: cr(4) }} />
+                {isSelected && DoneWidget.large()}
+              </button>
+            );
+          })}
+        </div>
+        <button
+          type="button"
+          className="choose-clone-use"
+          onClick={use}
+          style={{ marginTop: cw(17), width: cw(347), height: cw(54), borderRadius: cr(54), background: BRAND_GRADIENT, fontSize: csp(16) }}
+        >
+          使用
+        </button>
+    </div>
+  );
+});

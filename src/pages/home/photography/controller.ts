@@ -1,0 +1,213 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { HomeApi } from '@/common/apis/home_api';
+import type { DressingSquare, ThemeModel } from '@/common/model';
+import { Container, type Lifecycle } from '@/common/routers/container';
+import { Nav } from '@/common/routers/navigator';
+import { UserStore } from '@/common/store/user_store';
+import { LogUtil } from '@/common/utils/log_util';
+import { LoaderState } from '@/common/widgets/loader_container';
+import { RefreshController } from '@/common/widgets/refresh';
+import { Global } from '@/global';
+
+/** Styles per page; a shorter page is the last one. */
+export const STYLE_PAGE_SIZE = 30;
+
+/** Opens the topic page of a theme found by name; a name no loaded theme carries opens nothing. */
+export function openThemeByName(themes: readonly ThemeModel[], name: string): void {
+  const theme = themes.find((t) => t.name === name);
+  if (!theme) return;
+  void Nav.toNamed('/photography_topic', { arguments: { themeName: theme.name ?? '', themeId: theme.id } });
+}
+
+/** The paid "try this style" action: the gate checks diamonds, then the clone chooser posts the job. */
+export function tryStyle(style: DressingSquare, isFromPhotographyPage: boolean): void {
+  Global.umengClick('aipic_aipic_ck');
+  const store = UserStore.to;
+  store.setPayCallBack({
+    arguments: isFromPhotographyPage ? { dressingId: style.id, isFromPhotographyPage: true } : { dressingId: style.id },
+    type: 'generatePost',
+  });
+  void store.verifyDiamonds(isFromPhotographyPage ? { isFromPhotographyPage: true } : {});
+}
+
+/**
+ * One paged list of styles of a theme, shared by the dress-up tab and the topic page. Only the reply
+ * of the latest request is taken: one that comes back after another theme was chosen or the list
+ * was refreshed would mix two themes or pages in one grid.
+ */
+export class StyleListState {
+  loaderState: LoaderState = LoaderState.loading;
+  list: DressingSquare[] = [];
+  themeId = '';
+  pageNum = 1;
+  hasMore = true;
+  readonly refreshController = new RefreshController();
+  private seq = 0;
+  closed = false;
+
+  constructor() {
+    makeAutoObservable<StyleListState, 'seq'>(this, { refreshController: false, seq: false, closed: false }, { autoBind: true });
+  }
+
+  /** First page again; the grid stays as it is until the reply replaces it. */
+  onRefresh(): Promise<void> {
+    this.pageNum = 1;
+    this.list = [];
+    return this.getContentList();
+  }
+
+  getNextPage(): Promise<void> {
+    this.pageNum += 1;
+    return this.getContentList();
+  }
+
+  /** Back to the skeleton and page 1 (a theme chosen, a retry). */
+  reload(): Promise<void> {
+    this.loaderState = LoaderState.loading;
+    return this.onRefresh();
+  }
+
+  async getContentList(): Promise<void> {
+    const seq = ++this.seq;
+    const pageNum = this.pageNum;
+    this.refreshController.loadComplete();
+    let rows: DressingSquare[];
+    try {
+      rows = await HomeApi.getAiPortraitList(pageNum, this.themeId);
+    } catch (e) {
+      LogUtil.e('dress-up styles failed', e);
+      if (seq !== this.seq || this.closed) return;
+      runInAction(() => {
+        this.loaderState = LoaderState.failed;
+        this.refreshController.loadFailed();
+        if (this.refreshController.isRefreshing) this.refreshController.refreshFailed();
+      });
+      return;
+    }
+    if (seq !== this.seq || this.closed) return;
+    runInAction(() => {
+      const rc = this.refreshController;
+      this.loaderState = LoaderState.succeed;
+      rc.loadComplete();
+      if (pageNum === 1) {
+        this.list = [];
+        rc.refreshCompleted();
+        this.hasMore = true;
+      }
+      if (rows.length >= STYLE_PAGE_SIZE) {
+        this.hasMore = true;
+        rc.loadComplete();
+      } else {
+        this.hasMore = false;
+        rc.loadNoData();
+      }
+      this.list = [...this.list, ...rows];
+      if (this.list.length === 0) this.loaderState = LoaderState.noData;
+    });
+  }
+}
+
+/** The dress-up tab: themes on top, the chosen theme's styles in a two-column grid below. */
+export class PhotographyController implements Lifecycle {
+  static get to(): PhotographyController {
+    return Container.find(PhotographyController);
+  }
+
+  themeModelList: ThemeModel[] = [];
+  /** Set once the themes arrived; until then the strip stays empty. */
+  themesLoaded = false;
+  /** Index of the selected theme tab, -1 before any. */
+  tabIndex = -1;
+  readonly styles = new StyleListState();
+
+  constructor() {
+    makeAutoObservable(this, { styles: false }, { autoBind: true });
+  }
+
+  get loaderState(): LoaderState {
+    return this.styles.loaderState;
+  }
+
+  get list(): DressingSquare[] {
+    return this.styles.list;
+  }
+
+  get currentThemeId(): string {
+    return this.styles.themeId;
+  }
+
+  get refreshController(): RefreshController {
+    return this.styles.refreshController;
+  }
+
+  onReady(): void {
+    void this.getDressingSquareThemeList();
+    Global.setUmengCollect('aipic_im', 'start');
+  }
+
+  onClose(): void {
+    this.styles.closed = true;
+  }
+
+  async getDressingSquareThemeList(): Promise<void> {
+    let themes: ThemeModel[];
+    try {
+      themes = await HomeApi.getDressingSquareThemeList();
+    } catch (e) {
+      // The tab keeps its skeleton; the themes are asked for once per run.
+      LogUtil.e('dress-up themes failed', e);
+      return;
+    }
+    if (this.styles.closed) return;
+    runInAction(() => {
+      this.themeModelList = [...this.themeModelList, ...themes];
+      this.themesLoaded = true;
+    });
+    if (this.themeModelList.length > 0) void this.getThemeModelVar(0);
+  }
+
+  /** Selects a theme tab (the selected one too) and loads its first page behind the skeleton. */
+  getThemeModelVar(index: number): Promise<void> {
+    const theme = this.themeModelList[index];
+    if (!theme) return Promise.resolve();
+    this.tabIndex = index;
+    this.styles.themeId = theme.id;
+    return this.styles.reload();
+  }
+
+  getContentList(): Promise<void> {
+    return this.styles.getContentList();
+  }
+
+  onRefresh(): Promise<void> {
+    return this.styles.onRefresh();
+  }
+
+  getNextPage(): Promise<void> {
+    return this.styles.getNextPage();
+  }
+
+  retry(): Promise<void> {
+    return this.styles.reload();
+  }
+
+  toGenerate(style: DressingSquare): void {
+    tryStyle(style, true);
+  }
+
+  getThemeModelName(name: string): void {
+    openThemeByName(this.themeModelList, name);
+  }
+
+  toDetail(style: DressingSquare): void {
+    Global.umengClick('aipic_detail_ck');
+    void Nav.toNamed('/photo_detail', {
+      arguments: { id: style.id, themeModelList: this.themeModelList, isFromPhotographyPage: true },
+    });
+  }
+
+  toDiy(): void {
+    Global.umengClick('DIYcd_ck');
+    void Nav.toNamed('/diy');
+  }
+}
