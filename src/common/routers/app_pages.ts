@@ -3,6 +3,7 @@ import type { RouteEntry, Transition } from './navigator';
 import { RouteObservers } from './route_observer';
 // The recharge prompt's options grid and the run-long recharge controller are plugged in at start-up.
 import '@/pages/mine/recharge/install';
+import '@/pages/home/dialog/vote_share_dialog/install';
 
 const placeholder = () => import('@/pages/placeholder/view');
 

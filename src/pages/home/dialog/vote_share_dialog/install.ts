@@ -1,0 +1,12 @@
+// Plugs the share sheet into the invitation entries of the recharge page and the recharge prompt;
+// the sheet itself loads on the first tap.
+import { RechargePromptSlots } from '@/common/widgets/dialogs/recharge_prompt/slots';
+
+/** The invitation poster's picture: our own packed artwork, no work id, poster sharing. */
+export const INVITE_PICTURE = 'share_background_image';
+
+export function showInviteShare(): void {
+  void import('./index').then((m) => m.showVoteShareDialog(INVITE_PICTURE, { contentStatus: 0 }));
+}
+
+RechargePromptSlots.set({ showInviteShare });
