@@ -129,6 +129,9 @@ function dressing(author: Author, n: number, themeIds: number[], themeNames: str
   };
 }
 
+// Row kinds of the home top list: 0 plain theme, 1 DIY try-on, 3 creation from text.
+const ROW_KINDS = [0, 1, 3, 0];
+
 function homeThemes(a: Author[]) {
   const names = ['春日出游', '职场通勤', '周末约会', '运动休闲'];
   return names.map((name, t) => {
@@ -157,14 +160,14 @@ function homeThemes(a: Author[]) {
         originalDressingId: null,
         userMatchingContentVos: null,
         aiTransferText: `${name}风格穿搭`,
-        cueWord: null,
+        // Creation-from-text rows show each look's prompt.
+        cueWord: ROW_KINDS[t] === 3 ? `${name}，轻盈面料配柔和色调，第${i + 1}款` : null,
         homepageThemeId: id,
         homepageThemeName: name,
         appShowWord: null,
       };
     });
-    // Row kinds of the home top list: 0 plain theme, 1 DIY try-on, 3 creation from text.
-    return { id, name, type: [0, 1, 3, 0][t], rows };
+    return { id, name, type: ROW_KINDS[t], rows };
   });
 }
 
