@@ -1,0 +1,47 @@
+import { Nav } from '@/common/routers/navigator';
+import { BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';
+import { Global } from '@/global';
+
+/** Told when today's vote for an entry is already used. */
+export function VoteTipsDialog({ onClose }: { onClose: () => void }) {
+  return (
+    <div
+      role="dialog"
+      aria-label="投票提示"
+      style={{
+        width: cw(320),
+        background: '#FFFFFF',
+        borderRadius: cr(10),
+        padding: `${cw(28)} ${cw(20)} ${cw(20)}`,
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
+    >
+      <div style={{ color: '#1A1A1A', fontSize: csp(16), fontWeight: 600, textAlign: 'center' }}>每个作品，每天都可以投一次哟~</div>
+      <button
+        type="button"
+        className="app-btn"
+        onClick={onClose}
+        style={{
+          width: '100%',
+          height: cw(44),
+          marginTop: cw(24),
+          border: 'none',
+          borderRadius: cr(22),
+          background: BRAND_GRADIENT,
+          color: '#FFFFFF',
+          fontSize: csp(16),
+        }}
+      >
+        明天再来
+      </button>
+    </div>
+  );
+}
+
+export function showVoteTipsDialog(): Promise<void> {
+  Global.umengClick('more_vote_explain_im');
+  return Nav.dialog<void>((close) => <VoteTipsDialog onClose={() => close()} />, { name: 'vote_tips_dialog' }).then(() => undefined);
+}
