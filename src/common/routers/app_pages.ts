@@ -25,7 +25,7 @@ export const AppPages = {
     route('/fun_texture', placeholder),
     route('/text_generated_images', placeholder),
     route('/create_clone', placeholder),
-    route('/korrin_design', placeholder),
+    route('/korrin_design', () => import('@/pages/home/korrin_design/view'), undefined, () => import('@/pages/home/korrin_design/bindings').then((m) => new m.KorrinDesignBinding())),
     route('/photography_topic', placeholder),
     route('/banner_detail', placeholder),
     route('/select_model', placeholder),
