@@ -1,0 +1,156 @@
+import { makeAutoObservable } from 'mobx';
+import { AppApi } from '@/common/apis/app_api';
+import { HomeApi } from '@/common/apis/home_api';
+import { BannerModel, DressingTopListData, type ThemeModel } from '@/common/model';
+import { Container, type Lifecycle } from '@/common/routers/container';
+import { ConfigStore } from '@/common/services/config_store';
+import { UserStore } from '@/common/store/user_store';
+import { LogUtil } from '@/common/utils/log_util';
+import { LoaderState } from '@/common/widgets/loader_container';
+import { RefreshController } from '@/common/widgets/refresh';
+import { Global } from '@/global';
+
+/** Footer modes: after a refresh the footer still offers more; after a load-more it points to the dress-up tab. */
+export const LOAD_MODE_REFRESH = 1;
+export const LOAD_MODE_MORE = 2;
+
+function quiet(label: string, p: Promise<unknown>): Promise<void> {
+  return p.then(
+    () => undefined,
+    (e: unknown) => LogUtil.e(label, e),
+  );
+}
+
+/** State and requests of the home feed: banners, the navigation row and the themed rows. Lives for the whole run. */
+export class HomeController implements Lifecycle {
+  static get to(): HomeController {
+    return Container.find(HomeController);
+  }
+
+  loaderState: LoaderState = LoaderState.loading;
+  bannerList: BannerModel[] = [];
+  navBannerList: BannerModel[] = [];
+  themeList: ThemeModel[] = [];
+  topListData = new DressingTopListData(0, '', []);
+  /** Repaints the dots. */
+  bannerIndex = 0;
+  /** Where a newly built carousel starts; read once, so it is kept out of the observable state. */
+  initialBannerIndex = 0;
+  loadMode = LOAD_MODE_REFRESH;
+  refreshController = new RefreshController();
+
+  constructor() {
+    makeAutoObservable<HomeController>(this, { initialBannerIndex: false }, { autoBind: true });
+  }
+
+  onInit(): void {
+    // Before consent the guide (or a login) starts the feed.
+    if (ConfigStore.to.alreadyOpen) this.initData();
+    void this.getDailyDiamond();
+  }
+
+  onReady(): void {
+    Global.setUmengCollect('aipic_im', 'start');
+  }
+
+  /** The whole feed: update check, banners, themes (and through them the rows), then the page start. */
+  initData(): void {
+    void quiet('update check', AppApi.doUpdateApp());
+    void this.getBannerList();
+    void this.getDressingSquareThemeList();
+    Global.setUmengCollect('aipic_im', 'start');
+  }
+
+  /** Pull-down and the failure view's retry; settles when its requests have. */
+  async onRefresh(): Promise<void> {
+    const banners = this.getBannerList();
+    this.loadMode = LOAD_MODE_REFRESH;
+    this.syncFooter();
+    await Promise.all([banners, this.getContentListEx()]);
+  }
+
+  /** The top list has no pages: load-more fetches the same list again and ends the feed. */
+  async getNextPage(): Promise<void> {
+    // The footer changes with the reply, so the list does not mark this load done and ask again.
+    this.loadMode = LOAD_MODE_MORE;
+    await this.getContentListEx();
+  }
+
+  changeBannerPage(index: number): void {
+    this.bannerIndex = index;
+    this.initialBannerIndex = index;
+  }
+
+  async getDailyDiamond(): Promise<void> {
+    if (!UserStore.to.token) return;
+    await quiet('daily reward', HomeApi.getDailyDiamonds());
+  }
+
+  getBannerList(): Promise<void> {
+    const carousel = HomeApi.getIndexBanner().then((list) => this.applyBanners(list));
+    const nav = HomeApi.getIndexBanner(3).then((list) => this.applyNavBanners(list));
+    return Promise.all([quiet('banners', carousel), quiet('nav banners', nav)]).then(() => undefined);
+  }
+
+  async getDressingSquareThemeList(): Promise<void> {
+    let list: ThemeModel[];
+    try {
+      list = await HomeApi.getDressingSquareThemeList();
+    } catch (e) {
+      LogUtil.e('themes', e);
+      return;
+    }
+    this.applyThemes(list);
+    if (list.length > 0) await this.getContentListEx();
+  }
+
+  async getContentListEx(): Promise<void> {
+    try {
+      this.applyTopList(await HomeApi.getDressingTopListData());
+    } catch (e) {
+      LogUtil.e('top list', e);
+      this.setLoaderState(LoaderState.failed);
+    }
+  }
+
+  /** What the footer says: it offers more until a load-more has run. */
+  get footerNoMore(): boolean {
+    return this.loadMode === LOAD_MODE_MORE;
+  }
+
+
+  private setLoaderState(s: LoaderState): void {
+    this.loaderState = s;
+    this.syncFooter();
+  }
+
+  private applyBanners(list: BannerModel[]): void {
+    if (list.length > 0) Global.umengClick('home_banner_im');
+    this.loaderState = LoaderState.succeed;
+    this.bannerList = list;
+  }
+
+  private applyNavBanners(list: BannerModel[]): void {
+    this.navBannerList = list;
+  }
+
+  private applyThemes(list: ThemeModel[]): void {
+    this.themeList = list;
+  }
+
+  private applyTopList(data: DressingTopListData | null): void {
+    if (data != null) this.topListData = data;
+    this.setLoaderState(LoaderState.succeed);
+  }
+
+  /** The footer's state follows the load mode at every change, as a fresh list state would. */
+  private syncFooter(): void {
+    this.refreshController.setFooterStatus(this.footerNoMore ? 'noMore' : 'idle');
+  }
+}
+
+/** Registers the run-long controller once. */
+export function registerHomeController(): HomeController {
+  if (!Container.isRegistered(HomeController)) Container.put(HomeController, new HomeController(), { permanent: true });
+  return HomeController.to;
+}
