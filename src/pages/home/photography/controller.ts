@@ -70,7 +70,8 @@ export class StyleListState {
   async getContentList(): Promise<void> {
     const seq = ++this.seq;
     const pageNum = this.pageNum;
-    this.refreshController.loadComplete();
+    // A load-more keeps its footer busy: an idle footer still in view would ask for the page again.
+    if (this.refreshController.footerStatus !== 'loading') this.refreshController.loadComplete();
     let rows: DressingSquare[];
     try {
       rows = await HomeApi.getAiPortraitList(pageNum, this.themeId);
@@ -91,7 +92,8 @@ export class StyleListState {
       rc.loadComplete();
       if (pageNum === 1) {
         this.list = [];
-        rc.refreshCompleted();
+        // Only a pulled header has something to fold away.
+        if (rc.isRefreshing) rc.refreshCompleted();
         this.hasMore = true;
       }
       if (rows.length >= STYLE_PAGE_SIZE) {

@@ -1,0 +1,90 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { requestLog, resetServer, setUser, smsLoginToken } from './support/standin';
+import { route, seedPrefs } from './support/app';
+
+const PHONE = '13912345110';
+const LIST = '/api/dressingSquare/api/list';
+const TRY = '/api/dressingSquare/api/trySameDressingAndPredictedStatus';
+
+type W = Window & { __gate: { load(): Promise<void> } };
+
+/** A signed-in user with clones and diamonds, on the dress-up tab. */
+async function openTab(page: Page, request: APIRequestContext) {
+  const token = await smsLoginToken(request, PHONE);
+  await setUser(request, { phone: PHONE, balance: 100, gift: true, dailyClaimed: true });
+  await seedPrefs(page, { token });
+  await page.goto('/');
+  await expect(route(page, '/main_tab')).toBeAttached();
+  await page.waitForFunction(() => Boolean((window as unknown as W).__gate));
+  await page.evaluate(() => (window as unknown as W).__gate.load());
+  await page.getByRole('tab', { name: '换装' }).click();
+  return page.getByTestId('photography-page');
+}
+
+async function posts(request: APIRequestContext) {
+  return (await requestLog(request)).filter((r) => r.method === 'POST' && r.path === TRY);
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+test('the tab shows theme tabs and a full first page of styles; another theme loads its own', async ({ page, request }) => {
+  const tab = await openTab(page, request);
+  const themes = tab.getByRole('tab');
+  await expect(themes.first()).toHaveAttribute('aria-selected', 'true');
+  const cards = tab.getByTestId('style-card');
+  await expect(cards).toHaveCount(30);
+  await expect(cards.first().getByText('试风格')).toBeVisible();
+  const firstTheme = (await themes.first().textContent()) ?? '';
+  await expect(cards.first().getByText(`#${firstTheme}`)).toBeVisible();
+  await page.screenshot({ path: '/tmp/shots/photography.png' });
+
+  await themes.nth(1).click();
+  await expect(themes.nth(1)).toHaveAttribute('aria-selected', 'true');
+  const secondTheme = (await themes.nth(1).textContent()) ?? '';
+  await expect(cards.first().getByText(`#${secondTheme}`)).toBeVisible();
+
+  // The second page ends the list: 32 styles per theme.
+  const list = tab.getByTestId('refresh-list');
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(cards).toHaveCount(32);
+  await expect(tab.getByTestId('load-footer')).toHaveAttribute('data-status', 'noMore');
+  const pages = (await requestLog(request)).filter((r) => r.path === LIST).map((r) => `${r.query.themeId}/${r.query.pageNum}`);
+  expect(pages.slice(1)).toEqual([`${pages[1].split('/')[0]}/1`, `${pages[1].split('/')[0]}/2`]);
+});
+
+test('trying a style: the chooser insists on a clone, then posts the job and the indicator appears', async ({ page, request }) => {
+  const tab = await openTab(page, request);
+  const card = tab.getByTestId('style-card').first();
+  await card.getByText('试风格').click();
+
+  const dialog = page.getByRole('dialog', { name: '选择分身' });
+  await expect(dialog).toBeVisible();
+  // From the tab a clone is required: no optional hint.
+  await expect(dialog.getByText('(选填, 可选择需要使用的人脸)')).toHaveCount(0);
+  const tiles = dialog.getByTestId('clone-tile');
+  await expect(tiles).toHaveCount(2);
+  await expect(tiles.first()).toHaveAttribute('aria-pressed', 'true');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: '/tmp/shots/photography_chooser.png' });
+
+  await tiles.first().click();
+  await expect(tiles.first()).toHaveAttribute('aria-pressed', 'false');
+  await dialog.getByText('使用').click();
+  await expect(page.getByText('请选择AI分身')).toBeVisible();
+  await expect(dialog).toBeVisible();
+  expect(await posts(request)).toHaveLength(0);
+
+  await tiles.nth(1).click();
+  await expect(tiles.nth(1)).toHaveAttribute('aria-pressed', 'true');
+  await dialog.getByText('使用').click();
+  await expect(dialog).toHaveCount(0);
+  await expect.poll(async () => (await posts(request)).length).toBe(1);
+  const [post] = await posts(request);
+  const body = post.body as Record<string, unknown>;
+  expect(body.dressingId).toBeTruthy();
+  expect(body.aiAvatarId).toBeTruthy();
+  await expect(tab.getByTestId('float-card')).toBeVisible();
+  await page.screenshot({ path: '/tmp/shots/photography_posted.png' });
+});
