@@ -1,0 +1,81 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { seedPrefs } from './support/app';
+import { requestLog, resetServer, smsLoginToken, standinUrl } from './support/standin';
+
+type ShareCall = { method: string; options: { model?: { kind: string; image?: string; scene?: string } } };
+type W = Window & {
+  __nav: { toNamed(name: string, opts?: unknown): Promise<unknown> };
+  __wechat: { calls: ShareCall[]; setInstalled(v: boolean): void };
+};
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+const sheet = (page: Page) => page.getByTestId('vote-share-dialog');
+const shares = (page: Page) =>
+  page.evaluate(() => (window as unknown as W).__wechat.calls.filter((c) => c.method === 'share').map((c) => c.options.model!));
+
+/** Picture uploads that reached the stand-in bucket. */
+async function uploads(request: APIRequestContext) {
+  return (await requestLog(request)).filter((r) => (r.method === 'PUT' || r.method === 'POST') && r.path.endsWith('.png') && !r.path.startsWith('/api'));
+}
+
+/** A signed-in user on the recharge page. */
+async function openRecharge(page: Page, request: APIRequestContext) {
+  const token = await smsLoginToken(request);
+  await seedPrefs(page, { token });
+  await page.goto('/');
+  await expect(route(page, '/main_tab')).toBeAttached();
+  await page.waitForFunction(() => Boolean((window as unknown as W).__wechat));
+  await page.evaluate(() => void (window as unknown as W).__nav.toNamed('/recharge'));
+  await expect(route(page, '/recharge')).toBeVisible();
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+test('去邀请 opens the poster sheet; 微信 shares the uploaded poster, 朋友圈 reuses it', async ({ page, request }) => {
+  await openRecharge(page, request);
+  await route(page, '/recharge').getByRole('button', { name: '去邀请' }).click();
+
+  const poster = sheet(page).getByTestId('share-poster');
+  await expect(poster).toBeVisible();
+  await expect(poster.getByText('Velmo')).toBeVisible();
+  await expect(poster.getByText('写真自由，换装自由')).toBeVisible();
+  // The inviter QR code arrives from the server and is drawn into the poster.
+  await expect(poster.getByAltText('二维码')).toBeVisible();
+  await expect(sheet(page).getByText('分享到', { exact: true })).toBeVisible();
+  await expect(sheet(page).getByRole('button', { name: '保存海报' })).toBeVisible();
+
+  await sheet(page).getByRole('button', { name: '微信' }).click();
+  await expect.poll(() => shares(page)).toHaveLength(1);
+  const [first] = await shares(page);
+  expect(first).toMatchObject({ kind: 'image', scene: 'session', compressThumbnail: true });
+  expect(first.image!.startsWith(standinUrl + '/')).toBe(true);
+
+  // The address holds the PNG the sheet drew, at the screen's pixel ratio (295 design units × 2).
+  const res = await request.get(first.image!);
+  expect(res.status()).toBe(200);
+  const png = await res.body();
+  expect(png.subarray(1, 4).toString('latin1')).toBe('PNG');
+  expect(png.readUInt32BE(16)).toBe(590);
+
+  await sheet(page).getByRole('button', { name: '朋友圈' }).click();
+  await expect.poll(() => shares(page)).toHaveLength(2);
+  const [, second] = await shares(page);
+  expect(second).toMatchObject({ kind: 'image', scene: 'timeline', image: first.image });
+  expect(await uploads(request)).toHaveLength(1);
+  // Sharing leaves the sheet open; its close icon closes it.
+  await sheet(page).getByRole('button', { name: '关闭' }).click();
+  await expect(sheet(page)).toHaveCount(0);
+});
+
+test('without WeChat the sheet says so and uploads nothing', async ({ page, request }) => {
+  await openRecharge(page, request);
+  await page.evaluate(() => (window as unknown as W).__wechat.setInstalled(false));
+  await route(page, '/recharge').getByRole('button', { name: '去邀请' }).click();
+  await expect(sheet(page).getByTestId('share-poster')).toBeVisible();
+  await sheet(page).getByRole('button', { name: '微信' }).click();
+  await expect(page.getByText('您的手机未安装微信，不可分享，请先安装微信！')).toBeVisible();
+  expect(await shares(page)).toEqual([]);
+  expect(await uploads(request)).toEqual([]);
+});
