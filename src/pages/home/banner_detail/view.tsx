@@ -1,0 +1,118 @@
+import DOMPurify from 'dompurify';
+import { observer } from 'mobx-react-lite';
+import { useMemo } from 'react';
+import type { CreateContentModel } from '@/common/model';
+import { CommUtils } from '@/common/utils/comm_utils';
+import { GlassBackButton } from '@/common/widgets/app_bar';
+import { LoginBtnWidget } from '@/common/widgets/buttons';
+import { GeneratingFloating } from '@/common/widgets/generating_floating';
+import { LoadAssetImage } from '@/common/widgets/load_asset_image';
+import { LoaderContainer } from '@/common/widgets/loader_container';
+import { BRAND_GRADIENT, csp, cw } from '@/common/widgets/units';
+import { BannerDetailController } from './controller';
+import { createSame } from './create_same';
+import './banner_detail.css';
+
+/** The server's rich text, with scripts, handlers and other active content taken out. */
+export function safeHtml(html: string): string {
+  return DOMPurify.sanitize(html, { USE_PROFILES: { html: true } });
+}
+
+function Description({ html }: { html: string }) {
+  const clean = useMemo(() => safeHtml(html), [html]);
+  return <div className="banner-detail-desc" data-testid="banner-desc" dangerouslySetInnerHTML={{ __html: clean }} />;
+}
+
+function WorkCard({ work }: { work: CreateContentModel }) {
+  return (
+    <div className="banner-detail-card" data-testid="same-card" style={{ borderRadius: cw(8), marginBottom: cw(4) }}>
+      <LoadAssetImage
+        image={work.singleMainImage}
+        width="100%"
+        placeholderMinHeight={160}
+        fit="fitWidth"
+        style={{ borderRadius: `${cw(8)} ${cw(8)} 0 0` }}
+      />
+      <LoginBtnWidget onTap={() => createSame(work)} style={{ margin: cw(8) }}>
+        <span
+          className="banner-detail-same"
+          style={{ width: cw(166), maxWidth: '100%', height: cw(32), border: '1px solid #FF264D', borderRadius: cw(27), color: '#FF264D', fontSize: csp(14) }}
+        >
+          创作同款
+        </span>
+      </LoginBtnWidget>
+    </div>
+  );
+}
+
+/** Two columns, filled in turn. */
+function WorksGrid({ works }: { works: CreateContentModel[] }) {
+  const cols = [works.filter((_, i) => i % 2 === 0), works.filter((_, i) => i % 2 === 1)];
+  return (
+    <div className="banner-detail-grid" style={{ padding: `0 ${cw(4)}`, gap: cw(4) }}>
+      {cols.map((col, c) => (
+        <div key={c} className="banner-detail-col">
+          {col.map((w, i) => (
+            <WorkCard key={`${w.id ?? ''}-${i}`} work={w} />
+          ))}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+const Content = observer(function Content({ c }: { c: BannerDetailController }) {
+  const b = c.banner;
+  return (
+    <div className="banner-detail-scroll" data-testid="banner-detail-scroll">
+      <Description html={b.bannerDesc ?? ''} />
+      {c.showWorks && (
+        <>
+          <div style={{ height: cw(8) }} />
+          <div style={{ paddingLeft: cw(12), marginBottom: cw(8), fontSize: csp(16), fontWeight: 700, color: '#1A1A1A' }}>大家都在创作</div>
+          <WorksGrid works={b.stkList} />
+        </>
+      )}
+    </div>
+  );
+});
+
+const BottomBar = observer(function BottomBar({ c }: { c: BannerDetailController }) {
+  const b = c.banner;
+  return (
+    <div style={{ flex: 'none', background: '#FFFFFF', padding: `${cw(12)} ${cw(16)} calc(${cw(14)} + env(safe-area-inset-bottom, 0px))` }}>
+      <LoginBtnWidget needLogin={c.checkLogin} onTap={() => CommUtils.goto(b.linkUrl ?? '')}>
+        <div
+          data-testid="banner-detail-button"
+          style={{ height: cw(44), borderRadius: cw(42), background: BRAND_GRADIENT, color: '#FFFFFF', fontSize: csp(16), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          {b.buttonName ?? ''}
+        </div>
+      </LoginBtnWidget>
+    </div>
+  );
+});
+
+export const BannerDetailPage = observer(function BannerDetailPage() {
+  const c = BannerDetailController.to;
+  return (
+    <div className="banner-detail" data-testid="banner-detail" data-status-bar="dark">
+      <div className="banner-detail-bar" style={{ height: cw(44), paddingLeft: cw(12) }}>
+        <GlassBackButton />
+      </div>
+      <LoaderContainer
+        loaderState={c.loaderState}
+        onReload={c.onRefresh}
+        contentView={
+          <>
+            <Content c={c} />
+            <BottomBar c={c} />
+          </>
+        }
+      />
+      <GeneratingFloating bottomOffset={126} />
+    </div>
+  );
+});
+
+export default BannerDetailPage;
