@@ -41,7 +41,7 @@ describe('poster boxes', () => {
 });
 
 /** Records what the poster painter asks of a 2D context. */
-function recorder() {
+function recorder({ withRoundRect = true } = {}) {
   const calls: { op: string; args: unknown[]; fill?: unknown; font?: string }[] = [];
   const ctx = {
     fillStyle: '' as unknown,
@@ -49,7 +49,9 @@ function recorder() {
     textAlign: '',
     textBaseline: '',
     ...Object.fromEntries(
-      ['beginPath', 'roundRect', 'fill', 'save', 'clip', 'restore', 'drawImage', 'fillRect', 'fillText'].map((op) => [
+      ['beginPath', 'fill', 'save', 'clip', 'restore', 'drawImage', 'fillRect', 'fillText', 'moveTo', 'arcTo', 'closePath']
+        .concat(withRoundRect ? ['roundRect'] : [])
+        .map((op) => [
         op,
         function (this: { fillStyle: unknown; font: string }, ...args: unknown[]) {
           calls.push({ op, args, fill: this.fillStyle, font: this.font });
@@ -91,5 +93,16 @@ describe('painting the poster', () => {
     expect(calls.filter((c) => c.op === 'drawImage')).toEqual([]);
     expect(calls.find((c) => c.op === 'fillRect')).toMatchObject({ fill: '#F4F4F4' });
     expect(calls.filter((c) => c.op === 'fillText').map((c) => c.args[0])).toEqual([PRODUCT_NAME, SLOGAN]);
+  });
+
+  it('a web view without roundRect gets the same rounded corners from arcs', () => {
+    const boxes = posterBoxes(false, true);
+    const { ctx, calls } = recorder({ withRoundRect: false });
+    paintPoster(ctx, boxes, picture, qr, 'sans-serif');
+    const clip = calls.findIndex((c) => c.op === 'clip');
+    // The picture's clip: top corners rounded, bottom ones square (radius order: top right, bottom right, bottom left, top left).
+    const arcs = calls.slice(0, clip).filter((c) => c.op === 'arcTo').slice(-4).map((c) => c.args[4]);
+    expect(arcs).toEqual([boxes.pictureRadius, 0, 0, boxes.pictureRadius]);
+    expect(calls.filter((c) => c.op === 'drawImage')).toHaveLength(2);
   });
 });

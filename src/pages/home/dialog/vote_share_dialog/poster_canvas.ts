@@ -130,17 +130,34 @@ function fontFamily(): string {
   return getComputedStyle(document.body).fontFamily || 'sans-serif';
 }
 
+type Radii = number | [number, number, number, number];
+
+/** A rounded rectangle path; older web views have no roundRect, so it falls back to arcs. */
+function roundedRect(ctx: CanvasRenderingContext2D, x: number, y: number, width: number, height: number, radii: Radii): void {
+  if (typeof ctx.roundRect === 'function') {
+    ctx.roundRect(x, y, width, height, radii);
+    return;
+  }
+  const [tl, tr, br, bl] = typeof radii === 'number' ? [radii, radii, radii, radii] : radii;
+  ctx.moveTo(x + tl, y);
+  ctx.arcTo(x + width, y, x + width, y + height, tr);
+  ctx.arcTo(x + width, y + height, x, y + height, br);
+  ctx.arcTo(x, y + height, x, y, bl);
+  ctx.arcTo(x, y, x + width, y, tl);
+  ctx.closePath();
+}
+
 /** Draws the poster into a context already scaled to logical pixels. */
 export function paintPoster(ctx: CanvasRenderingContext2D, boxes: PosterBoxes, picture: Drawable | null, qr: Drawable | null, family: string): void {
   ctx.fillStyle = '#FFFFFF';
   ctx.beginPath();
-  ctx.roundRect(0, 0, boxes.width, boxes.height, boxes.radius);
+  roundedRect(ctx, 0, 0, boxes.width, boxes.height, boxes.radius);
   ctx.fill();
 
   const p = boxes.picture;
   ctx.save();
   ctx.beginPath();
-  ctx.roundRect(p.x, p.y, p.width, p.height, [boxes.pictureRadius, boxes.pictureRadius, 0, 0]);
+  roundedRect(ctx, p.x, p.y, p.width, p.height, [boxes.pictureRadius, boxes.pictureRadius, 0, 0]);
   ctx.clip();
   if (picture) {
     const s = coverSource(picture.naturalWidth || picture.width, picture.naturalHeight || picture.height, p.width, p.height);
