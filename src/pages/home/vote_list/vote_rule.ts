@@ -1,0 +1,28 @@
+import { VoteApi } from '@/common/apis/vote_api';
+import type { TopContentModel } from '@/common/model';
+import { ToastUtils } from '@/common/utils/toast_utils';
+import { Global } from '@/global';
+import { showVoteTipsDialog } from '@/pages/home/dialog/vote_tips_dialog';
+
+/** The same entry as a new object, so whatever shows it repaints. */
+export function copyEntry(e: TopContentModel): TopContentModel {
+  return Object.assign(Object.create(Object.getPrototypeOf(e) as object) as TopContentModel, e);
+}
+
+/**
+ * One vote for an entry, as every contest page casts it. Answers the entry as it stands after the vote
+ * (voted, one more vote), or null when nothing was counted. An entry already voted for sends nothing.
+ */
+export async function castVote(entry: TopContentModel, click: string): Promise<TopContentModel | null> {
+  if (entry.isVote === 1) return null;
+  Global.umengClick(click);
+  const res = await VoteApi.updateVoteCount(entry.id ?? '');
+  // The server refused and its message is already on screen.
+  if (res == null) return null;
+  const voted = copyEntry(entry);
+  voted.isVote = 1;
+  voted.allVoteCount = (entry.allVoteCount ?? 0) + 1;
+  if ((res.voteCount ?? 0) > 1) ToastUtils.showToast('投票成功');
+  else void showVoteTipsDialog();
+  return voted;
+}
