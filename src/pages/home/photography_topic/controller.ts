@@ -1,0 +1,99 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { HomeApi } from '@/common/apis/home_api';
+import type { DressingSquare, ThemeModel } from '@/common/model';
+import { Container, type Lifecycle } from '@/common/routers/container';
+import { Nav } from '@/common/routers/navigator';
+import { LogUtil } from '@/common/utils/log_util';
+import { Global } from '@/global';
+import { StyleListState, tryStyle } from '@/pages/home/photography/controller';
+
+function textArg(args: unknown, key: string): string {
+  if (args == null || typeof args !== 'object') return '';
+  const v = (args as Record<string, unknown>)[key];
+  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+}
+
+/** The styles of one theme, opened from a theme name; a theme name on its cards switches in place. */
+export class PhotographyTopicController implements Lifecycle {
+  static get to(): PhotographyTopicController {
+    return Container.find(PhotographyTopicController);
+  }
+
+  themeList: ThemeModel[] = [];
+  themeName = '';
+  readonly styles = new StyleListState();
+
+  constructor(private readonly args: () => unknown = () => Nav.arguments) {
+    makeAutoObservable<PhotographyTopicController, 'args'>(this, { styles: false, args: false }, { autoBind: true });
+  }
+
+  get title(): string {
+    return this.themeName === '' ? '' : `#${this.themeName}`;
+  }
+
+  onReady(): void {
+    void this.getDressingSquareThemeList();
+    const args = this.args();
+    this.styles.themeId = textArg(args, 'themeId');
+    this.themeName = textArg(args, 'themeName');
+    // With an id the first page need not wait for the themes.
+    if (this.styles.themeId !== '') void this.onRefresh();
+    Global.setUmengCollect('aipic_im', 'start');
+  }
+
+  onClose(): void {
+    this.styles.closed = true;
+  }
+
+  async getDressingSquareThemeList(): Promise<void> {
+    let themes: ThemeModel[];
+    try {
+      themes = await HomeApi.getDressingSquareThemeList();
+    } catch (e) {
+      // Theme names on cards then lead nowhere; a given id still works.
+      LogUtil.e('topic themes failed', e);
+      return;
+    }
+    if (this.styles.closed) return;
+    runInAction(() => {
+      if (themes.length > 0) this.themeList = [...this.themeList, ...themes];
+    });
+    if (this.styles.themeId === '') this.getThemeModelName(this.themeName);
+  }
+
+  /** A name no loaded theme carries does nothing. */
+  getThemeModelName(name: string): void {
+    const index = this.themeList.findIndex((t) => t.name === name);
+    if (index >= 0) void this.getThemeModelVar(index);
+  }
+
+  getThemeModelVar(index: number): Promise<void> {
+    const theme = this.themeList[index];
+    if (!theme) return Promise.resolve();
+    this.styles.themeId = theme.id;
+    this.themeName = theme.name ?? '';
+    return this.styles.reload();
+  }
+
+  onRefresh(): Promise<void> {
+    return this.styles.onRefresh();
+  }
+
+  getNextPage(): Promise<void> {
+    return this.styles.getNextPage();
+  }
+
+  retry(): Promise<void> {
+    return this.styles.reload();
+  }
+
+  toDetail(style: DressingSquare): void {
+    Global.umengClick('aipic_detail_ck');
+    void Nav.toNamed('/photo_detail', { arguments: { id: style.id } });
+  }
+
+  /** Without the dress-up flag the chooser always opens and a clone is optional. */
+  toGenerate(style: DressingSquare): void {
+    tryStyle(style, false);
+  }
+}

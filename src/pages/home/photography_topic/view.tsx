@@ -1,0 +1,43 @@
+import { observer } from 'mobx-react-lite';
+import { Container } from '@/common/routers/container';
+import { appBar } from '@/common/widgets/app_bar';
+import { GeneratingFloating } from '@/common/widgets/generating_floating';
+import { LoaderContainer } from '@/common/widgets/loader_container';
+import { RefreshList } from '@/common/widgets/refresh';
+import { ShimmerLoading } from '@/common/widgets/shimmer';
+import { StyleCard, StyleGrid } from '@/pages/home/photography/widgets/style_card';
+import { PhotographyTopicController } from './controller';
+import '@/pages/home/photography/photography.css';
+
+const Grid = observer(function Grid({ c }: { c: PhotographyTopicController }) {
+  return (
+    <RefreshList controller={c.styles.refreshController} onRefresh={c.onRefresh} onLoading={c.getNextPage} enablePullUp className="photography-list">
+      <StyleGrid>
+        {c.styles.list.map((s, i) => (
+          <StyleCard key={`${s.id ?? ''}-${i}`} style={s} buttonText="试同款" onPicture={c.toDetail} onTheme={c.getThemeModelName} onTry={c.toGenerate} />
+        ))}
+      </StyleGrid>
+    </RefreshList>
+  );
+});
+
+/** The styles of one theme under its name. */
+const PhotographyTopicPage = observer(function PhotographyTopicPage() {
+  const c = Container.find(PhotographyTopicController);
+  return (
+    <div className="photography-page" data-testid="photography-topic-page">
+      {appBar(c.title)}
+      <div className="photography-body">
+        <LoaderContainer
+          loaderState={c.styles.loaderState}
+          loadingView={<ShimmerLoading type={2} />}
+          onReload={() => void c.retry()}
+          contentView={<Grid c={c} />}
+        />
+      </div>
+      <GeneratingFloating bottomOffset={126} />
+    </div>
+  );
+});
+
+export default PhotographyTopicPage;
