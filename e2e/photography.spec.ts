@@ -71,14 +71,14 @@ test('trying a style: the chooser insists on a clone, then posts the job and the
 
   await tiles.first().click();
   await expect(tiles.first()).toHaveAttribute('aria-pressed', 'false');
-  await dialog.getByText('使用').click();
+  await dialog.getByRole('button', { name: '使用' }).click();
   await expect(page.getByText('请选择AI分身')).toBeVisible();
   await expect(dialog).toBeVisible();
   expect(await posts(request)).toHaveLength(0);
 
   await tiles.nth(1).click();
   await expect(tiles.nth(1)).toHaveAttribute('aria-pressed', 'true');
-  await dialog.getByText('使用').click();
+  await dialog.getByRole('button', { name: '使用' }).click();
   await expect(dialog).toHaveCount(0);
   await expect.poll(async () => (await posts(request)).length).toBe(1);
   const [post] = await posts(request);
@@ -87,4 +87,28 @@ test('trying a style: the chooser insists on a clone, then posts the job and the
   expect(body.aiAvatarId).toBeTruthy();
   await expect(tab.getByTestId('float-card')).toBeVisible();
   await page.screenshot({ path: '/tmp/shots/photography_posted.png' });
+});
+
+test('a theme name opens its topic page; trying a style there makes the clone optional', async ({ page, request }) => {
+  const tab = await openTab(page, request);
+  const themes = tab.getByRole('tab');
+  await themes.nth(1).click();
+  const name = (await themes.nth(1).textContent()) ?? '';
+  await tab.getByTestId('style-card').first().getByText(`#${name}`).click();
+
+  const topic = route(page, '/photography_topic');
+  await expect(topic.getByRole('heading', { name: `#${name}` })).toBeVisible();
+  const cards = topic.getByTestId('style-card');
+  await expect(cards).toHaveCount(30);
+  await page.screenshot({ path: '/tmp/shots/photography_topic.png' });
+
+  await cards.first().getByText('试同款').click();
+  const dialog = page.getByRole('dialog', { name: '选择分身' });
+  await expect(dialog.getByText('(选填, 可选择需要使用的人脸)')).toBeVisible();
+  await dialog.getByTestId('clone-tile').first().click();
+  await expect(dialog.getByTestId('clone-tile').first()).toHaveAttribute('aria-pressed', 'false');
+  // Optional here: "使用" posts with no clone chosen, and the stand-in takes the default one.
+  await dialog.getByRole('button', { name: '使用' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect.poll(async () => (await posts(request)).length).toBe(1);
 });

@@ -19,7 +19,7 @@ export function StyleCard({ style, buttonText, onPicture, onTheme, onTry }: Styl
   const themes = style.themeNames ?? [];
   return (
     <div className="style-card" data-testid="style-card" style={{ borderRadius: cr(12) }}>
-      <div className="style-card-pic" role="button" tabIndex={0} onClick={() => onPicture(style)} style={{ borderRadius: `${cr(12)} ${cr(12)} 0 0` }}>
+      <div className="style-card-pic" data-testid="style-card-pic" role="button" tabIndex={0} onClick={() => onPicture(style)} style={{ borderRadius: `${cr(12)} ${cr(12)} 0 0` }}>
         <LoadAssetImage image={style.thumbImg} width="100%" placeholderMinHeight={200} alt="" />
         <div className="style-card-band" style={{ height: cw(41), padding: `0 ${cw(8)}` }}>
           <LoadAssetImage image="home/people" width={cw(14)} height={cw(14)} />
