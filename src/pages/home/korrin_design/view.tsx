@@ -19,7 +19,7 @@ const GoodsGrid = observer(function GoodsGrid({ c }: { c: KorrinDesignController
   const guard = useTapGuard();
   return (
     <StaggeredGrid
-      items={c.goodsList}
+      items={c.goodsList.slice()}
       itemKey={(g, i) => `${g.id?.toString() ?? ''}-${i}`}
       render={(g) => (
         <div
@@ -41,7 +41,7 @@ const EntryGrid = observer(function EntryGrid({ c }: { c: KorrinDesignController
   if (c.entryList.length === 0) return <EmptyWidget text="暂无投票信息，敬请期待" topSpace={cw(50)} />;
   return (
     <StaggeredGrid
-      items={c.entryList}
+      items={c.entryList.slice()}
       itemKey={(e, i) => `${e.id ?? ''}-${i}`}
       render={(e, i) => (
         <div onClick={() => c.gotoDetail(i)}>
