@@ -51,7 +51,7 @@ export async function smsLoginToken(request: APIRequestContext, phone: string = 
 }
 export const loginToken = smsLoginToken;
 
-export async function setUser(request: APIRequestContext, opts: { phone?: string; balance?: number; gift?: boolean; dailyClaimed?: boolean }): Promise<void> {
+export async function setUser(request: APIRequestContext, opts: { phone?: string; balance?: number; gift?: boolean; dailyClaimed?: boolean; extraWorks?: number }): Promise<void> {
   await control(request, 'user', opts);
 }
 

@@ -6,6 +6,7 @@ import { jsonBody, text } from '../core/envelope';
 import { resetState, state, type FailMode } from '../core/state';
 import { findOrCreateByPhone } from './login';
 import { markPaid } from './mine';
+import { makeWork } from '../seed/works';
 
 /** Controls for tests, outside the REST surface. Every answer is `{ok: true, ...}` or HTTP 400. */
 export const testRoutes = new Hono();
@@ -52,6 +53,11 @@ testRoutes.post('/user', async (c) => {
   if (typeof b.balance === 'number') user.balance = b.balance;
   if (typeof b.gift === 'boolean') user.gift = b.gift;
   if (typeof b.dailyClaimed === 'boolean') user.lastDaily = b.dailyClaimed ? localDay() : null;
+  // Older finished works after the seeded ones, so the works list has further pages.
+  if (typeof b.extraWorks === 'number') {
+    const author = { id: user.id, nickname: user.nickname, headImg: user.headImg };
+    for (let i = 0; i < b.extraWorks; i++) user.works.push(makeWork(author, 100 + i, { userDefinitionName: `旧作品 ${i + 1}` }));
+  }
   return c.json({ ok: true, userId: user.id, balance: user.balance, gift: user.gift });
 });
 

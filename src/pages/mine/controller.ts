@@ -63,8 +63,12 @@ export class MineController implements Lifecycle {
   /** Bumped on every repaint; the items are plain records, so changes inside them are announced here. */
   version = 0;
 
+  /** A page-1 load is on its way; load-more waits for it. */
+  pageOneLoading = false;
+
   /** A page-1 load bumps it; replies of earlier loads are then dropped. */
   private generation = 0;
+  private pageOne: Promise<void> | null = null;
   private overlayRequests = 0;
   private closed = false;
   private unlisten: (() => void) | null = null;
@@ -72,7 +76,7 @@ export class MineController implements Lifecycle {
   private redoTarget: { index: number; item: MineItem } | null = null;
 
   constructor() {
-    makeAutoObservable<MineController, 'generation' | 'overlayRequests' | 'closed' | 'unlisten' | 'redoTarget'>(
+    makeAutoObservable<MineController, 'generation' | 'pageOne' | 'overlayRequests' | 'closed' | 'unlisten' | 'redoTarget'>(
       this,
       {
         dataList: observableShallow,
@@ -80,6 +84,7 @@ export class MineController implements Lifecycle {
         worksTypeKey: false,
         refreshController: false,
         generation: false,
+        pageOne: false,
         overlayRequests: false,
         closed: false,
         unlisten: false,
@@ -119,6 +124,11 @@ export class MineController implements Lifecycle {
 
   private setTabListener(index: number): void {
     void this.onClearRefresh(index);
+  }
+
+  /** Load-more is offered once the list has items (an empty list shows no footer to pull). */
+  get canLoadMore(): boolean {
+    return this.dataList.length > 0 || this.loaderState === LoaderState.noData;
   }
 
   repaint(): void {
@@ -166,23 +176,28 @@ export class MineController implements Lifecycle {
   }
 
   /** One page of the current list. */
-  async getMyListData(): Promise<void> {
+  getMyListData(): Promise<void> {
     const kind = this.tabType;
     const page = this.pageNum;
     this.clearNewMark(kind);
-    // A load-more leaves the footer as the list set it, so the list does not ask again while this one runs.
     if (page === 1) {
       this.generation++;
-      this.refreshController.resetNoData();
+      this.pageOneLoading = true;
     }
     const request: ListRequest = { generation: this.generation, kind, page, overlay: page === 1 && isOnMineTab() };
     if (request.overlay) {
       this.overlayRequests++;
       Loading.show();
     }
+    const done = this.load(request);
+    if (page === 1) this.pageOne = done;
+    return done;
+  }
+
+  private async load(request: ListRequest): Promise<void> {
     let items: MineItem[];
     try {
-      items = await this.fetchPage(kind, page);
+      items = await this.fetchPage(request.kind, request.page);
     } catch (e) {
       LogUtil.d('mine list failed', e);
       this.onPageFailed(request);
@@ -211,7 +226,10 @@ export class MineController implements Lifecycle {
     if (!this.isCurrent(r)) return;
     const rc = this.refreshController;
     if (r.page === 1) {
+      this.pageOneLoading = false;
       this.dataList = [];
+      // The footer is reset only now: while page 1 runs it keeps its state, so load-more does not start.
+      rc.resetNoData();
       if (rc.isRefreshing) rc.refreshCompleted();
     } else {
       rc.loadComplete();
@@ -232,6 +250,7 @@ export class MineController implements Lifecycle {
     if (!this.isCurrent(r)) return;
     const rc = this.refreshController;
     if (r.page === 1) {
+      this.pageOneLoading = false;
       if (rc.isRefreshing) rc.refreshFailed();
     } else {
       rc.loadFailed();
@@ -250,6 +269,8 @@ export class MineController implements Lifecycle {
   /** The footer was pulled up. */
   getNextPage(): Promise<void> {
     if (this.refreshController.footerStatus === 'noMore') return Promise.resolve();
+    // The next page follows from what page 1 brings; the list waits for it.
+    if (this.pageOneLoading && this.pageOne) return this.pageOne;
     this.pageNum++;
     return this.getMyListData();
   }

@@ -1,0 +1,109 @@
+import { expect, test, type Page } from '@playwright/test';
+import { requestLog, resetServer, setUser, smsLoginToken } from './support/standin';
+import { route, seedPrefs } from './support/app';
+
+const PHONE = '13912340001';
+
+type W = Window & { __nav: { toNamed(name: string, opts?: unknown): Promise<unknown>; back(): void; readonly currentRoute: string } };
+
+const mine = (page: Page) => page.getByTestId('mine-page');
+const tab = (page: Page, name: string) => mine(page).getByRole('tab', { name });
+const workCards = (page: Page) => mine(page).getByTestId('work-card');
+const resultCards = (page: Page) => mine(page).getByTestId('result-card');
+
+async function listCalls(page: Page, path: string) {
+  return (await requestLog(page.request)).filter((r) => r.path === `/api${path}`);
+}
+
+async function openMineTab(page: Page) {
+  await expect(page.getByTestId('splash')).toBeHidden({ timeout: 5000 });
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(mine(page)).toBeVisible();
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+test('after an SMS login the mine tab shows the profile and every kind of list; switching and load-more', async ({ page, request }) => {
+  await setUser(request, { phone: PHONE, extraWorks: 25, dailyClaimed: true, gift: true });
+  await seedPrefs(page, { consent: true });
+  await page.goto('/');
+  await expect(route(page, '/main_tab')).toBeAttached();
+
+  // Logged out, the tab opens the login page instead.
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(route(page, '/sign_in')).toBeVisible();
+  await page.getByLabel('手机号').fill(PHONE);
+  await page.getByRole('checkbox', { name: '同意协议' }).click();
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await page.getByLabel('验证码').fill('123456');
+  await page.getByRole('button', { name: '完成' }).click();
+  await expect(route(page, '/sign_in')).toHaveCount(0);
+
+  await openMineTab(page);
+  // Outfits first: finished, DIY, text-made and a failed one with its redo button.
+  await expect(tab(page, '换装/写真')).toHaveAttribute('aria-selected', 'true');
+  await expect(resultCards(page)).toHaveCount(4);
+  await expect(mine(page).getByTestId('diy-tag')).toHaveCount(2);
+  await expect(resultCards(page).filter({ hasText: '生成失败' }).getByRole('button', { name: '重新生成' })).toBeVisible();
+  await expect(mine(page).getByTestId('mine-nickname')).toHaveText('用户0001');
+  await expect(mine(page).getByTestId('counter-AI分身')).toContainText('2');
+  await expect(mine(page).getByTestId('news-dot')).toBeVisible();
+
+  await tab(page, '服装定制').click();
+  await expect(workCards(page)).toHaveCount(4);
+  await expect(workCards(page).filter({ hasText: '待购买' })).toHaveCount(1);
+  await expect(workCards(page).filter({ hasText: '生成失败' })).toHaveCount(1);
+  const custom = await listCalls(page, '/content/api/myCustomerList');
+  expect(custom.at(-1)?.query).toMatchObject({ queryType: '4', imgGenPurpose: '1', pageNum: '1', pageSize: '30' });
+
+  // Back to works: the dropdown entry shows the last works kind without a popup.
+  await tab(page, '服装作品').click();
+  await expect(workCards(page)).toHaveCount(30);
+  await expect(workCards(page).filter({ hasText: '生成失败' })).toHaveCount(2);
+  await expect(workCards(page).filter({ hasText: '参赛中第8名' })).toHaveCount(1);
+  const footer = mine(page).getByTestId('load-footer');
+  await footer.scrollIntoViewIfNeeded();
+  await expect(workCards(page)).toHaveCount(38);
+  await expect(footer).toHaveText('没有更多了~');
+  expect((await listCalls(page, '/content/api/myList')).map((r) => r.query.pageNum)).toEqual(['1', '2']);
+
+  // The dropdown on works opens the popup: works on sale.
+  await mine(page).getByTestId('refresh-list').evaluate((el) => el.scrollTo(0, 0));
+  await tab(page, '服装作品').click();
+  await page.getByRole('option', { name: '开售作品' }).click();
+  await expect(tab(page, '开售作品')).toHaveAttribute('aria-selected', 'true');
+  await expect(workCards(page)).toHaveCount(3);
+  await expect(workCards(page).filter({ hasText: '售卖中' })).toHaveCount(1);
+  expect((await listCalls(page, '/content/api/myList')).at(-1)?.query).toMatchObject({ queryType: '1', imgGenPurpose: '0' });
+});
+
+test('cards open their detail pages; a finished job named from outside switches the list', async ({ page, request }) => {
+  const token = await smsLoginToken(request, PHONE);
+  await setUser(request, { phone: PHONE, dailyClaimed: true });
+  await seedPrefs(page, { token });
+  await page.goto('/');
+  await expect(route(page, '/main_tab')).toBeAttached();
+  await openMineTab(page);
+  await expect(resultCards(page)).toHaveCount(4);
+
+  // A finished result opens the dress-up result page with its id.
+  await resultCards(page).first().click();
+  await expect(route(page, '/clone_result')).toBeVisible();
+  const args = await page.evaluate(() => (window as unknown as { __nav: { arguments: unknown } }).__nav.arguments);
+  expect(args).toMatchObject({ fromMy: true });
+  await page.evaluate(() => (window as unknown as W).__nav.back());
+  await expect(route(page, '/clone_result')).toHaveCount(0);
+
+  await tab(page, '换装/写真').click();
+  await tab(page, '服装作品').click();
+  await expect(workCards(page)).toHaveCount(13);
+  // An unfinished card does not open.
+  await workCards(page).filter({ hasText: '生成失败' }).first().click({ position: { x: 10, y: 10 } });
+  expect(await page.evaluate(() => (window as unknown as W).__nav.currentRoute)).toBe('/main_tab');
+  await workCards(page).filter({ hasText: '夏日花园' }).click();
+  await expect(route(page, '/work_detail')).toBeVisible();
+  const detail = await page.evaluate(() => (window as unknown as { __nav: { arguments: unknown } }).__nav.arguments);
+  expect(detail).toMatchObject({ imgGenPurpose: '0' });
+});

@@ -1,0 +1,89 @@
+// What a card of the mine lists shows for an item, kept apart from the views so it reads as a table.
+import type { DressingSquare, MyContentModel } from '@/common/model';
+import { THUMBNAIL_SUFFIX } from '@/common/model/thumbnail';
+import { DataUtils } from '@/common/utils/data_utils';
+
+export type CardOverlay = { finished: true } | { finished: false; text: string; failed: boolean };
+
+const QUEUED = '排队中...';
+const GENERATING = '生成中...';
+const FAILED = '生成失败';
+
+/** A work's state by its status; an absent status counts as finished. */
+export function workOverlay(status: string | null | undefined): CardOverlay {
+  switch (status) {
+    case '7':
+      return { finished: false, text: QUEUED, failed: false };
+    case '0':
+    case '1':
+    case '3':
+    case '6':
+      return { finished: false, text: GENERATING, failed: false };
+    case '2':
+    case '4':
+      return { finished: false, text: FAILED, failed: true };
+    default:
+      return { finished: true };
+  }
+}
+
+/** An outfit or photo result's state by its status. */
+export function resultOverlay(status: string | null | undefined): CardOverlay {
+  switch (status) {
+    case '7':
+      return { finished: false, text: QUEUED, failed: false };
+    case '13':
+      return { finished: false, text: GENERATING, failed: false };
+    case '15':
+      return { finished: false, text: FAILED, failed: true };
+    default:
+      return { finished: true };
+  }
+}
+
+/** Paths whose card shows the job's input picture rather than the generated one. */
+const ORIGINAL_COVER_PATHS = new Set(['4', '3', '7', '9', '10']);
+
+export function workCover(w: MyContentModel): string {
+  return ORIGINAL_COVER_PATHS.has(w.imgGenPath ?? '') ? w.imgGenOriginalImage : w.imgGenImage;
+}
+
+/** "参赛中" only while the work is in a running contest; then the place, capped at ">9999名". */
+export function rankText(w: Pick<MyContentModel, 'rank' | 'getWorkStatus'>): string {
+  const rank = w.rank;
+  if (rank == null || rank === 0) return '';
+  const prefix = w.getWorkStatus === '3' ? '参赛中' : '';
+  return prefix + (rank < 10000 ? `第${rank}名` : '>9999名');
+}
+
+/** The purchase pill of a customised design: "已购买" only for "1". */
+export function purchaseLabel(w: Pick<MyContentModel, 'isSale'>): { text: string; color: string } {
+  return w.isSale === '1' ? { text: '已购买', color: '#4D86F5' } : { text: '待购买', color: '#FFB959' };
+}
+
+/** Whether the vote count shows on a work card. */
+export function showsVotes(w: MyContentModel, finished: boolean): boolean {
+  if (!finished) return false;
+  if (w.imgGenPurpose === '1' && ['4', '5', '-1'].includes(w.getWorkStatus)) return false;
+  return w.periodManagementId != null;
+}
+
+export function voteText(w: Pick<MyContentModel, 'allVoteCount'>): string {
+  return DataUtils.getFormatVote(w.allVoteCount);
+}
+
+/** The day part ("yyyy-MM-dd") of a date-time text; shorter texts stand as they are. */
+export function dayOf(text: string | null | undefined): string {
+  return (text ?? '').slice(0, 10);
+}
+
+export function workDay(w: MyContentModel): string {
+  return w.createTime.toDateText();
+}
+
+/** The picture of a result card: the input while unfinished (none for a text-made one), the result when done. */
+export function resultPicture(r: DressingSquare, finished: boolean): string {
+  if (!finished && String(r.type) === '3') return '';
+  const url = finished ? (r.picUrl ?? '') : (r.originalPicUrl ?? '');
+  return url === '' ? '' : url + THUMBNAIL_SUFFIX;
+}

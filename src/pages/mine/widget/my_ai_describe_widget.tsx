@@ -1,0 +1,62 @@
+import { observer } from 'mobx-react-lite';
+import type { DressingSquare } from '@/common/model';
+import { isJsonMap } from '@/common/model';
+import { Nav } from '@/common/routers/navigator';
+import { useTapGuard } from '@/common/utils/violence';
+import { LoadAssetImage } from '@/common/widgets/load_asset_image';
+import { cr, csp, cw } from '@/common/widgets/units';
+import { Global } from '@/global';
+import { MineController } from '../controller';
+import { CardPicture, PictureArea, PromptBox, RedoVeil, CARD_RADIUS } from './card_parts';
+import { dayOf, resultOverlay, resultPicture } from './card_state';
+
+/** The "DIY" mark of a try-on result. */
+export function DiyTag() {
+  return (
+    <span
+      data-testid="diy-tag"
+      style={{ position: 'absolute', top: cw(8), left: cw(8), width: cw(32), height: cw(18), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <LoadAssetImage image="diy/diy_tag_bg" width={cw(32)} height={cw(18)} fit="fill" style={{ position: 'absolute', inset: 0 }} />
+      <span style={{ position: 'relative', color: '#FFFFFF', fontWeight: 600, fontSize: csp(12) }}>DIY</span>
+    </span>
+  );
+}
+
+/** One outfit or photo result of the mine lists. */
+export const MyAiDescribeWidget = observer(function MyAiDescribeWidget({ item, index }: { item: DressingSquare; index: number }) {
+  const c = MineController.to;
+  void c.version;
+  const guard = useTapGuard();
+  const overlay = resultOverlay(item.imgGenStatus);
+  const finished = overlay.finished;
+  const picture = resultPicture(item, finished);
+  const type = String(item.type ?? '');
+
+  const open = async () => {
+    if (!finished) return;
+    Global.umengClick('mine_work_ck');
+    const r = await Nav.toNamed<unknown>('/clone_result', { arguments: { id: item.id, fromMy: true } });
+    if (isJsonMap(r) && r.isDel === true) c.removeItem(item);
+  };
+
+  return (
+    <div
+      className="mine-card"
+      data-testid="result-card"
+      data-status={item.imgGenStatus ?? ''}
+      onClick={() => void open()}
+      style={{ borderRadius: cr(CARD_RADIUS), background: '#FFFFFF', overflow: 'hidden', cursor: finished ? 'pointer' : 'default' }}
+    >
+      <PictureArea finished={finished}>
+        {picture === '' ? <PromptBox text={item.cueWord ?? ''} /> : <CardPicture url={picture} />}
+        {type === '1' && <DiyTag />}
+        {type === '3' && finished && (
+          <LoadAssetImage image="home/a_a_ex1" width={cw(40)} height={cw(18)} style={{ position: 'absolute', top: cw(8), left: cw(8) }} />
+        )}
+        {!overlay.finished && <RedoVeil overlay={overlay} onRedo={() => guard(() => c.regenerationAI(item, index))} />}
+      </PictureArea>
+      <div style={{ padding: `${cw(8)} ${cw(8)} ${cw(10)}`, color: '#999999', fontSize: csp(11) }}>{dayOf(item.createTime)}</div>
+    </div>
+  );
+});
