@@ -1,0 +1,27 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { DialogHost, openDialogCount, resetNav } from '@/common/widgets/test_support/fake_nav';
+import { showVoteTipsDialog } from './vote_tips_dialog';
+
+vi.mock('@/common/routers/navigator', () => import('@/common/widgets/test_support/fake_nav'));
+const analytics = vi.hoisted(() => ({ umengClick: vi.fn() }));
+vi.mock('@/global', () => ({ Global: analytics }));
+
+afterEach(cleanup);
+beforeEach(() => {
+  resetNav();
+  analytics.umengClick.mockClear();
+});
+
+it('every opening is reported, and "明天再来" closes it', async () => {
+  render(<DialogHost />);
+  for (let i = 1; i <= 2; i++) {
+    const closed = showVoteTipsDialog();
+    expect(await screen.findByText('每个作品，每天都可以投一次哟~')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '明天再来' }));
+    await closed;
+    expect(openDialogCount()).toBe(0);
+    expect(analytics.umengClick).toHaveBeenCalledTimes(i);
+  }
+  expect(analytics.umengClick).toHaveBeenCalledWith('more_vote_explain_im');
+});
