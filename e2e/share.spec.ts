@@ -1,6 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { seedPrefs } from './support/app';
-import { requestLog, resetServer, smsLoginToken, standinUrl } from './support/standin';
+import { requestLog, resetServer, setUser, smsLoginToken, standinUrl } from './support/standin';
+
+const PHONE = '13912346006';
 
 type ShareCall = { method: string; options: { model?: { kind: string; image?: string; scene?: string } } };
 type W = Window & {
@@ -20,7 +22,9 @@ async function uploads(request: APIRequestContext) {
 
 /** A signed-in user on the recharge page. */
 async function openRecharge(page: Page, request: APIRequestContext) {
-  const token = await smsLoginToken(request);
+  const token = await smsLoginToken(request, PHONE);
+  // Today's visit reward already taken, so no reward dialog covers the page.
+  await setUser(request, { phone: PHONE, dailyClaimed: true });
   await seedPrefs(page, { token });
   await page.goto('/');
   await expect(route(page, '/main_tab')).toBeAttached();
@@ -45,6 +49,8 @@ test('去邀请 opens the poster sheet; 微信 shares the uploaded poster, 朋�
   await expect(poster.getByAltText('二维码')).toBeVisible();
   await expect(sheet(page).getByText('分享到', { exact: true })).toBeVisible();
   await expect(sheet(page).getByRole('button', { name: '保存海报' })).toBeVisible();
+  // The invitation reward of the server's diamond configuration.
+  await expect(sheet(page).getByTestId('share-reward')).toHaveText(/^\+[1-9]\d*$/);
 
   await sheet(page).getByRole('button', { name: '微信' }).click();
   await expect.poll(() => shares(page)).toHaveLength(1);
