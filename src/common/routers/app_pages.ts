@@ -64,7 +64,7 @@ export const AppPages = {
     route('/oneself_design', placeholder),
     route('/oneself_design_detail', placeholder),
     route('/look_larger_image', placeholder),
-    route('/dressing_details', placeholder),
+    route('/dressing_details', () => import('@/pages/home/dressing_details/view'), undefined, () => import('@/pages/home/dressing_details/bindings').then((m) => new m.DressingDetailsBinding())),
     route('/photography', () => import('@/pages/home/photography/view'), undefined, () => import('@/pages/home/photography/bindings').then((m) => new m.PhotographyBinding())),
   ] as readonly RouteEntry[],
 

@@ -1,0 +1,144 @@
+import { isLosslessNumber, type LosslessNumber } from 'lossless-json';
+import { makeAutoObservable } from 'mobx';
+import { HomeApi } from '@/common/apis/home_api';
+import type { RowModel, ThemeModel } from '@/common/model';
+import { isJsonMap } from '@/common/model/json';
+import { Container, type Lifecycle } from '@/common/routers/container';
+import { Nav } from '@/common/routers/navigator';
+import { UserStore } from '@/common/store/user_store';
+import { LogUtil } from '@/common/utils/log_util';
+import { LoaderState } from '@/common/widgets/loader_container';
+import { RefreshController } from '@/common/widgets/refresh';
+import { Global } from '@/global';
+
+export const PAGE_SIZE = 20;
+
+export interface DressingDetailsArgs {
+  /** Kept lossless: theme ids run past what a JS number holds exactly. */
+  homepageThemeId: number | LosslessNumber;
+  appBarName: string | null;
+  text: string | null;
+  type: number | null;
+}
+
+export function readDressingArgs(args: unknown): DressingDetailsArgs {
+  const m = isJsonMap(args) ? args : {};
+  const id = m.homepageThemeId;
+  return {
+    homepageThemeId: typeof id === 'number' || isLosslessNumber(id) ? id : 1,
+    appBarName: typeof m.appBarName === 'string' ? m.appBarName : null,
+    text: typeof m.text === 'string' ? m.text : null,
+    type: typeof m.type === 'number' ? m.type : null,
+  };
+}
+
+/** All looks of one home theme, 20 a page. */
+export class DressingDetailsControllerEx implements Lifecycle {
+  static get to(): DressingDetailsControllerEx {
+    return Container.find(DressingDetailsControllerEx);
+  }
+
+  loaderState: LoaderState = LoaderState.loading;
+  themeList: ThemeModel[] = [];
+  pageNum = 1;
+  hasMore = true;
+  themeId: number | LosslessNumber = 1;
+  type: number | null = null;
+  appBarName: string | null = null;
+  text: string | null = null;
+  rows: RowModel[] = [];
+  refreshController = new RefreshController();
+  /** Bumped by every restart from page 1, so a reply of an older round cannot land in the new list. */
+  private round = 0;
+
+  constructor(private readonly args: () => unknown = () => Nav.arguments) {
+    makeAutoObservable<DressingDetailsControllerEx, 'args' | 'round'>(this, { args: false, round: false, themeId: false }, { autoBind: true });
+  }
+
+  onReady(): void {
+    const a = readDressingArgs(this.args());
+    this.themeId = a.homepageThemeId;
+    this.type = a.type;
+    this.appBarName = a.appBarName;
+    this.text = a.text;
+    void this.getDressingSquareThemeList();
+    Global.setUmengCollect('aipic_im', 'start');
+  }
+
+  async getDressingSquareThemeList(): Promise<void> {
+    let list: ThemeModel[];
+    try {
+      list = await HomeApi.getDressingSquareThemeList();
+    } catch (e) {
+      LogUtil.e('themes', e);
+      return;
+    }
+    this.addThemes(list);
+    if (this.themeList.length > 0) await this.getThemeModelVar();
+  }
+
+  private getThemeModelVar(): Promise<void> {
+    this.loaderState = LoaderState.loading;
+    return this.restart();
+  }
+
+  /** The failure view's retry. */
+  retry(): Promise<void> {
+    return this.restart();
+  }
+
+  /** Pull-down: the grid empties at once and fills with the first page. */
+  onRefresh(): Promise<void> {
+    this.rows = [];
+    return this.restart();
+  }
+
+  getNextPage(): Promise<void> {
+    this.pageNum += 1;
+    return this.getContentList();
+  }
+
+  private restart(): Promise<void> {
+    this.pageNum = 1;
+    this.round += 1;
+    return this.getContentList();
+  }
+
+  async getContentList(): Promise<void> {
+    const round = this.round;
+    const page = this.pageNum;
+    try {
+      // The HTTP client writes a lossless number's digits unchanged, so the id goes out whole.
+      const reply = await HomeApi.getDressingDetailsListData(this.themeId as unknown as number, page);
+      if (round !== this.round) return;
+      if (reply == null) throw new Error('no reply');
+      this.applyPage(page, reply.rows);
+    } catch (e) {
+      if (round !== this.round) return;
+      LogUtil.e('dressing list', e);
+      this.loaderState = LoaderState.failed;
+      this.refreshController.loadFailed();
+    }
+  }
+
+  /** "生同款": the same look on the user's clone, through the diamond gate. */
+  toGenerate(row: RowModel): void {
+    Global.umengClick('aipic_aipic_ck');
+    UserStore.to.setPayCallBack({ arguments: { dressingId: row.id }, type: 'generatePost' });
+    void UserStore.to.verifyDiamonds();
+  }
+
+  private addThemes(list: ThemeModel[]): void {
+    this.themeList.push(...list);
+  }
+
+  private applyPage(page: number, rows: RowModel[]): void {
+    if (page === 1) this.rows = [];
+    this.hasMore = rows.length >= PAGE_SIZE;
+    this.loaderState = LoaderState.succeed;
+    this.rows.push(...rows);
+    if (this.rows.length === 0) this.loaderState = LoaderState.noData;
+    // The footer as a fresh list state shows it: more to load, or nothing more.
+    this.refreshController.setFooterStatus(this.hasMore ? 'idle' : 'noMore');
+  }
+}

@@ -1,0 +1,147 @@
+import { observer } from 'mobx-react-lite';
+import type { RowModel } from '@/common/model';
+import { Nav } from '@/common/routers/navigator';
+import { AppBar } from '@/common/widgets/app_bar';
+import { LoginBtnWidget } from '@/common/widgets/buttons';
+import { GeneratingFloating } from '@/common/widgets/generating_floating';
+import { LoadAssetImage } from '@/common/widgets/load_asset_image';
+import { LoaderContainer } from '@/common/widgets/loader_container';
+import { getFootWidget, RefreshList } from '@/common/widgets/refresh';
+import { ShimmerLoading } from '@/common/widgets/shimmer';
+import { BRAND_GRADIENT, csp, cw } from '@/common/widgets/units';
+import { Global } from '@/global';
+import { DressingDetailsControllerEx } from './controller';
+import './dressing_details.css';
+
+const footer = getFootWidget({ paddingBottom: cw(80) });
+
+function openStyle(row: RowModel): void {
+  Global.umengClick('aipic_detail_ck');
+  void Nav.toNamed('/photo_detail', { arguments: { id: row.id, isContent: true } });
+}
+
+function LookCard({ row, showCue, onGenerate }: { row: RowModel; showCue: boolean; onGenerate: () => void }) {
+  const cue = typeof row.cueWord === 'string' ? row.cueWord : '';
+  return (
+    <div className="dressing-card" data-testid="dressing-card" style={{ marginBottom: cw(8) }}>
+      <div
+        role="button"
+        tabIndex={0}
+        data-testid="dressing-picture"
+        onClick={() => openStyle(row)}
+        style={{ position: 'relative', borderRadius: `${cw(12)} ${cw(12)} 0 0`, overflow: 'hidden', cursor: 'pointer' }}
+      >
+        <LoadAssetImage image={row.thumbImg} width="100%" placeholderMinHeight={230} fit="fitWidth" style={{ display: 'block' }} />
+        <div className="dressing-band" style={{ height: cw(41), padding: `0 ${cw(8)}` }}>
+          <LoadAssetImage image="home/people" width={cw(14)} height={cw(14)} fit="contain" />
+          <span style={{ marginLeft: cw(4), color: '#FFFFFF', fontSize: csp(12) }}>{row.usedNumTotal ?? 0}</span>
+        </div>
+      </div>
+      {showCue && cue !== '' && (
+        <div className="dressing-lines2" data-testid="dressing-cue" style={{ background: '#FFFFFF', padding: `${cw(5)} ${cw(8)} 0`, fontSize: csp(15), color: '#1A1A1A', lineHeight: 1.35 }}>
+          {cue}
+        </div>
+      )}
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          background: '#FFFFFF',
+          borderRadius: `0 0 ${cw(12)} ${cw(12)}`,
+          padding: `${cw(row.themeNames.length > 0 ? 5 : 8)} ${cw(8)} ${cw(8)}`,
+        }}
+      >
+        <LoadAssetImage image={row.appUserHeadImg} width={cw(18)} height={cw(18)} fit="cover" style={{ flex: 'none', borderRadius: cw(18) }} />
+        <span className="dressing-ellipsis" style={{ flex: 1, minWidth: 0, marginLeft: cw(4), fontSize: csp(11), color: '#999999' }}>
+          {row.appUserNickName ?? ''}
+        </span>
+        <LoginBtnWidget onTap={onGenerate} style={{ flex: 'none', margin: `${cw(7)} 0` }}>
+          <span
+            data-testid="dressing-same"
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              boxSizing: 'border-box',
+              width: cw(64),
+              height: cw(26),
+              background: '#FFFFFF',
+              border: '1px solid #FD5674',
+              borderRadius: cw(26),
+            }}
+          >
+            <span className="dressing-same-text" style={{ fontSize: csp(12) }}>
+              生同款
+            </span>
+          </span>
+        </LoginBtnWidget>
+      </div>
+    </div>
+  );
+}
+
+const Grid = observer(function Grid({ c }: { c: DressingDetailsControllerEx }) {
+  const showCue = c.type === 3;
+  const cols = [c.rows.filter((_, i) => i % 2 === 0), c.rows.filter((_, i) => i % 2 === 1)];
+  return (
+    <div className="dressing-grid" style={{ gap: cw(8), padding: `${cw(8)} ${cw(12)} 0` }}>
+      {cols.map((col, k) => (
+        <div key={k} className="dressing-col">
+          {col.map((row, i) => (
+            <LookCard key={`${row.id ?? ''}-${i}`} row={row} showCue={showCue} onGenerate={() => c.toGenerate(row)} />
+          ))}
+        </div>
+      ))}
+    </div>
+  );
+});
+
+function BarButton({ c }: { c: DressingDetailsControllerEx }) {
+  const open = () => {
+    if (c.type === 1) void Nav.toNamed('/diy');
+    else void Nav.toNamed('/text_generated_images', { arguments: { generateType: '0', conversionType: '3' } });
+  };
+  return (
+    <LoginBtnWidget onTap={open} style={{ marginRight: cw(16) }}>
+      <span
+        data-testid="dressing-bar-button"
+        style={{
+          display: 'inline-block',
+          padding: `${cw(8)} ${cw(14)}`,
+          borderRadius: cw(26),
+          background: BRAND_GRADIENT,
+          color: '#FFFFFF',
+          fontWeight: 700,
+          fontSize: csp(14),
+          lineHeight: 1,
+        }}
+      >
+        {c.text ?? ''}
+      </span>
+    </LoginBtnWidget>
+  );
+}
+
+export const DressingDetailsPageEx = observer(function DressingDetailsPageEx() {
+  const c = DressingDetailsControllerEx.to;
+  return (
+    <div className="dressing-details" data-testid="dressing-details">
+      <AppBar title={c.appBarName ?? ''} rightAction={<BarButton c={c} />} />
+      <div className="dressing-details-body">
+        <LoaderContainer
+          loaderState={c.loaderState}
+          loadingView={<ShimmerLoading type={2} />}
+          onReload={() => void c.retry()}
+          contentView={
+            <RefreshList controller={c.refreshController} onRefresh={c.onRefresh} onLoading={c.getNextPage} enablePullUp footer={footer}>
+              <Grid c={c} />
+            </RefreshList>
+          }
+        />
+      </div>
+      <GeneratingFloating bottomOffset={126} />
+    </div>
+  );
+});
+
+export default DressingDetailsPageEx;
