@@ -1,0 +1,86 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { requestLog, resetServer, setUser, smsLoginToken, standinUrl } from './support/standin';
+import { seedPrefs } from './support/app';
+
+const PHONE = '13912340303';
+const VOTE = '/api/content/api/updateVoteCount/';
+
+/** A signed-in user on the main page, switched to the clothing tab. */
+async function openClothingTab(page: Page, request: APIRequestContext, token: string) {
+  await setUser(request, { phone: PHONE, gift: true, dailyClaimed: true });
+  await seedPrefs(page, { token });
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeHidden({ timeout: 5000 });
+  await page.getByRole('tab', { name: '服装' }).click();
+  const tab = page.getByTestId('korrin-design');
+  await expect(tab).toBeVisible();
+  return tab;
+}
+
+const calls = async (request: APIRequestContext, path: string) => (await requestLog(request)).filter((r) => r.path.startsWith(path));
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+test('the goods sub-tab shows the community goods and pages on to the end', async ({ page, request }) => {
+  const tab = await openClothingTab(page, request, await smsLoginToken(request, PHONE));
+  await expect(tab.getByRole('tab', { name: 'Korrin定制' })).toHaveAttribute('aria-selected', 'true');
+  const cards = tab.getByTestId('goods-card');
+  await expect(cards).toHaveCount(30);
+  await page.screenshot({ path: '/tmp/shots/korrin_goods.png' });
+  const list = tab.getByTestId('refresh-list');
+  const toEnd = () => list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+  await expect
+    .poll(async () => {
+      await toEnd();
+      return cards.count();
+    })
+    .toBe(45);
+  await toEnd();
+  await expect(tab.getByText('没有更多了~')).toBeVisible();
+  await page.screenshot({ path: '/tmp/shots/korrin_goods_end.png' });
+});
+
+test('the ranking sub-tab shows the running contest; a vote counts once and a second one is refused', async ({ page, request }) => {
+  const token = await smsLoginToken(request, PHONE);
+  const tab = await openClothingTab(page, request, token);
+  const badge = tab.getByTestId('korrin-new-badge');
+  await expect(badge).toBeVisible();
+  await tab.getByRole('tab', { name: '爆款排行榜' }).click();
+  await expect(badge).toBeHidden();
+  const cards = tab.getByTestId('vote-card');
+  await expect(cards).toHaveCount(30);
+  await page.screenshot({ path: '/tmp/shots/korrin_ranking.png' });
+
+  const first = cards.first();
+  const before = Number(await first.getByTestId('vote-count').textContent());
+  await first.getByRole('button', { name: '投票' }).click();
+  await expect(page.getByText('投票成功')).toBeVisible();
+  await expect(first.getByTestId('vote-count')).toHaveText(String(before + 1));
+  await expect(first.getByText('已投票')).toBeVisible();
+  expect(await calls(request, VOTE)).toHaveLength(1);
+
+  // The second card was voted for elsewhere today: the stand-in refuses the app's vote and the card stays as it was.
+  const rows = (await (await request.get(`${standinUrl}/api/content/api/home?pageNum=1&pageSize=30`)).json()).rows as Array<{ id: string; userDefinitionName: string }>;
+  const { id, userDefinitionName } = rows[1];
+  const second = cards.filter({ has: page.getByText(userDefinitionName, { exact: true }) });
+  const secondCount = await second.getByTestId('vote-count').textContent();
+  const elsewhere = await request.get(`${standinUrl}${VOTE}${id}`, { headers: { Authorization: `Bearer ${token}` } });
+  expect((await elsewhere.json()).code).toBe(200);
+  await second.getByRole('button', { name: '投票' }).click();
+  await expect(page.getByText('今天已经投过票了，明天再来吧')).toBeVisible();
+  await expect(second.getByTestId('vote-count')).toHaveText(secondCount!);
+  await expect(second.getByRole('button', { name: '投票' })).toBeVisible();
+
+  // A new visit the same day: both votes are marked by the stand-in, and the badge, seen today, stays off.
+  await page.reload();
+  await page.getByRole('tab', { name: '服装' }).click();
+  const again = page.getByTestId('korrin-design');
+  await expect(again.getByTestId('goods-card').first()).toBeVisible();
+  await expect.poll(async () => (await calls(request, '/api/content/api/newFlag')).length).toBeGreaterThan(2);
+  await expect(again.getByTestId('korrin-new-badge')).toBeHidden();
+  await again.getByRole('tab', { name: '爆款排行榜' }).click();
+  await expect(again.getByTestId('vote-card').first().getByText('已投票')).toBeVisible();
+  await expect(again.getByTestId('vote-card').filter({ has: page.getByText(userDefinitionName, { exact: true }) }).getByText('已投票')).toBeVisible();
+});
