@@ -50,7 +50,7 @@ export const AppPages = {
     route('/diamonds_protocol', () => import('@/pages/mine/protocol/diamonds/view'), undefined, () => import('@/pages/mine/protocol/bindings').then((m) => new m.DiamondsProtocolBinding())),
     route('/failed', placeholder),
     route('/editor_name', () => import('@/pages/mine/editor_name/view'), undefined, () => import('@/pages/mine/editor_name/bindings').then((m) => new m.EditorNameBinding())),
-    route('/mine_news', placeholder),
+    route('/mine_news', () => import('@/pages/mine/mine_news/view'), undefined, () => import('@/pages/mine/mine_news/bindings').then((m) => new m.MineNewsBinding())),
     route('/ai_cloned', placeholder),
     route('/diy', placeholder),
     route('/ai_start', placeholder),

@@ -255,6 +255,23 @@ describe('paging', () => {
     expect(c.dataList).toHaveLength(2);
   });
 
+  it('a pull-up while page 1 is on its way waits for it and asks no further page', async () => {
+    handlers[LIST[3]] = () => rows(30, (id) => dressing(id));
+    const c = await started();
+    const slow = deferred();
+    handlers[LIST[4]] = () => slow.promise;
+    void c.getMyTabData(4);
+    let settled = false;
+    void c.getNextPage().then(() => (settled = true));
+    await flush();
+    expect(settled).toBe(false);
+    slow.resolve(rows(30));
+    await flush();
+    expect(settled).toBe(true);
+    expect(listCalls().filter((x) => x.path === LIST[4]).map((x) => x.query?.pageNum)).toEqual([1]);
+    expect(c.pageNum).toBe(1);
+  });
+
   it('a finished job elsewhere reloads page 1 of the kind shown', async () => {
     const c = await started();
     await c.getNextPage();

@@ -1,0 +1,84 @@
+import { observer } from 'mobx-react-lite';
+import type { MineNewsModel } from '@/common/model';
+import { AppBar } from '@/common/widgets/app_bar';
+import { GeneratingFloating } from '@/common/widgets/generating_floating';
+import { LoadAssetImage } from '@/common/widgets/load_asset_image';
+import { LoaderContainer } from '@/common/widgets/loader_container';
+import { NoDataWidget } from '@/common/widgets/loader_container';
+import { getFootWidget, RefreshList } from '@/common/widgets/refresh';
+import { BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';
+import { MineNewsLogic, newsButtonText } from './controller';
+import './mine_news.css';
+
+const footer = getFootWidget();
+
+function TimeWidget({ text }: { text: string }) {
+  return (
+    <div className="mn-time" data-testid="news-time" style={{ padding: `${cw(2)} ${cw(10)}`, borderRadius: cr(10), fontSize: csp(11) }}>
+      {text}
+    </div>
+  );
+}
+
+function NewsWidget({ item }: { item: MineNewsModel }) {
+  const c = MineNewsLogic.to;
+  const ended = item.msgType === '6';
+  return (
+    <div className="mn-card" data-testid="news-card" style={{ margin: `0 ${cw(12)}`, padding: cw(12), borderRadius: cr(12), gap: cw(10) }}>
+      {ended ? (
+        <LoadAssetImage image="user/activity_end" width={cw(78)} height={cw(78)} />
+      ) : (
+        <LoadAssetImage image={item.msgListImg} width={cw(78)} height={cw(108)} fit="cover" placeholderMinHeight={108} style={{ borderRadius: cr(4), flex: 'none' }} />
+      )}
+      <div style={{ flex: 1, minWidth: 0, minHeight: cw(108), display: 'flex', flexDirection: 'column' }}>
+        <div className="mn-title" style={{ color: '#1A1A1A', fontWeight: 500, fontSize: csp(15) }}>
+          {item.title ?? ''}
+        </div>
+        <div className="mn-content" style={{ color: '#999999', fontSize: csp(12), marginTop: cw(6) }}>
+          {item.subTitle ?? ''}
+        </div>
+        <div style={{ flex: 1 }} />
+        <button
+          type="button"
+          className="mn-btn"
+          onClick={() => c.clickSkip(item)}
+          style={{ alignSelf: 'flex-end', width: cw(90), height: cw(30), borderRadius: cr(15), background: BRAND_GRADIENT, fontSize: csp(13), marginTop: cw(8) }}
+        >
+          {newsButtonText(item)}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+const NewsList = observer(function NewsList() {
+  const c = MineNewsLogic.to;
+  return (
+    <RefreshList controller={c.refreshController} onRefresh={c.onRefresh} enablePullUp onLoading={c.getNextPage} footer={footer} style={{ flex: 1, minHeight: 0 }}>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: cw(8), paddingTop: cw(8) }}>
+        {c.showList.map((row, i) => (typeof row === 'string' ? <TimeWidget key={`t${i}`} text={row} /> : <NewsWidget key={row.id ?? `m${i}`} item={row} />))}
+      </div>
+    </RefreshList>
+  );
+});
+
+/** The message centre. */
+export const MineNewsPage = observer(function MineNewsPage() {
+  const c = MineNewsLogic.to;
+  return (
+    <div className="mn-page">
+      <AppBar title="消息中心" />
+      <div className="mn-body">
+        <LoaderContainer
+          loaderState={c.loaderState}
+          onReload={c.onRetry}
+          emptyView={<NoDataWidget text="暂无消息" image={<LoadAssetImage image="user/mine_news_not" width={cw(136)} />} />}
+          contentView={<NewsList />}
+        />
+      </div>
+      <GeneratingFloating bottomOffset={126} />
+    </div>
+  );
+});
+
+export default MineNewsPage;
