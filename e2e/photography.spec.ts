@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { requestLog, resetServer, setUser, smsLoginToken } from './support/standin';
+import { failNext, requestLog, resetServer, setUser, smsLoginToken, standinUrl } from './support/standin';
 import { route, seedPrefs } from './support/app';
 
 const PHONE = '13912345110';
@@ -9,9 +9,10 @@ const TRY = '/api/dressingSquare/api/trySameDressingAndPredictedStatus';
 type W = Window & { __gate: { load(): Promise<void> } };
 
 /** A signed-in user with clones and diamonds, on the dress-up tab. */
-async function openTab(page: Page, request: APIRequestContext) {
+async function openTab(page: Page, request: APIRequestContext, opts: { withoutClones?: boolean } = {}) {
   const token = await smsLoginToken(request, PHONE);
   await setUser(request, { phone: PHONE, balance: 100, gift: true, dailyClaimed: true });
+  if (opts.withoutClones) await deleteClones(request, token);
   await seedPrefs(page, { token });
   await page.goto('/');
   await expect(route(page, '/main_tab')).toBeAttached();
@@ -19,6 +20,12 @@ async function openTab(page: Page, request: APIRequestContext) {
   await page.evaluate(() => (window as unknown as W).__gate.load());
   await page.getByRole('tab', { name: '换装' }).click();
   return page.getByTestId('photography-page');
+}
+
+async function deleteClones(request: APIRequestContext, token: string) {
+  const headers = { Authorization: `Bearer ${token}` };
+  const list = (await (await request.get(`${standinUrl}/api/aiAvatar/api/getAvatar`, { headers })).json()) as { rows: { id: string }[] };
+  for (const c of list.rows) await request.get(`${standinUrl}/api/aiAvatar/api/delAvatar/${c.id}`, { headers });
 }
 
 async function posts(request: APIRequestContext) {
@@ -52,6 +59,9 @@ test('the tab shows theme tabs and a full first page of styles; another theme lo
   await expect(tab.getByTestId('load-footer')).toHaveAttribute('data-status', 'noMore');
   const pages = (await requestLog(request)).filter((r) => r.path === LIST).map((r) => `${r.query.themeId}/${r.query.pageNum}`);
   expect(pages.slice(1)).toEqual([`${pages[1].split('/')[0]}/1`, `${pages[1].split('/')[0]}/2`]);
+
+  await tab.getByRole('button', { name: 'DIY' }).click();
+  await expect(route(page, '/diy')).toBeVisible();
 });
 
 test('trying a style: the chooser insists on a clone, then posts the job and the indicator appears', async ({ page, request }) => {
@@ -111,4 +121,29 @@ test('a theme name opens its topic page; trying a style there makes the clone op
   await dialog.getByRole('button', { name: '使用' }).click();
   await expect(dialog).toHaveCount(0);
   await expect.poll(async () => (await posts(request)).length).toBe(1);
+});
+
+test('while the first page loads the grid skeleton shows; a failed page offers a retry', async ({ page, request }) => {
+  await failNext(request, LIST, 'delay', 1, 1500);
+  const tab = await openTab(page, request);
+  await expect(tab.getByTestId('shimmer-loading-2')).toBeVisible();
+  await page.screenshot({ path: '/tmp/shots/photography_loading.png' });
+  await expect(tab.getByTestId('style-card')).toHaveCount(30);
+
+  await failNext(request, LIST, '500');
+  await tab.getByRole('tab').nth(2).click();
+  await expect(tab.getByText('网络异常')).toBeVisible();
+  await page.screenshot({ path: '/tmp/shots/photography_failed.png' });
+  await tab.getByText('刷新重试').click();
+  await expect(tab.getByTestId('style-card')).toHaveCount(30);
+});
+
+test('a user without clones is sent to create one first; leaving that page posts nothing', async ({ page, request }) => {
+  const tab = await openTab(page, request, { withoutClones: true });
+  await tab.getByTestId('style-card').first().getByText('试风格').click();
+  await expect(route(page, '/create_clone')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: '选择分身' })).toHaveCount(0);
+  await page.evaluate(() => (window as unknown as { __nav: { back(): void } }).__nav.back());
+  await expect(route(page, '/create_clone')).toHaveCount(0);
+  expect(await posts(request)).toHaveLength(0);
 });
