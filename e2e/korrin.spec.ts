@@ -28,7 +28,6 @@ test('the goods sub-tab shows the community goods and pages on to the end', asyn
   await expect(tab.getByRole('tab', { name: 'Korrin定制' })).toHaveAttribute('aria-selected', 'true');
   const cards = tab.getByTestId('goods-card');
   await expect(cards).toHaveCount(30);
-  await page.screenshot({ path: '/tmp/shots/korrin_goods.png' });
   const list = tab.getByTestId('refresh-list');
   const toEnd = () => list.evaluate((el) => (el.scrollTop = el.scrollHeight));
   await expect
@@ -39,7 +38,6 @@ test('the goods sub-tab shows the community goods and pages on to the end', asyn
     .toBe(45);
   await toEnd();
   await expect(tab.getByText('没有更多了~')).toBeVisible();
-  await page.screenshot({ path: '/tmp/shots/korrin_goods_end.png' });
 });
 
 test('the ranking sub-tab shows the running contest; a vote counts once and a second one is refused', async ({ page, request }) => {
@@ -51,7 +49,6 @@ test('the ranking sub-tab shows the running contest; a vote counts once and a se
   await expect(badge).toBeHidden();
   const cards = tab.getByTestId('vote-card');
   await expect(cards).toHaveCount(30);
-  await page.screenshot({ path: '/tmp/shots/korrin_ranking.png' });
 
   const first = cards.first();
   const before = Number(await first.getByTestId('vote-count').textContent());
@@ -83,4 +80,44 @@ test('the ranking sub-tab shows the running contest; a vote counts once and a se
   await again.getByRole('tab', { name: '爆款排行榜' }).click();
   await expect(again.getByTestId('vote-card').first().getByText('已投票')).toBeVisible();
   await expect(again.getByTestId('vote-card').filter({ has: page.getByText(userDefinitionName, { exact: true }) }).getByText('已投票')).toBeVisible();
+});
+
+test('a goods tap shows the one-time notice, then opens the shop mini program; the next tap goes straight there', async ({ page, request }) => {
+  const tab = await openClothingTab(page, request, await smsLoginToken(request, PHONE));
+  const launches = () =>
+    page.evaluate(() =>
+      (window as unknown as { __wechat: { calls: { method: string; options: { path: string; type: string } }[] } }).__wechat.calls
+        .filter((c) => c.method === 'launchMiniProgram')
+        .map((c) => c.options),
+    );
+  await tab.getByTestId('goods-card').first().click();
+  const notice = page.getByRole('dialog');
+  await expect(notice.getByText('Velmo小程序')).toBeVisible();
+  await notice.getByRole('button', { name: '好的' }).click();
+  await expect(notice).toBeHidden();
+  // The profile's number comes masked and travels as it is.
+  const first = { type: 'preview', path: `/subPackage/pages/made/detail?id=5001&source=%2Fdrawing_board&phone=${PHONE.slice(0, 3)}****${PHONE.slice(7)}` };
+  await expect.poll(launches).toEqual([expect.objectContaining(first)]);
+
+  await page.waitForTimeout(2100);
+  await tab.getByTestId('goods-card').first().click();
+  await expect.poll(launches).toHaveLength(2);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('pulling the grid down loads the shown sub-tab again from its first page', async ({ page, request }) => {
+  const tab = await openClothingTab(page, request, await smsLoginToken(request, PHONE));
+  await expect(tab.getByTestId('goods-card')).toHaveCount(30);
+  const before = (await calls(request, '/api/index/api/getGoods')).length;
+  const box = (await tab.getByTestId('refresh-list').boundingBox())!;
+  await page.mouse.move(box.x + 180, box.y + 300);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 180, box.y + 450, { steps: 8 });
+  await page.mouse.move(box.x + 180, box.y + 600, { steps: 8 });
+  await page.mouse.up();
+  await expect(tab.getByText('刷新成功')).toBeVisible();
+  const goods = await calls(request, '/api/index/api/getGoods');
+  expect(goods).toHaveLength(before + 1);
+  expect(goods.at(-1)!.query).toMatchObject({ pageNum: '1' });
+  await expect(tab.getByTestId('goods-card')).toHaveCount(30);
 });

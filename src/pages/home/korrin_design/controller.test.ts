@@ -328,3 +328,27 @@ describe('voting', () => {
     expect(mocks.toNamed).toHaveBeenCalledWith('/vote_detail', { arguments: { id: 'a' } });
   });
 });
+
+describe('the hooks the shell calls', () => {
+  it('a login reloads a living tab from page 1; before the tab exists it only builds it, which loads once', async () => {
+    const { AppHooks } = await import('@/common/routers/app_hooks');
+    const { MainTabHooks } = await import('@/pages/main_tab/main_tab_hooks');
+    await import('./install');
+    for (const register of MainTabHooks.dependencies) register();
+    AppHooks.korrinInitData?.();
+    await settle();
+    expect(requests(GOODS)).toHaveLength(1);
+
+    const c = KorrinDesignController.to;
+    const next = c.getNextPage();
+    await vi.advanceTimersByTimeAsync(500);
+    await next;
+    AppHooks.korrinInitData?.();
+    await settle();
+    expect(requests(GOODS).map((r) => r.query?.pageNum)).toEqual([1, 2, 1]);
+    expect(c.goodsList).toHaveLength(30);
+
+    AppHooks.korrinChangeTabIndex?.(1);
+    expect(c.tabIndex).toBe(TAB_RANKING);
+  });
+});
