@@ -107,3 +107,54 @@ test('cards open their detail pages; a finished job named from outside switches 
   const detail = await page.evaluate(() => (window as unknown as { __nav: { arguments: unknown } }).__nav.arguments);
   expect(detail).toMatchObject({ imgGenPurpose: '0' });
 });
+
+test('a failed work is redone through the diamond gate and changes in place; without diamonds the gate refuses', async ({ page, request }) => {
+  const token = await smsLoginToken(request, PHONE);
+  await setUser(request, { phone: PHONE, dailyClaimed: true, gift: true, balance: 100 });
+  await seedPrefs(page, { token });
+  await page.goto('/');
+  await openMineTab(page);
+  await tab(page, '服装作品').click();
+  await expect(workCards(page)).toHaveCount(13);
+  const failed = workCards(page).filter({ hasText: '生成失败' });
+  await expect(failed).toHaveCount(2);
+  const listsBefore = (await listCalls(page, '/content/api/myList')).length;
+
+  await failed.first().getByRole('button', { name: '重新生成' }).click();
+  await expect(workCards(page).filter({ hasText: '排队中...' })).toHaveCount(1);
+  await expect(failed).toHaveCount(1);
+  expect((await listCalls(page, '/content/api/myList')).length).toBe(listsBefore);
+  expect(await listCalls(page, '/ai/api/reCreateAiContent')).toHaveLength(1);
+
+  // Without enough diamonds the gate opens the recharge prompt and the card stays failed.
+  await setUser(request, { phone: PHONE, balance: 0 });
+  await page.reload();
+  await openMineTab(page);
+  await tab(page, '服装作品').click();
+  await expect(workCards(page)).toHaveCount(13);
+  await expect(failed).toHaveCount(1);
+  await failed.first().getByRole('button', { name: '重新生成' }).click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  expect(await listCalls(page, '/ai/api/reCreateAiContent')).toHaveLength(1);
+  await expect(failed).toHaveCount(1);
+});
+
+test('the message centre marks everything read; back on the tab the unread dot is gone', async ({ page, request }) => {
+  const token = await smsLoginToken(request, PHONE);
+  await setUser(request, { phone: PHONE, dailyClaimed: true, gift: true });
+  await seedPrefs(page, { token });
+  await page.goto('/');
+  await openMineTab(page);
+  await expect(mine(page).getByTestId('news-dot')).toBeVisible();
+  await mine(page).getByRole('button', { name: '消息' }).click();
+  const centre = route(page, '/mine_news');
+  await expect(centre).toBeVisible();
+  await expect(centre.getByTestId('news-card')).toHaveCount(10);
+  await expect(centre.getByRole('button', { name: '查看详情' }).first()).toBeVisible();
+  await centre.getByTestId('load-footer').scrollIntoViewIfNeeded();
+  await expect(centre.getByTestId('news-card')).toHaveCount(14);
+  await expect(centre.getByTestId('load-footer')).toHaveText('没有更多了~');
+  await page.evaluate(() => (window as unknown as W).__nav.back());
+  await expect(centre).toHaveCount(0);
+  await expect(mine(page).getByTestId('news-dot')).toHaveCount(0);
+});
