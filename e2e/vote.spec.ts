@@ -110,3 +110,57 @@ test('when the running period ends, the list asks for the running period again',
   await page.waitForTimeout(2000);
   expect((await calls(request, PERIOD)).length).toBe(2);
 });
+
+test('the entry detail: picture, author, votes and a vote of its own', async ({ page, request }) => {
+  await start(page, request, true);
+  const list = await openList(page);
+  const title = (await list.getByTestId('vote-card').nth(0).getByTestId('goods-title').textContent()) ?? '';
+  await list.getByTestId('vote-card').nth(0).getByTestId('goods-title').click();
+  const detail = route(page, '/vote_detail');
+  await expect(detail.getByTestId('goods-title')).toHaveText(title);
+  await expect(detail.getByTestId('rank-corner')).toHaveText('01');
+  await expect(detail.getByTestId('story')).toContainText('作品故事');
+  await expect(detail.getByText('分享')).toBeVisible();
+  await expect(detail.getByText('购买')).toBeVisible();
+  const before = Number(await detail.getByTestId('detail-vote-count').textContent());
+  await page.screenshot({ path: '/tmp/shots/vote_detail.png' });
+
+  await detail.getByRole('button', { name: '投票' }).click();
+  await expect(detail.getByText('已投票')).toBeVisible();
+  await expect(detail.getByTestId('detail-vote-count')).toHaveText(String(before + 1));
+  // A second tap on the grey button sends nothing.
+  await detail.getByRole('button', { name: '已投票' }).click({ delay: 2100 });
+  expect(await calls(request, VOTE)).toHaveLength(1);
+});
+
+test('past results: the finished periods, one period page by page, and its entries without voting', async ({ page, request }) => {
+  await start(page, request, true);
+  await page.evaluate(() => void (window as unknown as W).__nav.toNamed('/vote_result_list'));
+  const results = route(page, '/vote_result_list');
+  await expect(results.getByTestId('period-card')).toHaveCount(2);
+  await expect(results.getByTestId('period-card').first()).toContainText('第2期');
+  await page.screenshot({ path: '/tmp/shots/vote_results.png' });
+
+  await results.getByTestId('period-card').first().click();
+  const period = route(page, '/vote_result_detail');
+  await expect(period.getByText('第2期优秀作品')).toBeVisible();
+  await expect(period.getByText(/前5名正在制作样衣/)).toBeVisible();
+  const cards = period.getByTestId('vote-card');
+  await expect(cards).toHaveCount(30);
+  await expect(period.getByTestId('rank-corner')).toHaveCount(6);
+  await expect(period.getByRole('button', { name: '投票' })).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/shots/vote_period.png' });
+
+  // The end of the list brings the period's last entries.
+  await cards.last().scrollIntoViewIfNeeded();
+  await expect(cards).toHaveCount(36);
+  const pages = (await requestLog(request)).filter((r) => r.path.startsWith('/api/period/api/getPeriodDetail/'));
+  expect(pages.map((r) => r.query.pageNum)).toEqual(['1', '2']);
+
+  await cards.first().getByTestId('goods-title').click();
+  const detail = route(page, '/vote_detail');
+  await expect(detail.getByTestId('goods-title')).toBeVisible();
+  await expect(detail.getByText('购买')).toBeVisible();
+  await expect(detail.getByText('分享')).toHaveCount(0);
+  await expect(detail.getByText('投票')).toHaveCount(0);
+});

@@ -1,0 +1,152 @@
+import { observer } from 'mobx-react-lite';
+import type { TopContentModel } from '@/common/model';
+import { DataUtils } from '@/common/utils/data_utils';
+import { appBar } from '@/common/widgets/app_bar';
+import { LoginBtnWidget } from '@/common/widgets/buttons';
+import { GeneratingFloating } from '@/common/widgets/generating_floating';
+import { LoadAssetImage } from '@/common/widgets/load_asset_image';
+import { LoaderContainer, LoaderState } from '@/common/widgets/loader_container';
+import { BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';
+import { Global } from '@/global';
+import { showDetailImage, showReportDialog } from '@/pages/home/dialog/report_dialog';
+import { GOODS_DETAIL_PATH, showSubmitAppletDislog } from '@/pages/home/dialog/skip_goods_submit_widget';
+import { showVoteShareDialog } from '@/pages/home/dialog/vote_share_dialog';
+import { DigaoProgressWidget, DigaoWidget } from '@/pages/home/widget/digao_widget';
+import { GoodsTitleWidget } from '@/pages/home/widget/goods_title_widget';
+import { UserAvatarWidget } from '@/pages/home/widget/user_avatar_widget';
+import { CornerWidget } from '../corner_widget';
+import { VoteDetailController } from './controller';
+import { StoryWidget } from './story_widget';
+import '../vote_list.css';
+
+/** Path codes of works that can be bought as a garment. */
+const BUYABLE_PATHS = new Set(['4', '7', '8', '9']);
+
+function firstPicture(m: TopContentModel | null): string {
+  try {
+    return DataUtils.getFristMainImage(m?.mainImage);
+  } catch {
+    return '';
+  }
+}
+
+const DetailList = observer(function DetailList({ c }: { c: VoteDetailController }) {
+  const m = c.model;
+  const big = m?.singleMainImage ?? '';
+  const story = m?.userDefinitionStory;
+  return (
+    <div className="vote-detail-scroll" data-testid="vote-detail-list">
+      <div style={{ position: 'relative', width: '100%', height: cw(562.5), background: '#F4F4F4' }}>
+        <LoadAssetImage
+          image={big}
+          width="100%"
+          height={cw(562.5)}
+          fit="fitWidth"
+          placeholderMinHeight={562.5}
+          onClick={() => big !== '' && showDetailImage(big)}
+        />
+        <div style={{ position: 'absolute', left: 0, top: 0 }}>
+          <CornerWidget rank={m?.rank ?? 0} radius={0} />
+        </div>
+      </div>
+      <div style={{ padding: cw(12) }}>
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: cw(8) }}>
+          <UserAvatarWidget headImg={m?.userHeadImg} nickname={m?.userNickname} color="#666666" avatarSize={20} fontSize={14} />
+          <div style={{ display: 'flex', alignItems: 'center', gap: cw(2), flex: 'none' }}>
+            <LoadAssetImage image={m?.isVote === 1 ? 'home/ic_vote_red' : 'home/like_gray'} width={cw(16)} height={cw(16)} />
+            <span data-testid="detail-vote-count" style={{ color: '#666666', fontSize: csp(14) }}>
+              {DataUtils.getFormatVote(m?.allVoteCount)}
+            </span>
+          </div>
+        </div>
+        <div style={{ height: cw(12) }} />
+        {(m?.userDefinitionName != null || m?.isAIBool === true) && (
+          <GoodsTitleWidget title={m?.userDefinitionName ?? ''} isAI={m?.isAIBool ?? false} />
+        )}
+        <div style={{ height: cw(12) }} />
+        {story != null && story !== '' && <StoryWidget story={story} />}
+        <div style={{ height: cw(12) }} />
+      </div>
+      <div style={{ height: cw(80) }} />
+    </div>
+  );
+});
+
+const pill = { flex: '1 1 0', height: cw(54), borderRadius: cr(27), boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: csp(16), fontWeight: 600 } as const;
+
+const BottomBar = observer(function BottomBar({ c }: { c: VoteDetailController }) {
+  const m = c.model;
+  const voted = m?.isVote === 1;
+  return (
+    <div className="vote-detail-bar" data-testid="vote-detail-bar">
+      <div style={{ display: 'flex', alignItems: 'center', padding: cw(12), paddingBottom: cw(20) }}>
+        <div style={{ width: cw(12), flex: 'none' }} />
+        {!c.isLast && (
+          <button
+            type="button"
+            className="vote-detail-icon-btn"
+            onClick={() => {
+              Global.umengClick('aidesign_detail_share_ck');
+              showVoteShareDialog(firstPicture(m), { contentId: m?.id, contentStatus: 1 });
+            }}
+            style={{ marginRight: cw(18) }}
+          >
+            <LoadAssetImage image="home/ic_share" width={cw(18)} height={cw(18)} />
+            <span style={{ color: '#000000', fontSize: csp(12), fontWeight: 500, marginTop: cw(2) }}>分享</span>
+          </button>
+        )}
+        <DigaoWidget eventName="aidesign_detail_digao_ck" />
+        <div style={{ width: cw(18), flex: 'none' }} />
+        {BUYABLE_PATHS.has(m?.imgGenPath ?? '') && (
+          <button
+            type="button"
+            onClick={() => {
+              Global.umengClick('home_shop_shop_ck');
+              showSubmitAppletDislog(
+                { id: m?.weiXinGoodsId == null ? 'null' : m.weiXinGoodsId.toString(), source: '/vote_detail', content_id: m?.id, isCustomized: '0' },
+                GOODS_DETAIL_PATH,
+              );
+            }}
+            style={{ ...pill, background: '#FFFFFF', border: `${cw(1)} solid #FF264D`, color: '#FF264D', cursor: 'pointer', fontFamily: 'inherit' }}
+          >
+            购买
+          </button>
+        )}
+        <div style={{ width: cw(12), flex: 'none' }} />
+        {!c.isLast && (
+          <LoginBtnWidget
+            onTap={() => void c.doVote()}
+            style={{ ...pill, background: voted ? '#C2C2C2' : BRAND_GRADIENT, color: '#FFFFFF', gap: cw(4) }}
+          >
+            <LoadAssetImage image={voted ? 'ai/done_white' : 'home/ic_vote'} width={cw(20)} height={cw(20)} />
+            <span>{voted ? '已投票' : '投票'}</span>
+          </LoginBtnWidget>
+        )}
+      </div>
+    </div>
+  );
+});
+
+/** One contest entry: picture, author, votes, name and story, with share, print pattern, buy and vote. */
+export const VoteDetailPage = observer(function VoteDetailPage() {
+  const c = VoteDetailController.to;
+  return (
+    <div className="vote-detail-page" data-testid="vote-detail-page">
+      {appBar('', {
+        rightAction: (
+          <button type="button" aria-label="更多" className="vote-detail-icon-btn" onClick={() => void showReportDialog()} style={{ marginRight: cw(22) }}>
+            <LoadAssetImage image="home/vote_detail" width={cw(24)} height={cw(24)} />
+          </button>
+        ),
+      })}
+      <div className="vote-detail-body">
+        <LoaderContainer loaderState={c.loaderState} onReload={c.retry} contentView={<DetailList c={c} />} />
+        {c.loaderState === LoaderState.succeed && <BottomBar c={c} />}
+        <GeneratingFloating bottomOffset={126} />
+        <DigaoProgressWidget left={c.isLast ? 26 : 68} pointerOffset={18} />
+      </div>
+    </div>
+  );
+});
+
+export default VoteDetailPage;

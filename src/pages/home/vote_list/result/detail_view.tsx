@@ -1,0 +1,54 @@
+import { observer } from 'mobx-react-lite';
+import { Nav } from '@/common/routers/navigator';
+import { MyAppBar } from '@/common/widgets/app_bar';
+import { GeneratingFloating } from '@/common/widgets/generating_floating';
+import { LoaderContainer } from '@/common/widgets/loader_container';
+import { getFootWidget, RefreshList } from '@/common/widgets/refresh';
+import { csp, cw } from '@/common/widgets/units';
+import { Global } from '@/global';
+import { VoteGrid } from '../vote_grid';
+import { ResultDetailController } from './detail_controller';
+import '../vote_list.css';
+
+const NOTE = '前5名正在制作样衣，由于会根据设计来最适合的面辅料和印染工艺，最终选择的成品会和AI设计图有一些不同，我们尽最大可能还原。';
+
+/** One finished period's entries with their final ranks. */
+export const ResultDetailPage = observer(function ResultDetailPage() {
+  const c = ResultDetailController.to;
+  Global.setUmengCollect('aidesign_past_detail_im', 'start');
+  return (
+    <div className="vote-result-page" data-testid="vote-result-detail">
+      <MyAppBar title={c.title} />
+      <div className="vote-result-body">
+        <LoaderContainer
+          loaderState={c.loaderState}
+          onReload={() => void c.retry()}
+          contentView={
+            <RefreshList
+              controller={c.refreshController}
+              onRefresh={c.onRefresh}
+              onLoading={c.getNextPage}
+              enablePullUp
+              footer={getFootWidget()}
+              style={{ height: '100%' }}
+            >
+              <div style={{ background: '#FFF6E9', padding: `${cw(8)} ${cw(16)}`, color: '#666666', fontSize: csp(14) }}>{NOTE}</div>
+              {c.period != null && (
+                <div style={{ padding: `${cw(8)} ${cw(12)}` }}>
+                  <VoteGrid
+                    items={c.voteList}
+                    isResult
+                    onTap={(i) => void Nav.toNamed('/vote_detail', { arguments: { id: c.voteList[i]?.id, isLast: true } })}
+                  />
+                </div>
+              )}
+            </RefreshList>
+          }
+        />
+      </div>
+      <GeneratingFloating bottomOffset={126} />
+    </div>
+  );
+});
+
+export default ResultDetailPage;

@@ -1,0 +1,70 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { VoteApi } from '@/common/apis/vote_api';
+import type { TPeriod } from '@/common/model';
+import { Container, type Lifecycle } from '@/common/routers/container';
+import { Nav } from '@/common/routers/navigator';
+import { Loading } from '@/common/utils/loading';
+import { LogUtil } from '@/common/utils/log_util';
+import { LoaderState } from '@/common/widgets/loader_container';
+import { RefreshController } from '@/common/widgets/refresh';
+
+/** A full page of periods; the list asks for the first page only. */
+export const RESULT_PAGE_SIZE = 30;
+
+/** The finished contest periods, each with a preview of its entries. */
+export class ResultListController implements Lifecycle {
+  static get to(): ResultListController {
+    return Container.find(ResultListController);
+  }
+
+  loaderState: LoaderState = LoaderState.loading;
+  readonly refreshController = new RefreshController();
+  periodList: TPeriod[] = [];
+
+  private closed = false;
+
+  constructor() {
+    makeAutoObservable<ResultListController, 'closed'>(this, { refreshController: false, closed: false }, { autoBind: true });
+  }
+
+  onInit(): void {
+    void this.getHomeData();
+  }
+
+  onClose(): void {
+    this.closed = true;
+  }
+
+  async getHomeData(): Promise<void> {
+    const rc = this.refreshController;
+    rc.setFooterStatus('idle');
+    try {
+      const rows = await VoteApi.getResultList();
+      if (this.closed) return;
+      runInAction(() => {
+        this.periodList = rows;
+        this.loaderState = rows.length === 0 ? LoaderState.noData : LoaderState.succeed;
+        if (rc.isRefreshing) rc.refreshCompleted();
+        rc.setFooterStatus(rows.length >= RESULT_PAGE_SIZE ? 'idle' : 'noMore');
+      });
+    } catch (e) {
+      if (this.closed) return;
+      Loading.dismiss();
+      LogUtil.d('我的数据请求失败:' + String(e));
+      runInAction(() => {
+        this.loaderState = LoaderState.failed;
+        if (rc.isRefreshing) rc.refreshFailed();
+        rc.loadFailed();
+      });
+    }
+  }
+
+  onRefresh(): Promise<void> {
+    this.loaderState = LoaderState.loading;
+    return this.getHomeData();
+  }
+
+  gotoDetail(period: TPeriod): void {
+    void Nav.toNamed('/vote_result_detail', { arguments: { periodId: period.id } });
+  }
+}

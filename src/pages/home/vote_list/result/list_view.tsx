@@ -1,0 +1,51 @@
+import { observer } from 'mobx-react-lite';
+import { MyAppBar } from '@/common/widgets/app_bar';
+import { GeneratingFloating } from '@/common/widgets/generating_floating';
+import { LoadAssetImage } from '@/common/widgets/load_asset_image';
+import { LoaderContainer } from '@/common/widgets/loader_container';
+import { getFootWidget, RefreshList } from '@/common/widgets/refresh';
+import { cw } from '@/common/widgets/units';
+import { Global } from '@/global';
+import { ListItemWidget } from './list_item_widget';
+import { ResultListController } from './list_controller';
+import '../vote_list.css';
+
+/** The finished contest periods. */
+export const ResultListPage = observer(function ResultListPage() {
+  const c = ResultListController.to;
+  Global.setUmengCollect('aidesign_past_im', 'start');
+  return (
+    <div className="vote-result-page" data-testid="vote-result-list">
+      <MyAppBar title="往期结果" />
+      <div className="vote-result-body">
+        <LoaderContainer
+          loaderState={c.loaderState}
+          onReload={() => void c.onRefresh()}
+          emptyImage={<LoadAssetImage image="user/empty" width={cw(136)} />}
+          contentView={
+            <RefreshList
+              controller={c.refreshController}
+              onRefresh={c.onRefresh}
+              footer={getFootWidget()}
+              style={{ height: '100%', padding: `0 ${cw(12)}`, boxSizing: 'border-box' }}
+            >
+              {c.periodList.map((p, i) => (
+                <ListItemWidget
+                  key={p.id ?? `p${i}`}
+                  period={p}
+                  onTap={() => {
+                    Global.umengClick('aidesign_past_detail_ck');
+                    c.gotoDetail(p);
+                  }}
+                />
+              ))}
+            </RefreshList>
+          }
+        />
+      </div>
+      <GeneratingFloating bottomOffset={126} />
+    </div>
+  );
+});
+
+export default ResultListPage;
