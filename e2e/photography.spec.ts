@@ -45,7 +45,6 @@ test('the tab shows theme tabs and a full first page of styles; another theme lo
   await expect(cards.first().getByText('试风格')).toBeVisible();
   const firstTheme = (await themes.first().textContent()) ?? '';
   await expect(cards.first().getByText(`#${firstTheme}`)).toBeVisible();
-  await page.screenshot({ path: '/tmp/shots/photography.png' });
 
   await themes.nth(1).click();
   await expect(themes.nth(1)).toHaveAttribute('aria-selected', 'true');
@@ -59,6 +58,12 @@ test('the tab shows theme tabs and a full first page of styles; another theme lo
   await expect(tab.getByTestId('load-footer')).toHaveAttribute('data-status', 'noMore');
   const pages = (await requestLog(request)).filter((r) => r.path === LIST).map((r) => `${r.query.themeId}/${r.query.pageNum}`);
   expect(pages.slice(1)).toEqual([`${pages[1].split('/')[0]}/1`, `${pages[1].split('/')[0]}/2`]);
+
+  // Another main tab and back: the same state, nothing asked for again.
+  await page.getByRole('tab', { name: '首页' }).click();
+  await page.getByRole('tab', { name: '换装' }).click();
+  await expect(cards).toHaveCount(32);
+  expect((await requestLog(request)).filter((r) => r.path === LIST)).toHaveLength(pages.length);
 
   await tab.getByRole('button', { name: 'DIY' }).click();
   await expect(route(page, '/diy')).toBeVisible();
@@ -76,8 +81,6 @@ test('trying a style: the chooser insists on a clone, then posts the job and the
   const tiles = dialog.getByTestId('clone-tile');
   await expect(tiles).toHaveCount(2);
   await expect(tiles.first()).toHaveAttribute('aria-pressed', 'true');
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/shots/photography_chooser.png' });
 
   await tiles.first().click();
   await expect(tiles.first()).toHaveAttribute('aria-pressed', 'false');
@@ -96,7 +99,6 @@ test('trying a style: the chooser insists on a clone, then posts the job and the
   expect(body.dressingId).toBeTruthy();
   expect(body.aiAvatarId).toBeTruthy();
   await expect(tab.getByTestId('float-card')).toBeVisible();
-  await page.screenshot({ path: '/tmp/shots/photography_posted.png' });
 });
 
 test('a theme name opens its topic page; trying a style there makes the clone optional', async ({ page, request }) => {
@@ -110,7 +112,6 @@ test('a theme name opens its topic page; trying a style there makes the clone op
   await expect(topic.getByRole('heading', { name: `#${name}` })).toBeVisible();
   const cards = topic.getByTestId('style-card');
   await expect(cards).toHaveCount(30);
-  await page.screenshot({ path: '/tmp/shots/photography_topic.png' });
 
   await cards.first().getByText('试同款').click();
   const dialog = page.getByRole('dialog', { name: '选择分身' });
@@ -127,13 +128,11 @@ test('while the first page loads the grid skeleton shows; a failed page offers a
   await failNext(request, LIST, 'delay', 1, 1500);
   const tab = await openTab(page, request);
   await expect(tab.getByTestId('shimmer-loading-2')).toBeVisible();
-  await page.screenshot({ path: '/tmp/shots/photography_loading.png' });
   await expect(tab.getByTestId('style-card')).toHaveCount(30);
 
   await failNext(request, LIST, '500');
   await tab.getByRole('tab').nth(2).click();
   await expect(tab.getByText('网络异常')).toBeVisible();
-  await page.screenshot({ path: '/tmp/shots/photography_failed.png' });
   await tab.getByText('刷新重试').click();
   await expect(tab.getByTestId('style-card')).toHaveCount(30);
 });
