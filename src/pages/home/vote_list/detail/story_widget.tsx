@@ -31,7 +31,6 @@ export function StoryWidget({ story }: { story: string }) {
           minHeight: cw(68.5),
           padding: `${cw(41)} ${cw(4)} ${cw(11)} ${cw(7)}`,
           boxSizing: 'border-box',
-          backgroundImage: 'var(--story-bg)',
           color: '#808080',
           fontSize: csp(13),
           fontWeight: 400,
