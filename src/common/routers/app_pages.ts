@@ -26,7 +26,7 @@ export const AppPages = {
     route('/text_generated_images', placeholder),
     route('/create_clone', placeholder),
     route('/korrin_design', () => import('@/pages/home/korrin_design/view'), undefined, () => import('@/pages/home/korrin_design/bindings').then((m) => new m.KorrinDesignBinding())),
-    route('/photography_topic', placeholder),
+    route('/photography_topic', () => import('@/pages/home/photography_topic/view'), undefined, () => import('@/pages/home/photography_topic/bindings').then((m) => new m.PhotographyTopicBinding())),
     route('/banner_detail', () => import('@/pages/home/banner_detail/view'), undefined, () => import('@/pages/home/banner_detail/bindings').then((m) => new m.BannerDetailBinding())),
     route('/select_model', placeholder),
     route('/choose_pattern', placeholder),
