@@ -1,0 +1,114 @@
+import { observer } from 'mobx-react-lite';
+import type { AiClonedModel } from '@/common/model';
+import { Nav } from '@/common/routers/navigator';
+import { AppBar } from '@/common/widgets/app_bar';
+import { EmptyWidget } from '@/common/widgets/empty_widget';
+import { GeneratingFloating } from '@/common/widgets/generating_floating';
+import { LoadAssetImage } from '@/common/widgets/load_asset_image';
+import { LoaderContainer } from '@/common/widgets/loader_container';
+import { BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';
+import { AiClonedLogic } from './controller';
+import './ai_cloned.css';
+
+function DeleteDialog({ close, onOk }: { close: () => void; onOk: () => void }) {
+  const btn = { flex: 1, height: cw(44), borderRadius: cr(22), fontSize: csp(15) } as const;
+  return (
+    <div role="dialog" aria-label="删除确认" style={{ width: cw(320), background: '#FFFFFF', borderRadius: cr(16), padding: `${cw(28)} ${cw(20)} ${cw(20)}`, boxSizing: 'border-box' }}>
+      <div style={{ textAlign: 'center', color: '#1A1A1A', fontWeight: 700, fontSize: csp(16) }}>是否确认删除？</div>
+      <div style={{ display: 'flex', gap: cw(12), marginTop: cw(24) }}>
+        <button type="button" className="ac-outline" onClick={close} style={{ ...btn, border: `${cw(1)} solid #FF264D`, color: '#FF264D' }}>
+          取消
+        </button>
+        <button
+          type="button"
+          className="ac-fill"
+          onClick={() => {
+            close();
+            onOk();
+          }}
+          style={{ ...btn, background: BRAND_GRADIENT }}
+        >
+          确认
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function askDelete(clone: AiClonedModel): void {
+  const id = clone.id;
+  if (!id) return;
+  void Nav.dialog<void>((close) => <DeleteDialog close={() => close()} onOk={() => void AiClonedLogic.to.delAICloned(id)} />, { name: 'delete_clone_dialog' });
+}
+
+const AiClonedWidget = observer(function AiClonedWidget({ clone }: { clone: AiClonedModel }) {
+  const c = AiClonedLogic.to;
+  void c.version;
+  const inUse = clone.isDefault === '1';
+  const pill = { flex: 1, height: cw(28), borderRadius: cr(14), fontSize: csp(13) } as const;
+  return (
+    <div className="ac-card" data-testid="clone-card" style={{ borderRadius: cr(8), paddingBottom: cw(8) }}>
+      <LoadAssetImage image={clone.url} width="100%" height={cw(172)} fit="cover" placeholderMinHeight={172} style={{ borderRadius: `${cr(8)} ${cr(8)} 0 0` }} />
+      <div style={{ display: 'flex', gap: cw(4), marginTop: cw(8), padding: `0 ${cw(8)}` }}>
+        <button type="button" className="ac-outline" onClick={() => void c.editClone(clone)} style={{ ...pill, border: `${cw(1)} solid #666666`, color: '#666666' }}>
+          编辑
+        </button>
+        <button type="button" className="ac-fill" onClick={() => c.useClone(clone)} style={{ ...pill, background: BRAND_GRADIENT, opacity: inUse ? 0.5 : 1 }}>
+          {inUse ? '使用中' : '使用'}
+        </button>
+      </div>
+      <button
+        type="button"
+        aria-label="删除"
+        onClick={() => askDelete(clone)}
+        style={{ position: 'absolute', top: 0, left: 0, width: cw(24), height: cw(24), background: 'rgba(0, 0, 0, 0.5)', borderTopLeftRadius: cr(8), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        <LoadAssetImage image="user/delete" width={cw(14)} height={cw(14)} />
+      </button>
+    </div>
+  );
+});
+
+const Content = observer(function Content() {
+  const c = AiClonedLogic.to;
+  return (
+    <>
+      <div className="ac-grid" style={{ gap: cw(8), padding: `${cw(12)} ${cw(12)}` }}>
+        {c.aiClonedList.map((clone, i) => (
+          <AiClonedWidget key={clone.id ?? `c${i}`} clone={clone} />
+        ))}
+      </div>
+      <div style={{ background: '#FFFFFF', padding: `${cw(12)} ${cw(16)} calc(${cw(24)} + env(safe-area-inset-bottom, 0px))` }}>
+        <button
+          type="button"
+          className="ac-fill"
+          onClick={() => void c.addClone()}
+          style={{ width: '100%', height: cw(54), borderRadius: cr(27), background: BRAND_GRADIENT, fontSize: csp(16), fontWeight: 700 }}
+        >
+          新增AI分身
+        </button>
+      </div>
+    </>
+  );
+});
+
+/** The user's AI clones. */
+export const AiClonedPage = observer(function AiClonedPage() {
+  const c = AiClonedLogic.to;
+  return (
+    <div className="ac-page">
+      <AppBar title="AI分身" />
+      <div className="ac-body">
+        <LoaderContainer
+          loaderState={c.loaderState}
+          onReload={c.onRefresh}
+          emptyView={<EmptyWidget text="暂无AI分身" image="user/ai_cloned_not" showButton buttonText="去新增" onTap={() => void c.addClone()} />}
+          contentView={<Content />}
+        />
+      </div>
+      <GeneratingFloating bottomOffset={126} />
+    </div>
+  );
+});
+
+export default AiClonedPage;
