@@ -95,7 +95,6 @@ test('signed in: a banner with its own page opens the banner detail; the DIY ent
   await expect(detail.getByTestId('same-card')).toHaveCount(8);
   await page.evaluate(() => (window as unknown as W).__nav.back());
   await expect.poll(() => currentRoute(page)).toBe('/main_tab');
-  await page.waitForTimeout(2100);
   await feed(page).getByTestId('nav-row').getByText('DIY换装').click();
   await expect.poll(() => currentRoute(page)).toBe('/diy');
 });
@@ -127,4 +126,34 @@ test('pulling the feed down reloads banners and rows, not the themes', async ({ 
   await expect(list.getByText('刷新成功')).toBeVisible();
   await expect.poll(() => count(request, '/index/api/getIndexBanners')).toBe(banners + 2);
   expect(await count(request, '/dressingSquare/api/theme/list')).toBe(themes);
+});
+
+test('signed in: the arrow of a plain row opens its theme list, which pages to its end', async ({ page, request }) => {
+  await openSignedIn(page, request);
+  await feed(page).getByTestId('theme-row').first().getByRole('button', { name: '查看全部' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/dressing_details');
+  const list = route(page, '/dressing_details');
+  await expect(list.getByRole('heading', { name: '春日出游' })).toBeVisible();
+  await expect(list.getByTestId('dressing-bar-button')).toHaveText('去创作');
+  await expect(list.getByTestId('dressing-card')).toHaveCount(20);
+  await expect(list.getByTestId('dressing-cue')).toHaveCount(0);
+  await list.getByTestId('refresh-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(list.getByTestId('dressing-card')).toHaveCount(26);
+  await expect(list.getByTestId('load-footer')).toHaveText('没有更多了~');
+  await list.getByTestId('dressing-picture').first().click();
+  await expect.poll(() => currentRoute(page)).toBe('/photo_detail');
+});
+
+test('dragging a strip past its end opens the theme list; back on the feed the strip rests with its hint in view', async ({ page, request }) => {
+  await openSignedIn(page, request);
+  const strip = feed(page).getByTestId('theme-row').first().getByTestId('look-strip');
+  await strip.evaluate((el) => el.scrollTo(0.7 * window.innerWidth, 0));
+  await expect(strip.getByTestId('strip-hint')).toBeVisible();
+  await strip.evaluate((el) => el.scrollTo(el.scrollWidth, 0));
+  await expect.poll(() => currentRoute(page)).toBe('/dressing_details');
+  expect(await routeArgs(page)).toMatchObject({ text: '去创作', type: 0, appBarName: '春日出游' });
+  await page.evaluate(() => (window as unknown as W).__nav.back());
+  await expect.poll(() => currentRoute(page)).toBe('/main_tab');
+  await expect.poll(() => strip.evaluate((el) => Math.round(el.scrollLeft / window.innerWidth * 100)), { timeout: 3000 }).toBe(80);
+  await expect(strip.getByTestId('strip-hint')).toBeVisible();
 });
