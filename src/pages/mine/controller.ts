@@ -337,6 +337,8 @@ export class MineController implements Lifecycle {
   }
 
   getHeadImg(): string {
+    // The address is changed inside the record, so readers follow the repaint count too.
+    void this.version;
     const head = this.mineModel?.user?.headImg;
     return head == null || head === '' ? DEFAULT_HEAD : head;
   }
