@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { requestLog, resetServer, setUser, smsLoginToken, standinUrl } from './support/standin';
-import { seedPrefs } from './support/app';
+import { route, seedPrefs } from './support/app';
 
 const PHONE = '13912340303';
 const VOTE = '/api/content/api/updateVoteCount/';
@@ -38,6 +38,10 @@ test('the goods sub-tab shows the community goods and pages on to the end', asyn
     .toBe(45);
   await toEnd();
   await expect(tab.getByText('没有更多了~')).toBeVisible();
+
+  // The tab also has a route of its own, over the same lists.
+  await page.evaluate(() => void (window as unknown as { __nav: { toNamed(n: string): Promise<unknown> } }).__nav.toNamed('/korrin_design'));
+  await expect(route(page, '/korrin_design').getByTestId('goods-card')).toHaveCount(45);
 });
 
 test('the ranking sub-tab shows the running contest; a vote counts once and a second one is refused', async ({ page, request }) => {
