@@ -45,7 +45,6 @@ test('the running contest: cards with rank corners, counts and vote buttons', as
   await expect(cards.nth(0).getByRole('button', { name: '投票' })).toBeVisible();
   await expect(cards.nth(0).getByTestId('goods-title')).toContainText('参赛作品');
   expect((await calls(request, PERIOD)).length).toBe(1);
-  await page.screenshot({ path: '/tmp/shots/vote_list.png' });
 });
 
 test('a vote counts once a day per entry', async ({ page, request }) => {
@@ -60,7 +59,6 @@ test('a vote counts once a day per entry', async ({ page, request }) => {
   await expect(first.getByTestId('vote-count')).toHaveText(String(before + 1));
   // The vote button takes the tap; the card does not open the detail as well.
   expect(await page.evaluate(() => (window as unknown as W).__nav.currentRoute)).toBe('/vote_list');
-  await page.screenshot({ path: '/tmp/shots/vote_voted.png' });
 
   // Opened again the same day: the server remembers the vote and the button stays grey.
   await back(page);
@@ -123,7 +121,6 @@ test('the entry detail: picture, author, votes and a vote of its own', async ({ 
   await expect(detail.getByText('分享')).toBeVisible();
   await expect(detail.getByText('购买')).toBeVisible();
   const before = Number(await detail.getByTestId('detail-vote-count').textContent());
-  await page.screenshot({ path: '/tmp/shots/vote_detail.png' });
 
   await detail.getByRole('button', { name: '投票' }).click();
   await expect(detail.getByText('已投票')).toBeVisible();
@@ -139,7 +136,6 @@ test('past results: the finished periods, one period page by page, and its entri
   const results = route(page, '/vote_result_list');
   await expect(results.getByTestId('period-card')).toHaveCount(2);
   await expect(results.getByTestId('period-card').first()).toContainText('第2期');
-  await page.screenshot({ path: '/tmp/shots/vote_results.png' });
 
   await results.getByTestId('period-card').first().click();
   const period = route(page, '/vote_result_detail');
@@ -149,7 +145,6 @@ test('past results: the finished periods, one period page by page, and its entri
   await expect(cards).toHaveCount(30);
   await expect(period.getByTestId('rank-corner')).toHaveCount(6);
   await expect(period.getByRole('button', { name: '投票' })).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/shots/vote_period.png' });
 
   // The end of the list brings the period's last entries.
   await cards.last().scrollIntoViewIfNeeded();

@@ -104,6 +104,14 @@ describe('one finished period', () => {
     expect(c.refreshController.footerStatus).toBe('noMore');
   });
 
+  it('a pull-up while the next page is on its way asks for nothing more', async () => {
+    const c = await open({ periodId: 'p2' }, { code: 200, data: period(2, 30) });
+    transport.reply({ code: 200, data: period(2, 30, 30) }, { code: 200, data: period(2, 1, 60) });
+    await Promise.all([c.getNextPage(), c.getNextPage()]);
+    expect(detailCalls().map((x) => x.query?.pageNum)).toEqual([1, 2]);
+    expect(c.voteList).toHaveLength(60);
+  });
+
   it('a failed next page is asked for again, not skipped', async () => {
     const c = await open({ periodId: 'p2' }, { code: 200, data: period(2, 30) });
     transport.reply(new Error('offline'), { code: 200, data: period(2, 6, 30) });

@@ -36,9 +36,10 @@ export class ResultDetailController implements Lifecycle {
   private closed = false;
   // Bumped by a refresh: a later page still on its way must not land after the new first page.
   private run = 0;
+  private nextPageBusy = false;
 
   constructor() {
-    makeAutoObservable<ResultDetailController, 'closed' | 'run'>(this, { refreshController: false, closed: false, run: false }, { autoBind: true });
+    makeAutoObservable<ResultDetailController, 'closed' | 'run' | 'nextPageBusy'>(this, { refreshController: false, closed: false, run: false, nextPageBusy: false }, { autoBind: true });
   }
 
   onReady(): void {
@@ -65,7 +66,8 @@ export class ResultDetailController implements Lifecycle {
     const rc = this.refreshController;
     const page = this.pageNum;
     const run = this.run;
-    rc.setFooterStatus('idle');
+    // A load-more keeps the footer's loading state, or the list would ask for yet another page meanwhile.
+    if (page === 1) rc.setFooterStatus('idle');
     try {
       const p = await VoteApi.getPeriodDetail(this.periodId, page);
       if (this.closed || run !== this.run) return;
@@ -105,9 +107,15 @@ export class ResultDetailController implements Lifecycle {
     return this.onRefresh();
   }
 
-  getNextPage(): Promise<void> {
+  async getNextPage(): Promise<void> {
+    if (this.nextPageBusy) return;
+    this.nextPageBusy = true;
     this.pageNum += 1;
     LogUtil.d('加载下一页:' + this.pageNum);
-    return this.getDetailList();
+    try {
+      await this.getDetailList();
+    } finally {
+      this.nextPageBusy = false;
+    }
   }
 }
