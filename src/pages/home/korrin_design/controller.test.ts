@@ -186,6 +186,16 @@ describe('paging', () => {
     expect(c.goodsList.map((g) => Number(g.id))).toEqual(goods(30).map((g) => g.id));
   });
 
+  it('a pull-down during the load-more pause cancels that load-more', async () => {
+    const c = await created();
+    const next = c.getNextPage();
+    await c.onRefresh();
+    await vi.advanceTimersByTimeAsync(500);
+    await next;
+    expect(requests(GOODS).map((r) => r.query?.pageNum)).toEqual([1, 1]);
+    expect(c.goodsPage).toBe(1);
+  });
+
   it('pull-down on the ranking shows the loading view until the reply; on the goods it keeps the grid', async () => {
     const c = await created();
     const goodsRefresh = c.onRefresh();

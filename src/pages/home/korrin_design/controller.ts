@@ -206,7 +206,10 @@ export class KorrinDesignController implements Lifecycle {
   /** Load-more of the sub-tab the user pulled up on. */
   async getNextPage(): Promise<void> {
     const tab = this.tabIndex;
+    const run = tab !== TAB_GOODS ? this.entryRun : this.goodsRun;
     await delay(NEXT_PAGE_DELAY_MS);
+    // Started again from page 1 meanwhile: this page would follow a list that is no longer there.
+    if (run !== (tab !== TAB_GOODS ? this.entryRun : this.goodsRun)) return;
     if (tab !== TAB_GOODS) {
       runInAction(() => (this.entryPage += 1));
       await this.getVoteList();
