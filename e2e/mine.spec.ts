@@ -158,3 +158,29 @@ test('the message centre marks everything read; back on the tab the unread dot i
   await expect(centre).toHaveCount(0);
   await expect(mine(page).getByTestId('news-dot')).toHaveCount(0);
 });
+
+test('the clone list: the clone in use, choosing another, deleting one; the counter follows on return', async ({ page, request }) => {
+  const token = await smsLoginToken(request, PHONE);
+  await setUser(request, { phone: PHONE, dailyClaimed: true, gift: true });
+  await seedPrefs(page, { token });
+  await page.goto('/');
+  await openMineTab(page);
+  await expect(mine(page).getByTestId('counter-AI分身')).toContainText('2');
+  await mine(page).getByTestId('counter-AI分身').click();
+  const clones = route(page, '/ai_cloned');
+  await expect(clones.getByTestId('clone-card')).toHaveCount(2);
+  await expect(clones.getByRole('button', { name: '使用中' })).toHaveCount(1);
+
+  await clones.getByRole('button', { name: '使用', exact: true }).click();
+  await expect(clones.getByTestId('clone-card').nth(1).getByRole('button', { name: '使用中' })).toBeVisible();
+  await expect(clones.getByTestId('clone-card').first().getByRole('button', { name: '使用', exact: true })).toBeVisible();
+
+  await clones.getByTestId('clone-card').first().getByRole('button', { name: '删除' }).click();
+  await expect(page.getByText('是否确认删除？')).toBeVisible();
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(clones.getByTestId('clone-card')).toHaveCount(1);
+
+  await page.evaluate(() => (window as unknown as W).__nav.back());
+  await expect(clones).toHaveCount(0);
+  await expect(mine(page).getByTestId('counter-AI分身')).toContainText('1');
+});
