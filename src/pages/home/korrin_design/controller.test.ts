@@ -30,7 +30,7 @@ let server: {
 };
 
 const goods = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: 5001 + from + i, name: `goods ${from + i}` }));
-const entry = (over: Record<string, unknown>) => ({ updateTime: '2026-03-01 10:00:00', ...over });
+const entry = <T extends Record<string, unknown>>(over: T) => ({ updateTime: '2026-03-01 10:00:00', ...over });
 const entries = (n: number, from = 0) => Array.from({ length: n }, (_, i) => entry({ id: `e${from + i}`, allVoteCount: 5, isVote: 0 }));
 
 function page(reply: Reply | undefined): unknown {
