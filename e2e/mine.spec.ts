@@ -79,7 +79,7 @@ test('after an SMS login the mine tab shows the profile and every kind of list; 
   expect((await listCalls(page, '/content/api/myList')).at(-1)?.query).toMatchObject({ queryType: '1', imgGenPurpose: '0' });
 });
 
-test('cards open their detail pages; a finished job named from outside switches the list', async ({ page, request }) => {
+test('cards open their detail pages with their arguments; unfinished cards do not open', async ({ page, request }) => {
   const token = await smsLoginToken(request, PHONE);
   await setUser(request, { phone: PHONE, dailyClaimed: true });
   await seedPrefs(page, { token });
@@ -106,6 +106,30 @@ test('cards open their detail pages; a finished job named from outside switches 
   await expect(route(page, '/work_detail')).toBeVisible();
   const detail = await page.evaluate(() => (window as unknown as { __nav: { arguments: unknown } }).__nav.arguments);
   expect(detail).toMatchObject({ imgGenPurpose: '0' });
+  expect(typeof (detail as { id: unknown }).id).toBe('string');
+});
+
+test('a job created while the tab lives switches it to the job\'s list, where the job shows queued', async ({ page, request }) => {
+  const token = await smsLoginToken(request, PHONE);
+  await setUser(request, { phone: PHONE, dailyClaimed: true, gift: true, balance: 100 });
+  await seedPrefs(page, { token });
+  await page.goto('/');
+  await openMineTab(page);
+  await expect(tab(page, '换装/写真')).toHaveAttribute('aria-selected', 'true');
+  await page.waitForFunction(() => Boolean((window as unknown as { __gate?: unknown }).__gate));
+  await page.evaluate(() =>
+    (window as unknown as { __gate: { load(): Promise<void>; generate(job: Record<string, unknown>, type?: string): Promise<void> } }).__gate
+      .load()
+      .then(() =>
+        (window as unknown as { __gate: { generate(job: Record<string, unknown>, type?: string): Promise<void> } }).__gate.generate(
+          { imgGenPath: '6', imgGenOriginalImage: 'http://127.0.0.1/img/garment/1.svg', type: '1', imgGenPurpose: '0' },
+          'regenerate',
+        ),
+      ),
+  );
+  await expect(tab(page, '服装作品')).toHaveAttribute('aria-selected', 'true');
+  await expect(workCards(page).first()).toHaveAttribute('data-status', '7');
+  await expect(workCards(page).first()).toContainText('排队中...');
 });
 
 test('a failed work is redone through the diamond gate and changes in place; without diamonds the gate refuses', async ({ page, request }) => {
