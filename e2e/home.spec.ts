@@ -157,3 +157,10 @@ test('dragging a strip past its end opens the theme list; back on the feed the s
   await expect.poll(() => strip.evaluate((el) => Math.round(el.scrollLeft / window.innerWidth * 100)), { timeout: 3000 }).toBe(80);
   await expect(strip.getByTestId('strip-hint')).toBeVisible();
 });
+
+test('the first visit of the day shows the daily reward with its configured amount', async ({ page, request }) => {
+  await seedPrefs(page, { token: await smsLoginToken(request) });
+  await page.goto('/');
+  const reward = page.getByRole('dialog', { name: '每日访问' });
+  await expect(reward).toContainText('+5');
+});

@@ -14,13 +14,13 @@ const h = vi.hoisted(() => ({
   update: vi.fn(),
   events: [] as string[],
   consent: true,
-  token: '',
+  user: { token: '', dailyGiveaway: 0, getDiamondConfig: vi.fn(async () => undefined) },
 }));
 
 vi.mock('@/common/apis/home_api', () => ({ HomeApi: h.api }));
 vi.mock('@/common/apis/app_api', () => ({ AppApi: { doUpdateApp: h.update } }));
 vi.mock('@/common/services/config_store', () => ({ ConfigStore: { get to() { return { alreadyOpen: h.consent }; } } }));
-vi.mock('@/common/store/user_store', () => ({ UserStore: { get to() { return { token: h.token }; } } }));
+vi.mock('@/common/store/user_store', () => ({ UserStore: { get to() { return h.user; } } }));
 vi.mock('@/global', () => ({
   Global: {
     umengClick: (n: string) => h.events.push(`click:${n}`),
@@ -56,7 +56,8 @@ beforeEach(() => {
   h.api.getDailyDiamonds.mockResolvedValue(undefined);
   h.events.length = 0;
   h.consent = true;
-  h.token = '';
+  Object.assign(h.user, { token: '', dailyGiveaway: 0 });
+  h.user.getDiamondConfig.mockClear();
   serve();
 });
 
@@ -87,13 +88,15 @@ describe('HomeController start', () => {
   });
 
   it.each([
-    ['no token', '', 0],
-    ['a token', 't1', 1],
-  ])('claims the daily reward only with %s', async (_l, token, n) => {
-    h.token = token;
+    ['no token', '', 0, 0, 0],
+    ['a token, before the configuration is known', 't1', 0, 1, 1],
+    ['a token, the configuration known', 't1', 5, 0, 1],
+  ])('daily reward with %s: configuration loads %s, claims %s', async (_l, token, giveaway, configs, claims) => {
+    Object.assign(h.user, { token, dailyGiveaway: giveaway });
     registerHomeController();
     await flush();
-    expect(h.api.getDailyDiamonds).toHaveBeenCalledTimes(n);
+    expect(h.user.getDiamondConfig).toHaveBeenCalledTimes(configs);
+    expect(h.api.getDailyDiamonds).toHaveBeenCalledTimes(claims);
   });
 
   it('registers once: a second main page keeps the first controller', () => {

@@ -82,7 +82,10 @@ export class HomeController implements Lifecycle {
   }
 
   async getDailyDiamond(): Promise<void> {
-    if (!UserStore.to.token) return;
+    const user = UserStore.to;
+    if (!user.token) return;
+    // The reward dialog shows the configured amount, which nothing has loaded yet at start.
+    if (user.dailyGiveaway === 0) await quiet('diamond config', user.getDiamondConfig());
     await quiet('daily reward', HomeApi.getDailyDiamonds());
   }
 
