@@ -2,6 +2,11 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/pages/dev_page', () => ({ startDevTestPage: vi.fn(), devRoutes: [] }));
+// The tabs' own pages are tested in their areas; here only the main page's frame around them counts.
+vi.mock('./tab_pages', () => {
+  const tab = (id: string) => () => <div data-testid={`tab-${id}`} />;
+  return { HomePage: tab('home'), KorrinDesignPage: tab('korrin'), MinePage: tab('mine'), PhotographyPage: tab('photography') };
+});
 
 import { Container } from '@/common/routers/container';
 import { Nav, type RouteEntry } from '@/common/routers/navigator';
@@ -42,13 +47,13 @@ afterEach(() => {
 });
 
 describe('MainTabPage', () => {
-  it('bar order, the loading state of the shown tab, the splash on top until it hides', () => {
+  it('bar order, the shown tab, the splash on top until it hides', () => {
     render(<MainTabPage />);
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['首页', '换装', '服装', '我的']);
     expect(screen.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByRole('tab', { name: '首页' })).toHaveStyle({ fontWeight: '700', color: '#2C2C2C' });
     expect(screen.getByRole('tab', { name: '服装' })).toHaveStyle({ fontWeight: '400', color: '#AAAAAA' });
-    expect(document.querySelector('[data-tab="0"] [data-testid="loader-loading"]')).not.toBeNull();
+    expect(document.querySelector('[data-tab="0"] [data-testid="tab-home"]')).toBeVisible();
     expect(screen.getByTestId('splash')).toBeInTheDocument();
     act(() => vi.advanceTimersByTime(1000));
     expect(screen.queryByTestId('splash')).toBeNull();
@@ -58,11 +63,11 @@ describe('MainTabPage', () => {
     render(<MainTabPage />);
     expect(document.querySelector('[data-tab="2"]')?.childElementCount).toBe(0);
     act(() => MainTabChangeNotifier.instance.setMainCurrentIndex(2));
-    expect(document.querySelector('[data-tab="2"] [data-testid="loader-loading"]')).not.toBeNull();
-    expect(document.querySelector('[data-tab="2"]')).toBeVisible();
+    expect(document.querySelector('[data-tab="2"] [data-testid="tab-mine"]')).toBeVisible();
     act(() => fireEvent.click(screen.getByRole('tab', { name: '换装' })));
     expect(document.querySelector('[data-tab="2"]')?.childElementCount).toBe(0);
-    expect(document.querySelector('[data-tab="0"] [data-testid="loader-loading"]')).not.toBeNull();
+    expect(document.querySelector('[data-tab="0"] [data-testid="tab-home"]')).not.toBeNull();
+    expect(document.querySelector('[data-tab="3"] [data-testid="tab-photography"]')).toBeVisible();
   });
 
   it.each([
