@@ -46,13 +46,11 @@ export const HomeListPageEx = observer(function HomeListPageEx({ c }: { c: HomeC
       loadingView={<ShimmerLoading type={2} />}
       onReload={() => void c.onRefresh()}
       contentView={
-        c.loaderState === LoaderState.succeed && (
-          <RefreshList controller={c.refreshController} onRefresh={c.onRefresh} onLoading={c.getNextPage} enablePullUp footer={homeFooter}>
-            <BannerBoxWidget c={c} />
-            <DressingTopListView c={c} />
-            <div style={{ height: cw(10) }} />
-          </RefreshList>
-        )
+        <RefreshList controller={c.refreshController} onRefresh={c.onRefresh} onLoading={c.getNextPage} enablePullUp footer={homeFooter}>
+          <BannerBoxWidget c={c} />
+          <DressingTopListView c={c} />
+          <div style={{ height: cw(10) }} />
+        </RefreshList>
       }
     />
   );
