@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
+import { Container } from '@/common/routers/container';
 import { GeneratingFloating } from '@/common/widgets/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
-import { LoaderState } from '@/common/widgets/loader_container';
+import { LoaderContainer, LoaderState } from '@/common/widgets/loader_container';
 import { getFootWidget, RefreshList } from '@/common/widgets/refresh';
 import { StickyHeader2 } from '@/common/widgets/sticky_header';
 import { cw } from '@/common/widgets/units';
@@ -42,6 +43,8 @@ const MineBody = observer(function MineBody() {
 
 /** Main tab 2: the user's profile, counters and own results. */
 export function MinePage() {
+  // Outside the main page (no binding ran) there is nothing to show yet.
+  if (!Container.isRegistered(MineController)) return <LoaderContainer loaderState={LoaderState.loading} />;
   return (
     <div className="mine-page" data-testid="mine-page">
       <MineBody />
