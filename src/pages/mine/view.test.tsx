@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { transport, type RecordedCall } from '@/common/apis/test_transport';
 import { Container } from '@/common/routers/container';
 import { StorageService } from '@/common/services/storage_service';
@@ -40,6 +40,8 @@ const flush = async () => {
   for (let i = 0; i < 10; i++) await act(async () => new Promise((r) => setTimeout(r, 0)));
 };
 const tab = (name: string) => screen.getByRole('tab', { name });
+/** What the next opened page comes back with. */
+const answerNext = (value: unknown) => (Nav.toNamed as unknown as Mock<(...args: unknown[]) => Promise<unknown>>).mockResolvedValueOnce(value);
 
 async function shown() {
   Container.lazyPut(MineController, () => new MineController(), { fenix: true });
@@ -123,12 +125,12 @@ describe('mine page', () => {
 
   it('a nickname page that comes back empty leaves the name; a new name replaces it', async () => {
     await shown();
-    Nav.toNamed.mockResolvedValueOnce('');
+    answerNext('');
     fireEvent.click(screen.getByTestId('mine-nickname'));
     await flush();
     expect(Nav.toNamed).toHaveBeenLastCalledWith('/editor_name', { arguments: '小明' });
     expect(screen.getByTestId('mine-nickname').textContent).toBe('小明');
-    Nav.toNamed.mockResolvedValueOnce('小红');
+    answerNext('小红');
     fireEvent.click(screen.getByTestId('mine-nickname'));
     await flush();
     expect(screen.getByTestId('mine-nickname').textContent).toBe('小红');
@@ -142,7 +144,7 @@ describe('mine page', () => {
     expect(within(card('6')).getByText('生成中...')).toBeInTheDocument();
     fireEvent.click(card('6'));
     expect(Nav.toNamed).not.toHaveBeenCalled();
-    Nav.toNamed.mockResolvedValueOnce('新名字');
+    answerNext('新名字');
     fireEvent.click(card('5'));
     await flush();
     expect(Nav.toNamed).toHaveBeenCalledWith('/work_detail', { arguments: { id: 'w1', imgGenPurpose: '0' } });
@@ -152,7 +154,7 @@ describe('mine page', () => {
   it('a result deleted on its page leaves the list without a reload', async () => {
     await shown();
     const lists = transport.calls.length;
-    Nav.toNamed.mockResolvedValueOnce({ isDel: true });
+    answerNext({ isDel: true });
     fireEvent.click(screen.getByTestId('result-card'));
     await flush();
     expect(Nav.toNamed).toHaveBeenCalledWith('/clone_result', { arguments: { id: 'd1', fromMy: true } });
