@@ -521,6 +521,11 @@ export const Nav = {
     return !!top && top.kind !== 'page';
   },
 
+  /** Whether a dialog or sheet opened under `name` is on the stack. */
+  isOverlayOpen(name: string): boolean {
+    return state.entries.some((e) => e.kind !== 'page' && e.name === name);
+  },
+
   setRootBackHandler(fn: (() => void) | null): void {
     rootBackHandler = fn;
   },

@@ -2,9 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Container } from '@/common/routers/container';
 import { Nav, type RouteEntry } from '@/common/routers/navigator';
 import { StorageService } from '@/common/services/storage_service';
+import { ConfigStore } from '@/common/services/config_store';
+import { UserStore } from '@/common/store/user_store';
 import { memoryPrefs } from '@/common/services/test_prefs';
 import { GeneratingFloatingController } from '@/common/widgets/generating_floating/controller';
 import { Global } from '@/global';
+import { HomeController } from '@/pages/home/controller';
 import { SplashController } from '@/pages/splash/controller';
 import { MainTabChangeNotifier } from './main_tab_notifier';
 import { MainTabController } from './controller';
@@ -19,6 +22,9 @@ beforeEach(async () => {
   Nav.configure({ routes, unknownRoute: { name: '/not_found', page }, observers: [], initialRoute: '/main_tab' });
   Nav.start({ address: '', browser: false });
   Container.put(StorageService, await new StorageService(memoryPrefs().backend).init());
+  // Before consent: the home feed waits, so nothing goes to the server here.
+  Container.put(ConfigStore, { alreadyOpen: false } as unknown as ConfigStore);
+  Container.put(UserStore, { token: '' } as unknown as UserStore);
   vi.spyOn(Global, 'setUmengCollect').mockImplementation(() => undefined);
 });
 
@@ -29,11 +35,12 @@ afterEach(() => {
 });
 
 describe('MainTabBinding', () => {
-  it('registers the floating indicator, splash and main page for the whole run; a second run keeps them', () => {
+  it('registers the floating indicator, splash, main page and home feed for the whole run; a second run keeps them', () => {
     new MainTabBinding().dependencies();
-    const first = [GeneratingFloatingController.to, SplashController.to, MainTabController.to];
+    const all = () => [GeneratingFloatingController.to, SplashController.to, MainTabController.to, HomeController.to];
+    const first = all();
     new MainTabBinding().dependencies();
-    [GeneratingFloatingController.to, SplashController.to, MainTabController.to].forEach((c, i) => expect(c).toBe(first[i]));
+    all().forEach((c, i) => expect(c).toBe(first[i]));
     expect(Global.setUmengCollect).toHaveBeenCalledTimes(1);
   });
 });

@@ -49,6 +49,7 @@ export const Nav = {
   get isDialogOpen() {
     return entries.length > 0;
   },
+  isOverlayOpen: (name: string) => entries.some((e) => e.opts?.name === name),
 };
 
 export function resetNav() {

@@ -78,13 +78,16 @@ setProgressWindowView(
 
 /** Offers the update of `model` (once a day when optional, every time when forced). */
 export function showUpdateAppDialog(model: AppUpdateModel): void {
-  if (!shouldOfferUpdate(model)) return;
+  // Checks run at start-up and at every reload of the home feed; an offer on screen is not stacked.
+  if (Nav.isOverlayOpen(UPDATE_DIALOG) || !shouldOfferUpdate(model)) return;
   const accept = () => void updateVersion(model.apkFile ?? '');
   // A tap outside or the back key closes it, a forced offer too; the next check offers it again.
   void Nav.dialog<void>((close) => <UpdateAppDialog model={model} onUpdate={accept} close={() => close()} />, {
-    name: 'update_app_dialog',
+    name: UPDATE_DIALOG,
   });
 }
+
+const UPDATE_DIALOG = 'update_app_dialog';
 
 /** Plugs the offer and the installed version into the server calls. */
 export function installUpdateHooks(): void {

@@ -64,6 +64,13 @@ describe('UpdateAppDialog', () => {
     expect(screen.getByText('发现新版本v2.1.0')).toBeInTheDocument();
   });
 
+  it('a check while an offer is on screen does not stack a second one', () => {
+    render(<DialogHost />);
+    act(() => showUpdateAppDialog(model({ forceUpgrade: '1' })));
+    act(() => showUpdateAppDialog(model({ forceUpgrade: '1' })));
+    expect(openDialogCount()).toBe(1);
+  });
+
   it('plugs the offer and the installed version into the server calls', async () => {
     installUpdateHooks();
     expect(ApiHooks.showUpdateAppDialog).toBe(showUpdateAppDialog);
