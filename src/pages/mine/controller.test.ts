@@ -14,6 +14,8 @@ import { MineController } from './controller';
 import { MineChangeNotifier } from './mine_change_notifier';
 import { MineHooks } from './mine_hooks';
 import { AccountHooks } from './login/account_hooks';
+import { MainTabHooks } from '@/pages/main_tab/main_tab_hooks';
+import './install';
 
 const nav = vi.hoisted(() => ({ currentRoute: '/main_tab', pageNames: ['/main_tab'], until: () => undefined, back: () => undefined }));
 vi.mock('@/common/routers/navigator', () => ({ Nav: nav }));
@@ -133,6 +135,21 @@ describe('start', () => {
     MineChangeNotifier.instance.setMineIndex(0);
     await flush();
     expect(listCalls()).toHaveLength(0);
+  });
+});
+
+describe('registration', () => {
+  it('the main page registers it lazily; after release a new lookup starts afresh', async () => {
+    for (const register of MainTabHooks.dependencies) register();
+    expect(Container.isCreated(MineController)).toBe(false);
+    const first = MineController.to;
+    await flush();
+    await first.getMyTabData(0);
+    Container.delete(MineController);
+    const second = MineController.to;
+    expect(second).not.toBe(first);
+    expect(second.tabType).toBe(3);
+    expect(second.dataList).toEqual([]);
   });
 });
 
