@@ -7,11 +7,12 @@ import { StorageService } from '@/common/services/storage_service';
 import { memoryPrefs } from '@/common/services/test_prefs';
 import { LoadingFloatStore } from '@/common/store/loading_float_store';
 import { UserStore } from '@/common/store/user_store';
+import { KeepAliveWrapper } from '../keep_alive';
 import { GeneratingFloating, GeneratingFloatingController } from '.';
 import { MineChangeNotifier } from '@/pages/mine/mine_change_notifier';
 import { closeTick } from './close_btn';
 
-vi.mock('@/common/routers/navigator', () => ({ Nav: { currentRoute: '/work_detail', pageNames: [] } }));
+vi.mock('@/common/routers/navigator', () => ({ Nav: { currentRoute: '/work_detail', pageNames: [] }, usePageActive: () => true }));
 vi.mock('@/common/utils/http_util', async () => (await import('@/common/apis/test_transport')).fakeHttpModule());
 vi.mock('@/common/store/user_store', async () => {
   const { makeAutoObservable } = await import('mobx');
@@ -66,6 +67,17 @@ describe('the pill', () => {
     set({ isShowFloating: true, loadingNum: c.loadingNum });
     render(<GeneratingFloating showWhenIdle={c.showWhenIdle} />);
     expect(screen.queryByTestId('float-pill')).toBeNull();
+  });
+
+  it('only the shown tab of kept-alive tabs draws it', () => {
+    set({ isShowFloating: true, loadingNum: 1, lastLoadingNum: 1 });
+    render(
+      <>
+        <KeepAliveWrapper active={false} child={<GeneratingFloating />} />
+        <KeepAliveWrapper active child={<GeneratingFloating />} />
+      </>,
+    );
+    expect(screen.getAllByTestId('generating-floating')).toHaveLength(1);
   });
 
   it('the first finished state carries the red dot; overlays built later do not', async () => {

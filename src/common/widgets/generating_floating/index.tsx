@@ -2,6 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { LoadingFloatStore, readFirstDiy } from '@/common/store/loading_float_store';
 import { UserStore } from '@/common/store/user_store';
+import { usePageActive } from '@/common/routers/navigator';
+import { useKeptAliveActive } from '../keep_alive';
 import { LoadAssetImage, assetUrl } from '../load_asset_image';
 import { cw, csp } from '../units';
 import { GeneratingFloatingController } from './controller';
@@ -47,6 +49,12 @@ export const GeneratingFloating = observer(function GeneratingFloating({ showWhe
   if (build.current.signature !== signature) build.current = { signature, n: build.current.n + 1 };
 
   const showPill = isShowFloating && loginFlag && (showWhenIdle || loadingNum !== 0);
+
+  // Every page and tab carries one; only the one on screen is drawn, so covered pages and hidden
+  // tabs never stack a second indicator.
+  const pageActive = usePageActive();
+  const tabActive = useKeptAliveActive();
+  if (!pageActive || !tabActive) return null;
 
   return (
     <div className="gf-root" data-testid="generating-floating" style={{ bottom: `calc(${cw(bottomOffset)} - 12px)` }}>

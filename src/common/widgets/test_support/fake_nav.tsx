@@ -52,6 +52,9 @@ export const Nav = {
   isOverlayOpen: (name: string) => entries.some((e) => e.opts?.name === name),
 };
 
+/** Pages under the fake navigator are always on screen. */
+export const usePageActive = () => true;
+
 export function resetNav() {
   entries = [];
   pushes.length = 0;
