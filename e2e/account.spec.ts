@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { clearRequestLog, failNext, requestLog, resetServer, smsLoginToken, STANDIN } from './support/standin';
+import { clearRequestLog, failNext, requestLog, resetServer, smsLoginToken, STANDIN, visitedToday } from './support/standin';
 import { PREF_KEYS, seedPrefs } from './support/app';
 
 const SHOTS = process.env.ACCOUNT_SHOTS ?? 'test-results/account';
@@ -147,7 +147,9 @@ test.describe('login', () => {
 
 test.describe('logged in', () => {
   test.beforeEach(async ({ page, request }) => {
-    await openApp(page, await smsLoginToken(request, NEW_PHONE));
+    const token = await smsLoginToken(request, NEW_PHONE);
+    await visitedToday(request, NEW_PHONE);
+    await openApp(page, token);
     await clearRequestLog(request);
   });
 
@@ -262,7 +264,7 @@ test.describe('logged in', () => {
     await page.screenshot({ path: `${SHOTS}/logoff_dialog.png` });
     expect(await calls(page, '/account/api/cancelAppUser')).toHaveLength(0);
 
-    await failNext(request, '/account/api/cancelAppUser', 'drop', 3);
+    await failNext(request, '/account/api/cancelAppUser', 'drop');
     await dialog.getByRole('button', { name: '确认' }).click();
     await expect(toast(page)).toHaveText('网络连接超时，请打开蜂窝网络或WiFi后再试');
     await expect(dialog).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { advanceClock, clearRequestLog, requestLog, resetServer, setJobTiming, smsLoginToken, standinUrl } from './support/standin';
+import { advanceClock, clearRequestLog, requestLog, resetServer, setJobTiming, smsLoginToken, standinUrl, visitedToday } from './support/standin';
 import { seedPrefs } from './support/app';
 
 const COUNT_PATH = '/api/account/api/beingGroupCount';
@@ -23,6 +23,7 @@ const counter = (page: Page) => page.getByTestId('float-counter');
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
+  await visitedToday(request);
   // Long jobs: they end when the test moves the stand-in clock, not while it waits.
   await setJobTiming(request, { queuedMs: 1000, runMs: 60_000 });
 });

@@ -45,7 +45,7 @@ test.beforeEach(async ({ request }) => {
 
 test('a new user meets the gift first: 收下 claims it and the action does not run', async ({ page, request }) => {
   const token = await smsLoginToken(request, PHONE);
-  await setUser(request, { phone: PHONE, balance: 1000, gift: false });
+  await setUser(request, { phone: PHONE, balance: 1000, gift: false, dailyClaimed: true });
   await openLoggedIn(page, token);
 
   await tapPaidAction(page);
@@ -68,7 +68,7 @@ test('a new user meets the gift first: 收下 claims it and the action does not 
 
 test('a short balance opens the recharge prompt; a simulated payment raises it and posts the stored job', async ({ page, request }) => {
   const token = await smsLoginToken(request, PHONE);
-  await setUser(request, { phone: PHONE, balance: 5, gift: true });
+  await setUser(request, { phone: PHONE, balance: 5, gift: true, dailyClaimed: true });
   await openLoggedIn(page, token);
 
   await tapPaidAction(page);
@@ -97,7 +97,7 @@ test('a short balance opens the recharge prompt; a simulated payment raises it a
 
 test('a cancelled payment keeps the prompt open and runs nothing', async ({ page, request }) => {
   const token = await smsLoginToken(request, PHONE);
-  await setUser(request, { phone: PHONE, balance: 5, gift: true });
+  await setUser(request, { phone: PHONE, balance: 5, gift: true, dailyClaimed: true });
   await openLoggedIn(page, token);
 
   await tapPaidAction(page);

@@ -1,9 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { failNext, resetServer, smsLoginToken } from './support/standin';
+import { failNext, resetServer, smsLoginToken, visitedToday } from './support/standin';
 import { PREF_KEYS, seedPrefs } from './support/app';
 
 
 async function openLoggedIn(page: Page, token: string) {
+  await visitedToday(page.request);
   await seedPrefs(page, { token, consent: false });
   await page.goto('/');
   await expect(page).toHaveURL(/#\/main_tab$/);
@@ -34,8 +35,7 @@ test('an expired login in a reply clears the stored token and opens the login pa
 
 test('a dropped connection tells the user to check the network', async ({ page, request }) => {
   await openLoggedIn(page, await smsLoginToken(request));
-  // The browser retries a GET once on a connection closed without a reply, so drop a few.
-  await failNext(request, '/account/api/getAppUserInfo', 'drop', 3);
+  await failNext(request, '/account/api/getAppUserInfo', 'drop');
   const out = await call(page, '/account/api/getAppUserInfo');
   expect(JSON.parse(out)).toHaveProperty('failed');
   await expect(page.getByRole('status')).toHaveText('网络连接超时，请打开蜂窝网络或WiFi后再试');

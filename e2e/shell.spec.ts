@@ -87,7 +87,9 @@ test.describe('first start', () => {
       const x = (window as unknown as ShellWindow).__analytics;
       return { initialised: x.initialised, sent: x.sent.length, dropped: x.dropped.map((r) => r.name) };
     });
-    expect(a).toEqual({ initialised: false, sent: 0, dropped: ['begin_im'] });
+    // The tabs report their page starts too; before consent every event is dropped, none sent.
+    expect(a).toMatchObject({ initialised: false, sent: 0 });
+    expect(a.dropped).toContain('begin_im');
     expect(await page.evaluate((k) => localStorage.getItem(k), PREF_KEYS.consent)).toBeNull();
     expect(await guestLogins(page)).toHaveLength(0);
   });
@@ -149,8 +151,7 @@ test.describe('main page', () => {
     await openMainPage(page);
     const labels = await page.getByRole('tab').allTextContents();
     expect(labels).toEqual(['首页', '换装', '服装', '我的']);
-    // Tabs not built yet show their page's loading state.
-    await expect(page.locator('[data-tab="0"]').getByTestId('loader-loading')).toBeVisible();
+    await expect(page.locator('[data-tab="0"]').getByTestId('banner-carousel')).toBeVisible();
     await expect(page.getByRole('button', { name: '环境' })).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/main.png` });
 

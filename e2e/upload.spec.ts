@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { advanceClock, failNext, requestLog, resetServer, smsLoginToken, standinUrl } from './support/standin';
+import { advanceClock, failNext, requestLog, resetServer, smsLoginToken, standinUrl, visitedToday } from './support/standin';
 import { seedPrefs } from './support/app';
 
 
@@ -130,6 +130,7 @@ type DownloadHook = {
 
 test('a poster the server must render grows, then lands in the downloads once saved', async ({ page, request }) => {
   const token = await smsLoginToken(request);
+  await visitedToday(request);
   const list = await request.get(`${standinUrl}/api/dressingSquare/api/myDressingList?pageNum=1&pageSize=30`, { headers: { Authorization: `Bearer ${token}` } });
   const rows = ((await list.json()) as { rows: { id: string; imgGenStatus: string }[] }).rows;
   const done = rows.find((r) => r.imgGenStatus === '14')!;

@@ -18,7 +18,7 @@ const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]
 /** A signed-in user with consent given, on the main page. */
 async function start(page: Page, request: APIRequestContext, opts: { balance?: number; gift?: boolean } = {}) {
   const token = await smsLoginToken(request, PHONE);
-  await setUser(request, { phone: PHONE, balance: opts.balance ?? 10, gift: opts.gift ?? true });
+  await setUser(request, { phone: PHONE, balance: opts.balance ?? 10, gift: opts.gift ?? true, dailyClaimed: true });
   await seedPrefs(page, { token });
   await page.goto('/');
   await expect(route(page, '/main_tab')).toBeAttached();

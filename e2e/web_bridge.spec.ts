@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { failNext, requestLog, resetServer, smsLoginToken, standinUrl } from './support/standin';
+import { failNext, requestLog, resetServer, smsLoginToken, standinUrl, visitedToday } from './support/standin';
 import { PREF_KEYS, seedPrefs } from './support/app';
 
 type NavWindow = Window & { __nav: { toNamed(name: string, opts?: unknown): Promise<unknown>; readonly currentRoute: string } };
@@ -26,6 +26,7 @@ async function openWeb(page: Page, title: string, url: string) {
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
+  await visitedToday(request);
 });
 
 test('the privacy page opens with the token and the app type', async ({ page }) => {

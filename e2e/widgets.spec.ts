@@ -84,7 +84,8 @@ test('the frosted counter bar lies over its content and a tap on the pinned bar 
 
 test('pulling the list down refreshes it, and scrolling to its end loads more until "没有更多了~"', async ({ page }) => {
   await openGallery(page);
-  const list = page.getByTestId('refresh-list');
+  // The gallery's own list, not the home tab's under it.
+  const list = page.locator('[data-route="/dev_gallery"]').getByTestId('refresh-list');
   await list.scrollIntoViewIfNeeded();
   const b = (await list.boundingBox())!;
   const x = b.x + b.width / 2;

@@ -249,7 +249,8 @@ describe('test controls', () => {
     const { port } = server.address() as { port: number };
     try {
       await call('POST', '/__test/fail', { body: { path: '/content/api/newFlag', mode: 'drop' } });
-      await expect(fetch(`http://127.0.0.1:${port}/api/content/api/newFlag`)).rejects.toThrow();
+      // The head arrives but the body never does, so reading the reply fails, and nothing is retried.
+      await expect(fetch(`http://127.0.0.1:${port}/api/content/api/newFlag`).then((r) => r.text())).rejects.toThrow();
       expect((await fetch(`http://127.0.0.1:${port}/api/content/api/newFlag`)).status).toBe(200);
     } finally {
       server.close();

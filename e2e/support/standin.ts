@@ -51,6 +51,11 @@ export async function smsLoginToken(request: APIRequestContext, phone: string = 
 }
 export const loginToken = smsLoginToken;
 
+/** Today's visit reward already taken, so its dialog does not cover the page a test is about. */
+export async function visitedToday(request: APIRequestContext, phone: string = STANDIN.demoPhone): Promise<void> {
+  await setUser(request, { phone, dailyClaimed: true });
+}
+
 export async function setUser(request: APIRequestContext, opts: { phone?: string; balance?: number; gift?: boolean; dailyClaimed?: boolean; extraWorks?: number }): Promise<void> {
   await control(request, 'user', opts);
 }

@@ -15,8 +15,10 @@ function matches(rule: string, path: string): boolean {
 }
 
 function dropConnection(c: Context): never {
-  const env = c.env as { incoming?: { socket?: { destroy(): void } } } | undefined;
-  env?.incoming?.socket?.destroy();
+  const env = c.env as { incoming?: { socket?: { end(data: string): void } } } | undefined;
+  // The connection ends inside a reply's head: a browser retries a request whose socket closed
+  // before any byte came back, so a bare close can be hidden from the app by a silent retry.
+  env?.incoming?.socket?.end('HTTP/1.1 200 OK\r\nContent-Length: 64\r\n\r\n{');
   throw new DroppedConnection();
 }
 
