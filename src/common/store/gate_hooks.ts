@@ -8,10 +8,6 @@ import { MineHooks, isMineControllerRegistered } from '@/pages/mine/mine_hooks';
 const prompt = () => import('@/common/widgets/dialogs/recharge_prompt');
 const rewards = () => import('@/common/widgets/dialogs/reward');
 
-function quietly(p: Promise<unknown>): void {
-  p.catch((e: unknown) => LogUtil.e('gate dialog failed', e));
-}
-
 export interface GateHookSet {
   /** The gift dialog before the gift was received, else the recharge prompt. */
   showRechargeDiamondsDialog(): void;
@@ -27,7 +23,7 @@ export interface GateHookSet {
 
 function defaults(): GateHookSet {
   return {
-    showRechargeDiamondsDialog: () => quietly(prompt().then((m) => m.showRechargeDiamondsDialog())),
+    showRechargeDiamondsDialog: () => void LogUtil.quiet('gate dialog', prompt().then((m) => m.showRechargeDiamondsDialog())),
     showChooseCloneDialog: () => {},
     checkPhotoPermission: () =>
       import('@/common/cos/upload_cos').then(
@@ -59,8 +55,8 @@ export const GateHooks: GateHookSet & {
   },
   install() {
     ApiHooks.set({
-      showNewUserDiamondDialog: (amount, daily) => quietly(rewards().then((m) => m.showNewUserDiamondDialog(amount, daily))),
-      showDailyDiamondDialog: (amount) => quietly(rewards().then((m) => m.showDailyDiamondDialog(amount))),
+      showNewUserDiamondDialog: (amount, daily) => void LogUtil.quiet('gate dialog', rewards().then((m) => m.showNewUserDiamondDialog(amount, daily))),
+      showDailyDiamondDialog: (amount) => void LogUtil.quiet('gate dialog', rewards().then((m) => m.showDailyDiamondDialog(amount))),
     });
   },
 };

@@ -21,6 +21,17 @@ export class LogUtil {
     LogUtil.d(message, ...rest);
   }
 
+  /**
+   * Work nobody waits for: a failure has already been reported to the user by the client (or
+   * needs no word), so it is only logged. Settles either way.
+   */
+  static quiet(what: string, p: Promise<unknown>): Promise<void> {
+    return p.then(
+      () => undefined,
+      (e: unknown) => LogUtil.d(`${what} failed`, e),
+    );
+  }
+
   /** Tests only. */
   static setEnabledForTests(on: boolean | undefined): void {
     LogUtil._enable = on;

@@ -1,3 +1,4 @@
+import { loadDressingThemes } from './dressing_themes';
 import { makeAutoObservable } from 'mobx';
 import { AppApi } from '@/common/apis/app_api';
 import { HomeApi } from '@/common/apis/home_api';
@@ -13,13 +14,6 @@ import { Global } from '@/global';
 /** Footer modes: after a refresh the footer still offers more; after a load-more it points to the dress-up tab. */
 export const LOAD_MODE_REFRESH = 1;
 export const LOAD_MODE_MORE = 2;
-
-function quiet(label: string, p: Promise<unknown>): Promise<void> {
-  return p.then(
-    () => undefined,
-    (e: unknown) => LogUtil.e(label, e),
-  );
-}
 
 /** State and requests of the home feed: banners, the navigation row and the themed rows. Lives for the whole run. */
 export class HomeController implements Lifecycle {
@@ -55,7 +49,7 @@ export class HomeController implements Lifecycle {
 
   /** The whole feed: update check, banners, themes (and through them the rows), then the page start. */
   initData(): void {
-    void quiet('update check', AppApi.doUpdateApp());
+    void LogUtil.quiet('update check', AppApi.doUpdateApp());
     void this.getBannerList();
     void this.getDressingSquareThemeList();
     Global.setUmengCollect('aipic_im', 'start');
@@ -85,24 +79,19 @@ export class HomeController implements Lifecycle {
     const user = UserStore.to;
     if (!user.token) return;
     // The reward dialog shows the configured amount, which nothing has loaded yet at start.
-    if (user.dailyGiveaway === 0) await quiet('diamond config', user.getDiamondConfig());
-    await quiet('daily reward', HomeApi.getDailyDiamonds());
+    if (user.dailyGiveaway === 0) await LogUtil.quiet('diamond config', user.getDiamondConfig());
+    await LogUtil.quiet('daily reward', HomeApi.getDailyDiamonds());
   }
 
   getBannerList(): Promise<void> {
     const carousel = HomeApi.getIndexBanner().then((list) => this.applyBanners(list));
     const nav = HomeApi.getIndexBanner(3).then((list) => this.applyNavBanners(list));
-    return Promise.all([quiet('banners', carousel), quiet('nav banners', nav)]).then(() => undefined);
+    return Promise.all([LogUtil.quiet('banners', carousel), LogUtil.quiet('nav banners', nav)]).then(() => undefined);
   }
 
   async getDressingSquareThemeList(): Promise<void> {
-    let list: ThemeModel[];
-    try {
-      list = await HomeApi.getDressingSquareThemeList();
-    } catch (e) {
-      LogUtil.e('themes', e);
-      return;
-    }
+    const list = await loadDressingThemes('themes');
+    if (list == null) return;
     this.applyThemes(list);
     if (list.length > 0) await this.getContentListEx();
   }

@@ -31,10 +31,6 @@ function isOnMineTab(): boolean {
   return Container.isCreated(MainTabController) && MainTabController.to.currentIndex === TAB_MINE;
 }
 
-function quietly(what: string, p: Promise<unknown>): void {
-  p.catch((e: unknown) => LogUtil.d(`${what} failed`, e));
-}
-
 interface ListRequest {
   generation: number;
   kind: number;
@@ -105,8 +101,8 @@ export class MineController implements Lifecycle {
     this.getMyData();
     this.unlisten = MineChangeNotifier.instance.addListener(this.setTabListener);
     const user = UserStore.to;
-    quietly('diamond config', user.getDiamondConfig());
-    quietly('balance', user.getRemainingDiamond());
+    void LogUtil.quiet('diamond config', user.getDiamondConfig());
+    void LogUtil.quiet('balance', user.getRemainingDiamond());
   }
 
   onClose(): void {
@@ -136,7 +132,7 @@ export class MineController implements Lifecycle {
   }
 
   getMyData(): void {
-    quietly('balance', UserStore.to.getRemainingDiamond());
+    void LogUtil.quiet('balance', UserStore.to.getRemainingDiamond());
     void this.upNewsHintNumber();
     void this.upMineData();
     void this.getQrcode();
@@ -146,7 +142,7 @@ export class MineController implements Lifecycle {
 
   /** A list named from outside: back to the works dropdown's first entry, profile reloaded. */
   onClearRefresh(kind: number): Promise<void> {
-    quietly('balance', UserStore.to.getRemainingDiamond());
+    void LogUtil.quiet('balance', UserStore.to.getRemainingDiamond());
     Global.setUmengCollect('mine_im', 'start');
     this.worksTypeIndex = 0;
     if (Container.isRegistered(LoadingFloatStore)) {

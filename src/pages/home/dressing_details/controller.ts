@@ -1,3 +1,4 @@
+import { loadDressingThemes } from '../dressing_themes';
 import { isLosslessNumber, type LosslessNumber } from 'lossless-json';
 import { makeAutoObservable } from 'mobx';
 import { HomeApi } from '@/common/apis/home_api';
@@ -66,13 +67,8 @@ export class DressingDetailsControllerEx implements Lifecycle {
   }
 
   async getDressingSquareThemeList(): Promise<void> {
-    let list: ThemeModel[];
-    try {
-      list = await HomeApi.getDressingSquareThemeList();
-    } catch (e) {
-      LogUtil.e('themes', e);
-      return;
-    }
+    const list = await loadDressingThemes('themes');
+    if (list == null) return;
     this.addThemes(list);
     if (this.themeList.length > 0) await this.getThemeModelVar();
   }

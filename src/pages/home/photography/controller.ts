@@ -1,3 +1,4 @@
+import { loadDressingThemes } from '../dressing_themes';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { HomeApi } from '@/common/apis/home_api';
 import type { DressingSquare, ThemeModel } from '@/common/model';
@@ -152,15 +153,9 @@ export class PhotographyController implements Lifecycle {
   }
 
   async getDressingSquareThemeList(): Promise<void> {
-    let themes: ThemeModel[];
-    try {
-      themes = await HomeApi.getDressingSquareThemeList();
-    } catch (e) {
-      // The tab keeps its skeleton; the themes are asked for once per run.
-      LogUtil.e('dress-up themes failed', e);
-      return;
-    }
-    if (this.styles.closed) return;
+    const themes = await loadDressingThemes('dress-up themes');
+    // On failure the tab keeps its skeleton; the themes are asked for once per run.
+    if (themes == null || this.styles.closed) return;
     runInAction(() => {
       this.themeModelList = [...this.themeModelList, ...themes];
       this.themesLoaded = true;

@@ -1,9 +1,8 @@
+import { loadDressingThemes } from '../dressing_themes';
 import { makeAutoObservable, runInAction } from 'mobx';
-import { HomeApi } from '@/common/apis/home_api';
 import type { DressingSquare, ThemeModel } from '@/common/model';
 import { Container, type Lifecycle } from '@/common/routers/container';
 import { Nav } from '@/common/routers/navigator';
-import { LogUtil } from '@/common/utils/log_util';
 import { Global } from '@/global';
 import { StyleListState, tryStyle } from '@/pages/home/photography/controller';
 
@@ -46,15 +45,9 @@ export class PhotographyTopicController implements Lifecycle {
   }
 
   async getDressingSquareThemeList(): Promise<void> {
-    let themes: ThemeModel[];
-    try {
-      themes = await HomeApi.getDressingSquareThemeList();
-    } catch (e) {
-      // Theme names on cards then lead nowhere; a given id still works.
-      LogUtil.e('topic themes failed', e);
-      return;
-    }
-    if (this.styles.closed) return;
+    const themes = await loadDressingThemes('topic themes');
+    // On failure theme names on cards lead nowhere; a given id still works.
+    if (themes == null || this.styles.closed) return;
     runInAction(() => {
       if (themes.length > 0) this.themeList = [...this.themeList, ...themes];
     });
