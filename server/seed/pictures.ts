@@ -46,7 +46,7 @@ function banner(n: number): string {
     750,
     360,
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${color(n)}"/><stop offset="1" stop-color="${color(n, 3)}"/></linearGradient></defs>` +
-      `<rect width="750" height="360" fill="url(#g)"/><text x="60" y="200" font-size="64" fill="#fff" font-weight="700">Banner ${n}</text>`,
+      `<rect width="750" height="360" fill="url(#g)"/><text x="375" y="200" font-size="64" fill="#fff" font-weight="700" text-anchor="middle">Banner ${n}</text>`,
   );
 }
 
