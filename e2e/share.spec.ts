@@ -6,7 +6,7 @@ const PHONE = '13912346006';
 
 type ShareCall = { method: string; options: { model?: { kind: string; image?: string; scene?: string } } };
 type W = Window & {
-  __nav: { toNamed(name: string, opts?: unknown): Promise<unknown> };
+  __nav: { toNamed(name: string, opts?: unknown): Promise<unknown>; back(): void };
   __wechat: { calls: ShareCall[]; setInstalled(v: boolean): void };
 };
 
@@ -21,16 +21,29 @@ async function uploads(request: APIRequestContext) {
 }
 
 /** A signed-in user on the recharge page. */
-async function openRecharge(page: Page, request: APIRequestContext) {
-  const token = await smsLoginToken(request, PHONE);
+async function start(page: Page, request: APIRequestContext, signedIn = true) {
+  const token = signedIn ? await smsLoginToken(request, PHONE) : undefined;
   // Today's visit reward already taken, so no reward dialog covers the page.
-  await setUser(request, { phone: PHONE, dailyClaimed: true });
+  if (signedIn) await setUser(request, { phone: PHONE, dailyClaimed: true });
   await seedPrefs(page, { token });
   await page.goto('/');
   await expect(route(page, '/main_tab')).toBeAttached();
   await page.waitForFunction(() => Boolean((window as unknown as W).__wechat));
+}
+
+async function openRecharge(page: Page, request: APIRequestContext) {
+  await start(page, request);
   await page.evaluate(() => void (window as unknown as W).__nav.toNamed('/recharge'));
   await expect(route(page, '/recharge')).toBeVisible();
+}
+
+/** The detail of the contest's first entry, opened from the contest list. */
+async function openEntryDetail(page: Page) {
+  await page.evaluate(() => void (window as unknown as W).__nav.toNamed('/vote_list'));
+  await route(page, '/vote_list').getByTestId('vote-card').first().getByTestId('goods-title').click();
+  const detail = route(page, '/vote_detail');
+  await expect(detail.getByTestId('goods-title')).toBeVisible();
+  return detail;
 }
 
 test.beforeEach(async ({ request }) => {
@@ -84,4 +97,51 @@ test('without WeChat the sheet says so and uploads nothing', async ({ page, requ
   await expect(page.getByText('您的手机未安装微信，不可分享，请先安装微信！')).toBeVisible();
   expect(await shares(page)).toEqual([]);
   expect(await uploads(request)).toEqual([]);
+});
+
+test('the entry detail shares its web page: no poster, no 保存海报, nothing uploaded', async ({ page, request }) => {
+  await start(page, request);
+  const detail = await openEntryDetail(page);
+  await detail.getByText('分享', { exact: true }).click();
+  await expect(sheet(page).getByText('分享到', { exact: true })).toBeVisible();
+  await expect(sheet(page).getByTestId('share-poster')).toHaveCount(0);
+  await expect(sheet(page).getByRole('button', { name: '保存海报' })).toHaveCount(0);
+
+  await sheet(page).getByRole('button', { name: '微信' }).click();
+  await expect.poll(() => shares(page)).toHaveLength(1);
+  const [model] = (await shares(page)) as unknown as { kind: string; webPage: string; title: string; description: string; scene: string }[];
+  expect(model).toMatchObject({ kind: 'webPage', scene: 'session', title: '姐妹，帮忙投一票', description: '投票越高，越容易被买走哟~' });
+  expect(model.webPage).toMatch(/\/h5\/\?contentId=\d+$/);
+  expect(await uploads(request)).toEqual([]);
+});
+
+test('the entry menu: 举报 alone opens the feedback page; the picture opens full screen and its arrow closes it', async ({ page, request }) => {
+  await start(page, request);
+  const detail = await openEntryDetail(page);
+  await detail.getByRole('button', { name: '更多' }).click();
+  const menu = page.getByTestId('report-dialog');
+  await expect(menu.getByRole('button', { name: '举报' })).toBeVisible();
+  await expect(menu.getByRole('button', { name: '版权说明' })).toHaveCount(0);
+  await menu.getByRole('button', { name: '举报' }).click();
+  await expect(route(page, '/opinion')).toBeVisible();
+  await expect(menu).toHaveCount(0);
+
+  await page.evaluate(() => (window as unknown as W).__nav.back());
+  await expect(detail).toBeVisible();
+  await detail.getByTestId('vote-detail-list').locator('img').first().click();
+  const viewer = page.getByTestId('detail-image');
+  await expect(viewer.locator('img.di-picture')).toBeVisible();
+  await viewer.getByRole('button', { name: '返回' }).click();
+  await expect(viewer).toHaveCount(0);
+  await expect(detail).toBeVisible();
+});
+
+test('signed out, 举报 asks for a login; the menu stays and no page opens', async ({ page, request }) => {
+  await start(page, request, false);
+  const detail = await openEntryDetail(page);
+  await detail.getByRole('button', { name: '更多' }).click();
+  await page.getByTestId('report-dialog').getByRole('button', { name: '举报' }).click();
+  await expect(page.getByRole('dialog', { name: '请先登录' })).toBeVisible();
+  await expect(page.getByTestId('report-dialog')).toBeVisible();
+  await expect(route(page, '/opinion')).toHaveCount(0);
 });
