@@ -7,6 +7,7 @@ import { memoryPrefs } from '@/common/services/test_prefs';
 import { UserStore } from '@/common/store/user_store';
 import { toastState } from '@/common/utils/toast_utils';
 import type { CustomDialogProps } from '@/common/widgets/custom_dialog';
+import { Global } from '@/global';
 import { GOODS_DETAIL_PATH, miniProgramAddress, ORDER_LIST_PATH, showSubmitAppletDislog } from './skip_goods_submit_widget';
 
 const mocks = vi.hoisted(() => ({
@@ -34,13 +35,20 @@ function notice() {
   return { props, confirm: () => props.onConfirm(vi.fn()) };
 }
 
+let clicks: string[] = [];
+
 beforeEach(() => {
+  clicks = [];
+  vi.spyOn(Global, 'umengClick').mockImplementation((name) => void clicks.push(name));
   mocks.launch.mockClear();
   mocks.login.mockClear();
   mocks.dialog.mockClear();
   toastState.hide();
 });
-afterEach(() => Container.reset());
+afterEach(() => {
+  Container.reset();
+  vi.restoreAllMocks();
+});
 
 describe('miniProgramAddress', () => {
   it.each([
@@ -72,6 +80,7 @@ describe('showSubmitAppletDislog', () => {
     showSubmitAppletDislog({ id: '12', source: '/rainbowTeam' }, GOODS_DETAIL_PATH);
     notice().confirm();
     expect(mocks.launch).toHaveBeenCalledWith('preview', `${GOODS_DETAIL_PATH}?id=12&source=%2FrainbowTeam&phone=13900001111`);
+    expect(clicks).toEqual(['dingzhi_result_xcx_im']);
   });
 
   it.each([
@@ -89,6 +98,7 @@ describe('showSubmitAppletDislog', () => {
     await start({ token: '' });
     showSubmitAppletDislog({ id: '1' }, GOODS_DETAIL_PATH);
     expect(mocks.login).toHaveBeenCalledTimes(1);
+    expect(clicks).toEqual([]);
     expect(Container.find(StorageService).getBool(StorageKeys.toMiniTips)).toBe(false);
     expect(mocks.dialog).not.toHaveBeenCalled();
     expect(mocks.launch).not.toHaveBeenCalled();
@@ -98,6 +108,7 @@ describe('showSubmitAppletDislog', () => {
     await start({ phone: '' });
     showSubmitAppletDislog({ id: '1' }, GOODS_DETAIL_PATH);
     expect(toastState.current).toMatchObject({ text: '手机号异常，请先刷新个人页数据！', kind: 'error' });
+    expect(clicks).toEqual([]);
     expect(Container.find(StorageService).getBool(StorageKeys.toMiniTips)).toBe(false);
     expect(mocks.dialog).not.toHaveBeenCalled();
     expect(mocks.launch).not.toHaveBeenCalled();

@@ -6,6 +6,7 @@ import { StorageKeys } from '@/common/services/storage_keys';
 import { memoryPrefs } from '@/common/services/test_prefs';
 import { toastState } from '@/common/utils/toast_utils';
 import { LoaderState } from '@/common/widgets/loader_container';
+import { Global } from '@/global';
 import { KorrinDesignController, TAB_GOODS, TAB_RANKING } from './controller';
 import { KorrinNotifier } from './korrin_notifier';
 
@@ -336,6 +337,30 @@ describe('voting', () => {
     const c = await ranking([entry({ id: 'x' }), entry({ id: 'a' })]);
     c.gotoDetail(1);
     expect(mocks.toNamed).toHaveBeenCalledWith('/vote_detail', { arguments: { id: 'a' } });
+  });
+});
+
+describe('analytics', () => {
+  it.each<[string, (c: KorrinDesignController) => Promise<void> | void, string[]]>([
+    ['banners at start-up', () => undefined, ['home_banner_im']],
+    ['an entry opened', (c) => c.gotoDetail(1), ['home_banner_im', 'aidesign_detail_ck']],
+    ['a vote', (c) => c.doVote('e0', 0), ['home_banner_im', 'more_vote_ck']],
+    ['a vote for an entry already voted for', (c) => c.doVote('e1', 1), ['home_banner_im']],
+  ])('%s', async (_name, act, events) => {
+    const click = vi.spyOn(Global, 'umengClick').mockImplementation(() => undefined);
+    server.banners = [{ id: '1', bannerUrl: 'https://x.test/b.png' }];
+    server.entries[1] = [entry({ id: 'e0', isVote: 0 }), entry({ id: 'e1', isVote: 1 })];
+    const c = await created();
+    await act(c);
+    expect(click.mock.calls.map((a) => a[0])).toEqual(events);
+    click.mockRestore();
+  });
+
+  it('no banners, no banner event', async () => {
+    const click = vi.spyOn(Global, 'umengClick').mockImplementation(() => undefined);
+    await created();
+    expect(click).not.toHaveBeenCalled();
+    click.mockRestore();
   });
 });
 

@@ -6,6 +6,7 @@ import { Container } from '@/common/routers/container';
 import { StorageService } from '@/common/services/storage_service';
 import { memoryPrefs } from '@/common/services/test_prefs';
 import { UserStore } from '@/common/store/user_store';
+import { Global } from '@/global';
 import { KorrinDesignController, TAB_RANKING } from './controller';
 import { KorrinDesignListPage } from './view';
 import { goodsSource, ItemGoodsNewWidget } from './widget/item_goods_new_widget';
@@ -98,8 +99,13 @@ describe('clothing tab page', () => {
 
   it('a goods tap sends the goods id and the source of its design to the jump', async () => {
     await page();
+    const order: string[] = [];
+    const click = vi.spyOn(Global, 'umengClick').mockImplementation((name) => void order.push(name));
+    mocks.jump.mockImplementation(() => void order.push('jump'));
     fireEvent.click(screen.getByTestId('goods-card'));
     expect(mocks.jump).toHaveBeenCalledWith({ id: '12', source: '/rainbowTeam' }, '/subPackage/pages/made/detail');
+    expect(order).toEqual(['home_shop_shop_ck', 'jump']);
+    click.mockRestore();
   });
 
   it('the badge shows over the ranking until it is opened; then the strip uses the right-hand pictures', async () => {
