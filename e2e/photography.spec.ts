@@ -146,3 +146,44 @@ test('a user without clones is sent to create one first; leaving that page posts
   await expect(route(page, '/create_clone')).toHaveCount(0);
   expect(await posts(request)).toHaveLength(0);
 });
+
+test('a guest: the picture opens the detail and a theme name its topic; "试风格" and the DIY entry ask for a login', async ({ page, request }) => {
+  await seedPrefs(page, {});
+  await page.goto('/');
+  await expect(route(page, '/main_tab')).toBeAttached();
+  await expect(page.getByTestId('splash')).toBeHidden({ timeout: 5000 });
+  await page.getByRole('tab', { name: '换装' }).click();
+  const tab = page.getByTestId('photography-page');
+  const card = tab.getByTestId('style-card').first();
+  await expect(card).toBeVisible();
+  const nav = () => page.evaluate(() => {
+    const n = (window as unknown as { __nav: { currentRoute: string; arguments: unknown } }).__nav;
+    return { route: n.currentRoute, args: JSON.parse(JSON.stringify(n.arguments ?? null)) as Record<string, unknown> };
+  });
+  const back = () => page.evaluate(() => (window as unknown as { __nav: { back(): void } }).__nav.back());
+
+  await card.getByTestId('style-card-pic').click();
+  await expect.poll(async () => (await nav()).route).toBe('/photo_detail');
+  const detail = (await nav()).args;
+  expect(detail.isFromPhotographyPage).toBe(true);
+  expect(detail.id).toBeTruthy();
+  expect((detail.themeModelList as unknown[]).length).toBe(await tab.getByRole('tab').count());
+  await back();
+  await expect.poll(async () => (await nav()).route).toBe('/main_tab');
+
+  const name = (await tab.getByRole('tab').first().textContent()) ?? '';
+  await card.getByText(`#${name}`).click();
+  await expect.poll(async () => (await nav()).route).toBe('/photography_topic');
+  expect((await nav()).args).toEqual({ themeName: name, themeId: expect.any(String) });
+  await back();
+  await expect.poll(async () => (await nav()).route).toBe('/main_tab');
+
+  await card.getByText('试风格').click();
+  await expect(page.getByRole('dialog', { name: '请先登录' })).toBeVisible();
+  await back();
+  await expect(page.getByRole('dialog', { name: '请先登录' })).toHaveCount(0);
+  await tab.getByRole('button', { name: 'DIY' }).click();
+  await expect(page.getByRole('dialog', { name: '请先登录' })).toBeVisible();
+  expect(await posts(request)).toHaveLength(0);
+  expect((await nav()).route).toBe('/main_tab');
+});
