@@ -61,6 +61,7 @@ beforeEach(() => {
   resetNav();
   transport.reset();
   user.token = 'tk';
+  user.digaoTips = false;
   analytics.umengClick.mockClear();
   applet.showSubmitAppletDislog.mockClear();
 });
@@ -76,6 +77,24 @@ describe('the entry detail page', () => {
       { id: '880081', source: '/vote_detail', content_id: 'e9', isCustomized: '0' },
       '/subPackage/pages/made/detail',
     );
+  });
+
+  it('share opens the sheet with the first picture as a running entry; buy is reported', async () => {
+    await show({ id: 'e9' }, { mainImage: '["http://x/a.png","http://x/b.png"]' });
+    fireEvent.click(screen.getByText('分享'));
+    expect(analytics.umengClick).toHaveBeenCalledWith('aidesign_detail_share_ck');
+    expect(share.showVoteShareDialog).toHaveBeenCalledWith('http://x/a.png', { contentId: 'e9', contentStatus: 1 });
+    fireEvent.click(screen.getByRole('button', { name: '购买' }));
+    expect(analytics.umengClick).toHaveBeenCalledWith('home_shop_shop_ck');
+  });
+
+  it.each([
+    [{ id: 'e9' }, '68'],
+    [{ id: 'e9', isLast: true }, '26'],
+  ])('opened with %j, the print-pattern tip stands %s from the left', async (args, left) => {
+    user.digaoTips = true;
+    await show(args);
+    expect(screen.getByTestId('digao-tip').style.left).toContain(left);
   });
 
   it('a finished period entry has no share and no vote, but keeps print pattern and buy', async () => {

@@ -107,7 +107,8 @@ const BottomBar = observer(function BottomBar({ c }: { c: VoteDetailController }
                 GOODS_DETAIL_PATH,
               );
             }}
-            style={{ ...pill, background: '#FFFFFF', border: `${cw(1)} solid #FF264D`, color: '#FF264D', cursor: 'pointer', fontFamily: 'inherit' }}
+            // Drawn as an inset line, not a border: a border or padding would widen this pill past its equal share.
+            style={{ ...pill, padding: 0, border: 'none', boxShadow: `inset 0 0 0 ${cw(1)} #FF264D`, background: '#FFFFFF', color: '#FF264D', cursor: 'pointer', fontFamily: 'inherit' }}
           >
             购买
           </button>
