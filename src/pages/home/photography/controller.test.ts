@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { transport } from '@/common/apis/test_transport';
 import { Container } from '@/common/routers/container';
 import { UserStore } from '@/common/store/user_store';
+import { ToastUtils } from '@/common/utils/toast_utils';
 import { LoaderState } from '@/common/widgets/loader_container';
 import { PhotographyController, STYLE_PAGE_SIZE } from './controller';
 
@@ -81,6 +82,23 @@ describe('PhotographyController', () => {
     expect(c.list).toHaveLength(30);
     expect(c.loaderState).toBe(LoaderState.succeed);
     expect(c.refreshController.footerStatus).toBe('noMore');
+  });
+
+  it.each([
+    ['page 1', 1, LoaderState.noData, 0],
+    ['a next page', 2, LoaderState.succeed, 30],
+  ])('a server refusal of %s shows its message and counts as an empty page, not as an error', async (_, page, state, kept) => {
+    const toast = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
+    const c = await ready(page === 1 ? { code: 500, msg: '系统繁忙' } : styles(STYLE_PAGE_SIZE));
+    if (page === 2) {
+      transport.reply({ code: 500, msg: '系统繁忙' });
+      await c.getNextPage();
+    }
+    expect(toast).toHaveBeenCalledWith('系统繁忙');
+    expect(c.loaderState).toBe(state);
+    expect(c.list).toHaveLength(kept);
+    expect(c.refreshController.footerStatus).toBe('noMore');
+    toast.mockRestore();
   });
 
   it('a next page is appended in server order', async () => {
