@@ -11,7 +11,8 @@ import { AiClonedLogic } from './controller';
 import './ai_cloned.css';
 
 function DeleteDialog({ close, onOk }: { close: () => void; onOk: () => void }) {
-  const btn = { flex: 1, height: cw(44), borderRadius: cr(22), fontSize: csp(15) } as const;
+  // The dialog sits outside the page, so its buttons drop the browser's own border here.
+  const btn = { flex: 1, height: cw(44), borderRadius: cr(22), fontSize: csp(15), fontFamily: 'inherit', padding: 0, border: 'none', cursor: 'pointer' } as const;
   return (
     <div role="dialog" aria-label="删除确认" style={{ width: cw(320), background: '#FFFFFF', borderRadius: cr(16), padding: `${cw(28)} ${cw(20)} ${cw(20)}`, boxSizing: 'border-box' }}>
       <div style={{ textAlign: 'center', color: '#1A1A1A', fontWeight: 700, fontSize: csp(16) }}>是否确认删除？</div>
