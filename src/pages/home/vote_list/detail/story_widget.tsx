@@ -42,7 +42,7 @@ export function StoryWidget({ story }: { story: string }) {
           image="detail/story_bg"
           width="100%"
           fit="fitWidth"
-          style={{ position: 'absolute', left: 0, right: 0, top: cw(30), pointerEvents: 'none' }}
+          style={{ position: 'absolute', left: 0, right: 0, top: 0, pointerEvents: 'none' }}
         />
         <span style={{ position: 'relative' }}>{story}</span>
       </div>
