@@ -6,7 +6,7 @@ const PHONE = '13912346006';
 
 type ShareCall = { method: string; options: { model?: { kind: string; image?: string; scene?: string } } };
 type W = Window & {
-  __nav: { toNamed(name: string, opts?: unknown): Promise<unknown>; back(): void };
+  __nav: { toNamed(name: string, opts?: unknown): Promise<unknown>; back(): void; pressBack(): void };
   __wechat: { calls: ShareCall[]; setInstalled(v: boolean): void };
 };
 
@@ -113,9 +113,14 @@ test('the entry detail shares its web page: no poster, no 保存海报, nothing 
   expect(model).toMatchObject({ kind: 'webPage', scene: 'session', title: '姐妹，帮忙投一票', description: '投票越高，越容易被买走哟~' });
   expect(model.webPage).toMatch(/\/h5\/\?contentId=\d+$/);
   expect(await uploads(request)).toEqual([]);
+  // Sharing leaves the sheet open; the back key closes it and leaves the detail.
+  await expect(sheet(page)).toBeVisible();
+  await page.evaluate(() => (window as unknown as W).__nav.pressBack());
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(detail).toBeVisible();
 });
 
-test('the entry menu: 举报 alone opens the feedback page; the picture opens full screen and its arrow closes it', async ({ page, request }) => {
+test('the entry menu: 举报 alone opens the feedback page; the picture opens full screen, its arrow or the back key closes it', async ({ page, request }) => {
   await start(page, request);
   const detail = await openEntryDetail(page);
   await detail.getByRole('button', { name: '更多' }).click();
@@ -132,6 +137,12 @@ test('the entry menu: 举报 alone opens the feedback page; the picture opens fu
   const viewer = page.getByTestId('detail-image');
   await expect(viewer.locator('img.di-picture')).toBeVisible();
   await viewer.getByRole('button', { name: '返回' }).click();
+  await expect(viewer).toHaveCount(0);
+  await expect(detail).toBeVisible();
+  // The phone's back key closes the viewer too, and only the viewer.
+  await detail.getByTestId('vote-detail-list').locator('img').first().click();
+  await expect(viewer.locator('img.di-picture')).toBeVisible();
+  await page.evaluate(() => (window as unknown as W).__nav.pressBack());
   await expect(viewer).toHaveCount(0);
   await expect(detail).toBeVisible();
 });
