@@ -120,6 +120,10 @@ test('the entry detail: picture, author, votes and a vote of its own', async ({ 
   await expect(detail.getByTestId('story')).toContainText('作品故事');
   await expect(detail.getByText('分享')).toBeVisible();
   await expect(detail.getByText('购买')).toBeVisible();
+  // Buy and vote share the free width equally.
+  const buy = await detail.getByRole('button', { name: '购买' }).boundingBox();
+  const voteBtn = await detail.getByRole('button', { name: '投票' }).boundingBox();
+  expect(Math.abs((buy?.width ?? 0) - (voteBtn?.width ?? -9))).toBeLessThan(1);
   const before = Number(await detail.getByTestId('detail-vote-count').textContent());
 
   await detail.getByRole('button', { name: '投票' }).click();

@@ -25,3 +25,10 @@ it('every opening is reported, and "明天再来" closes it', async () => {
   }
   expect(analytics.umengClick).toHaveBeenCalledWith('more_vote_explain_im');
 });
+
+it('a tap outside the card closes it too', async () => {
+  const { Nav } = await import('@/common/routers/navigator');
+  void showVoteTipsDialog();
+  const opts = vi.mocked(Nav.dialog).mock.calls[0][1] as { barrierDismissible?: boolean } | undefined;
+  expect(opts?.barrierDismissible ?? true).toBe(true);
+});
