@@ -163,3 +163,12 @@ test('past results: the finished periods, one period page by page, and its entri
   await expect(detail.getByText('分享')).toHaveCount(0);
   await expect(detail.getByText('投票')).toHaveCount(0);
 });
+
+test('a period page opened without a period id says so and closes itself only', async ({ page, request }) => {
+  await start(page, request, true);
+  await page.evaluate(() => void (window as unknown as W).__nav.toNamed('/vote_result_detail', { arguments: { periodId: '' } }));
+  await expect(page.getByText('往期id为空，请联系管理员！')).toBeVisible();
+  await expect(route(page, '/vote_result_detail')).toHaveCount(0);
+  await expect(route(page, '/main_tab')).toBeAttached();
+  expect(await page.evaluate(() => (window as unknown as W).__nav.currentRoute)).toBe('/main_tab');
+});
