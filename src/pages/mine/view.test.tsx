@@ -7,6 +7,7 @@ import { memoryPrefs } from '@/common/services/test_prefs';
 import { LoadingFloatStore } from '@/common/store/loading_float_store';
 import { UserStore } from '@/common/store/user_store';
 import { DialogHost, Nav, pushes, resetNav } from '@/common/widgets/test_support/fake_nav';
+import { Global } from '@/global';
 import { MineController } from './controller';
 import { MinePage } from './view';
 
@@ -160,5 +161,38 @@ describe('mine page', () => {
     expect(Nav.toNamed).toHaveBeenCalledWith('/clone_result', { arguments: { id: 'd1', fromMy: true } });
     expect(screen.queryByTestId('result-card')).toBeNull();
     expect(transport.calls.length).toBe(lists);
+  });
+
+  // control, analytics event, route, whether the profile is passed, the request repeated on return
+  it.each([
+    [{ button: '消息' }, 'mine_notice_ck', '/mine_news', false, '/msg/api/unreadCount'],
+    [{ button: '设置' }, 'mine_set_ck', '/setting', false, null],
+    [{ testId: 'counter-AI分身' }, 'mine_createai_ck', '/ai_cloned', true, '/account/api/getAppUserInfo'],
+    [{ testId: 'counter-钻石' }, 'mine_diamond_ck', '/recharge', true, null],
+    [{ testId: 'counter-钱包' }, 'mine_purse_ck', '/wallet', false, null],
+  ])('header control %o reports %s and opens %s', async (control, event, route, withProfile, again) => {
+    const c = await shown();
+    const count = () => transport.calls.filter((x) => x.path === again).length;
+    const before = count();
+    const profile = c.mineModel;
+    fireEvent.click('button' in control ? screen.getByRole('button', { name: control.button }) : screen.getByTestId(control.testId));
+    await flush();
+    expect(Global.umengClick).toHaveBeenLastCalledWith(event);
+    expect(pushes.at(-1)?.name).toBe(route);
+    const opts = pushes.at(-1)?.opts as { arguments?: unknown } | undefined;
+    if (withProfile) expect(opts?.arguments).toBe(profile);
+    else expect(opts?.arguments).toBeUndefined();
+    if (again) expect(count()).toBeGreaterThan(before);
+  });
+
+  it.each([
+    ['客服', 'mine_help_ck', '添加客服微信'],
+    ['粉丝群', 'mine_fan_ck', '添加客服，拉你进群'],
+  ])('"%s" reports %s and shows the service QR dialog titled %s', async (name, event, title) => {
+    await shown();
+    fireEvent.click(screen.getByRole('button', { name }));
+    await flush();
+    expect(Global.umengClick).toHaveBeenCalledWith(event);
+    expect(await screen.findByText(title)).toBeInTheDocument();
   });
 });
