@@ -24,7 +24,7 @@ const styles = (n: number, from = 0) => ({
 const listCalls = () => transport.calls.filter((c) => c.path === LIST).map((c) => c.query);
 
 /** A controller whose themes and first page have arrived. */
-async function ready(first = styles(STYLE_PAGE_SIZE)) {
+async function ready(first: unknown = styles(STYLE_PAGE_SIZE)) {
   transport.reply(themes('热门', '国风'), first);
   const c = Container.put(PhotographyController, new PhotographyController());
   await flush();
