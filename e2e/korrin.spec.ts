@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { requestLog, resetServer, setUser, smsLoginToken, standinUrl } from './support/standin';
+import { failNext, requestLog, resetServer, setUser, smsLoginToken, standinUrl } from './support/standin';
 import { route, seedPrefs } from './support/app';
 
 const PHONE = '13912340303';
@@ -75,7 +75,7 @@ test('the ranking sub-tab shows the running contest; a vote counts once and a se
   await expect(second.getByRole('button', { name: '投票' })).toBeVisible();
 
   // A new visit the same day: both votes are marked by the stand-in, and the badge, seen today, stays off.
-  await page.reload();
+  await page.goto('/');
   await page.getByRole('tab', { name: '服装' }).click();
   const again = page.getByTestId('korrin-design');
   await expect(again.getByTestId('goods-card').first()).toBeVisible();
@@ -109,19 +109,55 @@ test('a goods tap shows the one-time notice, then opens the shop mini program; t
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
-test('pulling the grid down loads the shown sub-tab again from its first page', async ({ page, request }) => {
-  const tab = await openClothingTab(page, request, await smsLoginToken(request, PHONE));
-  await expect(tab.getByTestId('goods-card')).toHaveCount(30);
-  const before = (await calls(request, '/api/index/api/getGoods')).length;
+/** Drags the grid down far enough to start a refresh. */
+async function pullDown(page: Page, tab: ReturnType<Page['getByTestId']>) {
   const box = (await tab.getByTestId('refresh-list').boundingBox())!;
   await page.mouse.move(box.x + 180, box.y + 300);
   await page.mouse.down();
   await page.mouse.move(box.x + 180, box.y + 450, { steps: 8 });
   await page.mouse.move(box.x + 180, box.y + 600, { steps: 8 });
   await page.mouse.up();
+}
+
+test('pulling the grid down loads the shown sub-tab again from its first page', async ({ page, request }) => {
+  const tab = await openClothingTab(page, request, await smsLoginToken(request, PHONE));
+  await expect(tab.getByTestId('goods-card')).toHaveCount(30);
+  const before = (await calls(request, '/api/index/api/getGoods')).length;
+  await pullDown(page, tab);
   await expect(tab.getByText('刷新成功')).toBeVisible();
   const goods = await calls(request, '/api/index/api/getGoods');
   expect(goods).toHaveLength(before + 1);
   expect(goods.at(-1)!.query).toMatchObject({ pageNum: '1' });
   await expect(tab.getByTestId('goods-card')).toHaveCount(30);
+});
+
+test('pulling the ranking down shows the loading view until its first page is back', async ({ page, request }) => {
+  const tab = await openClothingTab(page, request, await smsLoginToken(request, PHONE));
+  await tab.getByRole('tab', { name: '爆款排行榜' }).click();
+  await expect(tab.getByTestId('vote-card')).toHaveCount(30);
+  const before = (await calls(request, '/api/content/api/home')).length;
+  await failNext(request, '/content/api/home', 'delay', 1, 1500);
+  await pullDown(page, tab);
+  await expect(tab.getByTestId('loader-loading')).toBeVisible();
+  await expect(tab.getByTestId('vote-card')).toHaveCount(30);
+  const entries = await calls(request, '/api/content/api/home');
+  expect(entries).toHaveLength(before + 1);
+  expect(entries.at(-1)!.query).toMatchObject({ pageNum: '1' });
+  await expect(tab.getByRole('tab', { name: '爆款排行榜' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('a failed ranking load turns the whole tab into the failure view; its retry loads the goods again', async ({ page, request }) => {
+  // The ranking's first page is lost after the goods have arrived, so its failure is the last word.
+  await page.route('**/api/content/api/home?*', async (r) => {
+    await new Promise((done) => setTimeout(done, 800));
+    await r.abort('connectionreset');
+  }, { times: 1 });
+  const tab = await openClothingTab(page, request, await smsLoginToken(request, PHONE));
+  await expect(tab.getByTestId('loader-failed')).toBeVisible();
+  const before = (await calls(request, '/api/index/api/getGoods')).length;
+  await tab.getByRole('button', { name: '刷新重试' }).click();
+  await expect(tab.getByTestId('goods-card')).toHaveCount(30);
+  const goods = await calls(request, '/api/index/api/getGoods');
+  expect(goods).toHaveLength(before + 1);
+  expect(goods.at(-1)!.query).toMatchObject({ pageNum: '1' });
 });
