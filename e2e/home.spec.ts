@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { failNext, requestLog, resetServer, setUser, smsLoginToken, STANDIN } from './support/standin';
+import { failNext, requestLog, resetServer, setUser, smsLoginToken, STANDIN, standinUrl } from './support/standin';
 import { route, seedPrefs } from './support/app';
 
 type W = Window & { __nav: { readonly currentRoute: string; readonly arguments: unknown; back(): void } };
@@ -163,4 +163,22 @@ test('the first visit of the day shows the daily reward with its configured amou
   await page.goto('/');
   const reward = page.getByRole('dialog', { name: '每日访问' });
   await expect(reward).toContainText('+5');
+});
+
+test('the detail page of a navigation advertisement reports its page start; a guest is asked to log in before its button', async ({ page, request }) => {
+  const res = await request.get(`${standinUrl}/api/index/api/getIndexBanners?position=1`);
+  const id = ((await res.json()) as { data: { id: string; visibleDetailPage: number }[] }).data.find((b) => b.visibleDetailPage === 0)!.id;
+  await openAsGuest(page);
+  await page.evaluate((bannerId) => {
+    void (window as unknown as { __nav: { toNamed(n: string, o: unknown): Promise<unknown> } }).__nav.toNamed('/banner_detail', { arguments: { id: bannerId, index: 1 } });
+  }, id);
+  const detail = route(page, '/banner_detail');
+  await expect(detail.getByTestId('same-card')).toHaveCount(8);
+  const starts = await page.evaluate(() =>
+    (window as unknown as { __analytics: { sent: { kind: string; name: string }[] } }).__analytics.sent.filter((r) => r.kind === 'pageStart').map((r) => r.name),
+  );
+  expect(starts).toContain('home_ad2_im');
+  await detail.getByTestId('banner-detail-button').click();
+  await expect(page.getByRole('dialog', { name: '请先登录' })).toBeVisible();
+  expect(await currentRoute(page)).toBe('/banner_detail');
 });
