@@ -144,6 +144,8 @@ describe('PhotographyController', () => {
     transport.reply(() => new Promise((r) => (answer = r)));
     const refresh = c.onRefresh();
     expect(c.loaderState).toBe(LoaderState.succeed);
+    // A pulled list does not go blank while page 1 is on its way.
+    expect(c.list).toHaveLength(30);
     answer(styles(5));
     await refresh;
     expect(c.list).toHaveLength(5);

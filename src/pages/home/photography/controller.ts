@@ -50,10 +50,9 @@ export class StyleListState {
     makeAutoObservable<StyleListState, 'seq'>(this, { refreshController: false, seq: false, closed: false }, { autoBind: true });
   }
 
-  /** First page again; the grid stays as it is until the reply replaces it. */
+  /** First page again; the cards stay on screen until the reply of page 1 replaces them. */
   onRefresh(): Promise<void> {
     this.pageNum = 1;
-    this.list = [];
     return this.getContentList();
   }
 
@@ -65,6 +64,7 @@ export class StyleListState {
   /** Back to the skeleton and page 1 (a theme chosen, a retry). */
   reload(): Promise<void> {
     this.loaderState = LoaderState.loading;
+    this.list = [];
     return this.onRefresh();
   }
 
