@@ -187,3 +187,25 @@ test('a guest: the picture opens the detail and a theme name its topic; "试风�
   expect(await posts(request)).toHaveLength(0);
   expect((await nav()).route).toBe('/main_tab');
 });
+
+test('pulling the grid down asks for page 1 again while the cards stay on screen', async ({ page, request }) => {
+  const tab = await openTab(page, request);
+  const cards = tab.getByTestId('style-card');
+  await expect(cards).toHaveCount(30);
+  const before = (await requestLog(request)).filter((r) => r.path === LIST).length;
+  await failNext(request, LIST, 'delay', 1, 1500);
+
+  const box = (await tab.getByTestId('refresh-list').boundingBox())!;
+  await page.mouse.move(box.x + 180, box.y + 100);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 180, box.y + 250, { steps: 8 });
+  await page.mouse.move(box.x + 180, box.y + 400, { steps: 8 });
+  await page.mouse.up();
+
+  await expect.poll(async () => (await requestLog(request)).filter((r) => r.path === LIST).length).toBe(before + 1);
+  // The reply is still on its way (counted at once, not waited for): the old cards are still there.
+  expect(await cards.count()).toBe(30);
+  expect(await tab.getByTestId('shimmer-loading-2').count()).toBe(0);
+  const last = (await requestLog(request)).filter((r) => r.path === LIST).at(-1)!;
+  expect(last.query.pageNum).toBe('1');
+});
