@@ -11,6 +11,12 @@ test('opening the app shows the main page route and marks its first frame', asyn
     .toBe(1);
 });
 
+test('after the first frame the tracking permission is asked for, by the root and by the home feed', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/#\/main_tab$/);
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __tracking?: { requests: number } }).__tracking?.requests ?? 0)).toBe(2);
+});
+
 test('the design scale follows the window size', async ({ page }) => {
   await page.goto('/');
   await expect(page).toHaveURL(/#\/main_tab$/);

@@ -3,6 +3,7 @@ import { NavigatorView, Nav } from '@/common/routers/navigator';
 import { ToastHost } from '@/common/utils/toast_utils';
 import { LoadingHost } from '@/common/utils/loading';
 import { AppTheme, themeCssVars } from '@/common/style/theme';
+import { requestTrackingAfterFrame } from '@/common/plugin/tracking';
 import { Global } from './global';
 
 export const APP_TITLE = 'Velmo';
@@ -44,6 +45,7 @@ export function MyApp() {
   useEffect(() => {
     document.title = APP_TITLE;
     void Global.getDeviceId();
+    requestTrackingAfterFrame();
   }, []);
   return (
     <div ref={ref} className="app-root" lang="zh-CN" style={themeCssVars(AppTheme.light)}>

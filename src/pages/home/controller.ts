@@ -7,6 +7,7 @@ import { Container, type Lifecycle } from '@/common/routers/container';
 import { ConfigStore } from '@/common/services/config_store';
 import { UserStore } from '@/common/store/user_store';
 import { LogUtil } from '@/common/utils/log_util';
+import { requestTrackingAfterFrame } from '@/common/plugin/tracking';
 import { LoaderState } from '@/common/widgets/loader_container';
 import { RefreshController } from '@/common/widgets/refresh';
 import { Global } from '@/global';
@@ -40,6 +41,7 @@ export class HomeController implements Lifecycle {
   onInit(): void {
     // Before consent the guide (or a login) starts the feed.
     if (ConfigStore.to.alreadyOpen) this.initData();
+    requestTrackingAfterFrame();
     void this.getDailyDiamond();
   }
 
