@@ -7,11 +7,10 @@ import { Nav } from '@/common/routers/navigator';
 import { LogUtil } from '@/common/utils/log_util';
 import { LoaderState } from '@/common/widgets/loader_container';
 import { Global } from '@/global';
+import { linkNeedsLogin } from '../home_widget/home_taps';
 
 /** The sample works wait this long after the detail, so the description lays out first. */
 export const LIST_DELAY_MS = 400;
-
-const GUEST_LINKS = new Set(['/photography', '/home_vote']);
 
 function emptyBanner(): BannerModel {
   const b = new BannerModel();
@@ -73,7 +72,7 @@ export class BannerDetailController implements Lifecycle {
 
   /** The bottom button asks for a login except on the guest destinations (an absent link needs one). */
   get checkLogin(): boolean {
-    return !GUEST_LINKS.has(this.banner.linkUrl ?? '');
+    return linkNeedsLogin(this.banner.linkUrl);
   }
 
   get showWorks(): boolean {

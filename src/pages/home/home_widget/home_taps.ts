@@ -14,10 +14,15 @@ const GUEST_LINKS = new Set(['/photography', '/home_vote']);
 /** Themes whose style details only offer the red envelope. */
 export const redEnvelopThemeIds: readonly string[] = ['1875064388445016065', '1867490693006311425'];
 
+/** Every destination but the guest ones asks for a login (an absent link too). */
+export function linkNeedsLogin(link: string | null): boolean {
+  return !GUEST_LINKS.has(link ?? '');
+}
+
 /** A banner's own detail page is open to everyone, and so are the guest destinations. */
 export function bannerNeedsLogin(b: BannerModel): boolean {
   if (b.visibleDetailPage === 0) return false;
-  return !GUEST_LINKS.has(b.linkUrl ?? '');
+  return linkNeedsLogin(b.linkUrl);
 }
 
 /** A carousel banner: its detail page, or the server's destination. */
