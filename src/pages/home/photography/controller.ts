@@ -89,23 +89,13 @@ export class StyleListState {
     if (seq !== this.seq || this.closed) return;
     runInAction(() => {
       const rc = this.refreshController;
-      this.loaderState = LoaderState.succeed;
-      rc.loadComplete();
-      if (pageNum === 1) {
-        this.list = [];
-        // Only a pulled header has something to fold away.
-        if (rc.isRefreshing) rc.refreshCompleted();
-        this.hasMore = true;
-      }
-      if (rows.length >= STYLE_PAGE_SIZE) {
-        this.hasMore = true;
-        rc.loadComplete();
-      } else {
-        this.hasMore = false;
-        rc.loadNoData();
-      }
-      this.list = [...this.list, ...rows];
-      if (this.list.length === 0) this.loaderState = LoaderState.noData;
+      // Only a pulled header has something to fold away.
+      if (pageNum === 1 && rc.isRefreshing) rc.refreshCompleted();
+      this.hasMore = rows.length >= STYLE_PAGE_SIZE;
+      if (this.hasMore) rc.loadComplete();
+      else rc.loadNoData();
+      this.list = pageNum === 1 ? rows : [...this.list, ...rows];
+      this.loaderState = this.list.length === 0 ? LoaderState.noData : LoaderState.succeed;
     });
   }
 }
