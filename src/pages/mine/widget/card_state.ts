@@ -1,44 +1,23 @@
 // What a card of the mine lists shows for an item, kept apart from the views so it reads as a table.
-import type { DressingSquare, MyContentModel } from '@/common/model';
-import { THUMBNAIL_SUFFIX } from '@/common/model/thumbnail';
+import { diyPhase, diyStatusLabel, jobPhase, jobStatusLabel, type DressingSquare, type JobPhase, type MyContentModel } from '@/common/model';
+import { thumbnailOf } from '@/common/model/thumbnail';
 import { DataUtils } from '@/common/utils/data_utils';
 
 export type CardOverlay = { finished: true } | { finished: false; text: string; failed: boolean };
 
-const QUEUED = '排队中...';
-const GENERATING = '生成中...';
-const FAILED = '生成失败';
+/** A card's veil by the phase of its item's status. */
+function overlayOf(phase: JobPhase, label: string): CardOverlay {
+  return phase === 'done' ? { finished: true } : { finished: false, text: label, failed: phase === 'failed' };
+}
 
 /** A work's state by its status; an absent status counts as finished. */
 export function workOverlay(status: string | null | undefined): CardOverlay {
-  switch (status) {
-    case '7':
-      return { finished: false, text: QUEUED, failed: false };
-    case '0':
-    case '1':
-    case '3':
-    case '6':
-      return { finished: false, text: GENERATING, failed: false };
-    case '2':
-    case '4':
-      return { finished: false, text: FAILED, failed: true };
-    default:
-      return { finished: true };
-  }
+  return overlayOf(jobPhase(status), jobStatusLabel(status));
 }
 
 /** An outfit or photo result's state by its status. */
 export function resultOverlay(status: string | null | undefined): CardOverlay {
-  switch (status) {
-    case '7':
-      return { finished: false, text: QUEUED, failed: false };
-    case '13':
-      return { finished: false, text: GENERATING, failed: false };
-    case '15':
-      return { finished: false, text: FAILED, failed: true };
-    default:
-      return { finished: true };
-  }
+  return overlayOf(diyPhase(status), diyStatusLabel(status));
 }
 
 /** Paths whose card shows the job's input picture rather than the generated one. */
@@ -83,7 +62,6 @@ export function workDay(w: MyContentModel): string {
 
 /** The picture of a result card: the input while unfinished (none for a text-made one), the result when done. */
 export function resultPicture(r: DressingSquare, finished: boolean): string {
-  if (!finished && String(r.type) === '3') return '';
-  const url = finished ? (r.picUrl ?? '') : (r.originalPicUrl ?? '');
-  return url === '' ? '' : url + THUMBNAIL_SUFFIX;
+  if (finished) return r.thumbImg;
+  return r.isDiyText ? '' : thumbnailOf(r.originalPicUrl);
 }
