@@ -390,7 +390,7 @@ export class MineController implements Lifecycle {
     const user = UserStore.to;
     user.setPayCallBack({
       arguments: { diyId: result.id, diyIndex: index },
-      type: String(result.type) === '1' ? 'failRedoDiy' : 'failRetryPost',
+      type: result.isDiy ? 'failRedoDiy' : 'failRetryPost',
       toNamed: '/loading',
     });
     void user.verifyDiamonds();

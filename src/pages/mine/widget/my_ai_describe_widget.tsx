@@ -31,7 +31,6 @@ export const MyAiDescribeWidget = observer(function MyAiDescribeWidget({ item, i
   const overlay = resultOverlay(item.imgGenStatus);
   const finished = overlay.finished;
   const picture = resultPicture(item, finished);
-  const type = String(item.type ?? '');
 
   const open = async () => {
     if (!finished) return;
@@ -50,8 +49,8 @@ export const MyAiDescribeWidget = observer(function MyAiDescribeWidget({ item, i
     >
       <PictureArea finished={finished}>
         {picture === '' ? <PromptBox text={item.cueWord ?? ''} /> : <CardPicture url={picture} />}
-        {type === '1' && <DiyTag />}
-        {type === '3' && finished && (
+        {item.isDiy && <DiyTag />}
+        {item.isDiyText && finished && (
           <LoadAssetImage image="home/a_a_ex1" width={cw(40)} height={cw(18)} style={{ position: 'absolute', top: cw(8), left: cw(8) }} />
         )}
         {!overlay.finished && <RedoVeil overlay={overlay} onRedo={() => guard(() => c.regenerationAI(item, index))} />}
