@@ -9,11 +9,10 @@ import { StorageKeys } from '@/common/services/storage_keys';
 import { getLastSecondOfDay } from '@/common/utils/date_util';
 import { Loading } from '@/common/utils/loading';
 import { LogUtil } from '@/common/utils/log_util';
-import { ToastUtils } from '@/common/utils/toast_utils';
 import { LoaderState } from '@/common/widgets/loader_container';
 import { RefreshController, type LoadStatus } from '@/common/widgets/refresh';
 import { Global } from '@/global';
-import { showVoteTipsDialog } from '@/pages/home/dialog/vote_tips_dialog';
+import { markVoted, tellVoteCounted } from '@/pages/home/vote_list/vote_rule';
 import { KorrinNotifier } from './korrin_notifier';
 
 export const TAB_GOODS = 0 as const;
@@ -24,11 +23,6 @@ export const PAGE_SIZE = 30;
 export const NEXT_PAGE_DELAY_MS = 500;
 
 const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
-
-/** The same entry as a new object, so the card showing it repaints. */
-function copyOf(e: TopContentModel): TopContentModel {
-  return Object.assign(Object.create(Object.getPrototypeOf(e) as object) as TopContentModel, e);
-}
 
 /** Main tab 1: the community goods grid and the running contest's ranking, with voting. */
 export class KorrinDesignController implements Lifecycle {
@@ -247,14 +241,9 @@ export class KorrinDesignController implements Lifecycle {
     runInAction(() => {
       // The list may have been reloaded meanwhile: the vote belongs to the entry with that id.
       const at = this.entryList[index]?.id === id ? index : this.entryList.findIndex((e) => e.id === id);
-      if (at < 0) return;
-      const entry = copyOf(this.entryList[at]);
-      entry.isVote = 1;
-      entry.allVoteCount = (entry.allVoteCount ?? 0) + 1;
-      this.entryList[at] = entry;
+      if (at >= 0) this.entryList[at] = markVoted(this.entryList[at]);
     });
-    if ((res.voteCount ?? 0) > 1) ToastUtils.showToast('投票成功');
-    else void showVoteTipsDialog();
+    tellVoteCounted(res);
   }
 
   /** Which list is on screen: any sub-tab but the goods one shows the ranking. */

@@ -1,5 +1,5 @@
 import { VoteApi } from '@/common/apis/vote_api';
-import type { TopContentModel } from '@/common/model';
+import type { TopContentModel, VoteCountRes } from '@/common/model';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { Global } from '@/global';
 import { showVoteTipsDialog } from '@/pages/home/dialog/vote_tips_dialog';
@@ -19,10 +19,21 @@ export async function castVote(entry: TopContentModel, click: string): Promise<T
   const res = await VoteApi.updateVoteCount(entry.id ?? '');
   // The server refused and its message is already on screen.
   if (res == null) return null;
+  const voted = markVoted(entry);
+  tellVoteCounted(res);
+  return voted;
+}
+
+/** The entry as a new object, voted for and with one vote more. */
+export function markVoted(entry: TopContentModel): TopContentModel {
   const voted = copyEntry(entry);
   voted.isVote = 1;
   voted.allVoteCount = (entry.allVoteCount ?? 0) + 1;
+  return voted;
+}
+
+/** A counted vote: a toast while votes are left today, else the tips on voting once a day. */
+export function tellVoteCounted(res: VoteCountRes): void {
   if ((res.voteCount ?? 0) > 1) ToastUtils.showToast('投票成功');
   else void showVoteTipsDialog();
-  return voted;
 }
