@@ -6,11 +6,11 @@ import type { RowModel, ThemeModel } from '@/common/model';
 import { isJsonMap } from '@/common/model/json';
 import { Container, type Lifecycle } from '@/common/routers/container';
 import { Nav } from '@/common/routers/navigator';
-import { UserStore } from '@/common/store/user_store';
 import { LogUtil } from '@/common/utils/log_util';
 import { LoaderState } from '@/common/widgets/loader_container';
 import { RefreshController } from '@/common/widgets/refresh';
 import { Global } from '@/global';
+import { tryStyle } from '../photography/controller';
 
 export const PAGE_SIZE = 20;
 
@@ -119,9 +119,7 @@ export class DressingDetailsControllerEx implements Lifecycle {
 
   /** "生同款": the same look on the user's clone, through the diamond gate. */
   toGenerate(row: RowModel): void {
-    Global.umengClick('aipic_aipic_ck');
-    UserStore.to.setPayCallBack({ arguments: { dressingId: row.id }, type: 'generatePost' });
-    void UserStore.to.verifyDiamonds();
+    tryStyle(row, false);
   }
 
   private addThemes(list: ThemeModel[]): void {

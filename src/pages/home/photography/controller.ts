@@ -21,7 +21,7 @@ export function openThemeByName(themes: readonly ThemeModel[], name: string): vo
 }
 
 /** The paid "try this style" action: the gate checks diamonds, then the clone chooser posts the job. */
-export function tryStyle(style: DressingSquare, isFromPhotographyPage: boolean): void {
+export function tryStyle(style: Pick<DressingSquare, 'id'>, isFromPhotographyPage: boolean): void {
   Global.umengClick('aipic_aipic_ck');
   const store = UserStore.to;
   store.setPayCallBack({
