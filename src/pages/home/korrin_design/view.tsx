@@ -8,10 +8,10 @@ import { cw } from '@/common/widgets/units';
 import { useTapGuard } from '@/common/utils/violence';
 import { Global } from '@/global';
 import { GOODS_DETAIL_PATH, showSubmitAppletDislog } from '@/pages/home/dialog/skip_goods_submit_widget';
-import { VoteListItemWidget } from '@/pages/home/vote_list/vote_list_item_widget';
+import { VoteGrid } from '@/pages/home/vote_list/vote_grid';
+import { StaggeredGrid } from '@/pages/home/widget/staggered_grid';
 import { KorrinDesignController, TAB_GOODS } from './controller';
 import { goodsSource, ItemGoodsNewWidget } from './widget/item_goods_new_widget';
-import { StaggeredGrid } from './widget/staggered_grid';
 import { TabNavWidget } from './widget/tab_nav_widget';
 
 const GoodsGrid = observer(function GoodsGrid({ c }: { c: KorrinDesignController }) {
@@ -39,17 +39,7 @@ const GoodsGrid = observer(function GoodsGrid({ c }: { c: KorrinDesignController
 
 const EntryGrid = observer(function EntryGrid({ c }: { c: KorrinDesignController }) {
   if (c.entryList.length === 0) return <EmptyWidget text="暂无投票信息，敬请期待" topSpace={cw(50)} />;
-  return (
-    <StaggeredGrid
-      items={c.entryList.slice()}
-      itemKey={(e, i) => `${e.id ?? ''}-${i}`}
-      render={(e, i) => (
-        <div onClick={() => c.gotoDetail(i)}>
-          <VoteListItemWidget model={e} index={i} isResult={false} />
-        </div>
-      )}
-    />
-  );
+  return <VoteGrid items={c.entryList.slice()} isResult={false} onTap={c.gotoDetail} />;
 });
 
 const Content = observer(function Content({ c }: { c: KorrinDesignController }) {

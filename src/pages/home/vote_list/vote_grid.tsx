@@ -1,4 +1,5 @@
 import type { TopContentModel } from '@/common/model';
+import { StaggeredGrid } from '@/pages/home/widget/staggered_grid';
 import { VoteListItemWidget } from './vote_list_item_widget';
 
 export interface VoteGridProps {
@@ -8,21 +9,18 @@ export interface VoteGridProps {
   onVote?: (model: TopContentModel, index: number) => void;
 }
 
-/** Two columns of entry cards as tall as their content, filled left, right, left…, 8 units apart both ways. */
+/** The entry cards in two staggered columns; a tap on a card goes to the host. */
 export function VoteGrid({ items, isResult, onTap, onVote }: VoteGridProps) {
-  const columns: Array<Array<[TopContentModel, number]>> = [[], []];
-  items.forEach((item, i) => columns[i % 2].push([item, i]));
   return (
-    <div className="vote-grid" data-testid="vote-grid">
-      {columns.map((col, c) => (
-        <div key={c} className="vote-grid-column">
-          {col.map(([item, i]) => (
-            <div key={`${item.id ?? ''}-${i}`} onClick={() => onTap(i)}>
-              <VoteListItemWidget model={item} index={i} isResult={isResult} onVote={onVote} />
-            </div>
-          ))}
+    <StaggeredGrid
+      testId="vote-grid"
+      items={items}
+      itemKey={(item, i) => `${item.id ?? ''}-${i}`}
+      render={(item, i) => (
+        <div onClick={() => onTap(i)}>
+          <VoteListItemWidget model={item} index={i} isResult={isResult} onVote={onVote} />
         </div>
-      ))}
-    </div>
+      )}
+    />
   );
 }

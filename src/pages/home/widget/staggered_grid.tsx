@@ -1,12 +1,19 @@
 import type { ReactNode } from 'react';
 import { cw } from '@/common/widgets/units';
 
+export interface StaggeredGridProps<T> {
+  items: readonly T[];
+  itemKey: (item: T, index: number) => string;
+  render: (item: T, index: number) => ReactNode;
+  testId?: string;
+}
+
 /** Two columns of cards as tall as their content, filled left, right, left…, 8 units apart both ways. */
-export function StaggeredGrid<T>({ items, itemKey, render }: { items: readonly T[]; itemKey: (item: T, index: number) => string; render: (item: T, index: number) => ReactNode }) {
+export function StaggeredGrid<T>({ items, itemKey, render, testId = 'staggered-grid' }: StaggeredGridProps<T>) {
   const columns: Array<Array<[T, number]>> = [[], []];
   items.forEach((item, i) => columns[i % 2].push([item, i]));
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-start', gap: cw(8) }} data-testid="staggered-grid">
+    <div style={{ display: 'flex', alignItems: 'flex-start', gap: cw(8) }} data-testid={testId}>
       {columns.map((col, c) => (
         <div key={c} style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', gap: cw(8) }}>
           {col.map(([item, i]) => (
