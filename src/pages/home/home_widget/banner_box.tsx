@@ -1,8 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
-import type { Swiper as SwiperCore } from 'swiper';
 import 'swiper/css';
 import type { BannerModel } from '@/common/model';
 import { LoginBtnWidget } from '@/common/widgets/buttons';
@@ -53,7 +51,6 @@ function BannerSlide({ banner }: { banner: BannerModel }) {
 const Carousel = observer(function Carousel({ c }: { c: HomeController }) {
   const list = c.bannerList;
   const many = list.length >= 2;
-  const swiper = useRef<SwiperCore | null>(null);
   return (
     <div className="home-carousel" style={{ height: cw(225) }} data-testid="banner-carousel" data-count={list.length}>
       <Swiper
@@ -65,9 +62,6 @@ const Carousel = observer(function Carousel({ c }: { c: HomeController }) {
         speed={SLIDE_MS}
         allowTouchMove={many}
         autoplay={many ? { delay: AUTOPLAY_MS, disableOnInteraction: false } : false}
-        onSwiper={(s) => {
-          swiper.current = s;
-        }}
         onRealIndexChange={(s) => c.changeBannerPage(s.realIndex)}
         // A finger on the carousel holds it; lifting it lets it play on.
         onTouchStart={(s) => s.autoplay?.running && s.autoplay.pause()}
