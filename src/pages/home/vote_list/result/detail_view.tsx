@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { Nav } from '@/common/routers/navigator';
 import { MyAppBar } from '@/common/widgets/app_bar';
 import { GeneratingFloating } from '@/common/widgets/generating_floating';
@@ -15,7 +16,8 @@ const NOTE = '前5名正在制作样衣，由于会根据设计来最适合的�
 /** One finished period's entries with their final ranks. */
 export const ResultDetailPage = observer(function ResultDetailPage() {
   const c = ResultDetailController.to;
-  Global.setUmengCollect('aidesign_past_detail_im', 'start');
+  // Once each time the page is shown, not on every repaint of its list.
+  useEffect(() => Global.setUmengCollect('aidesign_past_detail_im', 'start'), []);
   return (
     <div className="vote-result-page" data-testid="vote-result-detail">
       <MyAppBar title={c.title} />

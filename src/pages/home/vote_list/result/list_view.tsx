@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { MyAppBar } from '@/common/widgets/app_bar';
 import { GeneratingFloating } from '@/common/widgets/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
@@ -13,7 +14,8 @@ import '../vote_list.css';
 /** The finished contest periods. */
 export const ResultListPage = observer(function ResultListPage() {
   const c = ResultListController.to;
-  Global.setUmengCollect('aidesign_past_im', 'start');
+  // Once each time the page is shown, not on every repaint of its list.
+  useEffect(() => Global.setUmengCollect('aidesign_past_im', 'start'), []);
   return (
     <div className="vote-result-page" data-testid="vote-result-list">
       <MyAppBar title="往期结果" />

@@ -69,6 +69,14 @@ describe('the finished periods page', () => {
     expect(pushes).toContainEqual(expect.objectContaining({ name: '/vote_result_detail', opts: { arguments: { periodId: 'p1' } } }));
   });
 
+  it('the page start is reported once, not again when the list arrives and repaints', async () => {
+    analytics.setUmengCollect.mockClear();
+    show({ code: 200, rows: [period(2, 3)], total: 1 });
+    await flush();
+    expect(screen.getAllByTestId('period-card')).toHaveLength(1);
+    expect(analytics.setUmengCollect.mock.calls).toEqual([['aidesign_past_im', 'start']]);
+  });
+
   it('no finished period shows the empty picture', async () => {
     show({ code: 200, rows: [], total: 0 });
     await flush();
