@@ -99,12 +99,12 @@ function HintTile() {
 }
 
 /** One row's strip of looks; scrolling past its end opens the theme's full list. */
-export function ScrollListView({ items, d, type }: { items: DressingList[]; d: Datum; type: number | null }) {
+export function ScrollListView({ items, d }: { items: DressingList[]; d: Datum }) {
   const [hint, setHint] = useState(false);
   const remembered = useRef(0);
   const opening = useRef(false);
   const el = useRef<HTMLDivElement | null>(null);
-  const tall = type === 3;
+  const tall = d.type === 3;
 
   const onScroll = () => {
     const node = el.current;
@@ -182,7 +182,7 @@ function ThemeRow({ d }: { d: Datum }) {
     <section data-testid="theme-row" data-theme={d.homepageThemeId ?? ''} data-red-envelop={isRedEnvelopTheme(d.homepageThemeId) || undefined} style={{ marginBottom: cw(16) }}>
       <RowHeader d={d} />
       <div style={{ height: cw(hasSub ? 10 : 8) }} />
-      <ScrollListView items={items} d={d} type={d.type} />
+      <ScrollListView items={items} d={d} />
     </section>
   );
 }
