@@ -12,15 +12,19 @@ import { UserAvatarWidget } from '@/pages/home/widget/user_avatar_widget';
 import { CornerWidget } from './corner_widget';
 import './vote_list.css';
 
-/** The card's picture: the first of the entry's pictures as a 400 px wide thumbnail; "" when there is none. */
-export function cardPicture(mainImage: string | null | undefined): string {
-  let first = '';
+/** The first of an entry's pictures; "" when there is none or the list is malformed. */
+export function firstPicture(mainImage: string | null | undefined): string {
   try {
-    first = DataUtils.getFristMainImage(mainImage);
+    return DataUtils.getFristMainImage(mainImage);
   } catch {
     // A malformed picture list shows the grey box instead of breaking the whole grid.
-    first = '';
+    return '';
   }
+}
+
+/** The card's picture: the first of the entry's pictures as a 400 px wide thumbnail; "" when there is none. */
+export function cardPicture(mainImage: string | null | undefined): string {
+  const first = firstPicture(mainImage);
   return first === '' ? '' : first + '?imageMogr2/thumbnail/400x';
 }
 

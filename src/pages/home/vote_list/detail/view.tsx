@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import type { TopContentModel } from '@/common/model';
 import { DataUtils } from '@/common/utils/data_utils';
 import { appBar } from '@/common/widgets/app_bar';
 import { LoginBtnWidget } from '@/common/widgets/buttons';
@@ -15,20 +14,13 @@ import { DigaoProgressWidget, DigaoWidget } from '@/pages/home/widget/digao_widg
 import { GoodsTitleWidget } from '@/pages/home/widget/goods_title_widget';
 import { UserAvatarWidget } from '@/pages/home/widget/user_avatar_widget';
 import { CornerWidget } from '../corner_widget';
+import { firstPicture } from '../vote_list_item_widget';
 import { VoteDetailController } from './controller';
 import { StoryWidget } from './story_widget';
 import '../vote_list.css';
 
 /** Path codes of works that can be bought as a garment. */
 const BUYABLE_PATHS = new Set(['4', '7', '8', '9']);
-
-function firstPicture(m: TopContentModel | null): string {
-  try {
-    return DataUtils.getFristMainImage(m?.mainImage);
-  } catch {
-    return '';
-  }
-}
 
 const DetailList = observer(function DetailList({ c }: { c: VoteDetailController }) {
   const m = c.model;
@@ -87,7 +79,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: VoteDetailController }
             className="vote-detail-icon-btn"
             onClick={() => {
               Global.umengClick('aidesign_detail_share_ck');
-              showVoteShareDialog(firstPicture(m), { contentId: m?.id, contentStatus: 1 });
+              showVoteShareDialog(firstPicture(m?.mainImage), { contentId: m?.id, contentStatus: 1 });
             }}
             style={{ marginRight: cw(18) }}
           >
