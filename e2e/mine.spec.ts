@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { requestLog, resetServer, setUser, smsLoginToken } from './support/standin';
+import { requestLog, resetServer, setJobTiming, setUser, smsLoginToken, standinUrl } from './support/standin';
 import { route, seedPrefs } from './support/app';
 
 const PHONE = '13912340001';
@@ -207,4 +207,42 @@ test('the clone list: the clone in use, choosing another, deleting one; the coun
   await page.evaluate(() => (window as unknown as W).__nav.back());
   await expect(clones).toHaveCount(0);
   await expect(mine(page).getByTestId('counter-AI分身')).toContainText('1');
+});
+
+test('a running job\'s pill looks the same on the mine tab and the clone list as on the message centre', async ({ page, request }) => {
+  const token = await smsLoginToken(request, PHONE);
+  await setUser(request, { phone: PHONE, dailyClaimed: true, gift: true, balance: 1000 });
+  // A long job, so the pill keeps running through the test.
+  await setJobTiming(request, { queuedMs: 1000, runMs: 60_000 });
+  const job = await request.post(`${standinUrl}/api/ai/api/createTextContent`, {
+    headers: { Authorization: `Bearer ${token}` },
+    data: { tipsContent: '一件红色连衣裙', type: 1, imgGenPath: '5' },
+  });
+  expect((await job.json()).code).toBe(200);
+  await seedPrefs(page, { token });
+  await page.goto('/');
+  await openMineTab(page);
+
+  const look = (scope: ReturnType<typeof route>) =>
+    scope.getByTestId('float-pill').evaluate((el) => {
+      const cs = getComputedStyle(el);
+      return { background: cs.backgroundColor, padding: cs.padding, width: el.getBoundingClientRect().width };
+    });
+  const onMine = await look(route(page, '/main_tab'));
+
+  await mine(page).getByTestId('counter-AI分身').click();
+  const clones = route(page, '/ai_cloned');
+  await expect(clones.getByTestId('clone-card')).toHaveCount(2);
+  const onClones = await look(clones);
+  await page.evaluate(() => (window as unknown as W).__nav.back());
+  await expect(clones).toHaveCount(0);
+
+  await mine(page).getByRole('button', { name: '消息' }).click();
+  const news = route(page, '/mine_news');
+  await expect(news).toBeVisible();
+  const onNews = await look(news);
+
+  expect(onNews.background).toBe('rgb(255, 255, 255)');
+  expect(onMine).toEqual(onNews);
+  expect(onClones).toEqual(onNews);
 });

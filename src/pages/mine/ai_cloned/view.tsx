@@ -60,6 +60,7 @@ const AiClonedWidget = observer(function AiClonedWidget({ clone }: { clone: AiCl
       </div>
       <button
         type="button"
+        className="ac-delete"
         aria-label="删除"
         onClick={() => askDelete(clone)}
         style={{ position: 'absolute', top: 0, left: 0, width: cw(24), height: cw(24), background: 'rgba(0, 0, 0, 0.5)', borderTopLeftRadius: cr(8), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
