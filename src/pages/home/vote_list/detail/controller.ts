@@ -55,8 +55,8 @@ export class VoteDetailController implements Lifecycle {
 
   onReady(): void {
     const user = UserStore.to;
-    void user.getRemainingDiamond().catch((e: unknown) => LogUtil.d('diamonds', e));
-    void user.getDiamondConfig().catch((e: unknown) => LogUtil.d('diamond config', e));
+    void LogUtil.quiet('diamonds', user.getRemainingDiamond());
+    void LogUtil.quiet('diamond config', user.getDiamondConfig());
     const { id, isLast } = readDetailArgs(Nav.arguments);
     this.id = id;
     this.isLast = isLast;
