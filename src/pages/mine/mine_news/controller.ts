@@ -68,12 +68,9 @@ export class MineNewsLogic implements Lifecycle {
     this.closed = true;
   }
 
-  private async setMyNewsRead(): Promise<void> {
-    try {
-      await MineApi.setMyNewsRead();
-    } catch (e) {
-      LogUtil.d('marking messages read failed', e);
-    }
+  /** Settles either way: the list loads whether or not the mark went through. */
+  private setMyNewsRead(): Promise<void> {
+    return LogUtil.quiet('marking messages read', MineApi.setMyNewsRead());
   }
 
   async getData(opts: { isLoadMore?: boolean } = {}): Promise<void> {
