@@ -12,7 +12,7 @@ import { LogUtil } from '@/common/utils/log_util';
 import { LoaderState } from '@/common/widgets/loader_container';
 import { RefreshController, type LoadStatus } from '@/common/widgets/refresh';
 import { Global } from '@/global';
-import { markVoted, tellVoteCounted } from '@/pages/home/vote_list/vote_rule';
+import { indexOfEntry, markVoted, tellVoteCounted } from '@/pages/home/vote_list/vote_rule';
 import { KorrinNotifier } from './korrin_notifier';
 
 export const TAB_GOODS = 0 as const;
@@ -240,7 +240,7 @@ export class KorrinDesignController implements Lifecycle {
     if (res == null) return;
     runInAction(() => {
       // The list may have been reloaded meanwhile: the vote belongs to the entry with that id.
-      const at = this.entryList[index]?.id === id ? index : this.entryList.findIndex((e) => e.id === id);
+      const at = indexOfEntry(this.entryList, index, id);
       if (at >= 0) this.entryList[at] = markVoted(this.entryList[at]);
     });
     tellVoteCounted(res);

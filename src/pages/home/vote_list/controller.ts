@@ -8,7 +8,7 @@ import { LogUtil } from '@/common/utils/log_util';
 import { LoaderState } from '@/common/widgets/loader_container';
 import { Global } from '@/global';
 import { HomeChangeNotifier } from '@/pages/home/home_change_notifier';
-import { castVote } from './vote_rule';
+import { castVote, indexOfEntry } from './vote_rule';
 
 /** The running contest: its entries (first page only) and the countdown to the period's end. */
 export class VoteListController implements Lifecycle {
@@ -125,7 +125,7 @@ export class VoteListController implements Lifecycle {
     if (voted == null || this.closed) return;
     runInAction(() => {
       // The list may have been reloaded meanwhile: the vote belongs to the entry with that id.
-      const at = this.voteList[index]?.id === entry.id ? index : this.voteList.findIndex((e) => e.id === entry.id);
+      const at = indexOfEntry(this.voteList, index, entry.id);
       if (at >= 0) this.voteList[at] = voted;
     });
   }

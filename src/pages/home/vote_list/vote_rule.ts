@@ -37,3 +37,8 @@ export function tellVoteCounted(res: VoteCountRes): void {
   if ((res.voteCount ?? 0) > 1) ToastUtils.showToast('投票成功');
   else void showVoteTipsDialog();
 }
+
+/** Where the entry with `id` is now: still at `index`, or wherever a reload meanwhile put it; -1 when gone. */
+export function indexOfEntry(list: readonly TopContentModel[], index: number, id: string | null | undefined): number {
+  return list[index]?.id === id ? index : list.findIndex((e) => e.id === id);
+}
