@@ -1,5 +1,15 @@
 // What a card of the mine lists shows for an item, kept apart from the views so it reads as a table.
-import { diyPhase, diyStatusLabel, jobPhase, jobStatusLabel, type DressingSquare, type JobPhase, type MyContentModel } from '@/common/model';
+import {
+  IS_SALE_LABELS,
+  WORK_STATUS,
+  diyPhase,
+  diyStatusLabel,
+  jobPhase,
+  jobStatusLabel,
+  type DressingSquare,
+  type JobPhase,
+  type MyContentModel,
+} from '@/common/model';
 import { thumbnailOf } from '@/common/model/thumbnail';
 import { DataUtils } from '@/common/utils/data_utils';
 
@@ -31,19 +41,23 @@ export function workCover(w: MyContentModel): string {
 export function rankText(w: Pick<MyContentModel, 'rank' | 'getWorkStatus'>): string {
   const rank = w.rank;
   if (rank == null || rank === 0) return '';
-  const prefix = w.getWorkStatus === '3' ? '参赛中' : '';
+  const prefix = w.getWorkStatus === WORK_STATUS.inContest ? '参赛中' : '';
   return prefix + (rank < 10000 ? `第${rank}名` : '>9999名');
 }
 
 /** The purchase pill of a customised design: "已购买" only for "1". */
 export function purchaseLabel(w: Pick<MyContentModel, 'isSale'>): { text: string; color: string } {
-  return w.isSale === '1' ? { text: '已购买', color: '#4D86F5' } : { text: '待购买', color: '#FFB959' };
+  const bought = w.isSale === '1';
+  return { text: IS_SALE_LABELS[bought ? 1 : 0], color: bought ? '#4D86F5' : '#FFB959' };
 }
+
+/** A customised design shows no votes while it is rejected, not bought, or in no other state. */
+const NO_VOTES_WHEN_CUSTOM = new Set<string>([WORK_STATUS.customisedRejected, WORK_STATUS.customisedNotBought, WORK_STATUS.none]);
 
 /** Whether the vote count shows on a work card. */
 export function showsVotes(w: MyContentModel, finished: boolean): boolean {
   if (!finished) return false;
-  if (w.imgGenPurpose === '1' && ['4', '5', '-1'].includes(w.getWorkStatus)) return false;
+  if (w.imgGenPurpose === '1' && NO_VOTES_WHEN_CUSTOM.has(w.getWorkStatus)) return false;
   return w.periodManagementId != null;
 }
 
