@@ -73,7 +73,7 @@ export class KorrinDesignController implements Lifecycle {
   }
 
   get listIsEmpty(): boolean {
-    return this.tabIndex !== TAB_GOODS ? this.entryList.length === 0 : this.goodsList.length === 0;
+    return (this.shownList === TAB_GOODS ? this.goodsList : this.entryList).length === 0;
   }
 
   async getHomeData(): Promise<void> {
