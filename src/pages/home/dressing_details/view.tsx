@@ -10,6 +10,7 @@ import { getFootWidget, RefreshList } from '@/common/widgets/refresh';
 import { ShimmerLoading } from '@/common/widgets/shimmer';
 import { BRAND_GRADIENT, csp, cw } from '@/common/widgets/units';
 import { Global } from '@/global';
+import { StaggeredGrid } from '@/pages/home/widget/staggered_grid';
 import { DressingDetailsControllerEx } from './controller';
 import './dressing_details.css';
 
@@ -23,7 +24,7 @@ function openStyle(row: RowModel): void {
 function LookCard({ row, showCue, onGenerate }: { row: RowModel; showCue: boolean; onGenerate: () => void }) {
   const cue = typeof row.cueWord === 'string' ? row.cueWord : '';
   return (
-    <div className="dressing-card" data-testid="dressing-card" style={{ marginBottom: cw(8) }}>
+    <div className="dressing-card" data-testid="dressing-card">
       <div
         role="button"
         tabIndex={0}
@@ -82,16 +83,14 @@ function LookCard({ row, showCue, onGenerate }: { row: RowModel; showCue: boolea
 
 const Grid = observer(function Grid({ c }: { c: DressingDetailsControllerEx }) {
   const showCue = c.type === 3;
-  const cols = [c.rows.filter((_, i) => i % 2 === 0), c.rows.filter((_, i) => i % 2 === 1)];
   return (
-    <div className="dressing-grid" style={{ gap: cw(8), padding: `${cw(8)} ${cw(12)} 0` }}>
-      {cols.map((col, k) => (
-        <div key={k} className="dressing-col">
-          {col.map((row, i) => (
-            <LookCard key={`${row.id ?? ''}-${i}`} row={row} showCue={showCue} onGenerate={() => c.toGenerate(row)} />
-          ))}
-        </div>
-      ))}
+    <div style={{ padding: `${cw(8)} ${cw(12)}` }}>
+      <StaggeredGrid
+        // Read here, not in the plain grid, so a page pushed onto the rows repaints it.
+        items={c.rows.slice()}
+        itemKey={(row, i) => `${row.id ?? ''}-${i}`}
+        render={(row) => <LookCard row={row} showCue={showCue} onGenerate={() => c.toGenerate(row)} />}
+      />
     </div>
   );
 });
