@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
 import { cw } from '@/common/widgets/units';
 
 export interface StaggeredGridProps<T> {
@@ -9,7 +10,7 @@ export interface StaggeredGridProps<T> {
 }
 
 /** Two columns of cards as tall as their content, filled left, right, left…, 8 units apart both ways. */
-export function StaggeredGrid<T>({ items, itemKey, render, testId = 'staggered-grid' }: StaggeredGridProps<T>) {
+function StaggeredGridView<T>({ items, itemKey, render, testId = 'staggered-grid' }: StaggeredGridProps<T>) {
   const columns: Array<Array<[T, number]>> = [[], []];
   items.forEach((item, i) => columns[i % 2].push([item, i]));
   return (
@@ -24,3 +25,6 @@ export function StaggeredGrid<T>({ items, itemKey, render, testId = 'staggered-g
     </div>
   );
 }
+
+/** An observer, so a list that grows or changes in place (a further page, a voted entry) repaints it. */
+export const StaggeredGrid = observer(StaggeredGridView) as typeof StaggeredGridView;
