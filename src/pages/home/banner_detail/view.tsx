@@ -8,6 +8,7 @@ import { LoginBtnWidget } from '@/common/widgets/buttons';
 import { GeneratingFloating } from '@/common/widgets/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { LoaderContainer } from '@/common/widgets/loader_container';
+import { StaggeredGrid } from '@/common/widgets/staggered_grid';
 import { BRAND_GRADIENT, csp, cw } from '@/common/widgets/units';
 import { BannerDetailController } from './controller';
 import { createSame } from './create_same';
@@ -47,17 +48,16 @@ function WorkCard({ work }: { work: CreateContentModel }) {
 
 /** Two columns, filled in turn. */
 function WorksGrid({ works }: { works: CreateContentModel[] }) {
-  const cols = [works.filter((_, i) => i % 2 === 0), works.filter((_, i) => i % 2 === 1)];
   return (
-    <div className="banner-detail-grid" style={{ padding: `0 ${cw(4)}`, gap: cw(4) }}>
-      {cols.map((col, c) => (
-        <div key={c} className="banner-detail-col">
-          {col.map((w, i) => (
-            <WorkCard key={`${w.id ?? ''}-${i}`} work={w} />
-          ))}
-        </div>
-      ))}
-    </div>
+    <StaggeredGrid
+      testId="banner-detail-grid"
+      items={works}
+      itemKey={(w, i) => `${w.id ?? ''}-${i}`}
+      render={(w) => <WorkCard work={w} />}
+      columnGap={4}
+      rowGap={0}
+      padding={`0 ${cw(4)}`}
+    />
   );
 }
 

@@ -10,7 +10,7 @@ import { getFootWidget, RefreshList } from '@/common/widgets/refresh';
 import { ShimmerLoading } from '@/common/widgets/shimmer';
 import { BRAND_GRADIENT, csp, cw } from '@/common/widgets/units';
 import { Global } from '@/global';
-import { StaggeredGrid } from '@/pages/home/widget/staggered_grid';
+import { StaggeredGrid } from '@/common/widgets/staggered_grid';
 import { DressingDetailsControllerEx } from './controller';
 import './dressing_details.css';
 

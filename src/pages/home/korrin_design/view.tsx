@@ -9,7 +9,7 @@ import { useTapGuard } from '@/common/utils/violence';
 import { Global } from '@/global';
 import { GOODS_DETAIL_PATH, showSubmitAppletDislog } from '@/pages/home/dialog/skip_goods_submit_widget';
 import { VoteGrid } from '@/pages/home/vote_list/vote_grid';
-import { StaggeredGrid } from '@/pages/home/widget/staggered_grid';
+import { StaggeredGrid } from '@/common/widgets/staggered_grid';
 import { KorrinDesignController, TAB_GOODS } from './controller';
 import { goodsSource, ItemGoodsNewWidget } from './widget/item_goods_new_widget';
 import { TabNavWidget } from './widget/tab_nav_widget';

@@ -1,5 +1,5 @@
 import type { TopContentModel } from '@/common/model';
-import { StaggeredGrid } from '@/pages/home/widget/staggered_grid';
+import { StaggeredGrid } from '@/common/widgets/staggered_grid';
 import { VoteListItemWidget } from './vote_list_item_widget';
 
 export interface VoteGridProps {

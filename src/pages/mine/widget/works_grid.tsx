@@ -3,6 +3,7 @@ import { DressingSquare, MyContentModel } from '@/common/model';
 import { AppRoutes } from '@/common/routers/app_routes';
 import { Nav } from '@/common/routers/navigator';
 import { EmptyWidget } from '@/common/widgets/empty_widget';
+import { StaggeredGrid } from '@/common/widgets/staggered_grid';
 import { cw } from '@/common/widgets/units';
 import { MineController, MineKind, type MineItem } from '../controller';
 import { MyAiDescribeWidget } from './my_ai_describe_widget';
@@ -18,18 +19,15 @@ function Card({ item, index }: { item: MineItem; index: number }) {
 export const MyWorksGridWidget = observer(function MyWorksGridWidget() {
   const c = MineController.to;
   void c.version;
-  const columns: [MineItem, number][][] = [[], []];
-  c.dataList.forEach((item, i) => columns[i % 2].push([item, i]));
   return (
-    <div data-testid="mine-grid" style={{ display: 'flex', alignItems: 'flex-start', gap: cw(4), padding: `${cw(8)} ${cw(8)} 0` }}>
-      {columns.map((col, ci) => (
-        <div key={ci} style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: cw(4) }}>
-          {col.map(([item, i]) => (
-            <Card key={`${item.id ?? 'x'}-${i}`} item={item} index={i} />
-          ))}
-        </div>
-      ))}
-    </div>
+    <StaggeredGrid
+      testId="mine-grid"
+      items={c.dataList}
+      itemKey={(item, i) => `${item.id ?? 'x'}-${i}`}
+      render={(item, i) => <Card item={item} index={i} />}
+      columnGap={4}
+      padding={`${cw(8)} ${cw(8)} 0`}
+    />
   );
 });
 

@@ -1,6 +1,8 @@
+import { isValidElement } from 'react';
 import type { DressingSquare } from '@/common/model';
 import { LoginBtnWidget } from '@/common/widgets/buttons';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
+import { StaggeredGrid } from '@/common/widgets/staggered_grid';
 import { cr, csp, cw } from '@/common/widgets/units';
 import './style_card.css';
 
@@ -52,15 +54,15 @@ export function StyleCard({ style, buttonText, onPicture, onTheme, onTry }: Styl
 
 /** Two columns of cards in list order, each next card going to the other column. */
 export function StyleGrid({ children }: { children: React.ReactNode[] }) {
-  const cols: React.ReactNode[][] = [[], []];
-  children.forEach((c, i) => cols[i % 2].push(c));
   return (
-    <div className="style-grid" data-testid="style-grid" style={{ padding: `${cw(10)} ${cw(10)} 0`, columnGap: cw(11) }}>
-      {cols.map((col, i) => (
-        <div key={i} className="style-grid-col" style={{ rowGap: cw(10) }}>
-          {col}
-        </div>
-      ))}
-    </div>
+    <StaggeredGrid
+      testId="style-grid"
+      items={children}
+      itemKey={(child, i) => (isValidElement(child) && child.key != null ? child.key : String(i))}
+      render={(child) => child}
+      columnGap={11}
+      rowGap={10}
+      padding={`${cw(10)} ${cw(10)} 0`}
+    />
   );
 }

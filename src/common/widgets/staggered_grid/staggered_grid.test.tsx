@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
-import { StaggeredGrid } from './staggered_grid';
+import { StaggeredGrid } from '.';
 
 afterEach(cleanup);
 
