@@ -191,6 +191,8 @@ homeRoutes.get(
 );
 
 homeRoutes.get('/dressingSquare/api/:id', (c) => {
-  const d = catalog.dressings.find((x) => x.id === param(c, 'id'));
+  const id = param(c, 'id');
+  // The looks of the home rows are styles too, and open the same detail.
+  const d = catalog.dressings.find((x) => x.id === id) ?? catalog.homeThemes.flatMap((t) => t.rows).find((x) => x.id === id);
   return d ? ok(c, asDressing(d)) : fail(c, 500, '款式不存在');
 });
