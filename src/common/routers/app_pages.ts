@@ -30,7 +30,7 @@ export const AppPages = {
     route('/banner_detail', () => import('@/pages/home/banner_detail/view'), undefined, () => import('@/pages/home/banner_detail/bindings').then((m) => new m.BannerDetailBinding())),
     route('/select_model', placeholder),
     route('/choose_pattern', placeholder),
-    route('/photo_detail', placeholder),
+    route('/photo_detail', () => import('@/pages/home/photo_detail/view'), undefined, () => import('@/pages/home/photo_detail/bindings').then((m) => new m.PhotoDetailtBinding())),
     route('/clone_result', placeholder),
     route('/main_tab', () => import('@/pages/main_tab/view'), 'none', () => import('@/pages/main_tab/bindings').then((m) => new m.MainTabBinding())),
     route('/sign_in', () => import('@/pages/mine/login/view'), 'fade', () => import('@/pages/mine/login/bindings').then((m) => new m.LoginBinding())),

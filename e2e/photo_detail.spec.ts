@@ -1,0 +1,88 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { requestLog, resetServer, setUser, smsLoginToken } from './support/standin';
+import { route, seedPrefs } from './support/app';
+
+const PHONE = '13912345117';
+const TRY = '/api/dressingSquare/api/trySameDressingAndPredictedStatus';
+
+type W = Window & { __gate: { load(): Promise<void> } };
+
+const detail = (page: Page) => route(page, '/photo_detail').getByTestId('photo-detail-page');
+
+/** A signed-in user with clones and diamonds, on the home tab. */
+async function openHome(page: Page, request: APIRequestContext) {
+  const token = await smsLoginToken(request, PHONE);
+  await setUser(request, { phone: PHONE, balance: 100, gift: true, dailyClaimed: true });
+  await seedPrefs(page, { token });
+  await page.goto('/');
+  await expect(route(page, '/main_tab')).toBeAttached();
+  await page.waitForFunction(() => Boolean((window as unknown as W).__gate));
+  await page.evaluate(() => (window as unknown as W).__gate.load());
+  const feed = route(page, '/main_tab').getByTestId('home-page');
+  await expect(feed.getByTestId('theme-row').first()).toBeVisible();
+  return feed;
+}
+
+async function posts(request: APIRequestContext) {
+  return (await requestLog(request)).filter((r) => r.method === 'POST' && r.path === TRY);
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+test('a look of a home row: its author, prompt and picture; "生同款" passes the gate to an optional clone chooser', async ({ page, request }) => {
+  const feed = await openHome(page, request);
+  // The third row makes looks from text, so its looks carry a prompt.
+  await feed.getByTestId('theme-row').nth(2).getByTestId('look-card').first().click();
+  const d = detail(page);
+  await expect(d.getByTestId('photo-detail-prompt')).toContainText('周末约会，轻盈面料');
+  await expect(d.getByTestId('photo-detail-nick')).not.toBeEmpty();
+  await expect(d.getByRole('img', { name: '款式图' })).toBeVisible();
+  await expect(d.getByTestId('photo-detail-outlined')).toHaveText('搜同款');
+
+  await d.getByText('生同款', { exact: true }).click();
+  const chooser = page.getByRole('dialog', { name: '选择分身' });
+  await expect(chooser).toBeVisible();
+  // Not from the dress-up tab: the clone is optional.
+  await expect(chooser.getByText('(选填, 可选择需要使用的人脸)')).toBeVisible();
+  await chooser.getByRole('button', { name: '使用' }).click();
+  await expect.poll(async () => (await posts(request)).length).toBe(1);
+  const body = (await posts(request))[0].body as Record<string, unknown>;
+  expect(body.dressingId).toBeTruthy();
+  expect(body.loraRelationHomeThemeId).toBe(203);
+});
+
+test('share opens the share sheet for the picture', async ({ page, request }) => {
+  const feed = await openHome(page, request);
+  await feed.getByTestId('theme-row').first().getByTestId('look-card').first().click();
+  const d = detail(page);
+  await expect(d.getByRole('img', { name: '款式图' })).toBeVisible();
+  await d.getByText('分享', { exact: true }).click();
+  const sheet = page.getByTestId('vote-share-dialog');
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByRole('button', { name: '保存海报' })).toBeVisible();
+});
+
+test('from the dress-up tab: theme links and "试风格"; a theme link opens its topic', async ({ page, request }) => {
+  await openHome(page, request);
+  await page.getByRole('tab', { name: '换装' }).click();
+  const tab = page.getByTestId('photography-page');
+  await tab.getByTestId('style-card').first().getByTestId('style-card-pic').click();
+  const d = detail(page);
+  const themes = d.getByTestId('photo-detail-themes');
+  await expect(themes).toContainText('#');
+  await expect(d.getByTestId('photo-detail-prompt')).toHaveCount(0);
+  await expect(d.getByText('试风格', { exact: true })).toBeVisible();
+
+  await themes.getByRole('link').first().click();
+  await expect(route(page, '/photography_topic')).toBeVisible();
+  await page.evaluate(() => (window as unknown as { __nav: { back(): void } }).__nav.back());
+  await expect(route(page, '/photography_topic')).toHaveCount(0);
+
+  await d.getByText('试风格', { exact: true }).click();
+  const chooser = page.getByRole('dialog', { name: '选择分身' });
+  await expect(chooser).toBeVisible();
+  // From the dress-up tab a clone is required.
+  await expect(chooser.getByText('(选填, 可选择需要使用的人脸)')).toHaveCount(0);
+});

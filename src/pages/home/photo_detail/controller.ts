@@ -1,0 +1,170 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { HomeApi } from '@/common/apis/home_api';
+import { MineApi } from '@/common/apis/mine_api';
+import { DressingSquare, type ThemeModel } from '@/common/model';
+import { Container, type Lifecycle } from '@/common/routers/container';
+import { Nav } from '@/common/routers/navigator';
+import { UserStore } from '@/common/store/user_store';
+import { LogUtil } from '@/common/utils/log_util';
+import { Global } from '@/global';
+import { openThemeByName } from '@/pages/home/photography/controller';
+import { showVoteShareDialog } from '@/pages/home/dialog/vote_share_dialog';
+import { showRedEnvelopDialog } from './red_envelop_dialog';
+
+/** What the callers of the style detail may pass; every key is optional. */
+export interface PhotoDetailArgs {
+  id?: string;
+  themeModelList?: ThemeModel[];
+  isFromPhotographyPage?: boolean;
+  type?: number;
+  loraRelationHomeThemeId?: string | null;
+  onlyShowRedEnvelop?: boolean;
+}
+
+function argMap(args: unknown): Record<string, unknown> {
+  return args != null && typeof args === 'object' ? (args as Record<string, unknown>) : {};
+}
+
+function textOf(v: unknown): string | undefined {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+  return undefined;
+}
+
+function intOf(v: unknown): number | undefined {
+  if (typeof v === 'number' && Number.isInteger(v)) return v;
+  if (typeof v === 'string' && /^-?\d+$/.test(v.trim())) return Number(v);
+  return undefined;
+}
+
+function emptyStyle(): DressingSquare {
+  return DressingSquare.fromJson({ themeNames: [] });
+}
+
+/** One dressing style large, with share, search-same / red-envelope and try-it actions. */
+export class PhotoDetailtController implements Lifecycle {
+  static get to(): PhotoDetailtController {
+    return Container.find(PhotoDetailtController);
+  }
+
+  dressingSquareModel: DressingSquare = emptyStyle();
+  id = '';
+  type: number | undefined = undefined;
+  themeModelList: ThemeModel[] = [];
+  isFromPhotographyPage = false;
+  loraRelationHomeThemeId: string | undefined = undefined;
+  qrCode = '';
+  onlyShowRedEnvelop = false;
+  private closed = false;
+
+  constructor(private readonly args: () => unknown = () => Nav.arguments) {
+    makeAutoObservable<PhotoDetailtController, 'args' | 'closed'>(
+      this,
+      { args: false, closed: false },
+      { autoBind: true },
+    );
+  }
+
+  /** The arguments are read at once so the first frame already shows the right variant. */
+  onInit(): void {
+    this.readArguments(this.args());
+  }
+
+  onReady(): void {
+    const store = UserStore.to;
+    void store.getRemainingDiamond();
+    void store.getDiamondConfig();
+    void this.getPhotoInfo();
+    void this.getQrcode();
+    Global.setUmengCollect('aipic_detail_im', 'start');
+  }
+
+  onClose(): void {
+    this.closed = true;
+  }
+
+  readArguments(raw: unknown): void {
+    const a = argMap(raw);
+    this.id = textOf(a.id) ?? '';
+    this.type = intOf(a.type);
+    this.themeModelList = Array.isArray(a.themeModelList) ? a.themeModelList.filter((t): t is ThemeModel => t != null && typeof t === 'object') : [];
+    this.isFromPhotographyPage = a.isFromPhotographyPage === true;
+    this.loraRelationHomeThemeId = textOf(a.loraRelationHomeThemeId);
+    this.onlyShowRedEnvelop = a.onlyShowRedEnvelop === true;
+  }
+
+  /** The style line under the picture: theme links in the dress-up variant, else the prompt unless the row hides it. */
+  get showPrompt(): boolean {
+    return !this.isFromPhotographyPage && this.type !== 1;
+  }
+
+  get themeNames(): string[] {
+    return this.dressingSquareModel.themeNames ?? [];
+  }
+
+  get generateText(): string {
+    return this.isFromPhotographyPage ? '试风格' : '生同款';
+  }
+
+  get outlinedText(): string {
+    return this.onlyShowRedEnvelop ? '生成红包封面' : '搜同款';
+  }
+
+  get picUrl(): string {
+    return this.dressingSquareModel.picUrl ?? '';
+  }
+
+  async getPhotoInfo(): Promise<void> {
+    try {
+      const style = await HomeApi.getPhotoAlbum(this.id);
+      if (style == null || this.closed) return;
+      runInAction(() => (this.dressingSquareModel = style));
+    } catch (e) {
+      // The empty style stays; the bottom bar still works.
+      LogUtil.e('style detail failed', e);
+    }
+  }
+
+  async getQrcode(): Promise<void> {
+    try {
+      const qr = await MineApi.getServiceQrCode();
+      if (qr == null || qr === '' || this.closed) return;
+      runInAction(() => (this.qrCode = qr));
+    } catch (e) {
+      LogUtil.e('service QR failed', e);
+    }
+  }
+
+  /** Until the style has arrived there is nothing to generate from. */
+  toGenerate(): void {
+    Global.umengClick('aipic_detail_aipic_ck');
+    const dressingId = this.dressingSquareModel.id;
+    if (dressingId == null || dressingId === '') return;
+    const store = UserStore.to;
+    store.setPayCallBack({
+      arguments: { dressingId, loraRelationHomeThemeId: this.loraRelationHomeThemeId ?? null },
+      type: 'generatePost',
+    });
+    void store.verifyDiamonds({ isFromPhotographyPage: this.isFromPhotographyPage });
+  }
+
+  getThemeModelName(name: string): void {
+    openThemeByName(this.themeModelList, name);
+  }
+
+  /** Sharing needs the picture, so it waits for the style. */
+  toShare(): void {
+    Global.umengClick('aipic_end_share_ck');
+    if (this.picUrl === '') return;
+    showVoteShareDialog(this.picUrl, { contentId: '', contentStatus: 99 });
+  }
+
+  onOutlined(): void {
+    if (this.onlyShowRedEnvelop) {
+      showRedEnvelopDialog({ cover: this.picUrl, qrCode: this.qrCode, onlyShowRedEnvelop: true });
+      return;
+    }
+    if (this.picUrl === '') return;
+    void Nav.toNamed('/same_style', { arguments: { searchPic: this.picUrl } });
+  }
+}
