@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { requestLog, resetServer, setUser, smsLoginToken } from './support/standin';
+import { requestLog, resetServer, setUser, smsLoginToken, standinUrl } from './support/standin';
 import { route, seedPrefs } from './support/app';
 
 const PHONE = '13912345117';
@@ -85,4 +85,48 @@ test('from the dress-up tab: theme links and "试风格"; a theme link opens its
   await expect(chooser).toBeVisible();
   // From the dress-up tab a clone is required.
   await expect(chooser.getByText('(选填, 可选择需要使用的人脸)')).toHaveCount(0);
+});
+
+test('a red-envelope row: "生成红包封面" opens the cover dialog; its seal leads to the group QR', async ({ page, request }) => {
+  const feed = await openHome(page, request);
+  await feed.getByTestId('theme-row').first().getByTestId('look-card').first().click();
+  await expect(detail(page).getByRole('img', { name: '款式图' })).toBeVisible();
+  // The same look as a red-envelope theme's row would open it.
+  await page.evaluate(() => {
+    const n = (window as unknown as { __nav: { arguments: { id: string }; offNamed(r: string, o: unknown): Promise<unknown> } }).__nav;
+    void n.offNamed('/photo_detail', { arguments: { id: n.arguments.id, type: 1, onlyShowRedEnvelop: true } });
+  });
+  // The replaced page leaves first.
+  await expect(route(page, '/photo_detail')).toHaveCount(1);
+  const d = detail(page);
+  await expect(d.getByTestId('photo-detail-outlined')).toHaveText('生成红包封面');
+  await expect(d.getByRole('img', { name: '款式图' })).toBeVisible();
+  await expect(d.getByTestId('photo-detail-prompt')).toHaveCount(0);
+
+  await d.getByTestId('photo-detail-outlined').click();
+  const dialog = page.getByRole('dialog', { name: '红包封面', exact: true });
+  await expect(dialog.getByText('免费领取红包封面')).toBeVisible();
+  await dialog.getByTestId('red-envelop-seal').click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByRole('dialog', { name: '添加微信群，领取专属微信红包封面' })).toBeVisible();
+});
+
+test('the large image gallery starts at the given picture and counts a swipe', async ({ page }) => {
+  await seedPrefs(page, {});
+  await page.goto('/');
+  await expect(route(page, '/main_tab')).toBeAttached();
+  await page.evaluate((base) => {
+    const n = (window as unknown as { __nav: { toNamed(r: string, o: unknown): Promise<unknown> } }).__nav;
+    void n.toNamed('/look_larger_image', { arguments: { list: [1, 2, 3].map((i) => `${base}/img/model/${i}.svg`), index: 1 } });
+  }, standinUrl);
+  const g = route(page, '/look_larger_image').getByTestId('look-larger-image-page');
+  const counter = g.getByTestId('lli-counter');
+  await expect(counter).toHaveText('2/3');
+  await expect(g.getByTestId('lli-loading')).toHaveCount(0);
+  const box = (await g.locator('.lli-gallery').boundingBox())!;
+  await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.1, box.y + box.height / 2, { steps: 8 });
+  await page.mouse.up();
+  await expect(counter).toHaveText('3/3');
 });

@@ -63,7 +63,7 @@ export const AppPages = {
     route('/vote_detail', () => import('@/pages/home/vote_list/detail/view'), undefined, () => import('@/pages/home/vote_list/bindings').then((m) => new m.VoteBinding())),
     route('/oneself_design', placeholder),
     route('/oneself_design_detail', placeholder),
-    route('/look_larger_image', placeholder),
+    route('/look_larger_image', () => import('@/pages/home/look_larger_image/view'), undefined, () => import('@/pages/home/look_larger_image/bindings').then((m) => new m.LookLargerImageBinding())),
     route('/dressing_details', () => import('@/pages/home/dressing_details/view'), undefined, () => import('@/pages/home/dressing_details/bindings').then((m) => new m.DressingDetailsBinding())),
     route('/photography', () => import('@/pages/home/photography/view'), undefined, () => import('@/pages/home/photography/bindings').then((m) => new m.PhotographyBinding())),
   ] as readonly RouteEntry[],
