@@ -39,7 +39,7 @@ function LookCard({ row, showCue, onGenerate }: { row: RowModel; showCue: boolea
         </div>
       </div>
       {showCue && cue !== '' && (
-        <div className="dressing-lines2" data-testid="dressing-cue" style={{ background: '#FFFFFF', padding: `${cw(5)} ${cw(8)} 0`, fontSize: csp(15), color: '#1A1A1A', lineHeight: 1.35 }}>
+        <div className="text-lines2" data-testid="dressing-cue" style={{ background: '#FFFFFF', padding: `${cw(5)} ${cw(8)} 0`, fontSize: csp(15), color: '#1A1A1A', lineHeight: 1.35 }}>
           {cue}
         </div>
       )}
@@ -53,7 +53,7 @@ function LookCard({ row, showCue, onGenerate }: { row: RowModel; showCue: boolea
         }}
       >
         <LoadAssetImage image={row.appUserHeadImg} width={cw(18)} height={cw(18)} fit="cover" style={{ flex: 'none', borderRadius: cw(18) }} />
-        <span className="dressing-ellipsis" style={{ flex: 1, minWidth: 0, marginLeft: cw(4), fontSize: csp(11), color: '#999999' }}>
+        <span className="text-ellipsis" style={{ flex: 1, minWidth: 0, marginLeft: cw(4), fontSize: csp(11), color: '#999999' }}>
           {row.appUserNickName ?? ''}
         </span>
         <LoginBtnWidget onTap={onGenerate} style={{ flex: 'none', margin: `${cw(7)} 0` }}>

@@ -54,7 +54,7 @@ function LookCard({ d, look, tall }: { d: Datum; look: DressingList; tall: boole
         <div style={{ position: 'absolute', left: 0, bottom: cw(14), width: cw(121), height: cw(51) }}>
           <LoadAssetImage image="home/home_btn_1" width={cw(121)} height={cw(51)} fit="fill" style={{ position: 'absolute', inset: 0 }} />
           <div
-            className="home-lines2"
+            className="text-lines2"
             style={{
               position: 'absolute',
               left: '50%',
@@ -146,7 +146,7 @@ function RowHeader({ d }: { d: Datum }) {
       <div style={{ marginLeft: cw(8), minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         <span style={{ fontSize: csp(16), fontWeight: 700, color: '#1A1A1A', lineHeight: 1.35 }}>{d.homepageThemeName ?? ''}</span>
         {sub !== '' && (
-          <span className="home-ellipsis" style={{ maxWidth: cw(210), fontSize: csp(11), color: '#999999', lineHeight: 1.35 }}>
+          <span className="text-ellipsis" style={{ maxWidth: cw(210), fontSize: csp(11), color: '#999999', lineHeight: 1.35 }}>
             {sub}
           </span>
         )}

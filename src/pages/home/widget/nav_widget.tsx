@@ -19,7 +19,7 @@ function NavCard({ image, label, color, needLogin, onTap }: { image: string | nu
     >
       <LoadAssetImage image={image} width={cw(31)} height={cw(27)} fit="fill" />
       <span
-        className="home-ellipsis"
+        className="text-ellipsis"
         style={{ marginTop: cw(8), maxWidth: '100%', fontSize: csp(12), lineHeight: 1.4, fontFamily: AppFonts.puHuiTi, color }}
       >
         {label}

@@ -34,7 +34,7 @@ function NewsWidget({ item }: { item: MineNewsModel }) {
         <div className="mn-title" style={{ color: '#1A1A1A', fontWeight: 500, fontSize: csp(15) }}>
           {item.title ?? ''}
         </div>
-        <div className="mn-content" style={{ color: '#999999', fontSize: csp(12), marginTop: cw(6) }}>
+        <div className="text-lines2" style={{ color: '#999999', fontSize: csp(12), marginTop: cw(6) }}>
           {item.subTitle ?? ''}
         </div>
         <div style={{ flex: 1 }} />
