@@ -1,6 +1,7 @@
 // Plain records of the generation features: dress-up items, presets, materials, picture library,
 // contest periods, counters, styles, storage credentials, download state, mini-program replies.
 import { JsonDateTime, readDateTime } from './date_time';
+import { DRESSING_USE_FIELDS } from './shared_fields';
 import { field, readFields, recordBase, type Field } from './fields';
 import { JsonTypeError, readAnyText, readRawList, readString, requireValue } from './json';
 import { TopContentModel } from './home_models';
@@ -15,14 +16,7 @@ const DRESSING_SQUARE = {
   appUserNickName: field.string,
   source: field.int,
   picUrl: field.string,
-  usedNum: field.int,
-  usedNumBack: field.int,
-  usedNumTotal: field.int,
-  sortNum: field.int,
-  sortWeight: field.int,
-  imgGenStatus: field.string,
-  enable: field.string,
-  createBy: field.string,
+  ...DRESSING_USE_FIELDS,
   themeNames: field.stringList,
   themeIds: field.textList,
   createTime: field.string,

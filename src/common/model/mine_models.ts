@@ -1,4 +1,5 @@
 // The account, the AI clones, the works list and the message centre as the server sends them.
+import { WORK_KIND_FIELDS } from './shared_fields';
 import { field, readFields, recordBase } from './fields';
 import { Color } from './hex_color';
 import { thumbnailOf } from './thumbnail';
@@ -125,12 +126,7 @@ const AI_MIRROR = {
   id: s,
   appUserId: s,
   appUserName: s,
-  periodManagementId: s,
-  period: n,
-  mainImage: s,
-  type: s,
-  gender: s,
-  originType: s,
+  ...WORK_KIND_FIELDS,
   sortOrder: n,
   sortWeight: s,
   showOnHome: s,
