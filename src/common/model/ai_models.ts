@@ -205,9 +205,12 @@ export class TPeriod extends recordBase(T_PERIOD) {
   }
 }
 
+const periodField = field.record(TPeriod.fromJson);
+
 const APP_PERIOD = {
-  currentPeriod: { ...field.record(TPeriod.fromJson), read: (m, k) => field.record(TPeriod.fromJson).read(m, k) ?? TPeriod.placeholder() } as Field<TPeriod>,
-  nextPeriod: field.record(TPeriod.fromJson),
+  // a placeholder stands in when the server names no current period
+  currentPeriod: { ...periodField, read: (m, k) => periodField.read(m, k) ?? TPeriod.placeholder() } as Field<TPeriod>,
+  nextPeriod: periodField,
   joinPeriod: field.required(field.int, 'integer'),
 };
 
