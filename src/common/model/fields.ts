@@ -89,7 +89,13 @@ export const field = {
   /** Any JSON value, kept untyped; a missing key reads like null. */
   any: { read: (m, k) => m[k] ?? null, write: same } as Field<unknown>,
   /** Any JSON number truncated toward zero. */
-  truncInt: { read: (m, k) => { const v = readNum(m, k); return v == null ? null : Math.trunc(v); }, write: same } as Field<number | null>,
+  truncInt: {
+    read: (m, k) => {
+      const v = readNum(m, k);
+      return v == null ? null : Math.trunc(v);
+    },
+    write: same,
+  } as Field<number | null>,
   /** A real: read as a JS number, written so that it stays a real on the wire (99 → 99.0). */
   real: { read: readNum, write: realJson } as Field<number | null>,
   realOr: (fallback: number): Field<number> => ({ read: (m, k) => readNum(m, k) ?? fallback, write: realJson }),
@@ -119,7 +125,7 @@ export const field = {
   }),
   /** A date-time that stays empty when missing or unparseable; another JSON type still fails. */
   lenientDateTime: { read: readDateTimeLenient, write: (v) => v?.toIso() ?? null } as Field<JsonDateTime | null>,
-  /** A value the server must send: missing or null fails the reading. */
+  /** A value the server must send: missing or null fails the reading (a record built by hand starts with null). */
   required: <T>(f: Field<T | null>, expected: string): Field<T> => ({
     ...f,
     read: (m, k) => requireValue(f.read(m, k), k, expected),
