@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Container } from '@/common/routers/container';
 import { ConfigStore } from './config_store';
 import { StorageService } from './storage_service';
-import { memoryPrefs } from './test_prefs';
+import { memoryPrefs } from '@/test/test_prefs';
 import { STORAGE_USER_TOKEN_KEY } from './storage_keys';
 import {
   BUILT_IN_ENVIRONMENT,

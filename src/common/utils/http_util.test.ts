@@ -4,7 +4,7 @@ import { isLosslessNumber } from 'lossless-json';
 import { Container } from '@/common/routers/container';
 import { StorageService } from '@/common/services/storage_service';
 import { ConfigStore } from '@/common/services/config_store';
-import { memoryPrefs } from '@/common/services/test_prefs';
+import { memoryPrefs } from '@/test/test_prefs';
 import { LoadingFloatStore } from '@/common/store/loading_float_store';
 import { UserStore } from '@/common/store/user_store';
 import { CONNECTION_TOAST, HttpUtil, connectTimeoutFetch, useHttpTransport } from './http_util';

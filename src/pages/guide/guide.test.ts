@@ -8,7 +8,7 @@ import { Nav, type RouteEntry } from '@/common/routers/navigator';
 import { AppHooks } from '@/common/routers/app_hooks';
 import { StorageService } from '@/common/services/storage_service';
 import { StorageKeys } from '@/common/services/storage_keys';
-import { memoryPrefs } from '@/common/services/test_prefs';
+import { memoryPrefs } from '@/test/test_prefs';
 import { ConfigStore } from '@/common/services/config_store';
 import { Global } from '@/global';
 import { GuideBinding } from './bindings';

@@ -4,7 +4,7 @@ import { Nav, type RouteEntry } from '@/common/routers/navigator';
 import { StorageService } from '@/common/services/storage_service';
 import { ConfigStore } from '@/common/services/config_store';
 import { UserStore } from '@/common/store/user_store';
-import { memoryPrefs } from '@/common/services/test_prefs';
+import { memoryPrefs } from '@/test/test_prefs';
 import { GeneratingFloatingController } from '@/common/widgets/generating_floating/controller';
 import { Global } from '@/global';
 import { HomeController } from '@/pages/home/controller';

@@ -7,7 +7,7 @@ import { Container } from '@/common/routers/container';
 import { Nav, type RouteEntry } from '@/common/routers/navigator';
 import { StorageService } from '@/common/services/storage_service';
 import { StorageKeys } from '@/common/services/storage_keys';
-import { memoryPrefs } from '@/common/services/test_prefs';
+import { memoryPrefs } from '@/test/test_prefs';
 import { UserStore } from '@/common/store/user_store';
 import { LoadingFloatStore } from '@/common/store/loading_float_store';
 import { ToastUtils } from '@/common/utils/toast_utils';

@@ -2,12 +2,12 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CreateContentModel } from '@/common/model/create_content_model';
 import { Global } from '@/global';
-import { pushes, resetNav } from '../test_support/fake_nav';
-import { UserStore } from '../test_support/fake_user';
+import { pushes, resetNav } from '@/test/fake_nav';
+import { UserStore } from '@/test/fake_user';
 import { cardButtonLabel, cardPathOf, goodCardAction, GoodWidget, videoRatio } from '.';
 
-vi.mock('@/common/routers/navigator', () => import('../test_support/fake_nav'));
-vi.mock('@/common/store/user_store', () => import('../test_support/fake_user'));
+vi.mock('@/common/routers/navigator', () => import('@/test/fake_nav'));
+vi.mock('@/common/store/user_store', () => import('@/test/fake_user'));
 
 afterEach(cleanup);
 beforeEach(() => {

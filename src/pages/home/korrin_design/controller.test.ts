@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { transport, type RecordedCall } from '@/common/apis/test_transport';
+import { transport, type RecordedCall } from '@/test/test_transport';
 import { Container } from '@/common/routers/container';
 import { StorageService } from '@/common/services/storage_service';
 import { StorageKeys } from '@/common/services/storage_keys';
-import { memoryPrefs } from '@/common/services/test_prefs';
+import { memoryPrefs } from '@/test/test_prefs';
 import { toastState } from '@/common/utils/toast_utils';
 import { LoaderState } from '@/common/widgets/loader_container';
 import { Global } from '@/global';
 import { KorrinDesignController, TAB_GOODS, TAB_RANKING } from './controller';
 import { KorrinNotifier } from './korrin_notifier';
 
-vi.mock('@/common/utils/http_util', async () => (await import('@/common/apis/test_transport')).fakeHttpModule());
+vi.mock('@/common/utils/http_util', async () => (await import('@/test/test_transport')).fakeHttpModule());
 const mocks = vi.hoisted(() => ({ tips: vi.fn(async () => undefined), toNamed: vi.fn(async () => undefined) }));
 vi.mock('@/pages/home/dialog/vote_tips_dialog', () => ({ showVoteTipsDialog: mocks.tips }));
 vi.mock('@/common/routers/navigator', () => ({ Nav: { toNamed: mocks.toNamed } }));

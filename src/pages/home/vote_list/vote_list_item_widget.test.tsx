@@ -1,13 +1,13 @@
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TopContentModel } from '@/common/model';
-import { DialogHost, openDialogCount, resetNav } from '@/common/widgets/test_support/fake_nav';
-import { UserStore } from '@/common/widgets/test_support/fake_user';
+import { DialogHost, openDialogCount, resetNav } from '@/test/fake_nav';
+import { UserStore } from '@/test/fake_user';
 import { rankText } from './corner_widget';
 import { cardPicture, showsCorner, VoteListItemWidget } from './vote_list_item_widget';
 
-vi.mock('@/common/routers/navigator', () => import('@/common/widgets/test_support/fake_nav'));
-vi.mock('@/common/store/user_store', () => import('@/common/widgets/test_support/fake_user'));
+vi.mock('@/common/routers/navigator', () => import('@/test/fake_nav'));
+vi.mock('@/common/store/user_store', () => import('@/test/fake_user'));
 const analytics = vi.hoisted(() => ({ umengClick: vi.fn(), setUmengCollect: vi.fn() }));
 vi.mock('@/global', () => ({ Global: analytics }));
 const korrin = vi.hoisted(() => ({ doVote: vi.fn(async () => undefined) }));

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { transport, type RecordedCall } from '@/common/apis/test_transport';
+import { transport, type RecordedCall } from '@/test/test_transport';
 import { MineNewsModel } from '@/common/model';
 import { Nav } from '@/common/routers/navigator';
 import { LoaderState } from '@/common/widgets/loader_container';
 import { MineNewsLogic, newsButtonText } from './controller';
 
 vi.mock('@/common/routers/navigator', () => ({ Nav: { toNamed: vi.fn(async () => undefined) } }));
-vi.mock('@/common/utils/http_util', async () => (await import('@/common/apis/test_transport')).fakeHttpModule());
+vi.mock('@/common/utils/http_util', async () => (await import('@/test/test_transport')).fakeHttpModule());
 vi.mock('@/global', () => ({ Global: { setUmengCollect: vi.fn(), umengClick: vi.fn() } }));
 
 const LIST = '/msg/api/getList';
