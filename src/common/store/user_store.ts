@@ -10,14 +10,11 @@ import { Nav } from '@/common/routers/navigator';
 import { StorageService } from '@/common/services/storage_service';
 import { STORAGE_USER_TOKEN_KEY, StorageKeys } from '@/common/services/storage_keys';
 import { LogUtil } from '@/common/utils/log_util';
-import { installTestHook } from '@/common/utils/test_hook';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { DownloadStore } from './download_store';
 import { LoadingFloatStore } from './loading_float_store';
 import { GateHooks } from './gate_hooks';
-import { installGateTestHook } from './gate_test_hook';
-
-installTestHook();
+import { SessionLink } from '@/common/services/session_link';
 
 export const SIGN_IN_ROUTE = '/sign_in';
 
@@ -132,8 +129,10 @@ export class UserStore {
   /** A paid action is between its first tap and the end of its post; further taps are ignored. */
   payBusy = false;
 
+  private detachSession: (() => void) | null = null;
+
   constructor() {
-    makeAutoObservable(this, { arguments: false }, { autoBind: true });
+    makeAutoObservable<UserStore, 'detachSession'>(this, { arguments: false, detachSession: false }, { autoBind: true });
   }
 
   get isLogin(): boolean {
@@ -150,11 +149,16 @@ export class UserStore {
 
   onInit(): void {
     GateHooks.install();
-    installGateTestHook(this);
+    this.detachSession = SessionLink.attach(this, () => void this.onLogout401());
     const storage = StorageService.to;
     void this.setToken(storage.getString(STORAGE_USER_TOKEN_KEY));
     this.isReceiveRegister = storage.getString(StorageKeys.isReceiveRegister) === RECEIVED;
     this.digaoTips = !storage.getBool(StorageKeys.digaoTips);
+  }
+
+  onClose(): void {
+    this.detachSession?.();
+    this.detachSession = null;
   }
 
   async setToken(t: string): Promise<void> {

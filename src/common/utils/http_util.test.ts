@@ -14,7 +14,7 @@ import { ToastUtils } from './toast_utils';
 const nav = vi.hoisted(() => ({ currentRoute: '/main_tab', toNamed: vi.fn() }));
 vi.mock('@/common/routers/navigator', () => ({ Nav: nav }));
 const umengClick = vi.hoisted(() => vi.fn());
-vi.mock('@/global', () => ({ Global: { umengClick } }));
+vi.mock('@/common/plugin/analytics/track', () => ({ Track: { umengClick } }));
 
 type Handler = (config: InternalAxiosRequestConfig) => AxiosResponse | Error | Promise<AxiosResponse | Error>;
 let handler: Handler;

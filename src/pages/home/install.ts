@@ -17,5 +17,3 @@ export function installHome(): void {
     if (Container.isRegistered(HomeController)) HomeController.to.initData();
   };
 }
-
-installHome();

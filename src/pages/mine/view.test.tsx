@@ -7,13 +7,13 @@ import { memoryPrefs } from '@/test/test_prefs';
 import { LoadingFloatStore } from '@/common/store/loading_float_store';
 import { UserStore } from '@/common/store/user_store';
 import { DialogHost, Nav, pushes, resetNav } from '@/test/fake_nav';
-import { Global } from '@/global';
+import { Track } from '@/common/plugin/analytics/track';
 import { MineController } from './controller';
 import { MinePage } from './view';
 
 vi.mock('@/common/routers/navigator', () => import('@/test/fake_nav'));
 vi.mock('@/common/utils/http_util', async () => (await import('@/test/test_transport')).fakeHttpModule());
-vi.mock('@/global', () => ({ Global: { setUmengCollect: vi.fn(), umengClick: vi.fn() } }));
+vi.mock('@/common/plugin/analytics/track', () => ({ Track: { setUmengCollect: vi.fn(), umengClick: vi.fn() } }));
 
 const work = (id: string, over: Record<string, unknown> = {}) => ({ id, createTime: '2026-01-02 10:00:00', imgGenStatus: '5', imgGenPath: '2', singleMainImage: `http://img/${id}.png`, ...over });
 let handlers: Record<string, (call: RecordedCall) => unknown>;
@@ -177,7 +177,7 @@ describe('mine page', () => {
     const profile = c.mineModel;
     fireEvent.click('button' in control ? screen.getByRole('button', { name: control.button }) : screen.getByTestId(control.testId));
     await flush();
-    expect(Global.umengClick).toHaveBeenLastCalledWith(event);
+    expect(Track.umengClick).toHaveBeenLastCalledWith(event);
     expect(pushes.at(-1)?.name).toBe(route);
     const opts = pushes.at(-1)?.opts as { arguments?: unknown } | undefined;
     if (withProfile) expect(opts?.arguments).toBe(profile);
@@ -192,7 +192,7 @@ describe('mine page', () => {
     await shown();
     fireEvent.click(screen.getByRole('button', { name }));
     await flush();
-    expect(Global.umengClick).toHaveBeenCalledWith(event);
+    expect(Track.umengClick).toHaveBeenCalledWith(event);
     expect(await screen.findByText(title)).toBeInTheDocument();
   });
 });

@@ -9,7 +9,7 @@ import { LoadingFloatStore } from '@/common/store/loading_float_store';
 import { UserStore } from '@/common/store/user_store';
 import { KeepAliveWrapper } from '../keep_alive';
 import { GeneratingFloating, GeneratingFloatingController } from '.';
-import { MineChangeNotifier } from '@/pages/mine/mine_change_notifier';
+import { MineChangeNotifier } from '@/common/store/mine_change_notifier';
 import { closeTick } from './close_btn';
 
 vi.mock('@/common/routers/navigator', () => ({ Nav: { currentRoute: '/work_detail', pageNames: [] }, usePageActive: () => true }));

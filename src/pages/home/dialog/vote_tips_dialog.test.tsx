@@ -5,7 +5,7 @@ import { showVoteTipsDialog } from './vote_tips_dialog';
 
 vi.mock('@/common/routers/navigator', () => import('@/test/fake_nav'));
 const analytics = vi.hoisted(() => ({ umengClick: vi.fn() }));
-vi.mock('@/global', () => ({ Global: analytics }));
+vi.mock('@/common/plugin/analytics/track', () => ({ Track: analytics }));
 
 afterEach(cleanup);
 beforeEach(() => {

@@ -31,5 +31,3 @@ export function installKorrinDesign(): void {
   AppHooks.korrinSetHomeIndex = () => KorrinNotifier.instance.setHomeIndex();
   MainTabHooks.korrinGetNewFlag = () => void controller()?.getNewFlag();
 }
-
-installKorrinDesign();

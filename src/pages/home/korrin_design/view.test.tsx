@@ -6,7 +6,7 @@ import { Container } from '@/common/routers/container';
 import { StorageService } from '@/common/services/storage_service';
 import { memoryPrefs } from '@/test/test_prefs';
 import { UserStore } from '@/common/store/user_store';
-import { Global } from '@/global';
+import { Track } from '@/common/plugin/analytics/track';
 import { KorrinDesignController, TAB_RANKING } from './controller';
 import { KorrinDesignListPage } from './view';
 import { goodsSource, ItemGoodsNewWidget } from './widget/item_goods_new_widget';
@@ -100,7 +100,7 @@ describe('clothing tab page', () => {
   it('a goods tap sends the goods id and the source of its design to the jump', async () => {
     await page();
     const order: string[] = [];
-    const click = vi.spyOn(Global, 'umengClick').mockImplementation((name) => void order.push(name));
+    const click = vi.spyOn(Track, 'umengClick').mockImplementation((name) => void order.push(name));
     mocks.jump.mockImplementation(() => void order.push('jump'));
     fireEvent.click(screen.getByTestId('goods-card'));
     expect(mocks.jump).toHaveBeenCalledWith({ id: '12', source: '/rainbowTeam' }, '/subPackage/pages/made/detail');

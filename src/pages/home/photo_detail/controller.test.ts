@@ -9,7 +9,7 @@ vi.mock('@/common/utils/http_util', async () => (await import('@/test/test_trans
 const nav = vi.hoisted(() => ({ toNamed: vi.fn(async (_name: string, _opts?: unknown) => undefined), arguments: undefined as unknown }));
 vi.mock('@/common/routers/navigator', () => ({ Nav: nav }));
 const global = vi.hoisted(() => ({ umengClick: vi.fn(), setUmengCollect: vi.fn() }));
-vi.mock('@/global', () => ({ Global: global }));
+vi.mock('@/common/plugin/analytics/track', () => ({ Track: global }));
 const share = vi.hoisted(() => vi.fn());
 vi.mock('@/pages/home/dialog/vote_share_dialog', () => ({ showVoteShareDialog: share }));
 const envelop = vi.hoisted(() => vi.fn());

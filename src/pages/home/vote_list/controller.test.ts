@@ -9,7 +9,7 @@ vi.mock('@/common/utils/http_util', async () => (await import('@/test/test_trans
 const nav = vi.hoisted(() => ({ toNamed: vi.fn(async (_name: string, _opts?: unknown) => undefined) }));
 vi.mock('@/common/routers/navigator', () => ({ Nav: nav }));
 const analytics = vi.hoisted(() => ({ umengClick: vi.fn(), setUmengCollect: vi.fn() }));
-vi.mock('@/global', () => ({ Global: analytics }));
+vi.mock('@/common/plugin/analytics/track', () => ({ Track: analytics }));
 const toast = vi.hoisted(() => ({ showToast: vi.fn() }));
 vi.mock('@/common/utils/toast_utils', () => ({ ToastUtils: toast }));
 const tips = vi.hoisted(() => ({ showVoteTipsDialog: vi.fn(async () => undefined) }));

@@ -9,7 +9,7 @@ import { cardPicture, showsCorner, VoteListItemWidget } from './vote_list_item_w
 vi.mock('@/common/routers/navigator', () => import('@/test/fake_nav'));
 vi.mock('@/common/store/user_store', () => import('@/test/fake_user'));
 const analytics = vi.hoisted(() => ({ umengClick: vi.fn(), setUmengCollect: vi.fn() }));
-vi.mock('@/global', () => ({ Global: analytics }));
+vi.mock('@/common/plugin/analytics/track', () => ({ Track: analytics }));
 const korrin = vi.hoisted(() => ({ doVote: vi.fn(async () => undefined) }));
 vi.mock('@/pages/home/korrin_design/controller', () => ({ KorrinDesignController: { to: korrin } }));
 

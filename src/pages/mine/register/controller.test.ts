@@ -19,7 +19,7 @@ vi.mock('@/common/routers/container', () => ({
 }));
 vi.mock('@/common/utils/toast_utils', () => ({ ToastUtils: { showToast: (t: string) => void h.toasts.push(t) } }));
 vi.mock('@/common/utils/loading', () => ({ Loading: { show: vi.fn(), dismiss: vi.fn() } }));
-vi.mock('@/global', () => ({ Global: { umengClick: vi.fn(), setUmengCollect: vi.fn() } }));
+vi.mock('@/common/plugin/analytics/track', () => ({ Track: { umengClick: vi.fn(), setUmengCollect: vi.fn() } }));
 vi.mock('../login/controller', () => ({ tokenOf: (d: { token?: string }) => d?.token ?? '', CODE_LENGTH: 6 }));
 
 import { LoadingFloatStore } from '@/common/store/loading_float_store';

@@ -8,12 +8,12 @@ import { memoryPrefs } from '@/test/test_prefs';
 import { UserStore } from '@/common/store/user_store';
 import { toastState } from '@/common/utils/toast_utils';
 import { DialogHost, openDialogCount, resetNav } from '@/test/fake_nav';
-import { Global } from '@/global';
+import { Track } from '@/common/plugin/analytics/track';
 import { RechargePromptSlots, showRechargeDiamondsDialog } from '.';
 
 vi.mock('@/common/utils/http_util', async () => (await import('@/test/test_transport')).fakeHttpModule());
 vi.mock('@/common/routers/navigator', () => import('@/test/fake_nav'));
-vi.mock('@/global', () => ({ Global: { umengClick: vi.fn() } }));
+vi.mock('@/common/plugin/analytics/track', () => ({ Track: { umengClick: vi.fn() } }));
 
 let prefs: Map<string, string>;
 
@@ -42,7 +42,7 @@ beforeEach(() => {
   transport.reset();
   resetNav();
   toastState.hide();
-  vi.mocked(Global.umengClick).mockClear();
+  vi.mocked(Track.umengClick).mockClear();
   render(<DialogHost />);
 });
 afterEach(() => {
@@ -59,7 +59,7 @@ describe('showRechargeDiamondsDialog', () => {
     await withUser({ gift });
     open();
     expect(screen.getByRole('dialog', { name: title })).toBeInTheDocument();
-    expect(Global.umengClick).toHaveBeenCalledWith(event);
+    expect(Track.umengClick).toHaveBeenCalledWith(event);
     expect(openDialogCount()).toBe(1);
   });
 });

@@ -15,7 +15,7 @@ import { ChooseCloneDialog, showChooseCloneDialog } from '.';
 
 vi.mock('@/common/utils/http_util', async () => (await import('@/test/test_transport')).fakeHttpModule());
 vi.mock('@/common/routers/navigator', () => import('@/test/fake_nav'));
-vi.mock('@/global', () => ({ Global: { umengClick: vi.fn(), setUmengCollect: vi.fn() } }));
+vi.mock('@/common/plugin/analytics/track', () => ({ Track: { umengClick: vi.fn(), setUmengCollect: vi.fn() } }));
 
 const TRY = '/dressingSquare/api/trySameDressingAndPredictedStatus';
 const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
@@ -62,7 +62,7 @@ afterEach(() => {
 
 describe('trying a style through the gate', () => {
   it('the gate opens the chooser; "使用" closes it and posts the job with the chosen clone', async () => {
-    await import('@/pages/home/photography/install');
+    (await import('@/pages/home/photography/install')).installPhotography();
     user(['c1', 'c2']);
     render(<DialogHost />);
     await act(() => store.verifyDiamonds({ isFromPhotographyPage: true }));

@@ -19,7 +19,7 @@ const h = vi.hoisted(() => ({
 }));
 
 vi.mock('@/common/routers/navigator', () => import('@/test/fake_nav'));
-vi.mock('@/global', () => ({ Global: { umengClick: (n: string) => void h.events.push(n) } }));
+vi.mock('@/common/plugin/analytics/track', () => ({ Track: { umengClick: (n: string) => void h.events.push(n) } }));
 vi.mock('@/common/utils/toast_utils', () => ({ ToastUtils: { showToast: (t: string) => void h.toasts.push(t) } }));
 vi.mock('@/common/utils/data_utils', () => ({ DataUtils: { saveNetworkImage: async (u: string) => (h.saved.push(u), true) } }));
 vi.mock('@/common/utils/loading', () => ({
@@ -267,7 +267,7 @@ describe('sheet frame', () => {
   });
 
   it('the invitation entry opens the poster sheet with our invitation picture', async () => {
-    await import('./install');
+    (await import('./install')).installInviteShare();
     render(<DialogHost />);
     RechargePromptSlots.showInviteShare?.();
     expect(await screen.findByTestId('share-poster')).toBeInTheDocument();

@@ -10,7 +10,7 @@ vi.mock('@/common/routers/navigator', () => ({ Nav: nav }));
 const user = vi.hoisted(() => ({ getRemainingDiamond: vi.fn(async () => null), getDiamondConfig: vi.fn(async () => undefined) }));
 vi.mock('@/common/store/user_store', () => ({ UserStore: { to: user } }));
 const analytics = vi.hoisted(() => ({ umengClick: vi.fn(), setUmengCollect: vi.fn() }));
-vi.mock('@/global', () => ({ Global: analytics }));
+vi.mock('@/common/plugin/analytics/track', () => ({ Track: analytics }));
 const toast = vi.hoisted(() => ({ showToast: vi.fn() }));
 vi.mock('@/common/utils/toast_utils', () => ({ ToastUtils: toast }));
 const tips = vi.hoisted(() => ({ showVoteTipsDialog: vi.fn(async () => undefined) }));

@@ -21,7 +21,7 @@ const user = vi.hoisted(() => ({
 }));
 vi.mock('@/common/store/user_store', () => ({ UserStore: { to: user } }));
 const analytics = vi.hoisted(() => ({ umengClick: vi.fn(), setUmengCollect: vi.fn() }));
-vi.mock('@/global', () => ({ Global: analytics }));
+vi.mock('@/common/plugin/analytics/track', () => ({ Track: analytics }));
 vi.mock('@/common/widgets/generating_floating', () => ({ GeneratingFloating: () => null }));
 const applet = vi.hoisted(() => ({ showSubmitAppletDislog: vi.fn(), GOODS_DETAIL_PATH: '/subPackage/pages/made/detail' }));
 vi.mock('@/pages/home/dialog/skip_goods_submit_widget', () => applet);

@@ -11,7 +11,7 @@ import { ResultListPage } from './list_view';
 vi.mock('@/common/utils/http_util', async () => (await import('@/test/test_transport')).fakeHttpModule());
 vi.mock('@/common/routers/navigator', () => import('@/test/fake_nav'));
 const analytics = vi.hoisted(() => ({ umengClick: vi.fn(), setUmengCollect: vi.fn() }));
-vi.mock('@/global', () => ({ Global: analytics }));
+vi.mock('@/common/plugin/analytics/track', () => ({ Track: analytics }));
 vi.mock('@/common/widgets/generating_floating', () => ({ GeneratingFloating: () => null }));
 
 const flush = async () => {
