@@ -13,7 +13,6 @@ export function currentUserStore(): UserLink | null {
 
 /** The device id sent with logins ("androidId" of the device information); none when unknown. */
 export function deviceId(): string | null {
-  if (!Container.isRegistered(DeviceController)) return null;
-  const id = Container.find(DeviceController).deviceInfo['androidId'];
+  const id = Container.maybe(DeviceController)?.deviceInfo['androidId'];
   return id == null ? null : String(id);
 }

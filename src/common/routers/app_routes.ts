@@ -8,8 +8,7 @@ import { MainTabChangeNotifier } from '@/common/store/main_tab_notifier';
 const MAIN_TAB = '/main_tab';
 
 function storedToken(): string {
-  if (!Container.isRegistered(StorageService)) return '';
-  return StorageService.to.getString(STORAGE_USER_TOKEN_KEY);
+  return Container.maybe(StorageService)?.getString(STORAGE_USER_TOKEN_KEY) ?? '';
 }
 
 export const AppRoutes = {

@@ -5,7 +5,7 @@ import { BUILT_IN_ENVIRONMENT, envKind, hostsFor, type MiniProgramType } from '.
 
 /** The environment of the running app ("uat" until the configuration store is up). */
 export function currentEnvironment(): string {
-  return Container.isRegistered(ConfigStore) ? ConfigStore.to.environment : BUILT_IN_ENVIRONMENT;
+  return Container.maybe(ConfigStore)?.environment ?? BUILT_IN_ENVIRONMENT;
 }
 
 /** API host of the current environment, asked on every call. */

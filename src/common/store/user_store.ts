@@ -89,7 +89,7 @@ function decimalInt(m: ArgMap, key: string): number | undefined {
 }
 
 function floats(): LoadingFloatStore | null {
-  return Container.isRegistered(LoadingFloatStore) ? LoadingFloatStore.to : null;
+  return Container.maybe(LoadingFloatStore);
 }
 
 /** The signed-in user: token, balance, gift, costs, clones and the diamond gate every paid action passes. */

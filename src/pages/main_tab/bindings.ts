@@ -8,7 +8,7 @@ import { MainTabController } from './controller';
 import { MainTabHooks } from './main_tab_hooks';
 
 AppHooks.hideSplash = () => {
-  if (Container.isRegistered(SplashController)) SplashController.to.hideSplash();
+  Container.maybe(SplashController)?.hideSplash();
 };
 AppHooks.isMainPageBuilt = () => Container.isRegistered(MainTabController);
 installUpdateHooks();

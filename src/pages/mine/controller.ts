@@ -136,7 +136,7 @@ export class MineController implements Lifecycle {
     void this.upNewsHintNumber();
     void this.upMineData();
     void this.getQrcode();
-    const kind = Container.isRegistered(LoadingFloatStore) ? LoadingFloatStore.to.mineIndex : MineKind.outfits;
+    const kind = Container.maybe(LoadingFloatStore)?.mineIndex ?? MineKind.outfits;
     void this.onClearRefresh(kind);
   }
 

@@ -114,7 +114,7 @@ export class RegisterController implements Lifecycle {
     ToastUtils.showToast('登录成功');
     void UserStore.to.setToken(token);
     setTimeout(() => {
-      if (Container.isRegistered(LoadingFloatStore)) LoadingFloatStore.to.setReShowFloating();
+      Container.maybe(LoadingFloatStore)?.setReShowFloating();
     }, FLOATING_RECHECK_MS);
     AppRoutes.gotoHome();
   }

@@ -26,7 +26,7 @@ function isWideScreen(): boolean {
 }
 
 function acquisitionGiveaway(): number {
-  return Container.isRegistered(UserStore) ? UserStore.to.acquisitionGiveaway : 0;
+  return Container.maybe(UserStore)?.acquisitionGiveaway ?? 0;
 }
 
 /** An address the canvas can load: packed pictures by their bundled file. */
