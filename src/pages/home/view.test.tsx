@@ -11,7 +11,6 @@ vi.mock('@/common/routers/navigator', () => import('@/test/fake_nav'));
 vi.mock('@/common/store/user_store', () => import('@/test/fake_user'));
 const api = vi.hoisted(() => ({ getIndexBanner: vi.fn(), getDressingTopListData: vi.fn() }));
 vi.mock('@/common/apis/home_api', () => ({ HomeApi: api }));
-vi.mock('@/common/plugin/analytics/track', () => ({ Track: { umengClick: vi.fn(), setUmengCollect: vi.fn() } }));
 
 const clickTab = vi.fn();
 

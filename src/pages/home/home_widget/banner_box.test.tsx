@@ -8,7 +8,6 @@ import { BannerBoxWidget } from './banner_box';
 
 vi.mock('@/common/routers/navigator', () => import('@/test/fake_nav'));
 vi.mock('@/common/store/user_store', () => import('@/test/fake_user'));
-vi.mock('@/common/plugin/analytics/track', () => ({ Track: { umengClick: vi.fn(), setUmengCollect: vi.fn() } }));
 
 const banner = (id: string, over: Record<string, unknown> = {}) =>
   BannerModel.fromJson({ id, bannerUrl: `http://x/${id}.png`, visibleDetailPage: 1, linkUrl: '/diy', ...over });

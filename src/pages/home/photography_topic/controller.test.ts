@@ -8,7 +8,6 @@ import { PhotographyTopicController } from './controller';
 vi.mock('@/common/utils/http_util', async () => (await import('@/test/test_transport')).fakeHttpModule());
 const nav = vi.hoisted(() => ({ toNamed: vi.fn(async (_name: string, _opts?: unknown) => undefined), arguments: undefined as unknown }));
 vi.mock('@/common/routers/navigator', () => ({ Nav: nav }));
-vi.mock('@/common/plugin/analytics/track', () => ({ Track: { umengClick: vi.fn(), setUmengCollect: vi.fn() } }));
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const THEMES = '/dressingSquare/api/theme/list';

@@ -12,7 +12,6 @@ import { AiClonedLogic, COPY_DELAY_MS } from './controller';
 
 vi.mock('@/common/routers/navigator', () => ({ Nav: { currentRoute: '/ai_cloned', toNamed: vi.fn(async () => undefined), back: vi.fn() } }));
 vi.mock('@/common/utils/http_util', async () => (await import('@/test/test_transport')).fakeHttpModule());
-vi.mock('@/common/plugin/analytics/track', () => ({ Track: { setUmengCollect: vi.fn(), umengClick: vi.fn() } }));
 
 const clone = (id: string, isDefault = '0') => ({ id, url: `http://img/${id}.png`, isDefault });
 let serverClones: ReturnType<typeof clone>[];

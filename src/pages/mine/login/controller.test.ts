@@ -21,7 +21,6 @@ vi.mock('@/common/utils/toast_utils', () => ({
   ToastUtils: { showToast: vi.fn((t: string) => void h.steps.push(`toast ${t}`)), errorToast: vi.fn() },
 }));
 vi.mock('@/common/utils/loading', () => ({ Loading: { show: vi.fn(), dismiss: vi.fn() } }));
-vi.mock('@/common/plugin/analytics/track', () => ({ Track: { umengClick: vi.fn(), setUmengCollect: vi.fn() } }));
 vi.mock('./widgets/login_wechat_dialog', () => ({ showLoginWechatDialog: vi.fn(async () => undefined) }));
 
 import { AppHooks } from '@/common/routers/app_hooks';

@@ -7,7 +7,6 @@ import { MineNewsLogic, newsButtonText } from './controller';
 
 vi.mock('@/common/routers/navigator', () => ({ Nav: { toNamed: vi.fn(async () => undefined) } }));
 vi.mock('@/common/utils/http_util', async () => (await import('@/test/test_transport')).fakeHttpModule());
-vi.mock('@/common/plugin/analytics/track', () => ({ Track: { setUmengCollect: vi.fn(), umengClick: vi.fn() } }));
 
 const LIST = '/msg/api/getList';
 const news = (n: number, over: Record<string, unknown> = {}) => ({ id: String(n), msgTitle: `t${n}`, createTime: `2026-01-0${(n % 9) + 1} 10:00:00`, ...over });

@@ -16,7 +16,6 @@ vi.mock('@/common/routers/app_routes', () => ({ AppRoutes: { gotoHome: h.gotoHom
 vi.mock('@/common/store/loading_float_store', () => ({ LoadingFloatStore: class {} }));
 vi.mock('@/common/utils/toast_utils', () => ({ ToastUtils: { showToast: (t: string) => void h.toasts.push(t) } }));
 vi.mock('@/common/utils/loading', () => ({ Loading: { show: vi.fn(), dismiss: vi.fn() } }));
-vi.mock('@/common/plugin/analytics/track', () => ({ Track: { umengClick: vi.fn(), setUmengCollect: vi.fn() } }));
 vi.mock('../login/controller', () => ({ tokenOf: (d: { token?: string }) => d?.token ?? '', CODE_LENGTH: 6 }));
 
 import { Container } from '@/common/routers/container';

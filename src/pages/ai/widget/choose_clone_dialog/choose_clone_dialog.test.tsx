@@ -15,7 +15,6 @@ import { ChooseCloneDialog, showChooseCloneDialog } from '.';
 
 vi.mock('@/common/utils/http_util', async () => (await import('@/test/test_transport')).fakeHttpModule());
 vi.mock('@/common/routers/navigator', () => import('@/test/fake_nav'));
-vi.mock('@/common/plugin/analytics/track', () => ({ Track: { umengClick: vi.fn(), setUmengCollect: vi.fn() } }));
 
 const TRY = '/dressingSquare/api/trySameDressingAndPredictedStatus';
 const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
