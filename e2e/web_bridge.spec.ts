@@ -137,3 +137,14 @@ test('logout from a page tells success only once the server confirmed it', async
   await expect.poll(() => page.evaluate((k) => localStorage.getItem(k), PREF_KEYS.token)).toBeNull();
   await expect(route(page, '/main_tab')).toBeVisible();
 });
+
+test('the bridge test page talks to the app: a toast, and a picked picture handed back', async ({ page }) => {
+  await start(page, await smsLoginToken(page.request));
+  await openWeb(page, '桥接测试', `${standinUrl}/h5/bridge-test.html`);
+  await frame(page).getByRole('button', { name: 'showToast' }).click();
+  await expect(page.getByText('来自网页的提示')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await frame(page).getByRole('button', { name: 'openImage' }).click();
+  await (await chooser).setFiles({ name: 'a.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') });
+  await expect(frame(page).locator('#image')).toHaveText(new RegExp(`^${standinUrl.replace(/\./g, '\\.')}/`));
+});
