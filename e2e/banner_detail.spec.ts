@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetServer, setBannerDesc, standinUrl } from './support/standin';
+import { requestLog, resetServer, setBannerDesc, standinUrl } from './support/standin';
 import { route, seedPrefs } from './support/app';
 
 type W = Window & {
@@ -56,4 +56,23 @@ test('hostile rich text: no form controls, and links open beside the app, never 
   expect(launched).toEqual([`${foreignUrl}/h5/?contentId=1`]);
   expect(new URL(page.url()).origin).toBe(new URL(appUrl).origin);
   expect(await page.evaluate(() => (window as unknown as W).__nav.currentRoute)).toBe('/banner_detail');
+});
+
+test('a banner reopened while the previous one is still leaving shows its own detail', async ({ page, request }) => {
+  const res = await request.get(`${standinUrl}/api/index/api/getIndexBanners?position=1`);
+  const [one, two] = ((await res.json()) as { data: { id: string }[] }).data;
+  await start(page);
+  const detail = route(page, '/banner_detail');
+  await openBanner(page, one.id);
+  await expect(detail.getByTestId('banner-desc')).toContainText('活动 1');
+  // Back, and the next banner before the first has finished sliding out.
+  await page.evaluate((id) => {
+    const nav = (window as unknown as W).__nav;
+    nav.back();
+    setTimeout(() => void nav.toNamed('/banner_detail', { arguments: { id } }), 50);
+  }, two.id);
+  await expect(detail).toHaveCount(1);
+  await expect(detail.getByTestId('banner-desc')).toContainText('活动 2');
+  const asked = (await requestLog(request)).filter((r) => r.path.startsWith('/api/index/api/getBannerDetail/')).map((r) => r.path.split('/').pop());
+  expect(asked).toEqual([one.id, two.id]);
 });

@@ -288,11 +288,31 @@ function makePage(name: string, opts: NavOptions | undefined, resolve: (v: unkno
   return new Entry('page', route.name, route, opts?.arguments, params, route.transition ?? 'default', resolve, initial);
 }
 
+/** Same route arguments and parameters (compared as JSON; anything that cannot be written counts as different). */
+function sameVisit(a: Entry, b: Entry): boolean {
+  if (a.name !== b.name) return false;
+  if (a.args === b.args) return JSON.stringify(a.params) === JSON.stringify(b.params);
+  try {
+    return JSON.stringify([a.args, a.params]) === JSON.stringify([b.args, b.params]);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * A route reopened with other arguments while its last visit still slides out must not take over
+ * that visit's controllers (they hold the old content): those are released at once.
+ */
+function releaseOtherVisits(entry: Entry, leaving: readonly Entry[]): void {
+  for (const old of leaving) if (old.name === entry.name && old.kind === 'page' && !sameVisit(old, entry)) Container.releaseOwner(old.id);
+}
+
 const pushEntry = action((entry: Entry) => {
   // A push before the view is mounted still lands above the main page.
   Nav.start();
   const prev = topEntry() ?? null;
   state.entries.push(entry);
+  if (entry.kind === 'page') releaseOtherVisits(entry, state.leaving.map((l) => l.entry));
   runBinding(entry);
   startEntering(entry);
   notify((o) => o.didPush(entry, prev));
@@ -441,6 +461,7 @@ export const Nav = {
         // Marked first, so the new binding keeps (and takes over) what the old route registered.
         Container.markLeaving(old.id);
         state.entries[idx] = entry;
+        releaseOtherVisits(entry, [old, ...state.leaving.map((l) => l.entry)]);
         runBinding(entry);
         startEntering(entry);
         notify((o) => o.didReplace(entry, old));
