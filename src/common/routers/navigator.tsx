@@ -186,7 +186,7 @@ function alive(entry: Entry): boolean {
   return state.entries.includes(entry);
 }
 
-function runBinding(entry: Entry): void {
+function runBinding(entry: Entry, replaced?: Entry): void {
   const make = entry.route?.binding;
   if (!make) {
     entry.ready = true;
@@ -194,6 +194,8 @@ function runBinding(entry: Entry): void {
   }
   const bind = (b: Binding) => {
     if (!alive(entry)) return;
+    // Right before the new registrations, so a page still leaving never looks up a missing controller.
+    releaseOtherVisits(entry, [...(replaced ? [replaced] : []), ...state.leaving.map((l) => l.entry)]);
     try {
       Container.runOwned(entry.id, () => b.dependencies());
     } catch (e) {
@@ -312,7 +314,6 @@ const pushEntry = action((entry: Entry) => {
   Nav.start();
   const prev = topEntry() ?? null;
   state.entries.push(entry);
-  if (entry.kind === 'page') releaseOtherVisits(entry, state.leaving.map((l) => l.entry));
   runBinding(entry);
   startEntering(entry);
   notify((o) => o.didPush(entry, prev));
@@ -461,8 +462,7 @@ export const Nav = {
         // Marked first, so the new binding keeps (and takes over) what the old route registered.
         Container.markLeaving(old.id);
         state.entries[idx] = entry;
-        releaseOtherVisits(entry, [old, ...state.leaving.map((l) => l.entry)]);
-        runBinding(entry);
+        runBinding(entry, old);
         startEntering(entry);
         notify((o) => o.didReplace(entry, old));
         syncVisibility();
