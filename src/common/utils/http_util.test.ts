@@ -7,7 +7,7 @@ import { ConfigStore } from '@/common/services/config_store';
 import { memoryPrefs } from '@/common/services/test_prefs';
 import { LoadingFloatStore } from '@/common/store/loading_float_store';
 import { UserStore } from '@/common/store/user_store';
-import { CONNECTION_TOAST, HttpUtil, connectTimeoutFetch, useHttpTransport } from './http_util';
+import { CONNECTION_TOAST, FAILURE_TOAST, HttpUtil, connectTimeoutFetch, useHttpTransport } from './http_util';
 import { Loading, loadingState } from './loading';
 import { ToastUtils } from './toast_utils';
 
@@ -151,11 +151,11 @@ describe('code 401 in a reply body', () => {
     expect(nav.toNamed).toHaveBeenCalledTimes(1);
   });
 
-  it('a 200 body that is no JSON object fails without a toast and reports the failure', async () => {
+  it('a 200 body that is no JSON object fails with the plain failure toast and reports the failure', async () => {
     const toast = vi.spyOn(ToastUtils, 'showToast');
     handler = reply(200, '[1,2]');
     await expect(new HttpUtil().get('/list')).rejects.toThrow();
-    expect(toast).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledExactlyOnceWith(FAILURE_TOAST);
     expect(umengClick).toHaveBeenCalledWith('unknown_exception', expect.objectContaining({ errorType: 'unknown', path: '/list' }));
   });
 });
@@ -171,11 +171,11 @@ describe('transport failures', () => {
     expect(loadingState.userInteractions).toBe(true);
   });
 
-  it('an HTTP 500 shows nothing and reports only kind, method, path, status and message', async () => {
+  it('an HTTP 500 shows the plain failure text and reports only kind, method, path, status and message', async () => {
     const toast = vi.spyOn(ToastUtils, 'showToast');
     handler = reply(500, { token: 'tok-1', secret: 'body' });
     await expect(new HttpUtil().post('/account/login?phone=13812345678', { data: { smsCode: '123456' } })).rejects.toThrow();
-    expect(toast).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledExactlyOnceWith(FAILURE_TOAST);
     expect(umengClick).toHaveBeenCalledTimes(1);
     const [name, props] = umengClick.mock.calls[0];
     expect(name).toBe('unknown_exception');

@@ -15,6 +15,8 @@ export const CONNECT_TIMEOUT_MS = 10_000;
 export const ERROR_MUTE_MS = 2000;
 export const CONNECTION_TOAST = '网络连接超时，请打开蜂窝网络或WiFi后再试';
 export const TIMEOUT_TOAST = '请求超时，请稍后再试';
+/** A reply the app cannot use (a server error, a body that is no envelope): the user is told, never left guessing. */
+export const FAILURE_TOAST = '服务异常，请稍后再试';
 export const LOGIN_EXPIRED_TEXT = '登录过期，请重新登录';
 
 /** Paths exempt from the 401-in-body rule. */
@@ -245,12 +247,14 @@ export class HttpUtil {
       const { kind, status, message } = classify(e);
       if (kind === 'connectionError' || kind === 'connectionTimeout') ToastUtils.showToast(CONNECTION_TOAST);
       else if (kind === 'sendTimeout' || kind === 'receiveTimeout') ToastUtils.showToast(TIMEOUT_TOAST);
-      // Only what tells the failure apart: never the request options, headers or the reply body.
-      else
+      else {
+        if (kind !== 'cancel') ToastUtils.showToast(FAILURE_TOAST);
+        // Only what tells the failure apart: never the request options, headers or the reply body.
         Global.umengClick(
           'unknown_exception',
           redact({ errorType: kind, method, path: pathOnly(url), status: status ?? '', message}),
         );
+      }
     }
     return e;
   }
