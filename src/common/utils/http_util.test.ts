@@ -129,6 +129,16 @@ describe('code 401 in a reply body', () => {
     }
   });
 
+  it('without a token no login expired: the login page opens with no "expired" overlay or message', async () => {
+    await UserStore.to.setToken('');
+    handler = reply(200, { code: 401, msg: '登录状态已过期，请重新登录' });
+    const out = (await new HttpUtil().get('/mine/api/appMe')) as { code: number; msg: string };
+    await flush();
+    expect(nav.toNamed).toHaveBeenCalledExactlyOnceWith('/sign_in');
+    expect(loadingState.error).toBe(false);
+    expect(out.msg).toBe('');
+  });
+
   it('opens the login page once for several expired replies, and not when it is already on top', async () => {
     handler = reply(200, { code: 401 });
     await Promise.all([new HttpUtil().get('/a'), new HttpUtil().get('/b'), new HttpUtil().get('/c')]);

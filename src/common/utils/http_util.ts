@@ -210,7 +210,7 @@ export class HttpUtil {
     try {
       res = await this.client.request({ ...cfg, headers, signal: this.cancel.signal });
       res.data = decodeBody(res, cfg.method, cfg.url);
-      this.apply401Rule(res, cfg.method, cfg.url);
+      this.apply401Rule(res, cfg.method, cfg.url, 'Authorization' in headers);
     } catch (e) {
       throw this.onFailure(e, cfg.method, cfg.url);
     }
@@ -219,7 +219,7 @@ export class HttpUtil {
   }
 
   /** A 200 or 201 reply whose body says 401 means the login expired; the reply still goes on. */
-  private apply401Rule(res: AxiosResponse<unknown>, method: string, path: string): void {
+  private apply401Rule(res: AxiosResponse<unknown>, method: string, path: string, sentToken: boolean): void {
     if (WhiteUrl.checkNetPath(path)) return;
     if (res.status !== 200 && res.status !== 201) return;
     let body = res.data;
@@ -231,12 +231,15 @@ export class HttpUtil {
       }
     }
     if (!isJsonMap(body)) throw new HttpFailure('unknown', 'reply is not a JSON object', method, pathOnly(path), res.status);
-    if (isCode401(body)) HttpUtil.handlerError();
+    if (!isCode401(body)) return;
+    HttpUtil.handlerError(sentToken);
+    // Without a token no login expired: the login page says enough, not the server's "expired" text.
+    if (!sentToken) res.data = { ...body, msg: '' };
   }
 
-  static handlerError(): void {
+  static handlerError(expired = true): void {
     if (Container.isRegistered(UserStore)) void UserStore.to.onLogout401();
-    Loading.showError(LOGIN_EXPIRED_TEXT, 2000);
+    if (expired) Loading.showError(LOGIN_EXPIRED_TEXT, 2000);
   }
 
   private onFailure(e: unknown, method: string, url: string): unknown {
