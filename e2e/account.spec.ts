@@ -145,6 +145,18 @@ test.describe('login', () => {
   });
 });
 
+test('"完成" on the stand-alone code page logs in even when the login page was never opened', async ({ page }) => {
+  await openApp(page);
+  await push(page, '/sign_up', { tel: '13922224444' });
+  await page.getByLabel('验证码').fill(STANDIN.smsCode);
+  await page.getByRole('button', { name: '完成' }).click();
+  await expect(toast(page)).toHaveText('登录成功');
+  await expect.poll(async () => (await nav(page)).pages).toEqual(['/main_tab']);
+  expect(await storedToken(page)).toBeTruthy();
+  const [login] = await calls(page, '/account/api/smsLoginAppUser');
+  expect((login.body as { deviceId?: string }).deviceId).toBeTruthy();
+});
+
 test.describe('logged in', () => {
   test.beforeEach(async ({ page, request }) => {
     const token = await smsLoginToken(request, NEW_PHONE);

@@ -39,7 +39,7 @@ export class LoginApi {
   }
 
   static async login(phonenumber: string, smsCode: string): Promise<BaseRes<unknown>> {
-    const id = deviceId();
+    const id = await deviceId();
     if (id == null) throw new Error('device information not ready');
     return BaseRes.fromJson(
       await new HttpUtil().post('/account/api/smsLoginAppUser', {
@@ -49,9 +49,10 @@ export class LoginApi {
   }
 
   static async guestLogin(originType: number): Promise<BaseRes<unknown>> {
+    const id = (await deviceId()) ?? '';
     return BaseRes.fromJsonNoToast(
       await new HttpUtil().post('/account/api/guestLogin', {
-        data: { originType, platformType: 1, deviceId: deviceId() ?? '' },
+        data: { originType, platformType: 1, deviceId: id },
       }),
     );
   }

@@ -19,9 +19,13 @@ export function currentUserStore(): UserLink | null {
   return Container.isRegistered(UserStore) ? (Container.find(UserStore) as unknown as UserLink) : null;
 }
 
-/** The device id sent with logins ("androidId" of the device information); none when unknown. */
-export function deviceId(): string | null {
-  if (!Container.isRegistered(DeviceController)) return null;
-  const id = Container.find(DeviceController).deviceInfo['androidId'];
-  return id == null ? null : String(id);
+/**
+ * The device id sent with logins ("androidId" of the device information). Every login path asks
+ * here, so the device is read on first use whichever page started the login; none only when unknown.
+ */
+export async function deviceId(): Promise<string | null> {
+  const device = DeviceController.register();
+  await device.ready;
+  const id = device.deviceInfo['androidId'];
+  return id == null || id === '' ? null : String(id);
 }
