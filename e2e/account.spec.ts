@@ -145,6 +145,22 @@ test.describe('login', () => {
   });
 });
 
+test('"获取验证码" right after a validation toast sends the code; a second tap while it is on its way sends nothing', async ({ page, request }) => {
+  await openApp(page);
+  await push(page, '/sign_in');
+  const getCode = page.getByRole('button', { name: '获取验证码' });
+  await getCode.click();
+  await expect(toast(page)).toHaveText('请输入手机号');
+  await page.getByLabel('手机号').fill(NEW_PHONE);
+  await page.getByRole('checkbox', { name: '同意协议' }).click();
+  await failNext(request, '/captcha/api/smsCaptcha', 'delay', 1, 800);
+  await getCode.click();
+  // The loading overlay takes ordinary taps; this one goes to the button itself.
+  await getCode.dispatchEvent('click');
+  await expect(toast(page)).toHaveText('验证码已发送');
+  expect(await calls(page, '/captcha/api/smsCaptcha')).toHaveLength(1);
+});
+
 test('"完成" on the stand-alone code page logs in even when the login page was never opened', async ({ page }) => {
   await openApp(page);
   await push(page, '/sign_up', { tel: '13922224444' });
