@@ -87,3 +87,8 @@ export async function payOrder(request: APIRequestContext, orderNo: string): Pro
 export async function setJobTiming(request: APIRequestContext, timing: { queuedMs?: number; runMs?: number }): Promise<void> {
   await control(request, 'jobs', timing);
 }
+
+/** The next `times` face checks answer as for a "noface" address, or without data. */
+export async function nextFace(request: APIRequestContext, reply: 'noface' | 'nodata', times = 1): Promise<void> {
+  await control(request, 'face', { reply, times });
+}

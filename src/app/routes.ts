@@ -51,7 +51,7 @@ export const AppPages = {
     route('/rainbowTeam', placeholder),
     route('/fun_texture', placeholder),
     route('/text_generated_images', placeholder),
-    route('/create_clone', placeholder),
+    route('/create_clone', () => import('@/pages/ai/create_clone/view'), undefined, () => import('@/pages/ai/create_clone/bindings').then((m) => new m.CreateCloneBinding())),
     route('/korrin_design', () => import('@/pages/home/korrin_design/view'), undefined, () => import('@/pages/home/korrin_design/bindings').then((m) => new m.KorrinDesignBinding())),
     route('/photography_topic', () => import('@/pages/home/photography_topic/view'), undefined, () => import('@/pages/home/photography_topic/bindings').then((m) => new m.PhotographyTopicBinding())),
     route('/banner_detail', () => import('@/pages/home/banner_detail/view'), undefined, () => import('@/pages/home/banner_detail/bindings').then((m) => new m.BannerDetailBinding())),

@@ -92,7 +92,7 @@ describe('UploadCos.upload', () => {
     ['a client-side failure', (l) => l.onFail({ code: 'NetworkError', message: '' }, null), 'NetworkError'],
     ['a refusal by the storage service', (l) => l.onFail(null, { statusCode: 403, errorCode: 'AccessDenied', errorMessage: '', requestId: '' }), 'AccessDenied'],
     ['a failure before the hand-over', 'prepare', '-1'],
-  ])('%s closes "上传中..." and shows the failure toast', async (_, how, code) => {
+  ])('%s closes "上传中..." and shows the failure toast, and tells the caller', async (_, how, code) => {
     if (how === 'prepare') {
       vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('unreadable'));
     } else {
@@ -100,10 +100,12 @@ describe('UploadCos.upload', () => {
     }
     Loading.show('上传中...');
     const got = vi.fn();
-    await new UploadCos().upload(how === 'prepare' ? 'blob:unknown/path' : new Blob(['x']), got);
+    const onFail = vi.fn();
+    await new UploadCos().upload(how === 'prepare' ? 'blob:unknown/path' : new Blob(['x']), got, { onFail });
     expect(Loading.isShow).toBe(false);
     expect(toastState.current?.text).toBe('上传图片失败，请稍后再试，errorCode:' + code);
     expect(got).not.toHaveBeenCalled();
+    expect(onFail).toHaveBeenCalledTimes(1);
   });
 });
 

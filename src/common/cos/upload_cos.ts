@@ -137,9 +137,13 @@ export class UploadCos {
 
   /**
    * Uploads under a fresh key and calls back with the public address. Answers once the transfer is
-   * handed to the client; any failure closes the overlay and says so.
+   * handed to the client; any failure closes the overlay, says so and calls `onFail`.
    */
-  async upload(body: UploadBody | null | undefined, callback: (url: string) => void, { isBytes = false } = {}): Promise<void> {
+  async upload(
+    body: UploadBody | null | undefined,
+    callback: (url: string) => void,
+    { isBytes = false, onFail }: { isBytes?: boolean; onFail?: () => void } = {},
+  ): Promise<void> {
     if (body == null || body === '') return;
     try {
       const blob = typeof body === 'string' ? await fileOfPath(body) : asBlob(body, isBytes ? 'image/png' : '');
@@ -148,11 +152,15 @@ export class UploadCos {
       const manager = this.manager();
       manager.upload(Constant.bucket, key, blob, {
         onSuccess: () => callback(Constant.cosUrl + key),
-        onFail: (client, service) => UploadCos.failed(client, service),
+        onFail: (client, service) => {
+          UploadCos.failed(client, service);
+          onFail?.();
+        },
       });
     } catch (e) {
       LogUtil.e('upload could not start', e);
       UploadCos.failed({ code: (e as { code?: string }).code ?? '-1', message: String(e) }, null);
+      onFail?.();
     }
   }
 
