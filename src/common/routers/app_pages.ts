@@ -4,6 +4,8 @@ import { RouteObservers } from './route_observer';
 // The recharge prompt's options grid and the run-long recharge controller are plugged in at start-up.
 import '@/pages/mine/recharge/install';
 import '@/pages/home/dialog/vote_share_dialog/install';
+// The AI notice dialogs behind the prompt checks and "开始创作"; the dialogs themselves load on first use.
+import '@/pages/ai/widget/install';
 
 const placeholder = () => import('@/pages/placeholder/view');
 
@@ -18,7 +20,7 @@ export const AppPages = {
     route('/guide', () => import('@/pages/guide/view'), 'default', () => import('@/pages/guide/bindings').then((m) => new m.GuideBinding())),
     route('/find_inspiration', placeholder),
     route('/start_creating', placeholder),
-    route('/drawing_board', placeholder, 'none'),
+    route('/drawing_board', () => import('@/pages/ai/drawing_board/view'), 'none', () => import('@/pages/ai/drawing_board/bindings').then((m) => new m.DrawingBoardBinding())),
     route('/loading', placeholder, 'zoom'),
     route('/conversion', placeholder),
     route('/rainbowTeam', placeholder),

@@ -1,0 +1,26 @@
+import { LoadAssetImage } from '@/common/widgets/load_asset_image';
+import { ch, csp, cw } from '@/common/widgets/units';
+
+export interface BottomToolWidgetProps {
+  label: string;
+  icon: string;
+  onTap: () => void;
+  minWidth?: number;
+  selected?: boolean;
+}
+
+/** An icon over a label; the label turns brand red while selected. */
+export function BottomToolWidget({ label, icon, onTap, minWidth = 0, selected = false }: BottomToolWidgetProps) {
+  return (
+    <button
+      type="button"
+      className="board-tool"
+      aria-pressed={selected}
+      onClick={onTap}
+      style={{ minWidth: cw(minWidth), padding: `${ch(8)} ${cw(12)}`, gap: ch(5) }}
+    >
+      <LoadAssetImage image={icon} width={cw(16)} height={cw(16)} />
+      <span style={{ fontSize: csp(12), fontWeight: 600, color: selected ? '#FF264D' : '#FFFFFF', whiteSpace: 'nowrap' }}>{label}</span>
+    </button>
+  );
+}
