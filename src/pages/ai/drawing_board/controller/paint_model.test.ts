@@ -54,6 +54,7 @@ describe('pointers', () => {
   it.each([
     ['one finger draws one stroke', ['down', 'move', 'move', 'up'], 1, 0],
     ['a second finger ends the stroke at the next move and draws nothing more', ['down', 'move', 'down', 'move', 'move', 'up', 'move', 'up'], 1, 0],
+    ['two fingers landing together draw nothing', ['down', 'down', 'move', 'move', 'up', 'up'], 0, 0],
     ['a cancel counts as a lift', ['down', 'move', 'cancel'], 1, 0],
     ['lifts never count below 0', ['up', 'up', 'down', 'up'], 1, 0],
   ])('%s', (_n, steps, strokes, count) => {

@@ -202,7 +202,11 @@ export class PaintController {
   /** Answers whether a stroke started. */
   pointerDown(x: number, y: number): boolean {
     this.pointerCount++;
-    if (this.pointerCount >= 2) return false;
+    if (this.pointerCount >= 2) {
+      // Two fingers landing together: the first one's touch was the start of a pinch, not a dot.
+      if (this.current && this.current.points.length <= 2) this.current = null;
+      return false;
+    }
     // A pen of no width draws nothing and must not drop what can be redone.
     if (this.pen.width <= 0) return false;
     // An eraser has nothing to erase on an empty board.

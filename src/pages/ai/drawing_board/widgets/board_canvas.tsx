@@ -75,6 +75,7 @@ export function BoardCanvas({ c }: { c: DrawingBoardController }) {
     st.scale({ x: view.current.scale, y: view.current.scale });
     st.position(view.current.pos);
     st.batchDraw();
+    boxRef.current?.setAttribute('data-zoom', String(view.current.scale));
   };
 
   /** A client point in the box's own units (the box may be shown scaled). */
@@ -139,6 +140,7 @@ export function BoardCanvas({ c }: { c: DrawingBoardController }) {
     <div
       ref={boxRef}
       data-testid="drawing-board"
+      data-zoom="1"
       style={{ width, height, touchAction: 'none', position: 'relative', overflow: 'hidden' }}
       onPointerDown={onDown}
       onPointerMove={onMove}
