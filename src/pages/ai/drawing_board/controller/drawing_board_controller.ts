@@ -20,7 +20,7 @@ import { Global } from '@/global';
 import { BoardController } from './board_controller';
 import { pngOf, replay } from './export_png';
 import { GalleryController } from './gallery_controller';
-import { linePicSizeOf } from './geometry';
+import { clampThumbnail, linePicSizeOf } from './geometry';
 import { DrawImage, DrawReverseImage, DrawSelfBoardImage, PaintController } from './paint_model';
 import { loadPicture, pictureInfo } from './picture_io';
 
@@ -112,6 +112,8 @@ export class DrawingBoardController extends BoardController implements Lifecycle
   /** Bumped on every change of the visible board's history (the undo and redo icons). */
   historyVersion = 0;
 
+  /** Settles when the board's pictures are in (or failed); not waited for by the entry. */
+  backgroundLoaded: Promise<void> = Promise.resolve();
   private disposed = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private removeBackGuard: (() => void) | null = null;
@@ -228,7 +230,7 @@ export class DrawingBoardController extends BoardController implements Lifecycle
       }
     }
     this.update();
-    void this.addBgImageToDraw();
+    this.backgroundLoaded = this.addBgImageToDraw();
   }
 
   private decodeConfig(text: string | null): Record<string, unknown> {
@@ -310,13 +312,12 @@ export class DrawingBoardController extends BoardController implements Lifecycle
   }
 
   move(dx: number, dy: number): void {
-    let x = this.smallImgOffset.x + dx;
-    if (x < 0) x = 0;
-    else if (x + 0.3 * this.smallImgWidth > this.windowWidth) x = this.windowWidth - 0.3 * this.smallImgWidth;
-    let y = this.smallImgOffset.y + dy;
-    if (y < 0) y = 0;
-    else if (y + 0.3 * this.smallImgHeight > this.windowHeight) y = this.windowHeight - 0.3 * this.smallImgHeight;
-    this.smallImgOffset = { x, y };
+    this.smallImgOffset = clampThumbnail(
+      this.smallImgOffset,
+      { dx, dy },
+      { width: this.smallImgWidth, height: this.smallImgHeight },
+      { width: this.windowWidth, height: this.windowHeight },
+    );
     this.update();
   }
 
@@ -601,7 +602,7 @@ export class DrawingBoardController extends BoardController implements Lifecycle
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
     this.removeBackGuard?.();
-    this.user.getDiamondConfig().catch((e: unknown) => LogUtil.e('diamond costs not reloaded', e));
+    if (Container.isCreated(UserStore)) this.user.getDiamondConfig().catch((e: unknown) => LogUtil.e('diamond costs not reloaded', e));
     if (Container.isRegistered(LoadingFloatStore)) LoadingFloatStore.to.setLoadingDiy();
   }
 }
