@@ -211,7 +211,7 @@ test('two fingers zoom the board and draw nothing', async ({ page, request }) =>
   const cx = box.x + box.width / 2;
   const cy = box.y + box.height / 2;
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, pts: [number, number][]) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', pts: [number, number][]) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: pts.map(([x, y], id) => ({ x, y, id })) });
   await touch('touchStart', [
     [cx - 20, cy],

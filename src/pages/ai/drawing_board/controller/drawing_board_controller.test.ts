@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { transport } from '@/common/apis/test_transport';
+import type { CreateContentModel } from '@/common/model/create_content_model';
 import { Container } from '@/common/routers/container';
 import { ConfigStore } from '@/common/services/config_store';
 import { StorageService } from '@/common/services/storage_service';
@@ -33,8 +34,7 @@ function fakeUser(over: Partial<Record<string, unknown>> = {}) {
     getRemainingDiamond: vi.fn(async () => null),
     setLocalImg: vi.fn(),
     setSmallImg: vi.fn(),
-    setPayCallBack: vi.fn(),
-    verifyDiamonds: vi.fn(async () => {}),
+    run: vi.fn(async (_action: { kind: string; args: { contentModel: CreateContentModel } }) => {}),
     ...over,
   };
 }
@@ -227,11 +227,11 @@ describe('generation', () => {
     c.onGenerate();
     expect(transport.calls.filter((x) => x.path === '/ai/api/check-tips')).toHaveLength(1);
     release({ code: 200, data: true });
-    await vi.waitFor(() => expect(user.verifyDiamonds).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(user.run).toHaveBeenCalledTimes(1));
     await vi.waitFor(() => expect(c.generating).toBe(false));
     tipsOk();
     c.onGenerate();
-    await vi.waitFor(() => expect(user.verifyDiamonds).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(user.run).toHaveBeenCalledTimes(2));
   });
 
   it('an export that yields nothing takes the overlay down and says so; the next tap works', async () => {
@@ -244,7 +244,7 @@ describe('generation', () => {
     expect(loadingState.visible).toBe(false);
     expect(uploaded).toHaveLength(0);
     expect(c.generating).toBe(false);
-    expect(user.setPayCallBack).not.toHaveBeenCalled();
+    expect(user.run).not.toHaveBeenCalled();
   });
 
   it('path "7": each export starts from an empty full-size board', async () => {
@@ -254,16 +254,16 @@ describe('generation', () => {
     for (let i = 0; i < 2; i++) {
       tipsOk();
       c.onGenerate();
-      await vi.waitFor(() => expect(user.verifyDiamonds).toHaveBeenCalledTimes(i + 1));
+      await vi.waitFor(() => expect(user.run).toHaveBeenCalledTimes(i + 1));
       await vi.waitFor(() => expect(c.generating).toBe(false));
       expect(c.finalDrawingController.historyLength).toBe(1);
     }
     expect(c.linePicSize).toEqual({ width: 400, height: 440 });
-    const job = user.setPayCallBack.mock.calls[1][0].arguments.contentModel;
+    const job = user.run.mock.calls[1][0].args.contentModel;
     expect(job.handDrawnUrl).toBe('http://cos/upload/a.png');
     expect(job.imgGenOriginalImage).toBe('http://cos/upload/a.png');
     expect(job.imgGenImage).toBe('http://cos/g.png');
-    expect(user.setPayCallBack.mock.calls[1][0].type).toBe('regenerate');
+    expect(user.run.mock.calls[1][0].kind).toBe('regenerate');
   });
 
   it('the brush panel open at "生成" is closed and its strokes kept before the export', async () => {

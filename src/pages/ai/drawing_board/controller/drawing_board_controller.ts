@@ -593,8 +593,7 @@ export class DrawingBoardController extends BoardController implements Lifecycle
 
   async generateImage(handDrawnUrl: string, imgGenImage: string, imgGenOriginalImage: string): Promise<void> {
     const job = this.buildJob(handDrawnUrl, imgGenImage, imgGenOriginalImage);
-    this.user.setPayCallBack({ arguments: { contentModel: job }, type: this.payType });
-    await this.user.verifyDiamonds();
+    await this.user.run({ kind: this.payType, args: { contentModel: job } });
   }
 
   onClose(): void {
