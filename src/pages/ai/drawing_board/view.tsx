@@ -3,7 +3,6 @@ import { ConfigStore } from '@/common/services/config_store';
 import { unFocus } from '@/common/utils/comm_utils';
 import { AppBar } from '@/common/widgets/app_bar';
 import { GeneratingFloating } from '@/common/widgets/generating_floating';
-import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { csp, cw } from '@/common/widgets/units';
 import { DrawingBoardController } from './controller/drawing_board_controller';
 import { AppBarRightWidget } from './widgets/app_bar_right';
@@ -11,6 +10,7 @@ import { InputWidget } from './widgets/input_widget';
 import { MiddleWidget } from './widgets/middle_widget';
 import { BrushCircle, PaintingBrushDialog } from './widgets/painting_brush_dialog';
 import './drawing_board.css';
+import { BoardIcon } from './widgets/board_icon';
 
 /** The sketch board page. */
 const DrawingBoardPage = observer(function DrawingBoardPage() {
@@ -26,7 +26,7 @@ const DrawingBoardPage = observer(function DrawingBoardPage() {
         leading={
           <div style={{ display: 'flex', alignItems: 'center', height: '100%', paddingLeft: cw(12), gap: cw(6) }}>
             <button type="button" aria-label="返回" className="board-icon-btn" onClick={() => c.askExit()}>
-              <LoadAssetImage image="ai/arrowback_white" width={cw(24)} height={cw(24)} />
+              <BoardIcon name="ai/arrowback_white" width={cw(24)} height={cw(24)} />
             </button>
             {!wide && <span style={{ color: '#FFFFFF', fontSize: csp(18), whiteSpace: 'nowrap' }}>推荐在iPad等平板上使用</span>}
           </div>

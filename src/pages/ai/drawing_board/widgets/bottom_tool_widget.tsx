@@ -1,5 +1,5 @@
-import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { ch, csp, cw } from '@/common/widgets/units';
+import { BoardIcon } from './board_icon';
 
 export interface BottomToolWidgetProps {
   label: string;
@@ -15,11 +15,12 @@ export function BottomToolWidget({ label, icon, onTap, minWidth = 0, selected = 
     <button
       type="button"
       className="board-tool"
+      aria-label={label}
       aria-pressed={selected}
       onClick={onTap}
       style={{ minWidth: cw(minWidth), padding: `${ch(8)} ${cw(12)}`, gap: ch(5) }}
     >
-      <LoadAssetImage image={icon} width={cw(16)} height={cw(16)} />
+      <BoardIcon name={icon} width={cw(16)} height={cw(16)} />
       <span style={{ fontSize: csp(12), fontWeight: 600, color: selected ? '#FF264D' : '#FFFFFF', whiteSpace: 'nowrap' }}>{label}</span>
     </button>
   );

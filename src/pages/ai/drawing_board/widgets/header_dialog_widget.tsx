@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { ch, csp, cw } from '@/common/widgets/units';
+import { BoardIcon } from './board_icon';
 
 export interface HeaderDialogWidgetProps {
   title?: string;
@@ -25,11 +25,11 @@ export function HeaderDialogWidget({ title = '', isCustomTitle, titleWidget, onD
       }}
     >
       <button type="button" aria-label="关闭" className="board-icon-btn" style={{ position: 'absolute', left: cw(12), top: cw(16) }} onClick={onClose}>
-        <LoadAssetImage image="ai/close" width={24} height={24} />
+        <BoardIcon name="ai/close" width={24} height={24} />
       </button>
       {isCustomTitle ? titleWidget : <span style={{ fontSize: csp(16), fontWeight: 600, color: '#1A1A1A' }}>{title}</span>}
       <button type="button" aria-label="完成" className="board-icon-btn" style={{ position: 'absolute', right: cw(12), top: cw(16) }} onClick={onDone}>
-        <LoadAssetImage image="ai/done" width={24} height={24} />
+        <BoardIcon name="ai/done" width={24} height={24} />
       </button>
     </div>
   );

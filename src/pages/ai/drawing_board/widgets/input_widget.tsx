@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { RandomBtnWidget } from '@/common/widgets/buttons/random_btn';
-import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { ch, cr, csp, cw } from '@/common/widgets/units';
 import { Global } from '@/global';
 import { PROMPT_LIMIT, type DrawingBoardController } from '../controller/drawing_board_controller';
 import { BottomToolWidget } from './bottom_tool_widget';
 import { ToolWidget } from './tool_widget';
+import { BoardIcon } from './board_icon';
 
 const FIELD_TEXT = { fontSize: csp(14), lineHeight: 1.4, fontFamily: 'inherit' } as const;
 
@@ -40,7 +40,7 @@ const PromptBox = observer(function PromptBox({ c }: { c: DrawingBoardController
       <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: cw(6) }}>
         <span data-testid="prompt-counter" style={{ color: '#FFFFFF', fontSize: csp(12) }}>{`${c.prompt.length}/${PROMPT_LIMIT}`}</span>
         <button type="button" aria-label="清空" className="board-icon-btn" onClick={() => c.setTextController('')}>
-          <LoadAssetImage image="ai/closecircle" width={cw(16)} height={cw(16)} />
+          <BoardIcon name="ai/closecircle" width={cw(16)} height={cw(16)} />
         </button>
       </div>
     </div>

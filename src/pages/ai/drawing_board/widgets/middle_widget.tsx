@@ -7,6 +7,7 @@ import { cw } from '@/common/widgets/units';
 import type { DrawingBoardController } from '../controller/drawing_board_controller';
 import { BoardCanvas } from './board_canvas';
 import { GalleryController } from '../controller/gallery_controller';
+import { BoardIcon } from './board_icon';
 
 /** The reference picture full screen. */
 const BigImage = observer(function BigImage({ close }: { close: () => void }) {
@@ -15,7 +16,7 @@ const BigImage = observer(function BigImage({ close }: { close: () => void }) {
     <div className="board-big-image" role="dialog" aria-label="原图">
       <div className="board-big-image-bar">
         <button type="button" aria-label="返回" className="board-icon-btn" onClick={close}>
-          <LoadAssetImage image="ai/arrowback_white" width={cw(24)} height={cw(24)} />
+          <BoardIcon name="ai/arrowback_white" width={cw(24)} height={cw(24)} />
         </button>
       </div>
       <div className="board-big-image-body">{user.smallImg !== '' && <img src={user.smallImg} alt="原图" />}</div>

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { h, w } from '@/common/utils/screen_util';
 import { ch, cr, cw } from '@/common/widgets/units';
 import type { DrawingBoardController } from '../controller/drawing_board_controller';
 import { HeaderDialogWidget } from './header_dialog_widget';
+import { BoardIcon } from './board_icon';
 
 /** The brush panel: undo and redo above the floor, stroke width, pen and eraser. */
 export const PaintingBrushDialog = observer(function PaintingBrushDialog({ c }: { c: DrawingBoardController }) {
@@ -31,10 +31,10 @@ export const PaintingBrushDialog = observer(function PaintingBrushDialog({ c }: 
         titleWidget={
           <div style={{ display: 'flex', gap: cw(24) }}>
             <button type="button" aria-label="撤销" className="board-icon-btn" onClick={() => c.undo()}>
-              <LoadAssetImage image={c.canUndo ? 'ai/undo' : 'ai/undo_2'} width={cw(24)} height={cw(24)} alt={c.canUndo ? 'ai/undo' : 'ai/undo_2'} />
+              <BoardIcon name={c.canUndo ? 'ai/undo' : 'ai/undo_2'} width={cw(24)} height={cw(24)} />
             </button>
             <button type="button" aria-label="重做" className="board-icon-btn" onClick={() => c.redo()}>
-              <LoadAssetImage image={c.canRedo ? 'ai/redo_2' : 'ai/redo'} width={cw(24)} height={cw(24)} alt={c.canRedo ? 'ai/redo_2' : 'ai/redo'} />
+              <BoardIcon name={c.canRedo ? 'ai/redo_2' : 'ai/redo'} width={cw(24)} height={cw(24)} />
             </button>
           </div>
         }
@@ -65,7 +65,7 @@ export const PaintingBrushDialog = observer(function PaintingBrushDialog({ c }: 
             c.setBrushState('paintingbrush');
           }}
         >
-          <LoadAssetImage image={pen ? 'ai/brush2_active' : 'ai/brush2'} width={cw(23)} height={ch(23)} />
+          <BoardIcon name={pen ? 'ai/brush2_active' : 'ai/brush2'} width={cw(23)} height={ch(23)} />
         </button>
         <button
           type="button"
@@ -78,7 +78,7 @@ export const PaintingBrushDialog = observer(function PaintingBrushDialog({ c }: 
             c.setBrushState('rubber');
           }}
         >
-          <LoadAssetImage image={!pen ? 'ai/eraser_active' : 'ai/eraser'} width={cw(23)} height={ch(23)} />
+          <BoardIcon name={!pen ? 'ai/eraser_active' : 'ai/eraser'} width={cw(23)} height={ch(23)} />
         </button>
       </div>
     </div>
