@@ -4,8 +4,6 @@ import { RouteObservers } from './route_observer';
 // The recharge prompt's options grid and the run-long recharge controller are plugged in at start-up.
 import '@/pages/mine/recharge/install';
 import '@/pages/home/dialog/vote_share_dialog/install';
-// The AI notice dialogs behind the prompt checks and "开始创作"; the dialogs themselves load on first use.
-import '@/pages/ai/widget/install';
 
 const placeholder = () => import('@/pages/placeholder/view');
 

@@ -12,6 +12,8 @@ import '@/pages/home/korrin_design/install';
 import '@/pages/home/vote_list/install';
 import '@/pages/home/photography/install';
 import '@/pages/mine/install';
+// The AI notice dialogs behind the prompt checks and "开始创作"; the dialogs load on first use.
+import '@/pages/ai/widget/install';
 
 AppHooks.hideSplash = () => {
   if (Container.isRegistered(SplashController)) SplashController.to.hideSplash();

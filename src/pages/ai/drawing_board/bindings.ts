@@ -2,6 +2,8 @@ import { Container } from '@/common/routers/container';
 import type { Binding } from '@/common/routers/navigator';
 import { DrawingBoardController } from './controller/drawing_board_controller';
 import { GalleryController } from './controller/gallery_controller';
+// The prompt check's dialog, also when the board is the first page opened.
+import '@/pages/ai/widget/install';
 
 export class DrawingBoardBinding implements Binding {
   dependencies(): void {
