@@ -18,8 +18,6 @@ import { action, makeObservable, observable, reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Container, type Lifecycle } from './container';
 import type { NavObserver, ObservedRoute } from './route_observer';
-import { AppPages } from './app_pages';
-import { devRoutes } from '@/pages/dev_page';
 import './navigator.css';
 
 export type Transition = 'default' | 'fade' | 'zoom' | 'none';
@@ -112,6 +110,8 @@ const state = {
   leaving: observable.array<Leaving>([], { deep: false }),
 };
 
+const BLANK_ROUTE: RouteEntry = { name: '/not_found', page: () => Promise.resolve({ default: () => null }) };
+
 let config: NavConfig | null = null;
 let started = false;
 let browserAttached = false;
@@ -123,13 +123,8 @@ const timers = new Set<ReturnType<typeof setTimeout>>();
 
 function cfg(): NavConfig {
   if (!config) {
-    config = {
-      // Tester pages come after the table; release builds have none.
-      routes: [...AppPages.routes, ...devRoutes],
-      unknownRoute: AppPages.unknownRoute,
-      observers: [AppPages.observer],
-      initialRoute: '/main_tab',
-    };
+    // An empty table: the app configures the real one before the first frame.
+    config = { routes: [], unknownRoute: BLANK_ROUTE, observers: [], initialRoute: '/main_tab' };
   }
   return config;
 }

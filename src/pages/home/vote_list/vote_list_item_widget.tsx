@@ -5,7 +5,7 @@ import { DataUtils, VarUtils } from '@/common/utils/data_utils';
 import { showToLoginDialog } from '@/common/widgets/buttons';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { cw, csp } from '@/common/widgets/units';
-import { Global } from '@/global';
+import { Track } from '@/common/plugin/analytics/track';
 import { KorrinDesignController } from '@/pages/home/korrin_design/controller';
 import { GoodsTitleWidget } from '@/pages/home/widget/goods_title_widget';
 import { UserAvatarWidget } from '@/pages/home/widget/user_avatar_widget';
@@ -55,7 +55,7 @@ export const VoteListItemWidget = observer(function VoteListItemWidget({ model, 
   const vote = (e: React.MouseEvent) => {
     // The card's own tap opens the detail; the button must not do that too.
     e.stopPropagation();
-    Global.umengClick('aidesign_vote_ck');
+    Track.umengClick('aidesign_vote_ck');
     if (UserStore.to.token === '') {
       void showToLoginDialog();
       return;
