@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { transport, type RecordedCall } from '@/common/apis/test_transport';
+import { transport, type RecordedCall } from '@/test/test_transport';
 import { CreateContentModel } from '@/common/model';
 import { Container } from '@/common/routers/container';
 import { LoadingFloatStore } from '@/common/store/loading_float_store';
@@ -7,7 +7,7 @@ import { UserStore } from '@/common/store/user_store';
 import { MineController } from '@/pages/mine/controller';
 import { LoadingController } from './controller';
 
-vi.mock('@/common/utils/http_util', async () => (await import('@/common/apis/test_transport')).fakeHttpModule());
+vi.mock('@/common/utils/http_util', async () => (await import('@/test/test_transport')).fakeHttpModule());
 const nav = vi.hoisted(() => ({
   currentRoute: '/loading',
   back: vi.fn(),
@@ -16,7 +16,7 @@ const nav = vi.hoisted(() => ({
   arguments: undefined as unknown,
 }));
 vi.mock('@/common/routers/navigator', () => ({ Nav: nav }));
-vi.mock('@/global', () => ({ Global: { umengClick: vi.fn(), setUmengCollect: vi.fn() } }));
+vi.mock('@/common/plugin/analytics/track', () => ({ Track: { umengClick: vi.fn(), setUmengCollect: vi.fn() } }));
 const mine = vi.hoisted(() => ({ onRefresh: vi.fn(async () => undefined) }));
 vi.mock('@/pages/mine/controller', () => ({
   MineController: class MineController {

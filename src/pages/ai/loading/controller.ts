@@ -7,7 +7,7 @@ import { Nav } from '@/common/routers/navigator';
 import { LoadingFloatStore } from '@/common/store/loading_float_store';
 import { UserStore } from '@/common/store/user_store';
 import { LogUtil } from '@/common/utils/log_util';
-import { Global } from '@/global';
+import { Track } from '@/common/plugin/analytics/track';
 import { MineController } from '@/pages/mine/controller';
 import { LoadingAnim } from './loading_anim';
 
@@ -81,7 +81,7 @@ export class LoadingController implements Lifecycle {
     });
     if (this.mineRedo) void this.reCreate();
     else void this.createContent();
-    Global.setUmengCollect('ai_loading_im', 'start');
+    Track.setUmengCollect('ai_loading_im', 'start');
   }
 
   onClose(): void {

@@ -1,14 +1,14 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { transport } from '@/common/apis/test_transport';
+import { transport } from '@/test/test_transport';
 import { DownloadModel } from '@/common/model';
 import { Container } from '@/common/routers/container';
 import { DownloadStore } from '@/common/store/download_store';
 import { DownloadProgressWidget, DownloadWidget } from './download_widget';
 
-vi.mock('@/common/utils/http_util', async () => (await import('@/common/apis/test_transport')).fakeHttpModule());
+vi.mock('@/common/utils/http_util', async () => (await import('@/test/test_transport')).fakeHttpModule());
 const global = vi.hoisted(() => ({ umengClick: vi.fn(), setUmengCollect: vi.fn() }));
-vi.mock('@/global', () => ({ Global: global }));
+vi.mock('@/common/plugin/analytics/track', () => ({ Track: global }));
 
 function deferred<T>() {
   let resolve!: (v: T) => void;

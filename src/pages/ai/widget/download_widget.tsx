@@ -3,14 +3,14 @@ import { observer } from 'mobx-react-lite';
 import { DownloadStore } from '@/common/store/download_store';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { cr, csp, cw } from '@/common/widgets/units';
-import { Global } from '@/global';
+import { Track } from '@/common/plugin/analytics/track';
 
 export type DownloadKind = 'content' | 'photo';
 
 /** Starts the full-size download of a work ("content") or of an outfit or AI photo result ("photo"). */
 export function DownloadWidget({ id, kind, event }: { id: string; kind: DownloadKind | (string & {}); event: string }) {
   const tap = () => {
-    Global.umengClick(event);
+    Track.umengClick(event);
     if (kind === 'content') void DownloadStore.to.downOriginal(id);
     else if (kind === 'photo') void DownloadStore.to.downPhotoOriginal(id);
   };
