@@ -72,7 +72,7 @@ export const AppPages = {
     route('/opinion', () => import('@/pages/mine/opinion/view'), undefined, () => import('@/pages/mine/opinion/bindings').then((m) => new m.OpinionBinding())),
     route('/hot_list', placeholder),
     route('/hot_work_detail', placeholder),
-    route('/ai_work_detail', placeholder),
+    route('/ai_work_detail', () => import('@/pages/ai/ai_work_detail/view'), undefined, () => import('@/pages/ai/ai_work_detail/bindings').then((m) => new m.AiWorkDetailBinding())),
     route('/protocol', () => import('@/pages/mine/protocol/view'), undefined, () => import('@/pages/mine/protocol/bindings').then((m) => new m.ProtocolBinding())),
     route('/diamonds_protocol', () => import('@/pages/mine/protocol/diamonds/view'), undefined, () => import('@/pages/mine/protocol/bindings').then((m) => new m.DiamondsProtocolBinding())),
     route('/failed', () => import('@/pages/ai/failed/view'), undefined, () => import('@/pages/ai/failed/bindings').then((m) => new m.FailedBinding())),

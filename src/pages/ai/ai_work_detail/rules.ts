@@ -1,0 +1,2 @@
+// The contest rules of the "《活动规则》" link.
+export function openRules(): void {}
