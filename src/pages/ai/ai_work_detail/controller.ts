@@ -100,7 +100,7 @@ export class AiWorkDetailController implements Lifecycle {
       LogUtil.e('work load failed', e);
       if (this.stale(seq)) return;
       runInAction(() => (this.loaderState = LoaderState.failed));
-      this.refreshController.refreshFailed();
+      if (this.refreshController.isRefreshing) this.refreshController.refreshFailed();
       return;
     }
     if (this.stale(seq)) return;
@@ -110,7 +110,8 @@ export class AiWorkDetailController implements Lifecycle {
       this.contentDetail = work;
       this.workStatus = DataUtils.getContentStatus(work);
     });
-    this.refreshController.refreshCompleted();
+    // Only a pull-down has a header to end; the first load shows none.
+    if (this.refreshController.isRefreshing) this.refreshController.refreshCompleted();
     if (work == null) return;
     const store = UserStore.to;
     store.setSmallImg(this.firstImage);
