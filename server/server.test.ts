@@ -97,6 +97,16 @@ describe('jobs', () => {
     expect((info.body.data as { imgGenStatus: string }).imgGenStatus).toBe(final);
   });
 
+  it('a try-on charges the picture price the configuration shows', async () => {
+    const token = await login();
+    const config = (await api('GET', '/allConfig/api/getConfig')).body.data as { genPictureDiamonds: number; tryOnsDiamonds: number };
+    const style = ((await api('GET', '/dressingSquare/api/list?themeId=101&pageNum=1&pageSize=1')).body.rows as { id: string }[])[0];
+    const before = await balanceOf(token);
+    expect((await api('POST', '/dressingSquare/api/trySameDressingAndPredictedStatus', { token, body: { dressingId: style.id } })).body.code).toBe(200);
+    expect(await balanceOf(token)).toBe(before - config.genPictureDiamonds);
+    expect(config.tryOnsDiamonds).toBe(config.genPictureDiamonds);
+  });
+
   it('walks a DIY job through "7", "13" and the scripted failure "15"', async () => {
     const token = await login();
     await call('POST', '/__test/next-job', { body: { outcome: '2' } });
@@ -255,6 +265,16 @@ describe('test controls', () => {
     } finally {
       server.close();
     }
+  });
+
+  it('sets a banner description, by default the first carousel banner', async () => {
+    const desc = '<form><button>提交</button></form>';
+    const set = (await call('POST', '/__test/banner', { body: { bannerDesc: desc } })).body as unknown as { id: string };
+    const first = ((await api('GET', '/index/api/getIndexBanners')).body.data as { id: string }[])[0];
+    expect(set.id).toBe(first.id);
+    expect((await api('GET', `/index/api/getBannerDetail/${first.id}`)).body.data).toMatchObject({ bannerDesc: desc });
+    expect((await call('POST', '/__test/banner', { body: { id: 'nope', bannerDesc: desc } })).status).toBe(400);
+    expect((await call('POST', '/__test/banner', { body: {} })).status).toBe(400);
   });
 
   it('logs method, path, query, body and whether a token came', async () => {

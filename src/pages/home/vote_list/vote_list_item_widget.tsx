@@ -81,7 +81,10 @@ export const VoteListItemWidget = observer(function VoteListItemWidget({ model, 
           </div>
           {!isResult &&
             (isLogin && voted ? (
-              <div className="vote-card-btn is-done">已投票</div>
+              // Still takes the tap: a quick second tap on the button just voted must not open the entry.
+              <div className="vote-card-btn is-done" onClick={(e) => e.stopPropagation()}>
+                已投票
+              </div>
             ) : (
               <button type="button" className="vote-card-btn is-open" onClick={vote}>
                 投票
