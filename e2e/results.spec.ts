@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { nextJob, requestLog, resetServer, setJobTiming, setUser, smsLoginToken, standinUrl } from './support/standin';
+import { failNext, nextJob, requestLog, resetServer, setJobTiming, setUser, smsLoginToken, standinUrl } from './support/standin';
 import { route, seedPrefs } from './support/app';
 
 const PHONE = '13912345170';
@@ -87,7 +87,9 @@ test('a contest entry shows a 485-high picture and last period\'s top five; anot
   let detail = await openResult(page, contest.id);
   await expect(detail.getByText('上一期前5名作品')).toBeVisible();
   expect((await detail.getByTestId('awd-picture').boundingBox())!.height).toBeCloseTo(485, 0);
-  await page.screenshot({ path: 'test-results/results-contest.png', fullPage: true });
+  await page.screenshot({ path: 'test-results/results-contest.png' });
+  await detail.getByText('《活动规则》').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/results-contest-panel.png' });
   await detail.getByTestId('top-cell').first().click();
   await expect(page.getByTestId('big-img-dialog')).toBeVisible();
   await page.getByRole('button', { name: '关闭' }).last().click();
@@ -152,4 +154,29 @@ test('a line-art failure shows "线稿生成失败" in place; "重新生成" mak
   await expect(loading.getByText('线稿生成失败')).toHaveCount(0);
   await expect(route(page, '/drawing_board')).toBeAttached({ timeout: 10_000 });
   expect(await posts(request, '/api/ai/api/createContent')).toHaveLength(2);
+});
+
+test('a refused line-art request toasts the server\'s message and closes the progress page', async ({ page, request }) => {
+  const token = await signIn(page, request);
+  const text = (await works(request, token)).find((w) => w.imgGenPath === '5')!;
+  const detail = await openResult(page, text.id);
+  await failNext(request, '/ai/api/createContent', 'refuse');
+  await detail.getByText('继续编辑').click();
+  await expect(page.getByRole('status')).toHaveText('服务繁忙，请稍后再试');
+  await expect(route(page, '/loading')).toHaveCount(0);
+  await expect(route(page, '/main_tab')).toBeVisible();
+});
+
+test('a re-create lost in transport closes the progress page instead of scanning on', async ({ page, request }) => {
+  const token = await signIn(page, request);
+  const text = (await works(request, token)).find((w) => w.imgGenPath === '5')!;
+  const detail = await openResult(page, text.id);
+  await nextJob(request, '4');
+  await detail.getByText('继续编辑').click();
+  const failed = route(page, '/failed');
+  await expect(failed.getByText('啊哦，生成失败~')).toBeVisible({ timeout: 10_000 });
+  await failNext(request, '/ai/api/reCreateAiContent', 'drop');
+  await failed.getByRole('button', { name: '重新生成' }).click();
+  await expect(route(page, '/main_tab')).toBeVisible({ timeout: 10_000 });
+  await expect(route(page, '/loading')).toHaveCount(0);
 });
