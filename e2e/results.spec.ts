@@ -90,6 +90,15 @@ test('a contest entry shows a 485-high picture and last period\'s top five; anot
   await page.screenshot({ path: 'test-results/results-contest.png' });
   await detail.getByText('《活动规则》').scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'test-results/results-contest-panel.png' });
+  await detail.getByText('《活动规则》').click();
+  const rules = page.getByRole('dialog', { name: '活动规则' });
+  await expect(rules).toBeVisible();
+  // A tap outside the panel leaves the rules open; only "知道了" closes them.
+  await page.mouse.click(20, 20);
+  await page.waitForTimeout(400);
+  await expect(rules).toBeVisible();
+  await rules.getByText('知道了').click();
+  await expect(rules).toHaveCount(0);
   await detail.getByTestId('top-cell').first().click();
   await expect(page.getByTestId('big-img-dialog')).toBeVisible();
   await page.getByRole('button', { name: '关闭' }).last().click();

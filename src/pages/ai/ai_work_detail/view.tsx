@@ -16,7 +16,7 @@ import { DigaoProgressWidget, DigaoWidget } from '@/pages/home/widget/digao_widg
 import { HowWinWidget } from '@/pages/mine/widget/how_win/how_win_widget';
 import { DownloadProgressWidget } from '@/pages/ai/widget/download_widget';
 import { AiWorkDetailController } from './controller';
-import { openRules } from './rules';
+import { showRulesDialog } from '@/pages/ai/widget/ai_dialogs';
 import { RowItem } from './row_item';
 import './ai_work_detail.css';
 
@@ -73,7 +73,7 @@ const Content = observer(function Content({ c }: { c: AiWorkDetailController }) 
         </div>
       )}
       <div style={{ marginTop: cw(10), textAlign: 'center' }}>
-        <button type="button" className="awd-tap" onClick={openRules} style={{ color: '#666666', fontSize: csp(13) }}>
+        <button type="button" className="awd-tap" onClick={showRulesDialog} style={{ color: '#666666', fontSize: csp(13) }}>
           《活动规则》
         </button>
       </div>
