@@ -165,6 +165,16 @@ storageRoutes.get('/img/:kind/:file', (c) => {
   return c.body(body);
 });
 
+// The winners' avatars of the contest earnings panel: "/avatar/head_<n>.jpeg", n from 1 to 59.
+storageRoutes.get('/avatar/:file', (c) => {
+  const n = /^head_(\d{1,2})\.jpeg$/.exec(c.req.param('file'))?.[1];
+  const body = n && Number(n) >= 1 && Number(n) <= 59 ? drawPicture('avatar', n) : null;
+  if (!body) return c.text('not found', 404);
+  c.header('Content-Type', 'image/svg+xml');
+  c.header('Cache-Control', 'public, max-age=3600');
+  return c.body(body);
+});
+
 storageRoutes.get('/files/app-release.apk', (c) => {
   c.header('Content-Type', 'application/vnd.android.package-archive');
   return c.body(new TextEncoder().encode('standin package').buffer as ArrayBuffer);
