@@ -19,4 +19,39 @@ export default tseslint.config(
     },
   },
   { files: ['**/*.{js,mjs}'], languageOptions: { globals: { ...globals.node } } },
+  { files: ['**/*.cjs'], languageOptions: { sourceType: 'commonjs', globals: { ...globals.node } } },
+  // Layers: app → pages → common. A layer imports only layers below it, static or lazy.
+  ...boundary('src/common/**/*.{ts,tsx}', ['pages', 'app'], '`common` imports neither pages nor the app: let the page set a hook or subscribe to a store while it lives.'),
+  ...boundary('src/pages/**/*.{ts,tsx}', ['app'], 'Pages never import the app layer: it is the composition root.'),
 );
+
+/** Import rules keeping `files` off the given top-level folders of src, by alias or relative path; tests are exempt. */
+function boundary(files, layers, message) {
+  const alias = layers.map((l) => `@/${l}`);
+  // Relative paths from anywhere under src reach a layer as ../<layer> or ../../<layer> and so on.
+  const relative = layers.map((l) => `^(\\.\\./)+${l}(/|$)`).join('|');
+  // The selector's regular expression may hold no bare "/".
+  const lazy = [...layers.map((l) => `^@/${l}(/|$)`), relative].join('|').replaceAll('/', '\\/');
+  return [
+    {
+      files: [files],
+      ignores: ['**/*.test.{ts,tsx}'],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            patterns: [
+              { group: alias.flatMap((a) => [a, `${a}/**`]), message },
+              { regex: relative, message },
+            ],
+          },
+        ],
+        'no-restricted-syntax': [
+          'error',
+          { selector: `ImportExpression[source.value=/${lazy}/]`, message },
+          { selector: `CallExpression[callee.name='require'][arguments.0.value=/${lazy}/]`, message },
+        ],
+      },
+    },
+  ];
+}

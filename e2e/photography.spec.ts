@@ -101,6 +101,22 @@ test('trying a style: the chooser insists on a clone, then posts the job and the
   await expect(tab.getByTestId('float-card')).toBeVisible();
 });
 
+test('an impatient second tap while the chooser opens confirms nothing', async ({ page, request }) => {
+  const tab = await openTab(page, request);
+  await tab.getByTestId('style-card').first().getByText('试风格').click();
+  const dialog = page.getByRole('dialog', { name: '选择分身' });
+  await dialog.waitFor({ state: 'attached' });
+  // The finger comes down again where "使用" is appearing, before the dialog has finished opening.
+  const box = (await dialog.getByRole('button', { name: '使用' }).boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForTimeout(600);
+  expect(await posts(request)).toHaveLength(0);
+  await expect(dialog).toBeVisible();
+  // Once open, the same tap is taken.
+  await dialog.getByRole('button', { name: '使用' }).click();
+  await expect.poll(async () => (await posts(request)).length).toBe(1);
+});
+
 test('a theme name opens its topic page; trying a style there makes the clone optional', async ({ page, request }) => {
   const tab = await openTab(page, request);
   const themes = tab.getByRole('tab');

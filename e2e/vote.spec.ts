@@ -80,6 +80,18 @@ test('a vote counts once a day per entry', async ({ page, request }) => {
   expect((await calls(request, VOTE)).length).toBe(2);
 });
 
+test('a second tap right after voting stays on the list: the voted button still takes the tap', async ({ page, request }) => {
+  await start(page, request, true);
+  const list = await openList(page);
+  const first = list.getByTestId('vote-card').nth(0);
+  await first.getByRole('button', { name: '投票' }).click();
+  await first.getByText('已投票').click();
+  await page.waitForTimeout(500);
+  expect(await page.evaluate(() => (window as unknown as W).__nav.currentRoute)).toBe('/vote_list');
+  await expect(route(page, '/vote_detail')).toHaveCount(0);
+  expect(await calls(request, VOTE)).toHaveLength(1);
+});
+
 test('signed out, the vote button asks for a login and sends nothing', async ({ page, request }) => {
   await start(page, request, false);
   const list = await openList(page);

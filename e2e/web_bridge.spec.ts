@@ -137,3 +137,35 @@ test('logout from a page tells success only once the server confirmed it', async
   await expect.poll(() => page.evaluate((k) => localStorage.getItem(k), PREF_KEYS.token)).toBeNull();
   await expect(route(page, '/main_tab')).toBeVisible();
 });
+
+test('the bridge test page talks to the app: a toast, and a picked picture handed back', async ({ page }) => {
+  await start(page, await smsLoginToken(page.request));
+  await openWeb(page, '桥接测试', `${standinUrl}/h5/bridge-test.html`);
+  await frame(page).getByRole('button', { name: 'showToast' }).click();
+  await expect(page.getByText('来自网页的提示')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await frame(page).getByRole('button', { name: 'openImage' }).click();
+  await (await chooser).setFiles({ name: 'a.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') });
+  await expect(frame(page).locator('#image')).toHaveText(new RegExp(`^${standinUrl.replace(/\./g, '\\.')}/`));
+});
+
+test('HTML text that sends its frame to another site: that site is not answered', async ({ page }) => {
+  await start(page, await smsLoginToken(page.request));
+  const foreign = `${foreignUrl}/h5/app-bridge.html?auto=showToast&params=${encodeURIComponent('{"message":"外站提示"}')}`;
+  const html =
+    `<meta http-equiv="refresh" content="1;url=${foreign}"><h1>案例</h1>` +
+    `<button onclick='QvJSBridge.postMessage(JSON.stringify({method: "showToast", params: {message: "案例提示"}}))'>提示</button>`;
+  await openWeb(page, '案例', html);
+  await frame(page).getByRole('button', { name: '提示' }).click();
+  await expect(page.getByText('案例提示')).toBeVisible();
+
+  // The refresh tag takes the frame elsewhere; what that page posts is ignored.
+  await expect(frame(page).locator('#sent')).toContainText('外站提示');
+  await frame(page).getByRole('button', { name: 'my' }).click();
+  await frame(page).getByRole('button', { name: 'showToast' }).click();
+  await page.waitForTimeout(500);
+  await expect(page.getByText('外站提示')).toHaveCount(0);
+  await expect(page.getByText('来自网页的提示')).toHaveCount(0);
+  await expect(route(page, '/web_html')).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as NavWindow).__nav.currentRoute)).toBe('/web_html');
+});

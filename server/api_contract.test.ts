@@ -10,7 +10,7 @@ import { DiyApi } from '@/common/apis/diy_api';
 import { HomeApi } from '@/common/apis/home_api';
 import { LoginApi } from '@/common/apis/login_api';
 import { MineApi } from '@/common/apis/mine_api';
-import { apiMethodNames } from '@/common/apis/test_transport';
+import { apiMethodNames } from '@/test/test_transport';
 import { VoteApi } from '@/common/apis/vote_api';
 import { CreateContentModel, DiyContentModel } from '@/common/model';
 import { Container } from '@/common/routers/container';

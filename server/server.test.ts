@@ -257,6 +257,16 @@ describe('test controls', () => {
     }
   });
 
+  it('sets a banner description, by default the first carousel banner', async () => {
+    const desc = '<form><button>提交</button></form>';
+    const set = (await call('POST', '/__test/banner', { body: { bannerDesc: desc } })).body as unknown as { id: string };
+    const first = ((await api('GET', '/index/api/getIndexBanners')).body.data as { id: string }[])[0];
+    expect(set.id).toBe(first.id);
+    expect((await api('GET', `/index/api/getBannerDetail/${first.id}`)).body.data).toMatchObject({ bannerDesc: desc });
+    expect((await call('POST', '/__test/banner', { body: { id: 'nope', bannerDesc: desc } })).status).toBe(400);
+    expect((await call('POST', '/__test/banner', { body: {} })).status).toBe(400);
+  });
+
   it('logs method, path, query, body and whether a token came', async () => {
     const token = await login();
     await api('GET', '/msg/api/getList?pageNum=2&pageSize=10', { token });

@@ -73,6 +73,11 @@ export async function nextJob(request: APIRequestContext, outcome: string | null
   await control(request, 'next-job', { outcome });
 }
 
+/** Replaces a banner's rich-text description (default: the first carousel banner); answers the banner's id. */
+export async function setBannerDesc(request: APIRequestContext, bannerDesc: string, id?: string): Promise<string> {
+  return String((await control(request, 'banner', { bannerDesc, id })).id);
+}
+
 /** Marks a recharge order paid, as the payment provider would. */
 export async function payOrder(request: APIRequestContext, orderNo: string): Promise<void> {
   await control(request, 'pay', { orderNo });

@@ -22,24 +22,41 @@ pageRoutes.get('/protocol-html/:file', (c) => {
   return c.html(page(title, `<h1>${title}</h1><h2>一、总则</h2><p>${text}</p><h2>二、其他</h2><p>本页面内容仅供测试。</p>`));
 });
 
+// An account page: the app recognises it by the "user/" fragment and asks for a confirmed login first.
+pageRoutes.get('/h5/user/center.html', (c) => c.html(page('个人中心', '<h1>个人中心</h1><p id="query"></p><script>document.getElementById("query").textContent = location.search;</script>')));
+
+pageRoutes.get('/h5/', (c) => c.html(page('投票', `<h1>为作品投票</h1><p>作品：${c.req.query('contentId') ?? ''}</p>`)));
+
 /**
- * Bridge test pages: each button posts one bridge message to the parent window.
- * `/h5/bridge-test.html?auto=<method>` posts that message once on load.
+ * Bridge test pages, written the way the app's web view expects: messages without a callback (the
+ * app refuses one), a listener for the scripts the app runs in them (`showImage`), and link taps
+ * handed to the app to decide. `?auto=<method>&params=<json>` posts one message on load.
  */
 const BRIDGE_SCRIPT = `
 function send(method, params) {
-  var msg = { method: method, params: params, callback: 'cb_' + method };
-  window.parent.postMessage(msg, '*');
-  if (window.QvJSBridge && window.QvJSBridge.postMessage) window.QvJSBridge.postMessage(JSON.stringify(msg));
-  document.getElementById('sent').textContent = JSON.stringify(msg);
+  var msg = { method: method };
+  if (params !== undefined) msg.params = params;
+  var text = JSON.stringify(msg);
+  // A native web view offers the channel itself; in the browser the app listens on the parent window.
+  if (window.QvJSBridge && window.QvJSBridge.postMessage) window.QvJSBridge.postMessage(text);
+  else if (window.parent !== window) window.parent.postMessage(text, '*');
+  document.getElementById('sent').textContent = text;
 }
 function showImage(url) { document.getElementById('image').textContent = url; }
-var auto = new URLSearchParams(location.search).get('auto');
-if (auto) {
-  var p = new URLSearchParams(location.search).get('params');
-  send(auto, p ? JSON.parse(p) : undefined);
-}
+window.addEventListener('message', function (e) {
+  if (e.source !== window.parent) return;
+  var d = e.data;
+  if (d && d.__webview === 'run') { try { (0, eval)(String(d.script).replace(/^javascript:/, '')); } catch (err) {} }
+});
+document.addEventListener('click', function (e) {
+  var a = e.target && e.target.closest ? e.target.closest('a[href]') : null;
+  if (!a || window.parent === window) return;
+  e.preventDefault();
+  window.parent.postMessage({ __webview: 'navigate', url: a.href }, '*');
+}, true);
+var q = new URLSearchParams(location.search);
 document.getElementById('query').textContent = location.search;
+if (q.get('auto')) send(q.get('auto'), q.get('params') ? JSON.parse(q.get('params')) : undefined);
 `;
 
 const BUTTONS: Array<[string, string]> = [
@@ -55,59 +72,15 @@ const BUTTONS: Array<[string, string]> = [
   ['searchShop', '{"shopName":"潮流小店"}'],
 ];
 
-pageRoutes.get('/h5/bridge-test.html', (c) =>
-  c.html(
-    page(
-      '桥接测试',
-      `<h1>桥接测试</h1><p id="query"></p>` +
-        BUTTONS.map(([m, p]) => `<button onclick='send("${m}", ${p})'>${m}</button>`).join('') +
-        `<p>sent: <span id="sent"></span></p><p>image: <span id="image"></span></p><script>${BRIDGE_SCRIPT}</script>`,
-    ),
-  ),
-);
-
-// An account page: the app recognises it by the "user/" fragment and asks for a confirmed login first.
-pageRoutes.get('/h5/user/center.html', (c) => c.html(page('个人中心', '<h1>个人中心</h1><p id="query"></p><script>document.getElementById("query").textContent = location.search;</script>')));
-
-pageRoutes.get('/h5/', (c) => c.html(page('投票', `<h1>为作品投票</h1><p>作品：${c.req.query('contentId') ?? ''}</p>`)));
-
-/**
- * A page written the way the app's web view expects: messages without a callback, a listener for
- * the scripts the app runs in it (`showImage`), and link taps handed to the app to decide.
- * `?auto=<method>&params=<json>` posts one message on load.
- */
-const APP_BRIDGE_SCRIPT = `
-function send(method, params) {
-  var msg = { method: method };
-  if (params !== undefined) msg.params = params;
-  window.parent.postMessage(JSON.stringify(msg), '*');
-  document.getElementById('sent').textContent = JSON.stringify(msg);
+function bridgePage(title: string, path: string): string {
+  return page(
+    title,
+    `<h1>${title}</h1><p id="query"></p>` +
+      BUTTONS.map(([m, p]) => `<button onclick='send("${m}", ${p})'>${m}</button>`).join('') +
+      `<a id="next" href="${path}?from=link">下一页</a>` +
+      `<p>sent: <span id="sent"></span></p><p>image: <span id="image"></span></p><script>${BRIDGE_SCRIPT}</script>`,
+  );
 }
-function showImage(url) { document.getElementById('image').textContent = url; }
-window.addEventListener('message', function (e) {
-  if (e.source !== window.parent) return;
-  var d = e.data;
-  if (d && d.__webview === 'run') { try { (0, eval)(String(d.script).replace(/^javascript:/, '')); } catch (err) {} }
-});
-document.addEventListener('click', function (e) {
-  var a = e.target && e.target.closest ? e.target.closest('a[href]') : null;
-  if (!a) return;
-  e.preventDefault();
-  window.parent.postMessage({ __webview: 'navigate', url: a.href }, '*');
-}, true);
-var q = new URLSearchParams(location.search);
-document.getElementById('query').textContent = location.search;
-if (q.get('auto')) send(q.get('auto'), q.get('params') ? JSON.parse(q.get('params')) : undefined);
-`;
 
-pageRoutes.get('/h5/app-bridge.html', (c) =>
-  c.html(
-    page(
-      '桥接页面',
-      `<h1>桥接页面</h1><p id="query"></p>` +
-        BUTTONS.map(([m, p]) => `<button onclick='send("${m}", ${p})'>${m}</button>`).join('') +
-        `<a id="next" href="/h5/app-bridge.html?from=link">下一页</a>` +
-        `<p>sent: <span id="sent"></span></p><p>image: <span id="image"></span></p><script>${APP_BRIDGE_SCRIPT}</script>`,
-    ),
-  ),
-);
+pageRoutes.get('/h5/bridge-test.html', (c) => c.html(bridgePage('桥接测试', '/h5/bridge-test.html')));
+pageRoutes.get('/h5/app-bridge.html', (c) => c.html(bridgePage('桥接页面', '/h5/app-bridge.html')));

@@ -7,6 +7,7 @@ import { resetState, state, type FailMode } from '../core/state';
 import { findOrCreateByPhone } from './login';
 import { markPaid } from './mine';
 import { makeWork } from '../seed/works';
+import { catalog } from '../seed/catalog';
 
 /** Controls for tests, outside the REST surface. Every answer is `{ok: true, ...}` or HTTP 400. */
 export const testRoutes = new Hono();
@@ -59,6 +60,17 @@ testRoutes.post('/user', async (c) => {
     for (let i = 0; i < b.extraWorks; i++) user.works.push(makeWork(author, 100 + i, { userDefinitionName: `旧作品 ${i + 1}` }));
   }
   return c.json({ ok: true, userId: user.id, balance: user.balance, gift: user.gift });
+});
+
+// Rich text of a banner, so hostile descriptions can be tried through the real page.
+testRoutes.post('/banner', async (c) => {
+  const b = await jsonBody(c);
+  if (typeof b.bannerDesc !== 'string') return c.json({ ok: false, msg: 'bannerDesc required' }, 400);
+  const id = text(b.id);
+  const banner = id ? catalog.banners.find((x) => x.id === id) : catalog.banners.find((x) => x.position === 1);
+  if (!banner) return c.json({ ok: false, msg: 'unknown banner' }, 400);
+  banner.bannerDesc = b.bannerDesc;
+  return c.json({ ok: true, id: banner.id });
 });
 
 testRoutes.post('/next-job', async (c) => {

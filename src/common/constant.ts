@@ -1,6 +1,10 @@
-import { bucket, cosUrl, isReleaseBuild } from '@/common/services/env';
+import { bucket, cosUrl } from '@/common/services/env';
+import { isReleaseBuild } from '@/common/services/env_tables';
 
 export { isReleaseBuild };
+
+/** The app's name, on the splash and in the window title. */
+export const APP_TITLE = 'Velmo';
 
 // Deployment settings; the fallbacks are placeholders for local builds.
 const env = import.meta.env as Record<string, string | undefined>;

@@ -245,10 +245,7 @@ export class AIApi {
 
   static async getGoodsTags(): Promise<GoodsTagModel[]> {
     const res = BaseRes.fromDataListJson(await new HttpUtil().get('/goodsTags/api/list'));
-    return listOf(res.data, (json) => {
-      const m = asMap(json);
-      return new GoodsTagModel(readString(m, 'id'), readString(m, 'tagName'));
-    });
+    return listOf(res.data, GoodsTagModel.fromJson);
   }
 
   static async randomTips(showScene: string, type: string): Promise<RandomTipModel | null> {

@@ -11,7 +11,7 @@ import { HomeApi } from './home_api';
 import { LoginApi } from './login_api';
 import { MineApi } from './mine_api';
 import { VoteApi } from './vote_api';
-import { transport } from './test_transport';
+import { transport } from '@/test/test_transport';
 
 const link = vi.hoisted(() => ({
   store: null as null | {
@@ -23,7 +23,7 @@ const link = vi.hoisted(() => ({
   device: 'dev-1' as string | null,
 }));
 
-vi.mock('@/common/utils/http_util', async () => (await import('./test_transport')).fakeHttpModule());
+vi.mock('@/common/utils/http_util', async () => (await import('@/test/test_transport')).fakeHttpModule());
 vi.mock('@/common/utils/toast_utils', () => ({ ToastUtils: { showToast: vi.fn() } }));
 vi.mock('@/common/utils/log_util', () => ({ LogUtil: { d: vi.fn() } }));
 vi.mock('@capacitor/clipboard', () => ({ Clipboard: { read: vi.fn() } }));

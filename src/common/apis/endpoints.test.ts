@@ -8,9 +8,9 @@ import { HomeApi } from './home_api';
 import { LoginApi } from './login_api';
 import { MineApi } from './mine_api';
 import { VoteApi } from './vote_api';
-import { apiMethodNames, transport, type RecordedCall } from './test_transport';
+import { apiMethodNames, transport, type RecordedCall } from '@/test/test_transport';
 
-vi.mock('@/common/utils/http_util', async () => (await import('./test_transport')).fakeHttpModule());
+vi.mock('@/common/utils/http_util', async () => (await import('@/test/test_transport')).fakeHttpModule());
 vi.mock('@/common/utils/toast_utils', () => ({ ToastUtils: { showToast: vi.fn() } }));
 vi.mock('@/common/utils/log_util', () => ({ LogUtil: { d: vi.fn() } }));
 vi.mock('@capacitor/clipboard', () => ({ Clipboard: { read: vi.fn(async () => ({ type: 'text/plain', value: 'AB12' })) } }));

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fakeHttpModule, transport } from '@/common/apis/test_transport';
+import { fakeHttpModule, transport } from '@/test/test_transport';
 import { CosClient, DEFAULT_TRANSFER_CONFIG, splitSdkError, type UploadListener } from './cos_client';
 import { cosEndpoint } from './cos_config';
 import { FetchCredentials } from './fetch_credentials';

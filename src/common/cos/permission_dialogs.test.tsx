@@ -1,10 +1,10 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DialogHost, openDialogCount, resetNav } from '@/common/widgets/test_support/fake_nav';
+import { DialogHost, openDialogCount, resetNav } from '@/test/fake_nav';
 import { hideAutoDismissDialog, permissionTip, showAutoDismissDialog } from './permission_dialogs';
 
-vi.mock('@/common/routers/navigator', () => import('@/common/widgets/test_support/fake_nav'));
-vi.mock('@/common/store/user_store', () => import('@/common/widgets/test_support/fake_user'));
+vi.mock('@/common/routers/navigator', () => import('@/test/fake_nav'));
+vi.mock('@/common/store/user_store', () => import('@/test/fake_user'));
 
 afterEach(cleanup);
 beforeEach(() => {

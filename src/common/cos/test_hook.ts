@@ -1,5 +1,5 @@
 // Browser tests drive uploads through this hook; release builds never carry it.
-import { isReleaseBuild } from '@/common/services/env';
+import { isReleaseBuild } from '@/common/services/env_tables';
 import { UploadCos, type PickSource } from './upload_cos';
 
 export interface UploadTestHook {

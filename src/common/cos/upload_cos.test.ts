@@ -4,7 +4,7 @@ import type { PermissionStatus, PermissionWebState } from '@/common/plugin/permi
 import { Container } from '@/common/routers/container';
 import { ConfigStore } from '@/common/services/config_store';
 import { StorageService } from '@/common/services/storage_service';
-import { memoryPrefs } from '@/common/services/test_prefs';
+import { memoryPrefs } from '@/test/test_prefs';
 import { Loading } from '@/common/utils/loading';
 import { toastState } from '@/common/utils/toast_utils';
 import { CosClient, type TransferManager, type UploadListener } from './cos_client';

@@ -35,16 +35,15 @@ export type UploadBody = string | Blob | Uint8Array | ArrayBuffer;
 const granted = (s: PermissionStatus) => s === 'granted' || s === 'limited';
 
 function brand(): string {
-  return Container.isRegistered(ConfigStore) ? ConfigStore.to.phoneBrand : '';
+  return Container.maybe(ConfigStore)?.phoneBrand ?? '';
 }
 
 function storedTrue(key: string): boolean {
-  return Container.isRegistered(StorageService) && StorageService.to.getBool(key);
+  return Container.maybe(StorageService)?.getBool(key) ?? false;
 }
 
 function storeTrue(key: string): void {
-  if (!Container.isRegistered(StorageService)) return;
-  StorageService.to.setBool(key, true).catch((e: unknown) => LogUtil.e('storing a hint flag failed', e));
+  Container.maybe(StorageService)?.setBool(key, true).catch((e: unknown) => LogUtil.e('storing a hint flag failed', e));
 }
 
 function asBlob(body: Exclude<UploadBody, string>, type: string): Blob {

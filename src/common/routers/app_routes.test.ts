@@ -5,7 +5,7 @@ import { AppHooks } from './app_hooks';
 import { AppRoutes } from './app_routes';
 import { StorageService } from '@/common/services/storage_service';
 import { STORAGE_USER_TOKEN_KEY } from '@/common/services/storage_keys';
-import { MainTabChangeNotifier } from '@/pages/main_tab/main_tab_notifier';
+import { MainTabChangeNotifier } from '@/common/store/main_tab_notifier';
 
 const page = () => Promise.resolve({ default: () => null });
 const routes: RouteEntry[] = ['/main_tab', '/a', '/b'].map((name) => ({ name, page }));

@@ -3,13 +3,12 @@ import { Nav } from './navigator';
 import { AppHooks } from './app_hooks';
 import { StorageService } from '@/common/services/storage_service';
 import { STORAGE_USER_TOKEN_KEY } from '@/common/services/storage_keys';
-import { MainTabChangeNotifier } from '@/pages/main_tab/main_tab_notifier';
+import { MainTabChangeNotifier } from '@/common/store/main_tab_notifier';
 
 const MAIN_TAB = '/main_tab';
 
 function storedToken(): string {
-  if (!Container.isRegistered(StorageService)) return '';
-  return StorageService.to.getString(STORAGE_USER_TOKEN_KEY);
+  return Container.maybe(StorageService)?.getString(STORAGE_USER_TOKEN_KEY) ?? '';
 }
 
 export const AppRoutes = {

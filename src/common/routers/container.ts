@@ -104,6 +104,11 @@ export const Container = {
     return registry.has(type);
   },
 
+  /** The instance when the type is registered (a lazy one is built now), else null: for callers that may run before start-up or after a release. */
+  maybe<T>(type: Type<T>): T | null {
+    return registry.has(type) ? Container.find(type) : null;
+  },
+
   /** Whether an instance exists (a lazy registration may not have been created yet). */
   isCreated<T>(type: Type<T>): boolean {
     return registry.get(type)?.created ?? false;

@@ -213,6 +213,24 @@ describe('Nav bindings and visibility', () => {
   });
 
   it.each([
+    ['opened again', () => {
+      Nav.back();
+      void Nav.toNamed('/detail', { arguments: { id: '2' } });
+    }],
+    ['replaced', () => void Nav.offNamed('/detail', { arguments: { id: '2' } })],
+  ])('gives the route its own controller when it is %s with other arguments while the old one animates out', (_how, go) => {
+    void Nav.toNamed('/detail', { arguments: { id: '1' } });
+    const old = Container.find(DetailController);
+    go();
+    const fresh = Container.find(DetailController);
+    expect(fresh).not.toBe(old);
+    expect(old.log).toContain('close');
+    vi.advanceTimersByTime(NAV_ANIMATION_MS);
+    expect(Container.find(DetailController)).toBe(fresh);
+    expect(fresh.log).not.toContain('close');
+  });
+
+  it.each([
     ['replaced', () => void Nav.offNamed('/detail')],
     ['removed with every other route', () => void Nav.offAllNamed('/detail')],
   ])('keeps the controller for the same route when its page is %s', (_how, go) => {

@@ -18,8 +18,6 @@ import { action, makeObservable, observable, reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Container, type Lifecycle } from './container';
 import type { NavObserver, ObservedRoute } from './route_observer';
-import { AppPages } from './app_pages';
-import { devRoutes } from '@/pages/dev_page';
 import './navigator.css';
 
 export type Transition = 'default' | 'fade' | 'zoom' | 'none';
@@ -112,6 +110,8 @@ const state = {
   leaving: observable.array<Leaving>([], { deep: false }),
 };
 
+const BLANK_ROUTE: RouteEntry = { name: '/not_found', page: () => Promise.resolve({ default: () => null }) };
+
 let config: NavConfig | null = null;
 let started = false;
 let browserAttached = false;
@@ -123,13 +123,8 @@ const timers = new Set<ReturnType<typeof setTimeout>>();
 
 function cfg(): NavConfig {
   if (!config) {
-    config = {
-      // Tester pages come after the table; release builds have none.
-      routes: [...AppPages.routes, ...devRoutes],
-      unknownRoute: AppPages.unknownRoute,
-      observers: [AppPages.observer],
-      initialRoute: '/main_tab',
-    };
+    // An empty table: the app configures the real one before the first frame.
+    config = { routes: [], unknownRoute: BLANK_ROUTE, observers: [], initialRoute: '/main_tab' };
   }
   return config;
 }
@@ -186,7 +181,7 @@ function alive(entry: Entry): boolean {
   return state.entries.includes(entry);
 }
 
-function runBinding(entry: Entry): void {
+function runBinding(entry: Entry, replaced?: Entry): void {
   const make = entry.route?.binding;
   if (!make) {
     entry.ready = true;
@@ -194,6 +189,8 @@ function runBinding(entry: Entry): void {
   }
   const bind = (b: Binding) => {
     if (!alive(entry)) return;
+    // Right before the new registrations, so a page still leaving never looks up a missing controller.
+    releaseOtherVisits(entry, [...(replaced ? [replaced] : []), ...state.leaving.map((l) => l.entry)]);
     try {
       Container.runOwned(entry.id, () => b.dependencies());
     } catch (e) {
@@ -286,6 +283,25 @@ function makePage(name: string, opts: NavOptions | undefined, resolve: (v: unkno
   const route = c.routes.find((r) => r.name === path) ?? c.unknownRoute;
   const params = { ...query, ...(opts?.parameters ?? {}) };
   return new Entry('page', route.name, route, opts?.arguments, params, route.transition ?? 'default', resolve, initial);
+}
+
+/** Same route arguments and parameters (compared as JSON; anything that cannot be written counts as different). */
+function sameVisit(a: Entry, b: Entry): boolean {
+  if (a.name !== b.name) return false;
+  if (a.args === b.args) return JSON.stringify(a.params) === JSON.stringify(b.params);
+  try {
+    return JSON.stringify([a.args, a.params]) === JSON.stringify([b.args, b.params]);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * A route reopened with other arguments while its last visit still slides out must not take over
+ * that visit's controllers (they hold the old content): those are released at once.
+ */
+function releaseOtherVisits(entry: Entry, leaving: readonly Entry[]): void {
+  for (const old of leaving) if (old.name === entry.name && old.kind === 'page' && !sameVisit(old, entry)) Container.releaseOwner(old.id);
 }
 
 const pushEntry = action((entry: Entry) => {
@@ -441,7 +457,7 @@ export const Nav = {
         // Marked first, so the new binding keeps (and takes over) what the old route registered.
         Container.markLeaving(old.id);
         state.entries[idx] = entry;
-        runBinding(entry);
+        runBinding(entry, old);
         startEntering(entry);
         notify((o) => o.didReplace(entry, old));
         syncVisibility();

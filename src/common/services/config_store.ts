@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { Device } from '@capacitor/device';
 import { Container } from '@/common/routers/container';
-import { BUILT_IN_ENVIRONMENT, chooseEnvironment } from './env';
+import { BUILT_IN_ENVIRONMENT, chooseEnvironment } from './env_tables';
 import { StorageService } from './storage_service';
 import { StorageKeys, fixTokenKey } from './storage_keys';
 

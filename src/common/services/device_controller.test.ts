@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Container } from '@/common/routers/container';
 import { DeviceController, resolveDeviceId } from './device_controller';
 import { StorageService } from './storage_service';
-import { memoryPrefs } from './test_prefs';
+import { memoryPrefs } from '@/test/test_prefs';
 
 const Device = vi.hoisted(() => ({
   getId: vi.fn(async () => ({ identifier: '' })),

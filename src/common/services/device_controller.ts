@@ -35,7 +35,7 @@ export async function resolveDeviceId(): Promise<string> {
   } catch {
     /* fall back below */
   }
-  const storage = Container.isRegistered(StorageService) ? StorageService.to : null;
+  const storage = Container.maybe(StorageService);
   const kept = storage?.getString(StorageKeys.deviceId) ?? '';
   if (kept !== '') return kept;
   const id = newId();

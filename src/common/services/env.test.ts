@@ -2,21 +2,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Container } from '@/common/routers/container';
 import { ConfigStore } from './config_store';
 import { StorageService } from './storage_service';
-import { memoryPrefs } from './test_prefs';
+import { memoryPrefs } from '@/test/test_prefs';
 import { STORAGE_USER_TOKEN_KEY } from './storage_keys';
-import {
-  BUILT_IN_ENVIRONMENT,
-  ENV_HOSTS,
-  baseHost,
-  bucket,
-  chooseEnvironment,
-  cosUrl,
-  hostsFor,
-  isReleaseBuild,
-  miniProgramType,
-  privacyUrl,
-  resetEnvCachesForTests,
-} from './env';
+import { BUILT_IN_ENVIRONMENT, ENV_HOSTS, chooseEnvironment, hostsFor, isReleaseBuild } from './env_tables';
+import { baseHost, bucket, cosUrl, miniProgramType, privacyUrl, resetEnvCachesForTests } from './env';
 
 async function start(stored: Record<string, string>) {
   const storage = await new StorageService(memoryPrefs(stored).backend).init();

@@ -1,70 +1,11 @@
-// Server environments and the addresses each one answers.
+// The environment the running app talks to, read from the configuration store.
 import { Container } from '@/common/routers/container';
 import { ConfigStore } from './config_store';
-
-/** A build that talks to real servers only: production mode and no stand-in server compiled in. */
-export const isReleaseBuild: boolean = import.meta.env.PROD && __STANDIN_HOST__ === '';
-
-/** The environment built into this build; a release build never follows the stored choice. */
-export const BUILT_IN_ENVIRONMENT: string = isReleaseBuild ? 'release' : 'uat';
-
-export type EnvKind = 'release' | 'uat' | 'test';
-
-/** "release" and "uat" are themselves; every other value selects the test servers. */
-export function envKind(environment: string): EnvKind {
-  if (environment === 'release') return 'release';
-  if (environment === 'uat') return 'uat';
-  return 'test';
-}
-
-/** The environment for this run: the built-in "release" wins, else the stored choice, else "uat". */
-export function chooseEnvironment(builtIn: string, storedApkType: string): string {
-  if (builtIn === 'release') return 'release';
-  return storedApkType !== '' ? storedApkType : 'uat';
-}
-
-export interface EnvHosts {
-  /** HTTPS origin without a trailing "/". */
-  apiHost: string;
-  /** Public object-storage address, ending in "/"; also hosts the legal pages. */
-  staticHost: string;
-  bucket: string;
-}
-
-const vars = import.meta.env as Record<string, string | undefined>;
-const setting = (name: string, fallback: string): string => {
-  const v = vars[name]?.trim();
-  return v ? v : fallback;
-};
-const withSlash = (s: string) => (s.endsWith('/') ? s : s + '/');
-const withoutSlash = (s: string) => s.replace(/\/+$/, '');
-
-function hostsOf(kind: EnvKind, fallback: EnvHosts): EnvHosts {
-  const up = kind.toUpperCase();
-  const standin = __STANDIN_HOST__;
-  // Development and test builds talk to the local stand-in server whatever environment is chosen.
-  if (standin !== '') return { apiHost: withoutSlash(standin), staticHost: withSlash(standin), bucket: setting(`VITE_BUCKET_${up}`, fallback.bucket) };
-  return {
-    apiHost: withoutSlash(setting(`VITE_API_HOST_${up}`, fallback.apiHost)),
-    staticHost: withSlash(setting(`VITE_STATIC_HOST_${up}`, fallback.staticHost)),
-    bucket: setting(`VITE_BUCKET_${up}`, fallback.bucket),
-  };
-}
-
-/** Build settings per environment; the fallbacks are placeholders for builds without settings. */
-export const ENV_HOSTS: Readonly<Record<EnvKind, EnvHosts>> = Object.freeze({
-  release: hostsOf('release', { apiHost: 'https://api.velmo.example', staticHost: 'https://static.velmo.example/', bucket: 'velmo-release' }),
-  uat: hostsOf('uat', { apiHost: 'https://uat-api.velmo.example', staticHost: 'https://uat-static.velmo.example/', bucket: 'velmo-uat' }),
-  test: hostsOf('test', { apiHost: 'https://test-api.velmo.example', staticHost: 'https://test-static.velmo.example/', bucket: 'velmo-test' }),
-});
+import { BUILT_IN_ENVIRONMENT, envKind, hostsFor, type MiniProgramType } from './env_tables';
 
 /** The environment of the running app ("uat" until the configuration store is up). */
 export function currentEnvironment(): string {
-  return Container.isRegistered(ConfigStore) ? ConfigStore.to.environment : BUILT_IN_ENVIRONMENT;
-}
-
-export function hostsFor(environment: string): EnvHosts {
-  return ENV_HOSTS[envKind(environment)];
+  return Container.maybe(ConfigStore)?.environment ?? BUILT_IN_ENVIRONMENT;
 }
 
 /** API host of the current environment, asked on every call. */
@@ -96,17 +37,10 @@ export const userUrl = (): string => staticHost() + 'protocol-html/user.html';
 export const commissionUrl = (): string => staticHost() + 'protocol-html/commission.html';
 export const rechargeUrl = (): string => staticHost() + 'protocol-html/recharge.html';
 
-export type MiniProgramType = 'release' | 'preview' | 'test';
-
 /** Which mini-program build the WeChat jumps open, asked on every call. */
 export function miniProgramType(): MiniProgramType {
   const kind = envKind(currentEnvironment());
   return kind === 'release' ? 'release' : kind === 'uat' ? 'preview' : 'test';
-}
-
-/** Token key prefix per environment. */
-export function tokenKeyPrefix(environment: string): string {
-  return { release: '', uat: 'uat_', test: 'test_' }[envKind(environment)];
 }
 
 /** Tests only: forget the values fixed at first use. */

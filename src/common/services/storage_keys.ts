@@ -1,5 +1,5 @@
 // Every preference key the app stores, in one place.
-import { BUILT_IN_ENVIRONMENT, tokenKeyPrefix } from './env';
+import { BUILT_IN_ENVIRONMENT, tokenKeyPrefix } from './env_tables';
 
 /**
  * The login token's key for this run's environment: "user_token", "uat_user_token" or "test_user_token".

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { StorageService } from './storage_service';
-import { memoryPrefs } from './test_prefs';
+import { memoryPrefs } from '@/test/test_prefs';
 
 describe('StorageService', () => {
   it('reads everything stored before start at once, with "" and false for absent keys', async () => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeHttpModule, transport } from '@/common/apis/test_transport';
+import { fakeHttpModule, transport } from '@/test/test_transport';
 import { toastState } from '@/common/utils/toast_utils';
 import { DownloadStore } from './download_store';
 

@@ -2,8 +2,8 @@
 // tab. Loaded on first use, so the store pulls no views into start-up and imports no pages.
 import { ApiHooks } from '@/common/apis/api_hooks';
 import { LogUtil } from '@/common/utils/log_util';
-import { MineChangeNotifier } from '@/pages/mine/mine_change_notifier';
-import { MineHooks, isMineControllerRegistered } from '@/pages/mine/mine_hooks';
+import { MineChangeNotifier } from '@/common/store/mine_change_notifier';
+import { MineHooks, isMineControllerRegistered } from '@/common/store/mine_hooks';
 import type { PaidActionOf } from './paid_action';
 
 const prompt = () => import('@/common/widgets/dialogs/recharge_prompt');

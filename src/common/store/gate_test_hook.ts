@@ -1,7 +1,7 @@
 // Browser tests start paid actions through this hook while no page has a paid button; release builds
 // never carry it.
 import { CreateContentModel } from '@/common/model';
-import { isReleaseBuild } from '@/common/services/env';
+import { isReleaseBuild } from '@/common/services/env_tables';
 import type { PaidKind } from './paid_action';
 import type { UserStore } from './user_store';
 

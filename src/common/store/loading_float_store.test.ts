@@ -2,18 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Container } from '@/common/routers/container';
 import { AppRoutes } from '@/common/routers/app_routes';
 import { StorageService } from '@/common/services/storage_service';
-import { memoryPrefs } from '@/common/services/test_prefs';
+import { memoryPrefs } from '@/test/test_prefs';
 import { GeneratingFloatingController } from '@/common/widgets/generating_floating/controller';
-import { MainTabChangeNotifier } from '@/pages/main_tab/main_tab_notifier';
-import { MineChangeNotifier } from '@/pages/mine/mine_change_notifier';
-import { MineHooks } from '@/pages/mine/mine_hooks';
-import { MainTabController } from '@/pages/main_tab/controller';
+import { MainTabChangeNotifier } from '@/common/store/main_tab_notifier';
+import { MineChangeNotifier } from '@/common/store/mine_change_notifier';
+import { MineHooks } from '@/common/store/mine_hooks';
 import { LoadingFloatStore } from './loading_float_store';
 
 const nav = vi.hoisted(() => ({ currentRoute: '/work_detail', pageNames: ['/main_tab', '/work_detail'], until: () => undefined }));
 vi.mock('@/common/routers/navigator', () => ({ Nav: nav }));
-vi.mock('@/common/utils/http_util', async () => (await import('@/common/apis/test_transport')).fakeHttpModule());
-const { transport } = await import('@/common/apis/test_transport');
+vi.mock('@/common/utils/http_util', async () => (await import('@/test/test_transport')).fakeHttpModule());
+const { transport } = await import('@/test/test_transport');
 
 const COUNT_PATH = '/account/api/beingGroupCount';
 const counts = (c: Partial<Record<'contentNum' | 'modelContentNum' | 'diyNum' | 'aiPhotoAlbumNum', number>>) => ({ code: 200, data: c });
@@ -33,8 +32,7 @@ function deferred() {
 }
 
 function selectTab(index: number) {
-  if (Container.isRegistered(MainTabController)) MainTabController.to.currentIndex = index;
-  else Container.put(MainTabController, { currentIndex: index } as MainTabController, { permanent: true });
+  MainTabChangeNotifier.instance.current = () => index;
 }
 
 function onMineTab(on: boolean) {

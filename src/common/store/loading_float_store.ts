@@ -9,10 +9,9 @@ import { AIApi } from '@/common/apis/ai_api';
 import { GroupCountRes } from '@/common/model/ai_models';
 import { GeneratingFloatingAnim } from '@/common/widgets/generating_floating/anim';
 import { GeneratingFloatingController } from '@/common/widgets/generating_floating/controller';
-import { MainTabChangeNotifier } from '@/pages/main_tab/main_tab_notifier';
-import { MainTabController } from '@/pages/main_tab/controller';
-import { MineChangeNotifier } from '@/pages/mine/mine_change_notifier';
-import { MineHooks } from '@/pages/mine/mine_hooks';
+import { MainTabChangeNotifier } from '@/common/store/main_tab_notifier';
+import { MineChangeNotifier } from '@/common/store/mine_change_notifier';
+import { MineHooks } from '@/common/store/mine_hooks';
 
 export const POLL_INTERVAL_MS = 2000;
 /** After a job is created the poll restarts this much later, so its first request goes out 3 s after. */
@@ -43,13 +42,8 @@ function totalOf(r: GroupCountRes | null): number {
   return (r.contentNum ?? 0) + (r.aiPhotoAlbumNum ?? 0) + (r.modelContentNum ?? 0) + (r.diyNum ?? 0);
 }
 
-/** The main page's selected tab; before the main page exists, the tab asked for. */
-function mainTabIndex(): number {
-  return Container.isCreated(MainTabController) ? MainTabController.to.currentIndex : MainTabChangeNotifier.instance.index;
-}
-
 function isOnMineTab(): boolean {
-  return Nav.currentRoute === MAIN_TAB && mainTabIndex() === MINE_TAB;
+  return Nav.currentRoute === MAIN_TAB && MainTabChangeNotifier.instance.selectedIndex === MINE_TAB;
 }
 
 function floatingController(): GeneratingFloatingController {
@@ -213,7 +207,7 @@ export class LoadingFloatStore {
       return;
     }
     if (Nav.currentRoute === MAIN_TAB) {
-      if (mainTabIndex() !== MINE_TAB) MainTabChangeNotifier.instance.setMainCurrentIndex(MINE_TAB);
+      if (MainTabChangeNotifier.instance.selectedIndex !== MINE_TAB) MainTabChangeNotifier.instance.setMainCurrentIndex(MINE_TAB);
     } else {
       AppRoutes.gotoHome(MINE_TAB);
     }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Container } from '@/common/routers/container';
 import { StorageService } from '@/common/services/storage_service';
 import { ConfigStore } from '@/common/services/config_store';
-import { memoryPrefs } from '@/common/services/test_prefs';
+import { memoryPrefs } from '@/test/test_prefs';
 import { LoadingFloatStore } from './loading_float_store';
 import { UserStore } from './user_store';
 

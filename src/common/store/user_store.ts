@@ -10,17 +10,14 @@ import { Nav } from '@/common/routers/navigator';
 import { StorageService } from '@/common/services/storage_service';
 import { STORAGE_USER_TOKEN_KEY, StorageKeys } from '@/common/services/storage_keys';
 import { LogUtil } from '@/common/utils/log_util';
-import { installTestHook } from '@/common/utils/test_hook';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { DownloadStore } from './download_store';
 import { LoadingFloatStore } from './loading_float_store';
 import { GateHooks } from './gate_hooks';
-import { installGateTestHook } from './gate_test_hook';
+import { SessionLink } from '@/common/services/session_link';
 import type { ContentJobArgs, DiyAction, PaidAction, PaidKind } from './paid_action';
 
 export type * from './paid_action';
-
-installTestHook();
 
 export const SIGN_IN_ROUTE = '/sign_in';
 
@@ -45,7 +42,7 @@ function decimalInt(v: string | null | undefined, key: string): number | undefin
 }
 
 function floats(): LoadingFloatStore | null {
-  return Container.isRegistered(LoadingFloatStore) ? LoadingFloatStore.to : null;
+  return Container.maybe(LoadingFloatStore);
 }
 
 /** The signed-in user: token, balance, gift, costs, clones and the diamond gate every paid action passes. */
@@ -85,8 +82,10 @@ export class UserStore {
   /** A paid action is between its first tap and the end of its post; further taps are ignored. */
   payBusy = false;
 
+  private detachSession: (() => void) | null = null;
+
   constructor() {
-    makeAutoObservable(this, { pending: false }, { autoBind: true });
+    makeAutoObservable<UserStore, 'detachSession'>(this, { pending: false, detachSession: false }, { autoBind: true });
   }
 
   get isLogin(): boolean {
@@ -103,11 +102,16 @@ export class UserStore {
 
   onInit(): void {
     GateHooks.install();
-    installGateTestHook(this);
+    this.detachSession = SessionLink.attach(this, () => void this.onLogout401());
     const storage = StorageService.to;
     void this.setToken(storage.getString(STORAGE_USER_TOKEN_KEY));
     this.isReceiveRegister = storage.getString(StorageKeys.isReceiveRegister) === RECEIVED;
     this.digaoTips = !storage.getBool(StorageKeys.digaoTips);
+  }
+
+  onClose(): void {
+    this.detachSession?.();
+    this.detachSession = null;
   }
 
   async setToken(t: string): Promise<void> {

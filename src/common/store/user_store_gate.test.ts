@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { transport } from '@/common/apis/test_transport';
+import { transport } from '@/test/test_transport';
 import { AiClonedModel, CreateContentModel, DiyContentModel } from '@/common/model';
 import { Container } from '@/common/routers/container';
 import { Nav } from '@/common/routers/navigator';
 import { StorageService } from '@/common/services/storage_service';
-import { memoryPrefs } from '@/common/services/test_prefs';
+import { memoryPrefs } from '@/test/test_prefs';
 import { toastState } from '@/common/utils/toast_utils';
 import { DownloadStore } from './download_store';
 import { GateHooks } from './gate_hooks';
 import { LoadingFloatStore } from './loading_float_store';
 import { UserStore, type DiyAction, type PaidAction, type PaidKind } from './user_store';
 
-vi.mock('@/common/utils/http_util', async () => (await import('@/common/apis/test_transport')).fakeHttpModule());
+vi.mock('@/common/utils/http_util', async () => (await import('@/test/test_transport')).fakeHttpModule());
 vi.mock('@/common/routers/navigator', () => ({
   Nav: { currentRoute: '/main_tab', back: vi.fn(), toNamed: vi.fn(() => new Promise(() => undefined)) },
 }));

@@ -4,7 +4,7 @@ import { isLosslessNumber } from 'lossless-json';
 import { Container } from '@/common/routers/container';
 import { StorageService } from '@/common/services/storage_service';
 import { ConfigStore } from '@/common/services/config_store';
-import { memoryPrefs } from '@/common/services/test_prefs';
+import { memoryPrefs } from '@/test/test_prefs';
 import { LoadingFloatStore } from '@/common/store/loading_float_store';
 import { UserStore } from '@/common/store/user_store';
 import { CONNECTION_TOAST, HttpUtil, connectTimeoutFetch, useHttpTransport } from './http_util';
@@ -14,7 +14,7 @@ import { ToastUtils } from './toast_utils';
 const nav = vi.hoisted(() => ({ currentRoute: '/main_tab', toNamed: vi.fn() }));
 vi.mock('@/common/routers/navigator', () => ({ Nav: nav }));
 const umengClick = vi.hoisted(() => vi.fn());
-vi.mock('@/global', () => ({ Global: { umengClick } }));
+vi.mock('@/common/plugin/analytics/track', () => ({ Track: { umengClick } }));
 
 type Handler = (config: InternalAxiosRequestConfig) => AxiosResponse | Error | Promise<AxiosResponse | Error>;
 let handler: Handler;

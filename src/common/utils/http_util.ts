@@ -1,10 +1,9 @@
 import axios, { AxiosError, type AxiosAdapter, type AxiosInstance, type AxiosResponse } from 'axios';
 import { isLosslessNumber } from 'lossless-json';
-import { Container } from '@/common/routers/container';
 import { baseHost } from '@/common/services/env';
-import { UserStore } from '@/common/store/user_store';
+import { SessionLink } from '@/common/services/session_link';
 import { isJsonMap, parseJson, stringifyJson, type JsonMap } from '@/common/model/json';
-import { Global } from '@/global';
+import { Track } from '@/common/plugin/analytics/track';
 import { Loading } from './loading';
 import { LogUtil } from './log_util';
 import { redact } from './redact';
@@ -185,10 +184,9 @@ export class HttpUtil {
     });
   }
 
-  /** "Authorization" when a user store is up and holds a token. */
+  /** "Authorization" when the session holds a token. */
   static getAuthorizationHeader(): Record<string, string> {
-    if (!Container.isRegistered(UserStore)) return {};
-    const token = UserStore.to.token;
+    const token = SessionLink.token();
     return token ? { Authorization: 'Bearer ' + token } : {};
   }
 
@@ -233,7 +231,7 @@ export class HttpUtil {
   }
 
   static handlerError(): void {
-    if (Container.isRegistered(UserStore)) void UserStore.to.onLogout401();
+    SessionLink.reportUnauthorized();
     Loading.showError(LOGIN_EXPIRED_TEXT, 2000);
   }
 
@@ -247,7 +245,7 @@ export class HttpUtil {
       else if (kind === 'sendTimeout' || kind === 'receiveTimeout') ToastUtils.showToast(TIMEOUT_TOAST);
       // Only what tells the failure apart: never the request options, headers or the reply body.
       else
-        Global.umengClick(
+        Track.umengClick(
           'unknown_exception',
           redact({ errorType: kind, method, path: pathOnly(url), status: status ?? '', message}),
         );

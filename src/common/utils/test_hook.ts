@@ -1,5 +1,5 @@
 // Browser tests start server calls through this hook; release builds never carry it.
-import { isReleaseBuild } from '@/common/services/env';
+import { isReleaseBuild } from '@/common/services/env_tables';
 
 export interface TestHook {
   /** Answers the decoded body as JSON text, or {"failed": message} when the call failed. */

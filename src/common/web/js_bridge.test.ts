@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Container } from '@/common/routers/container';
 import { StorageService } from '@/common/services/storage_service';
 import { ConfigStore } from '@/common/services/config_store';
-import { memoryPrefs } from '@/common/services/test_prefs';
+import { memoryPrefs } from '@/test/test_prefs';
 import { LoadingFloatStore } from '@/common/store/loading_float_store';
 import { UserStore } from '@/common/store/user_store';
 import { toastState } from '@/common/utils/toast_utils';
@@ -12,7 +12,7 @@ import { Nav } from '@/common/routers/navigator';
 import { AppApi } from '@/common/apis/app_api';
 import { JsBridgeBean, JsBridgeUtil, type ScriptRunner } from './js_bridge';
 
-vi.mock('@/common/utils/http_util', async () => (await import('@/common/apis/test_transport')).fakeHttpModule());
+vi.mock('@/common/utils/http_util', async () => (await import('@/test/test_transport')).fakeHttpModule());
 vi.mock('@/common/routers/navigator', () => ({ Nav: { currentRoute: '/web_html', toNamed: vi.fn(() => new Promise(() => undefined)), back: vi.fn() } }));
 vi.mock('@/common/routers/app_routes', () => ({ AppRoutes: { gotoHome: vi.fn(), gotoMy: vi.fn() } }));
 vi.mock('@/common/utils/image_utils', async (real) => ({
@@ -20,7 +20,7 @@ vi.mock('@/common/utils/image_utils', async (real) => ({
   openAlbum: vi.fn(async () => new Blob(['x'], { type: 'image/png' })),
   openCamera: vi.fn(async () => null),
 }));
-const { transport } = await import('@/common/apis/test_transport');
+const { transport } = await import('@/test/test_transport');
 
 let runner: ScriptRunner & { scripts: string[]; closed: number };
 

@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { addParams, isOwnAddress } from './web_hosts';
 import { NeedLogin } from './need_login';
 
-vi.mock('@/common/utils/http_util', async () => (await import('@/common/apis/test_transport')).fakeHttpModule());
-const { transport } = await import('@/common/apis/test_transport');
+vi.mock('@/common/utils/http_util', async () => (await import('@/test/test_transport')).fakeHttpModule());
+const { transport } = await import('@/test/test_transport');
 
 // Test builds put the API and static hosts on the stand-in server, http://127.0.0.1:8787.
 const OWN = 'http://127.0.0.1:8787';

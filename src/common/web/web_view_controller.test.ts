@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { WEB_VIEW_RUNTIME, WebViewController } from './web_view_controller';
+import { WebViewController } from './web_view_controller';
 
 const OWN = 'http://own.test';
 let box: HTMLDivElement;
@@ -9,8 +9,20 @@ let received: string[];
 /** The frame showing the current page. */
 const frameNow = () => web.frameElement!;
 
-function post(data: unknown, origin: string, source: MessageEventSource | null = frameNow().contentWindow) {
-  window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
+function post(data: unknown, origin: string, source: MessageEventSource | null = frameNow().contentWindow, ports: MessagePort[] = []) {
+  window.dispatchEvent(new MessageEvent('message', { data, origin, source, ports }));
+}
+
+const tick = () => new Promise((r) => setTimeout(r, 10));
+
+/** The key the runtime of the HTML text now shown would say hello with. */
+const keyOfText = () => /key:"([0-9a-f]+)"/.exec(frameNow().srcdoc)![1];
+
+/** What the runtime in our HTML text does on start: hand the app a port, with its key. */
+function hello(key = keyOfText()): MessagePort {
+  const c = new MessageChannel();
+  post({ __webview: 'hello', key }, 'null', frameNow().contentWindow, [c.port2]);
+  return c.port1;
 }
 
 beforeEach(() => {
@@ -71,13 +83,13 @@ describe('loading', () => {
     expect(frameNow().getAttribute('sandbox')).not.toContain('allow-top-navigation');
   });
 
-  it('shows HTML text in a sandbox of its own, with the page-side runtime', () => {
+  it('shows HTML text in a sandbox of its own, with the page-side runtime', async () => {
     web.loadHtmlString('<p>案例</p>');
     expect(frameNow().srcdoc).toMatch(/^<meta name="viewport" [^>]*user-scalable=no">/);
-    expect(frameNow().srcdoc).toContain(`<script>${WEB_VIEW_RUNTIME}</script><p>案例</p>`);
+    expect(frameNow().srcdoc).toMatch(/<script>\(function\(\)\{.*<\/script><p>案例<\/p>$/s);
     expect(frameNow().getAttribute('sandbox')).not.toContain('allow-same-origin');
-    post('{"method":"exit"}', 'null');
-    post('{"method":"exit"}', OWN);
+    hello().postMessage('{"method":"exit"}');
+    await tick();
     expect(received).toEqual(['{"method":"exit"}']);
   });
 
@@ -96,6 +108,57 @@ describe('loading', () => {
     await web.runJavaScript('showImage("b")');
     expect(sendThere).not.toHaveBeenCalled();
   });
+  it('sends scripts to HTML text only through the port its own document handed over', async () => {
+    web.loadHtmlString('<p>案例</p>');
+    const send = vi.spyOn(frameNow().contentWindow!, 'postMessage').mockImplementation(() => undefined);
+    // Asked before the runtime said hello: held back, then delivered through the port.
+    await web.runJavaScript('showImage("a")');
+    const port = hello();
+    const got: unknown[] = [];
+    port.onmessage = (e) => got.push(e.data);
+    await web.runJavaScript('showImage("b")');
+    await tick();
+    expect(got).toEqual([
+      { __webview: 'run', script: 'showImage("a")' },
+      { __webview: 'run', script: 'showImage("b")' },
+    ]);
+    expect(send).not.toHaveBeenCalled();
+  });
+
+});
+
+describe('HTML text sent elsewhere', () => {
+  // A refresh tag or a form in the text takes the frame to another document, still of origin "null".
+  it.each([
+    ['a plain message', () => post('{"method":"my"}', 'null')],
+    ['a hello without the key', () => hello('0'.repeat(32)).postMessage('{"method":"my"}')],
+    ['a second hello after ours', () => { hello(); hello().postMessage('{"method":"my"}'); }],
+    ['a hello from another window', () => {
+      const c = new MessageChannel();
+      post({ __webview: 'hello', key: keyOfText() }, 'null', window, [c.port2]);
+      c.port1.postMessage('{"method":"my"}');
+    }],
+  ])('ignores %s', async (_, act) => {
+    web.loadHtmlString('<p>案例</p>');
+    act();
+    await tick();
+    expect(received).toEqual([]);
+  });
+
+  it('once the frame loads another document, our port is closed and no script goes there', async () => {
+    web.loadHtmlString('<p>案例</p>');
+    frameNow().dispatchEvent(new Event('load'));
+    const port = hello();
+    const got: unknown[] = [];
+    port.onmessage = (e) => got.push(e.data);
+    frameNow().dispatchEvent(new Event('load'));
+    port.postMessage('{"method":"my"}');
+    hello().postMessage('{"method":"my"}');
+    await web.runJavaScript('showImage("a")');
+    await tick();
+    expect(received).toEqual([]);
+    expect(got).toEqual([]);
+  });
 });
 
 describe('navigation decisions', () => {
@@ -109,6 +172,17 @@ describe('navigation decisions', () => {
     post({ __webview: 'navigate', url: `${OWN}/next.html` }, OWN);
     expect(ask).toHaveBeenCalledWith(`${OWN}/next.html`);
     expect(frameNow().getAttribute('src')).toBe(expectedSrc);
+  });
+
+  it('a link tap in HTML text comes through its port', async () => {
+    const ask = vi.fn(() => 'navigate' as const);
+    web.setNavigationDelegate({ onNavigationRequest: ask });
+    web.loadHtmlString('<a href="http://own.test/next.html">下一页</a>');
+    post({ __webview: 'navigate', url: `${OWN}/evil.html` }, 'null');
+    hello().postMessage({ __webview: 'navigate', url: `${OWN}/next.html` });
+    await tick();
+    expect(ask.mock.calls).toEqual([[`${OWN}/next.html`]]);
+    expect(frameNow().getAttribute('src')).toBe(`${OWN}/next.html`);
   });
 
   it('ignores navigation asks of untrusted pages and of other schemes', () => {

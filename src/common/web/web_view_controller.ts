@@ -29,13 +29,33 @@ const TAG = '__webview';
 type RuntimeMessage = { [TAG]: 'run'; script: string } | { [TAG]: 'navigate'; url: string };
 
 /**
- * Put into every HTML text we show, and into our own site's pages: runs scripts the app sends,
- * hands link taps to the app to decide, and offers `QvJSBridge.postMessage(text)`.
+ * Put into every HTML text we show. HTML text runs with an opaque origin, so no exact target names
+ * it: the runtime hands the app a private port, with the key of this load, at the app's own origin,
+ * and from then on everything goes through that port. A document the frame is sent to afterwards
+ * (a refresh tag, a form) has neither the key nor the port. The script removes itself, so the key
+ * is not left in the page either. Offers `QvJSBridge.postMessage(text)` and hands link taps to the app.
  */
-export const WEB_VIEW_RUNTIME = `(function(){var p=window.parent;if(p===window)return;
-window.addEventListener('message',function(e){if(e.source!==p)return;var d=e.data;if(d&&d.${TAG}==='run'){try{(0,eval)(String(d.script).replace(/^javascript:/,''))}catch(err){}}});
-document.addEventListener('click',function(e){var t=e.target;var a=t&&t.closest?t.closest('a[href]'):null;if(!a)return;var h=a.getAttribute('href')||'';if(h===''||h.charAt(0)==='#'||/^javascript:/i.test(h))return;e.preventDefault();p.postMessage({${TAG}:'navigate',url:a.href},'*');},true);
-window.QvJSBridge={postMessage:function(t){p.postMessage(String(t),'*');}};})();`;
+export function webViewRuntime(key: string, appOrigin: string): string {
+  return `(function(){var p=window.parent;if(p===window)return;var s=document.currentScript;if(s)s.remove();
+var c=new MessageChannel(),port=c.port1;
+port.onmessage=function(e){var d=e.data;if(d&&d.${TAG}==='run'){try{(0,eval)(String(d.script).replace(/^javascript:/,''))}catch(err){}}};
+p.postMessage({${TAG}:'hello',key:${JSON.stringify(key)}},${JSON.stringify(appOrigin)},[c.port2]);
+document.addEventListener('click',function(e){var t=e.target;var a=t&&t.closest?t.closest('a[href]'):null;if(!a)return;var h=a.getAttribute('href')||'';if(h===''||h.charAt(0)==='#'||/^javascript:/i.test(h))return;e.preventDefault();port.postMessage({${TAG}:'navigate',url:a.href});},true);
+window.QvJSBridge={postMessage:function(t){port.postMessage(String(t));}};})();`;
+}
+
+function newKey(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/** The link to the document of HTML text we put in: its load's key, and its port once it said hello. */
+interface HtmlLink {
+  key: string;
+  port: MessagePort | null;
+  /** Scripts asked for before the port arrived. */
+  pending: string[];
+}
 
 type Content = { kind: 'url'; url: string } | { kind: 'html'; html: string };
 
@@ -53,6 +73,7 @@ export class WebViewController {
   private delegate: NavigationDelegate = {};
   private readonly channels = new Map<string, JavaScriptChannel>();
   private awaitingLoad = false;
+  private html: HtmlLink | null = null;
   private readonly settings: WebViewSettings;
   private container: HTMLElement | null = null;
   /** Title of the frame, for assistive technology. */
@@ -97,16 +118,18 @@ export class WebViewController {
   async runJavaScript(script: string): Promise<void> {
     const win = this.frame?.contentWindow;
     if (!win || !this.content) return;
-    const msg: RuntimeMessage = { [TAG]: 'run', script };
     if (this.content.kind === 'html') {
-      // HTML text runs in a sandbox of its own (an opaque origin), so no narrower target exists.
-      win.postMessage(msg, '*');
+      // Only the document we put in holds the port; before it has said hello the script waits.
+      const link = this.html;
+      if (!link) return;
+      if (link.port) link.port.postMessage({ [TAG]: 'run', script } satisfies RuntimeMessage);
+      else link.pending.push(script);
       return;
     }
     // Only our own pages are told anything (an uploaded picture's address, say), and only at the
     // origin we loaded: if the page has gone elsewhere by itself, the browser drops the message.
     const origin = originOf(this.content.url);
-    if (origin && this.settings.trustOrigin(origin)) win.postMessage(msg, origin);
+    if (origin && this.settings.trustOrigin(origin)) win.postMessage({ [TAG]: 'run', script } satisfies RuntimeMessage, origin);
   }
 
   /** The view hands over the element to show pages in; `null` when it goes away. */
@@ -138,9 +161,12 @@ export class WebViewController {
     Object.assign(frame.style, { border: '0', width: '100%', height: '100%', display: 'block', background: this.backgroundColor });
     frame.addEventListener('load', this.onLoad);
     this.awaitingLoad = true;
+    this.dropHtmlLink();
     if (content.kind === 'html') {
+      const key = newKey();
+      this.html = { key, port: null, pending: [] };
       frame.setAttribute('sandbox', 'allow-scripts allow-forms allow-popups allow-modals');
-      frame.srcdoc = withRuntime(content.html, this.zoom);
+      frame.srcdoc = withRuntime(content.html, this.zoom, webViewRuntime(key, window.location.origin));
       this.delegate.onPageStarted?.('about:srcdoc');
     } else {
       // No top navigation: a page must never take the app's own window away.
@@ -155,7 +181,12 @@ export class WebViewController {
   }
 
   private readonly onLoad = (event: Event): void => {
-    if (event.currentTarget !== this.frame || !this.awaitingLoad || !this.content) return;
+    if (event.currentTarget !== this.frame || !this.content) return;
+    if (!this.awaitingLoad) {
+      // A further load of an HTML text frame is some other document: it gets nothing from us.
+      if (this.content.kind === 'html') this.dropHtmlLink();
+      return;
+    }
     this.awaitingLoad = false;
     this.delegate.onPageFinished?.(this.content.kind === 'url' ? this.content.url : 'about:srcdoc');
   };
@@ -163,10 +194,37 @@ export class WebViewController {
   private readonly onMessage = (event: MessageEvent): void => {
     const frame = this.frame;
     if (!frame || event.source !== frame.contentWindow || !this.content) return;
-    // HTML text has an opaque origin ("null"); only our own frame can be that source here.
-    const trusted = this.content.kind === 'html' ? event.origin === 'null' : this.settings.trustOrigin(event.origin);
-    if (!trusted) return;
+    if (this.content.kind === 'html') {
+      // HTML text speaks only through the port its own document handed over with the key.
+      this.onHello(event);
+      return;
+    }
+    if (!this.settings.trustOrigin(event.origin)) return;
+    this.receive(event.data);
+  };
+
+  private onHello(event: MessageEvent): void {
+    const link = this.html;
     const data: unknown = event.data;
+    const port = event.ports[0];
+    if (!link || link.port || !port || event.origin !== 'null') return;
+    if (!isRuntimeHello(data) || data.key !== link.key) return;
+    link.port = port;
+    port.onmessage = (e: MessageEvent) => {
+      if (this.html === link) this.receive(e.data);
+    };
+    for (const script of link.pending.splice(0)) port.postMessage({ [TAG]: 'run', script } satisfies RuntimeMessage);
+  }
+
+  private dropHtmlLink(): void {
+    const link = this.html;
+    this.html = null;
+    if (!link?.port) return;
+    link.port.onmessage = null;
+    link.port.close();
+  }
+
+  private receive(data: unknown): void {
     if (isRuntime(data)) {
       if (data[TAG] === 'navigate') this.onNavigate(data.url);
       return;
@@ -176,7 +234,7 @@ export class WebViewController {
     // The page side has one channel per web view; messages go to the first one registered.
     const channel = this.channels.values().next().value;
     channel?.onMessageReceived(text);
-  };
+  }
 
   private onNavigate(url: string): void {
     if (typeof url !== 'string' || !/^https?:/i.test(url)) return;
@@ -187,6 +245,10 @@ export class WebViewController {
 
 function isRuntime(d: unknown): d is RuntimeMessage {
   return typeof d === 'object' && d !== null && TAG in d;
+}
+
+function isRuntimeHello(d: unknown): d is { [TAG]: 'hello'; key: unknown } {
+  return typeof d === 'object' && d !== null && (d as Record<string, unknown>)[TAG] === 'hello';
 }
 
 function safeStringify(d: unknown): string | null {
@@ -200,8 +262,8 @@ function safeStringify(d: unknown): string | null {
 const NO_ZOOM = '<meta name="viewport" content="width=device-width,initial-scale=1,maximum-scale=1,user-scalable=no">';
 
 /** Our additions go first into the head, or in front of a fragment (a doctype stays first). */
-function withRuntime(html: string, zoom: boolean): string {
-  const add = (zoom ? '' : NO_ZOOM) + `<script>${WEB_VIEW_RUNTIME}</script>`;
+function withRuntime(html: string, zoom: boolean, runtime: string): string {
+  const add = (zoom ? '' : NO_ZOOM) + `<script>${runtime}</script>`;
   const head = /<head[^>]*>/i.exec(html);
   if (head) return html.slice(0, head.index + head[0].length) + add + html.slice(head.index + head[0].length);
   return add + html;

@@ -17,7 +17,7 @@ export const devRoutes: RouteEntry[] = RELEASE
       { name: DEV_TEST_ROUTE, page: () => import('./view') },
       { name: DEV_SHIMMER_ROUTE, page: () => import('./shimmer_page') },
       { name: DEV_GALLERY_ROUTE, page: () => import('./gallery/view') },
-      { name: '/dev_floating', page: () => import('@/common/widgets/generating_floating/dev_floating_page') },
+      { name: '/dev_floating', page: () => import('./floating_page') },
     ];
 
 /** Opens the developer page; the main page's "环境" button calls it. */

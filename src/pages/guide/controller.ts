@@ -4,7 +4,7 @@ import { AppHooks } from '@/common/routers/app_hooks';
 import { LoginApi } from '@/common/apis/login_api';
 import { ConfigStore } from '@/common/services/config_store';
 import { LogUtil } from '@/common/utils/log_util';
-import { Global } from '@/global';
+import { Track } from '@/common/plugin/analytics/track';
 
 export const SIGN_IN_ROUTE = '/sign_in';
 export const MAIN_TAB_ROUTE = '/main_tab';
@@ -38,7 +38,7 @@ export class GuideController implements Lifecycle {
   }
 
   toLogin(): void {
-    Global.umengClick('begin3_login_ck');
+    Track.umengClick('begin3_login_ck');
     void ConfigStore.to.saveAlreadyOpen();
     void this.guestLogin(2);
     void Nav.toNamed(SIGN_IN_ROUTE, { arguments: 'guide' });

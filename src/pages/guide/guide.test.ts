@@ -8,9 +8,9 @@ import { Nav, type RouteEntry } from '@/common/routers/navigator';
 import { AppHooks } from '@/common/routers/app_hooks';
 import { StorageService } from '@/common/services/storage_service';
 import { StorageKeys } from '@/common/services/storage_keys';
-import { memoryPrefs } from '@/common/services/test_prefs';
+import { memoryPrefs } from '@/test/test_prefs';
 import { ConfigStore } from '@/common/services/config_store';
-import { Global } from '@/global';
+import { Track } from '@/common/plugin/analytics/track';
 import { GuideBinding } from './bindings';
 import { GuideController } from './controller';
 
@@ -37,7 +37,7 @@ beforeEach(async () => {
   Container.put(StorageService, storage);
   Container.put(ConfigStore, new ConfigStore());
   Object.assign(AppHooks, { hideSplash: vi.fn(), homeInitData: vi.fn(), korrinInitData: vi.fn() });
-  vi.spyOn(Global, 'umengClick').mockImplementation(() => undefined);
+  vi.spyOn(Track, 'umengClick').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -72,7 +72,7 @@ describe('guide', () => {
   it('"登录": event, consent stored, guest login with origin 2, login page with "guide" over the guide; back from it returns to the guide', async () => {
     const c = await openGuide();
     c.toLogin();
-    expect(Global.umengClick).toHaveBeenCalledWith('begin3_login_ck');
+    expect(Track.umengClick).toHaveBeenCalledWith('begin3_login_ck');
     expect(storage.getBool(StorageKeys.deviceFirstOpen)).toBe(true);
     expect(guestLogin.mock.calls).toEqual([[2]]);
     expect(Nav.currentRoute).toBe('/sign_in');

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { BRAND_GRADIENT, ch, csp, cw } from '@/common/widgets/units';
 import { useTapGuard } from '@/common/utils/violence';
-import { Global } from '@/global';
+import { Track } from '@/common/plugin/analytics/track';
 import { GuideController } from './controller';
 import './guide.css';
 
@@ -12,7 +12,7 @@ function ThreePage() {
   const c = GuideController.to;
   const guard = useTapGuard();
   useEffect(() => {
-    Global.setUmengCollect('begin3_im', 'start');
+    Track.setUmengCollect('begin3_im', 'start');
   }, []);
   return (
     <div className="guide-page">

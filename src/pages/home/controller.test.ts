@@ -21,8 +21,8 @@ vi.mock('@/common/apis/home_api', () => ({ HomeApi: h.api }));
 vi.mock('@/common/apis/app_api', () => ({ AppApi: { doUpdateApp: h.update } }));
 vi.mock('@/common/services/config_store', () => ({ ConfigStore: { get to() { return { alreadyOpen: h.consent }; } } }));
 vi.mock('@/common/store/user_store', () => ({ UserStore: { get to() { return h.user; } } }));
-vi.mock('@/global', () => ({
-  Global: {
+vi.mock('@/common/plugin/analytics/track', () => ({
+  Track: {
     umengClick: (n: string) => h.events.push(`click:${n}`),
     setUmengCollect: (n: string, t = 'event') => h.events.push(`${t}:${n}`),
   },

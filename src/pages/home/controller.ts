@@ -10,7 +10,7 @@ import { LogUtil } from '@/common/utils/log_util';
 import { requestTrackingAfterFrame } from '@/common/plugin/tracking';
 import { LoaderState } from '@/common/widgets/loader_container';
 import { RefreshController } from '@/common/widgets/refresh';
-import { Global } from '@/global';
+import { Track } from '@/common/plugin/analytics/track';
 
 /** Footer modes: after a refresh the footer still offers more; after a load-more it points to the dress-up tab. */
 export const LOAD_MODE_REFRESH = 1;
@@ -46,7 +46,7 @@ export class HomeController implements Lifecycle {
   }
 
   onReady(): void {
-    Global.setUmengCollect('aipic_im', 'start');
+    Track.setUmengCollect('aipic_im', 'start');
   }
 
   /** The whole feed: update check, banners, themes (and through them the rows), then the page start. */
@@ -54,7 +54,7 @@ export class HomeController implements Lifecycle {
     void LogUtil.quiet('update check', AppApi.doUpdateApp());
     void this.getBannerList();
     void this.getDressingSquareThemeList();
-    Global.setUmengCollect('aipic_im', 'start');
+    Track.setUmengCollect('aipic_im', 'start');
   }
 
   /** Pull-down and the failure view's retry; settles when its requests have. */
@@ -119,7 +119,7 @@ export class HomeController implements Lifecycle {
   }
 
   private applyBanners(list: BannerModel[]): void {
-    if (list.length > 0) Global.umengClick('home_banner_im');
+    if (list.length > 0) Track.umengClick('home_banner_im');
     this.loaderState = LoaderState.succeed;
     this.bannerList = list;
   }

@@ -14,8 +14,6 @@ export function installHome(): void {
     registerHomeController();
   });
   AppHooks.homeInitData = () => {
-    if (Container.isRegistered(HomeController)) HomeController.to.initData();
+    Container.maybe(HomeController)?.initData();
   };
 }
-
-installHome();

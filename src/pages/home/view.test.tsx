@@ -7,11 +7,10 @@ import { MainTabController } from '@/pages/main_tab/controller';
 import { HomeController } from './controller';
 import { FOOTER_LOADING, FOOTER_MORE, HomeListPageEx } from './view';
 
-vi.mock('@/common/routers/navigator', () => import('@/common/widgets/test_support/fake_nav'));
-vi.mock('@/common/store/user_store', () => import('@/common/widgets/test_support/fake_user'));
+vi.mock('@/common/routers/navigator', () => import('@/test/fake_nav'));
+vi.mock('@/common/store/user_store', () => import('@/test/fake_user'));
 const api = vi.hoisted(() => ({ getIndexBanner: vi.fn(), getDressingTopListData: vi.fn() }));
 vi.mock('@/common/apis/home_api', () => ({ HomeApi: api }));
-vi.mock('@/global', () => ({ Global: { umengClick: vi.fn(), setUmengCollect: vi.fn() } }));
 
 const clickTab = vi.fn();
 

@@ -14,7 +14,7 @@ export const FOOTER_MORE = '更多内容，去换装广场看看>>';
 export const FOOTER_LOADING = '加载中...';
 
 function openDressUpTab(): void {
-  if (Container.isRegistered(MainTabController)) MainTabController.to.clickTab(TAB_DRESS_UP);
+  Container.maybe(MainTabController)?.clickTab(TAB_DRESS_UP);
 }
 
 /** The feed's end: it always leads on to the dress-up tab, whatever it reads. */

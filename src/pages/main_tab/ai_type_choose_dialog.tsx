@@ -2,7 +2,7 @@ import { Nav } from '@/common/routers/navigator';
 import { LoginBtnWidget } from '@/common/widgets/buttons';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { AppFonts, cr, csp, cw } from '@/common/widgets/units';
-import { Global } from '@/global';
+import { Track } from '@/common/plugin/analytics/track';
 
 function Card({ title, subTitle, bg, icon, onTap }: { title: string; subTitle: string; bg: string; icon: string; onTap: () => void }) {
   return (
@@ -24,7 +24,7 @@ export function AiTypeChooseDialog({ close }: { close: () => void }) {
   const go = (event: string, route: string) => {
     // The sheet goes first, so the page is pushed onto the page stack and not over the sheet.
     close();
-    Global.umengClick(event);
+    Track.umengClick(event);
     void Nav.toNamed(route);
   };
   return (
@@ -44,7 +44,7 @@ export function AiTypeChooseDialog({ close }: { close: () => void }) {
         type="button"
         aria-label="关闭"
         onClick={() => {
-          Global.umengClick('ai_tankuang_close_ck');
+          Track.umengClick('ai_tankuang_close_ck');
           close();
         }}
         style={{ width: cw(36), height: cw(36), borderRadius: '50%', border: 'none', background: '#D8D8D8', color: '#FFFFFF', fontSize: csp(20), lineHeight: 1, padding: 0, cursor: 'pointer' }}

@@ -4,14 +4,15 @@ import { Nav, type RouteEntry } from '@/common/routers/navigator';
 import { StorageService } from '@/common/services/storage_service';
 import { ConfigStore } from '@/common/services/config_store';
 import { UserStore } from '@/common/store/user_store';
-import { memoryPrefs } from '@/common/services/test_prefs';
+import { memoryPrefs } from '@/test/test_prefs';
 import { GeneratingFloatingController } from '@/common/widgets/generating_floating/controller';
-import { Global } from '@/global';
+import { Track } from '@/common/plugin/analytics/track';
 import { HomeController } from '@/pages/home/controller';
 import { SplashController } from '@/pages/splash/controller';
-import { MainTabChangeNotifier } from './main_tab_notifier';
+import { MainTabChangeNotifier } from '@/common/store/main_tab_notifier';
 import { MainTabController } from './controller';
 import { MainTabBinding } from './bindings';
+import { installHome } from '@/pages/home/install';
 
 const page = () => Promise.resolve({ default: () => null });
 const routes: RouteEntry[] = [{ name: '/main_tab', page }];
@@ -25,7 +26,7 @@ beforeEach(async () => {
   // Before consent: the home feed waits, so nothing goes to the server here.
   Container.put(ConfigStore, { alreadyOpen: false } as unknown as ConfigStore);
   Container.put(UserStore, { token: '' } as unknown as UserStore);
-  vi.spyOn(Global, 'setUmengCollect').mockImplementation(() => undefined);
+  vi.spyOn(Track, 'setUmengCollect').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -36,11 +37,12 @@ afterEach(() => {
 
 describe('MainTabBinding', () => {
   it('registers the floating indicator, splash, main page and home feed for the whole run; a second run keeps them', () => {
+    installHome();
     new MainTabBinding().dependencies();
     const all = () => [GeneratingFloatingController.to, SplashController.to, MainTabController.to, HomeController.to];
     const first = all();
     new MainTabBinding().dependencies();
     all().forEach((c, i) => expect(c).toBe(first[i]));
-    expect(Global.setUmengCollect).toHaveBeenCalledTimes(1);
+    expect(Track.setUmengCollect).toHaveBeenCalledTimes(1);
   });
 });

@@ -6,15 +6,9 @@ import { GeneratingFloatingController } from '@/common/widgets/generating_floati
 import { SplashController } from '@/pages/splash/controller';
 import { MainTabController } from './controller';
 import { MainTabHooks } from './main_tab_hooks';
-// Each tab area pushes its controller registrations into MainTabHooks.dependencies.
-import '@/pages/home/install';
-import '@/pages/home/korrin_design/install';
-import '@/pages/home/vote_list/install';
-import '@/pages/home/photography/install';
-import '@/pages/mine/install';
 
 AppHooks.hideSplash = () => {
-  if (Container.isRegistered(SplashController)) SplashController.to.hideSplash();
+  Container.maybe(SplashController)?.hideSplash();
 };
 AppHooks.isMainPageBuilt = () => Container.isRegistered(MainTabController);
 installUpdateHooks();

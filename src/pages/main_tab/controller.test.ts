@@ -7,14 +7,14 @@ import { Container } from '@/common/routers/container';
 import { Nav, type RouteEntry } from '@/common/routers/navigator';
 import { StorageService } from '@/common/services/storage_service';
 import { StorageKeys } from '@/common/services/storage_keys';
-import { memoryPrefs } from '@/common/services/test_prefs';
+import { memoryPrefs } from '@/test/test_prefs';
 import { UserStore } from '@/common/store/user_store';
 import { LoadingFloatStore } from '@/common/store/loading_float_store';
 import { ToastUtils } from '@/common/utils/toast_utils';
-import { Global } from '@/global';
+import { Track } from '@/common/plugin/analytics/track';
 import { exitApp } from './app_exit';
 import { showAiTypeChooseDialog } from './ai_type_choose_dialog';
-import { MainTabChangeNotifier } from './main_tab_notifier';
+import { MainTabChangeNotifier } from '@/common/store/main_tab_notifier';
 import { MainTabHooks } from './main_tab_hooks';
 import { MainTabController } from './controller';
 
@@ -43,8 +43,8 @@ beforeEach(async () => {
   Container.put(StorageService, storage);
   Container.put(UserStore, user as unknown as UserStore);
   Container.put(LoadingFloatStore, floats as unknown as LoadingFloatStore);
-  starts = vi.spyOn(Global, 'setUmengCollect').mockImplementation(() => undefined);
-  vi.spyOn(Global, 'umengClick').mockImplementation(() => undefined);
+  starts = vi.spyOn(Track, 'setUmengCollect').mockImplementation(() => undefined);
+  vi.spyOn(Track, 'umengClick').mockImplementation(() => undefined);
   toast = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => undefined);
   vi.mocked(exitApp).mockClear();
 });
@@ -161,7 +161,7 @@ describe('centre button', () => {
     await Promise.resolve();
     expect(c.showAiTip).toBe(true);
     c.openAiChooser();
-    expect(Global.umengClick).toHaveBeenCalledWith('ai_tankuang_im');
+    expect(Track.umengClick).toHaveBeenCalledWith('ai_tankuang_im');
     expect(storage.getBool(StorageKeys.mainTabAiTips)).toBe(true);
     expect(c.showAiTip).toBe(false);
     expect(showAiTypeChooseDialog).toHaveBeenCalledTimes(1);

@@ -6,8 +6,8 @@ import { StorageKeys } from '@/common/services/storage_keys';
 import { LoadingFloatStore } from '@/common/store/loading_float_store';
 import { UserStore } from '@/common/store/user_store';
 import { ToastUtils } from '@/common/utils/toast_utils';
-import { Global } from '@/global';
-import { MainTabChangeNotifier } from './main_tab_notifier';
+import { Track } from '@/common/plugin/analytics/track';
+import { MainTabChangeNotifier } from '@/common/store/main_tab_notifier';
 import { MainTabHooks } from './main_tab_hooks';
 import { exitApp } from './app_exit';
 import { showAiTypeChooseDialog } from './ai_type_choose_dialog';
@@ -44,6 +44,7 @@ export class MainTabController implements Lifecycle {
   onInit(): void {
     // Tabs asked for from elsewhere are selected as asked, without the bar's login check.
     this.unsubscribe = MainTabChangeNotifier.instance.addListener((i) => this.select(i));
+    MainTabChangeNotifier.instance.current = () => this.currentIndex;
     Nav.setRootBackHandler(() => this.onWillPop(false));
   }
 
@@ -55,6 +56,7 @@ export class MainTabController implements Lifecycle {
     collapseFloatingCard();
     this.unsubscribe?.();
     this.unsubscribe = null;
+    MainTabChangeNotifier.instance.current = null;
     Nav.setRootBackHandler(null);
   }
 
@@ -68,11 +70,11 @@ export class MainTabController implements Lifecycle {
     if (index === this.currentIndex) return;
     switch (index) {
       case TAB_HOME:
-        Global.setUmengCollect('home_im', 'start');
+        Track.setUmengCollect('home_im', 'start');
         this.select(index);
         return;
       case TAB_CLOTHING:
-        Global.setUmengCollect('ai_im', 'start');
+        Track.setUmengCollect('ai_im', 'start');
         this.select(index);
         return;
       case TAB_MINE:
@@ -92,7 +94,7 @@ export class MainTabController implements Lifecycle {
   }
 
   openAiChooser(): void {
-    Global.umengClick('ai_tankuang_im');
+    Track.umengClick('ai_tankuang_im');
     this.closeTips();
     void showAiTypeChooseDialog();
   }

@@ -8,16 +8,17 @@ vi.mock('./tab_pages', () => {
   return { HomePage: tab('home'), KorrinDesignPage: tab('korrin'), MinePage: tab('mine'), PhotographyPage: tab('photography') };
 });
 
+import { AppHooks } from '@/common/routers/app_hooks';
 import { Container } from '@/common/routers/container';
 import { Nav, type RouteEntry } from '@/common/routers/navigator';
 import { StorageService } from '@/common/services/storage_service';
-import { memoryPrefs } from '@/common/services/test_prefs';
+import { memoryPrefs } from '@/test/test_prefs';
 import { ConfigStore } from '@/common/services/config_store';
 import { UserStore } from '@/common/store/user_store';
-import { Global } from '@/global';
+import { Track } from '@/common/plugin/analytics/track';
 import { startDevTestPage } from '@/pages/dev_page';
 import { SplashController } from '@/pages/splash/controller';
-import { MainTabChangeNotifier } from './main_tab_notifier';
+import { MainTabChangeNotifier } from '@/common/store/main_tab_notifier';
 import { MainTabController } from './controller';
 import MainTabPage from './view';
 
@@ -33,8 +34,8 @@ beforeEach(async () => {
   Container.put(StorageService, await new StorageService(memoryPrefs().backend).init());
   Container.put(ConfigStore, config as unknown as ConfigStore);
   Container.put(UserStore, { token: '' } as unknown as UserStore);
-  vi.spyOn(Global, 'setUmengCollect').mockImplementation(() => undefined);
-  vi.spyOn(Global, 'initFunction').mockImplementation(async () => undefined);
+  vi.spyOn(Track, 'setUmengCollect').mockImplementation(() => undefined);
+  AppHooks.afterConsent = vi.fn(async () => undefined);
   Container.put(SplashController, new SplashController(), { permanent: true });
   Container.put(MainTabController, new MainTabController(), { permanent: true });
 });

@@ -1,26 +1,28 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { transport, type RecordedCall } from '@/common/apis/test_transport';
+import { transport, type RecordedCall } from '@/test/test_transport';
 import { DressingSquare, MyContentModel } from '@/common/model';
 import { Container } from '@/common/routers/container';
 import { StorageService } from '@/common/services/storage_service';
-import { memoryPrefs } from '@/common/services/test_prefs';
+import { memoryPrefs } from '@/test/test_prefs';
 import { GateHooks } from '@/common/store/gate_hooks';
 import { LoadingFloatStore } from '@/common/store/loading_float_store';
 import { UserStore } from '@/common/store/user_store';
 import { LoaderState } from '@/common/widgets/loader_container';
-import { Global } from '@/global';
+import { Track } from '@/common/plugin/analytics/track';
 import { MainTabController } from '@/pages/main_tab/controller';
 import { MineController } from './controller';
-import { MineChangeNotifier } from './mine_change_notifier';
-import { MineHooks } from './mine_hooks';
+import { MineChangeNotifier } from '@/common/store/mine_change_notifier';
+import { MineHooks } from '@/common/store/mine_hooks';
 import { AccountHooks } from './login/account_hooks';
 import { MainTabHooks } from '@/pages/main_tab/main_tab_hooks';
-import './install';
+import { installMine } from './install';
+
+installMine();
 
 const nav = vi.hoisted(() => ({ currentRoute: '/main_tab', pageNames: ['/main_tab'], until: () => undefined, back: () => undefined }));
 vi.mock('@/common/routers/navigator', () => ({ Nav: nav }));
-vi.mock('@/common/utils/http_util', async () => (await import('@/common/apis/test_transport')).fakeHttpModule());
-vi.mock('@/global', () => ({ Global: { setUmengCollect: vi.fn(), umengClick: vi.fn() } }));
+vi.mock('@/common/utils/http_util', async () => (await import('@/test/test_transport')).fakeHttpModule());
+vi.mock('@/common/plugin/analytics/track', () => ({ Track: { setUmengCollect: vi.fn(), umengClick: vi.fn() } }));
 
 const LIST = {
   0: '/content/api/myList',
@@ -93,7 +95,7 @@ beforeEach(async () => {
   handlers = {};
   transport.fallback = serve;
   MineChangeNotifier.resetInstance();
-  vi.mocked(Global.setUmengCollect).mockClear();
+  vi.mocked(Track.setUmengCollect).mockClear();
   const prefs = memoryPrefs();
   Container.put(StorageService, await new StorageService(prefs.backend).init());
   floats = Container.put(LoadingFloatStore, new LoadingFloatStore(), { permanent: true });
@@ -119,7 +121,7 @@ describe('start', () => {
     expect(c.mineModel?.user.userName).toBe('小明');
     expect(c.newsHintNumber).toBe(2);
     expect(c.qrcode).toBe('http://img/qr.png');
-    expect(Global.setUmengCollect).toHaveBeenCalledWith('mine_im', 'start');
+    expect(Track.setUmengCollect).toHaveBeenCalledWith('mine_im', 'start');
   });
 
   it('a fresh controller starts on outfits, and registers its hooks only while it lives', async () => {
@@ -176,7 +178,7 @@ describe('kinds', () => {
     c.setWorksTypeIndex(1);
     await c.getMyTabData(1);
     await c.getNextPage();
-    vi.mocked(Global.setUmengCollect).mockClear();
+    vi.mocked(Track.setUmengCollect).mockClear();
     transport.calls = [];
 
     MineChangeNotifier.instance.setMineIndex(1);
@@ -184,7 +186,7 @@ describe('kinds', () => {
     expect(c.worksTypeIndex).toBe(0);
     expect(c.tabType).toBe(1);
     expect(listCalls().map((x) => x.query?.pageNum)).toEqual([1]);
-    expect(Global.setUmengCollect).toHaveBeenCalledWith('mine_im', 'start');
+    expect(Track.setUmengCollect).toHaveBeenCalledWith('mine_im', 'start');
   });
 
   it('a refresh on works on sale stays there with the dropdown on "开售作品"', async () => {

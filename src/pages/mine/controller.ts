@@ -10,10 +10,10 @@ import { Loading } from '@/common/utils/loading';
 import { LogUtil } from '@/common/utils/log_util';
 import { LoaderState } from '@/common/widgets/loader_container';
 import { RefreshController } from '@/common/widgets/refresh';
-import { Global } from '@/global';
+import { Track } from '@/common/plugin/analytics/track';
 import { MainTabController, TAB_MINE } from '@/pages/main_tab/controller';
-import { MineChangeNotifier } from './mine_change_notifier';
-import { MineHooks } from './mine_hooks';
+import { MineChangeNotifier } from '@/common/store/mine_change_notifier';
+import { MineHooks } from '@/common/store/mine_hooks';
 import { AccountHooks } from './login/account_hooks';
 
 /** The lists of the mine tab: 0 works, 1 works on sale, 3 outfits and photos, 4 customised designs. */
@@ -136,14 +136,14 @@ export class MineController implements Lifecycle {
     void this.upNewsHintNumber();
     void this.upMineData();
     void this.getQrcode();
-    const kind = Container.isRegistered(LoadingFloatStore) ? LoadingFloatStore.to.mineIndex : MineKind.outfits;
+    const kind = Container.maybe(LoadingFloatStore)?.mineIndex ?? MineKind.outfits;
     void this.onClearRefresh(kind);
   }
 
   /** A list named from outside: back to the works dropdown's first entry, profile reloaded. */
   onClearRefresh(kind: number): Promise<void> {
     void LogUtil.quiet('balance', UserStore.to.getRemainingDiamond());
-    Global.setUmengCollect('mine_im', 'start');
+    Track.setUmengCollect('mine_im', 'start');
     this.worksTypeIndex = 0;
     if (Container.isRegistered(LoadingFloatStore)) {
       const floats = LoadingFloatStore.to;

@@ -10,5 +10,3 @@ export function installMine(): void {
   installed = true;
   MainTabHooks.dependencies.push(() => Container.lazyPut(MineController, () => new MineController(), { fenix: true }));
 }
-
-installMine();

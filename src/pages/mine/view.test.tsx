@@ -1,19 +1,19 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { transport, type RecordedCall } from '@/common/apis/test_transport';
+import { transport, type RecordedCall } from '@/test/test_transport';
 import { Container } from '@/common/routers/container';
 import { StorageService } from '@/common/services/storage_service';
-import { memoryPrefs } from '@/common/services/test_prefs';
+import { memoryPrefs } from '@/test/test_prefs';
 import { LoadingFloatStore } from '@/common/store/loading_float_store';
 import { UserStore } from '@/common/store/user_store';
-import { DialogHost, Nav, pushes, resetNav } from '@/common/widgets/test_support/fake_nav';
-import { Global } from '@/global';
+import { DialogHost, Nav, pushes, resetNav } from '@/test/fake_nav';
+import { Track } from '@/common/plugin/analytics/track';
 import { MineController } from './controller';
 import { MinePage } from './view';
 
-vi.mock('@/common/routers/navigator', () => import('@/common/widgets/test_support/fake_nav'));
-vi.mock('@/common/utils/http_util', async () => (await import('@/common/apis/test_transport')).fakeHttpModule());
-vi.mock('@/global', () => ({ Global: { setUmengCollect: vi.fn(), umengClick: vi.fn() } }));
+vi.mock('@/common/routers/navigator', () => import('@/test/fake_nav'));
+vi.mock('@/common/utils/http_util', async () => (await import('@/test/test_transport')).fakeHttpModule());
+vi.mock('@/common/plugin/analytics/track', () => ({ Track: { setUmengCollect: vi.fn(), umengClick: vi.fn() } }));
 
 const work = (id: string, over: Record<string, unknown> = {}) => ({ id, createTime: '2026-01-02 10:00:00', imgGenStatus: '5', imgGenPath: '2', singleMainImage: `http://img/${id}.png`, ...over });
 let handlers: Record<string, (call: RecordedCall) => unknown>;
@@ -177,7 +177,7 @@ describe('mine page', () => {
     const profile = c.mineModel;
     fireEvent.click('button' in control ? screen.getByRole('button', { name: control.button }) : screen.getByTestId(control.testId));
     await flush();
-    expect(Global.umengClick).toHaveBeenLastCalledWith(event);
+    expect(Track.umengClick).toHaveBeenLastCalledWith(event);
     expect(pushes.at(-1)?.name).toBe(route);
     const opts = pushes.at(-1)?.opts as { arguments?: unknown } | undefined;
     if (withProfile) expect(opts?.arguments).toBe(profile);
@@ -192,7 +192,7 @@ describe('mine page', () => {
     await shown();
     fireEvent.click(screen.getByRole('button', { name }));
     await flush();
-    expect(Global.umengClick).toHaveBeenCalledWith(event);
+    expect(Track.umengClick).toHaveBeenCalledWith(event);
     expect(await screen.findByText(title)).toBeInTheDocument();
   });
 });

@@ -1,7 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 import { Container, type Lifecycle } from '@/common/routers/container';
 import { ConfigStore } from '@/common/services/config_store';
-import { Global } from '@/global';
+import { Track } from '@/common/plugin/analytics/track';
+import { AppHooks } from '@/common/routers/app_hooks';
 import { showSplashDialog } from './splash_dialog';
 
 /** Length of the splash animation, in ms. */
@@ -23,7 +24,7 @@ export class SplashController implements Lifecycle {
   }
 
   onInit(): void {
-    Global.setUmengCollect('begin_im', 'start');
+    Track.setUmengCollect('begin_im', 'start');
     this.showAnimation();
   }
 
@@ -42,7 +43,7 @@ export class SplashController implements Lifecycle {
 
   gotoNextPage(): void {
     if (ConfigStore.to.alreadyOpen) {
-      void Global.initFunction();
+      void AppHooks.afterConsent?.();
       this.hideSplash();
     } else {
       void showSplashDialog();

@@ -3,11 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/pages/main_tab/app_exit', () => ({ exitApp: vi.fn() }));
 
+import { AppHooks } from '@/common/routers/app_hooks';
 import { Container } from '@/common/routers/container';
 import { Nav, NavigatorView, type RouteEntry } from '@/common/routers/navigator';
 import { ConfigStore } from '@/common/services/config_store';
 import { ToastUtils } from '@/common/utils/toast_utils';
-import { Global } from '@/global';
+import { Track } from '@/common/plugin/analytics/track';
 import { exitApp } from '@/pages/main_tab/app_exit';
 import { SplashController, SPLASH_MS } from './controller';
 
@@ -21,8 +22,8 @@ beforeEach(() => {
   Nav.configure({ routes, unknownRoute: { name: '/not_found', page }, observers: [], initialRoute: '/main_tab' });
   Nav.start({ address: '', browser: false });
   Container.put(ConfigStore, config as unknown as ConfigStore);
-  vi.spyOn(Global, 'setUmengCollect').mockImplementation(() => undefined);
-  vi.spyOn(Global, 'initFunction').mockImplementation(async () => undefined);
+  vi.spyOn(Track, 'setUmengCollect').mockImplementation(() => undefined);
+  AppHooks.afterConsent = vi.fn(async () => undefined);
   vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => undefined);
   vi.mocked(exitApp).mockClear();
 });
@@ -40,12 +41,12 @@ describe('splash', () => {
   it('sends "begin_im" at once; with consent stored, after 1 s starts the services and hides itself', () => {
     config.alreadyOpen = true;
     const c = startSplash();
-    expect(Global.setUmengCollect).toHaveBeenCalledWith('begin_im', 'start');
+    expect(Track.setUmengCollect).toHaveBeenCalledWith('begin_im', 'start');
     vi.advanceTimersByTime(SPLASH_MS - 1);
     expect(c.showSplash).toBe(true);
     vi.advanceTimersByTime(1);
     expect(c.showSplash).toBe(false);
-    expect(Global.initFunction).toHaveBeenCalledTimes(1);
+    expect(AppHooks.afterConsent).toHaveBeenCalledTimes(1);
     expect(Nav.isDialogOpen).toBe(false);
   });
 
@@ -53,7 +54,7 @@ describe('splash', () => {
     startSplash();
     const second = new SplashController();
     expect(Container.put(SplashController, second, { permanent: true })).not.toBe(second);
-    expect(Global.setUmengCollect).toHaveBeenCalledTimes(1);
+    expect(Track.setUmengCollect).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -69,7 +70,7 @@ describe('consent dialog', () => {
     const c = openConsent();
     expect(screen.getByRole('dialog', { name: '个人信息保护提示' })).toBeInTheDocument();
     expect(c.showSplash).toBe(true);
-    expect(Global.initFunction).not.toHaveBeenCalled();
+    expect(AppHooks.afterConsent).not.toHaveBeenCalled();
     act(() => Nav.pressBack());
     fireEvent.click(screen.getByTestId('nav-barrier'));
     expect(Nav.isDialogOpen).toBe(true);
@@ -78,7 +79,7 @@ describe('consent dialog', () => {
   it('agree: starts the services, closes the dialog and opens the guide', () => {
     openConsent();
     act(() => fireEvent.click(screen.getByRole('button', { name: '同意并继续' })));
-    expect(Global.initFunction).toHaveBeenCalledTimes(1);
+    expect(AppHooks.afterConsent).toHaveBeenCalledTimes(1);
     expect(Nav.pageNames).toEqual(['/main_tab', '/guide']);
     expect(Nav.isDialogOpen).toBe(false);
   });
@@ -88,7 +89,7 @@ describe('consent dialog', () => {
     act(() => fireEvent.click(screen.getByRole('button', { name: '不同意并退出' })));
     expect(ToastUtils.showToast).toHaveBeenCalledWith('退出应用');
     expect(exitApp).toHaveBeenCalledTimes(1);
-    expect(Global.initFunction).not.toHaveBeenCalled();
+    expect(AppHooks.afterConsent).not.toHaveBeenCalled();
     expect(Nav.isDialogOpen).toBe(false);
   });
 

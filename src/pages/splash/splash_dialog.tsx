@@ -1,8 +1,8 @@
+import { AppHooks } from '@/common/routers/app_hooks';
 import { Nav } from '@/common/routers/navigator';
 import { privacyUrl, userUrl } from '@/common/services/env';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { BRAND_GRADIENT, AppColors, ch, cr, csp, cw } from '@/common/widgets/units';
-import { Global } from '@/global';
 import { exitApp } from '@/pages/main_tab/app_exit';
 import { openWebHtml } from '@/pages/web_html/open_web_html';
 
@@ -16,7 +16,7 @@ const BODY_TAIL =
 export const SplashDialog = {
   /** Agree: the consent-bound services start now; the consent itself is stored when the guide is left. */
   gotoGuide(close: () => void): void {
-    void Global.initFunction();
+    void AppHooks.afterConsent?.();
     close();
     void Nav.toNamed(GUIDE_ROUTE);
   },

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { ch, csp, cw } from '@/common/widgets/units';
-import { APP_TITLE } from '@/app';
+import { APP_TITLE } from '@/common/constant';
 import { SplashController } from './controller';
 import './splash.css';
 

@@ -3,11 +3,11 @@ import { Nav } from '@/common/routers/navigator';
 import { LoaderState } from '@/common/widgets/loader_container/loader_state';
 import { WebHtmlController } from './controller';
 
-vi.mock('@/common/utils/http_util', async () => (await import('@/common/apis/test_transport')).fakeHttpModule());
+vi.mock('@/common/utils/http_util', async () => (await import('@/test/test_transport')).fakeHttpModule());
 vi.mock('@/common/routers/navigator', () => ({ Nav: { currentRoute: '/web_html', offNamed: vi.fn(() => new Promise(() => undefined)), back: vi.fn() } }));
 const session = vi.hoisted(() => ({ token: '' }));
 vi.mock('@/common/store/user_store', () => ({ UserStore: { get to() { return session; } } }));
-const { transport } = await import('@/common/apis/test_transport');
+const { transport } = await import('@/test/test_transport');
 
 // Test builds serve the app's own pages from the stand-in server.
 const OWN = 'http://127.0.0.1:8787';

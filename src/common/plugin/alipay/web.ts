@@ -1,7 +1,7 @@
 import { WebPlugin } from '@capacitor/core';
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
-import { isReleaseBuild } from '@/common/services/env';
+import { isReleaseBuild } from '@/common/services/env_tables';
 import { LogUtil } from '@/common/utils/log_util';
 import type { AlipayPayOptions, AlipayPlugin, AlipayResult, AlipayWebControl } from './definitions';
 import { SimulatedPaySheet } from './sheet';

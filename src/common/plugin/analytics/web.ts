@@ -1,5 +1,5 @@
 import { WebPlugin } from '@capacitor/core';
-import { isReleaseBuild } from '@/common/services/env';
+import { isReleaseBuild } from '@/common/services/env_tables';
 import type { AnalyticsInitOptions, AnalyticsLog, AnalyticsPlugin, AnalyticsProperties, AnalyticsRecord } from './definitions';
 
 /** Records events in memory and sends nothing; a real service takes its place on a phone. */

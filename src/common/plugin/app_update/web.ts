@@ -1,5 +1,5 @@
 import { WebPlugin } from '@capacitor/core';
-import { isReleaseBuild } from '@/common/services/env';
+import { isReleaseBuild } from '@/common/services/env_tables';
 import { version as packageVersion } from '../../../../package.json';
 import { OtaStatus, type AppUpdatePlugin, type OtaEvent, type OtaUpdateOptions } from './definitions';
 

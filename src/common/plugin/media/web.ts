@@ -1,5 +1,5 @@
 import { WebPlugin } from '@capacitor/core';
-import { isReleaseBuild } from '@/common/services/env';
+import { isReleaseBuild } from '@/common/services/env_tables';
 import type { MediaPlugin, MediaWebLog, SavePhotoOptions, SavedPhotoRecord } from './definitions';
 
 function bytesOf(base64: string): Uint8Array<ArrayBuffer> {

@@ -1,5 +1,5 @@
 import { WebPlugin } from '@capacitor/core';
-import { isReleaseBuild } from '@/common/services/env';
+import { isReleaseBuild } from '@/common/services/env_tables';
 import type { PermissionName, PermissionPlugin, PermissionResult, PermissionWebState } from './definitions';
 
 type Holder = { __permissions?: Partial<PermissionWebState> };

@@ -1,5 +1,5 @@
 import { WebPlugin } from '@capacitor/core';
-import { isReleaseBuild } from '@/common/services/env';
+import { isReleaseBuild } from '@/common/services/env_tables';
 import type { UrlLaunchRecord, UrlLauncherLog, UrlLauncherPlugin } from './definitions';
 
 function schemeOf(url: string): string {

@@ -1,5 +1,5 @@
 import { WebPlugin } from '@capacitor/core';
-import { isReleaseBuild } from '@/common/services/env';
+import { isReleaseBuild } from '@/common/services/env_tables';
 import { WX_CHANNEL, type WeChatPlugin, type WeChatTestHandle, type WxCallRecord, type WxMiniProgramType, type WxNativeCall, type WxResponse, type WxShareModel } from './definitions';
 
 /** No WeChat in a browser: every call is recorded and answered as a phone with WeChat would. */

@@ -6,7 +6,6 @@ import { WeChatWeb } from './web';
 import { WxExpandPlug } from './wx_expand_plug';
 
 vi.mock('@/common/routers/navigator', () => ({ Nav: { toNamed: vi.fn(() => new Promise(() => undefined)) } }));
-vi.mock('@/common/store/user_store', () => ({ UserStore: class {} }));
 
 const SETTINGS = { appId: 'wxapp', miniProgramId: 'gh_mini', universalLink: 'https://example.test/app/' };
 let sdk: WeChatWeb;

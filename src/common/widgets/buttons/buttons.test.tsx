@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DialogHost, Nav, openDialogCount, pushes, resetNav } from '../test_support/fake_nav';
-import { UserStore } from '../test_support/fake_user';
+import { DialogHost, Nav, openDialogCount, pushes, resetNav } from '@/test/fake_nav';
+import { UserStore } from '@/test/fake_user';
 import { BtnWidget, DiamondsWidget, DiamondWidget, DoneWidget, LoginBtnWidget, LoginBtnWidgetEx } from '.';
 
-vi.mock('@/common/routers/navigator', () => import('../test_support/fake_nav'));
-vi.mock('@/common/store/user_store', () => import('../test_support/fake_user'));
+vi.mock('@/common/routers/navigator', () => import('@/test/fake_nav'));
+vi.mock('@/common/store/user_store', () => import('@/test/fake_user'));
 
 afterEach(cleanup);
 beforeEach(() => {

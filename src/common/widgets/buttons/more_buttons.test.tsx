@@ -1,13 +1,13 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AIApi } from '@/common/apis/ai_api';
-import { DialogHost, openDialogCount, resetNav } from '../test_support/fake_nav';
+import { DialogHost, openDialogCount, resetNav } from '@/test/fake_nav';
 import { showCopyrightTipDialog } from './copyright_tip';
 import { PriceWidget } from './price_widget';
 import { RandomBtnWidget } from './random_btn';
 
-vi.mock('@/common/routers/navigator', () => import('../test_support/fake_nav'));
-vi.mock('@/common/store/user_store', () => import('../test_support/fake_user'));
+vi.mock('@/common/routers/navigator', () => import('@/test/fake_nav'));
+vi.mock('@/common/store/user_store', () => import('@/test/fake_user'));
 const cos = vi.hoisted(() => ({ checkPermission: vi.fn(async () => false), checkCameraPermission: vi.fn(async () => false) }));
 vi.mock('@/common/cos/upload_cos', () => ({ UploadCos: cos }));
 

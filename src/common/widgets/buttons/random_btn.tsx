@@ -1,5 +1,5 @@
 import { AIApi } from '@/common/apis/ai_api';
-import { Global } from '@/global';
+import { Track } from '@/common/plugin/analytics/track';
 import { LoadAssetImage } from '../load_asset_image';
 import { cr, csp, cw } from '../units';
 
@@ -13,7 +13,7 @@ export interface RandomBtnWidgetProps {
 /** A chip that fills the prompt with a random tip from the server. */
 export function RandomBtnWidget({ onResult, type = '0', showScene = '0' }: RandomBtnWidgetProps) {
   const tap = async () => {
-    Global.umengClick('ai_begin_ra_ck');
+    Track.umengClick('ai_begin_ra_ck');
     try {
       const tip = await AIApi.randomTips(showScene, type);
       onResult(tip?.tipsContent ?? undefined);

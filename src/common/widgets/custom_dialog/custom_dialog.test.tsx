@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DialogHost, openDialogCount, resetNav } from '../test_support/fake_nav';
+import { DialogHost, openDialogCount, resetNav } from '@/test/fake_nav';
 import { popupTop, showSelectPopupDialog } from '../select_popup';
 import { CustomDialog, showCustomDialog } from '.';
 
-vi.mock('@/common/routers/navigator', () => import('../test_support/fake_nav'));
-vi.mock('@/common/store/user_store', () => import('../test_support/fake_user'));
+vi.mock('@/common/routers/navigator', () => import('@/test/fake_nav'));
+vi.mock('@/common/store/user_store', () => import('@/test/fake_user'));
 
 afterEach(cleanup);
 beforeEach(() => resetNav());

@@ -1,9 +1,9 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pushes, resetNav } from '../test_support/fake_nav';
+import { pushes, resetNav } from '@/test/fake_nav';
 import { EmptyWidget } from '.';
 
-vi.mock('@/common/routers/navigator', () => import('../test_support/fake_nav'));
+vi.mock('@/common/routers/navigator', () => import('@/test/fake_nav'));
 
 afterEach(cleanup);
 beforeEach(() => resetNav());

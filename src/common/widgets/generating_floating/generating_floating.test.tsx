@@ -4,16 +4,16 @@ import { Preferences } from '@capacitor/preferences';
 import { runInAction } from 'mobx';
 import { Container } from '@/common/routers/container';
 import { StorageService } from '@/common/services/storage_service';
-import { memoryPrefs } from '@/common/services/test_prefs';
+import { memoryPrefs } from '@/test/test_prefs';
 import { LoadingFloatStore } from '@/common/store/loading_float_store';
 import { UserStore } from '@/common/store/user_store';
 import { KeepAliveWrapper } from '../keep_alive';
 import { GeneratingFloating, GeneratingFloatingController } from '.';
-import { MineChangeNotifier } from '@/pages/mine/mine_change_notifier';
+import { MineChangeNotifier } from '@/common/store/mine_change_notifier';
 import { closeTick } from './close_btn';
 
 vi.mock('@/common/routers/navigator', () => ({ Nav: { currentRoute: '/work_detail', pageNames: [] }, usePageActive: () => true }));
-vi.mock('@/common/utils/http_util', async () => (await import('@/common/apis/test_transport')).fakeHttpModule());
+vi.mock('@/common/utils/http_util', async () => (await import('@/test/test_transport')).fakeHttpModule());
 vi.mock('@/common/store/user_store', async () => {
   const { makeAutoObservable } = await import('mobx');
   const { Container } = await import('@/common/routers/container');

@@ -1,7 +1,7 @@
 import { CreateContentModel } from '@/common/model/create_content_model';
 import { Nav } from '@/common/routers/navigator';
 import { UserStore } from '@/common/store/user_store';
-import { Global } from '@/global';
+import { Track } from '@/common/plugin/analytics/track';
 
 /** The path code a grid hands to its card: a text result (5) continues as line art from it (6). */
 export function cardPathOf(template: CreateContentModel): string {
@@ -47,7 +47,7 @@ export function progressJobOf(t: CreateContentModel, cardId: string, cardType: s
 
 /** The card's action: open the page that makes the same kind of work from the template. */
 export function goodCardAction(t: CreateContentModel, cardId: string, cardType: string, cardPath: string): void {
-  Global.umengClick('ai_same_ck');
+  Track.umengClick('ai_same_ck');
   const code = t.imgGenPath ?? '';
   switch (code) {
     case '3':

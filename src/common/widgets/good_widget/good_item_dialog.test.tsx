@@ -2,12 +2,12 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CreateContentModel } from '@/common/model/create_content_model';
 import { getHeightBiWidth } from '@/common/utils/image_utils';
-import { DialogHost, openDialogCount, resetNav } from '../test_support/fake_nav';
-import { UserStore } from '../test_support/fake_user';
+import { DialogHost, openDialogCount, resetNav } from '@/test/fake_nav';
+import { UserStore } from '@/test/fake_user';
 import { openGoodPreview, showGoodItemDialog } from '.';
 
-vi.mock('@/common/routers/navigator', () => import('../test_support/fake_nav'));
-vi.mock('@/common/store/user_store', () => import('../test_support/fake_user'));
+vi.mock('@/common/routers/navigator', () => import('@/test/fake_nav'));
+vi.mock('@/common/store/user_store', () => import('@/test/fake_user'));
 vi.mock('@/common/services/config_store', () => ({ ConfigStore: { to: { isWideScreen: false } } }));
 vi.mock('@/common/utils/image_utils', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/common/utils/image_utils')>()),

@@ -1,13 +1,13 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CreateContentModel } from '@/common/model/create_content_model';
-import { Global } from '@/global';
-import { pushes, resetNav } from '../test_support/fake_nav';
-import { UserStore } from '../test_support/fake_user';
+import { Track } from '@/common/plugin/analytics/track';
+import { pushes, resetNav } from '@/test/fake_nav';
+import { UserStore } from '@/test/fake_user';
 import { cardButtonLabel, cardPathOf, goodCardAction, GoodWidget, videoRatio } from '.';
 
-vi.mock('@/common/routers/navigator', () => import('../test_support/fake_nav'));
-vi.mock('@/common/store/user_store', () => import('../test_support/fake_user'));
+vi.mock('@/common/routers/navigator', () => import('@/test/fake_nav'));
+vi.mock('@/common/store/user_store', () => import('@/test/fake_user'));
 
 afterEach(cleanup);
 beforeEach(() => {
@@ -92,7 +92,7 @@ describe('template card routing', () => {
   });
 
   it('one tap on the card button reports "ai_same_ck" once and opens one page', () => {
-    const click = vi.spyOn(Global, 'umengClick');
+    const click = vi.spyOn(Track, 'umengClick');
     const t = template({ imgGenPath: '5', canGenerateSame: '1' });
     render(<GoodWidget contentModel={t} cardId="42" cardType="2" cardPath={cardPathOf(t)} />);
     fireEvent.click(screen.getByText('创作同款'));

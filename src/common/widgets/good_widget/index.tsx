@@ -4,7 +4,7 @@ import { Nav } from '@/common/routers/navigator';
 import { ConfigStore } from '@/common/services/config_store';
 import { getHeightBiWidth } from '@/common/utils/image_utils';
 import { LogUtil } from '@/common/utils/log_util';
-import { Global } from '@/global';
+import { Track } from '@/common/plugin/analytics/track';
 import { LoginBtnWidget } from '../buttons';
 import { Spinner } from '../loader_container';
 import { LoadAssetImage } from '../load_asset_image';
@@ -57,7 +57,7 @@ function AuthorBar({ t, size, fontSize, label, onTap }: {
 
 /** Opens the large preview of a card's template. */
 export async function openGoodPreview(t: CreateContentModel, cardPath: string, onMake: () => void): Promise<void> {
-  Global.umengClick('ai_picture_ck');
+  Track.umengClick('ai_picture_ck');
   t.imgGenPath = cardPath;
   let hbw: number;
   try {
@@ -68,7 +68,7 @@ export async function openGoodPreview(t: CreateContentModel, cardPath: string, o
   }
   t.hbw = hbw;
   LogUtil.d(`hbw ${hbw}`);
-  Global.umengClick('ai_picture_im');
+  Track.umengClick('ai_picture_im');
   await showGoodItemDialog(t, false, onMake);
 }
 

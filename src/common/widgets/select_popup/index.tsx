@@ -1,4 +1,4 @@
-import { Global } from '@/global';
+import { Track } from '@/common/plugin/analytics/track';
 import { Nav } from '@/common/routers/navigator';
 import { LoadAssetImage } from '../load_asset_image';
 import { ch, cr, csp, cw } from '../units';
@@ -56,7 +56,7 @@ export function SelectPopupDialog({ onSelect, items, selectedIndex, top, close }
 
 /** Opens the selection list under `anchor`; a tap outside closes it. */
 export function showSelectPopupDialog(items: string[], selectedIndex: number, onSelect: (index: number) => void, anchor?: Element | null) {
-  Global.umengClick('ai_begin_pay_im');
+  Track.umengClick('ai_begin_pay_im');
   const top = popupTop(anchor);
   return Nav.dialog<void>(
     (close) => <SelectPopupDialog items={items} selectedIndex={selectedIndex} onSelect={onSelect} top={top} close={() => close()} />,

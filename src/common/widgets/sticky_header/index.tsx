@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Global } from '@/global';
+import { Track } from '@/common/plugin/analytics/track';
 import { LoginBtnWidget } from '../buttons';
 import { CounterWidget } from '../counter_widget';
 import { startCreating } from '../widget_hooks';
@@ -55,7 +55,7 @@ export function StickyHeaderWidget({ count }: { count: number }) {
       <LoginBtnWidget
         needLogin
         onTap={() => {
-          Global.umengClick('ai_begin_ck');
+          Track.umengClick('ai_begin_ck');
           startCreating();
         }}
       >

@@ -2,8 +2,8 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { counterDigits, StickyHeader2, StickyHeaderWidget } from '.';
 
-vi.mock('@/common/routers/navigator', () => import('../test_support/fake_nav'));
-vi.mock('@/common/store/user_store', () => import('../test_support/fake_user'));
+vi.mock('@/common/routers/navigator', () => import('@/test/fake_nav'));
+vi.mock('@/common/store/user_store', () => import('@/test/fake_user'));
 
 afterEach(cleanup);
 

@@ -3,7 +3,7 @@ import { BannerModel, CreateContentModel } from '@/common/model';
 import { LoaderState } from '@/common/widgets/loader_container';
 import { BannerDetailController, LIST_DELAY_MS, readBannerArgs } from './controller';
 import { createSame, sameJobOf } from './create_same';
-import { safeHtml } from './view';
+import { safeHtml } from './rich_text';
 
 const h = vi.hoisted(() => ({
   detail: vi.fn(),
@@ -14,8 +14,8 @@ const h = vi.hoisted(() => ({
 vi.mock('@/common/apis/home_api', () => ({ HomeApi: { getBannerDetail: h.detail } }));
 vi.mock('@/common/routers/navigator', () => ({ Nav: { toNamed: h.toNamed, arguments: undefined } }));
 vi.mock('@/common/store/user_store', () => ({ UserStore: { get to() { return h.user; } } }));
-vi.mock('@/global', () => ({
-  Global: {
+vi.mock('@/common/plugin/analytics/track', () => ({
+  Track: {
     umengClick: (n: string) => h.events.push(`click:${n}`),
     setUmengCollect: (n: string, t = 'event') => h.events.push(`${t}:${n}`),
   },
@@ -166,5 +166,17 @@ describe('description', () => {
     const out = safeHtml('<h3>活动</h3><p onclick="steal()">文字<img src="x" onerror="steal()"></p><script>steal()</script>');
     expect(out).toContain('<h3>活动</h3>');
     expect(out).not.toMatch(/script|onclick|onerror/);
+  });
+
+  it.each([
+    ['a form with a submit button', '<form action="http://evil.test/"><button type="submit">提交</button></form>', /<(form|button)/],
+    ['a submit input', '<input type="submit" value="发送"><input type="image" src="x">', /<input/],
+    ['other controls', '<select><option>a</option></select><textarea>t</textarea><fieldset><output>o</output></fieldset>', /<(select|option|textarea|fieldset|output)/],
+    ['a base address', '<base href="http://evil.test/"><a href="next">下一步</a>', /<base/],
+    ['a refresh tag', '<meta http-equiv="refresh" content="0;url=http://evil.test/">', /<meta/],
+  ])('takes out %s', (_, html, banned) => {
+    const out = safeHtml(`<p>说明</p>${html}`);
+    expect(out).toContain('<p>说明</p>');
+    expect(out).not.toMatch(banned);
   });
 });

@@ -6,7 +6,7 @@ import { Container, type Lifecycle } from '@/common/routers/container';
 import { Nav } from '@/common/routers/navigator';
 import { LogUtil } from '@/common/utils/log_util';
 import { LoaderState } from '@/common/widgets/loader_container';
-import { Global } from '@/global';
+import { Track } from '@/common/plugin/analytics/track';
 import { linkNeedsLogin } from '../home_widget/home_taps';
 
 /** The sample works wait this long after the detail, so the description lays out first. */
@@ -45,7 +45,7 @@ export class BannerDetailController implements Lifecycle {
   onReady(): void {
     const { id, index } = readBannerArgs(this.args());
     this.bannerId = id;
-    if (index >= 0) Global.setUmengCollect(`home_ad${index + 1}_im`, 'start');
+    if (index >= 0) Track.setUmengCollect(`home_ad${index + 1}_im`, 'start');
     void this.loadData();
   }
 

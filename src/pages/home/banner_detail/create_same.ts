@@ -2,7 +2,7 @@
 import { CreateContentModel } from '@/common/model';
 import { Nav } from '@/common/routers/navigator';
 import { UserStore } from '@/common/store/user_store';
-import { Global } from '@/global';
+import { Track } from '@/common/plugin/analytics/track';
 
 /** The board and the fun-texture page start from the work's picture, a network address. */
 function setReference(work: CreateContentModel): void {
@@ -26,7 +26,7 @@ export function sameJobOf(work: CreateContentModel): CreateContentModel {
 
 /** Runs once the user is logged in. */
 export function createSame(work: CreateContentModel): void {
-  Global.umengClick('ai_same_ck');
+  Track.umengClick('ai_same_ck');
   const path = work.imgGenPath;
   const customised = work.imgGenPurpose === '1';
   switch (path) {

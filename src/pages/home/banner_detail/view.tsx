@@ -1,6 +1,4 @@
-import DOMPurify from 'dompurify';
 import { observer } from 'mobx-react-lite';
-import { useMemo } from 'react';
 import type { CreateContentModel } from '@/common/model';
 import { CommUtils } from '@/common/utils/comm_utils';
 import { GlassBackButton } from '@/common/widgets/app_bar';
@@ -12,16 +10,11 @@ import { StaggeredGrid } from '@/common/widgets/staggered_grid';
 import { BRAND_GRADIENT, csp, cw } from '@/common/widgets/units';
 import { BannerDetailController } from './controller';
 import { createSame } from './create_same';
+import { RichText } from './rich_text';
 import './banner_detail.css';
 
-/** The server's rich text, with scripts, handlers and other active content taken out. */
-export function safeHtml(html: string): string {
-  return DOMPurify.sanitize(html, { USE_PROFILES: { html: true } });
-}
-
 function Description({ html }: { html: string }) {
-  const clean = useMemo(() => safeHtml(html), [html]);
-  return <div className="banner-detail-desc" data-testid="banner-desc" dangerouslySetInnerHTML={{ __html: clean }} />;
+  return <RichText html={html} className="banner-detail-desc" testId="banner-desc" />;
 }
 
 function WorkCard({ work }: { work: CreateContentModel }) {

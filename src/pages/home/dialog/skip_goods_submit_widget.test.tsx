@@ -3,11 +3,11 @@ import { Container } from '@/common/routers/container';
 import { ConfigStore } from '@/common/services/config_store';
 import { StorageService } from '@/common/services/storage_service';
 import { StorageKeys } from '@/common/services/storage_keys';
-import { memoryPrefs } from '@/common/services/test_prefs';
+import { memoryPrefs } from '@/test/test_prefs';
 import { UserStore } from '@/common/store/user_store';
 import { toastState } from '@/common/utils/toast_utils';
 import type { CustomDialogProps } from '@/common/widgets/custom_dialog';
-import { Global } from '@/global';
+import { Track } from '@/common/plugin/analytics/track';
 import { GOODS_DETAIL_PATH, miniProgramAddress, ORDER_LIST_PATH, showSubmitAppletDislog } from './skip_goods_submit_widget';
 
 const mocks = vi.hoisted(() => ({
@@ -39,7 +39,7 @@ let clicks: string[] = [];
 
 beforeEach(() => {
   clicks = [];
-  vi.spyOn(Global, 'umengClick').mockImplementation((name) => void clicks.push(name));
+  vi.spyOn(Track, 'umengClick').mockImplementation((name) => void clicks.push(name));
   mocks.launch.mockClear();
   mocks.login.mockClear();
   mocks.dialog.mockClear();

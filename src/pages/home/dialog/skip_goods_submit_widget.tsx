@@ -10,7 +10,7 @@ import { showToLoginDialog } from '@/common/widgets/buttons';
 import { showCustomDialog } from '@/common/widgets/custom_dialog';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { cr, csp, cw } from '@/common/widgets/units';
-import { Global } from '@/global';
+import { Track } from '@/common/plugin/analytics/track';
 
 /** Query values in insertion order; an absent or empty value leaves the bare key. */
 export type MiniQuery = Record<string, string | null | undefined>;
@@ -57,7 +57,7 @@ export function showSubmitAppletDislog(query: MiniQuery, path: string): void {
     ToastUtils.errorToast('手机号异常，请先刷新个人页数据！');
     return;
   }
-  Global.umengClick('dingzhi_result_xcx_im');
+  Track.umengClick('dingzhi_result_xcx_im');
   const address = miniProgramAddress(path, { ...query, phone });
   LogUtil.d('小程序地址详情：' + address);
   const storage = StorageService.to;

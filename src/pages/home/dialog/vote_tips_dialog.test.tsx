@@ -1,11 +1,11 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { DialogHost, openDialogCount, resetNav } from '@/common/widgets/test_support/fake_nav';
+import { DialogHost, openDialogCount, resetNav } from '@/test/fake_nav';
 import { showVoteTipsDialog } from './vote_tips_dialog';
 
-vi.mock('@/common/routers/navigator', () => import('@/common/widgets/test_support/fake_nav'));
+vi.mock('@/common/routers/navigator', () => import('@/test/fake_nav'));
 const analytics = vi.hoisted(() => ({ umengClick: vi.fn() }));
-vi.mock('@/global', () => ({ Global: analytics }));
+vi.mock('@/common/plugin/analytics/track', () => ({ Track: analytics }));
 
 afterEach(cleanup);
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import { Nav } from '@/common/routers/navigator';
 import { BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';
-import { Global } from '@/global';
+import { Track } from '@/common/plugin/analytics/track';
 
 /** Told when today's vote for an entry is already used. */
 export function VoteTipsDialog({ onClose }: { onClose: () => void }) {
@@ -42,6 +42,6 @@ export function VoteTipsDialog({ onClose }: { onClose: () => void }) {
 }
 
 export function showVoteTipsDialog(): Promise<void> {
-  Global.umengClick('more_vote_explain_im');
+  Track.umengClick('more_vote_explain_im');
   return Nav.dialog<void>((close) => <VoteTipsDialog onClose={() => close()} />, { name: 'vote_tips_dialog' }).then(() => undefined);
 }

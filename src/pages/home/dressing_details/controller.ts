@@ -9,7 +9,7 @@ import { Nav } from '@/common/routers/navigator';
 import { LogUtil } from '@/common/utils/log_util';
 import { LoaderState } from '@/common/widgets/loader_container';
 import { RefreshController } from '@/common/widgets/refresh';
-import { Global } from '@/global';
+import { Track } from '@/common/plugin/analytics/track';
 import { tryStyle } from '../photography/controller';
 
 export const PAGE_SIZE = 20;
@@ -63,7 +63,7 @@ export class DressingDetailsControllerEx implements Lifecycle {
     this.appBarName = a.appBarName;
     this.text = a.text;
     void this.getDressingSquareThemeList();
-    Global.setUmengCollect('aipic_im', 'start');
+    Track.setUmengCollect('aipic_im', 'start');
   }
 
   async getDressingSquareThemeList(): Promise<void> {

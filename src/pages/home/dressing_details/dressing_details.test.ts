@@ -13,8 +13,8 @@ const h = vi.hoisted(() => ({
 vi.mock('@/common/apis/home_api', () => ({ HomeApi: { getDressingSquareThemeList: h.themes, getDressingDetailsListData: h.page } }));
 vi.mock('@/common/routers/navigator', () => ({ Nav: { arguments: undefined } }));
 vi.mock('@/common/store/user_store', () => ({ UserStore: { get to() { return h.user; } } }));
-vi.mock('@/global', () => ({
-  Global: {
+vi.mock('@/common/plugin/analytics/track', () => ({
+  Track: {
     umengClick: (n: string) => h.events.push(`click:${n}`),
     setUmengCollect: (n: string, t = 'event') => h.events.push(`${t}:${n}`),
   },

@@ -9,7 +9,7 @@ import { LoaderContainer } from '@/common/widgets/loader_container';
 import { getFootWidget, RefreshList } from '@/common/widgets/refresh';
 import { ShimmerLoading } from '@/common/widgets/shimmer';
 import { BRAND_GRADIENT, csp, cw } from '@/common/widgets/units';
-import { Global } from '@/global';
+import { Track } from '@/common/plugin/analytics/track';
 import { StaggeredGrid } from '@/common/widgets/staggered_grid';
 import { DressingDetailsControllerEx } from './controller';
 import './dressing_details.css';
@@ -17,7 +17,7 @@ import './dressing_details.css';
 const footer = getFootWidget({ paddingBottom: cw(80) });
 
 function openStyle(row: RowModel): void {
-  Global.umengClick('aipic_detail_ck');
+  Track.umengClick('aipic_detail_ck');
   void Nav.toNamed('/photo_detail', { arguments: { id: row.id, isContent: true } });
 }
 

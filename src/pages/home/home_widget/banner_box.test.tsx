@@ -1,14 +1,13 @@
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BannerModel } from '@/common/model';
-import { DialogHost, openDialogCount, pushes, resetNav } from '@/common/widgets/test_support/fake_nav';
-import { UserStore } from '@/common/widgets/test_support/fake_user';
+import { DialogHost, openDialogCount, pushes, resetNav } from '@/test/fake_nav';
+import { UserStore } from '@/test/fake_user';
 import { HomeController } from '../controller';
 import { BannerBoxWidget } from './banner_box';
 
-vi.mock('@/common/routers/navigator', () => import('@/common/widgets/test_support/fake_nav'));
-vi.mock('@/common/store/user_store', () => import('@/common/widgets/test_support/fake_user'));
-vi.mock('@/global', () => ({ Global: { umengClick: vi.fn(), setUmengCollect: vi.fn() } }));
+vi.mock('@/common/routers/navigator', () => import('@/test/fake_nav'));
+vi.mock('@/common/store/user_store', () => import('@/test/fake_user'));
 
 const banner = (id: string, over: Record<string, unknown> = {}) =>
   BannerModel.fromJson({ id, bannerUrl: `http://x/${id}.png`, visibleDetailPage: 1, linkUrl: '/diy', ...over });

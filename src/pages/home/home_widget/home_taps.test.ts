@@ -7,7 +7,7 @@ import { stripScrollStep } from './dressing_top_list';
 const h = vi.hoisted(() => ({ toNamed: vi.fn(async (..._a: unknown[]) => undefined), goto: vi.fn(), events: [] as string[] }));
 vi.mock('@/common/routers/navigator', () => ({ Nav: { toNamed: h.toNamed } }));
 vi.mock('@/common/utils/comm_utils', () => ({ CommUtils: { goto: h.goto } }));
-vi.mock('@/global', () => ({ Global: { umengClick: (n: string) => h.events.push(n) } }));
+vi.mock('@/common/plugin/analytics/track', () => ({ Track: { umengClick: (n: string) => h.events.push(n) } }));
 
 const banner = (over: Record<string, unknown>) => BannerModel.fromJson({ id: 'b9', bannerUrl: 'http://x/b.png', ...over });
 /** The pushed route with its arguments as plain JSON (lossless numbers as their digits). */

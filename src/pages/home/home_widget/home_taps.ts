@@ -3,7 +3,7 @@ import { LosslessNumber } from 'lossless-json';
 import type { BannerModel, Datum, DressingList } from '@/common/model';
 import { Nav } from '@/common/routers/navigator';
 import { CommUtils } from '@/common/utils/comm_utils';
-import { Global } from '@/global';
+import { Track } from '@/common/plugin/analytics/track';
 
 export const BANNER_DETAIL_ROUTE = '/banner_detail';
 export const DRESSING_DETAILS_ROUTE = '/dressing_details';
@@ -28,7 +28,7 @@ export function bannerNeedsLogin(b: BannerModel): boolean {
 /** A carousel banner: its detail page, or the server's destination. */
 export function tapBanner(b: BannerModel): void {
   if (b.visibleDetailPage === 0) {
-    Global.umengClick('home_banner_ck');
+    Track.umengClick('home_banner_ck');
     void Nav.toNamed(BANNER_DETAIL_ROUTE, { arguments: { id: b.id ?? '' } });
   } else {
     CommUtils.goto(b.linkUrl ?? '');
@@ -38,7 +38,7 @@ export function tapBanner(b: BannerModel): void {
 /** A navigation advertisement at list position `index` (from 0); its events count from 1. */
 export function tapNavBanner(b: BannerModel, index: number): void {
   if (b.visibleDetailPage === 0) {
-    Global.umengClick(`home_ad${index + 1}_ck`);
+    Track.umengClick(`home_ad${index + 1}_ck`);
     void Nav.toNamed(BANNER_DETAIL_ROUTE, { arguments: { id: b.id ?? '', index } });
   } else {
     CommUtils.goto(b.linkUrl ?? '');
@@ -93,7 +93,7 @@ export function tapRowHeader(d: Datum): void {
 
 /** A look of a row: its style detail, no login needed. */
 export function tapLook(d: Datum, look: DressingList): void {
-  Global.umengClick('aipic_detail_ck');
+  Track.umengClick('aipic_detail_ck');
   void Nav.toNamed('/photo_detail', {
     arguments: {
       id: look.id,

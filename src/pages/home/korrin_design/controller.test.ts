@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { transport, type RecordedCall } from '@/common/apis/test_transport';
+import { transport, type RecordedCall } from '@/test/test_transport';
 import { Container } from '@/common/routers/container';
 import { StorageService } from '@/common/services/storage_service';
 import { StorageKeys } from '@/common/services/storage_keys';
-import { memoryPrefs } from '@/common/services/test_prefs';
+import { memoryPrefs } from '@/test/test_prefs';
 import { toastState } from '@/common/utils/toast_utils';
 import { LoaderState } from '@/common/widgets/loader_container';
-import { Global } from '@/global';
+import { Track } from '@/common/plugin/analytics/track';
 import { KorrinDesignController, TAB_GOODS, TAB_RANKING } from './controller';
 import { KorrinNotifier } from './korrin_notifier';
 
-vi.mock('@/common/utils/http_util', async () => (await import('@/common/apis/test_transport')).fakeHttpModule());
+vi.mock('@/common/utils/http_util', async () => (await import('@/test/test_transport')).fakeHttpModule());
 const mocks = vi.hoisted(() => ({ tips: vi.fn(async () => undefined), toNamed: vi.fn(async () => undefined) }));
 vi.mock('@/pages/home/dialog/vote_tips_dialog', () => ({ showVoteTipsDialog: mocks.tips }));
 vi.mock('@/common/routers/navigator', () => ({ Nav: { toNamed: mocks.toNamed } }));
@@ -347,7 +347,7 @@ describe('analytics', () => {
     ['a vote', (c) => c.doVote('e0', 0), ['home_banner_im', 'more_vote_ck']],
     ['a vote for an entry already voted for', (c) => c.doVote('e1', 1), ['home_banner_im']],
   ])('%s', async (_name, act, events) => {
-    const click = vi.spyOn(Global, 'umengClick').mockImplementation(() => undefined);
+    const click = vi.spyOn(Track, 'umengClick').mockImplementation(() => undefined);
     server.banners = [{ id: '1', bannerUrl: 'https://x.test/b.png' }];
     server.entries[1] = [entry({ id: 'e0', isVote: 0 }), entry({ id: 'e1', isVote: 1 })];
     const c = await created();
@@ -357,7 +357,7 @@ describe('analytics', () => {
   });
 
   it('no banners, no banner event', async () => {
-    const click = vi.spyOn(Global, 'umengClick').mockImplementation(() => undefined);
+    const click = vi.spyOn(Track, 'umengClick').mockImplementation(() => undefined);
     await created();
     expect(click).not.toHaveBeenCalled();
     click.mockRestore();
@@ -368,7 +368,7 @@ describe('the hooks the shell calls', () => {
   it('a login reloads a living tab from page 1; before the tab exists it only builds it, which loads once', async () => {
     const { AppHooks } = await import('@/common/routers/app_hooks');
     const { MainTabHooks } = await import('@/pages/main_tab/main_tab_hooks');
-    await import('./install');
+    (await import('./install')).installKorrinDesign();
     for (const register of MainTabHooks.dependencies) register();
     AppHooks.korrinInitData?.();
     await settle();

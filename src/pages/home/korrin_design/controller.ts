@@ -11,7 +11,7 @@ import { Loading } from '@/common/utils/loading';
 import { LogUtil } from '@/common/utils/log_util';
 import { LoaderState } from '@/common/widgets/loader_container';
 import { RefreshController, type LoadStatus } from '@/common/widgets/refresh';
-import { Global } from '@/global';
+import { Track } from '@/common/plugin/analytics/track';
 import { indexOfEntry, markVoted, tellVoteCounted } from '@/pages/home/vote_list/vote_rule';
 import { KorrinNotifier } from './korrin_notifier';
 
@@ -162,7 +162,7 @@ export class KorrinDesignController implements Lifecycle {
       LogUtil.d('banners failed', e);
       return;
     }
-    if (list.length > 0) Global.umengClick('home_banner_im');
+    if (list.length > 0) Track.umengClick('home_banner_im');
     runInAction(() => (this.bannerList = list));
   }
 
@@ -217,7 +217,7 @@ export class KorrinDesignController implements Lifecycle {
   gotoDetail(index: number): void {
     const entry = this.entryList[index];
     if (!entry) return;
-    Global.umengClick('aidesign_detail_ck');
+    Track.umengClick('aidesign_detail_ck');
     void Nav.toNamed('/vote_detail', { arguments: { id: entry.id } });
   }
 
@@ -227,7 +227,7 @@ export class KorrinDesignController implements Lifecycle {
     // A second tap while the first vote is on its way would only fetch the server's refusal.
     if (this.votesInFlight.has(id)) return;
     this.votesInFlight.add(id);
-    Global.umengClick('more_vote_ck');
+    Track.umengClick('more_vote_ck');
     let res: VoteCountRes | null;
     try {
       res = await VoteApi.updateVoteCount(id);

@@ -12,7 +12,7 @@ export function registerKorrinDesignController(): void {
 
 /** The living controller, built now if only registered; none before the main page's binding ran. */
 function controller(): KorrinDesignController | null {
-  return Container.isRegistered(KorrinDesignController) ? KorrinDesignController.to : null;
+  return Container.maybe(KorrinDesignController);
 }
 
 let installed = false;
@@ -31,5 +31,3 @@ export function installKorrinDesign(): void {
   AppHooks.korrinSetHomeIndex = () => KorrinNotifier.instance.setHomeIndex();
   MainTabHooks.korrinGetNewFlag = () => void controller()?.getNewFlag();
 }
-
-installKorrinDesign();

@@ -1,18 +1,18 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { transport, type RecordedCall } from '@/common/apis/test_transport';
+import { transport, type RecordedCall } from '@/test/test_transport';
 import { HomeGoods } from '@/common/model';
 import { Container } from '@/common/routers/container';
 import { StorageService } from '@/common/services/storage_service';
-import { memoryPrefs } from '@/common/services/test_prefs';
+import { memoryPrefs } from '@/test/test_prefs';
 import { UserStore } from '@/common/store/user_store';
-import { Global } from '@/global';
+import { Track } from '@/common/plugin/analytics/track';
 import { KorrinDesignController, TAB_RANKING } from './controller';
 import { KorrinDesignListPage } from './view';
 import { goodsSource, ItemGoodsNewWidget } from './widget/item_goods_new_widget';
 import { stripTop } from './widget/tab_nav_widget';
 
-vi.mock('@/common/utils/http_util', async () => (await import('@/common/apis/test_transport')).fakeHttpModule());
+vi.mock('@/common/utils/http_util', async () => (await import('@/test/test_transport')).fakeHttpModule());
 const mocks = vi.hoisted(() => ({ jump: vi.fn() }));
 vi.mock('@/pages/home/dialog/skip_goods_submit_widget', () => ({ GOODS_DETAIL_PATH: '/subPackage/pages/made/detail', showSubmitAppletDislog: mocks.jump }));
 
@@ -100,7 +100,7 @@ describe('clothing tab page', () => {
   it('a goods tap sends the goods id and the source of its design to the jump', async () => {
     await page();
     const order: string[] = [];
-    const click = vi.spyOn(Global, 'umengClick').mockImplementation((name) => void order.push(name));
+    const click = vi.spyOn(Track, 'umengClick').mockImplementation((name) => void order.push(name));
     mocks.jump.mockImplementation(() => void order.push('jump'));
     fireEvent.click(screen.getByTestId('goods-card'));
     expect(mocks.jump).toHaveBeenCalledWith({ id: '12', source: '/rainbowTeam' }, '/subPackage/pages/made/detail');

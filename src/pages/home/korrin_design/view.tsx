@@ -6,7 +6,7 @@ import { getFootWidget, RefreshList } from '@/common/widgets/refresh';
 import { StickyHeader2 } from '@/common/widgets/sticky_header';
 import { cw } from '@/common/widgets/units';
 import { useTapGuard } from '@/common/utils/violence';
-import { Global } from '@/global';
+import { Track } from '@/common/plugin/analytics/track';
 import { GOODS_DETAIL_PATH, showSubmitAppletDislog } from '@/pages/home/dialog/skip_goods_submit_widget';
 import { VoteGrid } from '@/pages/home/vote_list/vote_grid';
 import { StaggeredGrid } from '@/common/widgets/staggered_grid';
@@ -25,7 +25,7 @@ const GoodsGrid = observer(function GoodsGrid({ c }: { c: KorrinDesignController
         <div
           onClick={() =>
             guard(() => {
-              Global.umengClick('home_shop_shop_ck');
+              Track.umengClick('home_shop_shop_ck');
               showSubmitAppletDislog({ id: g.id?.toString() ?? '', source: goodsSource(g.imgGenPath) }, GOODS_DETAIL_PATH);
             })
           }

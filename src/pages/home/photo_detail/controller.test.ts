@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { transport } from '@/common/apis/test_transport';
+import { transport } from '@/test/test_transport';
 import { ThemeModel } from '@/common/model';
 import { Container } from '@/common/routers/container';
 import { UserStore } from '@/common/store/user_store';
 import { PhotoDetailtController } from './controller';
 
-vi.mock('@/common/utils/http_util', async () => (await import('@/common/apis/test_transport')).fakeHttpModule());
+vi.mock('@/common/utils/http_util', async () => (await import('@/test/test_transport')).fakeHttpModule());
 const nav = vi.hoisted(() => ({ toNamed: vi.fn(async (_name: string, _opts?: unknown) => undefined), arguments: undefined as unknown }));
 vi.mock('@/common/routers/navigator', () => ({ Nav: nav }));
 const global = vi.hoisted(() => ({ umengClick: vi.fn(), setUmengCollect: vi.fn() }));
-vi.mock('@/global', () => ({ Global: global }));
+vi.mock('@/common/plugin/analytics/track', () => ({ Track: global }));
 const share = vi.hoisted(() => vi.fn());
 vi.mock('@/pages/home/dialog/vote_share_dialog', () => ({ showVoteShareDialog: share }));
 const envelop = vi.hoisted(() => vi.fn());

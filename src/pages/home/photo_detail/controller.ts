@@ -6,7 +6,7 @@ import { Container, type Lifecycle } from '@/common/routers/container';
 import { Nav } from '@/common/routers/navigator';
 import { UserStore } from '@/common/store/user_store';
 import { LogUtil } from '@/common/utils/log_util';
-import { Global } from '@/global';
+import { Track } from '@/common/plugin/analytics/track';
 import { openThemeByName } from '@/pages/home/photography/controller';
 import { showVoteShareDialog } from '@/pages/home/dialog/vote_share_dialog';
 import { showRedEnvelopDialog } from './red_envelop_dialog';
@@ -76,7 +76,7 @@ export class PhotoDetailtController implements Lifecycle {
     void store.getDiamondConfig();
     void this.getPhotoInfo();
     void this.getQrcode();
-    Global.setUmengCollect('aipic_detail_im', 'start');
+    Track.setUmengCollect('aipic_detail_im', 'start');
   }
 
   onClose(): void {
@@ -137,7 +137,7 @@ export class PhotoDetailtController implements Lifecycle {
 
   /** Until the style has arrived there is nothing to generate from. */
   toGenerate(): void {
-    Global.umengClick('aipic_detail_aipic_ck');
+    Track.umengClick('aipic_detail_aipic_ck');
     const dressingId = this.dressingSquareModel.id;
     if (dressingId == null || dressingId === '') return;
     void UserStore.to.run({
@@ -152,7 +152,7 @@ export class PhotoDetailtController implements Lifecycle {
 
   /** Sharing needs the picture, so it waits for the style. */
   toShare(): void {
-    Global.umengClick('aipic_end_share_ck');
+    Track.umengClick('aipic_end_share_ck');
     if (this.picUrl === '') return;
     showVoteShareDialog(this.picUrl, { contentId: '', contentStatus: 99 });
   }

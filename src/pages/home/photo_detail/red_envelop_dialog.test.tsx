@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DialogHost, openDialogCount, resetNav } from '@/common/widgets/test_support/fake_nav';
-import { UserStore } from '@/common/widgets/test_support/fake_user';
+import { DialogHost, openDialogCount, resetNav } from '@/test/fake_nav';
+import { UserStore } from '@/test/fake_user';
 import { RED_ENVELOP_QR_TITLE, showRedEnvelopDialog } from './red_envelop_dialog';
 
-vi.mock('@/common/routers/navigator', () => import('@/common/widgets/test_support/fake_nav'));
-vi.mock('@/common/store/user_store', () => import('@/common/widgets/test_support/fake_user'));
+vi.mock('@/common/routers/navigator', () => import('@/test/fake_nav'));
+vi.mock('@/common/store/user_store', () => import('@/test/fake_user'));
 const wechat = vi.hoisted(() => vi.fn(async () => undefined));
 vi.mock('@/common/widgets/dialogs/service_qr', () => ({ showWechatDialog: wechat }));
 

@@ -8,7 +8,7 @@ import { UserStore } from '@/common/store/user_store';
 import { LogUtil } from '@/common/utils/log_util';
 import { LoaderState } from '@/common/widgets/loader_container';
 import { RefreshController } from '@/common/widgets/refresh';
-import { Global } from '@/global';
+import { Track } from '@/common/plugin/analytics/track';
 
 /** Styles per page; a shorter page is the last one. */
 export const STYLE_PAGE_SIZE = 30;
@@ -22,7 +22,7 @@ export function openThemeByName(themes: readonly ThemeModel[], name: string): vo
 
 /** The paid "try this style" action: the gate checks diamonds, then the clone chooser posts the job. */
 export function tryStyle(style: Pick<DressingSquare, 'id'>, isFromPhotographyPage: boolean): void {
-  Global.umengClick('aipic_aipic_ck');
+  Track.umengClick('aipic_aipic_ck');
   void UserStore.to.run({
     kind: 'generatePost',
     args: isFromPhotographyPage ? { dressingId: style.id, isFromPhotographyPage: true } : { dressingId: style.id },
@@ -133,7 +133,7 @@ export class PhotographyController implements Lifecycle {
 
   onReady(): void {
     void this.getDressingSquareThemeList();
-    Global.setUmengCollect('aipic_im', 'start');
+    Track.setUmengCollect('aipic_im', 'start');
   }
 
   onClose(): void {
@@ -185,14 +185,14 @@ export class PhotographyController implements Lifecycle {
   }
 
   toDetail(style: DressingSquare): void {
-    Global.umengClick('aipic_detail_ck');
+    Track.umengClick('aipic_detail_ck');
     void Nav.toNamed('/photo_detail', {
       arguments: { id: style.id, themeModelList: this.themeModelList, isFromPhotographyPage: true },
     });
   }
 
   toDiy(): void {
-    Global.umengClick('DIYcd_ck');
+    Track.umengClick('DIYcd_ck');
     void Nav.toNamed('/diy');
   }
 }

@@ -23,5 +23,3 @@ export function installPhotography(): void {
     },
   });
 }
-
-installPhotography();

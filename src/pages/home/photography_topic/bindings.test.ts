@@ -1,13 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { transport } from '@/common/apis/test_transport';
+import { transport } from '@/test/test_transport';
 import { Container } from '@/common/routers/container';
 import { PhotographyTopicBinding } from './bindings';
 import { PhotographyTopicController } from './controller';
 
-vi.mock('@/common/utils/http_util', async () => (await import('@/common/apis/test_transport')).fakeHttpModule());
+vi.mock('@/common/utils/http_util', async () => (await import('@/test/test_transport')).fakeHttpModule());
 const nav = vi.hoisted(() => ({ toNamed: vi.fn(), arguments: undefined as unknown }));
 vi.mock('@/common/routers/navigator', () => ({ Nav: nav }));
-vi.mock('@/global', () => ({ Global: { umengClick: vi.fn(), setUmengCollect: vi.fn() } }));
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 

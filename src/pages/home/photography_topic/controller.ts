@@ -3,7 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { DressingSquare, ThemeModel } from '@/common/model';
 import { Container, type Lifecycle } from '@/common/routers/container';
 import { Nav } from '@/common/routers/navigator';
-import { Global } from '@/global';
+import { Track } from '@/common/plugin/analytics/track';
 import { StyleListState, tryStyle } from '@/pages/home/photography/controller';
 
 function textArg(args: unknown, key: string): string {
@@ -37,7 +37,7 @@ export class PhotographyTopicController implements Lifecycle {
     this.themeName = textArg(args, 'themeName');
     // With an id the first page need not wait for the themes.
     if (this.styles.themeId !== '') void this.onRefresh();
-    Global.setUmengCollect('aipic_im', 'start');
+    Track.setUmengCollect('aipic_im', 'start');
   }
 
   onClose(): void {
@@ -81,7 +81,7 @@ export class PhotographyTopicController implements Lifecycle {
   }
 
   toDetail(style: DressingSquare): void {
-    Global.umengClick('aipic_detail_ck');
+    Track.umengClick('aipic_detail_ck');
     void Nav.toNamed('/photo_detail', { arguments: { id: style.id } });
   }
 

@@ -7,7 +7,6 @@ import { VoteDetailController } from './detail/controller';
 // The controllers are only registered and looked up here; their loads do not matter.
 vi.mock('@/common/apis/vote_api', () => ({ VoteApi: { getHomeGroups: async () => [], currentPeriod: async () => null, getResultList: async () => [] } }));
 vi.mock('@/common/store/user_store', () => ({ UserStore: { to: { getRemainingDiamond: async () => null, getDiamondConfig: async () => undefined } } }));
-vi.mock('@/global', () => ({ Global: { umengClick: vi.fn(), setUmengCollect: vi.fn() } }));
 
 afterEach(() => Container.reset());
 

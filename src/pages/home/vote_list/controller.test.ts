@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { transport } from '@/common/apis/test_transport';
+import { transport } from '@/test/test_transport';
 import { Container } from '@/common/routers/container';
 import { LoaderState } from '@/common/widgets/loader_container';
 import { HomeChangeNotifier } from '@/pages/home/home_change_notifier';
 import { VoteListController } from './controller';
 
-vi.mock('@/common/utils/http_util', async () => (await import('@/common/apis/test_transport')).fakeHttpModule());
+vi.mock('@/common/utils/http_util', async () => (await import('@/test/test_transport')).fakeHttpModule());
 const nav = vi.hoisted(() => ({ toNamed: vi.fn(async (_name: string, _opts?: unknown) => undefined) }));
 vi.mock('@/common/routers/navigator', () => ({ Nav: nav }));
 const analytics = vi.hoisted(() => ({ umengClick: vi.fn(), setUmengCollect: vi.fn() }));
-vi.mock('@/global', () => ({ Global: analytics }));
+vi.mock('@/common/plugin/analytics/track', () => ({ Track: analytics }));
 const toast = vi.hoisted(() => ({ showToast: vi.fn() }));
 vi.mock('@/common/utils/toast_utils', () => ({ ToastUtils: toast }));
 const tips = vi.hoisted(() => ({ showVoteTipsDialog: vi.fn(async () => undefined) }));

@@ -6,7 +6,7 @@ import { Nav } from '@/common/routers/navigator';
 import { DateUtil } from '@/common/utils/date_util';
 import { LogUtil } from '@/common/utils/log_util';
 import { LoaderState } from '@/common/widgets/loader_container';
-import { Global } from '@/global';
+import { Track } from '@/common/plugin/analytics/track';
 import { HomeChangeNotifier } from '@/pages/home/home_change_notifier';
 import { castVote, indexOfEntry } from './vote_rule';
 
@@ -38,7 +38,7 @@ export class VoteListController implements Lifecycle {
   onInit(): void {
     void this.getCurrentPeriod();
     void this.getVoteList();
-    Global.setUmengCollect('aidesign_im', 'start');
+    Track.setUmengCollect('aidesign_im', 'start');
   }
 
   onClose(): void {
@@ -101,7 +101,7 @@ export class VoteListController implements Lifecycle {
     const entry = this.voteList[index];
     if (!entry) return;
     this.selectedIndex = index;
-    Global.umengClick('aidesign_detail_ck');
+    Track.umengClick('aidesign_detail_ck');
     void Nav.toNamed('/vote_detail', { arguments: { id: entry.id } });
   }
 

@@ -13,5 +13,3 @@ export function installVoteList(): void {
     Container.lazyPut(VoteListController, () => new VoteListController(), { fenix: true });
   });
 }
-
-installVoteList();

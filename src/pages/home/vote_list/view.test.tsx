@@ -1,15 +1,14 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { transport } from '@/common/apis/test_transport';
+import { transport } from '@/test/test_transport';
 import { Container } from '@/common/routers/container';
-import { pushes, resetNav } from '@/common/widgets/test_support/fake_nav';
+import { pushes, resetNav } from '@/test/fake_nav';
 import { VoteListController } from './controller';
 import { VoteListPage } from './view';
 
-vi.mock('@/common/utils/http_util', async () => (await import('@/common/apis/test_transport')).fakeHttpModule());
-vi.mock('@/common/routers/navigator', () => import('@/common/widgets/test_support/fake_nav'));
-vi.mock('@/common/store/user_store', () => import('@/common/widgets/test_support/fake_user'));
-vi.mock('@/global', () => ({ Global: { umengClick: vi.fn(), setUmengCollect: vi.fn() } }));
+vi.mock('@/common/utils/http_util', async () => (await import('@/test/test_transport')).fakeHttpModule());
+vi.mock('@/common/routers/navigator', () => import('@/test/fake_nav'));
+vi.mock('@/common/store/user_store', () => import('@/test/fake_user'));
 vi.mock('@/common/widgets/generating_floating', () => ({ GeneratingFloating: () => null }));
 vi.mock('@/pages/home/korrin_design/controller', () => ({ KorrinDesignController: {} }));
 

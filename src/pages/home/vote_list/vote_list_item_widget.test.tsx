@@ -2,15 +2,15 @@ import { cleanup, fireEvent, render, screen, within } from '@testing-library/rea
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap, TopContentModel } from '@/common/model';
 import { makeEntry } from '@/test/fixtures/records';
-import { DialogHost, openDialogCount, resetNav } from '@/common/widgets/test_support/fake_nav';
-import { UserStore } from '@/common/widgets/test_support/fake_user';
+import { DialogHost, openDialogCount, resetNav } from '@/test/fake_nav';
+import { UserStore } from '@/test/fake_user';
 import { rankText } from './corner_widget';
 import { cardPicture, showsCorner, VoteListItemWidget } from './vote_list_item_widget';
 
-vi.mock('@/common/routers/navigator', () => import('@/common/widgets/test_support/fake_nav'));
-vi.mock('@/common/store/user_store', () => import('@/common/widgets/test_support/fake_user'));
+vi.mock('@/common/routers/navigator', () => import('@/test/fake_nav'));
+vi.mock('@/common/store/user_store', () => import('@/test/fake_user'));
 const analytics = vi.hoisted(() => ({ umengClick: vi.fn(), setUmengCollect: vi.fn() }));
-vi.mock('@/global', () => ({ Global: analytics }));
+vi.mock('@/common/plugin/analytics/track', () => ({ Track: analytics }));
 const korrin = vi.hoisted(() => ({ doVote: vi.fn(async () => undefined) }));
 vi.mock('@/pages/home/korrin_design/controller', () => ({ KorrinDesignController: { to: korrin } }));
 

@@ -5,7 +5,7 @@ import { DataUtils, VarUtils } from '@/common/utils/data_utils';
 import { showToLoginDialog } from '@/common/widgets/buttons';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { cw, csp } from '@/common/widgets/units';
-import { Global } from '@/global';
+import { Track } from '@/common/plugin/analytics/track';
 import { KorrinDesignController } from '@/pages/home/korrin_design/controller';
 import { GoodsTitleWidget } from '@/pages/home/widget/goods_title_widget';
 import { UserAvatarWidget } from '@/pages/home/widget/user_avatar_widget';
@@ -55,7 +55,7 @@ export const VoteListItemWidget = observer(function VoteListItemWidget({ model, 
   const vote = (e: React.MouseEvent) => {
     // The card's own tap opens the detail; the button must not do that too.
     e.stopPropagation();
-    Global.umengClick('aidesign_vote_ck');
+    Track.umengClick('aidesign_vote_ck');
     if (UserStore.to.token === '') {
       void showToLoginDialog();
       return;
@@ -81,7 +81,10 @@ export const VoteListItemWidget = observer(function VoteListItemWidget({ model, 
           </div>
           {!isResult &&
             (isLogin && voted ? (
-              <div className="vote-card-btn is-done">已投票</div>
+              // Still takes the tap: a quick second tap on the button just voted must not open the entry.
+              <div className="vote-card-btn is-done" onClick={(e) => e.stopPropagation()}>
+                已投票
+              </div>
             ) : (
               <button type="button" className="vote-card-btn is-open" onClick={vote}>
                 投票

@@ -1,7 +1,7 @@
 import { VoteApi } from '@/common/apis/vote_api';
 import type { TopContentModel, VoteCountRes } from '@/common/model';
 import { ToastUtils } from '@/common/utils/toast_utils';
-import { Global } from '@/global';
+import { Track } from '@/common/plugin/analytics/track';
 import { showVoteTipsDialog } from '@/pages/home/dialog/vote_tips_dialog';
 
 /** The same entry as a new object, so whatever shows it repaints. */
@@ -15,7 +15,7 @@ export function copyEntry(e: TopContentModel): TopContentModel {
  */
 export async function castVote(entry: TopContentModel, click: string): Promise<TopContentModel | null> {
   if (entry.isVote === 1) return null;
-  Global.umengClick(click);
+  Track.umengClick(click);
   const res = await VoteApi.updateVoteCount(entry.id ?? '');
   // The server refused and its message is already on screen.
   if (res == null) return null;

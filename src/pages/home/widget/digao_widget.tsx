@@ -5,7 +5,7 @@ import { DataUtils } from '@/common/utils/data_utils';
 import { showCustomDialog } from '@/common/widgets/custom_dialog';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { csp, cw } from '@/common/widgets/units';
-import { Global } from '@/global';
+import { Track } from '@/common/plugin/analytics/track';
 
 /** The customer-service QR for questions about a work's print pattern; "保存图片" keeps the dialog open. */
 export function showBuyWechatDialog(): void {
@@ -45,7 +45,7 @@ export function DigaoWidget({ eventName }: { eventName: string }) {
       type="button"
       data-testid="digao-btn"
       onClick={() => {
-        if (eventName !== '') Global.setUmengCollect(eventName);
+        if (eventName !== '') Track.setUmengCollect(eventName);
         UserStore.to.hideDigaoTips();
         showBuyWechatDialog();
       }}

@@ -4,7 +4,7 @@ import type { BannerModel } from '@/common/model';
 import { LoginBtnWidget } from '@/common/widgets/buttons';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { AppFonts, csp, cw } from '@/common/widgets/units';
-import { Global } from '@/global';
+import { Track } from '@/common/plugin/analytics/track';
 import type { HomeController } from '../controller';
 import { bannerNeedsLogin, tapNavBanner } from '../home_widget/home_taps';
 import '../home_widget/home.css';
@@ -29,12 +29,12 @@ function NavCard({ image, label, color, needLogin, onTap }: { image: string | nu
 }
 
 const openDiy = () => {
-  Global.umengClick('home_diycd_ck');
+  Track.umengClick('home_diycd_ck');
   void Nav.toNamed('/diy');
 };
 
 const openCustomDesign = () => {
-  Global.umengClick('home_gx_ck');
+  Track.umengClick('home_gx_ck');
   void Nav.toNamed('/oneself_design');
 };
 

@@ -23,7 +23,7 @@ const small = { fontSize: csp(12), color: '#999999', lineHeight: 1.6 } as const;
 export default function AboutUsPage() {
   const c = AboutUsController.to;
   const [info] = useState(readAppInfo);
-  const [oppo] = useState(() => isOppoBrand(Container.isRegistered(ConfigStore) ? ConfigStore.to.phoneBrand : ''));
+  const [oppo] = useState(() => isOppoBrand(Container.maybe(ConfigStore)?.phoneBrand ?? ''));
   return (
     <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: '#F7F7F7' }}>
       <AppBar title="关于我们" />

@@ -1,18 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { transport, type RecordedCall } from '@/common/apis/test_transport';
+import { transport, type RecordedCall } from '@/test/test_transport';
 import { AiClonedModel } from '@/common/model';
 import { Container } from '@/common/routers/container';
 import { Nav } from '@/common/routers/navigator';
 import { StorageService } from '@/common/services/storage_service';
-import { memoryPrefs } from '@/common/services/test_prefs';
+import { memoryPrefs } from '@/test/test_prefs';
 import { UserStore } from '@/common/store/user_store';
 import { toastState } from '@/common/utils/toast_utils';
 import { LoaderState } from '@/common/widgets/loader_container';
 import { AiClonedLogic, COPY_DELAY_MS } from './controller';
 
 vi.mock('@/common/routers/navigator', () => ({ Nav: { currentRoute: '/ai_cloned', toNamed: vi.fn(async () => undefined), back: vi.fn() } }));
-vi.mock('@/common/utils/http_util', async () => (await import('@/common/apis/test_transport')).fakeHttpModule());
-vi.mock('@/global', () => ({ Global: { setUmengCollect: vi.fn(), umengClick: vi.fn() } }));
+vi.mock('@/common/utils/http_util', async () => (await import('@/test/test_transport')).fakeHttpModule());
 
 const clone = (id: string, isDefault = '0') => ({ id, url: `http://img/${id}.png`, isDefault });
 let serverClones: ReturnType<typeof clone>[];

@@ -8,7 +8,7 @@ import { Loading } from '@/common/utils/loading';
 import { LogUtil } from '@/common/utils/log_util';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { LoaderState } from '@/common/widgets/loader_container';
-import { Global } from '@/global';
+import { Track } from '@/common/plugin/analytics/track';
 
 /** What the clone page came back with, as a clone record when it is one. */
 function cloneOf(value: unknown): AiClonedModel | null {
@@ -44,7 +44,7 @@ export class AiClonedLogic implements Lifecycle {
 
   onReady(): void {
     this.getData();
-    Global.setUmengCollect('createai_im', 'start');
+    Track.setUmengCollect('createai_im', 'start');
   }
 
   onClose(): void {
@@ -119,7 +119,7 @@ export class AiClonedLogic implements Lifecycle {
   }
 
   async addClone(): Promise<void> {
-    Global.umengClick('createai_add_ck');
+    Track.umengClick('createai_add_ck');
     await Nav.toNamed('/create_clone');
     if (!this.closed) this.getData();
   }

@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { MineApi } from '@/common/apis/mine_api';
-import { UploadCos } from '@/common/cos';
 import { Nav } from '@/common/routers/navigator';
-import { isReleaseBuild } from '@/common/services/env';
+import { isReleaseBuild } from '@/common/services/env_tables';
 import { Loading } from '@/common/utils/loading';
 import { LogUtil } from '@/common/utils/log_util';
 import { ToastUtils } from '@/common/utils/toast_utils';
@@ -13,15 +12,25 @@ import '@/common/widgets/buttons/buttons.css';
 
 const fullScreen = { position: 'absolute', inset: 0, background: '#000000', display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center' } as const;
 
+// The picker, cropper and storage SDK load on the first tap, not with the first screen.
+const uploader = () => import('@/common/cos').then((m) => new m.UploadCos());
+
 function headImg(): string {
   return AccountHooks.mineHeadImg?.() || 'default_head';
 }
 
 /** "确定": upload the picked picture, then save its address as the new avatar. */
 export async function confirmHead(path: string, close: () => void): Promise<void> {
+  let cos: Awaited<ReturnType<typeof uploader>>;
+  try {
+    cos = await uploader();
+  } catch (e) {
+    LogUtil.e('uploader unavailable', e);
+    return;
+  }
   Loading.show('上传中...');
   try {
-    await new UploadCos().upload(path, (url) => void saveHead(url, close));
+    await cos.upload(path, (url) => void saveHead(url, close));
   } catch (e) {
     // The uploader has closed the overlay and shown its toast; "确定" can be tapped again.
     LogUtil.d('avatar upload failed', e);
@@ -70,7 +79,7 @@ export function showChangeHeadDialog(path: string): Promise<void> {
 /** Album only, no cropping: the picture goes up as picked once confirmed. */
 async function pickImage(): Promise<void> {
   try {
-    await new UploadCos().pickImage((path) => void showChangeHeadDialog(path), { needCropping: false, needUpload: false });
+    await (await uploader()).pickImage((path) => void showChangeHeadDialog(path), { needCropping: false, needUpload: false });
   } catch (e) {
     LogUtil.d('no picture picked', e);
   }

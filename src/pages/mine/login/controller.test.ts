@@ -21,11 +21,10 @@ vi.mock('@/common/utils/toast_utils', () => ({
   ToastUtils: { showToast: vi.fn((t: string) => void h.steps.push(`toast ${t}`)), errorToast: vi.fn() },
 }));
 vi.mock('@/common/utils/loading', () => ({ Loading: { show: vi.fn(), dismiss: vi.fn() } }));
-vi.mock('@/global', () => ({ Global: { umengClick: vi.fn(), setUmengCollect: vi.fn() } }));
 vi.mock('./widgets/login_wechat_dialog', () => ({ showLoginWechatDialog: vi.fn(async () => undefined) }));
 
 import { AppHooks } from '@/common/routers/app_hooks';
-import { MainTabChangeNotifier } from '@/pages/main_tab/main_tab_notifier';
+import { MainTabChangeNotifier } from '@/common/store/main_tab_notifier';
 import { AccountHooks } from './account_hooks';
 import { LoginController } from './controller';
 import { showLoginWechatDialog } from './widgets/login_wechat_dialog';

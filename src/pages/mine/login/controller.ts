@@ -10,8 +10,8 @@ import { unFocus } from '@/common/utils/comm_utils';
 import { Loading } from '@/common/utils/loading';
 import { LogUtil } from '@/common/utils/log_util';
 import { ToastUtils } from '@/common/utils/toast_utils';
-import { MainTabChangeNotifier } from '@/pages/main_tab/main_tab_notifier';
-import { Global } from '@/global';
+import { MainTabChangeNotifier } from '@/common/store/main_tab_notifier';
+import { Track } from '@/common/plugin/analytics/track';
 import { AccountHooks } from './account_hooks';
 import { formatPhoneNumber, ResendCountdown, RESEND_SECONDS } from './countdown';
 import { showLoginWechatDialog } from './widgets/login_wechat_dialog';
@@ -94,7 +94,7 @@ export class LoginController implements Lifecycle {
   }
 
   onReady(): void {
-    Global.setUmengCollect('login_im', 'start');
+    Track.setUmengCollect('login_im', 'start');
     this.isFromGuide = Nav.arguments === 'guide';
   }
 
@@ -122,7 +122,7 @@ export class LoginController implements Lifecycle {
 
   /** The "获取验证码" tap. */
   clickSms(): void {
-    Global.umengClick('login_number_ck');
+    Track.umengClick('login_number_ck');
     if (!this.canGetCode) {
       ToastUtils.showToast(this.phone === '' ? '请输入手机号' : '请输入正确手机号');
       return;
@@ -164,9 +164,9 @@ export class LoginController implements Lifecycle {
     if (index === 1) {
       this.phoneText = formatPhoneNumber(this.phone);
       this.startCountdownTimer();
-      Global.setUmengCollect('login_number_im', 'start');
+      Track.setUmengCollect('login_number_im', 'start');
     } else {
-      Global.setUmengCollect('login_im', 'start');
+      Track.setUmengCollect('login_im', 'start');
     }
     this.pageIndex = index;
   }
@@ -196,7 +196,7 @@ export class LoginController implements Lifecycle {
 
   /** The "完成" tap. */
   clickRegister(): void {
-    Global.umengClick('login_end_ck');
+    Track.umengClick('login_end_ck');
     if (this.code === '') {
       ToastUtils.showToast('请输入验证码');
       return;

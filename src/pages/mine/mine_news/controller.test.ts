@@ -1,13 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { transport, type RecordedCall } from '@/common/apis/test_transport';
+import { transport, type RecordedCall } from '@/test/test_transport';
 import { MineNewsModel } from '@/common/model';
 import { Nav } from '@/common/routers/navigator';
 import { LoaderState } from '@/common/widgets/loader_container';
 import { MineNewsLogic, newsButtonText } from './controller';
 
 vi.mock('@/common/routers/navigator', () => ({ Nav: { toNamed: vi.fn(async () => undefined) } }));
-vi.mock('@/common/utils/http_util', async () => (await import('@/common/apis/test_transport')).fakeHttpModule());
-vi.mock('@/global', () => ({ Global: { setUmengCollect: vi.fn(), umengClick: vi.fn() } }));
+vi.mock('@/common/utils/http_util', async () => (await import('@/test/test_transport')).fakeHttpModule());
 
 const LIST = '/msg/api/getList';
 const news = (n: number, over: Record<string, unknown> = {}) => ({ id: String(n), msgTitle: `t${n}`, createTime: `2026-01-0${(n % 9) + 1} 10:00:00`, ...over });

@@ -6,7 +6,7 @@ import { Nav } from '@/common/routers/navigator';
 import { LogUtil } from '@/common/utils/log_util';
 import { LoaderState } from '@/common/widgets/loader_container';
 import { RefreshController } from '@/common/widgets/refresh';
-import { Global } from '@/global';
+import { Track } from '@/common/plugin/analytics/track';
 
 export type LoadStatus = 'idle' | 'failed' | 'noMore';
 /** One row of the list: a time text above its message, or the message. */
@@ -61,7 +61,7 @@ export class MineNewsLogic implements Lifecycle {
 
   onReady(): void {
     void this.setMyNewsRead().then(() => this.getData());
-    Global.setUmengCollect('mine_notice_im', 'start');
+    Track.setUmengCollect('mine_notice_im', 'start');
   }
 
   onClose(): void {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { transport } from '@/common/apis/test_transport';
+import { transport } from '@/test/test_transport';
 import { RechargeConfigModel } from '@/common/model';
 import { Container } from '@/common/routers/container';
 import { loadingState } from '@/common/utils/loading';
@@ -7,7 +7,7 @@ import { toastState } from '@/common/utils/toast_utils';
 import { LoaderState } from '@/common/widgets/loader_container';
 import { handlePayResult, NOT_INSTALLED_TEXT, payTypeOf, RechargeController } from './controller';
 
-vi.mock('@/common/utils/http_util', async () => (await import('@/common/apis/test_transport')).fakeHttpModule());
+vi.mock('@/common/utils/http_util', async () => (await import('@/test/test_transport')).fakeHttpModule());
 
 const alipay = vi.hoisted(() => ({
   installed: true,

@@ -23,5 +23,3 @@ export function installRecharge(): void {
     void import('./controller').then((m) => m.registerRechargeController());
   });
 }
-
-installRecharge();

@@ -7,13 +7,13 @@ import { GeneratingFloating } from '@/common/widgets/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { LoaderContainer } from '@/common/widgets/loader_container';
 import { ch, cr, csp, cw } from '@/common/widgets/units';
-import { Global } from '@/global';
+import { Track } from '@/common/plugin/analytics/track';
 import { RechargeController } from './controller';
 import { RechargeConfigWidget } from './widgets/recharge_config_widget';
 import './recharge.css';
 
 async function openService(qrCode: string) {
-  Global.umengClick('mine_help_ck');
+  Track.umengClick('mine_help_ck');
   const { showWechatDialog } = await import('@/common/widgets/dialogs/service_qr');
   await showWechatDialog(qrCode);
 }

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { transport } from '@/common/apis/test_transport';
+import { transport } from '@/test/test_transport';
 import { LoaderState } from '@/common/widgets/loader_container';
 import { RechargeDetailController } from './controller';
 import { ledgerLabel, ledgerSign } from './ledger_types';
 
-vi.mock('@/common/utils/http_util', async () => (await import('@/common/apis/test_transport')).fakeHttpModule());
+vi.mock('@/common/utils/http_util', async () => (await import('@/test/test_transport')).fakeHttpModule());
 
 const rows = (n: number, from = 0) => ({ code: 200, rows: Array.from({ length: n }, (_, i) => ({ id: String(from + i), type: '1', diamonds: 60 })) });
 const flush = () => new Promise((r) => setTimeout(r, 0));

@@ -14,14 +14,11 @@ vi.mock('@/common/apis/login_api', () => ({ LoginApi: h.api }));
 vi.mock('@/common/store/user_store', () => ({ UserStore: { to: { setToken: h.setToken } } }));
 vi.mock('@/common/routers/app_routes', () => ({ AppRoutes: { gotoHome: h.gotoHome } }));
 vi.mock('@/common/store/loading_float_store', () => ({ LoadingFloatStore: class {} }));
-vi.mock('@/common/routers/container', () => ({
-  Container: { isRegistered: () => true, find: () => ({ setReShowFloating: h.reShow }) },
-}));
 vi.mock('@/common/utils/toast_utils', () => ({ ToastUtils: { showToast: (t: string) => void h.toasts.push(t) } }));
 vi.mock('@/common/utils/loading', () => ({ Loading: { show: vi.fn(), dismiss: vi.fn() } }));
-vi.mock('@/global', () => ({ Global: { umengClick: vi.fn(), setUmengCollect: vi.fn() } }));
 vi.mock('../login/controller', () => ({ tokenOf: (d: { token?: string }) => d?.token ?? '', CODE_LENGTH: 6 }));
 
+import { Container } from '@/common/routers/container';
 import { LoadingFloatStore } from '@/common/store/loading_float_store';
 import { RegisterController } from './controller';
 
@@ -36,10 +33,12 @@ beforeEach(() => {
   h.toasts.length = 0;
   h.api.requestSMS.mockReset();
   h.api.login.mockReset();
-  // The store's static lookup goes through the mocked container.
-  Object.defineProperty(LoadingFloatStore, 'to', { configurable: true, get: () => ({ setReShowFloating: h.reShow }) });
+  Container.put(LoadingFloatStore, { setReShowFloating: h.reShow } as unknown as LoadingFloatStore);
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  Container.reset();
+  vi.useRealTimers();
+});
 
 describe('stand-alone code page', () => {
   it('shows the number grouped and counts down from entry', () => {

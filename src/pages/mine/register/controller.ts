@@ -8,7 +8,7 @@ import { UserStore } from '@/common/store/user_store';
 import { Loading } from '@/common/utils/loading';
 import { LogUtil } from '@/common/utils/log_util';
 import { ToastUtils } from '@/common/utils/toast_utils';
-import { Global } from '@/global';
+import { Track } from '@/common/plugin/analytics/track';
 import { tokenOf } from '../login/controller';
 import { formatPhoneNumber, ResendCountdown, RESEND_SECONDS } from '../login/countdown';
 
@@ -50,7 +50,7 @@ export class RegisterController implements Lifecycle {
   onReady(): void {
     this.tel = telOf(Nav.arguments);
     this.phoneText = formatPhoneNumber(this.tel);
-    Global.setUmengCollect('login_number_im', 'start');
+    Track.setUmengCollect('login_number_im', 'start');
     this.countdown.setSeconds(RESEND_SECONDS);
     this.startCountdownTimer();
   }
@@ -89,7 +89,7 @@ export class RegisterController implements Lifecycle {
   }
 
   clickRegister(): void {
-    Global.umengClick('login_end_ck');
+    Track.umengClick('login_end_ck');
     if (this.code === '') {
       ToastUtils.showToast('请输入验证码');
       return;
@@ -114,7 +114,7 @@ export class RegisterController implements Lifecycle {
     ToastUtils.showToast('登录成功');
     void UserStore.to.setToken(token);
     setTimeout(() => {
-      if (Container.isRegistered(LoadingFloatStore)) LoadingFloatStore.to.setReShowFloating();
+      Container.maybe(LoadingFloatStore)?.setReShowFloating();
     }, FLOATING_RECHECK_MS);
     AppRoutes.gotoHome();
   }

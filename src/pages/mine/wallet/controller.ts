@@ -36,7 +36,7 @@ export class WalletController implements Lifecycle {
 
   onClose(): void {
     this.closed = true;
-    if (Container.isRegistered(LoadingFloatStore)) LoadingFloatStore.to.setHideFloatingBox();
+    Container.maybe(LoadingFloatStore)?.setHideFloatingBox();
   }
 
   getMyData(): Promise<void> {

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { transport } from '@/common/apis/test_transport';
+import { transport } from '@/test/test_transport';
 import { Container } from '@/common/routers/container';
 import { loadingState } from '@/common/utils/loading';
 import { LoaderState } from '@/common/widgets/loader_container';
 import { amountValue, displayAmount, totalAmount } from './amounts';
 import { WalletController, WITHDRAW_TITLE } from './controller';
 
-vi.mock('@/common/utils/http_util', async () => (await import('@/common/apis/test_transport')).fakeHttpModule());
+vi.mock('@/common/utils/http_util', async () => (await import('@/test/test_transport')).fakeHttpModule());
 const dialogs = vi.hoisted(() => ({ wallet: vi.fn(async (_t: string) => undefined), wechat: vi.fn(async (_q: string, _o?: unknown) => undefined) }));
 vi.mock('./wallet_dialog', () => ({ showWalletDialog: dialogs.wallet }));
 vi.mock('@/common/widgets/dialogs/service_qr', () => ({ showWechatDialog: dialogs.wechat }));

@@ -6,7 +6,7 @@ import { LogUtil } from '@/common/utils/log_util';
 import { showWechatDialog } from '@/common/widgets/dialogs/service_qr';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { cr, csp, cw } from '@/common/widgets/units';
-import { Global } from '@/global';
+import { Track } from '@/common/plugin/analytics/track';
 import { showHeadDialog } from '../editor_name/head_dialog';
 import { MineController } from '../controller';
 
@@ -28,7 +28,7 @@ const SettingWidget = observer(function SettingWidget() {
         label="消息"
         dot={c.newsHintNumber >= 1}
         onTap={() => {
-          Global.umengClick('mine_notice_ck');
+          Track.umengClick('mine_notice_ck');
           void Nav.toNamed('/mine_news').then(() => c.upNewsHintNumber());
         }}
       />
@@ -36,7 +36,7 @@ const SettingWidget = observer(function SettingWidget() {
         image="user/kefu"
         label="客服"
         onTap={() => {
-          Global.umengClick('mine_help_ck');
+          Track.umengClick('mine_help_ck');
           void showWechatDialog(c.qrcode);
         }}
       />
@@ -44,7 +44,7 @@ const SettingWidget = observer(function SettingWidget() {
         image="user/setting"
         label="设置"
         onTap={() => {
-          Global.umengClick('mine_set_ck');
+          Track.umengClick('mine_set_ck');
           void Nav.toNamed('/setting');
         }}
       />
@@ -109,7 +109,7 @@ const WalletWidget = observer(function WalletWidget() {
         label="AI分身"
         value={String(mine?.aiAvatarNum ?? 0)}
         onTap={() => {
-          Global.umengClick('mine_createai_ck');
+          Track.umengClick('mine_createai_ck');
           void Nav.toNamed('/ai_cloned', { arguments: mine }).then(() => c.upMineData());
         }}
       />
@@ -118,7 +118,7 @@ const WalletWidget = observer(function WalletWidget() {
         label="钻石"
         value={String(UserStore.to.remainingDiamond)}
         onTap={() => {
-          Global.umengClick('mine_diamond_ck');
+          Track.umengClick('mine_diamond_ck');
           void Nav.toNamed('/recharge', { arguments: mine });
         }}
       />
@@ -127,7 +127,7 @@ const WalletWidget = observer(function WalletWidget() {
         label="钱包"
         value={DataUtils.getFormatPrice(mine?.user?.withdrawableCommission ?? '0')}
         onTap={() => {
-          Global.umengClick('mine_purse_ck');
+          Track.umengClick('mine_purse_ck');
           void Nav.toNamed('/wallet');
         }}
       />
@@ -136,7 +136,7 @@ const WalletWidget = observer(function WalletWidget() {
 });
 
 function openOrders(): void {
-  Global.umengClick('mine_order_ck');
+  Track.umengClick('mine_order_ck');
   import('@/pages/home/dialog/skip_goods_submit_widget').then(
     (m) => m.showSubmitAppletDislog({}, m.ORDER_LIST_PATH),
     (e: unknown) => LogUtil.e('mini-program jump unavailable', e),
@@ -173,7 +173,7 @@ export const HeadTop = observer(function HeadTop() {
           icon="user/fans_icon"
           title="粉丝群"
           onTap={() => {
-            Global.umengClick('mine_fan_ck');
+            Track.umengClick('mine_fan_ck');
             void showWechatDialog(c.qrcode, { isFans: true, title: '添加客服，拉你进群' });
           }}
         />

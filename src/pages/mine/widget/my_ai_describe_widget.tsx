@@ -5,7 +5,7 @@ import { Nav } from '@/common/routers/navigator';
 import { useTapGuard } from '@/common/utils/violence';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { cr, csp, cw } from '@/common/widgets/units';
-import { Global } from '@/global';
+import { Track } from '@/common/plugin/analytics/track';
 import { MineController } from '../controller';
 import { CardPicture, PictureArea, PromptBox, RedoVeil, CARD_RADIUS } from './card_parts';
 import { dayOf, resultOverlay, resultPicture } from './card_state';
@@ -34,7 +34,7 @@ export const MyAiDescribeWidget = observer(function MyAiDescribeWidget({ item, i
 
   const open = async () => {
     if (!finished) return;
-    Global.umengClick('mine_work_ck');
+    Track.umengClick('mine_work_ck');
     const r = await Nav.toNamed<unknown>('/clone_result', { arguments: { id: item.id, fromMy: true } });
     if (isJsonMap(r) && r.isDel === true) c.removeItem(item);
   };

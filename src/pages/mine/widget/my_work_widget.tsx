@@ -4,7 +4,7 @@ import { Nav } from '@/common/routers/navigator';
 import { useTapGuard } from '@/common/utils/violence';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { cr, csp, cw } from '@/common/widgets/units';
-import { Global } from '@/global';
+import { Track } from '@/common/plugin/analytics/track';
 import { MineController } from '../controller';
 import { CardPicture, PictureArea, PromptBox, RedoVeil, CARD_RADIUS } from './card_parts';
 import { purchaseLabel, rankText, showsVotes, voteText, workCover, workDay, workOverlay } from './card_state';
@@ -70,7 +70,7 @@ export const MyWorkWidget = observer(function MyWorkWidget({ item, index }: { it
 
   const open = async () => {
     if (!finished) return;
-    Global.umengClick('mine_work_ck');
+    Track.umengClick('mine_work_ck');
     const name = await Nav.toNamed<unknown>('/work_detail', { arguments: { id: item.id, imgGenPurpose: item.imgGenPurpose } });
     if (typeof name === 'string' && name !== '') {
       item.userDefinitionName = name;

@@ -8,7 +8,7 @@ import { ToastUtils } from '@/common/utils/toast_utils';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { ch, cw } from '@/common/widgets/units';
 import { RewardCard } from '../reward';
-import { Global } from '@/global';
+import { Track } from '@/common/plugin/analytics/track';
 import { RechargePromptSlots } from './slots';
 import './recharge_prompt.css';
 
@@ -20,10 +20,10 @@ export const NEW_USER_DIALOG_NAME = 'new_user_dialog';
 /** The gate's answer to an action it cannot run: the gift dialog until the gift is taken, else the recharge prompt. */
 export function showRechargeDiamondsDialog(): void {
   if (UserStore.to.isReceiveRegister) {
-    Global.umengClick('ai_begin_pay_im');
+    Track.umengClick('ai_begin_pay_im');
     void Nav.dialog((close) => <RechargeDiamondsDialog close={() => close()} />, { name: RECHARGE_PROMPT_NAME });
   } else {
-    Global.umengClick('ai_begin_new_im');
+    Track.umengClick('ai_begin_new_im');
     void Nav.dialog((close) => <NewUserDialog close={() => close()} />, { name: NEW_USER_DIALOG_NAME });
   }
 }

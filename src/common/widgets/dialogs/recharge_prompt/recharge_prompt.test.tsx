@@ -1,20 +1,20 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { transport } from '@/common/apis/test_transport';
+import { transport } from '@/test/test_transport';
 import { CreateContentModel } from '@/common/model';
 import { Container } from '@/common/routers/container';
 import { StorageService } from '@/common/services/storage_service';
-import { memoryPrefs } from '@/common/services/test_prefs';
+import { memoryPrefs } from '@/test/test_prefs';
 import { UserStore } from '@/common/store/user_store';
 import { toastState } from '@/common/utils/toast_utils';
-import { DialogHost, openDialogCount, resetNav } from '@/common/widgets/test_support/fake_nav';
-import { Global } from '@/global';
+import { DialogHost, openDialogCount, resetNav } from '@/test/fake_nav';
+import { Track } from '@/common/plugin/analytics/track';
 import { RechargePromptSlots, showRechargeDiamondsDialog } from '.';
 
-vi.mock('@/common/utils/http_util', async () => (await import('@/common/apis/test_transport')).fakeHttpModule());
-vi.mock('@/common/routers/navigator', () => import('@/common/widgets/test_support/fake_nav'));
-vi.mock('@/global', () => ({ Global: { umengClick: vi.fn() } }));
+vi.mock('@/common/utils/http_util', async () => (await import('@/test/test_transport')).fakeHttpModule());
+vi.mock('@/common/routers/navigator', () => import('@/test/fake_nav'));
+vi.mock('@/common/plugin/analytics/track', () => ({ Track: { umengClick: vi.fn() } }));
 
 let prefs: Map<string, string>;
 
@@ -43,7 +43,7 @@ beforeEach(() => {
   transport.reset();
   resetNav();
   toastState.hide();
-  vi.mocked(Global.umengClick).mockClear();
+  vi.mocked(Track.umengClick).mockClear();
   render(<DialogHost />);
 });
 afterEach(() => {
@@ -60,7 +60,7 @@ describe('showRechargeDiamondsDialog', () => {
     await withUser({ gift });
     open();
     expect(screen.getByRole('dialog', { name: title })).toBeInTheDocument();
-    expect(Global.umengClick).toHaveBeenCalledWith(event);
+    expect(Track.umengClick).toHaveBeenCalledWith(event);
     expect(openDialogCount()).toBe(1);
   });
 });

@@ -2,17 +2,17 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiHooks } from '@/common/apis/api_hooks';
-import { transport } from '@/common/apis/test_transport';
+import { transport } from '@/test/test_transport';
 import { Container } from '@/common/routers/container';
 import { StorageService } from '@/common/services/storage_service';
-import { memoryPrefs } from '@/common/services/test_prefs';
+import { memoryPrefs } from '@/test/test_prefs';
 import { GateHooks } from '@/common/store/gate_hooks';
 import { UserStore } from '@/common/store/user_store';
-import { DialogHost, Nav, openDialogCount, resetNav } from '@/common/widgets/test_support/fake_nav';
+import { DialogHost, Nav, openDialogCount, resetNav } from '@/test/fake_nav';
 import { showDailyDiamondDialog, showExchangeDiamondDialog, showNewUserDiamondDialog } from '.';
 
-vi.mock('@/common/utils/http_util', async () => (await import('@/common/apis/test_transport')).fakeHttpModule());
-vi.mock('@/common/routers/navigator', () => import('@/common/widgets/test_support/fake_nav'));
+vi.mock('@/common/utils/http_util', async () => (await import('@/test/test_transport')).fakeHttpModule());
+vi.mock('@/common/routers/navigator', () => import('@/test/fake_nav'));
 
 const configRequests = () => transport.calls.filter((c) => c.path === '/allConfig/api/getConfig');
 

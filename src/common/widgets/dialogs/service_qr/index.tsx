@@ -4,7 +4,7 @@ import { LogUtil } from '@/common/utils/log_util';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { BRAND_GRADIENT, ch, cr, csp, cw } from '@/common/widgets/units';
-import { Global } from '@/global';
+import { Track } from '@/common/plugin/analytics/track';
 import '@/common/widgets/buttons/buttons.css';
 
 export interface WechatDialogProps {
@@ -66,7 +66,7 @@ export function WechatDialog({ qrCode, title = DEFAULT_SERVICE_TITLE, isFans = f
           className="app-outline-btn"
           style={{ ...btn, borderWidth: cw(1) }}
           onClick={() => {
-            if (isFans) Global.umengClick('mine_fan_tk_no_ck');
+            if (isFans) Track.umengClick('mine_fan_tk_no_ck');
             close();
           }}
         >
@@ -77,7 +77,7 @@ export function WechatDialog({ qrCode, title = DEFAULT_SERVICE_TITLE, isFans = f
           className="app-btn"
           style={{ ...btn, background: BRAND_GRADIENT }}
           onClick={() => {
-            if (isFans) Global.umengClick('mine_fan_tk_save_ck');
+            if (isFans) Track.umengClick('mine_fan_tk_save_ck');
             void saveQr(qrCode);
           }}
         >
@@ -91,7 +91,7 @@ export function WechatDialog({ qrCode, title = DEFAULT_SERVICE_TITLE, isFans = f
 /** Opens the QR dialog; resolves once it is open. A tap outside closes it. */
 export async function showWechatDialog(qrCode: string, opts: { isFans?: boolean; title?: string } = {}): Promise<void> {
   const isFans = opts.isFans ?? false;
-  if (isFans) Global.umengClick('mine_fan_tk_im');
+  if (isFans) Track.umengClick('mine_fan_tk_im');
   void Nav.dialog<void>((close) => <WechatDialog qrCode={qrCode} isFans={isFans} title={opts.title ?? DEFAULT_SERVICE_TITLE} close={() => close()} />, {
     name: 'wechat_dialog',
   });

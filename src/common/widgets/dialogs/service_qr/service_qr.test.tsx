@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 const h = vi.hoisted(() => ({ events: [] as string[], saved: [] as string[] }));
 
-vi.mock('@/global', () => ({ Global: { umengClick: (n: string) => void h.events.push(n) } }));
+vi.mock('@/common/plugin/analytics/track', () => ({ Track: { umengClick: (n: string) => void h.events.push(n) } }));
 vi.mock('@/common/utils/data_utils', () => ({ DataUtils: { saveNetworkImage: async (u: string) => (h.saved.push(u), true) } }));
 
 import { WechatDialog } from './index';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Nav } from '@/common/routers/navigator';
 import { ApiHooks } from '@/common/apis/api_hooks';
 import { AppApi } from '@/common/apis/app_api';
-import { isReleaseBuild } from '@/common/services/env';
+import { isReleaseBuild } from '@/common/services/env_tables';
 import type { AppUpdateModel } from '@/common/model/app_models';
 import { AppUpdate } from '@/common/plugin/app_update';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';

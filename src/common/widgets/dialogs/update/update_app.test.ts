@@ -10,7 +10,7 @@ vi.mock('@/common/plugin/app_update', async (orig) => ({ ...(await orig<object>(
 import { Container } from '@/common/routers/container';
 import { StorageService } from '@/common/services/storage_service';
 import { StorageKeys } from '@/common/services/storage_keys';
-import { memoryPrefs } from '@/common/services/test_prefs';
+import { memoryPrefs } from '@/test/test_prefs';
 import { AppUpdateModel } from '@/common/model/app_models';
 import { OtaStatus } from '@/common/plugin/app_update';
 import {

@@ -25,7 +25,7 @@ export function isOptionalUpdate(model: AppUpdateModel): boolean {
 export function shouldOfferUpdate(model: AppUpdateModel, now: Date = new Date()): boolean {
   const marker = getLastSecondOfDay(now);
   if (!isOptionalUpdate(model)) return true;
-  const storage = Container.isRegistered(StorageService) ? StorageService.to : null;
+  const storage = Container.maybe(StorageService);
   if (storage?.getString(StorageKeys.updateTipTime) === marker) return false;
   void storage?.setString(StorageKeys.updateTipTime, marker);
   return true;

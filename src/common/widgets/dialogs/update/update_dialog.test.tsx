@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DialogHost, Nav, openDialogCount, resetNav } from '../../test_support/fake_nav';
+import { DialogHost, Nav, openDialogCount, resetNav } from '@/test/fake_nav';
 
-vi.mock('@/common/routers/navigator', () => import('../../test_support/fake_nav'));
+vi.mock('@/common/routers/navigator', () => import('@/test/fake_nav'));
 const plugin = vi.hoisted(() => ({
   execute: vi.fn(async () => undefined),
   addListener: vi.fn(async () => ({ remove: async () => undefined })),
@@ -12,7 +12,7 @@ vi.mock('@/common/plugin/app_update', async (orig) => ({ ...(await orig<object>(
 
 import { Container } from '@/common/routers/container';
 import { StorageService } from '@/common/services/storage_service';
-import { memoryPrefs } from '@/common/services/test_prefs';
+import { memoryPrefs } from '@/test/test_prefs';
 import { AppUpdateModel } from '@/common/model/app_models';
 import { ApiHooks } from '@/common/apis/api_hooks';
 import { OtaStatus } from '@/common/plugin/app_update';

@@ -1,21 +1,20 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { transport } from '@/common/apis/test_transport';
+import { transport } from '@/test/test_transport';
 import { AiClonedModel } from '@/common/model';
 import { Container } from '@/common/routers/container';
 import { ConfigStore } from '@/common/services/config_store';
 import { StorageService } from '@/common/services/storage_service';
-import { memoryPrefs } from '@/common/services/test_prefs';
+import { memoryPrefs } from '@/test/test_prefs';
 import { LoadingFloatStore } from '@/common/store/loading_float_store';
 import { UserStore } from '@/common/store/user_store';
 import { ToastUtils } from '@/common/utils/toast_utils';
-import { DialogHost, Nav, openDialogCount, pushes, resetNav } from '@/common/widgets/test_support/fake_nav';
+import { DialogHost, Nav, openDialogCount, pushes, resetNav } from '@/test/fake_nav';
 import { ChooseCloneDialog, showChooseCloneDialog } from '.';
 
-vi.mock('@/common/utils/http_util', async () => (await import('@/common/apis/test_transport')).fakeHttpModule());
-vi.mock('@/common/routers/navigator', () => import('@/common/widgets/test_support/fake_nav'));
-vi.mock('@/global', () => ({ Global: { umengClick: vi.fn(), setUmengCollect: vi.fn() } }));
+vi.mock('@/common/utils/http_util', async () => (await import('@/test/test_transport')).fakeHttpModule());
+vi.mock('@/common/routers/navigator', () => import('@/test/fake_nav'));
 
 const TRY = '/dressingSquare/api/trySameDressingAndPredictedStatus';
 const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
@@ -63,7 +62,7 @@ afterEach(() => {
 
 describe('trying a style through the gate', () => {
   it('the gate opens the chooser; "使用" closes it and posts the job with the chosen clone', async () => {
-    await import('@/pages/home/photography/install');
+    (await import('@/pages/home/photography/install')).installPhotography();
     user(['c1', 'c2']);
     render(<DialogHost />);
     await act(() => store.run(tryStyle(true)));

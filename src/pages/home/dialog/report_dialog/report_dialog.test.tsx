@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DialogHost, openDialogCount, pushes, resetNav } from '@/common/widgets/test_support/fake_nav';
-import { UserStore } from '@/common/widgets/test_support/fake_user';
+import { DialogHost, openDialogCount, pushes, resetNav } from '@/test/fake_nav';
+import { UserStore } from '@/test/fake_user';
 import { cr } from '@/common/widgets/units';
 import { COPYRIGHT_TEXT, openReportDialog, showDetailImage, showReportDialog } from '.';
 
-vi.mock('@/common/routers/navigator', () => import('@/common/widgets/test_support/fake_nav'));
-vi.mock('@/common/store/user_store', () => import('@/common/widgets/test_support/fake_user'));
+vi.mock('@/common/routers/navigator', () => import('@/test/fake_nav'));
+vi.mock('@/common/store/user_store', () => import('@/test/fake_user'));
 
 const R = cr(4);
 const ALL = R;

@@ -7,7 +7,7 @@ import { ConfigStore } from '@/common/services/config_store';
 import { UserStore } from '@/common/store/user_store';
 import { assetUrl, imageSourceOf, LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { ch, cr, csp, cw } from '@/common/widgets/units';
-import { Global } from '@/global';
+import { Track } from '@/common/plugin/analytics/track';
 import { drawPoster, POSTER_LINE_HEIGHT, posterLayout, PRODUCT_NAME, SLOGAN } from './poster_canvas';
 import { VoteShareState } from './share_state';
 import './vote_share_dialog.css';
@@ -26,7 +26,7 @@ function isWideScreen(): boolean {
 }
 
 function acquisitionGiveaway(): number {
-  return Container.isRegistered(UserStore) ? UserStore.to.acquisitionGiveaway : 0;
+  return Container.maybe(UserStore)?.acquisitionGiveaway ?? 0;
 }
 
 /** An address the canvas can load: packed pictures by their bundled file. */
@@ -104,7 +104,7 @@ const BottomSheet = observer(function BottomSheet({ state, close }: { state: Vot
           icon="detail/wechat"
           label="微信"
           onTap={() => {
-            Global.umengClick('vote_share_more_f_ck');
+            Track.umengClick('vote_share_more_f_ck');
             void state.doShare('session');
           }}
         />
@@ -112,7 +112,7 @@ const BottomSheet = observer(function BottomSheet({ state, close }: { state: Vot
           icon="detail/quan"
           label="朋友圈"
           onTap={() => {
-            Global.umengClick('vote_share_more_p_ck');
+            Track.umengClick('vote_share_more_p_ck');
             void state.doShare('timeline');
           }}
         />
@@ -155,7 +155,7 @@ export const VoteShareDialog = observer(function VoteShareDialog({ imageUrl, con
 
 /** Opens the share sheet over the current page; returns at once. */
 export function showVoteShareDialog(imageUrl: string | null | undefined, opts: { contentId?: string | null; contentStatus?: number } = {}): void {
-  Global.umengClick('vote_share_more_im');
+  Track.umengClick('vote_share_more_im');
   void Nav.dialog<void>((close) => <VoteShareDialog imageUrl={imageUrl} contentId={opts.contentId} contentStatus={opts.contentStatus ?? 0} close={() => close()} />, {
     name: 'vote_share_dialog',
   });

@@ -9,4 +9,6 @@ export function showInviteShare(): void {
   void import('./index').then((m) => m.showVoteShareDialog(INVITE_PICTURE, { contentStatus: 0 }));
 }
 
-RechargePromptSlots.set({ showInviteShare });
+export function installInviteShare(): void {
+  RechargePromptSlots.set({ showInviteShare });
+}

@@ -9,7 +9,7 @@ import { DataUtils } from '@/common/utils/data_utils';
 import { Loading } from '@/common/utils/loading';
 import { LogUtil } from '@/common/utils/log_util';
 import { ToastUtils } from '@/common/utils/toast_utils';
-import { Global } from '@/global';
+import { Track } from '@/common/plugin/analytics/track';
 
 export const NO_WECHAT_TOAST = '您的手机未安装微信，不可分享，请先安装微信！';
 export const SHARE_TITLE = '姐妹，帮忙投一票';
@@ -110,7 +110,7 @@ export class VoteShareState {
     }
     const moments = scene === 'timeline';
     if (this.kind === 'webPage') {
-      Global.umengClick(moments ? 'share_to_time_line_with_h5' : 'share_to_app_message_with_h5');
+      Track.umengClick(moments ? 'share_to_time_line_with_h5' : 'share_to_app_message_with_h5');
       await wx.share({
         kind: 'webPage',
         webPage: `${baseHost()}/h5/?contentId=${this.contentId}`,
@@ -122,7 +122,7 @@ export class VoteShareState {
       });
       return;
     }
-    Global.umengClick(moments ? 'share_to_time_line_with_pic' : 'share_to_app_message_with_pic');
+    Track.umengClick(moments ? 'share_to_time_line_with_pic' : 'share_to_app_message_with_pic');
     if (this.kind === 'picture') {
       await wx.share({ kind: 'image', image: this.imageUrl, compressThumbnail: true, scene });
       return;

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Container } from '@/common/routers/container';
-import { DialogHost, resetNav } from '@/common/widgets/test_support/fake_nav';
+import { DialogHost, resetNav } from '@/test/fake_nav';
 
 const h = vi.hoisted(() => ({
   events: [] as string[],
@@ -18,8 +18,8 @@ const h = vi.hoisted(() => ({
   autoUpload: true,
 }));
 
-vi.mock('@/common/routers/navigator', () => import('@/common/widgets/test_support/fake_nav'));
-vi.mock('@/global', () => ({ Global: { umengClick: (n: string) => void h.events.push(n) } }));
+vi.mock('@/common/routers/navigator', () => import('@/test/fake_nav'));
+vi.mock('@/common/plugin/analytics/track', () => ({ Track: { umengClick: (n: string) => void h.events.push(n) } }));
 vi.mock('@/common/utils/toast_utils', () => ({ ToastUtils: { showToast: (t: string) => void h.toasts.push(t) } }));
 vi.mock('@/common/utils/data_utils', () => ({ DataUtils: { saveNetworkImage: async (u: string) => (h.saved.push(u), true) } }));
 vi.mock('@/common/utils/loading', () => ({
@@ -267,7 +267,7 @@ describe('sheet frame', () => {
   });
 
   it('the invitation entry opens the poster sheet with our invitation picture', async () => {
-    await import('./install');
+    (await import('./install')).installInviteShare();
     render(<DialogHost />);
     RechargePromptSlots.showInviteShare?.();
     expect(await screen.findByTestId('share-poster')).toBeInTheDocument();

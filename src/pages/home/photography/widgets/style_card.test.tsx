@@ -1,12 +1,12 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DressingSquare } from '@/common/model';
-import { UserStore } from '@/common/widgets/test_support/fake_user';
-import { DialogHost, resetNav } from '@/common/widgets/test_support/fake_nav';
+import { UserStore } from '@/test/fake_user';
+import { DialogHost, resetNav } from '@/test/fake_nav';
 import { StyleCard, StyleGrid } from './style_card';
 
-vi.mock('@/common/routers/navigator', () => import('@/common/widgets/test_support/fake_nav'));
-vi.mock('@/common/store/user_store', () => import('@/common/widgets/test_support/fake_user'));
+vi.mock('@/common/routers/navigator', () => import('@/test/fake_nav'));
+vi.mock('@/common/store/user_store', () => import('@/test/fake_user'));
 
 const make = (over: Record<string, unknown> = {}) =>
   DressingSquare.fromJson({ id: 's1', picUrl: 'http://x/p.png', usedNumTotal: 7, appUserNickName: '阿花', themeNames: ['热门', '国风'], ...over });

@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { transport } from '@/common/apis/test_transport';
+import { transport } from '@/test/test_transport';
 import { Container } from '@/common/routers/container';
 import { LoaderState } from '@/common/widgets/loader_container';
 import { readDetailArgs, VoteDetailController } from './controller';
 
-vi.mock('@/common/utils/http_util', async () => (await import('@/common/apis/test_transport')).fakeHttpModule());
+vi.mock('@/common/utils/http_util', async () => (await import('@/test/test_transport')).fakeHttpModule());
 const nav = vi.hoisted(() => ({ arguments: undefined as unknown }));
 vi.mock('@/common/routers/navigator', () => ({ Nav: nav }));
 const user = vi.hoisted(() => ({ getRemainingDiamond: vi.fn(async () => null), getDiamondConfig: vi.fn(async () => undefined) }));
 vi.mock('@/common/store/user_store', () => ({ UserStore: { to: user } }));
 const analytics = vi.hoisted(() => ({ umengClick: vi.fn(), setUmengCollect: vi.fn() }));
-vi.mock('@/global', () => ({ Global: analytics }));
+vi.mock('@/common/plugin/analytics/track', () => ({ Track: analytics }));
 const toast = vi.hoisted(() => ({ showToast: vi.fn() }));
 vi.mock('@/common/utils/toast_utils', () => ({ ToastUtils: toast }));
 const tips = vi.hoisted(() => ({ showVoteTipsDialog: vi.fn(async () => undefined) }));

@@ -7,7 +7,7 @@ import { Nav } from '@/common/routers/navigator';
 import { UserStore } from '@/common/store/user_store';
 import { LogUtil } from '@/common/utils/log_util';
 import { LoaderState } from '@/common/widgets/loader_container';
-import { Global } from '@/global';
+import { Track } from '@/common/plugin/analytics/track';
 import { castVote } from '../vote_rule';
 
 /** The arguments the detail is opened with: {"id"} and, from a finished period, {"isLast": true}. */
@@ -60,7 +60,7 @@ export class VoteDetailController implements Lifecycle {
     const { id, isLast } = readDetailArgs(Nav.arguments);
     this.id = id;
     this.isLast = isLast;
-    Global.setUmengCollect('aidesign_detail_im', 'start');
+    Track.setUmengCollect('aidesign_detail_im', 'start');
     void this.getMyData();
   }
 
@@ -95,7 +95,7 @@ export class VoteDetailController implements Lifecycle {
   }
 
   async doVote(): Promise<void> {
-    Global.umengClick('aidesign_detail_vote_ck');
+    Track.umengClick('aidesign_detail_vote_ck');
     const entry = this.model;
     if (entry == null || entry.isVote === 1 || this.voting) return;
     this.voting = true;

@@ -1,14 +1,14 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { transport } from '@/common/apis/test_transport';
+import { transport } from '@/test/test_transport';
 import { Container } from '@/common/routers/container';
-import { DialogHost, resetNav } from '@/common/widgets/test_support/fake_nav';
+import { DialogHost, resetNav } from '@/test/fake_nav';
 import { VoteDetailController } from './controller';
 import { VoteDetailPage } from './view';
 
-vi.mock('@/common/utils/http_util', async () => (await import('@/common/apis/test_transport')).fakeHttpModule());
+vi.mock('@/common/utils/http_util', async () => (await import('@/test/test_transport')).fakeHttpModule());
 vi.mock('@/common/routers/navigator', async () => {
-  const fake = await import('@/common/widgets/test_support/fake_nav');
+  const fake = await import('@/test/fake_nav');
   return { ...fake, Nav: Object.assign(fake.Nav, { arguments: undefined as unknown }) };
 });
 const user = vi.hoisted(() => ({
@@ -21,7 +21,7 @@ const user = vi.hoisted(() => ({
 }));
 vi.mock('@/common/store/user_store', () => ({ UserStore: { to: user } }));
 const analytics = vi.hoisted(() => ({ umengClick: vi.fn(), setUmengCollect: vi.fn() }));
-vi.mock('@/global', () => ({ Global: analytics }));
+vi.mock('@/common/plugin/analytics/track', () => ({ Track: analytics }));
 vi.mock('@/common/widgets/generating_floating', () => ({ GeneratingFloating: () => null }));
 const applet = vi.hoisted(() => ({ showSubmitAppletDislog: vi.fn(), GOODS_DETAIL_PATH: '/subPackage/pages/made/detail' }));
 vi.mock('@/pages/home/dialog/skip_goods_submit_widget', () => applet);

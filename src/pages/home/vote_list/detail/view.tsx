@@ -6,7 +6,7 @@ import { GeneratingFloating } from '@/common/widgets/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { LoaderContainer, LoaderState } from '@/common/widgets/loader_container';
 import { BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';
-import { Global } from '@/global';
+import { Track } from '@/common/plugin/analytics/track';
 import { showDetailImage, showReportDialog } from '@/pages/home/dialog/report_dialog';
 import { GOODS_DETAIL_PATH, showSubmitAppletDislog } from '@/pages/home/dialog/skip_goods_submit_widget';
 import { showVoteShareDialog } from '@/pages/home/dialog/vote_share_dialog';
@@ -78,7 +78,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: VoteDetailController }
             type="button"
             className="vote-detail-icon-btn"
             onClick={() => {
-              Global.umengClick('aidesign_detail_share_ck');
+              Track.umengClick('aidesign_detail_share_ck');
               showVoteShareDialog(firstPicture(m?.mainImage), { contentId: m?.id, contentStatus: 1 });
             }}
             style={{ marginRight: cw(18) }}
@@ -93,7 +93,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: VoteDetailController }
           <button
             type="button"
             onClick={() => {
-              Global.umengClick('home_shop_shop_ck');
+              Track.umengClick('home_shop_shop_ck');
               showSubmitAppletDislog(
                 { id: m?.weiXinGoodsId == null ? 'null' : m.weiXinGoodsId.toString(), source: '/vote_detail', content_id: m?.id, isCustomized: '0' },
                 GOODS_DETAIL_PATH,

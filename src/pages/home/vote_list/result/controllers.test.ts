@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { transport } from '@/common/apis/test_transport';
+import { transport } from '@/test/test_transport';
 import { Container } from '@/common/routers/container';
 import { LoaderState } from '@/common/widgets/loader_container';
 import { ResultDetailController } from './detail_controller';
 import { ResultListController } from './list_controller';
 
-vi.mock('@/common/utils/http_util', async () => (await import('@/common/apis/test_transport')).fakeHttpModule());
+vi.mock('@/common/utils/http_util', async () => (await import('@/test/test_transport')).fakeHttpModule());
 const nav = vi.hoisted(() => ({ arguments: undefined as unknown, back: vi.fn(), toNamed: vi.fn(async () => undefined) }));
 vi.mock('@/common/routers/navigator', () => ({ Nav: nav }));
 const toast = vi.hoisted(() => ({ showToast: vi.fn() }));

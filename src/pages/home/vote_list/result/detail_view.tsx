@@ -6,7 +6,7 @@ import { GeneratingFloating } from '@/common/widgets/generating_floating';
 import { LoaderContainer } from '@/common/widgets/loader_container';
 import { getFootWidget, RefreshList } from '@/common/widgets/refresh';
 import { csp, cw } from '@/common/widgets/units';
-import { Global } from '@/global';
+import { Track } from '@/common/plugin/analytics/track';
 import { VoteGrid } from '../vote_grid';
 import { ResultDetailController } from './detail_controller';
 import '../vote_list.css';
@@ -17,7 +17,7 @@ const NOTE = '前5名正在制作样衣，由于会根据设计来最适合的�
 export const ResultDetailPage = observer(function ResultDetailPage() {
   const c = ResultDetailController.to;
   // Once each time the page is shown, not on every repaint of its list.
-  useEffect(() => Global.setUmengCollect('aidesign_past_detail_im', 'start'), []);
+  useEffect(() => Track.setUmengCollect('aidesign_past_detail_im', 'start'), []);
   return (
     <div className="vote-result-page" data-testid="vote-result-detail">
       <MyAppBar title={c.title} />

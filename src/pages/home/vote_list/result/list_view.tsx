@@ -6,7 +6,7 @@ import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { LoaderContainer } from '@/common/widgets/loader_container';
 import { getFootWidget, RefreshList } from '@/common/widgets/refresh';
 import { cw } from '@/common/widgets/units';
-import { Global } from '@/global';
+import { Track } from '@/common/plugin/analytics/track';
 import { ListItemWidget } from './list_item_widget';
 import { ResultListController } from './list_controller';
 import '../vote_list.css';
@@ -15,7 +15,7 @@ import '../vote_list.css';
 export const ResultListPage = observer(function ResultListPage() {
   const c = ResultListController.to;
   // Once each time the page is shown, not on every repaint of its list.
-  useEffect(() => Global.setUmengCollect('aidesign_past_im', 'start'), []);
+  useEffect(() => Track.setUmengCollect('aidesign_past_im', 'start'), []);
   return (
     <div className="vote-result-page" data-testid="vote-result-list">
       <MyAppBar title="往期结果" />
@@ -36,7 +36,7 @@ export const ResultListPage = observer(function ResultListPage() {
                   key={p.id ?? `p${i}`}
                   period={p}
                   onTap={() => {
-                    Global.umengClick('aidesign_past_detail_ck');
+                    Track.umengClick('aidesign_past_detail_ck');
                     c.gotoDetail(p);
                   }}
                 />

@@ -1,17 +1,17 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { transport } from '@/common/apis/test_transport';
+import { transport } from '@/test/test_transport';
 import { TPeriod } from '@/common/model';
 import { Container } from '@/common/routers/container';
-import { pushes, resetNav } from '@/common/widgets/test_support/fake_nav';
+import { pushes, resetNav } from '@/test/fake_nav';
 import { ListItemWidget } from './list_item_widget';
 import { ResultListController } from './list_controller';
 import { ResultListPage } from './list_view';
 
-vi.mock('@/common/utils/http_util', async () => (await import('@/common/apis/test_transport')).fakeHttpModule());
-vi.mock('@/common/routers/navigator', () => import('@/common/widgets/test_support/fake_nav'));
+vi.mock('@/common/utils/http_util', async () => (await import('@/test/test_transport')).fakeHttpModule());
+vi.mock('@/common/routers/navigator', () => import('@/test/fake_nav'));
 const analytics = vi.hoisted(() => ({ umengClick: vi.fn(), setUmengCollect: vi.fn() }));
-vi.mock('@/global', () => ({ Global: analytics }));
+vi.mock('@/common/plugin/analytics/track', () => ({ Track: analytics }));
 vi.mock('@/common/widgets/generating_floating', () => ({ GeneratingFloating: () => null }));
 
 const flush = async () => {

@@ -27,7 +27,7 @@ vi.mock('@/common/store/user_store', () => ({ UserStore: { get to() { return use
 const nav = vi.hoisted(() => ({ toNamed: vi.fn(async () => undefined) }));
 vi.mock('@/common/routers/navigator', () => ({ Nav: nav }));
 const analytics = vi.hoisted(() => ({ umengClick: vi.fn() }));
-vi.mock('@/global', () => ({ Global: analytics }));
+vi.mock('@/common/plugin/analytics/track', () => ({ Track: analytics }));
 
 type Fake = { rechargeList: RechargeConfigModel[]; selectModel: RechargeConfigModel | null; doPay: ReturnType<typeof vi.fn> };
 let c: Fake;

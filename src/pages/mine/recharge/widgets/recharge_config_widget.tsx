@@ -5,7 +5,7 @@ import { rechargeUrl } from '@/common/services/env';
 import { UserStore } from '@/common/store/user_store';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { ch, cr, csp, cw } from '@/common/widgets/units';
-import { Global } from '@/global';
+import { Track } from '@/common/plugin/analytics/track';
 import { openWebHtml } from '@/pages/web_html/open_web_html';
 import { RechargeController } from '../controller';
 import './recharge_config_widget.css';
@@ -75,7 +75,7 @@ export const RechargeConfigWidget = observer(function RechargeConfigWidget({ isD
           fontSize: csp(isDialog ? 16 : 18),
         }}
         onClick={() => {
-          Global.umengClick('ai_begin_pay_pay_ck');
+          Track.umengClick('ai_begin_pay_pay_ck');
           void c.doPay();
         }}
       >

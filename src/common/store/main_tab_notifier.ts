@@ -16,18 +16,25 @@ export class MainTabChangeNotifier {
   }
 
   index = 0;
+  /** The main page's selected tab; the main page sets this while it lives. */
+  current: (() => number) | null = null;
   /** Counts the changes, so a reaction also sees a repeat of the same index. */
   version = 0;
   private listeners = new Set<Listener>();
 
   private constructor() {
-    makeAutoObservable<MainTabChangeNotifier, 'listeners'>(this, { listeners: false });
+    makeAutoObservable<MainTabChangeNotifier, 'listeners'>(this, { listeners: false, current: false });
   }
 
   setIndex(index: number): void {
     this.index = index;
     this.version++;
     for (const l of [...this.listeners]) l(index);
+  }
+
+  /** The selected tab of the main page; before the main page exists, the tab asked for. */
+  get selectedIndex(): number {
+    return this.current?.() ?? this.index;
   }
 
   setMainCurrentIndex(index: number): void {

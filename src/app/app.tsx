@@ -4,10 +4,10 @@ import { ToastHost } from '@/common/utils/toast_utils';
 import { LoadingHost } from '@/common/utils/loading';
 import { AppTheme, themeCssVars } from '@/common/style/theme';
 import { requestTrackingAfterFrame } from '@/common/plugin/tracking';
+import { APP_TITLE } from '@/common/constant';
 import { Global } from './global';
+import { MAIN_ROUTE } from './routes';
 
-export const APP_TITLE = 'Velmo';
-export const MAIN_ROUTE = '/main_tab';
 export const FIRST_MAIN_PAGE_MARK = 'first-main-page';
 
 /** Kept for the toolkit's translation hook; screens carry their Chinese texts directly. */

@@ -4,27 +4,20 @@ import { ConfigStore } from '@/common/services/config_store';
 import { UserStore } from '@/common/store/user_store';
 import { LoadingFloatStore } from '@/common/store/loading_float_store';
 import { DownloadStore } from '@/common/store/download_store';
-import { redact } from '@/common/utils/redact';
 import { Loading } from '@/common/utils/loading';
 import { LogUtil } from '@/common/utils/log_util';
-import { Analytics, type AnalyticsProperties } from '@/common/plugin/analytics';
-import { AnalyticsKeys } from '@/common/constant';
+import { Track } from '@/common/plugin/analytics/track';
 import { WxExpandPlug } from '@/common/plugin/wechat';
+import { installGateTestHook } from '@/common/store/gate_test_hook';
+import { installTestHook } from '@/common/utils/test_hook';
 
-/** Sent with a custom event that has no properties of its own, so every event carries one. */
-export const DEFAULT_EVENT_PROPERTIES: Readonly<AnalyticsProperties> = Object.freeze({ msg: '事件属性集合map没有加入K-V值' });
-
-export type CollectType = 'event' | 'start' | (string & {});
-
-// Analytics calls are fire-and-forget: a failing service must never break a tap or a page.
+// Fire-and-forget: a failing service must never hold up start-up.
 const quietly = (p: Promise<unknown>) => {
   p.catch(() => undefined);
 };
 
+/** Start-up of the app: the stores before the first frame, the consent-bound services after consent. */
 export class Global {
-  /** The analytics page now open ("" when none). */
-  static currentPageName = '';
-
   /** First stage: runs before anything is drawn. */
   static async init(): Promise<void> {
     await Global.lockPortrait();
@@ -40,6 +33,9 @@ export class Global {
     Container.put(LoadingFloatStore, new LoadingFloatStore(), { permanent: true });
     Container.put(UserStore, new UserStore(), { permanent: true });
     Container.put(DownloadStore, new DownloadStore(), { permanent: true });
+    // Browser tests drive server calls and paid actions through these (none in release builds).
+    installTestHook();
+    installGateTestHook(UserStore.to);
 
     Global.initWeChat();
   }
@@ -54,7 +50,7 @@ export class Global {
     }
     // Uploads fail later on their own if this did not work; start-up goes on.
     Global.setCos().catch((e: unknown) => LogUtil.e('object storage set-up failed', e));
-    Global.configUmengCommon();
+    Track.configUmengCommon();
   }
 
   /** Object-storage client set-up. Failures are only logged. */
@@ -65,33 +61,6 @@ export class Global {
     await CosClient.registerDefaultService(service);
     await CosClient.registerDefaultTransferManger(service, DEFAULT_TRANSFER_CONFIG);
     (await import('@/common/cos/test_hook')).installUploadHook();
-  }
-
-  static configUmengCommon(): void {
-    quietly(Analytics.init({ androidKey: AnalyticsKeys.android, iosKey: AnalyticsKeys.ios, channel: AnalyticsKeys.channel }));
-    // Only the page starts and ends sent by setUmengCollect count as page views.
-    quietly(Analytics.setPageCollectionMode({ manual: true }));
-  }
-
-  static umengClick(name: string, properties?: AnalyticsProperties): void {
-    const props = properties ? (redact(properties) as AnalyticsProperties) : { ...DEFAULT_EVENT_PROPERTIES };
-    quietly(Analytics.onEvent({ name, properties: props }));
-  }
-
-  static setUmengCollect(name: string, type: CollectType = 'event'): void {
-    if (type === 'event') {
-      Global.umengClick(name);
-    } else if (type === 'start') {
-      // One page at a time: the next start ends the one open before.
-      if (Global.currentPageName !== '') Global.umengPEnd(Global.currentPageName);
-      Global.currentPageName = name;
-      quietly(Analytics.pageStart({ name }));
-    }
-  }
-
-  static umengPEnd(name: string): void {
-    Global.currentPageName = '';
-    quietly(Analytics.pageEnd({ name }));
   }
 
   static setSystemUi(): void {

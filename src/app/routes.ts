@@ -1,9 +1,14 @@
-// Every screen of the app, reached by name. Routes whose pages are not built yet show a placeholder.
-import type { RouteEntry, Transition } from './navigator';
-import { RouteObservers } from './route_observer';
-// The recharge prompt's options grid and the run-long recharge controller are plugged in at start-up.
-import '@/pages/mine/recharge/install';
-import '@/pages/home/dialog/vote_share_dialog/install';
+// Every screen of the app, reached by name, and the start-up wiring of pages into the shell. The only
+// module that knows every page. Routes whose pages are not built yet show a placeholder.
+import { Nav, type Binding, type RouteEntry, type Transition } from '@/common/routers/navigator';
+import { AppHooks } from '@/common/routers/app_hooks';
+import { RouteObservers } from '@/common/routers/route_observer';
+import { installRecharge } from '@/pages/mine/recharge/install';
+import { installInviteShare } from '@/pages/home/dialog/vote_share_dialog/install';
+import { devRoutes } from '@/pages/dev_page';
+import { Global } from './global';
+
+export const MAIN_ROUTE = '/main_tab';
 
 const placeholder = () => import('@/pages/placeholder/view');
 
@@ -12,6 +17,28 @@ function route(name: string, page: RouteEntry['page'], transition?: Transition, 
 }
 
 const history: string[] = [];
+
+/**
+ * The main page's binding, with the tab areas' start-up wiring: each pushes its controller
+ * registrations into the main page's list and fills the shell's hooks. Loaded with the main page,
+ * so the first chunk carries none of the tab code.
+ */
+async function mainTabBinding(): Promise<Binding> {
+  const [m, home, korrin, vote, photography, mine] = await Promise.all([
+    import('@/pages/main_tab/bindings'),
+    import('@/pages/home/install'),
+    import('@/pages/home/korrin_design/install'),
+    import('@/pages/home/vote_list/install'),
+    import('@/pages/home/photography/install'),
+    import('@/pages/mine/install'),
+  ]);
+  home.installHome();
+  korrin.installKorrinDesign();
+  vote.installVoteList();
+  photography.installPhotography();
+  mine.installMine();
+  return new m.MainTabBinding();
+}
 
 export const AppPages = {
   routes: [
@@ -32,7 +59,7 @@ export const AppPages = {
     route('/choose_pattern', placeholder),
     route('/photo_detail', () => import('@/pages/home/photo_detail/view'), undefined, () => import('@/pages/home/photo_detail/bindings').then((m) => new m.PhotoDetailtBinding())),
     route('/clone_result', placeholder),
-    route('/main_tab', () => import('@/pages/main_tab/view'), 'none', () => import('@/pages/main_tab/bindings').then((m) => new m.MainTabBinding())),
+    route(MAIN_ROUTE, () => import('@/pages/main_tab/view'), 'none', mainTabBinding),
     route('/sign_in', () => import('@/pages/mine/login/view'), 'fade', () => import('@/pages/mine/login/bindings').then((m) => new m.LoginBinding())),
     route('/sign_up', () => import('@/pages/mine/register/view'), undefined, () => import('@/pages/mine/register/bindings').then((m) => new m.RegisterBinding())),
     route('/web_html', () => import('@/pages/web_html/view'), undefined, () => import('@/pages/web_html/bindings').then((m) => new m.WebHtmlBinding())),
@@ -75,3 +102,17 @@ export const AppPages = {
 
   observer: new RouteObservers(history),
 };
+
+/** Before the first frame: the route table (tester pages after it; release builds have none) and the shell's hooks. */
+export function installStartup(): void {
+  Nav.configure({
+    routes: [...AppPages.routes, ...devRoutes],
+    unknownRoute: AppPages.unknownRoute,
+    observers: [AppPages.observer],
+    initialRoute: MAIN_ROUTE,
+  });
+  AppHooks.afterConsent = () => Global.initFunction();
+  // The recharge prompt's options grid, the run-long recharge controller and the invitation share.
+  installRecharge();
+  installInviteShare();
+}

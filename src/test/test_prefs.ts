@@ -1,5 +1,5 @@
 // An in-memory preferences backend for tests, with a switch that makes every call fail.
-import type { PrefsBackend } from './storage_service';
+import type { PrefsBackend } from '@/common/services/storage_service';
 
 export function memoryPrefs(initial: Record<string, string> = {}) {
   const data = new Map(Object.entries(initial));
