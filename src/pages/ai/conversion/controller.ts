@@ -19,7 +19,7 @@ import { LogUtil } from '@/common/utils/log_util';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { LoaderState } from '@/common/widgets/loader_container';
 import { RefreshController } from '@/common/widgets/refresh';
-import { Global } from '@/global';
+import { Track } from '@/common/plugin/analytics/track';
 import { readHistory, recordChoice, type HistoryEntry } from '../controller/recent_model_history';
 import { ConversionChangeNotifier } from './conversion_change_notifier';
 
@@ -133,7 +133,7 @@ export class ConversionController implements Lifecycle {
     if (this.conversionType === '8') {
       const model = CreateContentModel.fromRouteArg((args as Record<string, unknown> | null)?.contentModel);
       runInAction(() => (this.conversionType = '4'));
-      Global.setUmengCollect('ai_begin_2_im', 'start');
+      Track.setUmengCollect('ai_begin_2_im', 'start');
       // Without the design being edited this is an ordinary model conversion.
       if (model != null) {
         runInAction(() => {
@@ -143,7 +143,7 @@ export class ConversionController implements Lifecycle {
         ConversionChangeNotifier.instance.setMineIndex(model.modelManagerId ?? '');
       }
     } else {
-      Global.setUmengCollect(this.conversionType === '3' ? 'ai_begin_1_im' : 'ai_begin_2_im', 'start');
+      Track.setUmengCollect(this.conversionType === '3' ? 'ai_begin_1_im' : 'ai_begin_2_im', 'start');
     }
     runInAction(() => (this.contentId = textArg(args, 'contentId')));
     if (this.contentId !== '') await this.getContentDetail();
@@ -429,7 +429,7 @@ export class ConversionController implements Lifecycle {
   /** "生成": the checks, the history, then the diamond gate, which ignores taps while it posts. */
   doConversion(): void {
     const type = this.conversionType;
-    Global.umengClick(type === '3' ? 'ai_begin_1_prompt_ck' : 'ai_begin_2_prompt_ck');
+    Track.umengClick(type === '3' ? 'ai_begin_1_prompt_ck' : 'ai_begin_2_prompt_ck');
     if (this.chosenModelId === '') {
       ToastUtils.showToast('请选择版型');
       return;
