@@ -438,7 +438,7 @@ export function buildCatalog(): void {
       picUrl: img('model', i + 1),
       // The pattern pictures that go with this style picture.
       colorScheme: [img('pattern', i + 1), img('pattern', i + 2), img('pattern', i + 3)].slice(0, (i % 3) + 1),
-      dataType: i % 4 === 0 ? 1 : 2,
+      dataType: i % 8 < 2 ? 1 : 2,
       name: `风格 ${i + 1}`,
       galleryType: (i % 2) + 1,
     })),

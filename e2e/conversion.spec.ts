@@ -1,0 +1,198 @@
+import { expect, test, type Page } from '@playwright/test';
+import { requestLog, resetServer, setUser, smsLoginToken, visitedToday } from './support/standin';
+import { route, seedPrefs } from './support/app';
+
+type W = Window & { __nav: { toNamed(n: string, o?: unknown): Promise<unknown>; back(): void } };
+const CREATE = '/api/ai/api/createRenderingsNew';
+const NEW_USER = '13912340018';
+
+async function start(page: Page, token: string) {
+  await seedPrefs(page, { token });
+  await page.goto('/');
+  await expect(route(page, '/main_tab')).toBeAttached();
+  await expect(page.getByTestId('splash')).toBeHidden({ timeout: 5000 });
+}
+
+async function openConversion(page: Page, args: Record<string, unknown>) {
+  await page.evaluate((a) => void (window as unknown as W).__nav.toNamed('/conversion', { arguments: a }), args);
+  await expect(page.getByTestId('conversion-page')).toBeVisible();
+  await expect(page.getByRole('button', { name: '选择版型' })).toBeVisible();
+}
+
+const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
+
+/** Picker: the tab by name (if given), then the first cell. */
+async function pickModel(page: Page, tab?: string) {
+  await page.getByRole('button', { name: '选择版型' }).click();
+  const picker = route(page, '/select_model');
+  await expect(picker.getByTestId('model-cell').first()).toBeVisible();
+  if (tab) {
+    await picker.getByRole('tab', { name: tab }).click();
+    await expect(picker.getByTestId('model-cell').first()).toBeVisible();
+  }
+  await picker.getByTestId('model-cell').first().click();
+  await expect(route(page, '/select_model')).toHaveCount(0);
+  await expect(page.getByTestId('chosen-model')).toBeVisible();
+}
+
+const sheet = (page: Page) => page.getByTestId('picture-source-sheet');
+
+async function chooseRecommendedStyle(page: Page) {
+  await page.getByRole('button', { name: '添加风格配色图' }).click();
+  await expect(sheet(page).getByText('推荐', { exact: true })).toBeVisible();
+  await sheet(page).getByTestId('style-cell').first().click();
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(page.getByTestId('filled-styleImage')).toBeVisible();
+}
+
+async function pngFile(page: Page) {
+  const b64 = await page.evaluate(() => {
+    const c = document.createElement('canvas');
+    c.width = 40;
+    c.height = 40;
+    const ctx = c.getContext('2d')!;
+    ctx.fillStyle = '#21C38B';
+    ctx.fillRect(0, 0, 40, 40);
+    return c.toDataURL('image/png').split(',')[1];
+  });
+  return { name: 'mine.png', mimeType: 'image/png', buffer: Buffer.from(b64, 'base64') };
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+test('the checks in order, the gallery style and its pattern pictures, and deleting the style', async ({ page, request }) => {
+  const token = await smsLoginToken(request);
+  await visitedToday(request);
+  await start(page, token);
+  await openConversion(page, { conversionType: '3' });
+
+  await page.getByRole('button', { name: '生成' }).click();
+  await expect(toast(page, '请选择版型')).toBeVisible();
+  await page.getByRole('button', { name: '添加风格配色图' }).click();
+  await expect(toast(page, '请先选择版型')).toBeVisible();
+  await expect(sheet(page)).toHaveCount(0);
+
+  await pickModel(page);
+  await page.getByRole('button', { name: '添加图案' }).click();
+  await expect(toast(page, '请先选择风格配色图')).toBeVisible();
+  await page.getByRole('button', { name: '生成' }).click();
+  await expect(toast(page, '请上传风格配色图')).toBeVisible();
+  await expect(page.getByTestId('strength-card')).toHaveCount(0);
+
+  // The first recommended style of material conversion brings two pattern pictures.
+  await chooseRecommendedStyle(page);
+  await expect(page.getByTestId('strength-card')).toBeVisible();
+  await page.getByRole('button', { name: '添加图案' }).click();
+  await expect(sheet(page).getByTestId('scheme-cell')).toHaveCount(2);
+  await expect(sheet(page).getByText('推荐', { exact: true })).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/conversion-pattern-sheet.png' });
+  await sheet(page).getByTestId('scheme-cell').first().click();
+  await expect(page.getByTestId('filled-assistImage')).toBeVisible();
+  await page.screenshot({ path: 'test-results/conversion-filled.png' });
+
+  await page.getByRole('button', { name: '删除风格配色图' }).click();
+  await expect(page.getByRole('button', { name: '添加风格配色图' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '添加图案' })).toBeVisible();
+  await expect(page.getByTestId('strength-card')).toHaveCount(0);
+});
+
+test('生成 posts the job with its nine keys, the pill says 作品, and the next visit offers 最近选择', async ({ page, request }) => {
+  const token = await smsLoginToken(request);
+  await visitedToday(request);
+  await start(page, token);
+  await openConversion(page, { conversionType: '3' });
+  await pickModel(page);
+  await chooseRecommendedStyle(page);
+  await page.getByLabel('AI创作值').fill('3');
+  await expect(page.getByTestId('slider-thumb')).toHaveText('3');
+  await page.getByRole('button', { name: '高级' }).click();
+  await page.getByLabel('提示词').fill('蓝白条纹');
+  // Closing the panel keeps what was typed.
+  await page.getByRole('button', { name: '高级' }).click();
+
+  await page.getByRole('button', { name: '生成' }).click();
+  await expect(page.getByTestId('float-card-text')).toContainText('我的-作品');
+  const posts = (await requestLog(request)).filter((r) => r.method === 'POST' && r.path === CREATE);
+  expect(posts).toHaveLength(1);
+  const body = posts[0].body as Record<string, unknown>;
+  const set = Object.fromEntries(Object.entries(body).filter(([, v]) => v !== null));
+  expect(Object.keys(set).sort()).toEqual(
+    ['assistImage', 'imageWeight', 'imgGenMaterialId', 'imgGenOriginalImage', 'imgGenPath', 'imgGenPurpose', 'modelManagerId', 'styleImage', 'tipsContent'].sort(),
+  );
+  expect(set).toMatchObject({ imgGenPath: '3', imageWeight: '3', imgGenPurpose: '0', tipsContent: '蓝白条纹', modelManagerId: '', assistImage: '' });
+  expect(String(set.styleImage)).toMatch(/\/img\/model\/\d+\.svg$/);
+  expect(set.imgGenMaterialId).not.toBe('');
+  await expect(page.getByTestId('conversion-page')).toBeVisible();
+  await page.screenshot({ path: 'test-results/conversion-posted.png' });
+
+  // Leave and come back: the chosen pattern is first in 最近选择.
+  await page.evaluate(() => (window as unknown as W).__nav.back());
+  await expect(route(page, '/conversion')).toHaveCount(0);
+  await openConversion(page, { conversionType: '3' });
+  await expect(page.getByTestId('history-item')).toHaveCount(1);
+  await page.getByTestId('history-item').click();
+  await expect(page.getByTestId('chosen-model')).toBeVisible();
+});
+
+test('without the new-user gift 生成 opens the gift dialog and posts nothing', async ({ page, request }) => {
+  const token = await smsLoginToken(request, NEW_USER);
+  await setUser(request, { phone: NEW_USER, balance: 1000, gift: false, dailyClaimed: true });
+  await start(page, token);
+  await openConversion(page, { conversionType: '4' });
+  await pickModel(page);
+  await chooseRecommendedStyle(page);
+  await page.getByRole('button', { name: '生成' }).click();
+  await expect(page.getByRole('dialog', { name: '新人福利' })).toBeVisible();
+  expect((await requestLog(request)).filter((r) => r.path === CREATE)).toHaveLength(0);
+});
+
+test('an album style closes only the sheet; its pattern sheet then offers no pictures', async ({ page, request }) => {
+  const token = await smsLoginToken(request);
+  await visitedToday(request);
+  await start(page, token);
+  await openConversion(page, { conversionType: '4' });
+  await pickModel(page);
+  await page.getByRole('button', { name: '添加风格配色图' }).click();
+  await sheet(page).getByRole('button', { name: '相册' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '我知道了' }).click();
+  await (await chooser).setFiles(await pngFile(page));
+  await page.getByRole('button', { name: '确定' }).click();
+
+  await expect(page.getByTestId('filled-styleImage')).toBeVisible();
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(page.getByTestId('conversion-page')).toBeVisible();
+  await expect(page.getByTestId('chosen-model')).toBeVisible();
+  await page.getByRole('button', { name: '添加图案' }).click();
+  await expect(sheet(page).getByRole('button', { name: '相册' })).toBeVisible();
+  await expect(sheet(page).getByTestId('scheme-cell')).toHaveCount(0);
+});
+
+test('picker tabs: a tap is stored, an empty tab says 暂无数据, a model without recommended styles starts with 全部风格', async ({ page, request }) => {
+  const token = await smsLoginToken(request);
+  await visitedToday(request);
+  await start(page, token);
+  await openConversion(page, { conversionType: '4' });
+  await page.getByRole('button', { name: '选择版型' }).click();
+  const picker = route(page, '/select_model');
+  await expect(picker.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
+  await expect(picker.getByRole('tab', { name: '裤子' })).toBeVisible();
+  await picker.getByRole('tab', { name: '裤子' }).click();
+  await expect(picker.getByText('暂无数据')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.initialIndex'))).toBe('6');
+  await page.screenshot({ path: 'test-results/conversion-picker-empty.png' });
+
+  await picker.getByRole('tab', { name: '外套' }).click();
+  await expect(picker.getByTestId('model-cell').first()).toBeVisible();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.initialIndex'))).toBe('5');
+  await page.screenshot({ path: 'test-results/conversion-picker.png' });
+  await picker.getByTestId('model-cell').first().click();
+  await expect(page.getByTestId('chosen-model')).toBeVisible();
+
+  await page.getByRole('button', { name: '添加风格配色图' }).click();
+  await expect(sheet(page).getByText('全部风格')).toBeVisible();
+  await expect(sheet(page).getByText('推荐', { exact: true })).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/conversion-style-sheet.png' });
+});
