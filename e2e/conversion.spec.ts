@@ -19,6 +19,9 @@ async function openConversion(page: Page, args: Record<string, unknown>) {
   await expect(page.getByRole('button', { name: '选择版型' })).toBeVisible();
 }
 
+/** Lets page and sheet animations end before a screenshot. */
+const settle = (page: Page) => page.waitForTimeout(450);
+
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
 
 /** Picker: the tab by name (if given), then the first cell. */
@@ -87,9 +90,11 @@ test('the checks in order, the gallery style and its pattern pictures, and delet
   await page.getByRole('button', { name: '添加图案' }).click();
   await expect(sheet(page).getByTestId('scheme-cell')).toHaveCount(2);
   await expect(sheet(page).getByText('推荐', { exact: true })).toHaveCount(0);
+  await settle(page);
   await page.screenshot({ path: 'test-results/conversion-pattern-sheet.png' });
   await sheet(page).getByTestId('scheme-cell').first().click();
   await expect(page.getByTestId('filled-assistImage')).toBeVisible();
+  await settle(page);
   await page.screenshot({ path: 'test-results/conversion-filled.png' });
 
   await page.getByRole('button', { name: '删除风格配色图' }).click();
@@ -125,6 +130,7 @@ test('生成 posts the job with its nine keys, the pill says 作品, and the nex
   expect(String(set.styleImage)).toMatch(/\/img\/model\/\d+\.svg$/);
   expect(set.imgGenMaterialId).not.toBe('');
   await expect(page.getByTestId('conversion-page')).toBeVisible();
+  await settle(page);
   await page.screenshot({ path: 'test-results/conversion-posted.png' });
 
   // Leave and come back: the chosen pattern is first in 最近选择.
@@ -182,11 +188,13 @@ test('picker tabs: a tap is stored, an empty tab says 暂无数据, a model with
   await picker.getByRole('tab', { name: '裤子' }).click();
   await expect(picker.getByText('暂无数据')).toBeVisible();
   await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.initialIndex'))).toBe('6');
+  await settle(page);
   await page.screenshot({ path: 'test-results/conversion-picker-empty.png' });
 
   await picker.getByRole('tab', { name: '外套' }).click();
   await expect(picker.getByTestId('model-cell').first()).toBeVisible();
   await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.initialIndex'))).toBe('5');
+  await settle(page);
   await page.screenshot({ path: 'test-results/conversion-picker.png' });
   await picker.getByTestId('model-cell').first().click();
   await expect(page.getByTestId('chosen-model')).toBeVisible();
@@ -194,5 +202,6 @@ test('picker tabs: a tap is stored, an empty tab says 暂无数据, a model with
   await page.getByRole('button', { name: '添加风格配色图' }).click();
   await expect(sheet(page).getByText('全部风格')).toBeVisible();
   await expect(sheet(page).getByText('推荐', { exact: true })).toHaveCount(0);
+  await settle(page);
   await page.screenshot({ path: 'test-results/conversion-style-sheet.png' });
 });
