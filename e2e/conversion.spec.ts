@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { requestLog, resetServer, setUser, smsLoginToken, visitedToday } from './support/standin';
+import { requestLog, resetServer, setUser, smsLoginToken, standinUrl, visitedToday } from './support/standin';
 import { route, seedPrefs } from './support/app';
 
 type W = Window & { __nav: { toNamed(n: string, o?: unknown): Promise<unknown>; back(): void } };
@@ -16,7 +16,7 @@ async function start(page: Page, token: string) {
 async function openConversion(page: Page, args: Record<string, unknown>) {
   await page.evaluate((a) => void (window as unknown as W).__nav.toNamed('/conversion', { arguments: a }), args);
   await expect(page.getByTestId('conversion-page')).toBeVisible();
-  await expect(page.getByRole('button', { name: '选择版型' })).toBeVisible();
+  await expect(page.getByTestId('model-card')).toBeVisible();
 }
 
 /** Lets page and sheet animations end before a screenshot. */
@@ -204,4 +204,58 @@ test('picker tabs: a tap is stored, an empty tab says 暂无数据, a model with
   await expect(sheet(page).getByText('推荐', { exact: true })).toHaveCount(0);
   await settle(page);
   await page.screenshot({ path: 'test-results/conversion-style-sheet.png' });
+});
+
+/** The seeded conversion work of a path code, as the works list gives it. */
+async function seededWork(request: Parameters<typeof requestLog>[0], token: string, path: '3' | '4') {
+  const res = await request.get(`${standinUrl}/api/content/api/myList?pageNum=1&pageSize=100`, { headers: { Authorization: `Bearer ${token}` } });
+  const rows = ((await res.json()) as { rows: Record<string, string>[] }).rows;
+  for (const r of rows.filter((x) => x.imgGenPath === path)) {
+    const detail = await request.get(`${standinUrl}/api/content/api/getInfo/${r.id}`, { headers: { Authorization: `Bearer ${token}` } });
+    const work = ((await detail.json()) as { data: Record<string, string> }).data;
+    if (work.imageWeight === '4') return work;
+  }
+  throw new Error(`no seeded conversion work of path ${path}`);
+}
+
+test('"contentId" brings back the picture, both slots, the strength and the prompt', async ({ page, request }) => {
+  const token = await smsLoginToken(request);
+  await visitedToday(request);
+  const work = await seededWork(request, token, '4');
+  await start(page, token);
+  await openConversion(page, { conversionType: '4', contentId: work.id });
+
+  await expect(page.getByTestId('chosen-model').locator('img').first()).toHaveAttribute('src', work.imgGenOriginalImage);
+  await expect(page.getByTestId('filled-styleImage').locator('img').first()).toHaveAttribute('src', work.styleImage);
+  await expect(page.getByTestId('filled-assistImage').locator('img').first()).toHaveAttribute('src', work.assistImage);
+  await expect(page.getByTestId('slider-thumb')).toHaveText('4');
+  await page.getByRole('button', { name: '高级' }).click();
+  await expect(page.getByLabel('提示词')).toHaveValue(work.tipsContent);
+  await settle(page);
+  await page.screenshot({ path: 'test-results/conversion-reloaded.png' });
+
+  await page.getByRole('button', { name: '生成' }).click();
+  await expect(page.getByTestId('float-card-text')).toContainText('我的-作品');
+  const post = (await requestLog(request)).find((r) => r.method === 'POST' && r.path === CREATE);
+  expect(post?.body).toMatchObject({ imgGenPath: '4', modelManagerId: work.modelManagerId, imgGenMaterialId: '', imageWeight: '4', styleImage: work.styleImage, assistImage: work.assistImage });
+});
+
+test('a customised design ("8") works as "4": no delete mark, purpose "1" through customRegenerate, no history', async ({ page, request }) => {
+  const token = await smsLoginToken(request);
+  await visitedToday(request);
+  await start(page, token);
+  const design = { id: '9001', imgGenPath: '7', imgGenPurpose: '1', modelManagerId: '4004', imgGenOriginalImage: `${standinUrl}/img/garment/4.svg` };
+  await openConversion(page, { conversionType: '8', contentModel: design });
+  await expect(page.getByTestId('chosen-model')).toBeVisible();
+  await expect(page.getByRole('button', { name: '删除版型' })).toHaveCount(0);
+  await expect(page.getByTestId('history-row')).toHaveCount(0);
+  await chooseRecommendedStyle(page);
+
+  await page.getByRole('button', { name: '生成' }).click();
+  await expect(page.getByTestId('float-card-text')).toContainText('我的-定制设计');
+  const post = (await requestLog(request)).find((r) => r.method === 'POST' && r.path === CREATE);
+  expect(post?.body).toMatchObject({ imgGenPath: '4', imgGenPurpose: '1', modelManagerId: '4004', imgGenMaterialId: '' });
+  expect(await page.evaluate(() => (window as unknown as { __gate: { state(): { type: string } } }).__gate.state().type)).toBe('customRegenerate');
+  const historyKeys = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.endsWith('_history')));
+  expect(historyKeys).toEqual([]);
 });
