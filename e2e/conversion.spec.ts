@@ -33,9 +33,11 @@ async function pickModel(page: Page, tab?: string) {
     await picker.getByRole('tab', { name: tab }).click();
     await expect(picker.getByTestId('model-cell').first()).toBeVisible();
   }
+  const thumb = await picker.getByTestId('model-cell').first().locator('img').first().getAttribute('src');
   await picker.getByTestId('model-cell').first().click();
   await expect(route(page, '/select_model')).toHaveCount(0);
-  await expect(page.getByTestId('chosen-model')).toBeVisible();
+  // The page shows the full picture of the cell at once, not its thumbnail.
+  await expect(page.getByTestId('chosen-model').locator('img').first()).toHaveAttribute('src', (thumb ?? '').replace('?imageMogr2/thumbnail/400x', ''));
 }
 
 const sheet = (page: Page) => page.getByTestId('picture-source-sheet');
