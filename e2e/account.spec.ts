@@ -145,6 +145,34 @@ test.describe('login', () => {
   });
 });
 
+test('"获取验证码" right after a validation toast sends the code; a second tap while it is on its way sends nothing', async ({ page, request }) => {
+  await openApp(page);
+  await push(page, '/sign_in');
+  const getCode = page.getByRole('button', { name: '获取验证码' });
+  await getCode.click();
+  await expect(toast(page)).toHaveText('请输入手机号');
+  await page.getByLabel('手机号').fill(NEW_PHONE);
+  await page.getByRole('checkbox', { name: '同意协议' }).click();
+  await failNext(request, '/captcha/api/smsCaptcha', 'delay', 1, 800);
+  await getCode.click();
+  // The loading overlay takes ordinary taps; this one goes to the button itself.
+  await getCode.dispatchEvent('click');
+  await expect(toast(page)).toHaveText('验证码已发送');
+  expect(await calls(page, '/captcha/api/smsCaptcha')).toHaveLength(1);
+});
+
+test('"完成" on the stand-alone code page logs in even when the login page was never opened', async ({ page }) => {
+  await openApp(page);
+  await push(page, '/sign_up', { tel: '13922224444' });
+  await page.getByLabel('验证码').fill(STANDIN.smsCode);
+  await page.getByRole('button', { name: '完成' }).click();
+  await expect(toast(page)).toHaveText('登录成功');
+  await expect.poll(async () => (await nav(page)).pages).toEqual(['/main_tab']);
+  expect(await storedToken(page)).toBeTruthy();
+  const [login] = await calls(page, '/account/api/smsLoginAppUser');
+  expect((login.body as { deviceId?: string }).deviceId).toBeTruthy();
+});
+
 test.describe('logged in', () => {
   test.beforeEach(async ({ page, request }) => {
     const token = await smsLoginToken(request, NEW_PHONE);

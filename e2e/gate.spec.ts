@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { requestLog, resetServer, setUser, smsLoginToken } from './support/standin';
+import { requestLog, resetServer, setUser, smsLoginToken, standinUrl } from './support/standin';
 import { seedPrefs } from './support/app';
 
 const PHONE = '13912340001';
@@ -109,4 +109,37 @@ test('a cancelled payment keeps the prompt open and runs nothing', async ({ page
   await expect(prompt).toBeVisible();
   expect(await balance(page)).toBe(5);
   expect(await creates(request)).toHaveLength(0);
+});
+
+test('a new user who took the login gift is not offered it again: 试风格 goes on to the clone chooser', async ({ page, request }) => {
+  const phone = '13912340002';
+  await seedPrefs(page, {});
+  await page.goto('/');
+  // Once the splash has gone (the uploader is set up last), nothing else reloads the balance.
+  await page.waitForFunction(() => Boolean((window as unknown as { __nav?: unknown; __upload?: unknown }).__upload));
+  await page.evaluate(() => void (window as unknown as { __nav: { toNamed(n: string): Promise<unknown> } }).__nav.toNamed('/sign_in'));
+  await page.getByLabel('手机号').fill(phone);
+  await page.getByRole('checkbox', { name: '同意协议' }).click();
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await page.getByLabel('验证码').fill('123456');
+  await page.getByRole('button', { name: '完成' }).click();
+
+  // The login's own rewards: the new-user gift, then today's visit.
+  const gift = page.getByRole('dialog', { name: '新人福利' });
+  await gift.getByRole('button', { name: '收下' }).click();
+  await expect(gift).toHaveCount(0);
+  const daily = page.getByRole('dialog', { name: '每日访问' });
+  await daily.getByRole('button', { name: '收下，明天再来' }).click();
+  await expect(daily).toHaveCount(0);
+
+  await page.getByRole('tab', { name: '换装' }).click();
+  await page.getByTestId('photography-page').getByTestId('style-card').first().getByText('试风格').click();
+  await expect(page.getByRole('dialog', { name: '选择分身' })).toBeVisible();
+  await expect(gift).toHaveCount(0);
+  await expect(page.getByText('领取成功')).toHaveCount(0);
+
+  const token = await page.evaluate(() => localStorage.getItem('CapacitorStorage.uat_user_token'));
+  const ledger = await request.get(`${standinUrl}/api/account/diamondsDetails/api/list?pageNum=1&pageSize=30`, { headers: { Authorization: `Bearer ${token}` } });
+  const rows = ((await ledger.json()) as { rows: { type: string; diamonds: number }[] }).rows;
+  expect(rows.filter((r) => r.diamonds === 100)).toHaveLength(1);
 });

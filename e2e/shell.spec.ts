@@ -120,6 +120,21 @@ test.describe('first start', () => {
     await expect(page.getByText('再点一次退出应用')).toBeVisible();
   });
 
+  test('a reload on the guide before consent asks for consent over the splash; agreeing shows one guide', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: '同意并继续' }).click({ timeout: 4000 });
+    await expect(route(page, '/guide')).toBeVisible();
+    await page.reload();
+    const consent = page.getByRole('dialog', { name: '个人信息保护提示' });
+    await expect(consent).toBeVisible({ timeout: 4000 });
+    await expect(route(page, '/guide')).toHaveCount(0);
+    await consent.getByRole('button', { name: '同意并继续' }).click();
+    await expect(route(page, '/guide')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(route(page, '/guide')).toHaveCount(1);
+    expect((await nav(page)).pages).toEqual(['/main_tab', '/guide']);
+  });
+
   test('guide "登录": the login route with "guide", one guest login with originType 2, consent stored', async ({ page }) => {
     await page.goto('/');
     await page.getByRole('button', { name: '同意并继续' }).click({ timeout: 4000 });

@@ -249,6 +249,21 @@ test.describe('exchange codes', () => {
     await expect(r.getByLabel('兑换码')).toHaveValue(STANDIN.exchange.valid);
   });
 
+  test('impatient taps on 确认兑换 send one request at a time', async ({ page, request }) => {
+    await start(page, request);
+    await open(page, '/recharge');
+    const r = route(page, '/recharge');
+    await r.getByLabel('兑换码').fill(STANDIN.exchange.expired);
+    await failNext(request, '/account/api/exchangeByCode', 'delay', 1, 600);
+    const button = r.getByRole('button', { name: '确认兑换' });
+    for (let i = 0; i < 5; i++) {
+      await button.click();
+      await page.waitForTimeout(80);
+    }
+    await expect(page.getByText('兑换码已过期')).toBeVisible();
+    expect(await calls(request, 'POST', '/api/account/api/exchangeByCode')).toHaveLength(1);
+  });
+
   for (const [code, message] of [
     [STANDIN.exchange.used, '兑换码已被使用'],
     [STANDIN.exchange.expired, '兑换码已过期'],

@@ -169,3 +169,19 @@ test('HTML text that sends its frame to another site: that site is not answered'
   await expect(route(page, '/web_html')).toBeVisible();
   expect(await page.evaluate(() => (window as unknown as NavWindow).__nav.currentRoute)).toBe('/web_html');
 });
+
+test('"my" from a page while never logged in opens the login page without telling of an expired login', async ({ page }) => {
+  await start(page);
+  await openWeb(page, '桥接', `${standinUrl}/h5/app-bridge.html`);
+  // Toasts come and go: every text shown in the next seconds is kept.
+  await page.evaluate(() => {
+    const w = window as unknown as { __seen: string[] };
+    w.__seen = [];
+    setInterval(() => w.__seen.push(document.body.innerText), 100);
+  });
+  await frame(page).getByRole('button', { name: 'my', exact: true }).click();
+  await expect(route(page, '/sign_in')).toBeVisible();
+  await page.waitForTimeout(2000);
+  const seen = (await page.evaluate(() => (window as unknown as { __seen: string[] }).__seen)).join('\n');
+  expect(seen).not.toContain('过期');
+});

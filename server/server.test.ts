@@ -97,6 +97,16 @@ describe('jobs', () => {
     expect((info.body.data as { imgGenStatus: string }).imgGenStatus).toBe(final);
   });
 
+  it('a try-on charges the picture price the configuration shows', async () => {
+    const token = await login();
+    const config = (await api('GET', '/allConfig/api/getConfig')).body.data as { genPictureDiamonds: number; tryOnsDiamonds: number };
+    const style = ((await api('GET', '/dressingSquare/api/list?themeId=101&pageNum=1&pageSize=1')).body.rows as { id: string }[])[0];
+    const before = await balanceOf(token);
+    expect((await api('POST', '/dressingSquare/api/trySameDressingAndPredictedStatus', { token, body: { dressingId: style.id } })).body.code).toBe(200);
+    expect(await balanceOf(token)).toBe(before - config.genPictureDiamonds);
+    expect(config.tryOnsDiamonds).toBe(config.genPictureDiamonds);
+  });
+
   it('walks a DIY job through "7", "13" and the scripted failure "15"', async () => {
     const token = await login();
     await call('POST', '/__test/next-job', { body: { outcome: '2' } });

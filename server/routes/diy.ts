@@ -74,7 +74,7 @@ diyRoutes.post(
     if (!style) return fail(c, 500, '款式不存在');
     const clone = u.clones.find((x) => x.id === text(b.aiAvatarId)) ?? u.clones.find((x) => x.isDefault === '1');
     if (!clone) return fail(c, 500, '请先创建AI分身');
-    const refused = payFor(c, u, CONFIG.tryOnsDiamonds, LEDGER.trySame);
+    const refused = payFor(c, u, CONFIG.genPictureDiamonds, LEDGER.trySame);
     if (refused) return refused;
     const rec = createDressing(u, {
       type: 0,

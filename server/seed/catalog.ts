@@ -4,10 +4,13 @@ import { img } from '../core/origin';
 import { onReset, state, type Rec } from '../core/state';
 import { dressingAuthor, makeWeiXinGoods, makeWork, picList, type Author } from './works';
 
+/** What one picture costs: the badge the app shows and what a try-on or an AI job debits. */
+const PICTURE_DIAMONDS = 20;
+
 /** Global configuration (BaseConfigModel); costs are whole diamonds. */
 export const CONFIG = {
   id: 1,
-  tryOnsDiamonds: 10,
+  tryOnsDiamonds: PICTURE_DIAMONDS,
   downloadDiamonds: 0,
   regenerateDiamonds: 10,
   newUserDiamonds: 100,
@@ -15,7 +18,7 @@ export const CONFIG = {
   serviceQrCodeImage: img('qr', 1),
   whiteServiceWx: 'service_wx',
   whiteOnOff: '0',
-  genPictureDiamonds: 20,
+  genPictureDiamonds: PICTURE_DIAMONDS,
   customRegenerateDiamonds: 30,
   serviceQrCodeImage2: img('qr', 2),
   diyDiamonds: 15,

@@ -5,6 +5,7 @@ import { AppHooks } from '@/common/routers/app_hooks';
 import { RouteObservers } from '@/common/routers/route_observer';
 import { installRecharge } from '@/pages/mine/recharge/install';
 import { installInviteShare } from '@/pages/home/dialog/vote_share_dialog/install';
+import { installAiDialogs } from '@/pages/ai/widget/install';
 import { devRoutes } from '@/pages/dev_page';
 import { Global } from './global';
 
@@ -45,7 +46,7 @@ export const AppPages = {
     route('/guide', () => import('@/pages/guide/view'), 'default', () => import('@/pages/guide/bindings').then((m) => new m.GuideBinding())),
     route('/find_inspiration', placeholder),
     route('/start_creating', placeholder),
-    route('/drawing_board', placeholder, 'none'),
+    route('/drawing_board', () => import('@/pages/ai/drawing_board/view'), 'none', () => import('@/pages/ai/drawing_board/bindings').then((m) => new m.DrawingBoardBinding())),
     route('/loading', placeholder, 'zoom'),
     route('/conversion', () => import('@/pages/ai/conversion/view'), undefined, () => import('@/pages/ai/conversion/bindings').then((m) => new m.ConversionBinding())),
     route('/rainbowTeam', placeholder),
@@ -115,4 +116,6 @@ export function installStartup(): void {
   // The recharge prompt's options grid, the run-long recharge controller and the invitation share.
   installRecharge();
   installInviteShare();
+  // The AI notice dialogs behind the prompt checks; they load on first use.
+  installAiDialogs();
 }

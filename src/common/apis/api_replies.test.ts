@@ -177,7 +177,7 @@ describe('new-user and daily rewards', () => {
     ['refused with data', { code: 500, msg: '已领取', data: 50 }, false],
   ])('getRegisterDiamonds %s', async (_n, reply, opens) => {
     transport.reply(reply);
-    await LoginApi.getRegisterDiamonds();
+    expect(await LoginApi.getRegisterDiamonds()).toBe(opens);
     if (opens) expect(newUser).toHaveBeenCalledWith('50', 10);
     else expect(newUser).not.toHaveBeenCalled();
   });

@@ -39,7 +39,7 @@ export class LoginApi {
   }
 
   static async login(phonenumber: string, smsCode: string): Promise<BaseRes<unknown>> {
-    const id = deviceId();
+    const id = await deviceId();
     if (id == null) throw new Error('device information not ready');
     return BaseRes.fromJson(
       await new HttpUtil().post('/account/api/smsLoginAppUser', {
@@ -49,9 +49,10 @@ export class LoginApi {
   }
 
   static async guestLogin(originType: number): Promise<BaseRes<unknown>> {
+    const id = (await deviceId()) ?? '';
     return BaseRes.fromJsonNoToast(
       await new HttpUtil().post('/account/api/guestLogin', {
-        data: { originType, platformType: 1, deviceId: deviceId() ?? '' },
+        data: { originType, platformType: 1, deviceId: id },
       }),
     );
   }
@@ -64,8 +65,8 @@ export class LoginApi {
     return BaseRes.fromJson(await new HttpUtil().get('/account/api/cancelAppUser'));
   }
 
-  /** Claims the new-user gift; a granted gift opens the reward dialog. */
-  static async getRegisterDiamonds(): Promise<void> {
+  /** Claims the new-user gift; a granted gift opens the reward dialog. Answers whether it was granted. */
+  static async getRegisterDiamonds(): Promise<boolean> {
     const invitationCode = await readInvitationCode();
     const res = BaseRes.fromJson(
       await new HttpUtil().get('/account/diamondsDetails/api/v2/receiveRegister', {
@@ -73,9 +74,10 @@ export class LoginApi {
       }),
     );
     // a refused claim (already received, server error) grants nothing to announce
-    if (res.code !== 200 || isZero(res.data)) return;
+    if (res.code !== 200 || isZero(res.data)) return false;
     const store = currentUserStore();
     ApiHooks.showNewUserDiamondDialog(store?.newUserDiamonds ?? '', store?.dailyGiveaway ?? 0);
+    return true;
   }
 
   static async isLogin(): Promise<boolean> {

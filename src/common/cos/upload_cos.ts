@@ -139,7 +139,11 @@ export class UploadCos {
    * Uploads under a fresh key and calls back with the public address. Answers once the transfer is
    * handed to the client; any failure closes the overlay and says so.
    */
-  async upload(body: UploadBody | null | undefined, callback: (url: string) => void, { isBytes = false } = {}): Promise<void> {
+  async upload(
+    body: UploadBody | null | undefined,
+    callback: (url: string) => void,
+    { isBytes = false, onFail }: { isBytes?: boolean; onFail?: () => void } = {},
+  ): Promise<void> {
     if (body == null || body === '') return;
     try {
       const blob = typeof body === 'string' ? await fileOfPath(body) : asBlob(body, isBytes ? 'image/png' : '');
@@ -148,17 +152,21 @@ export class UploadCos {
       const manager = this.manager();
       manager.upload(Constant.bucket, key, blob, {
         onSuccess: () => callback(Constant.cosUrl + key),
-        onFail: (client, service) => UploadCos.failed(client, service),
+        onFail: (client, service) => {
+          UploadCos.failed(client, service);
+          onFail?.();
+        },
       });
     } catch (e) {
       LogUtil.e('upload could not start', e);
       UploadCos.failed({ code: (e as { code?: string }).code ?? '-1', message: String(e) }, null);
+      onFail?.();
     }
   }
 
-  /** Starts an upload of PNG bytes made in memory and answers at once. */
-  uploadbytes(bytes: Uint8Array | ArrayBuffer | Blob, callback: (url: string) => void): void {
-    void this.upload(bytes, callback, { isBytes: true });
+  /** Starts an upload of PNG bytes made in memory and answers at once; `onFail` runs after the failure toast. */
+  uploadbytes(bytes: Uint8Array | ArrayBuffer | Blob, callback: (url: string) => void, onFail?: () => void): void {
+    void this.upload(bytes, callback, { isBytes: true, onFail });
   }
 
   private manager(): TransferManager {

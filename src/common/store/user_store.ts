@@ -213,7 +213,10 @@ export class UserStore {
   }
 
   async showRegisterDiamondsDialog(): Promise<void> {
-    await LoginApi.getRegisterDiamonds();
+    if (!(await LoginApi.getRegisterDiamonds())) return;
+    // The balance and the flag were read before the gift landed; the gate must not offer it again.
+    await this.setReceived();
+    await this.getRemainingDiamond();
   }
 
   /** What one user loaded must not be seen by the next user of the phone. */

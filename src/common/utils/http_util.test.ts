@@ -7,7 +7,7 @@ import { ConfigStore } from '@/common/services/config_store';
 import { memoryPrefs } from '@/test/test_prefs';
 import { LoadingFloatStore } from '@/common/store/loading_float_store';
 import { UserStore } from '@/common/store/user_store';
-import { CONNECTION_TOAST, HttpUtil, connectTimeoutFetch, useHttpTransport } from './http_util';
+import { CONNECTION_TOAST, FAILURE_TOAST, HttpUtil, connectTimeoutFetch, useHttpTransport } from './http_util';
 import { Loading, loadingState } from './loading';
 import { ToastUtils } from './toast_utils';
 
@@ -129,6 +129,16 @@ describe('code 401 in a reply body', () => {
     }
   });
 
+  it('without a token no login expired: the login page opens with no "expired" overlay or message', async () => {
+    await UserStore.to.setToken('');
+    handler = reply(200, { code: 401, msg: '登录状态已过期，请重新登录' });
+    const out = (await new HttpUtil().get('/mine/api/appMe')) as { code: number; msg: string };
+    await flush();
+    expect(nav.toNamed).toHaveBeenCalledExactlyOnceWith('/sign_in');
+    expect(loadingState.error).toBe(false);
+    expect(out.msg).toBe('');
+  });
+
   it('opens the login page once for several expired replies, and not when it is already on top', async () => {
     handler = reply(200, { code: 401 });
     await Promise.all([new HttpUtil().get('/a'), new HttpUtil().get('/b'), new HttpUtil().get('/c')]);
@@ -151,11 +161,11 @@ describe('code 401 in a reply body', () => {
     expect(nav.toNamed).toHaveBeenCalledTimes(1);
   });
 
-  it('a 200 body that is no JSON object fails without a toast and reports the failure', async () => {
+  it('a 200 body that is no JSON object fails with the plain failure toast and reports the failure', async () => {
     const toast = vi.spyOn(ToastUtils, 'showToast');
     handler = reply(200, '[1,2]');
     await expect(new HttpUtil().get('/list')).rejects.toThrow();
-    expect(toast).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledExactlyOnceWith(FAILURE_TOAST);
     expect(umengClick).toHaveBeenCalledWith('unknown_exception', expect.objectContaining({ errorType: 'unknown', path: '/list' }));
   });
 });
@@ -171,11 +181,11 @@ describe('transport failures', () => {
     expect(loadingState.userInteractions).toBe(true);
   });
 
-  it('an HTTP 500 shows nothing and reports only kind, method, path, status and message', async () => {
+  it('an HTTP 500 shows the plain failure text and reports only kind, method, path, status and message', async () => {
     const toast = vi.spyOn(ToastUtils, 'showToast');
     handler = reply(500, { token: 'tok-1', secret: 'body' });
     await expect(new HttpUtil().post('/account/login?phone=13812345678', { data: { smsCode: '123456' } })).rejects.toThrow();
-    expect(toast).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledExactlyOnceWith(FAILURE_TOAST);
     expect(umengClick).toHaveBeenCalledTimes(1);
     const [name, props] = umengClick.mock.calls[0];
     expect(name).toBe('unknown_exception');

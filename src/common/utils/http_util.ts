@@ -14,6 +14,8 @@ export const CONNECT_TIMEOUT_MS = 10_000;
 export const ERROR_MUTE_MS = 2000;
 export const CONNECTION_TOAST = '网络连接超时，请打开蜂窝网络或WiFi后再试';
 export const TIMEOUT_TOAST = '请求超时，请稍后再试';
+/** A reply the app cannot use (a server error, a body that is no envelope): the user is told, never left guessing. */
+export const FAILURE_TOAST = '服务异常，请稍后再试';
 export const LOGIN_EXPIRED_TEXT = '登录过期，请重新登录';
 
 /** Paths exempt from the 401-in-body rule. */
@@ -206,7 +208,7 @@ export class HttpUtil {
     try {
       res = await this.client.request({ ...cfg, headers, signal: this.cancel.signal });
       res.data = decodeBody(res, cfg.method, cfg.url);
-      this.apply401Rule(res, cfg.method, cfg.url);
+      this.apply401Rule(res, cfg.method, cfg.url, 'Authorization' in headers);
     } catch (e) {
       throw this.onFailure(e, cfg.method, cfg.url);
     }
@@ -215,7 +217,7 @@ export class HttpUtil {
   }
 
   /** A 200 or 201 reply whose body says 401 means the login expired; the reply still goes on. */
-  private apply401Rule(res: AxiosResponse<unknown>, method: string, path: string): void {
+  private apply401Rule(res: AxiosResponse<unknown>, method: string, path: string, sentToken: boolean): void {
     if (WhiteUrl.checkNetPath(path)) return;
     if (res.status !== 200 && res.status !== 201) return;
     let body = res.data;
@@ -227,12 +229,15 @@ export class HttpUtil {
       }
     }
     if (!isJsonMap(body)) throw new HttpFailure('unknown', 'reply is not a JSON object', method, pathOnly(path), res.status);
-    if (isCode401(body)) HttpUtil.handlerError();
+    if (!isCode401(body)) return;
+    HttpUtil.handlerError(sentToken);
+    // Without a token no login expired: the login page says enough, not the server's "expired" text.
+    if (!sentToken) res.data = { ...body, msg: '' };
   }
 
-  static handlerError(): void {
+  static handlerError(expired = true): void {
     SessionLink.reportUnauthorized();
-    Loading.showError(LOGIN_EXPIRED_TEXT, 2000);
+    if (expired) Loading.showError(LOGIN_EXPIRED_TEXT, 2000);
   }
 
   private onFailure(e: unknown, method: string, url: string): unknown {
@@ -243,12 +248,14 @@ export class HttpUtil {
       const { kind, status, message } = classify(e);
       if (kind === 'connectionError' || kind === 'connectionTimeout') ToastUtils.showToast(CONNECTION_TOAST);
       else if (kind === 'sendTimeout' || kind === 'receiveTimeout') ToastUtils.showToast(TIMEOUT_TOAST);
-      // Only what tells the failure apart: never the request options, headers or the reply body.
-      else
+      else {
+        if (kind !== 'cancel') ToastUtils.showToast(FAILURE_TOAST);
+        // Only what tells the failure apart: never the request options, headers or the reply body.
         Track.umengClick(
           'unknown_exception',
-          redact({ errorType: kind, method, path: pathOnly(url), status: status ?? '', message}),
+          redact({ errorType: kind, method, path: pathOnly(url), status: status ?? '', message }),
         );
+      }
     }
     return e;
   }

@@ -34,6 +34,17 @@ describe('tap guard', () => {
     expect(action).toHaveBeenCalledTimes(1);
   });
 
+  it('a tap that released the guard (it only explained itself) leaves the next tap free; an accepted one still holds it', () => {
+    const guard = createTapGuard();
+    const sent = vi.fn();
+    guard((release) => release());
+    vi.advanceTimersByTime(100);
+    guard(() => sent());
+    vi.advanceTimersByTime(100);
+    guard(() => sent());
+    expect(sent).toHaveBeenCalledTimes(1);
+  });
+
   it('each guarded control has its own guard', () => {
     const a = vi.fn();
     const b = vi.fn();

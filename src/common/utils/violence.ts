@@ -3,17 +3,18 @@ import { useRef } from 'react';
 /** Taps within this window after an accepted tap are ignored. */
 export const TAP_GUARD_MS = 2000;
 
-export type Guard = <R>(action: () => R) => R | undefined;
+/** The action may call `release` when the tap did nothing but explain itself (a validation toast). */
+export type Guard = <R>(action: (release: () => void) => R) => R | undefined;
 
 /** A fresh, open guard: runs an action unless one was accepted less than 2 s ago. */
 export function createTapGuard(windowMs: number = TAP_GUARD_MS): Guard {
   let openAt = 0;
-  return <R>(action: () => R): R | undefined => {
+  return <R>(action: (release: () => void) => R): R | undefined => {
     const now = Date.now();
     if (now < openAt) return undefined;
     // Closed at once, so a double tap on a paid action cannot post twice.
     openAt = now + windowMs;
-    return action();
+    return action(() => (openAt = 0));
   };
 }
 

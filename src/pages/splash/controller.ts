@@ -1,9 +1,12 @@
 import { makeAutoObservable } from 'mobx';
 import { Container, type Lifecycle } from '@/common/routers/container';
+import { Nav } from '@/common/routers/navigator';
 import { ConfigStore } from '@/common/services/config_store';
 import { Track } from '@/common/plugin/analytics/track';
 import { AppHooks } from '@/common/routers/app_hooks';
 import { showSplashDialog } from './splash_dialog';
+
+const MAIN_ROUTE = '/main_tab';
 
 /** Length of the splash animation, in ms. */
 export const SPLASH_MS = 1000;
@@ -46,6 +49,8 @@ export class SplashController implements Lifecycle {
       void AppHooks.afterConsent?.();
       this.hideSplash();
     } else {
+      // A reload keeps the route in the address; before consent only the splash stands under the question.
+      Nav.until(MAIN_ROUTE);
       void showSplashDialog();
     }
   }

@@ -120,18 +120,19 @@ export class LoginController implements Lifecycle {
     this.codeInput?.focus();
   }
 
-  /** The "获取验证码" tap. */
-  clickSms(): void {
+  /** The "获取验证码" tap; answers whether a request went out (false: only a validation toast). */
+  clickSms(): boolean {
     Track.umengClick('login_number_ck');
     if (!this.canGetCode) {
       ToastUtils.showToast(this.phone === '' ? '请输入手机号' : '请输入正确手机号');
-      return;
+      return false;
     }
     if (!this.isAgree) {
       ToastUtils.showToast('请勾选《用户协议》和《隐私政策》');
-      return;
+      return false;
     }
     void this.doLoginNet();
+    return true;
   }
 
   async doLoginNet(): Promise<void> {
@@ -195,13 +196,15 @@ export class LoginController implements Lifecycle {
   }
 
   /** The "完成" tap. */
-  clickRegister(): void {
+  /** The "完成" tap; answers whether the login went out (false: only a validation toast). */
+  clickRegister(): boolean {
     Track.umengClick('login_end_ck');
     if (this.code === '') {
       ToastUtils.showToast('请输入验证码');
-      return;
+      return false;
     }
     void this.doRegister();
+    return true;
   }
 
   async doRegister(): Promise<void> {

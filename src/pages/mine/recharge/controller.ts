@@ -62,6 +62,8 @@ export class RechargeController implements Lifecycle {
   qrCode = '';
   /** The exchange code as typed. */
   codeController = '';
+  /** An exchange-code request is on its way. */
+  exchanging = false;
   /** The exchange-code field, so the keyboard can be closed before redeeming. */
   focusNode: HTMLInputElement | null = null;
   // Set only by the instance that subscribed; never cancelled.
@@ -168,6 +170,8 @@ export class RechargeController implements Lifecycle {
   }
 
   async exchangeDiamond(): Promise<void> {
+    // One code request at a time: taps while it is on its way send nothing.
+    if (this.exchanging) return;
     if (this.focusNode && document.activeElement === this.focusNode) this.focusNode.blur();
     const text = this.codeController;
     if (text === '') {
@@ -175,11 +179,14 @@ export class RechargeController implements Lifecycle {
       return;
     }
     let reply;
+    this.exchanging = true;
     try {
       reply = await MineApi.exchangeDiamondModel(text);
     } catch (e) {
       LogUtil.e('exchange failed', e);
       return;
+    } finally {
+      runInAction(() => (this.exchanging = false));
     }
     if (reply == null) return;
     if (reply.code === 200) {

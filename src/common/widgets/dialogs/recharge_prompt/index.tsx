@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, type ReactNode } from 'react';
 import { MineApi } from '@/common/apis/mine_api';
+import { isNumberValue, numberText } from '@/common/model';
 import { Nav } from '@/common/routers/navigator';
 import { UserStore } from '@/common/store/user_store';
 import { LogUtil } from '@/common/utils/log_util';
@@ -74,6 +75,8 @@ export function RechargeDiamondsDialog({ close }: { close: () => void }) {
   );
 }
 
+const isNothing = (v: unknown) => isNumberValue(v) && Number(numberText(v)) === 0;
+
 /** The new-user gift: one button claims it. The stored paid action is not run. */
 export function NewUserDialog({ close }: { close: () => void }) {
   const amount = UserStore.to.newUserDiamonds;
@@ -85,7 +88,8 @@ export function NewUserDialog({ close }: { close: () => void }) {
     try {
       const res = await MineApi.receiveRegister();
       if (res.code !== 200) return;
-      ToastUtils.showToast('领取成功');
+      // A gift taken before (on another phone, or right after the login) credits nothing this time.
+      ToastUtils.showToast(isNothing(res.data) ? '新人福利已领取' : '领取成功');
       const store = UserStore.to;
       void store.setReceived();
       store.getRemainingDiamond().catch((e: unknown) => LogUtil.e('balance reload failed', e));

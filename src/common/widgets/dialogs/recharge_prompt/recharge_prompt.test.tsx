@@ -117,6 +117,17 @@ describe('the gift dialog', () => {
     expect(openDialogCount()).toBe(0);
   });
 
+  it('a claim that credits nothing does not say 领取成功; the flag is set and the dialog closes', async () => {
+    const store = await withUser({ gift: false, newUser: '100' });
+    transport.reply({ code: 200, data: 0 });
+    open();
+    fireEvent.click(screen.getByRole('button', { name: '收下' }));
+    await settle();
+    expect(toastState.current?.text).toBe('新人福利已领取');
+    expect(store.isReceiveRegister).toBe(true);
+    expect(openDialogCount()).toBe(0);
+  });
+
   it.each([
     ['a refused claim', { code: 500, msg: '已领取' }],
     ['a claim lost in transport', new Error('offline')],

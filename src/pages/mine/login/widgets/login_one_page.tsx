@@ -35,7 +35,7 @@ export const LoginOnePage = observer(function LoginOnePage({ c }: { c: LoginCont
           />
         </div>
         <div style={{ height: ch(40) }} />
-        <LoginActionButton text="获取验证码" active={c.canGetCode} onTap={() => guard(() => c.clickSms())} />
+        <LoginActionButton text="获取验证码" active={c.canGetCode} onTap={() => guard((release) => c.clickSms() || release())} />
         <div className="login-agree">
           <span role="checkbox" aria-checked={c.isAgree} aria-label="同意协议" className="app-tap" onClick={() => c.changeCheck()} style={{ display: 'inline-flex', marginRight: cw(4) }}>
             <LoadAssetImage image={c.isAgree ? 'login/tick_circle' : 'login/tick_uncircle'} width={cw(16)} height={cw(16)} />

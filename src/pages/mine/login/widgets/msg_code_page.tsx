@@ -19,7 +19,7 @@ export const MsgCodePage = observer(function MsgCodePage({ c }: { c: LoginContro
           <ResendLabel seconds={c.countdownSeconds} text={c.countdownText} onTap={() => resendGuard(() => c.reStartCountdownTimer())} />
         </div>
         <CodeBoxes code={c.code} onChange={c.setCode} inputRef={(el) => (c.codeInput = el)} />
-        <LoginActionButton text="完成" horizontal shadow active={c.code.length === CODE_LENGTH} onTap={() => doneGuard(() => c.clickRegister())} />
+        <LoginActionButton text="完成" horizontal shadow active={c.code.length === CODE_LENGTH} onTap={() => doneGuard((release) => c.clickRegister() || release())} />
       </div>
     </>
   );
