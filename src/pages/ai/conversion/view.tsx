@@ -14,6 +14,7 @@ import { AppSlider } from '@/common/widgets/slider';
 import { cr, csp, cw } from '@/common/widgets/units';
 import { showDetailImage } from '@/pages/home/dialog/report_dialog/detail_image_widget';
 import { ConversionController, MAX_STRENGTH, MIN_STRENGTH, type PictureSlot } from './controller';
+import { ArrowIcon } from './widgets/icons';
 import { showPictureSourceDialog } from './widgets/select_picture_source';
 import './conversion.css';
 
@@ -175,12 +176,7 @@ const AdvancedCard = observer(function AdvancedCard({ c }: { c: ConversionContro
         style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', width: '100%', border: 0, padding: 0, background: 'transparent', cursor: 'pointer' }}
       >
         <span className="cv-card-title">高级</span>
-        <LoadAssetImage
-          image="arrowback@2x"
-          width={cw(16)}
-          height={cw(16)}
-          style={{ transform: `rotate(${c.isOpenAdvanced ? 90 : 270}deg)`, transition: 'transform 0.2s' }}
-        />
+        <ArrowIcon turn={c.isOpenAdvanced ? 90 : 270} />
       </button>
       {/* Kept mounted while closed, so what was typed is still sent. */}
       <div hidden={!c.isOpenAdvanced} style={{ marginTop: cw(12) }}>

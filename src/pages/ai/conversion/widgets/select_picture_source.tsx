@@ -1,5 +1,6 @@
 // The sheet that fills one picture slot of the conversion page: camera, album, or a ready-made picture.
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import { Nav } from '@/common/routers/navigator';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { RefreshList } from '@/common/widgets/refresh';
@@ -7,11 +8,12 @@ import { cr, csp, cw } from '@/common/widgets/units';
 import { thumbnailOf } from '@/common/model/thumbnail';
 import type { galleryManagerRes } from '@/common/model';
 import type { ConversionController, PictureSlot } from '../controller';
+import { CameraIcon, CloseIcon, PhotoIcon } from './icons';
 
 export const PICTURE_SOURCE_SHEET = 'picture_source';
 
 /** One tinted tile of the pair "拍照" / "相册". */
-export function SourceTile({ icon, label, color, onTap }: { icon: string; label: string; color: string; onTap: () => void }) {
+export function SourceTile({ icon, label, color, onTap }: { icon: ReactNode; label: string; color: string; onTap: () => void }) {
   return (
     <button
       type="button"
@@ -19,7 +21,7 @@ export function SourceTile({ icon, label, color, onTap }: { icon: string; label:
       onClick={onTap}
       style={{ width: cw(169), height: cw(56), borderRadius: cr(16), background: `${color}19`, gap: cw(6) }}
     >
-      <LoadAssetImage image={icon} width={cw(56)} height={cw(48)} fit="contain" />
+      {icon}
       <span style={{ fontSize: csp(16), fontWeight: 600, color: '#1A1A1A' }}>{label}</span>
     </button>
   );
@@ -60,12 +62,12 @@ export const SelectPictureSourceWidget = observer(function SelectPictureSourceWi
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginBottom: cw(16) }}>
         <span style={{ fontSize: csp(17), fontWeight: 600, color: '#1A1A1A' }}>{`添加${style ? '风格配色图' : '图案'}`}</span>
         <button type="button" aria-label="关闭" onClick={c.closeSheet} style={{ border: 0, background: 'transparent', padding: 0, cursor: 'pointer' }}>
-          <LoadAssetImage image="ai/close" width={cw(24)} height={cw(24)} />
+          <CloseIcon />
         </button>
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
-        <SourceTile icon="ai/select_camera" label="拍照" color="#FF264D" onTap={onCamera} />
-        <SourceTile icon="ai/select_photo" label="相册" color="#FF5C00" onTap={onAlbum} />
+        <SourceTile icon={<CameraIcon />} label="拍照" color="#FF264D" onTap={onCamera} />
+        <SourceTile icon={<PhotoIcon />} label="相册" color="#FF5C00" onTap={onAlbum} />
       </div>
       {!style && <div style={{ height: cw(16) }} />}
       <div style={{ height: `calc(100dvh - 220px * var(--w, 1))` }}>
