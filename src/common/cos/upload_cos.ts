@@ -26,6 +26,16 @@ const SETUP_WAIT_MS = 5000;
 export type { PickSource, PicturePicker };
 export const UPLOADING_TEXT = '上传中...';
 export const UPLOAD_FAILED_TOAST = '上传图片失败，请稍后再试，errorCode:';
+/** Said when the failure carries no code worth showing. */
+export const UPLOAD_FAILED_PLAIN = '上传图片失败，请稍后再试';
+// What the browser SDK and our own catch put in `code` when there is no real code: a JavaScript error's name.
+const NO_CODE = /^(|-1|ClientError|(Type|Range|Syntax|Reference|Eval|URI)?Error)$/;
+
+/** The failure toast: the storage service's code, else a client code, else the plain text. */
+export function uploadFailedText(client: CosClientError | null, service: CosServiceError | null): string {
+  const code = (service?.errorCode ?? client?.code ?? '').trim();
+  return NO_CODE.test(code) ? UPLOAD_FAILED_PLAIN : UPLOAD_FAILED_TOAST + code;
+}
 /** Managers registered by this module are kept under the region's name. */
 const MANAGER_KEY = 'ap-nanjing';
 
@@ -164,9 +174,9 @@ export class UploadCos {
     }
   }
 
-  /** Starts an upload of PNG bytes made in memory and answers at once. */
-  uploadbytes(bytes: Uint8Array | ArrayBuffer | Blob, callback: (url: string) => void): void {
-    void this.upload(bytes, callback, { isBytes: true });
+  /** Starts an upload of PNG bytes made in memory and answers at once; `onFail` runs after the failure toast. */
+  uploadbytes(bytes: Uint8Array | ArrayBuffer | Blob, callback: (url: string) => void, onFail?: () => void): void {
+    void this.upload(bytes, callback, { isBytes: true, onFail });
   }
 
   private manager(): TransferManager {
@@ -179,6 +189,6 @@ export class UploadCos {
   private static failed(client: CosClientError | null, service: CosServiceError | null): void {
     if (service) LogUtil.d('upload refused', service.errorCode, service.errorMessage, service.statusCode);
     Loading.dismiss();
-    ToastUtils.showToast(UPLOAD_FAILED_TOAST + (client?.code ?? service?.errorCode ?? '-1'));
+    ToastUtils.showToast(uploadFailedText(client, service));
   }
 }
