@@ -80,7 +80,7 @@ export const AppPages = {
     route('/editor_name', () => import('@/pages/mine/editor_name/view'), undefined, () => import('@/pages/mine/editor_name/bindings').then((m) => new m.EditorNameBinding())),
     route('/mine_news', () => import('@/pages/mine/mine_news/view'), undefined, () => import('@/pages/mine/mine_news/bindings').then((m) => new m.MineNewsBinding())),
     route('/ai_cloned', () => import('@/pages/mine/ai_cloned/view'), undefined, () => import('@/pages/mine/ai_cloned/bindings').then((m) => new m.AiClonedBinding())),
-    route('/diy', placeholder),
+    route('/diy', () => import('@/pages/ai/diy/view'), undefined, () => import('@/pages/ai/diy/bindings').then((m) => new m.DiyBinding())),
     route('/ai_start', placeholder),
     route('/customized_detail', placeholder),
     route('/chinese_mall', placeholder),
