@@ -444,9 +444,9 @@ export class DiyController implements Lifecycle {
     this.changeClothingType(tap, this.allCategoryIndex, { inAllDialog: true });
   }
 
-  getNextPage(): void {
+  getNextPage(): Promise<void> {
     this.allPageNum += 1;
-    void this.getClothingList(this.allClothingId, this.allCategoryIndex, true);
+    return this.getClothingList(this.allClothingId, this.allCategoryIndex, true);
   }
 
   setChosenInAllMatching(g: DiyMatchingModel): void {

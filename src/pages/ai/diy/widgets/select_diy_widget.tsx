@@ -29,7 +29,7 @@ export const SelectDiyWidget = observer(function SelectDiyWidget({ c, close }: {
       </div>
       {hasTypes && (
         <div style={{ padding: `0 ${cw(6)}`, marginBottom: cw(12) }}>
-          <DiyTabBarWidget types={types} initialIndex={c.allClothingIndex} selectedSize={16} unselectedSize={14} onTap={c.onAllTypeTap} />
+          <DiyTabBarWidget types={types} initialIndex={c.allClothingIndex} selectedSize={16} unselectedSize={14} onTap={(tap) => c.onAllTypeTap(tap)} />
         </div>
       )}
       <div style={{ height: `calc(85dvh - ${cw(hasTypes ? 96 : 56)})` }}>
@@ -43,7 +43,7 @@ export const SelectDiyWidget = observer(function SelectDiyWidget({ c, close }: {
             />
           </div>
         ) : (
-          <RefreshList controller={c.allRefreshController} enablePullDown={false} enablePullUp onLoading={c.getNextPage} style={{ height: '100%' }}>
+          <RefreshList controller={c.allRefreshController} enablePullDown={false} enablePullUp onLoading={() => c.getNextPage()} style={{ height: '100%' }}>
             <div data-testid="diy-all-grid" style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: cw(4), padding: `0 ${cw(12)} ${cw(12)}` }}>
               {c.allMatchingList.map((g, k) => (
                 <GarmentTile

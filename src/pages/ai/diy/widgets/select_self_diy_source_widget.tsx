@@ -120,7 +120,7 @@ export const SelectSelfDiySourceWidget = observer(function SelectSelfDiySourceWi
           }}
         />
         {c.selfText !== '' && (
-          <button type="button" className="diy-tap" aria-label="清空描述" onClick={c.textClear} style={{ position: 'absolute', right: cw(5), bottom: cw(5), display: 'flex', opacity: 0.26 }}>
+          <button type="button" className="diy-tap" aria-label="清空描述" onClick={() => c.textClear()} style={{ position: 'absolute', right: cw(5), bottom: cw(5), display: 'flex', opacity: 0.26 }}>
             <svg viewBox="0 0 24 24" width="20" height="20" style={{ width: cw(20), height: cw(20) }} aria-hidden="true">
               <path d="M6 19a2 2 0 0 0 2 2h8a2 2 0 0 0 2-2V7H6v12zm2.5-7.1 1.4-1.4L12 12.6l2.1-2.1 1.4 1.4-2.1 2.1 2.1 2.1-1.4 1.4-2.1-2.1-2.1 2.1-1.4-1.4 2.1-2.1-2.1-2.1zM15.5 4l-1-1h-5l-1 1H5v2h14V4h-3.5z" fill="#000000" />
             </svg>
