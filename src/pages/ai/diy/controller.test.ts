@@ -286,3 +286,30 @@ describe('generating', () => {
     });
   });
 });
+
+it('the outfit carries the chosen clone\'s own picture after the clone list moved the current picture', async () => {
+  const store = UserStore.to;
+  const c = await page();
+  const clone = (id: string) => Object.assign(Object.create(null), { id, url: `http://c/${id}.png` });
+  store.cloneList = [clone('1'), clone('2')];
+  c.chooseClone(store.cloneList[1]);
+  // A clone made from the add tile reloads the list, and the default clone's picture becomes current.
+  store.avatarUrl = 'http://c/1.png';
+  c.setChosenMatching(first(c, 0), 0, { needScroll: false });
+  c.doCreate();
+  const json = (store.pending!.args as { diyContent: { toJson(): Record<string, unknown> } }).diyContent.toJson();
+  expect(json.aiCreateDiyAiAvatarBo).toMatchObject({ aiAvatarId: '2', aiAvatarUrl: 'http://c/2.png' });
+});
+
+it('a lost first page of another type in the sheet shows the failure view, whose retry asks again', async () => {
+  const c = await page();
+  c.toAllMore(c.categoryList[1], 1);
+  transport.reply(new Error('offline'));
+  c.onAllTypeTap({ id: '21', index: 1 });
+  await flush();
+  expect(c.allLoaderState).toBe(LoaderState.failed);
+  c.changeClothingType({ id: c.allClothingId, index: c.allClothingIndex }, c.allCategoryIndex, { inAllDialog: true });
+  await flush();
+  expect(c.allLoaderState).toBe(LoaderState.succeed);
+  expect(c.allMatchingList[0].id?.startsWith('2211')).toBe(true);
+});

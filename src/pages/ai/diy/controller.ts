@@ -604,7 +604,10 @@ export class DiyController implements Lifecycle {
       if (bo != null) bos[cat.id ?? ''] = bo;
     }
     const store = UserStore.to;
-    const avatar = new AiCreateDiyAiAvatarBo({ aiAvatarId: this.chosenAvatarId, aiAvatarUrl: store.avatarUrl });
+    // A clone list reloaded meanwhile (a clone created from the add tile) may have moved the store's
+    // current picture to another clone: the picture sent is always the chosen clone's own.
+    const chosen = store.cloneList.find((x) => (x.id ?? '') === this.chosenAvatarId);
+    const avatar = new AiCreateDiyAiAvatarBo({ aiAvatarId: this.chosenAvatarId, aiAvatarUrl: chosen?.url ?? store.avatarUrl });
     const diyContent = new DiyContentModel(null, null, avatar, bos);
     void store.run({ kind: 'generateDiy', args: { diyContent } });
   }
