@@ -116,3 +116,29 @@ describe('deleting', () => {
     expect(paths().filter((p) => p.startsWith('/dressingSquare/api/delMyDressing/'))).toHaveLength(2);
   });
 });
+
+describe('regeneration', () => {
+  it.each([
+    [1, { kind: 'redoDiy', args: { diyId: '5' } }],
+    [3, { kind: 'createDiyByText', args: { cueWord: '红裙', aiAvatarId: '9', aiAvatarUrl: 'http://c/9.png' } }],
+    [0, { kind: 'regenerDiyPost', args: { dressingId: '3', aiAvatarId: '9' } }],
+  ])('type %s hands the gate %o', async (type, action) => {
+    record = { id: '5', type, cueWord: '红裙', originalAvatarId: '9', originalAvatarUrl: 'http://c/9.png', originalDressingId: '3' };
+    const c = page();
+    await flush();
+    c.reGenerate();
+    // Without the new-user gift the gate keeps the action for after a recharge.
+    expect(UserStore.to.pending).toEqual(action);
+  });
+
+  it.each([
+    [1, '/diy'],
+    [3, '/text_generated_images'],
+  ])('continuing type %s opens %s with "diyId"', async (type, route) => {
+    record = { id: '5', type };
+    const c = page();
+    await flush();
+    c.continueDrawImage();
+    expect(Nav.toNamed).toHaveBeenCalledWith(route, { arguments: { diyId: '5' } });
+  });
+});
