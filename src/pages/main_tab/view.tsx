@@ -22,6 +22,7 @@ const TabLabel = observer(function TabLabel({ index }: { index: number }) {
       type="button"
       role="tab"
       aria-selected={selected}
+      aria-controls={`main-tab-page-${index}`}
       className="main-tab-label"
       onClick={() => c.clickTab(index)}
       style={{ height: cw(22), fontSize: csp(16), fontWeight: selected ? 700 : 400, color: selected ? '#2C2C2C' : '#AAAAAA' }}
@@ -63,7 +64,7 @@ function BottomBar() {
 const Pager = observer(function Pager() {
   const i = MainTabController.to.currentIndex;
   const page = (index: number, content: React.ReactNode) => (
-    <div className="main-tab-page" data-tab={index} hidden={i !== index}>
+    <div className="main-tab-page" id={`main-tab-page-${index}`} role="tabpanel" data-tab={index} hidden={i !== index}>
       {content}
     </div>
   );
