@@ -249,6 +249,28 @@ describe('Nav bindings and visibility', () => {
   });
 });
 
+describe('Nav page modules', () => {
+  it('draws a pushed page in one go once its module and its binding are both in, never through a fallback', async () => {
+    let arrive!: (m: { default: typeof Page }) => void;
+    const slow = () => new Promise<{ default: typeof Page }>((r) => (arrive = r));
+    Nav.configure({ routes: [...routes, { name: '/slow', page: slow, binding: () => ({ dependencies: () => Container.put(DetailController, new DetailController()) }) }], unknownRoute: { name: '/not_found', page }, observers: [], initialRoute: '/home' });
+    render(<NavigatorView />);
+    await act(async () => {
+      void Nav.toNamed('/slow', { arguments: { id: 's' } });
+    });
+    // The binding ran, the page waits for its module with an empty layer.
+    expect(Container.isRegistered(DetailController)).toBe(true);
+    expect(document.querySelector('[data-route="/slow"]')?.childElementCount).toBe(0);
+    await act(async () => arrive({ default: Page }));
+    expect(screen.getByText('page s active')).toBeVisible();
+    // Opened again, the loaded module is drawn in the same commit as the push.
+    Nav.back();
+    await act(async () => vi.advanceTimersByTime(NAV_ANIMATION_MS));
+    act(() => void Nav.toNamed('/slow', { arguments: { id: 't' } }));
+    expect(screen.getByText('page t active')).toBeVisible();
+  });
+});
+
 describe('parseAddress', () => {
   it.each([
     ['#/vote_list', '/vote_list', undefined],

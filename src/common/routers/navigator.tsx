@@ -187,9 +187,18 @@ function alive(entry: Entry): boolean {
 }
 
 function runBinding(entry: Entry): void {
+  // The page's module loads beside its binding, so the page is drawn whole when it is ready instead of
+  // suspending (React holds a suspended reveal back for a while even when the chunk is already there).
+  const route = entry.route;
+  const module = route && !loadedPages.has(route.page) ? loadPage(route) : null;
+  const whenLoaded = (done: () => void) => {
+    if (!module || (route && loadedPages.has(route.page))) return done();
+    module.then(done, () => done());
+  };
   const make = entry.route?.binding;
   if (!make) {
-    entry.ready = true;
+    if (!module) entry.ready = true;
+    else whenLoaded(() => alive(entry) && runInActionReady(entry));
     return;
   }
   const bind = (b: Binding) => {
@@ -199,21 +208,21 @@ function runBinding(entry: Entry): void {
     } catch (e) {
       console.error(e);
     }
-    runInActionReady(entry);
+    whenLoaded(() => runInActionReady(entry));
   };
   try {
     const made = Container.runOwned(entry.id, make);
     if (made instanceof Promise) {
       made.then(bind, (e: unknown) => {
         console.error(e);
-        runInActionReady(entry);
+        whenLoaded(() => runInActionReady(entry));
       });
     } else {
       bind(made);
     }
   } catch (e) {
     console.error(e);
-    runInActionReady(entry);
+    whenLoaded(() => runInActionReady(entry));
   }
 }
 
@@ -589,8 +598,23 @@ export const Nav = {
 
 const EntryContext = createContext<Entry | null>(null);
 
+const loadedPages = new Map<RouteEntry['page'], ComponentType>();
+const loadingPages = new Map<RouteEntry['page'], Promise<unknown>>();
+function loadPage(route: RouteEntry): Promise<unknown> {
+  let p = loadingPages.get(route.page);
+  if (!p) {
+    p = route.page().then((m) => void loadedPages.set(route.page, m.default));
+    // A failed load may be tried again by the next push.
+    p.catch(() => loadingPages.delete(route.page));
+    loadingPages.set(route.page, p);
+  }
+  return p;
+}
+
 const lazyPages = new Map<RouteEntry['page'], LazyExoticComponent<ComponentType>>();
-function lazyPage(route: RouteEntry): LazyExoticComponent<ComponentType> {
+function lazyPage(route: RouteEntry): ComponentType {
+  const loaded = loadedPages.get(route.page);
+  if (loaded) return loaded;
   let page = lazyPages.get(route.page);
   if (!page) {
     page = lazy(route.page);

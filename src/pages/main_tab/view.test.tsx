@@ -70,6 +70,22 @@ describe('MainTabPage', () => {
     expect(document.querySelector('[data-tab="3"] [data-testid="tab-photography"]')).toBeVisible();
   });
 
+  it('builds only the shown tab at start; a tab shown once stays built, unpainted and inert while hidden', () => {
+    render(<MainTabPage />);
+    expect(screen.getByTestId('tab-home')).toBeInTheDocument();
+    expect(screen.queryByTestId('tab-korrin')).toBeNull();
+    expect(screen.queryByTestId('tab-photography')).toBeNull();
+    act(() => fireEvent.click(screen.getByRole('tab', { name: '服装' })));
+    const korrin = screen.getByTestId('tab-korrin');
+    act(() => fireEvent.click(screen.getByRole('tab', { name: '首页' })));
+    expect(screen.getByTestId('tab-korrin')).toBe(korrin);
+    expect(screen.queryByTestId('tab-photography')).toBeNull();
+    const hidden = document.querySelector('[data-tab="1"]')!;
+    expect(hidden).toHaveClass('main-tab-page-off');
+    expect(hidden).toHaveAttribute('inert');
+    expect(document.querySelector('[data-tab="0"]')).not.toHaveClass('main-tab-page-off');
+  });
+
   it.each([
     ['uat', true],
     ['test', true],

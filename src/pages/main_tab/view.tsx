@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { Container } from '@/common/routers/container';
 import { ConfigStore } from '@/common/services/config_store';
 import { KeepAliveWrapper } from '@/common/widgets/keep_alive';
@@ -63,18 +64,28 @@ function BottomBar() {
 
 const Pager = observer(function Pager() {
   const i = MainTabController.to.currentIndex;
+  // A tab is built the first time it is shown and kept after that.
+  const [built, setBuilt] = useState(() => new Set([i]));
+  if (!built.has(i)) setBuilt(new Set(built).add(i));
   const page = (index: number, content: React.ReactNode) => (
-    <div className="main-tab-page" id={`main-tab-page-${index}`} role="tabpanel" data-tab={index} hidden={i !== index}>
+    <div
+      className={i === index ? 'main-tab-page' : 'main-tab-page main-tab-page-off'}
+      id={`main-tab-page-${index}`}
+      role="tabpanel"
+      data-tab={index}
+      inert={i !== index}
+    >
       {content}
     </div>
   );
+  const kept = (index: number, child: React.ReactNode) => (built.has(index) ? <KeepAliveWrapper active={i === index} child={child} /> : null);
   return (
     <div className="main-tab-pager">
-      {page(TAB_HOME, <KeepAliveWrapper active={i === TAB_HOME} child={<HomePage />} />)}
-      {page(TAB_CLOTHING, <KeepAliveWrapper active={i === TAB_CLOTHING} child={<KorrinDesignPage />} />)}
+      {page(TAB_HOME, kept(TAB_HOME, <HomePage />))}
+      {page(TAB_CLOTHING, kept(TAB_CLOTHING, <KorrinDesignPage />))}
       {/* Built afresh every time it is shown. */}
       {page(TAB_MINE, i === TAB_MINE ? <MinePage /> : null)}
-      {page(TAB_DRESS_UP, <KeepAliveWrapper active={i === TAB_DRESS_UP} child={<PhotographyPage />} />)}
+      {page(TAB_DRESS_UP, kept(TAB_DRESS_UP, <PhotographyPage />))}
     </div>
   );
 });

@@ -55,7 +55,10 @@ describe('LoadAssetImage', () => {
     const shimmer = screen.getByTestId('shimmer');
     expect(shimmer.getAttribute('style')).toContain('270px');
     const img = container.querySelector('img')!;
-    expect(img.style.display).toBe('none');
+    // Not shown yet, but laid over the shimmer so the lazy load sees it come into view.
+    expect(img.style.opacity).toBe('0');
+    expect(img.style.position).toBe('absolute');
+    expect(img).toHaveAttribute('loading', 'lazy');
     fireEvent.load(img);
     expect(screen.queryByTestId('shimmer')).toBeNull();
     expect(img.style.display).toBe('block');
