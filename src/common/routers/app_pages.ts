@@ -32,7 +32,8 @@ export const AppPages = {
     route('/choose_pattern', placeholder),
     route('/photo_detail', () => import('@/pages/home/photo_detail/view'), undefined, () => import('@/pages/home/photo_detail/bindings').then((m) => new m.PhotoDetailtBinding())),
     route('/clone_result', placeholder),
-    route('/main_tab', () => import('@/pages/main_tab/view'), 'none', () => import('@/pages/main_tab/bindings').then((m) => new m.MainTabBinding())),
+    // Returned to after almost every other page: it stays laid out beneath them.
+    { ...route('/main_tab', () => import('@/pages/main_tab/view'), 'none', () => import('@/pages/main_tab/bindings').then((m) => new m.MainTabBinding())), keepLayout: true },
     route('/sign_in', () => import('@/pages/mine/login/view'), 'fade', () => import('@/pages/mine/login/bindings').then((m) => new m.LoginBinding())),
     route('/sign_up', () => import('@/pages/mine/register/view'), undefined, () => import('@/pages/mine/register/bindings').then((m) => new m.RegisterBinding())),
     route('/web_html', () => import('@/pages/web_html/view'), undefined, () => import('@/pages/web_html/bindings').then((m) => new m.WebHtmlBinding())),

@@ -35,6 +35,12 @@ export interface RouteEntry {
   /** May answer a promise, so a binding and its controllers can live in the page's lazy chunk. */
   binding?: () => Binding | Promise<Binding>;
   transition?: Transition;
+  /**
+   * Covered, the page keeps its layout and its effects instead of being set aside (it is only left
+   * unpainted and inert), so coming back to it costs no rebuild. For a page that is returned to often
+   * and whose timers heed `usePageActive`.
+   */
+  keepLayout?: boolean;
 }
 
 export interface NavOptions {
@@ -688,21 +694,27 @@ const EntryView = observer(function EntryView({ entry, hidden, leaving }: { entr
   const cls = ['nav-layer', `nav-${entry.kind}`];
   if (leaving === 'exit') cls.push(`nav-exit-${entry.transition}`);
   else if (!entry.entered) cls.push(`nav-enter-${entry.transition}`);
-  return (
-    <Activity mode={hidden ? 'hidden' : 'visible'}>
-      <EntryContext.Provider value={entry}>
-        <div
-          className={cls.join(' ')}
-          data-route={entry.kind === 'page' ? entry.name : undefined}
-          onAnimationEnd={(e) => {
-            if (e.target === e.currentTarget && !leaving) markEntered(entry);
-          }}
-        >
-          {entry.kind === 'page' ? <PageBody entry={entry} /> : <DialogBody entry={entry} />}
-        </div>
-      </EntryContext.Provider>
-    </Activity>
+  const layer = (
+    <EntryContext.Provider value={entry}>
+      <div
+        className={cls.join(' ')}
+        data-route={entry.kind === 'page' ? entry.name : undefined}
+        onAnimationEnd={(e) => {
+          if (e.target === e.currentTarget && !leaving) markEntered(entry);
+        }}
+      >
+        {entry.kind === 'page' ? <PageBody entry={entry} /> : <DialogBody entry={entry} />}
+      </div>
+    </EntryContext.Provider>
   );
+  if (entry.kind === 'page' && entry.route?.keepLayout) {
+    return (
+      <div className={hidden ? 'nav-keep nav-keep-covered' : 'nav-keep'} inert={hidden}>
+        {layer}
+      </div>
+    );
+  }
+  return <Activity mode={hidden ? 'hidden' : 'visible'}>{layer}</Activity>;
 });
 
 const NavStack = observer(function NavStack() {

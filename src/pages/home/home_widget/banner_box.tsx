@@ -5,6 +5,7 @@ import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import type { BannerModel } from '@/common/model';
+import { usePageActive } from '@/common/routers/navigator';
 import { LoginBtnWidget } from '@/common/widgets/buttons';
 import { useKeptAliveActive } from '@/common/widgets/keep_alive';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
@@ -55,8 +56,10 @@ const Carousel = observer(function Carousel({ c }: { c: HomeController }) {
   const list = c.bannerList;
   const many = list.length >= 2;
   const swiper = useRef<SwiperClass | null>(null);
-  // The carousel lives on while its tab is hidden; it only stops turning until the tab is back.
-  const shown = useKeptAliveActive();
+  // The carousel lives on while its tab is hidden or its page covered; it only stops turning meanwhile.
+  const tabShown = useKeptAliveActive();
+  const pageShown = usePageActive();
+  const shown = tabShown && pageShown;
   useEffect(() => {
     const play = swiper.current?.autoplay;
     if (!play || !many) return;
