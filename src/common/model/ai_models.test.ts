@@ -14,31 +14,12 @@ import {
   PicListModel,
   RandomTipModel,
   ThemeModel,
-  TPeriod,
   WechatMiniRespModel,
 } from './ai_models';
 import { JsonTypeError, parseJson } from './json';
+import { makeDressing, makePeriod } from '@/test/fixtures/records';
 
 const THUMB = '?imageMogr2/thumbnail/400x';
-
-/** A dress-up item as the server sends it; override any key. */
-const makeDressing = (overrides: Record<string, unknown> = {}) => ({
-  id: 'd1',
-  picUrl: 'https://pic.test/d1.png',
-  usedNumTotal: 1520,
-  imgGenStatus: '14',
-  ...overrides,
-});
-
-/** A contest period; override any key. */
-const makePeriod = (overrides: Record<string, unknown> = {}) => ({
-  id: 'p3',
-  period: 3,
-  startTime: '2024-05-01 00:00:00',
-  endTime: '2024-05-31T23:59:59Z',
-  dateTime: ['2024-05-10 12:00:00'],
-  ...overrides,
-});
 
 describe('DressingSquare', () => {
   it('reads a bare item with its fallbacks', () => {
@@ -57,12 +38,12 @@ describe('DressingSquare', () => {
     [3, false, true],
     ['2', false, false],
   ])('type %j: isDiy %s, isDiyText %s', (type, diy, diyText) => {
-    const item = DressingSquare.fromJson(makeDressing({ type }));
+    const item = makeDressing({ type });
     expect([item.isDiy, item.isDiyText]).toEqual([diy, diyText]);
   });
 
   it('keeps theme ids as texts and the count as text', () => {
-    const item = DressingSquare.fromJson(makeDressing({ themeIds: [3, '4'], themeNames: ['森系'] }));
+    const item = makeDressing({ themeIds: [3, '4'], themeNames: ['森系'] });
     expect(item.themeIds).toEqual(['3', '4']);
     expect(item.countTxt).toBe('1520');
     expect(item.thumbImg).toBe(`https://pic.test/d1.png${THUMB}`);
@@ -75,7 +56,7 @@ describe('DressingSquare', () => {
     ['a fractional use count', { usedNumTotal: 1.5 }],
     ['a status as number', { imgGenStatus: 14 }],
   ])('fails on %s', (_n, overrides) => {
-    expect(() => DressingSquare.fromJson(makeDressing(overrides))).toThrow(JsonTypeError);
+    expect(() => makeDressing(overrides)).toThrow(JsonTypeError);
   });
 
   it('writes its 24 keys in order, empty theme lists as lists', () => {
@@ -199,7 +180,7 @@ describe('CosModel', () => {
 
 describe('contest periods', () => {
   it('reads and writes a period with ISO texts', () => {
-    const p = TPeriod.fromJson(makePeriod({ contentManagers: [{ id: 'c1', updateTime: '2024-05-02 08:00:00' }] }));
+    const p = makePeriod({ contentManagers: [{ id: 'c1', updateTime: '2024-05-02 08:00:00' }] });
     expect(p.period).toBe(3);
     expect(p.contentManagers[0].id).toBe('c1');
     const json = p.toJson();
@@ -215,7 +196,7 @@ describe('contest periods', () => {
     ['no date list', { dateTime: undefined }],
     ['a date list holding a number', { dateTime: [1] }],
   ])('a period with %s fails', (_n, overrides) => {
-    expect(() => TPeriod.fromJson(makePeriod(overrides))).toThrow(JsonTypeError);
+    expect(() => makePeriod(overrides)).toThrow(JsonTypeError);
   });
 
   it('stands in a placeholder for a missing current period; joinPeriod is required', () => {
@@ -224,6 +205,6 @@ describe('contest periods', () => {
     expect(a.nextPeriod).toBeNull();
     expect(Object.keys(a.toJson())).toEqual(['currentPeriod', 'nextPeriod', 'joinPeriod']);
     expect(a.toJson().nextPeriod).toBeNull();
-    expect(() => AppPeriodModel.fromJson({ currentPeriod: makePeriod() })).toThrow(JsonTypeError);
+    expect(() => AppPeriodModel.fromJson({ currentPeriod: makePeriod.json() })).toThrow(JsonTypeError);
   });
 });

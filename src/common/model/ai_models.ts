@@ -1,8 +1,9 @@
 // Plain records of the generation features: dress-up items, presets, materials, picture library,
 // contest periods, counters, styles, storage credentials, download state, mini-program replies.
 import { JsonDateTime, readDateTime } from './date_time';
+import { DRESSING_USE_FIELDS } from './shared_fields';
 import { field, readFields, recordBase, type Field } from './fields';
-import { JsonTypeError, asMap, readAnyText, readRawList, readString, requireValue, type JsonMap } from './json';
+import { JsonTypeError, readAnyText, readRawList, readString, requireValue } from './json';
 import { TopContentModel } from './home_models';
 import { textForm } from './text_form';
 import { thumbnailOf } from './thumbnail';
@@ -15,14 +16,7 @@ const DRESSING_SQUARE = {
   appUserNickName: field.string,
   source: field.int,
   picUrl: field.string,
-  usedNum: field.int,
-  usedNumBack: field.int,
-  usedNumTotal: field.int,
-  sortNum: field.int,
-  sortWeight: field.int,
-  imgGenStatus: field.string,
-  enable: field.string,
-  createBy: field.string,
+  ...DRESSING_USE_FIELDS,
   themeNames: field.stringList,
   themeIds: field.textList,
   createTime: field.string,
@@ -179,74 +173,51 @@ export class ThemeModel extends recordBase(THEME) {
   }
 }
 
-function readDateTimeList(m: JsonMap, key: string): JsonDateTime[] {
-  const list = requireValue(readRawList(m, key), key, 'list of date-times');
-  return list.map((e, i) => readDateTime({ [`${key}[${i}]`]: e }, `${key}[${i}]`));
-}
+/** A list of date-times that must be there, each parsing. */
+const dateTimeListField: Field<JsonDateTime[]> = {
+  read: (m, key) => {
+    const list = requireValue(readRawList(m, key), key, 'list of date-times');
+    return list.map((e, i) => readDateTime({ [`${key}[${i}]`]: e }, `${key}[${i}]`));
+  },
+  write: (v) => (v ?? []).map((d) => d.toIso()),
+  empty: () => [],
+};
+
+const T_PERIOD = {
+  id: field.string,
+  period: field.int,
+  startTime: field.dateTime(),
+  endTime: field.dateTime(),
+  dateTime: dateTimeListField,
+  contentManagers: field.recordList(TopContentModel.fromJson),
+};
 
 /** One contest period. */
-export class TPeriod {
-  constructor(
-    public id: string | null,
-    public period: number | null,
-    public startTime: JsonDateTime,
-    public endTime: JsonDateTime,
-    public dateTime: JsonDateTime[],
-    public contentManagers: TopContentModel[],
-  ) {}
-
+export class TPeriod extends recordBase(T_PERIOD) {
   static fromJson(json: unknown): TPeriod {
-    const m = asMap(json, 'TPeriod');
-    return new TPeriod(
-      readString(m, 'id'),
-      field.int.read(m, 'period'),
-      readDateTime(m, 'startTime'),
-      readDateTime(m, 'endTime'),
-      readDateTimeList(m, 'dateTime'),
-      field.recordList(TopContentModel.fromJson).read(m, 'contentManagers'),
-    );
+    return new TPeriod(readFields(json, T_PERIOD, 'TPeriod'));
   }
 
   /** Stands in when the server names no current period. */
   static placeholder(): TPeriod {
     const epoch = JsonDateTime.of({ year: 1970 }, true);
-    return new TPeriod('', 0, epoch, epoch, [], []);
-  }
-
-  toJson(): JsonMap {
-    return {
-      id: this.id,
-      period: this.period,
-      startTime: this.startTime.toIso(),
-      endTime: this.endTime.toIso(),
-      dateTime: this.dateTime.map((d) => d.toIso()),
-      contentManagers: this.contentManagers.map((e) => e.toJson()),
-    };
+    return new TPeriod({ id: '', period: 0, startTime: epoch, endTime: epoch });
   }
 }
 
+const periodField = field.record(TPeriod.fromJson);
+
+const APP_PERIOD = {
+  // a placeholder stands in when the server names no current period
+  currentPeriod: { ...periodField, read: (m, k) => periodField.read(m, k) ?? TPeriod.placeholder() } as Field<TPeriod>,
+  nextPeriod: periodField,
+  joinPeriod: field.required(field.int, 'integer'),
+};
+
 /** The contest periods as the vote requests answer them. */
-export class AppPeriodModel {
-  constructor(
-    public currentPeriod: TPeriod,
-    public nextPeriod: TPeriod | null,
-    public joinPeriod: number,
-  ) {}
-
+export class AppPeriodModel extends recordBase(APP_PERIOD) {
   static fromJson(json: unknown): AppPeriodModel {
-    const m = asMap(json, 'AppPeriodModel');
-    const current = field.record(TPeriod.fromJson).read(m, 'currentPeriod') ?? TPeriod.placeholder();
-    const next = field.record(TPeriod.fromJson).read(m, 'nextPeriod');
-    const join = requireValue(field.int.read(m, 'joinPeriod'), 'joinPeriod', 'integer');
-    return new AppPeriodModel(current, next, join);
-  }
-
-  toJson(): JsonMap {
-    return {
-      currentPeriod: this.currentPeriod.toJson(),
-      nextPeriod: this.nextPeriod?.toJson() ?? null,
-      joinPeriod: this.joinPeriod,
-    };
+    return new AppPeriodModel(readFields(json, APP_PERIOD, 'AppPeriodModel'));
   }
 }
 
@@ -312,87 +283,56 @@ export class LoraDataModel extends recordBase(LORA_DATA) {
   }
 }
 
-function readDecimalText(m: JsonMap, key: string): number {
-  const v = requireValue(readString(m, key), key, 'decimal text');
-  if (!/^[+-]?\d+$/.test(v)) throw new JsonTypeError(key, 'decimal text', v);
-  return Number(v);
-}
+/** A whole number sent as decimal text ("1700000000"); it must be there. */
+const decimalTextField: Field<number> = {
+  read: (m, key) => {
+    const v = requireValue(readString(m, key), key, 'decimal text');
+    if (!/^[+-]?\d+$/.test(v)) throw new JsonTypeError(key, 'decimal text', v);
+    return Number(v);
+  },
+  write: (v) => v,
+  empty: () => 0,
+};
+
+const requiredText = field.required(field.string, 'text');
+
+const COS = {
+  tmpSecretId: requiredText,
+  tmpSecretKey: requiredText,
+  sessionToken: requiredText,
+  startTime: decimalTextField,
+  expiredTime: decimalTextField,
+};
 
 /** Temporary object-storage credentials; held in memory only, for the upload that asked. */
-export class CosModel {
-  constructor(
-    public tmpSecretId: string,
-    public tmpSecretKey: string,
-    public sessionToken: string,
-    public startTime: number,
-    public expiredTime: number,
-  ) {}
-
+export class CosModel extends recordBase(COS) {
   static fromJson(json: unknown): CosModel {
-    const m = asMap(json, 'CosModel');
-    const text = (key: string) => requireValue(readString(m, key), key, 'text');
-    return new CosModel(
-      text('tmpSecretId'),
-      text('tmpSecretKey'),
-      text('sessionToken'),
-      readDecimalText(m, 'startTime'),
-      readDecimalText(m, 'expiredTime'),
-    );
-  }
-
-  toJson(): JsonMap {
-    return {
-      tmpSecretId: this.tmpSecretId,
-      tmpSecretKey: this.tmpSecretKey,
-      sessionToken: this.sessionToken,
-      startTime: this.startTime,
-      expiredTime: this.expiredTime,
-    };
+    return new CosModel(readFields(json, COS, 'CosModel'));
   }
 }
 
-/** The state of one download in the download store. */
-export class DownloadModel {
-  show: boolean;
+const DOWNLOAD = {
+  show: field.boolOr(true),
   /** Percentage as text: "1" at the start, at most "99" while running, "100" once saved. */
-  progress: string;
-  downType: string;
+  progress: field.stringOr('1'),
+  downType: field.required(field.string, 'text'),
   /** Ticks the progress is spread over; 0 stops it from being computed. */
-  allTime: number;
-  countdownTime: number;
+  allTime: field.intOr(20),
+  countdownTime: field.intOr(0),
+};
 
+/** The state of one download in the download store (never read from a reply). */
+export class DownloadModel extends recordBase(DOWNLOAD) {
   constructor(init: { downType: string; show?: boolean; progress?: string; allTime?: number; countdownTime?: number }) {
-    this.show = init.show ?? true;
-    this.progress = init.progress ?? '1';
-    this.downType = init.downType;
-    this.allTime = init.allTime ?? 20;
-    this.countdownTime = init.countdownTime ?? 0;
-  }
-
-  toJson(): JsonMap {
-    return {
-      show: this.show,
-      progress: this.progress,
-      downType: this.downType,
-      allTime: this.allTime,
-      countdownTime: this.countdownTime,
-    };
+    super(init);
   }
 }
+
+const WECHAT_MINI_RESP = { page: field.string, data: field.any };
 
 /** What a WeChat mini program hands back to the app. */
-export class WechatMiniRespModel {
-  constructor(
-    public page: string | null,
-    public data: unknown,
-  ) {}
-
+export class WechatMiniRespModel extends recordBase(WECHAT_MINI_RESP) {
   static fromJson(json: unknown): WechatMiniRespModel {
-    const m = asMap(json, 'WechatMiniRespModel');
-    return new WechatMiniRespModel(readString(m, 'page'), m.data ?? null);
-  }
-
-  toJson(): JsonMap {
-    return { page: this.page, data: this.data };
+    return new WechatMiniRespModel(readFields(json, WECHAT_MINI_RESP, 'WechatMiniRespModel'));
   }
 }

@@ -3,19 +3,7 @@ import { ContentDetailModel, ExtraPicInfo, WeiXinGoods } from './content_detail_
 import { CreateContentModel } from './create_content_model';
 import { Color } from './hex_color';
 import { JsonTypeError, parseJson, stringifyJson } from './json';
-
-/** A work as the detail request answers it; override any key. */
-const makeWork = (overrides: Record<string, unknown> = {}) => ({
-  id: 'w1',
-  imgGenPath: '7',
-  imgGenPurpose: '0',
-  imgGenStatus: '5',
-  singleMainImage: 'https://pic.test/w1.png',
-  modelManagerId: 'm9',
-  ...overrides,
-});
-
-const work = (overrides: Record<string, unknown> = {}) => ContentDetailModel.fromJson(makeWork(overrides));
+import { makeWorkDetail } from '@/test/fixtures/records';
 
 const WRITER_ORDER = [
   'id', 'appUserId', 'appUserName', 'goodsId', 'periodManagementId', 'period', 'mainImage', 'type', 'gender',
@@ -44,7 +32,7 @@ describe('ContentDetailModel reader and writer', () => {
   });
 
   it('writes all 74 keys in the reader order, absent ones as null', () => {
-    const json = work().toJson();
+    const json = makeWorkDetail().toJson();
     expect(Object.keys(json)).toEqual(WRITER_ORDER);
     expect(json.weiXinGoods).toBeNull();
     expect(json.rank).toBeNull();
@@ -70,7 +58,7 @@ describe('ContentDetailModel reader and writer', () => {
   });
 
   it('round-trips with its goods and fun-texture parts', () => {
-    const w = work({
+    const w = makeWorkDetail({
       period: 4,
       rank: 12,
       weiXinGoodsId: '88',
@@ -83,7 +71,7 @@ describe('ContentDetailModel reader and writer', () => {
   });
 
   it('turns back into a job through the job reader, high-definition picture excluded', () => {
-    const job = CreateContentModel.fromJson(work({ hightDefImg: 'hd.png', imageWeight: '0.6', tipsContent: '扎染' }).toJson());
+    const job = CreateContentModel.fromJson(makeWorkDetail({ hightDefImg: 'hd.png', imageWeight: '0.6', tipsContent: '扎染' }).toJson());
     expect(job).toMatchObject({
       id: 'w1',
       imgGenPath: '7',
@@ -96,7 +84,7 @@ describe('ContentDetailModel reader and writer', () => {
   });
 
   it('only the job status changes in place', () => {
-    const w = work({ imgGenStatus: '3' });
+    const w = makeWorkDetail({ imgGenStatus: '3' });
     w.imgGenStatus = '5';
     expect(w.toJson().imgGenStatus).toBe('5');
   });
@@ -139,7 +127,7 @@ describe('work status and sale label', () => {
     [{ imgGenPurpose: '0', contentStatus: '1', productSaleStatus: '2' }, '3'],
     [{ imgGenPurpose: null, contentStatus: '3', productSaleStatus: '2' }, '2'],
   ])('%o gives status %s', (overrides, status) => {
-    expect(work(overrides).getWorkStatus).toBe(status);
+    expect(makeWorkDetail(overrides).getWorkStatus).toBe(status);
   });
 
   it.each([
@@ -150,7 +138,7 @@ describe('work status and sale label', () => {
     ['1', '2', '', 0],
     ['3', null, '', 0],
   ])('contentStatus %s, productSaleStatus %s: label %j', (contentStatus, productSaleStatus, text, argb) => {
-    const label = work({ contentStatus, productSaleStatus }).saleStatus;
+    const label = makeWorkDetail({ contentStatus, productSaleStatus }).saleStatus;
     expect(label.text).toBe(text);
     expect(label.bgColor.value).toBe(argb);
   });
@@ -160,6 +148,6 @@ describe('work status and sale label', () => {
     ['1', '已购买'],
     [null, '待购买'],
   ])('isSale %s reads %s', (isSale, label) => {
-    expect(work({ isSale }).isSaleLabel).toBe(label);
+    expect(makeWorkDetail({ isSale }).isSaleLabel).toBe(label);
   });
 });

@@ -2,6 +2,7 @@
 // work, the pictures it was composed from. Its writer's keys double as a job record's keys: the
 // sketch board reads them back with the job reader to continue a work.
 import { PicListModel } from './ai_models';
+import { WORK_KIND_FIELDS, WORK_SHOWING_FIELDS } from './shared_fields';
 import { field, readFields, recordBase, type FieldsOf } from './fields';
 import { type JsonMap } from './json';
 import { saleStatusOf, workStatusOf, type SaleStatus } from './mine_models';
@@ -57,24 +58,10 @@ const CONTENT_DETAIL = {
   appUserId: s,
   appUserName: s,
   goodsId: s,
-  periodManagementId: s,
-  period: n,
-  mainImage: s,
-  type: s,
-  gender: s,
-  originType: s,
+  ...WORK_KIND_FIELDS,
   groupStatus: s,
   contentStatus: s,
-  redirectLink: s,
-  redirectLinkName: s,
-  sortOrder: n,
-  isInActivity: s,
-  showOnHome: s,
-  showOnDiscover: s,
-  showOnGenImg: s,
-  aiTryOn: s,
-  voteCount: n,
-  allVoteCount: n,
+  ...WORK_SHOWING_FIELDS,
   allVoteCountStr: s,
   shareCount: n,
   remark: s,

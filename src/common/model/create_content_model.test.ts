@@ -8,6 +8,7 @@ import {
   progressCreateRequest,
 } from './create_content_model';
 import { JsonTypeError, parseJson, stringifyJson } from './json';
+import { makeJob } from '@/test/fixtures/records';
 
 const WRITER_ORDER = [
   'id', 'mainImage', 'type', 'materialTips', 'imgGenStatus', 'imgGenImage', 'tipsContent', 'imgGenOriginalImage',
@@ -16,15 +17,6 @@ const WRITER_ORDER = [
   'imgGenPath', 'imgGenPurpose', 'modelManagerId', 'handDrawnUrl', 'baseColorUrl', 'imageWeight', 'assistImage',
   'styleImage', 'canGenerateSame', 'videoLink', 'name',
 ];
-
-/** A server job record; override any key. */
-const makeJobJson = (overrides: Record<string, unknown> = {}) => ({
-  id: '1001',
-  imgGenStatus: '7',
-  imgGenPath: '3',
-  singleMainImage: 'https://pic.test/a.png',
-  ...overrides,
-});
 
 const read = (text: string) => CreateContentModel.fromJson(parseJson(text));
 
@@ -38,7 +30,7 @@ describe('CreateContentModel reader', () => {
   });
 
   it('keeps a missing model id absent and sends it as null, never as the text "null"', () => {
-    const job = CreateContentModel.fromJson(makeJobJson());
+    const job = makeJob();
     expect(job.modelManagerId).toBeNull();
     expect(job.toJson().modelManagerId).toBeNull();
     expect(stringifyJson(job.toJson())).not.toContain('"null"');
@@ -82,11 +74,11 @@ describe('CreateContentModel reader', () => {
     [{ singleMainImage: 'https://pic.test/a.png' }, 'https://pic.test/a.png?imageMogr2/thumbnail/400x'],
     [{ singleMainImage: null }, ''],
   ])('thumbImg300 of %o', (overrides, want) => {
-    expect(CreateContentModel.fromJson(makeJobJson(overrides)).thumbImg300).toBe(want);
+    expect(makeJob(overrides).thumbImg300).toBe(want);
   });
 
   it('server record round-trips through its writer unchanged', () => {
-    const json = makeJobJson({ usedNumTotal: 12, basicPatternArray: [{ a: 1 }], modelManagerId: '88', name: '春日' });
+    const json = makeJob.json({ usedNumTotal: 12, basicPatternArray: [{ a: 1 }], modelManagerId: '88', name: '春日' });
     const job = CreateContentModel.fromJson(json);
     expect(CreateContentModel.fromJson(job.toJson())).toEqual(job);
   });

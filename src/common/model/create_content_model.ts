@@ -225,44 +225,36 @@ export type CreateRequest =
   | 'createDiy'
   | 'reCreateAiContent';
 
+/** The requests both the diamond gate and the progress page create these paths with. */
+const CREATE_REQUEST_BY_PATH: Record<string, CreateRequest> = {
+  '3': 'createRenderingNew',
+  '4': 'createRenderingNew',
+  '7': 'createRenderingNew',
+  '5': 'createTextContent',
+  '100': 'createDiy',
+};
+
+function requestOf(table: Record<string, CreateRequest>, path: string | null | undefined): CreateRequest | undefined {
+  return path != null && Object.hasOwn(table, path) ? table[path] : undefined;
+}
+
+const GATE_CREATE_REQUEST: Record<string, CreateRequest> = {
+  ...CREATE_REQUEST_BY_PATH,
+  '9': 'createRainbow',
+  '10': 'createSticker',
+  '11': 'createFromText',
+};
+
 /** The request the diamond gate creates a job with. */
 export function gateCreateRequest(path: string | null | undefined, mineRedo = false): CreateRequest {
   if (mineRedo) return 'reCreateAiContent';
-  switch (path) {
-    case '3':
-    case '4':
-    case '7':
-      return 'createRenderingNew';
-    case '5':
-      return 'createTextContent';
-    case '9':
-      return 'createRainbow';
-    case '10':
-      return 'createSticker';
-    case '11':
-      return 'createFromText';
-    case '100':
-      return 'createDiy';
-    default:
-      return 'createRenderings';
-  }
+  return requestOf(GATE_CREATE_REQUEST, path) ?? 'createRenderings';
 }
+
+const PROGRESS_CREATE_REQUEST: Record<string, CreateRequest> = { ...CREATE_REQUEST_BY_PATH, '99': 'addPhotoAlbum' };
 
 /** The request the progress page creates a job with (`result`: opened to show a result). */
 export function progressCreateRequest(path: string | null | undefined, result: boolean, mineRedo = false): CreateRequest {
   if (mineRedo) return 'reCreateAiContent';
-  switch (path) {
-    case '3':
-    case '4':
-    case '7':
-      return 'createRenderingNew';
-    case '5':
-      return 'createTextContent';
-    case '99':
-      return 'addPhotoAlbum';
-    case '100':
-      return 'createDiy';
-    default:
-      return result ? 'createRenderings' : 'createContent';
-  }
+  return requestOf(PROGRESS_CREATE_REQUEST, path) ?? (result ? 'createRenderings' : 'createContent');
 }

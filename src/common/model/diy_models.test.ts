@@ -7,25 +7,7 @@ import {
   DiyMatchingModel,
 } from './diy_models';
 import { JsonTypeError, parseJson } from './json';
-
-/** A matching item as the server sends it; override any key. */
-const makeMatching = (overrides: Record<string, unknown> = {}) => ({
-  id: 21,
-  name: '白衬衫',
-  categoryId: 2,
-  clothingId: 5,
-  picUrl: 'https://pic.test/m21.png',
-  sortNum: 1,
-  ...overrides,
-});
-
-/** A DIY category; override any key. */
-const makeCategory = (overrides: Record<string, unknown> = {}) => ({
-  id: 2,
-  name: '上装',
-  matchingList: [makeMatching()],
-  ...overrides,
-});
+import { makeCategory, makeDiyJob, makeMatching } from '@/test/fixtures/records';
 
 describe('DiyMatchingModel', () => {
   it('reads ids in text form and keeps missing ones absent', () => {
@@ -36,7 +18,7 @@ describe('DiyMatchingModel', () => {
   });
 
   it('writes its ten keys in order, not the client-only flag', () => {
-    const item = DiyMatchingModel.fromJson(makeMatching());
+    const item = makeMatching();
     item.fromFirstPage = true;
     expect(Object.keys(item.toJson())).toEqual([
       'id', 'name', 'categoryId', 'categoryName', 'clothingId', 'clothingName', 'picUrl', 'sortNum', 'cueWord', 'enable',
@@ -49,23 +31,23 @@ describe('DiyMatchingModel', () => {
     ['a numeric name', { name: 3 }],
     ['a fractional sort number', { sortNum: 1.5 }],
   ])('fails on %s', (_n, overrides) => {
-    expect(() => DiyMatchingModel.fromJson(makeMatching(overrides))).toThrow(JsonTypeError);
+    expect(() => makeMatching(overrides)).toThrow(JsonTypeError);
   });
 });
 
 describe('DiyCategoryModel', () => {
   it('reads a chosen item only when one is there', () => {
-    const withList = DiyCategoryModel.fromJson(makeCategory());
+    const withList = makeCategory();
     expect(withList.chosenMatching).toBeNull();
     expect(withList.matchingList).toHaveLength(1);
-    const chosenOnly = DiyCategoryModel.fromJson(makeCategory({ matchingList: undefined, chosenMatching: makeMatching() }));
+    const chosenOnly = makeCategory({ matchingList: undefined, chosenMatching: makeMatching.json() });
     expect(chosenOnly.chosenMatching?.id).toBe('21');
     expect(chosenOnly.matchingList).toEqual([]);
     expect(chosenOnly.selfTipContent).toBe('');
   });
 
   it('writes its keys in order; read again it loses the full page and the client-only fields', () => {
-    const category = DiyCategoryModel.fromJson(makeCategory({ allTypeContentList: [makeMatching(), makeMatching({ id: 22 })] }));
+    const category = makeCategory({ allTypeContentList: [makeMatching.json(), makeMatching.json({ id: 22 })] });
     category.clothingTypeIndex = 2;
     category.selfTipsContent = ['复古'];
     const json = category.toJson();
@@ -81,21 +63,13 @@ describe('DiyCategoryModel', () => {
   });
 
   it('fails on a matching list that holds no objects', () => {
-    expect(() => DiyCategoryModel.fromJson(makeCategory({ matchingList: ['x'] }))).toThrow(JsonTypeError);
+    expect(() => makeCategory({ matchingList: ['x'] })).toThrow(JsonTypeError);
   });
 });
 
 describe('DIY job', () => {
-  const makeJob = (overrides: Record<string, unknown> = {}) => ({
-    id: 'j1',
-    imgGenStatus: '7',
-    aiCreateDiyAiAvatarBo: { aiAvatarId: 'a1', aiAvatarUrl: 'https://pic.test/clone.png' },
-    diyDressingCategoryBos: { '2': { matchingId: '21', userPicUrl: '', userCueWord: '' } },
-    ...overrides,
-  });
-
   it('reads and writes the choices keyed by category', () => {
-    const job = DiyContentModel.fromJson(makeJob());
+    const job = makeDiyJob();
     expect(job.diyDressingCategoryBos['2'].matchingId).toBe('21');
     const json = job.toJson();
     expect(Object.keys(json)).toEqual(['id', 'imgGenStatus', 'aiCreateDiyAiAvatarBo', 'diyDressingCategoryBos']);
@@ -111,7 +85,7 @@ describe('DIY job', () => {
     ['a choices list', { diyDressingCategoryBos: [] }],
     ['a choice that is no object', { diyDressingCategoryBos: { '2': 'x' } }],
   ])('fails with %s', (_n, overrides) => {
-    expect(() => DiyContentModel.fromJson(makeJob(overrides))).toThrow(JsonTypeError);
+    expect(() => makeDiyJob(overrides)).toThrow(JsonTypeError);
   });
 
   it('a job built by the page writes unset fields as null', () => {

@@ -1,6 +1,6 @@
 // DIY dressing: clothing categories with the user's choice, matching items, and the DIY job.
 import { field, readFields, recordBase, type Field } from './fields';
-import { JsonTypeError, asMap, isJsonMap, readMap, type JsonMap } from './json';
+import { isJsonMap } from './json';
 import { thumbnailOf } from './thumbnail';
 
 const DIY_MATCHING = {
@@ -37,43 +37,27 @@ const chosenMatchingField: Field<DiyMatchingModel | null> = {
   write: (v) => v?.toJson() ?? null,
 };
 
+// Writer order; `allTypeContentList` is read only, the two client-only fields are written but not read back.
 const DIY_CATEGORY = {
   id: field.textForm,
   name: field.string,
   nameEn: field.string,
   cueWord: field.string,
   enable: field.string,
-  matchingList: field.recordList(DiyMatchingModel.fromJson),
-  allTypeContentList: field.recordList(DiyMatchingModel.fromJson),
   selfTipContent: field.stringOr(''),
+  matchingList: field.recordList(DiyMatchingModel.fromJson),
+  allTypeContentList: field.readOnly(field.recordList(DiyMatchingModel.fromJson)),
   chosenMatching: chosenMatchingField,
+  /** Client-only: the chosen clothing type of the category. */
+  clothingTypeIndex: field.local(() => 0),
+  /** Client-only: the words picked for the category's own description. */
+  selfTipsContent: field.local((): string[] => [], (v) => [...(v ?? [])]),
 };
 
 /** A DIY clothing category with the user's current choice in it. */
 export class DiyCategoryModel extends recordBase(DIY_CATEGORY) {
-  /** Client-only: the chosen clothing type of the category. */
-  clothingTypeIndex = 0;
-  /** Client-only: the words picked for the category's own description. */
-  selfTipsContent: string[] = [];
-
   static fromJson(json: unknown): DiyCategoryModel {
     return new DiyCategoryModel(readFields(json, DIY_CATEGORY, 'DiyCategoryModel'));
-  }
-
-  /** Leaves out `allTypeContentList`; the two client-only fields are written but not read back. */
-  override toJson(): JsonMap {
-    return {
-      id: this.id,
-      name: this.name,
-      nameEn: this.nameEn,
-      cueWord: this.cueWord,
-      enable: this.enable,
-      selfTipContent: this.selfTipContent,
-      matchingList: this.matchingList.map((e) => e.toJson()),
-      chosenMatching: this.chosenMatching?.toJson() ?? null,
-      clothingTypeIndex: this.clothingTypeIndex,
-      selfTipsContent: [...this.selfTipsContent],
-    };
   }
 }
 
@@ -115,40 +99,26 @@ export class DiyDressingCategoryBo extends recordBase(CATEGORY_BO) {
   }
 }
 
-/** A DIY job, as sent to create it and as read back while it runs. */
-export class DiyContentModel {
-  constructor(
-    public id: string | null,
-    public imgGenStatus: string | null,
-    public aiCreateDiyAiAvatarBo: AiCreateDiyAiAvatarBo | null,
-    /** The choices keyed by the category's id. */
-    public diyDressingCategoryBos: Record<string, DiyDressingCategoryBo>,
-  ) {}
+const DIY_CONTENT = {
+  id: field.string,
+  imgGenStatus: field.string,
+  aiCreateDiyAiAvatarBo: field.record(AiCreateDiyAiAvatarBo.fromJson),
+  /** The choices keyed by the category's id. */
+  diyDressingCategoryBos: field.recordMap(DiyDressingCategoryBo.fromJson),
+};
 
-  static fromJson(json: unknown): DiyContentModel {
-    const m = asMap(json, 'DiyContentModel');
-    const bos = readMap(m, 'diyDressingCategoryBos');
-    if (bos == null) throw new JsonTypeError('diyDressingCategoryBos', 'object', bos);
-    const choices: Record<string, DiyDressingCategoryBo> = {};
-    for (const [key, value] of Object.entries(bos)) {
-      choices[key] = DiyDressingCategoryBo.fromJson(asMap(value, `diyDressingCategoryBos.${key}`));
-    }
-    return new DiyContentModel(
-      field.string.read(m, 'id'),
-      field.string.read(m, 'imgGenStatus'),
-      field.record(AiCreateDiyAiAvatarBo.fromJson).read(m, 'aiCreateDiyAiAvatarBo'),
-      choices,
-    );
+/** A DIY job, as sent to create it and as read back while it runs. */
+export class DiyContentModel extends recordBase(DIY_CONTENT) {
+  constructor(
+    id: string | null = null,
+    imgGenStatus: string | null = null,
+    aiCreateDiyAiAvatarBo: AiCreateDiyAiAvatarBo | null = null,
+    diyDressingCategoryBos: Record<string, DiyDressingCategoryBo> = {},
+  ) {
+    super({ id, imgGenStatus, aiCreateDiyAiAvatarBo, diyDressingCategoryBos });
   }
 
-  toJson(): JsonMap {
-    const choices: JsonMap = {};
-    for (const [key, value] of Object.entries(this.diyDressingCategoryBos)) choices[key] = value.toJson();
-    return {
-      id: this.id,
-      imgGenStatus: this.imgGenStatus,
-      aiCreateDiyAiAvatarBo: this.aiCreateDiyAiAvatarBo?.toJson() ?? null,
-      diyDressingCategoryBos: choices,
-    };
+  static fromJson(json: unknown): DiyContentModel {
+    return Object.assign(new DiyContentModel(), readFields(json, DIY_CONTENT, 'DiyContentModel'));
   }
 }

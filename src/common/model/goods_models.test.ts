@@ -3,21 +3,16 @@ import {
   GoodsTagModel,
   HomeGoods,
   HomeGoodsModel,
-  HotGroupsModel,
   MarketLabelArr,
   SameTaobaoModel,
 } from './goods_models';
 import { HexColor, HexColorFormatError } from './hex_color';
 import { JsonTypeError, parseJson, stringifyJson, type JsonMap } from './json';
-
-const makeGoods = (o: JsonMap = {}): JsonMap => ({ id: 'g1', goodsChannel: '0', goodsName: '卫衣', goodsPrice: '199.00', ...o });
-const makeGroup = (o: JsonMap = {}): JsonMap => ({ id: 'h1', goodsChannel: '0', groupCount: 4, groupMemberCount: 3, ...o });
-const makeCard = (o: JsonMap = {}): JsonMap => ({ id: 7, name: 'T恤', realPrice: 99, ...o });
-const makeLook = (o: JsonMap = {}): JsonMap => ({ picUrl: '//img.test/a.jpg', title: '同款', volume: 3, ...o });
+import { makeCard, makeGoods, makeGroup, makeLook } from '@/test/fixtures/records';
 
 describe('HomeGoodsModel', () => {
   it('writes appUserHeadImg before appUserNickname and the AI flag as "isAI"', () => {
-    const json = HomeGoodsModel.fromJson(makeGoods({ isAi: '1' })).toJson();
+    const json = makeGoods({ isAi: '1' }).toJson();
     const keys = Object.keys(json);
     expect(keys).toHaveLength(25);
     expect(keys.slice(-2)).toEqual(['appUserHeadImg', 'appUserNickname']);
@@ -27,7 +22,7 @@ describe('HomeGoodsModel', () => {
   });
 
   it('keeps the AI flag when a written goods item is read again', () => {
-    const g = HomeGoodsModel.fromJson(makeGoods({ isAi: '1', sortWeight: 2 }));
+    const g = makeGoods({ isAi: '1', sortWeight: 2 });
     const back = HomeGoodsModel.fromJson(g.toJson());
     expect(back.isAIBool).toBe(true);
     expect(back).toEqual(g);
@@ -44,7 +39,7 @@ describe('HomeGoodsModel', () => {
     ['price as a number', { goodsPrice: 199 }],
     ['count as text', { groupCount: '3' }],
   ])('fails with %s', (_n, o) => {
-    expect(() => HomeGoodsModel.fromJson(makeGoods(o))).toThrow(JsonTypeError);
+    expect(() => makeGoods(o)).toThrow(JsonTypeError);
   });
 
   it.each([
@@ -58,7 +53,7 @@ describe('HomeGoodsModel', () => {
     [{ groupMemberCount: 3 }, ''],
     [{ goodsChannel: '2', tbMonthlySales: '3000+', groupCount: 5, groupMemberCount: 1 }, '3000+人已付款'],
   ])('getCount of %j is %s', (o, text) => {
-    expect(HomeGoodsModel.fromJson(makeGoods(o)).getCount).toBe(text);
+    expect(makeGoods(o).getCount).toBe(text);
   });
 
   it.each([
@@ -67,11 +62,11 @@ describe('HomeGoodsModel', () => {
     [{ groupCount: 5, groupMemberCount: 5 }, true],
     [{}, true],
   ])('isCloseGroup of %j is %s', (o, closed) => {
-    expect(HomeGoodsModel.fromJson(makeGoods(o)).isCloseGroup).toBe(closed);
+    expect(makeGoods(o).isCloseGroup).toBe(closed);
   });
 
   it('answers its flags', () => {
-    const g = HomeGoodsModel.fromJson(makeGoods({ goodsChannel: '1', isSelf: '1' }));
+    const g = makeGoods({ goodsChannel: '1', isSelf: '1' });
     expect([g.isKuai, g.isSelfBool, g.isAIBool]).toEqual([true, true, false]);
   });
 });
@@ -84,7 +79,7 @@ describe('HomeGoods and MarketLabelArr', () => {
     [15, 15, '10+'],
     [340, 340, '300+'],
   ])('saleCount %s: count %s, shown %s', (saleCount, count, shown) => {
-    const c = HomeGoods.fromJson(makeCard({ saleCount }));
+    const c = makeCard({ saleCount });
     expect(c.count).toBe(count);
     expect(c.getFormatCount).toBe(shown);
     expect(c.countTxt).toBe(`${shown}人已付款`);
@@ -132,7 +127,7 @@ describe('HomeGoods and MarketLabelArr', () => {
 
 describe('HotGroupsModel', () => {
   it('counts a Taobao item as 10 and grouped', () => {
-    const g = HotGroupsModel.fromJson(makeGroup({ goodsChannel: '2', groupCount: 50, groupMemberCount: 1, tbMonthlySales: '800' }));
+    const g = makeGroup({ goodsChannel: '2', groupCount: 50, groupMemberCount: 1, tbMonthlySales: '800' });
     expect(g.getCount).toBe(10);
     expect(g.getGrouped).toBe(true);
     expect(g.getFormatCount).toBe('800付款');
@@ -145,14 +140,14 @@ describe('HotGroupsModel', () => {
     [3, 0, 0, true, '3付款'],
     [undefined, 4, 0, false, '还差4人成团'],
   ])('paid %s of %s: rate %s, grouped %s, text %s', (groupMemberCount, groupCount, rate, grouped, text) => {
-    const g = HotGroupsModel.fromJson(makeGroup({ groupMemberCount, groupCount }));
+    const g = makeGroup({ groupMemberCount, groupCount });
     expect(g.progressRate).toBe(rate);
     expect(g.getGrouped).toBe(grouped);
     expect(g.getFormatCount).toBe(text);
   });
 
   it('holds midnight of 2012-02-27 without an updateTime', () => {
-    const g = HotGroupsModel.fromJson(makeGroup());
+    const g = makeGroup();
     expect(g.updateTime.toIso()).toBe('2012-02-27T00:00:00.000');
     expect(g.groupMemberCount).toBe(3);
   });
@@ -161,11 +156,11 @@ describe('HotGroupsModel', () => {
     ['updateTime no date', { updateTime: 'x' }],
     ['groupCount a fraction', parseJson('{"groupCount":2.5}')],
   ])('fails with %s', (_n, o) => {
-    expect(() => HotGroupsModel.fromJson(makeGroup(o as JsonMap))).toThrow(JsonTypeError);
+    expect(() => makeGroup(o as JsonMap)).toThrow(JsonTypeError);
   });
 
   it('writes progressRate although it is never read', () => {
-    const json = HotGroupsModel.fromJson(makeGroup({ updateTime: '2024-01-02 03:04:05' })).toJson();
+    const json = makeGroup({ updateTime: '2024-01-02 03:04:05' }).toJson();
     expect(Object.keys(json)).toEqual([
       'id', 'goodsName', 'goodsPrice', 'mainImage', 'commissionRate', 'goodsType', 'originType', 'gender',
       'groupStatus', 'groupCount', 'qrCodeImage', 'sortOrder', 'showOnHome', 'showOnDiscover', 'hotGroup', 'aiTryOn',
@@ -174,7 +169,7 @@ describe('HotGroupsModel', () => {
     ]);
     expect(stringifyJson(json.progressRate)).toBe('0.75');
     expect(json.updateTime).toBe('2024-01-02T03:04:05.000');
-    expect(HotGroupsModel.fromJson(makeGroup({ groupCount: 0 })).toJson().progressRate?.toString()).toBe('0.0');
+    expect(makeGroup({ groupCount: 0 }).toJson().progressRate?.toString()).toBe('0.0');
   });
 });
 
@@ -184,11 +179,11 @@ describe('SameTaobaoModel', () => {
     ['https://img.test/a.jpg', 'https://img.test/a.jpg'],
     ['http://img.test/a.jpg', 'http://img.test/a.jpg'],
   ])('picture %s is stored as %s', (picUrl, stored) => {
-    expect(SameTaobaoModel.fromJson(makeLook({ picUrl })).picUrl).toBe(stored);
+    expect(makeLook({ picUrl }).picUrl).toBe(stored);
   });
 
   it('keeps one prefix when written and read again', () => {
-    const s = SameTaobaoModel.fromJson(makeLook());
+    const s = makeLook();
     expect(SameTaobaoModel.fromJson(s.toJson())).toEqual(s);
     expect(Object.keys(s.toJson())).toEqual([
       'couponInfo', 'couponStartFee', 'picUrl', 'priceAfterCoupon', 'reservePrice', 'shopTitle', 'shortTitle',
@@ -197,8 +192,8 @@ describe('SameTaobaoModel', () => {
   });
 
   it.each([
-    ['no picture', makeLook({ picUrl: undefined })],
-    ['a numeric volume as text', makeLook({ volume: '3' })],
+    ['no picture', makeLook.json({ picUrl: undefined })],
+    ['a numeric volume as text', makeLook.json({ volume: '3' })],
   ])('fails with %s', (_n, json) => {
     expect(() => SameTaobaoModel.fromJson(json)).toThrow(JsonTypeError);
   });

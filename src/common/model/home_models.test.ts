@@ -8,15 +8,12 @@ import {
   DressingTopListData,
   OneselfDesignDetailModel,
   OneselfDesignItemModel,
-  RowModel,
   TimerModel,
   TopContentModel,
   galleryManagerRes,
 } from './home_models';
 import { JsonTypeError, parseJson, stringifyJson, type JsonMap } from './json';
-
-const makeEntry = (o: JsonMap = {}): JsonMap => ({ id: 'e1', updateTime: '2024-03-05 09:07:02', isAi: '1', ...o });
-const makeRow = (o: JsonMap = {}): JsonMap => ({ id: 'd1', picUrl: 'https://p/d.png', ...o });
+import { makeEntry, makeRow } from '@/test/fixtures/records';
 
 describe('BannerModel', () => {
   it('reads no works list as an empty one and writes []', () => {
@@ -51,7 +48,7 @@ describe('dictionary and dressing lists', () => {
   });
 
   it('reads the theme list reply with an empty count left empty', () => {
-    const d = DressingDetailsListData.fromJson({ rows: [makeRow()], msg: 'ok' });
+    const d = DressingDetailsListData.fromJson({ rows: [makeRow.json()], msg: 'ok' });
     expect(d.code).toBeNull();
     expect(d.total).toBeNull();
     expect(d.rows[0].thumbImg).toBe('https://p/d.png?imageMogr2/thumbnail/400x');
@@ -59,7 +56,7 @@ describe('dictionary and dressing lists', () => {
   });
 
   it('drops the assistant name when a group is written', () => {
-    const g = Datum.fromJson({ type: 1, homepageThemeId: 't1', homepageThemeAssistantName: 'x', dressingList: [makeRow()] });
+    const g = Datum.fromJson({ type: 1, homepageThemeId: 't1', homepageThemeAssistantName: 'x', dressingList: [makeRow.json()] });
     const json = g.toJson();
     expect(json).not.toHaveProperty('homepageThemeAssistantName');
     expect(Object.keys(json)).toEqual(['type', 'typeName', 'homepageThemeId', 'homepageThemeName', 'dressingList']);
@@ -67,7 +64,7 @@ describe('dictionary and dressing lists', () => {
   });
 
   it('reads the top list reply', () => {
-    const t = DressingTopListData.fromJson({ code: 200, data: [{ dressingList: [makeRow()] }] });
+    const t = DressingTopListData.fromJson({ code: 200, data: [{ dressingList: [makeRow.json()] }] });
     expect(t.data[0].dressingList[0]).toBeInstanceOf(DressingList);
     expect(Object.keys(t.toJson())).toEqual(['code', 'msg', 'data']);
   });
@@ -79,14 +76,14 @@ describe('dictionary and dressing lists', () => {
     ['no date', null],
     [undefined, null],
   ])('a dressing item with createTime %s writes %s', (createTime, written) => {
-    const json = RowModel.fromJson(makeRow({ createTime })).toJson();
+    const json = makeRow({ createTime }).toJson();
     expect(json.createTime).toBe(written);
     expect(Object.keys(json)).toHaveLength(27);
   });
 
   it('keeps "any value" fields untyped and writes them back unchanged', () => {
     const cueWord = { zh: ['a'], n: 1 };
-    const json = RowModel.fromJson(makeRow({ cueWord, appUserId: 42 })).toJson();
+    const json = makeRow({ cueWord, appUserId: 42 }).toJson();
     expect(json.cueWord).toEqual(cueWord);
     expect(json.appUserId).toBe(42);
     expect(json.appShowWord).toBeNull();
@@ -98,7 +95,7 @@ describe('dictionary and dressing lists', () => {
     ['createTime a number', { createTime: 20240305 }],
     ['picUrl a number', { picUrl: 1 }],
   ])('fails a dressing item with %s', (_n, o) => {
-    expect(() => RowModel.fromJson(makeRow(o))).toThrow(JsonTypeError);
+    expect(() => makeRow(o)).toThrow(JsonTypeError);
   });
 
   it.each([
@@ -106,7 +103,7 @@ describe('dictionary and dressing lists', () => {
     ['https://p/d.png?x=1', 'https://p/d.png?x=1?imageMogr2/thumbnail/400x'],
     [undefined, ''],
   ])('thumbImg of %s', (picUrl, thumb) => {
-    expect(RowModel.fromJson(makeRow({ picUrl })).thumbImg).toBe(thumb);
+    expect(makeRow({ picUrl }).thumbImg).toBe(thumb);
   });
 
   it('gives a debug text of every value followed by ", "', () => {
@@ -169,17 +166,17 @@ describe('garment models', () => {
 
 describe('TopContentModel', () => {
   it.each([
-    ['no updateTime', makeEntry({ updateTime: undefined })],
-    ['updateTime null', makeEntry({ updateTime: null })],
-    ['updateTime no date', makeEntry({ updateTime: 'soon' })],
-    ['isVote as text', makeEntry({ isVote: '1' })],
-    ['id as a number', makeEntry({ id: 1 })],
+    ['no updateTime', makeEntry.json({ updateTime: undefined })],
+    ['updateTime null', makeEntry.json({ updateTime: null })],
+    ['updateTime no date', makeEntry.json({ updateTime: 'soon' })],
+    ['isVote as text', makeEntry.json({ isVote: '1' })],
+    ['id as a number', makeEntry.json({ id: 1 })],
   ])('cannot be read with %s', (_n, json) => {
     expect(() => TopContentModel.fromJson(json)).toThrow(JsonTypeError);
   });
 
   it('writes all 45 keys in order, updateTime as ISO text', () => {
-    const json = TopContentModel.fromJson(makeEntry()).toJson();
+    const json = makeEntry().toJson();
     const keys = Object.keys(json);
     expect(keys).toHaveLength(45);
     expect(keys.slice(0, 5)).toEqual(['id', 'appUserId', 'appUserName', 'goodsId', 'weiXinGoodsId']);
@@ -193,11 +190,11 @@ describe('TopContentModel', () => {
     ['0', false],
     [undefined, false],
   ])('isAi %s gives isAIBool %s', (isAi, ai) => {
-    expect(TopContentModel.fromJson(makeEntry({ isAi })).isAIBool).toBe(ai);
+    expect(makeEntry({ isAi }).isAIBool).toBe(ai);
   });
 
   it('round-trips an entry', () => {
-    const e = TopContentModel.fromJson(makeEntry({ allVoteCount: 3, isVote: 0, rank: 2 }));
+    const e = makeEntry({ allVoteCount: 3, isVote: 0, rank: 2 });
     e.isVote = 1;
     e.allVoteCount = (e.allVoteCount ?? 0) + 1;
     expect(TopContentModel.fromJson(e.toJson())).toEqual(e);

@@ -7,23 +7,12 @@ import {
   MineModel,
   MineNewsModel,
   MyContentModel,
-  User,
 } from './mine_models';
-
-const makeUser = (o: JsonMap = {}): JsonMap => ({
-  createTime: '2024-03-05 09:07:02',
-  updateTime: '2024-03-06T10:00:00',
-  delFlag: '0',
-  nickname: 'a',
-  remainingDiamond: 12,
-  ...o,
-});
-const makeMine = (o: JsonMap = {}): JsonMap => ({ user: makeUser(), isReceiveRegister: 1, aiAvatarNum: 2, ...o });
-const makeWork = (o: JsonMap = {}): JsonMap => ({ id: 'w1', createTime: '2024-03-05 09:07:02', ...o });
+import { makeMine, makeUser, makeWork } from '@/test/fixtures/records';
 
 describe('MineModel and User', () => {
   it('reads the account', () => {
-    const mine = MineModel.fromJson(makeMine());
+    const mine = makeMine();
     expect(mine.isReceiveRegister).toBe(1);
     expect(mine.aiAvatarNum).toBe(2);
     expect(mine.user.remainingDiamond).toBe(12);
@@ -32,22 +21,22 @@ describe('MineModel and User', () => {
   });
 
   it.each([
-    ['no isReceiveRegister', makeMine({ isReceiveRegister: undefined })],
-    ['isReceiveRegister null', makeMine({ isReceiveRegister: null })],
-    ['no user', makeMine({ user: undefined })],
-    ['user not an object', makeMine({ user: 'u' })],
-    ['user without delFlag', makeMine({ user: makeUser({ delFlag: undefined }) })],
-    ['createTime not a date', makeMine({ user: makeUser({ createTime: 'yesterday' }) })],
-    ['createTime missing', makeMine({ user: makeUser({ createTime: undefined }) })],
-    ['id as a number', makeMine({ user: makeUser({ id: 5 }) })],
-    ['diamonds as text', makeMine({ user: makeUser({ remainingDiamond: '5' }) })],
+    ['no isReceiveRegister', makeMine.json({ isReceiveRegister: undefined })],
+    ['isReceiveRegister null', makeMine.json({ isReceiveRegister: null })],
+    ['no user', makeMine.json({ user: undefined })],
+    ['user not an object', makeMine.json({ user: 'u' })],
+    ['user without delFlag', makeMine.json({ user: makeUser.json({ delFlag: undefined }) })],
+    ['createTime not a date', makeMine.json({ user: makeUser.json({ createTime: 'yesterday' }) })],
+    ['createTime missing', makeMine.json({ user: makeUser.json({ createTime: undefined }) })],
+    ['id as a number', makeMine.json({ user: makeUser.json({ id: 5 }) })],
+    ['diamonds as text', makeMine.json({ user: makeUser.json({ remainingDiamond: '5' }) })],
     ['diamonds as a fraction', { ...makeMine(), user: parseJson('{"createTime":"2024-03-05","updateTime":"2024-03-05","delFlag":"0","remainingDiamond":5.0}') }],
   ])('fails to read: %s', (_name, json) => {
     expect(() => MineModel.fromJson(json)).toThrow(JsonTypeError);
   });
 
   it('writes both names from the one server name, and date-times with milliseconds', () => {
-    const json = User.fromJson(makeUser()).toJson();
+    const json = makeUser().toJson();
     expect(Object.keys(json)).toEqual([
       'createBy', 'createTime', 'updateBy', 'updateTime', 'id', 'userName', 'userType', 'sex', 'status',
       'originType', 'platformType', 'totalRecharge', 'remainingDiamond', 'withdrawableCommission',
@@ -64,7 +53,7 @@ describe('MineModel and User', () => {
   });
 
   it('writes the account with the user map', () => {
-    const json = MineModel.fromJson(makeMine()).toJson();
+    const json = makeMine().toJson();
     expect(Object.keys(json)).toEqual(['user', 'isReceiveRegister', 'aiAvatarNum']);
     expect((json.user as JsonMap).delFlag).toBe('0');
   });
@@ -123,14 +112,14 @@ describe('FaceRecognitionModel', () => {
 
 describe('MyContentModel', () => {
   it('defaults the two pictures to the empty text', () => {
-    const w = MyContentModel.fromJson(makeWork());
+    const w = makeWork({ imgGenImage: undefined, imgGenOriginalImage: undefined, singleMainImage: undefined });
     expect(w.imgGenImage).toBe('');
     expect(w.imgGenOriginalImage).toBe('');
     expect(w.singleMainImage).toBeNull();
   });
 
   it('writes the date alone, in its key order', () => {
-    const json = MyContentModel.fromJson(makeWork()).toJson();
+    const json = makeWork().toJson();
     expect(json.createTime).toBe('2024-03-05');
     expect(Object.keys(json).slice(14, 18)).toEqual(['isAi', 'imgGenPath', 'imgGenOriginalImage', 'commissionPrice']);
     expect(Object.keys(json)).toHaveLength(22);
@@ -151,7 +140,7 @@ describe('MyContentModel', () => {
     [undefined, undefined, '1', '2', '3'],
     [undefined, undefined, undefined, undefined, '-1'],
   ])('purpose %s, isSale %s, contentStatus %s, sale %s → status %s', (imgGenPurpose, isSale, contentStatus, productSaleStatus, status) => {
-    const w = MyContentModel.fromJson(makeWork({ imgGenPurpose, isSale, contentStatus, productSaleStatus }));
+    const w = makeWork({ imgGenPurpose, isSale, contentStatus, productSaleStatus });
     expect(w.getWorkStatus).toBe(status);
   });
 
@@ -163,7 +152,7 @@ describe('MyContentModel', () => {
     ['3', undefined, '', 0],
     ['1', '2', '', 0],
   ])('contentStatus %s, sale %s → label %s', (contentStatus, productSaleStatus, text, color) => {
-    const s = MyContentModel.fromJson(makeWork({ contentStatus, productSaleStatus })).saleStatus;
+    const s = makeWork({ contentStatus, productSaleStatus }).saleStatus;
     expect(s.text).toBe(text);
     expect(s.bgColor.value).toBe(color);
   });
@@ -173,11 +162,11 @@ describe('MyContentModel', () => {
     [undefined, ''],
     ['', ''],
   ])('thumbImg300 of %s', (singleMainImage, thumb) => {
-    expect(MyContentModel.fromJson(makeWork({ singleMainImage })).thumbImg300).toBe(thumb);
+    expect(makeWork({ singleMainImage }).thumbImg300).toBe(thumb);
   });
 
   it('keeps a status set in place', () => {
-    const w = MyContentModel.fromJson(makeWork({ imgGenStatus: '0' }));
+    const w = makeWork({ imgGenStatus: '0' });
     w.imgGenStatus = '5';
     expect(w.toJson().imgGenStatus).toBe('5');
   });

@@ -1,10 +1,10 @@
 // The reply of a contest vote. Contest entries are `TopContentModel` (home records).
-import { asMap, readInt } from './json';
+import { field, readFields, recordBase } from './fields';
 
-export class VoteCountRes {
-  constructor(public voteCount: number | null = null) {}
+const VOTE_COUNT = { voteCount: field.int };
 
+export class VoteCountRes extends recordBase(VOTE_COUNT) {
   static fromJson(json: unknown): VoteCountRes {
-    return new VoteCountRes(readInt(asMap(json, 'VoteCountRes'), 'voteCount'));
+    return new VoteCountRes(readFields(json, VOTE_COUNT, 'VoteCountRes'));
   }
 }

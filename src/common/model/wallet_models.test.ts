@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { JsonTypeError, parseJson, type JsonMap } from './json';
+import { JsonTypeError, parseJson } from './json';
 import {
-  CommissionDetailsModel,
   CouponModel,
   Data,
   ExchangeDiamondModel,
@@ -9,9 +8,7 @@ import {
   RechargeListModel,
   WallteModel,
 } from './wallet_models';
-
-const makePackage = (o: JsonMap = {}): JsonMap => ({ id: 'r1', amount: '6.00', diamonds: 60, label: '热销', ...o });
-const makeCommission = (o: JsonMap = {}): JsonMap => ({ id: 'c1', appUserName: 'u', amount: '1.50', ...o });
+import { makeCommission, makePackage } from '@/test/fixtures/records';
 
 describe('RechargeConfigModel', () => {
   it.each([
@@ -22,21 +19,21 @@ describe('RechargeConfigModel', () => {
     ['0.0', '0'],
     ['0.01', '0.01'],
   ])('amount %s reads %s', (amount, shown) => {
-    expect(RechargeConfigModel.fromJson(makePackage({ amount })).amount).toBe(shown);
+    expect(makePackage({ amount }).amount).toBe(shown);
   });
 
   it.each([
-    ['missing', makePackage({ amount: undefined })],
-    ['not a number', makePackage({ amount: 'abc' })],
-    ['a JSON number', makePackage({ amount: 6 })],
-    ['diamonds as text', makePackage({ diamonds: '60' })],
+    ['missing', makePackage.json({ amount: undefined })],
+    ['not a number', makePackage.json({ amount: 'abc' })],
+    ['a JSON number', makePackage.json({ amount: 6 })],
+    ['diamonds as text', makePackage.json({ diamonds: '60' })],
   ])('fails when the amount is %s', (_n, json) => {
     expect(() => RechargeConfigModel.fromJson(json)).toThrow(JsonTypeError);
   });
 
   it('writes the normalised amount in key order', () => {
-    expect(RechargeConfigModel.fromJson(makePackage()).toJson()).toEqual({ id: 'r1', amount: '6', diamonds: 60, label: '热销' });
-    expect(Object.keys(RechargeConfigModel.fromJson(makePackage()).toJson())).toEqual(['id', 'amount', 'diamonds', 'label']);
+    expect(makePackage().toJson()).toEqual({ id: 'r1', amount: '6', diamonds: 60, label: '热销' });
+    expect(Object.keys(makePackage().toJson())).toEqual(['id', 'amount', 'diamonds', 'label']);
   });
 });
 
@@ -54,7 +51,7 @@ describe('ledgers and wallet', () => {
   });
 
   it('fails a commission row without appUserName', () => {
-    expect(() => CommissionDetailsModel.fromJson(makeCommission({ appUserName: undefined }))).toThrow(JsonTypeError);
+    expect(() => makeCommission({ appUserName: undefined })).toThrow(JsonTypeError);
   });
 
   it.each([
@@ -62,11 +59,11 @@ describe('ledgers and wallet', () => {
     ['0', false],
     [undefined, false],
   ])('commission type %s is a withdrawal: %s', (type, withdrawal) => {
-    expect(CommissionDetailsModel.fromJson(makeCommission({ type })).isWithdrawal).toBe(withdrawal);
+    expect(makeCommission({ type }).isWithdrawal).toBe(withdrawal);
   });
 
   it('writes a commission row in order', () => {
-    expect(Object.keys(CommissionDetailsModel.fromJson(makeCommission()).toJson())).toEqual([
+    expect(Object.keys(makeCommission().toJson())).toEqual([
       'id', 'appUserId', 'appUserName', 'type', 'amount', 'image', 'operName', 'operTime', 'remark',
     ]);
   });

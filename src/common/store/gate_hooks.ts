@@ -4,6 +4,7 @@ import { ApiHooks } from '@/common/apis/api_hooks';
 import { LogUtil } from '@/common/utils/log_util';
 import { MineChangeNotifier } from '@/pages/mine/mine_change_notifier';
 import { MineHooks, isMineControllerRegistered } from '@/pages/mine/mine_hooks';
+import type { PaidActionOf } from './paid_action';
 
 const prompt = () => import('@/common/widgets/dialogs/recharge_prompt');
 const rewards = () => import('@/common/widgets/dialogs/reward');
@@ -11,8 +12,8 @@ const rewards = () => import('@/common/widgets/dialogs/reward');
 export interface GateHookSet {
   /** The gift dialog before the gift was received, else the recharge prompt. */
   showRechargeDiamondsDialog(): void;
-  /** The clone chooser of the dress-up action ("generatePost"). */
-  showChooseCloneDialog(isFromPhotographyPage: boolean): void;
+  /** The clone chooser of a tried style, which then posts that action. */
+  showChooseCloneDialog(action: PaidActionOf<'generatePost'>): void;
   /** Access to the photo library for a download; false stops the action. */
   checkPhotoPermission(): Promise<boolean>;
   /** The mine tab switches to a list (only when its controller is registered). */

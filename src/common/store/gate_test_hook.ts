@@ -2,15 +2,16 @@
 // never carry it.
 import { CreateContentModel } from '@/common/model';
 import { isReleaseBuild } from '@/common/services/env';
-import type { PayType, UserStore } from './user_store';
+import type { PaidKind } from './paid_action';
+import type { UserStore } from './user_store';
 
 export interface GateTestHook {
   /** What a paid page does on entry: the costs, then the balance and gift flag. */
   load(): Promise<void>;
-  /** Stores a generation job (its JSON) as a paid action and taps the paid button once. */
-  generate(job: Record<string, unknown>, type?: PayType, extra?: Record<string, unknown>): Promise<void>;
-  /** The store's balance, gift flag and pending action type, as the gate sees them. */
-  state(): { remainingDiamond: number; isReceiveRegister: boolean; type: string; payBusy: boolean };
+  /** Taps a paid button once for a generation job (its JSON). */
+  generate(job: Record<string, unknown>, kind?: 'regenerate' | 'customRegenerate', extra?: { postData?: Record<string, unknown> }): Promise<void>;
+  /** The store's balance, gift flag and pending action kind, as the gate sees them. */
+  state(): { remainingDiamond: number; isReceiveRegister: boolean; type: PaidKind | null; payBusy: boolean };
 }
 
 export function installGateTestHook(store: UserStore): void {
@@ -20,14 +21,13 @@ export function installGateTestHook(store: UserStore): void {
       await store.getDiamondConfig();
       await store.getRemainingDiamond();
     },
-    generate(job, type = 'regenerate', extra = {}) {
-      store.setPayCallBack({ arguments: { contentModel: CreateContentModel.fromJson(job), ...extra }, type });
-      return store.verifyDiamonds();
+    generate(job, kind = 'regenerate', extra = {}) {
+      return store.run({ kind, args: { contentModel: CreateContentModel.fromJson(job), ...extra } });
     },
     state: () => ({
       remainingDiamond: store.remainingDiamond,
       isReceiveRegister: store.isReceiveRegister,
-      type: store.type,
+      type: store.pending?.kind ?? null,
       payBusy: store.payBusy,
     }),
   };

@@ -3,7 +3,7 @@ import { AIApi } from '@/common/apis/ai_api';
 import { DiyApi } from '@/common/apis/diy_api';
 import { LoginApi } from '@/common/apis/login_api';
 import { MineApi } from '@/common/apis/mine_api';
-import type { AiClonedModel, BaseConfigModel, CreateContentModel, DiyContentModel, MineModel } from '@/common/model';
+import type { AiClonedModel, BaseConfigModel, CreateContentModel, MineModel } from '@/common/model';
 import { AppRoutes } from '@/common/routers/app_routes';
 import { Container } from '@/common/routers/container';
 import { Nav } from '@/common/routers/navigator';
@@ -16,36 +16,13 @@ import { DownloadStore } from './download_store';
 import { LoadingFloatStore } from './loading_float_store';
 import { GateHooks } from './gate_hooks';
 import { installGateTestHook } from './gate_test_hook';
+import type { ContentJobArgs, DiyAction, PaidAction, PaidKind } from './paid_action';
+
+export type * from './paid_action';
 
 installTestHook();
 
 export const SIGN_IN_ROUTE = '/sign_in';
-
-/** Action types the gate knows; any other text costs `photoDiamonds` and creates a job. */
-export type PayType =
-  | 'down'
-  | 'regenerate'
-  | 'customRegenerate'
-  | 'generateDiy'
-  | 'createDiyByText'
-  | 'redoDiy'
-  | 'failRedoDiy'
-  | 'generatePost'
-  | 'regenerDiyPost'
-  | 'failRetryPost'
-  | (string & {});
-
-export interface PayCallBackOptions {
-  /** The content id text for "down"; a map with text keys for the others. */
-  arguments?: unknown;
-  /** The recharge page was opened on its own: a payment resumes nothing. */
-  chargePage?: boolean;
-  type?: PayType;
-  /** Accepted and ignored. */
-  toNamed?: string;
-  /** Accepted and ignored. */
-  offNowPage?: boolean;
-}
 
 /** The six amounts of the server configuration the gate and the reward rows use. */
 export interface DiamondsConfig {
@@ -59,33 +36,9 @@ export interface DiamondsConfig {
 }
 
 const RECEIVED = 'isReceiveRegister';
-const DIY_TYPES = new Set(['regenerDiyPost', 'generateDiy', 'failRedoDiy', 'failRetryPost', 'redoDiy', 'createDiyByText']);
-
-type ArgMap = Record<string, unknown>;
-
-function argMap(value: unknown): ArgMap {
-  if (value == null || typeof value !== 'object' || Array.isArray(value)) throw new TypeError('pay arguments are not a map');
-  return value as ArgMap;
-}
-
-function optText(m: ArgMap, key: string): string | null {
-  const v = m[key];
-  if (v == null) return null;
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number') return String(v);
-  throw new TypeError(`${key} is not text`);
-}
-
-function optInt(m: ArgMap, key: string): number | undefined {
-  const v = m[key];
-  if (v == null) return undefined;
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
-  throw new TypeError(`${key} is not a whole number`);
-}
 
 /** A decimal text read as an integer; absent stays absent, anything else is a fault of the caller. */
-function decimalInt(m: ArgMap, key: string): number | undefined {
-  const v = optText(m, key);
+function decimalInt(v: string | null | undefined, key: string): number | undefined {
   if (v == null) return undefined;
   if (!/^\s*-?\d+\s*$/.test(v)) throw new TypeError(`${key} is not a decimal number`);
   return Number.parseInt(v, 10);
@@ -118,10 +71,10 @@ export class UserStore {
   acquisitionGiveaway = 0;
   newUserDiamonds = '';
 
-  // The pay context: always the last setPayCallBack.
+  /** The last action through the gate; a payment from the recharge prompt resumes it. */
+  pending: PaidAction | null = null;
+  /** The recharge page was opened on its own: a payment there resumes nothing. */
   chargePage = false;
-  arguments: unknown = undefined;
-  type: PayType = 'down';
 
   smallImg = '';
   localImg = false;
@@ -133,7 +86,7 @@ export class UserStore {
   payBusy = false;
 
   constructor() {
-    makeAutoObservable(this, { arguments: false }, { autoBind: true });
+    makeAutoObservable(this, { pending: false }, { autoBind: true });
   }
 
   get isLogin(): boolean {
@@ -266,8 +219,7 @@ export class UserStore {
     this.avatarId = '';
     this.avatarUrl = '';
     this.chargePage = false;
-    this.arguments = undefined;
-    this.type = 'down';
+    this.pending = null;
     this.payBusy = false;
   }
 
@@ -315,15 +267,50 @@ export class UserStore {
 
   // ---- the diamond gate ----
 
-  setPayCallBack(opts: PayCallBackOptions = {}): void {
-    this.arguments = opts.arguments;
-    this.chargePage = opts.chargePage ?? false;
-    this.type = opts.type ?? 'down';
+  /**
+   * The one road of a paid action: the gift dialog until the gift is taken, the recharge prompt when
+   * the balance is below the kind's cost, otherwise the action runs. Taps while one runs are ignored.
+   */
+  async run(action: PaidAction): Promise<void> {
+    if (this.payBusy) return;
+    this.payBusy = true;
+    this.pending = action;
+    this.chargePage = false;
+    try {
+      if (action.kind === 'down' && !(await GateHooks.checkPhotoPermission())) return;
+      if (this.getCheckDiamond(action.kind)) await this.perform(action);
+      else GateHooks.showRechargeDiamondsDialog();
+    } finally {
+      runInAction(() => (this.payBusy = false));
+    }
   }
 
-  /** The cost member of an action type. */
-  costOf(type: PayType): number {
-    switch (type) {
+  /** After a successful payment: closes the recharge prompt and runs the pending action if now covered. */
+  async resumePending(): Promise<void> {
+    if (this.payBusy || this.chargePage) return;
+    this.payBusy = true;
+    try {
+      const action = this.pending;
+      if (!this.getCheckDiamond(action?.kind ?? 'down')) {
+        ToastUtils.showToast('充值数额不足，请再次充值');
+        return;
+      }
+      Nav.back();
+      if (action) await this.perform(action);
+    } finally {
+      runInAction(() => (this.payBusy = false));
+    }
+  }
+
+  /** The recharge page opened on its own drops the pending action: a payment there resumes nothing. */
+  markChargePage(): void {
+    this.pending = null;
+    this.chargePage = true;
+  }
+
+  /** The cost member of a kind. */
+  costOf(kind: PaidKind): number {
+    switch (kind) {
       case 'down':
         return this.downloadDiamonds;
       case 'regenerate':
@@ -335,77 +322,50 @@ export class UserStore {
       case 'generateDiy':
       case 'createDiyByText':
         return this.diyDiamonds;
-      default:
+      case 'generatePost':
+      case 'regenerDiyPost':
+      case 'failRetryPost':
         return this.photoDiamonds;
     }
   }
 
-  getCheckDiamond(opts: { type?: PayType } = {}): boolean {
-    const type = opts.type ?? this.type;
-    return this.isReceiveRegister && this.remainingDiamond >= this.costOf(type);
+  getCheckDiamond(kind: PaidKind): boolean {
+    return this.isReceiveRegister && this.remainingDiamond >= this.costOf(kind);
   }
 
-  checkNewUser(type: PayType): boolean {
-    if (this.getCheckDiamond({ type })) return true;
+  /** The sketch board's check before it uploads anything: false (and the dialog) unless the kind could run. */
+  checkNewUser(kind: PaidKind): boolean {
+    if (this.getCheckDiamond(kind)) return true;
     GateHooks.showRechargeDiamondsDialog();
     return false;
   }
 
-  async verifyDiamonds(opts: { isFromPhotographyPage?: boolean } = {}): Promise<void> {
-    if (this.payBusy) return;
-    this.payBusy = true;
-    try {
-      if (this.type === 'down' && !(await GateHooks.checkPhotoPermission())) return;
-      if (this.getCheckDiamond()) {
-        await this.runPaid({ needBack: false, isFromPhotographyPage: opts.isFromPhotographyPage ?? false });
-      } else {
-        GateHooks.showRechargeDiamondsDialog();
-      }
-    } finally {
-      runInAction(() => (this.payBusy = false));
-    }
-  }
-
-  /** Runs the stored action; after a payment it first closes the recharge prompt. */
-  async paySelfCallBack(opts: { needBack?: boolean; isFromPhotographyPage?: boolean } = {}): Promise<void> {
-    if (this.payBusy) return;
-    this.payBusy = true;
-    try {
-      await this.runPaid({ needBack: opts.needBack ?? true, isFromPhotographyPage: opts.isFromPhotographyPage ?? false });
-    } finally {
-      runInAction(() => (this.payBusy = false));
-    }
-  }
-
-  private async runPaid(opts: { needBack: boolean; isFromPhotographyPage: boolean }): Promise<void> {
-    if (this.chargePage) return;
-    if (!this.getCheckDiamond()) {
-      ToastUtils.showToast('充值数额不足，请再次充值');
-      return;
-    }
-    if (opts.needBack) Nav.back();
-    const type = this.type;
-    if (type === 'down') {
-      if (typeof this.arguments !== 'string' || this.arguments === '') return;
-      void DownloadStore.to.downOriginal(this.arguments);
-    } else if (DIY_TYPES.has(type)) {
-      await this.createDiyContent();
-    } else if (type === 'generatePost') {
-      GateHooks.showChooseCloneDialog(opts.isFromPhotographyPage);
-    } else {
-      await this.createContent();
+  private async perform(action: PaidAction): Promise<void> {
+    switch (action.kind) {
+      case 'down':
+        if (action.args.contentId !== '') void DownloadStore.to.downOriginal(action.args.contentId);
+        return;
+      case 'regenerate':
+      case 'customRegenerate':
+        return this.createContent(action.args);
+      case 'generatePost':
+        GateHooks.showChooseCloneDialog(action);
+        return;
+      default:
+        return this.createDiyContent(action);
     }
   }
 
   /** Posts one generation job, the endpoint chosen by the job's path code. Failures end silently. */
-  async createContent(): Promise<void> {
+  async createContent(args: ContentJobArgs): Promise<void> {
     try {
-      const args = argMap(this.arguments);
-      const job = args.contentModel as CreateContentModel;
+      const job = args.contentModel;
       if (job == null || typeof job.toJson !== 'function') throw new TypeError('contentModel is not a job');
       const redo = args.mineRedo === true;
-      const contentIndex = optInt(args, 'contentIndex');
-      const postData = () => argMap(args.postData);
+      const postData = () => {
+        if (args.postData == null) throw new TypeError('postData is missing');
+        return args.postData;
+      };
       const path = job.imgGenPath;
       let created: CreateContentModel | null;
       if (redo) created = await MineApi.reCreateAiContent(job);
@@ -420,7 +380,7 @@ export class UserStore {
       const s = created.imgGenStatus ?? '3';
       const custom = job.imgGenPurpose === '1';
       const mineIndex = custom ? 4 : 0;
-      if (redo) GateHooks.forceAppUpdate(contentIndex ?? -1, s);
+      if (redo) GateHooks.forceAppUpdate(args.contentIndex ?? -1, s);
       else GateHooks.setMineIndex(mineIndex);
       this.startFloating({ mineIndex, queued: s === '7', estimate: '60s', label: custom ? '定制设计' : '作品' });
     } catch (e) {
@@ -428,44 +388,57 @@ export class UserStore {
     }
   }
 
-  /** Posts one outfit or dress-up job, the endpoint chosen by the action type. Failures end silently. */
-  async createDiyContent(): Promise<void> {
+  /** Posts one outfit or dress-up job, the endpoint chosen by its kind. Failures end silently. */
+  async createDiyContent(action: DiyAction): Promise<void> {
     try {
-      const type = this.type;
-      const args = argMap(this.arguments);
-      const diyIndex = optInt(args, 'diyIndex');
       let status: string | null;
-      if (type === 'redoDiy' || type === 'failRedoDiy') {
-        status = await DiyApi.reCreateDiy(optText(args, 'diyId') ?? '');
-      } else if (type === 'generatePost' || type === 'regenerDiyPost') {
-        status = await DiyApi.trySameDressing({
-          aiAvatarId: optText(args, 'aiAvatarId') ?? this.avatarId,
-          dressingId: optText(args, 'dressingId'),
-          loraRelationHomeThemeId: decimalInt(args, 'loraRelationHomeThemeId'),
-        });
-      } else if (type === 'failRetryPost') {
-        status = await DiyApi.retrySameDressing({ dressingId: optText(args, 'diyId') });
-      } else if (type === 'createDiyByText') {
-        const loraId = decimalInt(args, 'loraId');
-        const themeId = decimalInt(args, 'loraRelationHomeThemeId');
-        const avatar: ArgMap = { aiAvatarId: optText(args, 'aiAvatarId'), aiAvatarUrl: optText(args, 'aiAvatarUrl') };
-        if (themeId !== undefined) avatar.loraRelationHomeThemeId = themeId;
-        const body: ArgMap = { cueWord: optText(args, 'cueWord') };
-        if (loraId !== undefined) body.loraId = loraId;
-        body.aiCreateDiyAiAvatarBo = avatar;
-        status = await AIApi.createDiyByText(body);
-      } else {
-        const diy = args.diyContent as DiyContentModel;
-        if (diy == null || typeof diy.toJson !== 'function') throw new TypeError('diyContent is not a DIY job');
-        status = await DiyApi.createDiy(diy);
+      let diyIndex: number | undefined;
+      switch (action.kind) {
+        case 'redoDiy':
+        case 'failRedoDiy':
+          status = await DiyApi.reCreateDiy(action.args.diyId ?? '');
+          if (action.kind === 'failRedoDiy') diyIndex = action.args.diyIndex;
+          break;
+        case 'generatePost':
+        case 'regenerDiyPost': {
+          const a = action.args;
+          status = await DiyApi.trySameDressing({
+            aiAvatarId: a.aiAvatarId ?? this.avatarId,
+            dressingId: a.dressingId ?? null,
+            loraRelationHomeThemeId: decimalInt(a.loraRelationHomeThemeId, 'loraRelationHomeThemeId'),
+          });
+          break;
+        }
+        case 'failRetryPost':
+          status = await DiyApi.retrySameDressing({ dressingId: action.args.diyId ?? null });
+          diyIndex = action.args.diyIndex;
+          break;
+        case 'createDiyByText': {
+          const a = action.args;
+          const loraId = decimalInt(a.loraId, 'loraId');
+          const themeId = decimalInt(a.loraRelationHomeThemeId, 'loraRelationHomeThemeId');
+          const avatar: Record<string, unknown> = { aiAvatarId: a.aiAvatarId ?? null, aiAvatarUrl: a.aiAvatarUrl ?? null };
+          if (themeId !== undefined) avatar.loraRelationHomeThemeId = themeId;
+          const body: Record<string, unknown> = { cueWord: a.cueWord ?? null };
+          if (loraId !== undefined) body.loraId = loraId;
+          body.aiCreateDiyAiAvatarBo = avatar;
+          status = await AIApi.createDiyByText(body);
+          break;
+        }
+        case 'generateDiy': {
+          const diy = action.args.diyContent;
+          if (diy == null || typeof diy.toJson !== 'function') throw new TypeError('diyContent is not a DIY job');
+          status = await DiyApi.createDiy(diy);
+          break;
+        }
       }
       if (status == null) return;
-      if (type === 'failRetryPost' || type === 'failRedoDiy') GateHooks.forceAppUpdate(diyIndex ?? -1, status);
+      if (action.kind === 'failRetryPost' || action.kind === 'failRedoDiy') GateHooks.forceAppUpdate(diyIndex ?? -1, status);
       else GateHooks.setMineIndex(3);
       this.startFloating({
         mineIndex: 3,
         queued: status === '7',
-        estimate: type === 'createDiyByText' ? '60s' : '2分钟',
+        estimate: action.kind === 'createDiyByText' ? '60s' : '2分钟',
         label: '穿搭',
       });
     } catch (e) {

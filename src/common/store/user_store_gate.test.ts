@@ -9,7 +9,7 @@ import { toastState } from '@/common/utils/toast_utils';
 import { DownloadStore } from './download_store';
 import { GateHooks } from './gate_hooks';
 import { LoadingFloatStore } from './loading_float_store';
-import { UserStore, type PayType } from './user_store';
+import { UserStore, type DiyAction, type PaidAction, type PaidKind } from './user_store';
 
 vi.mock('@/common/utils/http_util', async () => (await import('@/common/apis/test_transport')).fakeHttpModule());
 vi.mock('@/common/routers/navigator', () => ({
@@ -98,7 +98,7 @@ afterEach(() => {
 });
 
 describe('the diamond gate', () => {
-  it.each<[string, boolean, number, PayType, 'dialog' | 'runs']>([
+  it.each<[string, boolean, number, PaidKind, 'dialog' | 'runs']>([
     ['no gift, rich: gift dialog', false, 1000, 'regenerate', 'dialog'],
     ['no gift, free download: gift dialog', false, 1000, 'down', 'dialog'],
     ['gift, empty: free download passes', true, 0, 'down', 'runs'],
@@ -106,18 +106,19 @@ describe('the diamond gate', () => {
     ['gift, balance equal to the cost passes', true, 20, 'regenerate', 'runs'],
     ['custom design costs its own amount', true, 29, 'customRegenerate', 'dialog'],
     ['outfit types cost the outfit amount', true, 15, 'generateDiy', 'runs'],
-    ['an unnamed type costs the picture amount', true, 10, 'somethingNew', 'runs'],
+    ['a dress-up redo costs the picture amount', true, 10, 'regenerDiyPost', 'runs'],
+    ['a failed dress-up retried costs the picture amount', true, 9, 'failRetryPost', 'dialog'],
   ])('%s', async (_name, gift, balance, type, outcome) => {
     const store = await makeStore({ gift, balance });
-    const args =
-      type === 'down'
-        ? '77'
-        : type === 'generateDiy'
-          ? { diyContent: new DiyContentModel(null, null, null, {}) }
-          : { contentModel: job({ imgGenPath: '6' }) };
-    transport.reply(type === 'generateDiy' ? created('7') : created('7'));
-    store.setPayCallBack({ arguments: args, type });
-    await store.verifyDiamonds();
+    const byKind: Partial<Record<PaidKind, PaidAction>> = {
+      down: { kind: 'down', args: { contentId: '77' } },
+      generateDiy: { kind: 'generateDiy', args: { diyContent: new DiyContentModel(null, null, null, {}) } },
+      regenerDiyPost: { kind: 'regenerDiyPost', args: { dressingId: '6', aiAvatarId: 'clone-9' } },
+      failRetryPost: { kind: 'failRetryPost', args: { diyId: '8', diyIndex: 0 } },
+    };
+    const action = byKind[type] ?? ({ kind: type, args: { contentModel: job({ imgGenPath: '6' }) } } as PaidAction);
+    transport.reply(created('7'));
+    await store.run(action);
 
     expect(hooks.permission).toHaveBeenCalledTimes(type === 'down' ? 1 : 0);
     if (outcome === 'dialog') {
@@ -136,8 +137,7 @@ describe('the diamond gate', () => {
   it('a refused photo permission stops a download before anything else', async () => {
     const store = await makeStore({ gift: false });
     hooks.permission.mockResolvedValue(false);
-    store.setPayCallBack({ arguments: '77' });
-    await store.verifyDiamonds();
+    await store.run({ kind: 'down', args: { contentId: '77' } });
     expect(hooks.dialog).not.toHaveBeenCalled();
     expect(downOriginal).not.toHaveBeenCalled();
   });
@@ -146,24 +146,27 @@ describe('the diamond gate', () => {
     const store = await makeStore({ balance: 100 });
     let answer!: (v: unknown) => void;
     transport.reply(() => new Promise((r) => (answer = r)));
-    store.setPayCallBack({ arguments: { contentModel: job({ imgGenPath: '6' }) }, type: 'regenerate' });
-    const first = store.verifyDiamonds();
-    await store.verifyDiamonds();
-    await store.verifyDiamonds();
+    const tap: PaidAction = { kind: 'regenerate', args: { contentModel: job({ imgGenPath: '6' }) } };
+    const first = store.run(tap);
+    await store.run(tap);
+    await store.run({ kind: 'customRegenerate', args: { contentModel: job({ imgGenPath: '6' }) } });
+    // A payment confirmed meanwhile does not post it a second time either.
+    await store.resumePending();
     answer(created('7'));
     await first;
     expect(posts()).toHaveLength(1);
+    expect(store.pending).toBe(tap);
     // Once the post is back, the next tap goes through again.
     transport.reply(created('7'));
-    await store.verifyDiamonds();
+    await store.run(tap);
     expect(posts()).toHaveLength(2);
   });
 
-  it('generatePost opens the clone chooser instead of posting', async () => {
+  it('generatePost opens the clone chooser with the action instead of posting', async () => {
     const store = await makeStore({ balance: 10 });
-    store.setPayCallBack({ arguments: { dressingId: '5' }, type: 'generatePost' });
-    await store.verifyDiamonds({ isFromPhotographyPage: true });
-    expect(hooks.chooseClone).toHaveBeenCalledWith(true);
+    const action: PaidAction = { kind: 'generatePost', args: { dressingId: '5', isFromPhotographyPage: true } };
+    await store.run(action);
+    expect(hooks.chooseClone).toHaveBeenCalledWith(action);
     expect(transport.calls).toHaveLength(0);
   });
 
@@ -176,33 +179,56 @@ describe('the diamond gate', () => {
 });
 
 describe('resuming after a payment', () => {
+  /** A tap that met the recharge prompt, then the balance the payment brought. */
+  async function shortThenPaid(action: PaidAction, paidBalance: number): Promise<UserStore> {
+    const store = await makeStore({ balance: 0 });
+    await store.run(action);
+    expect(hooks.dialog).toHaveBeenCalledTimes(1);
+    store.setRemainingDiamond(paidBalance);
+    return store;
+  }
+
   it('runs the stored action once, after closing the prompt, when the balance now covers it', async () => {
-    const store = await makeStore({ balance: 20 });
+    const store = await shortThenPaid({ kind: 'regenerate', args: { contentModel: job({ imgGenPath: '6' }) } }, 20);
     transport.reply(created('7'));
-    store.setPayCallBack({ arguments: { contentModel: job({ imgGenPath: '6' }) }, type: 'regenerate' });
-    await store.paySelfCallBack();
+    await store.resumePending();
     expect(Nav.back).toHaveBeenCalledTimes(1);
     expect(posts()).toHaveLength(1);
   });
 
   it('a balance still short keeps the prompt open and says so', async () => {
-    const store = await makeStore({ balance: 19 });
-    store.setPayCallBack({ arguments: { contentModel: job() }, type: 'regenerate' });
-    await store.paySelfCallBack();
+    const store = await shortThenPaid({ kind: 'regenerate', args: { contentModel: job() } }, 19);
+    await store.resumePending();
     expect(toastState.current?.text).toBe('充值数额不足，请再次充值');
     expect(Nav.back).not.toHaveBeenCalled();
     expect(transport.calls).toHaveLength(0);
   });
 
+  it('a style tried from the dress-up tab still requires a clone when resumed', async () => {
+    const action: PaidAction = { kind: 'generatePost', args: { dressingId: '5', isFromPhotographyPage: true } };
+    const store = await shortThenPaid(action, 10);
+    await store.resumePending();
+    expect(hooks.chooseClone).toHaveBeenCalledWith(action);
+  });
+
   it('a payment on the recharge page opened on its own resumes nothing', async () => {
-    const store = await makeStore({ balance: 1000 });
-    store.setPayCallBack({ arguments: { contentModel: job() }, type: 'regenerate' });
-    store.setPayCallBack({ chargePage: true });
-    expect(store.type).toBe('down');
-    expect(store.arguments).toBeUndefined();
-    await store.paySelfCallBack();
+    const store = await shortThenPaid({ kind: 'regenerate', args: { contentModel: job() } }, 1000);
+    store.markChargePage();
+    expect(store.pending).toBeNull();
+    await store.resumePending();
     expect(Nav.back).not.toHaveBeenCalled();
     expect(downOriginal).not.toHaveBeenCalled();
+    expect(transport.calls).toHaveLength(0);
+  });
+
+  it('a later paid tap takes the recharge page mark away again', async () => {
+    const store = await makeStore({ balance: 0 });
+    store.markChargePage();
+    await store.run({ kind: 'regenerate', args: { contentModel: job({ imgGenPath: '6' }) } });
+    store.setRemainingDiamond(20);
+    transport.reply(created('7'));
+    await store.resumePending();
+    expect(posts()).toHaveLength(1);
   });
 });
 
@@ -225,8 +251,7 @@ describe('createContent', () => {
     const store = await makeStore({ balance: 100 });
     const model = job({ imgGenPath: path, tipsContent: 'a red coat' });
     transport.reply(created('6'));
-    store.setPayCallBack({ arguments: { contentModel: model, postData, mineRedo, contentIndex: 2 }, type: 'regenerate' });
-    await store.createContent();
+    await store.createContent({ contentModel: model, postData, mineRedo, contentIndex: 2 });
 
     expect(transport.calls).toHaveLength(1);
     const call = transport.calls[0];
@@ -250,8 +275,7 @@ describe('createContent', () => {
   ])('%s', async (_n, status, purpose, queued, mineIndex, label) => {
     const store = await makeStore();
     transport.reply(created(status));
-    store.setPayCallBack({ arguments: { contentModel: job({ imgGenPath: '6', imgGenPurpose: purpose }) }, type: 'x' });
-    await store.createContent();
+    await store.createContent({ contentModel: job({ imgGenPath: '6', imgGenPurpose: purpose }) });
     expect(floats).toMatchObject({ isQueue: queued, mineIndex, mineLabel: label, estimateText: '60s' });
   });
 
@@ -261,16 +285,17 @@ describe('createContent', () => {
   ])('%s starts no indicator and shows nothing of its own', async (_n, reply) => {
     const store = await makeStore();
     transport.reply(reply);
-    store.setPayCallBack({ arguments: { contentModel: job({ imgGenPath: '6' }) }, type: 'regenerate' });
-    await expect(store.createContent()).resolves.toBeUndefined();
+    await expect(store.createContent({ contentModel: job({ imgGenPath: '6' }) })).resolves.toBeUndefined();
     expect(floats.setShowFloating).not.toHaveBeenCalled();
     expect(hooks.mineIndex).not.toHaveBeenCalled();
   });
 
-  it('arguments of the wrong kind end the action silently', async () => {
+  it.each([
+    ['no job', {}],
+    ['a fun texture without its body', { contentModel: job({ imgGenPath: '10' }) }],
+  ])('arguments of the wrong kind end the action silently: %s', async (_n, args) => {
     const store = await makeStore();
-    store.setPayCallBack({ arguments: '12', type: 'regenerate' });
-    await store.createContent();
+    await store.createContent(args as Parameters<UserStore['createContent']>[0]);
     expect(transport.calls).toHaveLength(0);
   });
 });
@@ -278,38 +303,34 @@ describe('createContent', () => {
 describe('createDiyContent', () => {
   const diy = new DiyContentModel(null, null, null, {});
 
-  it.each<[PayType, Record<string, unknown>, 'GET' | 'POST', string, unknown]>([
-    ['redoDiy', { diyId: '41' }, 'GET', '/diy/api/reCreateDiy/41', undefined],
-    ['failRedoDiy', { diyId: '42', diyIndex: 1 }, 'GET', '/diy/api/reCreateDiy/42', undefined],
+  it.each<[DiyAction, 'GET' | 'POST', string, unknown]>([
+    [{ kind: 'redoDiy', args: { diyId: '41' } }, 'GET', '/diy/api/reCreateDiy/41', undefined],
+    [{ kind: 'failRedoDiy', args: { diyId: '42', diyIndex: 1 } }, 'GET', '/diy/api/reCreateDiy/42', undefined],
     [
-      'generatePost',
-      { dressingId: '5', loraRelationHomeThemeId: '12' },
+      { kind: 'generatePost', args: { dressingId: '5', loraRelationHomeThemeId: '12' } },
       'POST',
       '/dressingSquare/api/trySameDressingAndPredictedStatus',
       { aiAvatarId: 'clone-1', dressingId: '5', loraRelationHomeThemeId: 12 },
     ],
     [
-      'regenerDiyPost',
-      { diyId: '3', aiAvatarId: 'clone-9', dressingId: '6' },
+      { kind: 'regenerDiyPost', args: { aiAvatarId: 'clone-9', dressingId: '6' } },
       'POST',
       '/dressingSquare/api/trySameDressingAndPredictedStatus',
       { aiAvatarId: 'clone-9', dressingId: '6', loraRelationHomeThemeId: null },
     ],
-    ['failRetryPost', { diyId: '8', diyIndex: 0 }, 'POST', '/dressingSquare/api/retrySameDressingAndPredictedStatus', { dressingId: '8' }],
+    [{ kind: 'failRetryPost', args: { diyId: '8', diyIndex: 0 } }, 'POST', '/dressingSquare/api/retrySameDressingAndPredictedStatus', { dressingId: '8' }],
     [
-      'createDiyByText',
-      { cueWord: 'a hat', aiAvatarId: 'clone-1', aiAvatarUrl: 'http://a/1.png', loraId: '7', loraRelationHomeThemeId: '12' },
+      { kind: 'createDiyByText', args: { cueWord: 'a hat', aiAvatarId: 'clone-1', aiAvatarUrl: 'http://a/1.png', loraId: '7', loraRelationHomeThemeId: '12' } },
       'POST',
       '/diy/api/createDiyByTextV2',
       { cueWord: 'a hat', loraId: 7, aiCreateDiyAiAvatarBo: { aiAvatarId: 'clone-1', aiAvatarUrl: 'http://a/1.png', loraRelationHomeThemeId: 12 } },
     ],
-    ['generateDiy', { diyContent: diy, contentModel: job() }, 'POST', '/diy/api/createDiy', diy.toJson()],
-  ])('%s', async (type, args, verb, path, body) => {
+    [{ kind: 'generateDiy', args: { diyContent: diy } }, 'POST', '/diy/api/createDiy', diy.toJson()],
+  ])('$kind', async (action, verb, path, body) => {
     const store = await makeStore();
     store.avatarId = 'clone-1';
     transport.reply({ code: 200, data: { imgGenStatus: '7' } });
-    store.setPayCallBack({ arguments: args, type });
-    await store.createDiyContent();
+    await store.createDiyContent(action);
     expect(transport.calls).toHaveLength(1);
     expect(transport.calls[0]).toMatchObject({ verb, path });
     if (body !== undefined) expect(transport.calls[0].body).toEqual(body);
@@ -317,17 +338,16 @@ describe('createDiyContent', () => {
       mineIndex: 3,
       isQueue: true,
       mineLabel: '穿搭',
-      estimateText: type === 'createDiyByText' ? '60s' : '2分钟',
+      estimateText: action.kind === 'createDiyByText' ? '60s' : '2分钟',
     });
-    if (type === 'failRetryPost' || type === 'failRedoDiy') expect(hooks.forceUpdate).toHaveBeenCalledWith(args.diyIndex, '7');
+    if (action.kind === 'failRetryPost' || action.kind === 'failRedoDiy') expect(hooks.forceUpdate).toHaveBeenCalledWith(action.args.diyIndex, '7');
     else expect(hooks.mineIndex).toHaveBeenCalledWith(3);
   });
 
   it('an absent lora id and theme id are left out of the text job', async () => {
     const store = await makeStore();
     transport.reply({ code: 200, data: { imgGenStatus: '6' } });
-    store.setPayCallBack({ arguments: { cueWord: 'w', aiAvatarId: 'c', aiAvatarUrl: 'u' }, type: 'createDiyByText' });
-    await store.createDiyContent();
+    await store.createDiyContent({ kind: 'createDiyByText', args: { cueWord: 'w', aiAvatarId: 'c', aiAvatarUrl: 'u' } });
     const sent = transport.calls[0].body as Record<string, unknown>;
     expect(sent.loraId ?? null).toBeNull();
     expect((sent.aiCreateDiyAiAvatarBo as Record<string, unknown>).loraRelationHomeThemeId ?? null).toBeNull();
@@ -335,8 +355,7 @@ describe('createDiyContent', () => {
 
   it('a theme id that is not a decimal number sends nothing', async () => {
     const store = await makeStore();
-    store.setPayCallBack({ arguments: { dressingId: '5', loraRelationHomeThemeId: '1x' }, type: 'generatePost' });
-    await store.createDiyContent();
+    await store.createDiyContent({ kind: 'generatePost', args: { dressingId: '5', loraRelationHomeThemeId: '1x' } });
     expect(transport.calls).toHaveLength(0);
     expect(floats.setShowFloating).not.toHaveBeenCalled();
   });
@@ -423,10 +442,10 @@ describe('leaving the account', () => {
     store.cloneList = [new AiClonedModel({ id: 'a', url: 'ua' })];
     store.avatarId = 'a';
     store.avatarUrl = 'ua';
-    store.setPayCallBack({ arguments: { contentModel: job() }, type: 'regenerate' });
+    store.pending = { kind: 'regenerate', args: { contentModel: job() } };
     return store;
   }
-  const cleared = { remainingDiamond: 0, cloneList: [], avatarId: '', avatarUrl: '', type: 'down', arguments: undefined, token: '' };
+  const cleared = { remainingDiamond: 0, cloneList: [], avatarId: '', avatarUrl: '', pending: null, token: '' };
 
   it('logging out clears what the next user must not see', async () => {
     const store = await loaded();
@@ -441,7 +460,7 @@ describe('leaving the account', () => {
     const store = await loaded();
     transport.reply({ code: 500, msg: '稍后再试' });
     await store.onLogout();
-    expect(store).toMatchObject({ token: 'tok', remainingDiamond: 500, type: 'regenerate' });
+    expect(store).toMatchObject({ token: 'tok', remainingDiamond: 500, pending: { kind: 'regenerate' } });
   });
 
   it('deleting the account clears them too', async () => {

@@ -374,7 +374,7 @@ describe('redo of failed items', () => {
     const item = c.dataList[1] as MyContentModel;
     item.imgGenPurpose = '1';
     c.regeneration(item, 1);
-    expect(user.type).toBe('customRegenerate');
+    expect(user.pending?.kind).toBe('customRegenerate');
     await flush();
     expect(c.dataList[1].imgGenStatus).toBe('3');
     expect(c.dataList[0].imgGenStatus).toBe('5');
@@ -420,7 +420,7 @@ describe('redo of failed items', () => {
     user.isReceiveRegister = true;
     user.setRemainingDiamond(100);
     c.regenerationAI(c.dataList[1] as DressingSquare, 1);
-    expect(user.type).toBe(payType);
+    expect(user.pending?.kind).toBe(payType);
     await flush();
     const call = transport.calls.find((x) => x.path === path);
     expect(call?.verb).toBe(verb);

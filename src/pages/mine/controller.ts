@@ -374,25 +374,15 @@ export class MineController implements Lifecycle {
       imgGenPurpose: work.imgGenPurpose,
     });
     this.redoTarget = { index, item: work };
-    const user = UserStore.to;
-    user.setPayCallBack({
-      arguments: { contentModel: job, result: true, mineRedo: true, contentIndex: index },
-      type: work.imgGenPurpose === '1' ? 'customRegenerate' : 'regenerate',
-      toNamed: '/loading',
-      offNowPage: false,
+    void UserStore.to.run({
+      kind: work.imgGenPurpose === '1' ? 'customRegenerate' : 'regenerate',
+      args: { contentModel: job, mineRedo: true, contentIndex: index },
     });
-    void user.verifyDiamonds();
   }
 
   /** Redo of a failed outfit or photo result through the diamond gate. */
   regenerationAI(result: DressingSquare, index: number): void {
     this.redoTarget = { index, item: result };
-    const user = UserStore.to;
-    user.setPayCallBack({
-      arguments: { diyId: result.id, diyIndex: index },
-      type: result.isDiy ? 'failRedoDiy' : 'failRetryPost',
-      toNamed: '/loading',
-    });
-    void user.verifyDiamonds();
+    void UserStore.to.run({ kind: result.isDiy ? 'failRedoDiy' : 'failRetryPost', args: { diyId: result.id, diyIndex: index } });
   }
 }

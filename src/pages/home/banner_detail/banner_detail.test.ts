@@ -9,7 +9,7 @@ const h = vi.hoisted(() => ({
   detail: vi.fn(),
   toNamed: vi.fn(async (..._a: unknown[]) => undefined),
   events: [] as string[],
-  user: { setSmallImg: vi.fn(), setLocalImg: vi.fn(), setPayCallBack: vi.fn(), verifyDiamonds: vi.fn(async () => undefined) },
+  user: { setSmallImg: vi.fn(), setLocalImg: vi.fn(), run: vi.fn(async () => undefined) },
 }));
 vi.mock('@/common/apis/home_api', () => ({ HomeApi: { getBannerDetail: h.detail } }));
 vi.mock('@/common/routers/navigator', () => ({ Nav: { toNamed: h.toNamed, arguments: undefined } }));
@@ -131,7 +131,7 @@ describe('创作同款', () => {
     expect(n).toBe(name);
     expect(opts.arguments).toMatchObject(args);
     if ('conversionType' in args && name !== '/drawing_board') expect(opts.arguments.contentModel).toBeInstanceOf(CreateContentModel);
-    expect(h.user.setPayCallBack).not.toHaveBeenCalled();
+    expect(h.user.run).not.toHaveBeenCalled();
   });
 
   it.each(['7', '10'])('path %s hands the work picture over as a network picture', (imgGenPath) => {
@@ -146,10 +146,10 @@ describe('创作同款', () => {
   ])('%j passes the diamond gate as %s', (over, type) => {
     createSame(work(over));
     expect(h.toNamed).not.toHaveBeenCalled();
-    const [[opts]] = h.user.setPayCallBack.mock.calls as unknown as [[{ type: string; arguments: { contentModel: CreateContentModel } }]];
-    expect(opts.type).toBe(type);
-    expect(opts.arguments.contentModel.imgGenPath).toBe(over.imgGenPath);
-    expect(h.user.verifyDiamonds).toHaveBeenCalledTimes(1);
+    expect(h.user.run).toHaveBeenCalledTimes(1);
+    const [[action]] = h.user.run.mock.calls as unknown as [[{ kind: string; args: { contentModel: CreateContentModel } }]];
+    expect(action.kind).toBe(type);
+    expect(action.args.contentModel.imgGenPath).toBe(over.imgGenPath);
   });
 
   it('the regenerated job copies the work', () => {

@@ -46,7 +46,6 @@ export function createSame(work: CreateContentModel): void {
       void Nav.toNamed('/fun_texture', { arguments: { isLocal: false, contentId: work.id } });
       return;
     default:
-      UserStore.to.setPayCallBack({ arguments: { contentModel: sameJobOf(work) }, type: customised ? 'customRegenerate' : 'regenerate' });
-      void UserStore.to.verifyDiamonds();
+      void UserStore.to.run({ kind: customised ? 'customRegenerate' : 'regenerate', args: { contentModel: sameJobOf(work) } });
   }
 }

@@ -8,7 +8,7 @@ const h = vi.hoisted(() => ({
   themes: vi.fn(),
   page: vi.fn(),
   events: [] as string[],
-  user: { setPayCallBack: vi.fn(), verifyDiamonds: vi.fn(async () => undefined) },
+  user: { run: vi.fn(async () => undefined) },
 }));
 vi.mock('@/common/apis/home_api', () => ({ HomeApi: { getDressingSquareThemeList: h.themes, getDressingDetailsListData: h.page } }));
 vi.mock('@/common/routers/navigator', () => ({ Nav: { arguments: undefined } }));
@@ -126,7 +126,6 @@ describe('DressingDetailsControllerEx', () => {
     const c = await open();
     c.toGenerate(c.rows[3]);
     expect(h.events).toContain('click:aipic_aipic_ck');
-    expect(h.user.setPayCallBack).toHaveBeenCalledWith({ arguments: { dressingId: 'r3' }, type: 'generatePost' });
-    expect(h.user.verifyDiamonds).toHaveBeenCalledTimes(1);
+    expect(h.user.run).toHaveBeenCalledExactlyOnceWith({ kind: 'generatePost', args: { dressingId: 'r3' } });
   });
 });

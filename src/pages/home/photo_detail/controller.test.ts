@@ -26,8 +26,7 @@ const style = (over: Record<string, unknown> = {}) => ({
 const store = {
   getRemainingDiamond: vi.fn(async () => null),
   getDiamondConfig: vi.fn(async () => undefined),
-  setPayCallBack: vi.fn(),
-  verifyDiamonds: vi.fn(async () => undefined),
+  run: vi.fn(async () => undefined),
 };
 
 /** Opens the page's controller with replies for the style and the QR address, in whichever order they are asked. */
@@ -100,8 +99,10 @@ describe('bottom bar actions', () => {
     const c = await open(args);
     c.toGenerate();
     expect(global.umengClick).toHaveBeenCalledWith('aipic_detail_aipic_ck');
-    expect(store.setPayCallBack).toHaveBeenCalledWith({ arguments: { dressingId: 'd7', loraRelationHomeThemeId: lora }, type: 'generatePost' });
-    expect(store.verifyDiamonds).toHaveBeenCalledWith({ isFromPhotographyPage: flag });
+    expect(store.run).toHaveBeenCalledExactlyOnceWith({
+      kind: 'generatePost',
+      args: { dressingId: 'd7', loraRelationHomeThemeId: lora, isFromPhotographyPage: flag },
+    });
   });
 
   it('before the style has arrived generate, share and search do nothing', () => {
@@ -109,8 +110,7 @@ describe('bottom bar actions', () => {
     c.toGenerate();
     c.toShare();
     c.onOutlined();
-    expect(store.setPayCallBack).not.toHaveBeenCalled();
-    expect(store.verifyDiamonds).not.toHaveBeenCalled();
+    expect(store.run).not.toHaveBeenCalled();
     expect(share).not.toHaveBeenCalled();
     expect(nav.toNamed).not.toHaveBeenCalled();
   });

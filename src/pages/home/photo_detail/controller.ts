@@ -140,12 +140,10 @@ export class PhotoDetailtController implements Lifecycle {
     Global.umengClick('aipic_detail_aipic_ck');
     const dressingId = this.dressingSquareModel.id;
     if (dressingId == null || dressingId === '') return;
-    const store = UserStore.to;
-    store.setPayCallBack({
-      arguments: { dressingId, loraRelationHomeThemeId: this.loraRelationHomeThemeId ?? null },
-      type: 'generatePost',
+    void UserStore.to.run({
+      kind: 'generatePost',
+      args: { dressingId, loraRelationHomeThemeId: this.loraRelationHomeThemeId ?? null, isFromPhotographyPage: this.isFromPhotographyPage },
     });
-    void store.verifyDiamonds({ isFromPhotographyPage: this.isFromPhotographyPage });
   }
 
   getThemeModelName(name: string): void {

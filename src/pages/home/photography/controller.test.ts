@@ -197,12 +197,11 @@ describe('PhotographyController', () => {
   });
 
   it('trying a style stores "generatePost" with the style and asks the gate with the dress-up flag', async () => {
-    const store = { setPayCallBack: vi.fn(), verifyDiamonds: vi.fn(async () => undefined) };
+    const store = { run: vi.fn(async () => undefined) };
     Container.put(UserStore, store as unknown as UserStore);
     const c = await ready();
     c.toGenerate(c.list[1]);
     expect(analytics.umengClick).toHaveBeenCalledWith('aipic_aipic_ck');
-    expect(store.setPayCallBack).toHaveBeenCalledWith({ arguments: { dressingId: 's1', isFromPhotographyPage: true }, type: 'generatePost' });
-    expect(store.verifyDiamonds).toHaveBeenCalledWith({ isFromPhotographyPage: true });
+    expect(store.run).toHaveBeenCalledExactlyOnceWith({ kind: 'generatePost', args: { dressingId: 's1', isFromPhotographyPage: true } });
   });
 });

@@ -23,12 +23,10 @@ export function openThemeByName(themes: readonly ThemeModel[], name: string): vo
 /** The paid "try this style" action: the gate checks diamonds, then the clone chooser posts the job. */
 export function tryStyle(style: Pick<DressingSquare, 'id'>, isFromPhotographyPage: boolean): void {
   Global.umengClick('aipic_aipic_ck');
-  const store = UserStore.to;
-  store.setPayCallBack({
-    arguments: isFromPhotographyPage ? { dressingId: style.id, isFromPhotographyPage: true } : { dressingId: style.id },
-    type: 'generatePost',
+  void UserStore.to.run({
+    kind: 'generatePost',
+    args: isFromPhotographyPage ? { dressingId: style.id, isFromPhotographyPage: true } : { dressingId: style.id },
   });
-  void store.verifyDiamonds(isFromPhotographyPage ? { isFromPhotographyPage: true } : {});
 }
 
 /**

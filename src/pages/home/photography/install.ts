@@ -16,9 +16,9 @@ export function installPhotography(): void {
     Container.lazyPut(PhotographyController, () => new PhotographyController(), { fenix: true });
   });
   GateHooks.set({
-    showChooseCloneDialog: (isFromPhotographyPage) => {
+    showChooseCloneDialog: (action) => {
       import('@/pages/ai/widget/choose_clone_dialog')
-        .then((m) => m.showChooseCloneDialog(isFromPhotographyPage))
+        .then((m) => m.showChooseCloneDialog(action))
         .catch((e: unknown) => LogUtil.e('clone chooser failed', e));
     },
   });

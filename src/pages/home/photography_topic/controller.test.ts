@@ -80,14 +80,13 @@ describe('PhotographyTopicController', () => {
   });
 
   it('"试同款" asks the gate without the dress-up flag; a picture opens the detail by id only', async () => {
-    const store = { setPayCallBack: vi.fn(), verifyDiamonds: vi.fn(async () => undefined) };
+    const store = { run: vi.fn(async () => undefined) };
     Container.put(UserStore, store as unknown as UserStore);
     transport.reply(themes, styles(1));
     const c = open({ themeName: '热门', themeId: '100' });
     await flush();
     c.toGenerate(c.styles.list[0]);
-    expect(store.setPayCallBack).toHaveBeenCalledWith({ arguments: { dressingId: 's0' }, type: 'generatePost' });
-    expect(store.verifyDiamonds).toHaveBeenCalledWith({});
+    expect(store.run).toHaveBeenCalledExactlyOnceWith({ kind: 'generatePost', args: { dressingId: 's0' } });
     c.toDetail(c.styles.list[0]);
     expect(nav.toNamed).toHaveBeenCalledWith('/photo_detail', { arguments: { id: 's0' } });
   });

@@ -1,6 +1,7 @@
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TopContentModel } from '@/common/model';
+import type { JsonMap, TopContentModel } from '@/common/model';
+import { makeEntry } from '@/test/fixtures/records';
 import { DialogHost, openDialogCount, resetNav } from '@/common/widgets/test_support/fake_nav';
 import { UserStore } from '@/common/widgets/test_support/fake_user';
 import { rankText } from './corner_widget';
@@ -13,8 +14,10 @@ vi.mock('@/global', () => ({ Global: analytics }));
 const korrin = vi.hoisted(() => ({ doVote: vi.fn(async () => undefined) }));
 vi.mock('@/pages/home/korrin_design/controller', () => ({ KorrinDesignController: { to: korrin } }));
 
-function makeEntry(over: Partial<TopContentModel> = {}): TopContentModel {
-  return Object.assign(TopContentModel.fromJson({ id: 'e1', updateTime: '2026-05-01 10:00:00' }), {
+/** An entry as the vote list shows it. */
+const makeShownEntry = (over: JsonMap = {}): TopContentModel =>
+  makeEntry({
+    updateTime: '2026-05-01 10:00:00',
     mainImage: '["http://x/p.png"]',
     allVoteCount: 12,
     isVote: 0,
@@ -25,7 +28,6 @@ function makeEntry(over: Partial<TopContentModel> = {}): TopContentModel {
     userNickname: '阿花',
     ...over,
   });
-}
 
 const card = () => screen.getByTestId('vote-card');
 
@@ -56,12 +58,12 @@ describe('rank corner and picture', () => {
     [1000, false, false],
   ])('card %i (past period %s) carries a corner: %s', (index, isResult, shown) => {
     expect(showsCorner(index, isResult)).toBe(shown);
-    render(<VoteListItemWidget model={makeEntry()} index={index} isResult={isResult} />);
+    render(<VoteListItemWidget model={makeShownEntry()} index={index} isResult={isResult} />);
     expect(screen.queryAllByTestId('rank-corner')).toHaveLength(shown ? 1 : 0);
   });
 
   it('an entry without a rank shows "00"', () => {
-    render(<VoteListItemWidget model={makeEntry({ rank: null })} index={0} isResult={false} />);
+    render(<VoteListItemWidget model={makeShownEntry({ rank: null })} index={0} isResult={false} />);
     expect(screen.getByTestId('rank-corner')).toHaveTextContent('00');
   });
 
@@ -82,18 +84,18 @@ describe('counts, title and author', () => {
     [100000, '10w'],
     [123456, '12.35w'],
   ])('a count of %s reads "%s"', (allVoteCount, text) => {
-    render(<VoteListItemWidget model={makeEntry({ allVoteCount })} index={0} isResult={false} />);
+    render(<VoteListItemWidget model={makeShownEntry({ allVoteCount })} index={0} isResult={false} />);
     expect(screen.getByTestId('vote-count')).toHaveTextContent(text);
   });
 
   it('the AI tag stands before the name', () => {
-    render(<VoteListItemWidget model={makeEntry({ isAi: '1' })} index={0} isResult={false} />);
+    render(<VoteListItemWidget model={makeShownEntry({ isAi: '1' })} index={0} isResult={false} />);
     expect(screen.getByTestId('goods-title')).toHaveTextContent('AI穿搭夏日长裙');
   });
 
   it('a card with neither name, AI mark, head picture nor nickname is only the picture, with no space below', () => {
     render(
-      <VoteListItemWidget model={makeEntry({ userDefinitionName: null, userHeadImg: null, userNickname: null })} index={0} isResult={false} />,
+      <VoteListItemWidget model={makeShownEntry({ userDefinitionName: null, userHeadImg: null, userNickname: null })} index={0} isResult={false} />,
     );
     expect(screen.queryByTestId('goods-title')).toBeNull();
     expect(screen.queryByTestId('user-avatar')).toBeNull();
@@ -103,13 +105,13 @@ describe('counts, title and author', () => {
 
 describe('the vote button', () => {
   it('on a past period there is none', () => {
-    render(<VoteListItemWidget model={makeEntry()} index={0} isResult />);
+    render(<VoteListItemWidget model={makeShownEntry()} index={0} isResult />);
     expect(screen.queryByText('投票')).toBeNull();
     expect(screen.queryByText('已投票')).toBeNull();
   });
 
   it('signed in and voted: a grey "已投票" that does nothing', () => {
-    render(<VoteListItemWidget model={makeEntry({ isVote: 1 })} index={0} isResult={false} />);
+    render(<VoteListItemWidget model={makeShownEntry({ isVote: 1 })} index={0} isResult={false} />);
     fireEvent.click(screen.getByText('已投票'));
     expect(screen.queryByRole('button', { name: '投票' })).toBeNull();
     expect(korrin.doVote).not.toHaveBeenCalled();
@@ -119,7 +121,7 @@ describe('the vote button', () => {
     UserStore.to.setToken('');
     render(
       <>
-        <VoteListItemWidget model={makeEntry({ isVote: 1 })} index={0} isResult={false} />
+        <VoteListItemWidget model={makeShownEntry({ isVote: 1 })} index={0} isResult={false} />
         <DialogHost />
       </>,
     );
@@ -134,7 +136,7 @@ describe('the vote button', () => {
     const onCardTap = vi.fn();
     render(
       <div onClick={onCardTap}>
-        <VoteListItemWidget model={makeEntry({ id: 'e7' })} index={4} isResult={false} />
+        <VoteListItemWidget model={makeShownEntry({ id: 'e7' })} index={4} isResult={false} />
       </div>,
     );
     fireEvent.click(within(card()).getByRole('button', { name: '投票' }));
@@ -144,7 +146,7 @@ describe('the vote button', () => {
 
   it('another host hands in its own vote', () => {
     const onVote = vi.fn();
-    const m = makeEntry();
+    const m = makeShownEntry();
     render(<VoteListItemWidget model={m} index={2} isResult={false} onVote={onVote} />);
     fireEvent.click(screen.getByRole('button', { name: '投票' }));
     expect(onVote).toHaveBeenCalledWith(m, 2);

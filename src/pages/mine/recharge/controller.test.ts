@@ -27,9 +27,8 @@ const user = vi.hoisted(() => ({
   isListenPay: false,
   remainingDiamond: 10,
   getRemainingDiamond: vi.fn(async (): Promise<unknown> => ({})),
-  paySelfCallBack: vi.fn(async () => undefined),
+  resumePending: vi.fn(async () => undefined),
   getDiamondConfig: vi.fn(async () => undefined),
-  setPayCallBack: vi.fn(),
   setRemainingDiamond(n: number) {
     this.remainingDiamond = n;
   },
@@ -57,7 +56,7 @@ beforeEach(() => {
   user.isListenPay = false;
   user.remainingDiamond = 10;
   user.getRemainingDiamond.mockReset().mockResolvedValue({});
-  user.paySelfCallBack.mockClear();
+  user.resumePending.mockClear();
 });
 
 afterEach(() => Container.reset());
@@ -125,13 +124,13 @@ describe('payment results', () => {
   it('9000 toasts, reloads the balance, closes the overlay and then resumes the gate', async () => {
     loadingState.open('支付中...', false);
     let overlayAtResume: boolean | undefined;
-    user.paySelfCallBack.mockImplementation(async () => {
+    user.resumePending.mockImplementation(async () => {
       overlayAtResume = loadingState.visible;
     });
     await handlePayResult({ resultStatus: 9000 });
     expect(toast()).toBe('支付成功！');
     expect(user.getRemainingDiamond).toHaveBeenCalledTimes(1);
-    expect(user.paySelfCallBack).toHaveBeenCalledTimes(1);
+    expect(user.resumePending).toHaveBeenCalledTimes(1);
     expect(overlayAtResume).toBe(false);
   });
 
@@ -144,7 +143,7 @@ describe('payment results', () => {
     await handlePayResult({ resultStatus: 9000 });
     expect(toast()).toBe('支付成功！');
     expect(loadingState.visible).toBe(false);
-    expect(user.paySelfCallBack).not.toHaveBeenCalled();
+    expect(user.resumePending).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -159,7 +158,7 @@ describe('payment results', () => {
     expect(toast()).toBe(text);
     expect(loadingState.visible).toBe(false);
     expect(user.getRemainingDiamond).not.toHaveBeenCalled();
-    expect(user.paySelfCallBack).not.toHaveBeenCalled();
+    expect(user.resumePending).not.toHaveBeenCalled();
   });
 });
 

@@ -37,7 +37,7 @@ export async function handlePayResult(result: AlipayResult): Promise<void> {
     }
     Loading.dismiss();
     // Without a fresh balance the gate cannot tell whether the waiting action is covered.
-    if (reloaded) await store.paySelfCallBack();
+    if (reloaded) await store.resumePending();
   } else if (status === PAY_CANCELLED) {
     ToastUtils.showToast('您已取消支付');
     Loading.dismiss();

@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { DressingSquare, MyContentModel } from '@/common/model';
+import { makeDressing, makeWork } from '@/test/fixtures/records';
 import { purchaseLabel, rankText, resultOverlay, resultPicture, showsVotes, workCover, workOverlay, dayOf } from './card_state';
 
-const makeWork = (over: Record<string, unknown> = {}) =>
-  MyContentModel.fromJson({ id: '1', createTime: '2026-03-05 09:07:02', imgGenStatus: '5', imgGenImage: 'gen', imgGenOriginalImage: 'orig', singleMainImage: 'main', ...over });
+// a finished dress-up result with its own picture and the user's input picture
 const makeResult = (over: Record<string, unknown> = {}) =>
-  DressingSquare.fromJson({ id: 'd', createTime: '2026-03-05 09:07:02', imgGenStatus: '14', picUrl: 'pic', originalPicUrl: 'in', type: 0, ...over });
+  makeDressing({ id: 'd', createTime: '2026-03-05 09:07:02', picUrl: 'pic', originalPicUrl: 'in', type: 0, ...over });
 
 describe('work card state', () => {
   it.each([

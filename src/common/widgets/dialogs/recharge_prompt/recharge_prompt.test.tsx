@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { transport } from '@/common/apis/test_transport';
+import { CreateContentModel } from '@/common/model';
 import { Container } from '@/common/routers/container';
 import { StorageService } from '@/common/services/storage_service';
 import { memoryPrefs } from '@/common/services/test_prefs';
@@ -84,12 +85,12 @@ describe('the recharge prompt', () => {
 
   it('the close button closes it and leaves the pay context alone', async () => {
     const store = await withUser({ gift: true });
-    store.setPayCallBack({ arguments: { contentModel: null }, type: 'regenerate' });
+    store.pending = { kind: 'regenerate', args: { contentModel: new CreateContentModel({}) } };
     open();
     expect(screen.getAllByText('+0')).toHaveLength(2);
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     expect(openDialogCount()).toBe(0);
-    expect(store.type).toBe('regenerate');
+    expect(store.pending?.kind).toBe('regenerate');
     expect(store.chargePage).toBe(false);
   });
 });
@@ -97,7 +98,7 @@ describe('the recharge prompt', () => {
 describe('the gift dialog', () => {
   it('收下 claims once, says so, stores the flag, reloads the balance and closes; the action does not run', async () => {
     const store = await withUser({ gift: false, newUser: '100' });
-    store.setPayCallBack({ arguments: { contentModel: null }, type: 'regenerate' });
+    store.pending = { kind: 'regenerate', args: { contentModel: new CreateContentModel({}) } };
     let answer!: (v: unknown) => void;
     transport.reply(() => new Promise((r) => (answer = r)));
     open();

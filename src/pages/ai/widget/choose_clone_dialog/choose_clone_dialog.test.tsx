@@ -32,12 +32,13 @@ function user(cloneIds: string[]) {
     store.cloneList = cloneIds.map((id) => AiClonedModel.fromJson({ id, url: `http://x/${id}.png` }));
     store.avatarId = cloneIds[0] ?? '';
   });
-  store.setPayCallBack({ arguments: { dressingId: 's1', isFromPhotographyPage: true }, type: 'generatePost' });
 }
+
+const tryStyle = (isFromPhotographyPage: boolean) => ({ kind: 'generatePost' as const, args: { dressingId: 's1', isFromPhotographyPage } });
 
 async function open(isFromPhotographyPage: boolean) {
   render(<DialogHost />);
-  act(() => void showChooseCloneDialog(isFromPhotographyPage));
+  act(() => void showChooseCloneDialog(tryStyle(isFromPhotographyPage)));
   await flush();
 }
 
@@ -65,7 +66,7 @@ describe('trying a style through the gate', () => {
     await import('@/pages/home/photography/install');
     user(['c1', 'c2']);
     render(<DialogHost />);
-    await act(() => store.verifyDiamonds({ isFromPhotographyPage: true }));
+    await act(() => store.run(tryStyle(true)));
     await flush();
     fireEvent.click(tiles()[1]);
     fireEvent.click(screen.getByRole('button', { name: '使用' }));
@@ -82,7 +83,7 @@ describe('ChooseCloneDialog', () => {
   it('a second tap on "使用" while the dialog fades out posts nothing more', async () => {
     user(['c1']);
     const close = vi.fn();
-    render(<ChooseCloneDialog isChangeFace="0" isFromPhotographyPage close={close} />);
+    render(<ChooseCloneDialog isChangeFace="0" action={tryStyle(true)} close={close} />);
     fireEvent.click(screen.getByRole('button', { name: '使用' }));
     fireEvent.click(screen.getByRole('button', { name: '使用' }));
     await flush();

@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import { useRef } from 'react';
 import type { AiClonedModel } from '@/common/model';
 import { Nav } from '@/common/routers/navigator';
-import { UserStore } from '@/common/store/user_store';
+import { UserStore, type PaidActionOf } from '@/common/store/user_store';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { DoneWidget } from '@/common/widgets/buttons';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
@@ -13,28 +13,30 @@ import './choose_clone_dialog.css';
 export const CREATE_CLONE_ROUTE = '/create_clone';
 export const PICK_CLONE_TOAST = '请选择AI分身';
 
-/** Posts the stored "generatePost" job with the chosen clone; the chooser (if open) closes first. */
-export function toCreateCloneLoading(needBack = true, close: () => void = () => Nav.back()): void {
+type TryStyleAction = PaidActionOf<'generatePost'>;
+
+/** Posts the tried style with the chosen clone; the chooser (if open) closes first. */
+export function toCreateCloneLoading(action: TryStyleAction, needBack = true, close: () => void = () => Nav.back()): void {
   if (needBack) close();
-  void UserStore.to.createDiyContent();
+  void UserStore.to.createDiyContent(action);
 }
 
 /**
  * The last step of trying a style: pick the clone that wears it, then post the job. From the dress-up
  * tab a clone is required, so a user without one creates it first and the job goes out once saved.
  */
-export async function showChooseCloneDialog(isFromPhotographyPage: boolean): Promise<void> {
+export async function showChooseCloneDialog(action: TryStyleAction): Promise<void> {
   const store = UserStore.to;
-  if (store.cloneList.length > 0 || !isFromPhotographyPage) {
+  if (store.cloneList.length > 0 || action.args.isFromPhotographyPage !== true) {
     await Nav.dialog<void>(
-      (close) => <ChooseCloneDialog isChangeFace="0" isFromPhotographyPage={isFromPhotographyPage} close={() => close()} />,
+      (close) => <ChooseCloneDialog isChangeFace="0" action={action} close={() => close()} />,
       { name: 'choose_clone' },
     );
     return;
   }
   const saved = await Nav.toNamed<unknown>(CREATE_CLONE_ROUTE, { arguments: { callBackParam: { genTargetType: '不能为空' } } });
   // Left without saving: nothing is posted and the stored action stays.
-  if (typeof saved === 'string' && saved !== '') toCreateCloneLoading(false);
+  if (typeof saved === 'string' && saved !== '') toCreateCloneLoading(action, false);
 }
 
 /** Selecting the selected clone again clears the choice; an absent id counts as empty text. */
@@ -52,7 +54,8 @@ export function canUse(isFromPhotographyPage: boolean, selectedId: string): bool
 export interface ChooseCloneDialogProps {
   /** Passed on to the creation page only. */
   isChangeFace: string;
-  isFromPhotographyPage: boolean;
+  /** The tried style; from the dress-up tab a clone is required. */
+  action: TryStyleAction;
   close: () => void;
 }
 
@@ -64,8 +67,9 @@ function CloseGlyph() {
   );
 }
 
-export const ChooseCloneDialog = observer(function ChooseCloneDialog({ isChangeFace, isFromPhotographyPage, close }: ChooseCloneDialogProps) {
+export const ChooseCloneDialog = observer(function ChooseCloneDialog({ isChangeFace, action, close }: ChooseCloneDialogProps) {
   const store = UserStore.to;
+  const isFromPhotographyPage = action.args.isFromPhotographyPage === true;
   const selected = store.avatarId;
   const posted = useRef(false);
 
@@ -81,7 +85,7 @@ export const ChooseCloneDialog = observer(function ChooseCloneDialog({ isChangeF
     // A second tap while the dialog fades out must not post the paid job twice.
     if (posted.current) return;
     posted.current = true;
-    toCreateCloneLoading(true, close);
+    toCreateCloneLoading(action, true, close);
   };
 
   const tile = { width: cw(114), height: cw(114), borderRadius: cr(4) };

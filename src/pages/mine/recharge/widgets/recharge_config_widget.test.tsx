@@ -22,7 +22,7 @@ vi.mock('../controller', async () => {
   }
   return { RechargeController };
 });
-const user = vi.hoisted(() => ({ remainingDiamond: 7, setPayCallBack: vi.fn() }));
+const user = vi.hoisted(() => ({ remainingDiamond: 7, markChargePage: vi.fn() }));
 vi.mock('@/common/store/user_store', () => ({ UserStore: { get to() { return user; } } }));
 const nav = vi.hoisted(() => ({ toNamed: vi.fn(async () => undefined) }));
 vi.mock('@/common/routers/navigator', () => ({ Nav: nav }));
@@ -37,7 +37,7 @@ beforeEach(async () => {
   c = new (RechargeController as unknown as new () => Fake)();
   ctrl.c = c;
   c.rechargeList = [new RechargeConfigModel('801', '6', 60, ''), new RechargeConfigModel('802', '30', 320, '热门'), new RechargeConfigModel(null, '1', 5)];
-  user.setPayCallBack.mockClear();
+  user.markChargePage.mockClear();
   analytics.umengClick.mockClear();
 });
 afterEach(cleanup);
@@ -45,13 +45,13 @@ afterEach(cleanup);
 describe('RechargeConfigWidget', () => {
   it('on the page marks the pay context as the page own and shows no balance line', () => {
     render(<RechargeConfigWidget isDialog={false} />);
-    expect(user.setPayCallBack).toHaveBeenCalledWith({ chargePage: true });
+    expect(user.markChargePage).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('recharge-balance')).toBeNull();
   });
 
   it('in the prompt leaves the waiting action alone and shows the balance', () => {
     render(<RechargeConfigWidget isDialog />);
-    expect(user.setPayCallBack).not.toHaveBeenCalled();
+    expect(user.markChargePage).not.toHaveBeenCalled();
     expect(screen.getByTestId('recharge-balance').textContent).toBe('余额：7');
   });
 

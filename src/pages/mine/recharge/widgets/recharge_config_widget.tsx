@@ -42,7 +42,7 @@ export const RechargeConfigWidget = observer(function RechargeConfigWidget({ isD
   // The page form marks the pay context as the page's own: a payment here resumes nothing. Done once
   // the page form shows, not on every repaint, so a prompt opened above it keeps its own action.
   useEffect(() => {
-    if (!isDialog) UserStore.to.setPayCallBack({ chargePage: true });
+    if (!isDialog) UserStore.to.markChargePage();
   }, [isDialog]);
   const s = isDialog ? DIALOG : PAGE;
   const selectedId = c.selectModel?.id;
