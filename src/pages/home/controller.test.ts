@@ -168,6 +168,19 @@ describe('HomeController loading rules', () => {
     expect(c.refreshController.footerStatus).toBe('idle');
   });
 
+  it('a load-more asked while only the banners are in waits for the first rows and fetches nothing more', async () => {
+    let rows!: (d: DressingTopListData) => void;
+    h.api.getDressingTopListData.mockImplementationOnce(() => new Promise((r) => (rows = r)));
+    const c = registerHomeController();
+    await flush();
+    expect(c.loaderState).toBe(LoaderState.succeed);
+    const more = c.getNextPage();
+    rows(top('A'));
+    await more;
+    expect(calls().top).toBe(1);
+    expect(c.refreshController.footerStatus).toBe('idle');
+  });
+
   it('a page change moves both copies of the index', () => {
     const c = new HomeController();
     c.changeBannerPage(2);

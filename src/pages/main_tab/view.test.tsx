@@ -5,7 +5,7 @@ vi.mock('@/pages/dev_page', () => ({ startDevTestPage: vi.fn(), devRoutes: [] })
 // The tabs' own pages are tested in their areas; here only the main page's frame around them counts.
 vi.mock('./tab_pages', () => {
   const tab = (id: string) => () => <div data-testid={`tab-${id}`} />;
-  return { HomePage: tab('home'), KorrinDesignPage: tab('korrin'), MinePage: tab('mine'), PhotographyPage: tab('photography') };
+  return { HomePage: tab('home'), KorrinDesignPage: tab('korrin'), MinePage: tab('mine'), PhotographyPage: tab('photography'), preloadOtherTabs: () => undefined };
 });
 
 import { Container } from '@/common/routers/container';

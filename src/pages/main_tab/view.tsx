@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Container } from '@/common/routers/container';
 import { ConfigStore } from '@/common/services/config_store';
 import { KeepAliveWrapper } from '@/common/widgets/keep_alive';
@@ -9,7 +9,7 @@ import { startDevTestPage } from '@/pages/dev_page';
 import { SplashPage } from '@/pages/splash/view';
 import { SplashController } from '@/pages/splash/controller';
 import { MainTabController, TAB_CLOTHING, TAB_DRESS_UP, TAB_HOME, TAB_MINE } from './controller';
-import { HomePage, KorrinDesignPage, MinePage, PhotographyPage } from './tab_pages';
+import { HomePage, KorrinDesignPage, MinePage, PhotographyPage, preloadOtherTabs } from './tab_pages';
 import { ExitedScreen } from './app_exit';
 import './main_tab.css';
 
@@ -67,6 +67,7 @@ const Pager = observer(function Pager() {
   // A tab is built the first time it is shown and kept after that.
   const [built, setBuilt] = useState(() => new Set([i]));
   if (!built.has(i)) setBuilt(new Set(built).add(i));
+  useEffect(() => preloadOtherTabs(), []);
   const page = (index: number, content: React.ReactNode) => (
     <div
       className={i === index ? 'main-tab-page' : 'main-tab-page main-tab-page-off'}
