@@ -181,6 +181,18 @@ describe('HomeController loading rules', () => {
     expect(c.refreshController.footerStatus).toBe('idle');
   });
 
+  it('banners that come in after the top list failed leave the failure view up', async () => {
+    let banners!: (b: BannerModel[]) => void;
+    serve({ top: new Error('500') });
+    h.api.getIndexBanner.mockImplementationOnce(() => new Promise((r) => (banners = r)));
+    const c = registerHomeController();
+    await flush();
+    expect(c.loaderState).toBe(LoaderState.failed);
+    banners([banner('late')]);
+    await flush();
+    expect(c.loaderState).toBe(LoaderState.failed);
+  });
+
   it('a page change moves both copies of the index', () => {
     const c = new HomeController();
     c.changeBannerPage(2);

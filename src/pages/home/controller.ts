@@ -128,7 +128,8 @@ export class HomeController implements Lifecycle {
 
   private applyBanners(list: BannerModel[]): void {
     if (list.length > 0) Global.umengClick('home_banner_im');
-    this.loaderState = LoaderState.succeed;
+    // Banners show the feed early, but a failed top list keeps its failure view until the rows come.
+    if (this.loaderState === LoaderState.loading) this.loaderState = LoaderState.succeed;
     this.bannerList = list;
   }
 

@@ -84,7 +84,8 @@ function AssetImage({ image, width, height, fit, color, className, style, alt, o
       src={url}
       alt={alt ?? ''}
       draggable={false}
-      loading="lazy"
+      // Only a picture whose box is fully sized waits until it nears the screen: a later load moves nothing.
+      loading={width !== undefined && height !== undefined ? 'lazy' : 'eager'}
       decoding="async"
       data-source="asset"
       data-asset={image}
