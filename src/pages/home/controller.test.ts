@@ -193,6 +193,15 @@ describe('HomeController loading rules', () => {
     expect(c.loaderState).toBe(LoaderState.failed);
   });
 
+  it('a load-more while the first rows failed asks for nothing; the failure view stays', async () => {
+    serve({ top: new Error('500') });
+    const c = registerHomeController();
+    await flush();
+    await c.getNextPage();
+    expect(calls().top).toBe(1);
+    expect(c.loaderState).toBe(LoaderState.failed);
+  });
+
   it('a page change moves both copies of the index', () => {
     const c = new HomeController();
     c.changeBannerPage(2);

@@ -71,9 +71,10 @@ export class HomeController implements Lifecycle {
   /** The top list has no pages: load-more fetches the same list again and ends the feed. */
   async getNextPage(): Promise<void> {
     // The banners may come in first and leave the footer in view: that is not the end of the rows yet.
-    if (!this.topListLoaded && this.firstRows) {
+    // Rows that failed to come are asked for again by the failure view's retry, not by the footer.
+    if (!this.topListLoaded) {
       await this.firstRows;
-      if (this.topListLoaded) return;
+      return;
     }
     // The footer changes with the reply, so the list does not mark this load done and ask again.
     this.loadMode = LOAD_MODE_MORE;
