@@ -2,7 +2,7 @@ import { defineConfig } from '@playwright/test';
 
 const port = process.env.E2E_PORT ?? '5174';
 const serverPort = Number(process.env.E2E_SERVER_PORT ?? '8788');
-// Each worker talks to a stand-in of its own (ports serverPort, serverPort + 1, …), so state never crosses tests.
+// Each worker talks to a stand-in of its own (ports serverPort, serverPort + 100, …), so state never crosses tests.
 const workers = Math.max(1, Number(process.env.E2E_WORKERS ?? '3'));
 const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
@@ -26,8 +26,8 @@ export default defineConfig({
   webServer: [
     ...Array.from({ length: workers }, (_, i) => ({
       command: `npx tsx server/main.ts`,
-      url: `http://127.0.0.1:${serverPort + i}/health`,
-      env: { SERVER_PORT: String(serverPort + i) },
+      url: `http://127.0.0.1:${serverPort + 100 * i}/health`,
+      env: { SERVER_PORT: String(serverPort + 100 * i) },
       reuseExistingServer: false,
       timeout: 60_000,
     })),
