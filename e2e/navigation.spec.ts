@@ -81,13 +81,14 @@ test('an address can carry the route arguments', async ({ page }) => {
 test('a route address typed into the open tab opens it on top, and back closes it', async ({ page }) => {
   await page.goto('/');
   await expect(route(page, '/main_tab')).toBeVisible();
+  // A page a guest may see: an account page would also open the login page once its request is refused.
   await page.evaluate(() => {
-    location.hash = '#/mine_news';
+    location.hash = '#/about_us';
   });
-  await expect(route(page, '/mine_news')).toBeVisible();
+  await expect(route(page, '/about_us')).toBeVisible();
   await page.goBack();
   await expect(route(page, '/main_tab')).toBeVisible();
-  await expect(route(page, '/mine_news')).toHaveCount(0);
+  await expect(route(page, '/about_us')).toHaveCount(0);
   await page.goBack();
   expect(await page.evaluate(() => (window as unknown as NavWindow).__nav.pageNames)).toEqual(['/main_tab']);
 });

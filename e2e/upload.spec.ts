@@ -101,7 +101,9 @@ test('when the server issues no credentials the overlay closes and the failure i
   await openApp(page);
   await failNext(request, '/system/cos/v1/getPreSignedUrlForPost', '500', 5);
   await pickAndCrop(page, 'photo.png', await pngBase64(page, '#00ff00'));
-  await expect(page.getByText(/^上传图片失败，请稍后再试，errorCode:/)).toBeVisible();
+  // No storage code comes back, so the plain text is shown, not "errorCode:Error".
+  await expect(page.getByText('上传图片失败，请稍后再试', { exact: true })).toBeVisible();
+  await expect(page.getByText(/errorCode/)).toHaveCount(0);
   await expect(page.getByText('上传中...')).toBeHidden();
 });
 

@@ -1,7 +1,7 @@
 // Builds the app, serves it next to the stand-in server and measures one run in headless Chromium:
 // time to the first drawn main page (plain and under 4× CPU throttling), JavaScript sizes, and heap growth
 // over repeated push/pop of one route. Prints a table and exits.
-/* global window */
+/* global window, document, PointerEvent, requestAnimationFrame */
 import { spawn, spawnSync } from 'node:child_process';
 import { createServer } from 'node:net';
 import { readFileSync, readdirSync, statSync } from 'node:fs';
@@ -128,6 +128,53 @@ async function heapAfterCycles(page, cdp) {
   return { before, after };
 }
 
+// Frame cost of a drawn stroke on the sketch board: for each of 200 pointer moves, the move's own
+// handling plus the board's draw in the frame after it (the wait for the frame is not counted).
+async function strokeFrames(browser, appUrl, serverUrl, throttle) {
+  const size = 1000;
+  const key = 'bench/board-1000.svg';
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}"><rect width="${size}" height="${size}" fill="#fff"/><circle cx="500" cy="500" r="300" fill="none" stroke="#000" stroke-width="8"/></svg>`;
+  await fetch(`${serverUrl}/cos/bench/${key}`, { method: 'PUT', headers: { 'Content-Type': 'image/svg+xml' }, body: svg });
+  const picture = `${serverUrl}/cos/bench/${key}`;
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, hasTouch: true });
+  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.device_first_open', 'true'));
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  try {
+    await page.goto(appUrl);
+    await page.waitForFunction(() => typeof window.__nav?.toNamed === 'function', null, { timeout: 60_000 });
+    await page.evaluate((pic) => void window.__nav.toNamed('/drawing_board', { arguments: { contentModel: { imgGenPath: '8', imgGenImage: pic, tipsContent: '' } } }), picture);
+    const board = page.locator('[data-route="/drawing_board"] [data-testid="drawing-board"] canvas').first();
+    await board.waitFor({ timeout: 30_000 });
+    await page.locator('[data-route="/drawing_board"]').getByRole('button', { name: '画笔' }).first().click();
+    if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    const times = await page.evaluate(async (n) => {
+      const el = document.querySelector('[data-route="/drawing_board"] [data-testid="drawing-board"]');
+      const r = el.getBoundingClientRect();
+      const ev = (type, x, y) => new PointerEvent(type, { pointerId: 7, pointerType: 'touch', bubbles: true, clientX: x, clientY: y, buttons: 1, isPrimary: true });
+      const frame = () => new Promise((res) => requestAnimationFrame(res));
+      const at = (i) => [r.left + 10 + ((r.width - 20) * i) / n, r.top + r.height / 2 + Math.sin(i / 8) * (r.height / 4)];
+      el.dispatchEvent(ev('pointerdown', ...at(0)));
+      const out = [];
+      for (let i = 1; i <= n; i++) {
+        await frame();
+        const t0 = performance.now();
+        el.dispatchEvent(ev('pointermove', ...at(i)));
+        const t1 = performance.now();
+        const start = await frame();
+        out.push(t1 - t0 + (performance.now() - start));
+      }
+      el.dispatchEvent(ev('pointerup', ...at(n)));
+      return out;
+    }, 200);
+    const sorted = [...times].sort((a, b) => a - b);
+    return { median: sorted[Math.floor(sorted.length / 2)], worst: sorted[sorted.length - 1] };
+  } finally {
+    if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 }).catch(() => {});
+    await context.close();
+  }
+}
+
 async function main() {
   const serverPort = await freePort();
   const port = await freePort();
@@ -148,6 +195,10 @@ async function main() {
     await plain.context.close();
     const slow = await firstMainPage(browser, appUrl, 4);
     await slow.context.close();
+    const serverUrl = `http://127.0.0.1:${serverPort}`;
+    const stroke1 = await strokeFrames(browser, appUrl, serverUrl, 1).catch((e) => ({ error: String(e) }));
+    const stroke4 = await strokeFrames(browser, appUrl, serverUrl, 4).catch((e) => ({ error: String(e) }));
+    const strokeRow = (label, r) => [label, r.error ? `n/a: ${r.error}` : `median ${r.median.toFixed(2)} ms, worst ${r.worst.toFixed(2)} ms`];
 
     const all = jsFiles(OUT_DIR);
     const firstScreen = plain.loaded.map((p) => join(OUT_DIR, p)).filter((f) => all.includes(f));
@@ -162,6 +213,8 @@ async function main() {
       heap
         ? [`heap after ${CYCLES} push/pop of ${ROUTE}`, `${mb(heap.after)} (baseline ${mb(heap.before)}, ${heap.after >= heap.before ? '+' : ''}${kb(heap.after - heap.before)})`]
         : [`heap after ${CYCLES} push/pop of ${ROUTE}`, 'n/a: window.__nav is missing in this build'],
+      strokeRow('sketch board stroke frame (200 points, 1000×1000 picture)', stroke1),
+      strokeRow('sketch board stroke frame, 4× CPU throttling', stroke4),
     ];
     const width = Math.max(...rows.map((r) => r[0].length));
     console.log('');

@@ -241,6 +241,10 @@ describe('test controls', () => {
     await call('POST', '/__test/fail', { body: { path: '/api/content/api/newFlag', mode: '401' } });
     expect((await api('GET', '/content/api/newFlag')).body.code).toBe(401);
 
+    await call('POST', '/__test/fail', { body: { path: '/ai/api/createContent', mode: 'refuse' } });
+    const refused = await api('POST', '/ai/api/createContent', { body: {} });
+    expect([refused.status, refused.body.code, refused.body.msg]).toEqual([200, 500, '服务繁忙，请稍后再试']);
+
     await call('POST', '/__test/fail', { body: { path: '/goods/api/hotGroups', mode: 'delay', delayMs: 120 } });
     const started = Date.now();
     expect((await api('GET', '/goods/api/hotGroups')).body.code).toBe(200);

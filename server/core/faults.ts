@@ -35,6 +35,9 @@ export const faults: MiddlewareHandler = async (c, next) => {
       return c.text('Internal Server Error', 500);
     case '401':
       return unauthorized(c);
+    case 'refuse':
+      // The server turns the call down in its envelope: HTTP 200, a failure code and a message.
+      return c.json({ code: 500, msg: '服务繁忙，请稍后再试' });
     case 'drop':
       return dropConnection(c);
     case 'delay':

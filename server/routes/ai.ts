@@ -115,9 +115,13 @@ aiRoutes.get('/materialManager/api/list', (c) => {
   return paged(c, list.map((m) => ({ patternImage: m.patternImage, singleMainImage: m.singleMainImage, id: m.id, name: m.name })));
 });
 
-aiRoutes.get('/galleryManager/api/getColorSchemeList', (c) =>
-  ok(c, text(c.req.query('picUrl')) ? ['#FF264D', '#FD5674', '#2BB3FF', '#F5C842', '#21C38B'] : []),
-);
+// The pattern pictures of a style picture: a gallery picture's own, two stock ones for any other address.
+aiRoutes.get('/galleryManager/api/getColorSchemeList', (c) => {
+  const picUrl = text(c.req.query('picUrl')).replace(/\?.*$/, '');
+  if (!picUrl) return ok(c, []);
+  const entry = catalog.gallery.find((g) => g.picUrl === picUrl);
+  return ok(c, entry ? entry.colorScheme : [img('pattern', 1), img('pattern', 2)]);
+});
 
 aiRoutes.get('/system/imgGenConfig/api/list', (c) => {
   const types = text(c.req.query('types')) || '0';

@@ -106,9 +106,15 @@ homeRoutes.get('/index/api/getBannerDetail/:id', (c) => {
   return b ? ok(c, { ...b, stkList: catalog.templates.slice(0, 8).map(asCreateContent) }) : fail(c, 500, '活动不存在');
 });
 
+/** Patterns and models of the type "外套" (305) have no recommended style pictures. */
+function withoutRecommended(associationId: string): boolean {
+  const owner = [...catalog.models, ...catalog.materialValues].find((m) => m.id === associationId);
+  return owner?.materialPropertiesId === '305';
+}
 homeRoutes.get('/galleryManager/api/list', (c) => {
   const type = Number(c.req.query('type'));
-  const list = catalog.gallery.filter((g) => !Number.isFinite(type) || g.galleryType === type);
+  const plain = withoutRecommended(text(c.req.query('associationId')));
+  const list = catalog.gallery.filter((g) => (!Number.isFinite(type) || g.galleryType === type) && !(plain && g.dataType === 1));
   return paged(c, list.map(({ galleryType: _t, ...g }) => g));
 });
 

@@ -34,9 +34,31 @@ function xml(c: Context, root: string, inner: string, status: 200 | 404 = 200) {
   return c.body(`<?xml version="1.0" encoding="UTF-8"?><${root}>${inner}</${root}>`, status);
 }
 
+/** Pixel size of a PNG (its header) or an SVG (its width and height attributes); none for anything else. */
+export function pictureSize(bytes: Uint8Array): { width: number; height: number; format: string } | null {
+  const png = [0x89, 0x50, 0x4e, 0x47];
+  if (bytes.length >= 24 && png.every((b, i) => bytes[i] === b)) {
+    const v = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    return { width: v.getUint32(16), height: v.getUint32(20), format: 'png' };
+  }
+  const head = new TextDecoder().decode(bytes.slice(0, 400));
+  const m = /<svg[^>]*\swidth="([\d.]+)"[^>]*\sheight="([\d.]+)"/.exec(head);
+  return m ? { width: Number(m[1]), height: Number(m[2]), format: 'svg' } : null;
+}
+
+// The object store's "?imageInfo": the size as decimal texts, like the real service answers it.
+function imageInfo(c: Context, bytes: Uint8Array) {
+  const size = pictureSize(bytes);
+  if (!size) return c.json({ code: 'InvalidImageFormat', message: 'not a picture' }, 400);
+  return c.json({ format: size.format, width: String(size.width), height: String(size.height), size: String(bytes.length) });
+}
+
+const wantsInfo = (c: Context) => new URL(c.req.url).search.slice(1).split('&').includes('imageInfo');
+
 function serve(c: Context, key: string) {
   const obj = state.objects.get(key);
   if (!obj) return xml(c, 'Error', '<Code>NoSuchKey</Code><Message>The specified key does not exist.</Message>', 404);
+  if (wantsInfo(c)) return imageInfo(c, obj.bytes);
   c.header('Content-Type', obj.type);
   c.header('ETag', etagOf(obj.bytes));
   c.header('Cache-Control', 'no-cache');
@@ -136,6 +158,17 @@ storageRoutes.post('/upload/app', async (c) => {
 // Seeded pictures; any "?imageMogr2/..." query is simply ignored.
 storageRoutes.get('/img/:kind/:file', (c) => {
   const body = drawPicture(c.req.param('kind'), c.req.param('file').replace(/\.svg$/, ''));
+  if (!body) return c.text('not found', 404);
+  if (wantsInfo(c)) return imageInfo(c, new TextEncoder().encode(body));
+  c.header('Content-Type', 'image/svg+xml');
+  c.header('Cache-Control', 'public, max-age=3600');
+  return c.body(body);
+});
+
+// The winners' avatars of the contest earnings panel: "/avatar/head_<n>.jpeg", n from 1 to 59.
+storageRoutes.get('/avatar/:file', (c) => {
+  const n = /^head_(\d{1,2})\.jpeg$/.exec(c.req.param('file'))?.[1];
+  const body = n && Number(n) >= 1 && Number(n) <= 59 ? drawPicture('avatar', n) : null;
   if (!body) return c.text('not found', 404);
   c.header('Content-Type', 'image/svg+xml');
   c.header('Cache-Control', 'public, max-age=3600');

@@ -175,7 +175,8 @@ function homeThemes(a: Author[]) {
 }
 
 function materials(): Rec[] {
-  return ['T恤', '卫衣', '衬衫', '连衣裙', '外套'].map((name, i) => ({
+  // "裤子" (306) has no patterns or models: the pickers show their empty view for it.
+  return ['T恤', '卫衣', '衬衫', '连衣裙', '外套', '裤子'].map((name, i) => ({
     id: String(301 + i),
     materialProperty: name,
     name,
@@ -438,8 +439,9 @@ export function buildCatalog(): void {
     })),
     gallery: Array.from({ length: 40 }, (_, i) => ({
       picUrl: img('model', i + 1),
-      colorScheme: ['#FF264D', '#2BB3FF', '#F5C842'].slice(0, (i % 3) + 1),
-      dataType: i % 4 === 0 ? 1 : 2,
+      // The pattern pictures that go with this style picture.
+      colorScheme: [img('pattern', i + 1), img('pattern', i + 2), img('pattern', i + 3)].slice(0, (i % 3) + 1),
+      dataType: i % 8 < 2 ? 1 : 2,
       name: `风格 ${i + 1}`,
       galleryType: (i % 2) + 1,
     })),

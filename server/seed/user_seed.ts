@@ -22,6 +22,22 @@ export function makeClone(user: User, n: number, isDefault: boolean): Rec {
   };
 }
 
+/** What a conversion work was made with, so the conversion page can reopen it. */
+function conversionSettings(path: '3' | '4'): Rec {
+  const material = catalog.materialValues[0];
+  const model = catalog.models[3];
+  const gallery = catalog.gallery[path === '4' ? 0 : 1];
+  return {
+    imgGenMaterialId: path === '3' ? material.id : null,
+    modelManagerId: path === '4' ? model.id : null,
+    imgGenOriginalImage: path === '3' ? material.singleMainImage : model.modelImg,
+    imageWeight: '4',
+    styleImage: gallery.picUrl,
+    assistImage: (gallery.colorScheme as string[])[0],
+    tipsContent: '复古碎花，低饱和配色',
+  };
+}
+
 /** Every signed-in account starts with works of each kind and status so the mine tab has something to show. */
 export function seedUser(user: User, rich: boolean): void {
   if (rich) {
@@ -40,8 +56,8 @@ export function seedUser(user: User, rich: boolean): void {
       aiCreateConfig: JSON.stringify({ 风格: '简约', color: '#FF264D' }),
       modelManagerId: catalog.models[2].id,
     }),
-    makeWork(author, 2, { imgGenPath: '3', imgGenStatus: '5' }),
-    makeWork(author, 3, { imgGenPath: '4', imgGenStatus: '8' }),
+    makeWork(author, 2, { imgGenPath: '3', imgGenStatus: '5', ...conversionSettings('3') }),
+    makeWork(author, 3, { imgGenPath: '4', imgGenStatus: '8', ...conversionSettings('4') }),
     makeWork(author, 4, { imgGenPath: '5', imgGenStatus: '5', tipsContent: '蓝色牛仔外套，背后有星空刺绣' }),
     makeWork(author, 5, { imgGenPath: '10', imgGenStatus: '5', extraPicInfo: funTextureParts() }),
     makeWork(author, 6, { imgGenPath: '9', imgGenStatus: '5', color: '#FF264D' }),

@@ -5,6 +5,7 @@ import { AppHooks } from '@/common/routers/app_hooks';
 import { RouteObservers } from '@/common/routers/route_observer';
 import { installRecharge } from '@/pages/mine/recharge/install';
 import { installInviteShare } from '@/pages/home/dialog/vote_share_dialog/install';
+import { installAiDialogs } from '@/pages/ai/widget/install';
 import { devRoutes } from '@/pages/dev_page';
 import { Global } from './global';
 
@@ -45,9 +46,9 @@ export const AppPages = {
     route('/guide', () => import('@/pages/guide/view'), 'default', () => import('@/pages/guide/bindings').then((m) => new m.GuideBinding())),
     route('/find_inspiration', placeholder),
     route('/start_creating', placeholder),
-    route('/drawing_board', placeholder, 'none'),
-    route('/loading', placeholder, 'zoom'),
-    route('/conversion', placeholder),
+    route('/drawing_board', () => import('@/pages/ai/drawing_board/view'), 'none', () => import('@/pages/ai/drawing_board/bindings').then((m) => new m.DrawingBoardBinding())),
+    route('/loading', () => import('@/pages/ai/loading/view'), 'zoom', () => import('@/pages/ai/loading/bindings').then((m) => new m.LoadingBinding())),
+    route('/conversion', () => import('@/pages/ai/conversion/view'), undefined, () => import('@/pages/ai/conversion/bindings').then((m) => new m.ConversionBinding())),
     route('/rainbowTeam', placeholder),
     route('/fun_texture', placeholder),
     route('/text_generated_images', placeholder),
@@ -55,7 +56,7 @@ export const AppPages = {
     route('/korrin_design', () => import('@/pages/home/korrin_design/view'), undefined, () => import('@/pages/home/korrin_design/bindings').then((m) => new m.KorrinDesignBinding())),
     route('/photography_topic', () => import('@/pages/home/photography_topic/view'), undefined, () => import('@/pages/home/photography_topic/bindings').then((m) => new m.PhotographyTopicBinding())),
     route('/banner_detail', () => import('@/pages/home/banner_detail/view'), undefined, () => import('@/pages/home/banner_detail/bindings').then((m) => new m.BannerDetailBinding())),
-    route('/select_model', placeholder),
+    route('/select_model', () => import('@/pages/ai/select_model/view')),
     route('/choose_pattern', placeholder),
     route('/photo_detail', () => import('@/pages/home/photo_detail/view'), undefined, () => import('@/pages/home/photo_detail/bindings').then((m) => new m.PhotoDetailtBinding())),
     route('/clone_result', placeholder),
@@ -72,10 +73,10 @@ export const AppPages = {
     route('/opinion', () => import('@/pages/mine/opinion/view'), undefined, () => import('@/pages/mine/opinion/bindings').then((m) => new m.OpinionBinding())),
     route('/hot_list', () => import('@/pages/home/hot_list/view'), undefined, () => import('@/pages/home/hot_list/bindings').then((m) => new m.HotListBinding())),
     route('/hot_work_detail', () => import('@/pages/home/hot_work_detail/view'), undefined, () => import('@/pages/home/hot_work_detail/bindings').then((m) => new m.HotWorkDetailBinding())),
-    route('/ai_work_detail', placeholder),
+    route('/ai_work_detail', () => import('@/pages/ai/ai_work_detail/view'), undefined, () => import('@/pages/ai/ai_work_detail/bindings').then((m) => new m.AiWorkDetailBinding())),
     route('/protocol', () => import('@/pages/mine/protocol/view'), undefined, () => import('@/pages/mine/protocol/bindings').then((m) => new m.ProtocolBinding())),
     route('/diamonds_protocol', () => import('@/pages/mine/protocol/diamonds/view'), undefined, () => import('@/pages/mine/protocol/bindings').then((m) => new m.DiamondsProtocolBinding())),
-    route('/failed', placeholder),
+    route('/failed', () => import('@/pages/ai/failed/view'), undefined, () => import('@/pages/ai/failed/bindings').then((m) => new m.FailedBinding())),
     route('/editor_name', () => import('@/pages/mine/editor_name/view'), undefined, () => import('@/pages/mine/editor_name/bindings').then((m) => new m.EditorNameBinding())),
     route('/mine_news', () => import('@/pages/mine/mine_news/view'), undefined, () => import('@/pages/mine/mine_news/bindings').then((m) => new m.MineNewsBinding())),
     route('/ai_cloned', () => import('@/pages/mine/ai_cloned/view'), undefined, () => import('@/pages/mine/ai_cloned/bindings').then((m) => new m.AiClonedBinding())),
@@ -115,4 +116,6 @@ export function installStartup(): void {
   // The recharge prompt's options grid, the run-long recharge controller and the invitation share.
   installRecharge();
   installInviteShare();
+  // The AI notice dialogs behind the prompt checks; they load on first use.
+  installAiDialogs();
 }

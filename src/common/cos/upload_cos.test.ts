@@ -89,10 +89,11 @@ describe('UploadCos.upload', () => {
   });
 
   it.each<[string, Outcome | 'prepare', string]>([
-    ['a client-side failure', (l) => l.onFail({ code: 'NetworkError', message: '' }, null), 'NetworkError'],
-    ['a refusal by the storage service', (l) => l.onFail(null, { statusCode: 403, errorCode: 'AccessDenied', errorMessage: '', requestId: '' }), 'AccessDenied'],
-    ['a failure before the hand-over', 'prepare', '-1'],
-  ])('%s closes "上传中..." and shows the failure toast', async (_, how, code) => {
+    ['a client-side failure', (l) => l.onFail({ code: 'NetworkError', message: '' }, null), '上传图片失败，请稍后再试，errorCode:NetworkError'],
+    ['a refusal by the storage service', (l) => l.onFail(null, { statusCode: 403, errorCode: 'AccessDenied', errorMessage: '', requestId: '' }), '上传图片失败，请稍后再试，errorCode:AccessDenied'],
+    ['a client failure named only "Error"', (l) => l.onFail({ code: 'Error', message: 'no credentials' }, null), '上传图片失败，请稍后再试'],
+    ['a failure before the hand-over', 'prepare', '上传图片失败，请稍后再试'],
+  ])('%s closes "上传中..." and shows the failure toast', async (_, how, text) => {
     if (how === 'prepare') {
       vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('unreadable'));
     } else {
@@ -102,7 +103,7 @@ describe('UploadCos.upload', () => {
     const got = vi.fn();
     await new UploadCos().upload(how === 'prepare' ? 'blob:unknown/path' : new Blob(['x']), got);
     expect(Loading.isShow).toBe(false);
-    expect(toastState.current?.text).toBe('上传图片失败，请稍后再试，errorCode:' + code);
+    expect(toastState.current?.text).toBe(text);
     expect(got).not.toHaveBeenCalled();
   });
 });

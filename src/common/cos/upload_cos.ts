@@ -26,6 +26,16 @@ const SETUP_WAIT_MS = 5000;
 export type { PickSource, PicturePicker };
 export const UPLOADING_TEXT = '上传中...';
 export const UPLOAD_FAILED_TOAST = '上传图片失败，请稍后再试，errorCode:';
+/** Said when the failure carries no code worth showing. */
+export const UPLOAD_FAILED_PLAIN = '上传图片失败，请稍后再试';
+// What the browser SDK and our own catch put in `code` when there is no real code: a JavaScript error's name.
+const NO_CODE = /^(|-1|ClientError|(Type|Range|Syntax|Reference|Eval|URI)?Error)$/;
+
+/** The failure toast: the storage service's code, else a client code, else the plain text. */
+export function uploadFailedText(client: CosClientError | null, service: CosServiceError | null): string {
+  const code = (service?.errorCode ?? client?.code ?? '').trim();
+  return NO_CODE.test(code) ? UPLOAD_FAILED_PLAIN : UPLOAD_FAILED_TOAST + code;
+}
 /** Managers registered by this module are kept under the region's name. */
 const MANAGER_KEY = 'ap-nanjing';
 
@@ -139,7 +149,11 @@ export class UploadCos {
    * Uploads under a fresh key and calls back with the public address. Answers once the transfer is
    * handed to the client; any failure closes the overlay and says so.
    */
-  async upload(body: UploadBody | null | undefined, callback: (url: string) => void, { isBytes = false } = {}): Promise<void> {
+  async upload(
+    body: UploadBody | null | undefined,
+    callback: (url: string) => void,
+    { isBytes = false, onFail }: { isBytes?: boolean; onFail?: () => void } = {},
+  ): Promise<void> {
     if (body == null || body === '') return;
     try {
       const blob = typeof body === 'string' ? await fileOfPath(body) : asBlob(body, isBytes ? 'image/png' : '');
@@ -148,17 +162,21 @@ export class UploadCos {
       const manager = this.manager();
       manager.upload(Constant.bucket, key, blob, {
         onSuccess: () => callback(Constant.cosUrl + key),
-        onFail: (client, service) => UploadCos.failed(client, service),
+        onFail: (client, service) => {
+          UploadCos.failed(client, service);
+          onFail?.();
+        },
       });
     } catch (e) {
       LogUtil.e('upload could not start', e);
       UploadCos.failed({ code: (e as { code?: string }).code ?? '-1', message: String(e) }, null);
+      onFail?.();
     }
   }
 
-  /** Starts an upload of PNG bytes made in memory and answers at once. */
-  uploadbytes(bytes: Uint8Array | ArrayBuffer | Blob, callback: (url: string) => void): void {
-    void this.upload(bytes, callback, { isBytes: true });
+  /** Starts an upload of PNG bytes made in memory and answers at once; `onFail` runs after the failure toast. */
+  uploadbytes(bytes: Uint8Array | ArrayBuffer | Blob, callback: (url: string) => void, onFail?: () => void): void {
+    void this.upload(bytes, callback, { isBytes: true, onFail });
   }
 
   private manager(): TransferManager {
@@ -171,6 +189,6 @@ export class UploadCos {
   private static failed(client: CosClientError | null, service: CosServiceError | null): void {
     if (service) LogUtil.d('upload refused', service.errorCode, service.errorMessage, service.statusCode);
     Loading.dismiss();
-    ToastUtils.showToast(UPLOAD_FAILED_TOAST + (client?.code ?? service?.errorCode ?? '-1'));
+    ToastUtils.showToast(uploadFailedText(client, service));
   }
 }

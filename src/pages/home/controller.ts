@@ -103,7 +103,18 @@ export class HomeController implements Lifecycle {
       this.applyTopList(await HomeApi.getDressingTopListData());
     } catch (e) {
       LogUtil.e('top list', e);
-      this.setLoaderState(LoaderState.failed);
+      this.onTopListFailed();
+    }
+  }
+
+  /** Rows on screen stay: a failed pull says so in its header, a failed load-more in its footer. */
+  private onTopListFailed(): void {
+    const rc = this.refreshController;
+    if (this.loaderState !== LoaderState.succeed || this.topListData.data.length === 0) this.setLoaderState(LoaderState.failed);
+    else if (rc.isRefreshing) rc.refreshFailed();
+    else {
+      this.loadMode = LOAD_MODE_REFRESH;
+      rc.loadFailed();
     }
   }
 

@@ -81,7 +81,8 @@ const Pager = observer(function Pager() {
 const EnvButton = observer(function EnvButton() {
   if (ConfigStore.to.environment === 'release') return null;
   return (
-    <button type="button" className="main-tab-env" onClick={startDevTestPage} style={{ top: cw(44), left: cw(8), fontSize: csp(12) }}>
+    // In the strip under the tab labels, where nothing else takes taps (the labels are 22 units high).
+    <button type="button" className="main-tab-env" onClick={startDevTestPage} style={{ bottom: cw(2), left: cw(8), height: cw(16), padding: `0 ${cw(8)}`, fontSize: csp(10) }}>
       环境
     </button>
   );

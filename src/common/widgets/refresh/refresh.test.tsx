@@ -53,8 +53,8 @@ describe('RefreshList pull to refresh', () => {
   afterEach(() => vi.useRealTimers());
 
   function pull(el: HTMLElement, distance: number) {
-    fireEvent.mouseDown(el, { button: 0, clientX: 150, clientY: 100 });
-    fireEvent.mouseMove(window, { clientX: 150, clientY: 100 + distance });
+    fireEvent.pointerDown(el, { button: 0, clientX: 150, clientY: 100, pointerType: 'mouse' });
+    fireEvent.pointerMove(window, { clientX: 150, clientY: 100 + distance, pointerType: 'mouse' });
   }
 
   it('shows each header state along the pull and holds "刷新成功" for 600 ms', async () => {
@@ -69,9 +69,9 @@ describe('RefreshList pull to refresh', () => {
     const list = screen.getByTestId('refresh-list');
     pull(list, 40);
     expect(screen.getByText('下拉刷新')).toBeInTheDocument();
-    fireEvent.mouseMove(window, { clientX: 152, clientY: 100 + 130 });
+    fireEvent.pointerMove(window, { clientX: 152, clientY: 100 + 130, pointerType: 'mouse' });
     expect(screen.getByText('松手开始加载数据')).toBeInTheDocument();
-    fireEvent.mouseUp(window);
+    fireEvent.pointerUp(window, { pointerType: 'mouse' });
     expect(screen.getByText('刷新中')).toBeInTheDocument();
     await act(async () => vi.advanceTimersByTimeAsync(0));
     expect(onRefresh).toHaveBeenCalledTimes(1);
@@ -93,7 +93,7 @@ describe('RefreshList pull to refresh', () => {
     const onRefresh = vi.fn();
     render(<RefreshList controller={c} onRefresh={onRefresh} />);
     pull(screen.getByTestId('refresh-list'), 60);
-    fireEvent.mouseUp(window);
+    fireEvent.pointerUp(window, { pointerType: 'mouse' });
     await act(async () => vi.advanceTimersByTimeAsync(1000));
     expect(onRefresh).not.toHaveBeenCalled();
     expect(c.headerStatus).toBe('idle');

@@ -135,10 +135,19 @@ export const RefreshList = observer(function RefreshList({
       setOffset(pulled);
       controller.setHeaderStatus(pulled >= headerPx() ? 'canRefresh' : 'idle');
     };
+    // The release of a pull is no tap: the click it ends in must not open the banner or card under it.
+    const swallowClick = (e: MouseEvent) => {
+      e.stopPropagation();
+      e.preventDefault();
+    };
     const end = () => {
       if (startY === null) return;
       startY = null;
       setDragging(false);
+      if (pulled > 0) {
+        el.addEventListener('click', swallowClick, true);
+        setTimeout(() => el.removeEventListener('click', swallowClick, true), 0);
+      }
       if (controller.headerStatus === 'canRefresh') startRefreshRef.current();
       else {
         pulled = 0;
@@ -148,25 +157,35 @@ export const RefreshList = observer(function RefreshList({
 
     const onTouchStart = (e: TouchEvent) => begin(e.touches[0].clientY, e.touches[0].clientX);
     const onTouchMove = (e: TouchEvent) => move(e.touches[0].clientY, e, e.touches[0].clientX);
-    const onMouseDown = (e: MouseEvent) => {
-      if (e.button === 0) begin(e.clientY, e.clientX);
+    // The mouse is followed through pointer events: a carousel inside the list cancels its pointerdown,
+    // which stops the browser from sending mouse events at all. Fingers come as touch events.
+    const isMouse = (e: PointerEvent) => e.pointerType === 'mouse';
+    const onPointerDown = (e: PointerEvent) => {
+      if (isMouse(e) && e.button === 0) begin(e.clientY, e.clientX);
     };
-    const onMouseMove = (e: MouseEvent) => move(e.clientY, undefined, e.clientX);
+    const onPointerMove = (e: PointerEvent) => {
+      if (isMouse(e)) move(e.clientY, undefined, e.clientX);
+    };
+    const onPointerUp = (e: PointerEvent) => {
+      if (isMouse(e)) end();
+    };
     el.addEventListener('touchstart', onTouchStart, { passive: true });
     el.addEventListener('touchmove', onTouchMove, { passive: false });
     el.addEventListener('touchend', end);
     el.addEventListener('touchcancel', end);
-    el.addEventListener('mousedown', onMouseDown);
-    window.addEventListener('mousemove', onMouseMove);
-    window.addEventListener('mouseup', end);
+    el.addEventListener('pointerdown', onPointerDown);
+    window.addEventListener('pointermove', onPointerMove);
+    window.addEventListener('pointerup', onPointerUp);
+    window.addEventListener('pointercancel', onPointerUp);
     return () => {
       el.removeEventListener('touchstart', onTouchStart);
       el.removeEventListener('touchmove', onTouchMove);
       el.removeEventListener('touchend', end);
       el.removeEventListener('touchcancel', end);
-      el.removeEventListener('mousedown', onMouseDown);
-      window.removeEventListener('mousemove', onMouseMove);
-      window.removeEventListener('mouseup', end);
+      el.removeEventListener('pointerdown', onPointerDown);
+      window.removeEventListener('pointermove', onPointerMove);
+      window.removeEventListener('pointerup', onPointerUp);
+      window.removeEventListener('pointercancel', onPointerUp);
     };
   }, [controller]);
 
@@ -177,6 +196,7 @@ export const RefreshList = observer(function RefreshList({
     const el = scrollEl.current;
     const s = sentinel.current;
     if (!el || !s || !enablePullUp || typeof IntersectionObserver === 'undefined') return;
+    if (footerStatus === 'failed') return retryOnScrollToEnd(el, s, () => controller.setFooterStatus('idle'));
     if (footerStatus !== 'idle' && footerStatus !== 'canLoading') return;
     const io = new IntersectionObserver(
       (entries) => {
@@ -234,6 +254,45 @@ export const RefreshList = observer(function RefreshList({
     </div>
   );
 });
+
+/**
+ * After a failed load the end stays in view, so the observer alone would never fire again: the next
+ * move towards the end (scroll, wheel or finger) while the end is within reach asks again. Moves away
+ * from the end do not, so a server that keeps failing is not asked on every scroll event.
+ */
+function retryOnScrollToEnd(el: HTMLElement, sentinel: HTMLElement, retry: () => void): () => void {
+  const nearEnd = () => sentinel.getBoundingClientRect().top <= el.getBoundingClientRect().bottom + LOAD_MORE_AHEAD_PX;
+  let lastTop = el.scrollTop;
+  let lastY: number | null = null;
+  const onScroll = () => {
+    const down = el.scrollTop > lastTop;
+    lastTop = el.scrollTop;
+    if (down && nearEnd()) retry();
+  };
+  const onWheel = (e: WheelEvent) => {
+    if (e.deltaY > 0 && nearEnd()) retry();
+  };
+  const onTouchStart = (e: TouchEvent) => {
+    lastY = e.touches[0]?.clientY ?? null;
+  };
+  const onTouchMove = (e: TouchEvent) => {
+    const y = e.touches[0]?.clientY;
+    if (y === undefined) return;
+    const up = lastY !== null && y < lastY;
+    lastY = y;
+    if (up && nearEnd()) retry();
+  };
+  el.addEventListener('scroll', onScroll, { passive: true });
+  el.addEventListener('wheel', onWheel, { passive: true });
+  el.addEventListener('touchstart', onTouchStart, { passive: true });
+  el.addEventListener('touchmove', onTouchMove, { passive: true });
+  return () => {
+    el.removeEventListener('scroll', onScroll);
+    el.removeEventListener('wheel', onWheel);
+    el.removeEventListener('touchstart', onTouchStart);
+    el.removeEventListener('touchmove', onTouchMove);
+  };
+}
 
 const defaultHeader = getHeadWidget();
 const defaultFooter = getFootWidget();

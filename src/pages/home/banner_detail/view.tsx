@@ -54,10 +54,13 @@ function WorksGrid({ works }: { works: CreateContentModel[] }) {
   );
 }
 
+/** The back button's bar; the description starts under it, so the button never sits on its title. */
+const BAR_HEIGHT = 44;
+
 const Content = observer(function Content({ c }: { c: BannerDetailController }) {
   const b = c.banner;
   return (
-    <div className="banner-detail-scroll" data-testid="banner-detail-scroll">
+    <div className="banner-detail-scroll" data-testid="banner-detail-scroll" style={{ paddingTop: `calc(${cw(BAR_HEIGHT)} + env(safe-area-inset-top, 0px))` }}>
       <Description html={b.bannerDesc ?? ''} />
       {c.showWorks && (
         <>
@@ -90,7 +93,7 @@ export const BannerDetailPage = observer(function BannerDetailPage() {
   const c = BannerDetailController.to;
   return (
     <div className="banner-detail" data-testid="banner-detail" data-status-bar="dark">
-      <div className="banner-detail-bar" style={{ height: cw(44), paddingLeft: cw(12) }}>
+      <div className="banner-detail-bar" style={{ height: cw(BAR_HEIGHT), paddingLeft: cw(12) }}>
         <GlassBackButton />
       </div>
       <LoaderContainer

@@ -83,9 +83,8 @@ export class DressingDetailsControllerEx implements Lifecycle {
     return this.restart();
   }
 
-  /** Pull-down: the grid empties at once and fills with the first page. */
+  /** Pull-down: the grid stays until the first page replaces it, so a failed pull loses nothing. */
   onRefresh(): Promise<void> {
-    this.rows = [];
     return this.restart();
   }
 
@@ -112,8 +111,12 @@ export class DressingDetailsControllerEx implements Lifecycle {
     } catch (e) {
       if (round !== this.round) return;
       LogUtil.e('dressing list', e);
-      this.loaderState = LoaderState.failed;
-      this.refreshController.loadFailed();
+      const rc = this.refreshController;
+      // Looks on screen stay; the header or the footer says the load failed.
+      if (this.rows.length === 0) this.loaderState = LoaderState.failed;
+      else if (page > 1 && this.pageNum === page) this.pageNum = page - 1;
+      if (rc.isRefreshing) rc.refreshFailed();
+      rc.loadFailed();
     }
   }
 

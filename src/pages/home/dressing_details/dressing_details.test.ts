@@ -81,7 +81,7 @@ describe('DressingDetailsControllerEx', () => {
     expect(c.loaderState).toBe(LoaderState.loading);
   });
 
-  it('pages append; a pull-down empties the grid at once and starts again from page 1', async () => {
+  it('pages append; a pull-down keeps the grid until page 1 replaces it', async () => {
     const c = await open();
     h.page.mockResolvedValueOnce(reply(6, 20));
     await c.getNextPage();
@@ -90,23 +90,37 @@ describe('DressingDetailsControllerEx', () => {
     expect(c.refreshController.footerStatus).toBe('noMore');
     h.page.mockResolvedValueOnce(reply(20));
     const refresh = c.onRefresh();
-    expect(c.rows).toEqual([]);
+    expect(ids(c)).toHaveLength(26);
     await refresh;
     expect(ids(c)).toEqual(rows(20).map((r) => r.id));
     expect(h.page.mock.calls.map((a) => a[1])).toEqual([1, 2, 1]);
   });
 
-  it('a null or failed page turns the page into the failure view; the retry reloads page 1', async () => {
+  it('a null or failed further page or pull keeps the looks and asks for that page again', async () => {
     const c = await open();
     h.page.mockResolvedValueOnce(null);
     await c.getNextPage();
+    expect(c.loaderState).toBe(LoaderState.succeed);
+    expect(c.refreshController.footerStatus).toBe('failed');
+    h.page.mockRejectedValueOnce(new Error('drop'));
+    await c.onRefresh();
+    expect(c.loaderState).toBe(LoaderState.succeed);
+    expect(ids(c)).toHaveLength(20);
+    await c.getNextPage();
+    expect(h.page.mock.calls.map((a) => a[1])).toEqual([1, 2, 1, 2]);
+    expect(ids(c)).toHaveLength(40);
+  });
+
+  it('a null or failed first page turns the page into the failure view; the retry reloads page 1', async () => {
+    h.page.mockResolvedValueOnce(null);
+    const c = await open();
     expect(c.loaderState).toBe(LoaderState.failed);
     h.page.mockRejectedValueOnce(new Error('drop'));
     await c.retry();
     expect(c.loaderState).toBe(LoaderState.failed);
     await c.retry();
     expect(c.loaderState).toBe(LoaderState.succeed);
-    expect(h.page.mock.calls.map((a) => a[1])).toEqual([1, 2, 1, 1]);
+    expect(h.page.mock.calls.map((a) => a[1])).toEqual([1, 1, 1]);
     expect(ids(c)).toHaveLength(20);
   });
 

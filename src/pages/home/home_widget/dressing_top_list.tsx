@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { Datum, DressingList } from '@/common/model';
 import { screenFactors } from '@/common/utils/screen_util';
 import { LoginBtnWidget } from '@/common/widgets/buttons';
@@ -103,8 +103,18 @@ export function ScrollListView({ items, d }: { items: DressingList[]; d: Datum }
   const [hint, setHint] = useState(false);
   const remembered = useRef(0);
   const opening = useRef(false);
+  const restPending = useRef(false);
   const el = useRef<HTMLDivElement | null>(null);
   const tall = d.type === 3;
+
+  // The feed is hidden while the theme list covers it, which detaches its refs: spring back once the
+  // strip is on screen again, not when the list's result arrives.
+  const springBack = () => {
+    if (!restPending.current || !el.current) return;
+    restPending.current = false;
+    animateScroll(el.current, REST_AT * screenFactors().width, REST_MS);
+  };
+  useEffect(springBack);
 
   const onScroll = () => {
     const node = el.current;
@@ -116,7 +126,8 @@ export function ScrollListView({ items, d }: { items: DressingList[]; d: Datum }
     opening.current = true;
     void openThemeList(d).then(() => {
       opening.current = false;
-      if (el.current) animateScroll(el.current, REST_AT * screenFactors().width, REST_MS);
+      restPending.current = true;
+      springBack();
     });
   };
 

@@ -98,7 +98,8 @@ export class KorrinDesignController implements Lifecycle {
       runInAction(() => {
         // A failed later page keeps the grid; its footer offers the retry.
         if (page === 1) {
-          this.loaderState = LoaderState.failed;
+          // A failed pull keeps the goods on screen; only a grid that never loaded shows the failure view.
+          if (this.goodsList.length === 0) this.loaderState = LoaderState.failed;
           this.endRefresh(false);
         } else if (this.goodsPage === page) {
           // The retry asks for this page again instead of skipping it.
@@ -131,7 +132,8 @@ export class KorrinDesignController implements Lifecycle {
       if (run !== this.entryRun) return;
       LogUtil.d('请求失败:' + String(e));
       runInAction(() => {
-        this.loaderState = LoaderState.failed;
+        // The ranking held before the pull comes back; only a ranking that never loaded shows the failure view.
+        this.loaderState = this.entryList.length > 0 ? LoaderState.succeed : LoaderState.failed;
         if (page === 1) this.endRefresh(false);
         else if (this.entryPage === page) this.entryPage = page - 1;
         this.setFooter(TAB_RANKING, 'failed');

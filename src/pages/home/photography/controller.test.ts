@@ -120,11 +120,13 @@ describe('PhotographyController', () => {
     expect(c.refreshController.footerStatus).toBe('noMore');
   });
 
-  it('a failing load-more shows the error view; retry goes back to page 1 behind the skeleton', async () => {
+  it('a failing load-more keeps the cards with a failed footer; retry goes back to page 1 behind the skeleton', async () => {
     const c = await ready();
+    const shown = c.list.length;
     transport.reply(new Error('drop'));
     await c.getNextPage();
-    expect(c.loaderState).toBe(LoaderState.failed);
+    expect(c.loaderState).toBe(LoaderState.succeed);
+    expect(c.list).toHaveLength(shown);
     expect(c.refreshController.footerStatus).toBe('failed');
 
     let answer: (v: unknown) => void = () => {};

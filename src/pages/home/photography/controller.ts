@@ -78,7 +78,9 @@ export class StyleListState {
       LogUtil.e('dress-up styles failed', e);
       if (seq !== this.seq || this.closed) return;
       runInAction(() => {
-        this.loaderState = LoaderState.failed;
+        // Cards on screen stay; the header or the footer says the load failed.
+        if (this.list.length === 0) this.loaderState = LoaderState.failed;
+        else if (pageNum > 1 && this.pageNum === pageNum) this.pageNum = pageNum - 1;
         this.refreshController.loadFailed();
         if (this.refreshController.isRefreshing) this.refreshController.refreshFailed();
       });

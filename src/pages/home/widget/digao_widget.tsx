@@ -18,7 +18,8 @@ export function showBuyWechatDialog(): void {
       confirmText: '保存图片',
       onConfirm: () => void DataUtils.saveNetworkImage(qr),
       extra: (
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        // Full width, so the QR sits on the dialog's centre line and not at its left.
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', alignSelf: 'stretch' }}>
           <div style={{ color: '#1A1A1A', fontSize: csp(16), fontWeight: 600 }}>添加客服咨询相关事宜</div>
           <div style={{ position: 'relative', width: cw(196), height: cw(196), marginTop: cw(12) }}>
             <LoadAssetImage image="user/line" width={cw(196)} height={cw(196)} style={{ position: 'absolute', inset: 0 }} />

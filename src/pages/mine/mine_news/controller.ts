@@ -137,7 +137,6 @@ export class MineNewsLogic implements Lifecycle {
     this.refreshing = true;
     this.loadStatus = 'idle';
     this.pageNum = 1;
-    this.newsList = [];
     return this.getData();
   }
 

@@ -57,14 +57,15 @@ describe('paging', () => {
     expect(c.refreshController.footerStatus).toBe('noMore');
   });
 
-  it('a failed later page shows the failed view; the retry starts again from page 1', async () => {
+  it('a failed later page keeps the rows and is asked for again; the retry starts again from page 1', async () => {
     transport.reply(rows(30), new Error('drop'));
     const c = new RechargeDetailController();
     await c.getMyData();
     await c.getNextPage();
-    expect(c.loaderState).toBe(LoaderState.failed);
+    expect(c.loaderState).toBe(LoaderState.succeed);
+    expect(c.rechargeList).toHaveLength(30);
     expect(c.refreshController.footerStatus).toBe('failed');
-    expect(c.pageNum).toBe(2);
+    expect(c.pageNum).toBe(1);
 
     transport.reply(rows(5, 100));
     c.onRetry();

@@ -47,7 +47,11 @@ export class RechargeDetailController implements Lifecycle {
     } catch (e) {
       LogUtil.e('ledger page failed', e);
       if (this.closed || gen !== this.generation) return;
-      runInAction(() => (this.loaderState = LoaderState.failed));
+      runInAction(() => {
+        // A further page that failed keeps the rows and is asked for again, not skipped.
+        if (page === 1 || this.rechargeList.length === 0) this.loaderState = LoaderState.failed;
+        else if (this.pageNum === page) this.pageNum = page - 1;
+      });
       this.refreshController.loadFailed();
       return;
     }

@@ -41,7 +41,9 @@ export class WalletController implements Lifecycle {
 
   getMyData(): Promise<void> {
     Loading.show();
-    this.loaderState = LoaderState.loading;
+    // A pull keeps the movements on screen; only a first load or a retry shows the loading view.
+    const pulled = this.refreshController.isRefreshing && this.loaderState === LoaderState.succeed;
+    if (!pulled) this.loaderState = LoaderState.loading;
     const amounts = MineApi.getAmountInfo().then(
       (info) => {
         if (!this.closed) runInAction(() => (this.amountInfo = info));
@@ -62,6 +64,10 @@ export class WalletController implements Lifecycle {
         LogUtil.e('wallet movements failed', e);
         Loading.dismiss();
         if (this.closed) return;
+        if (pulled) {
+          this.refreshController.refreshFailed();
+          return;
+        }
         runInAction(() => (this.loaderState = LoaderState.failed));
         this.markRefreshed();
       },

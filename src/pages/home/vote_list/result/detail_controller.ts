@@ -88,7 +88,8 @@ export class ResultDetailController implements Lifecycle {
       runInAction(() => {
         // The page that failed is asked for again by the next pull-up, not skipped.
         if (page > 1 && this.pageNum === page) this.pageNum = page - 1;
-        this.loaderState = LoaderState.failed;
+        // Entries on screen stay; the header or the footer tells of the failure.
+        if (this.voteList.length === 0) this.loaderState = LoaderState.failed;
         if (rc.isRefreshing) rc.refreshFailed();
         rc.loadFailed();
       });

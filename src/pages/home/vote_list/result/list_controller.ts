@@ -52,7 +52,8 @@ export class ResultListController implements Lifecycle {
       Loading.dismiss();
       LogUtil.d('我的数据请求失败:' + String(e));
       runInAction(() => {
-        this.loaderState = LoaderState.failed;
+        // The periods already shown stay; only a list that never loaded shows the failure view.
+        if (this.periodList.length === 0) this.loaderState = LoaderState.failed;
         if (rc.isRefreshing) rc.refreshFailed();
         rc.loadFailed();
       });
@@ -60,7 +61,8 @@ export class ResultListController implements Lifecycle {
   }
 
   onRefresh(): Promise<void> {
-    this.loaderState = LoaderState.loading;
+    // A pull keeps the periods on screen under its header; the failure view's retry shows the loading view.
+    if (this.periodList.length === 0) this.loaderState = LoaderState.loading;
     return this.getHomeData();
   }
 

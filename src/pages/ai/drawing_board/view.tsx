@@ -1,0 +1,61 @@
+import { observer } from 'mobx-react-lite';
+import { ConfigStore } from '@/common/services/config_store';
+import { unFocus } from '@/common/utils/comm_utils';
+import { AppBar } from '@/common/widgets/app_bar';
+import { GeneratingFloating } from '@/common/widgets/generating_floating';
+import { csp, cw } from '@/common/widgets/units';
+import { DrawingBoardController } from './controller/drawing_board_controller';
+import { AppBarRightWidget } from './widgets/app_bar_right';
+import { InputWidget } from './widgets/input_widget';
+import { MiddleWidget } from './widgets/middle_widget';
+import { BrushCircle, PaintingBrushDialog } from './widgets/painting_brush_dialog';
+import './drawing_board.css';
+import { BoardIcon } from './widgets/board_icon';
+
+/** The sketch board page. */
+const DrawingBoardPage = observer(function DrawingBoardPage() {
+  const c = DrawingBoardController.to;
+  void c.version;
+  const wide = ConfigStore.to.isWideScreen;
+  return (
+    <div className="board-page" data-testid="drawing-board-page">
+      <AppBar
+        title=""
+        statusBarTextWhite
+        leadingWidth={cw(260)}
+        leading={
+          <div style={{ display: 'flex', alignItems: 'center', height: '100%', paddingLeft: cw(12), gap: cw(6) }}>
+            <button type="button" aria-label="返回" className="board-icon-btn" onClick={() => c.askExit()}>
+              <BoardIcon name="ai/arrowback_white" width={cw(24)} height={cw(24)} />
+            </button>
+            {!wide && <span style={{ color: '#FFFFFF', fontSize: csp(18), whiteSpace: 'nowrap' }}>推荐在iPad等平板上使用</span>}
+          </div>
+        }
+        rightAction={<AppBarRightWidget c={c} />}
+      />
+      <div
+        className="board-body"
+        ref={(el) => c.setBodyElement(el)}
+        onPointerDown={(e) => {
+          if (!(e.target instanceof HTMLTextAreaElement)) unFocus();
+        }}
+      >
+        <div style={{ padding: `0 ${cw(10)}` }}>
+          <MiddleWidget c={c} />
+        </div>
+        <div className="board-bottom">
+          <InputWidget c={c} />
+        </div>
+        <GeneratingFloating bottomOffset={166} />
+        {c.isShowPaintingBrush && (
+          <div className="board-brush-anchor">
+            <PaintingBrushDialog c={c} />
+          </div>
+        )}
+        {c.isShowPaintingBrush && <BrushCircle c={c} />}
+      </div>
+    </div>
+  );
+});
+
+export default DrawingBoardPage;

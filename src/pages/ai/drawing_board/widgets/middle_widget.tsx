@@ -1,0 +1,89 @@
+import { useRef } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Nav } from '@/common/routers/navigator';
+import { UserStore } from '@/common/store/user_store';
+import { LoadAssetImage } from '@/common/widgets/load_asset_image';
+import { cw } from '@/common/widgets/units';
+import type { DrawingBoardController } from '../controller/drawing_board_controller';
+import { BoardCanvas } from './board_canvas';
+import { GalleryController } from '../controller/gallery_controller';
+import { BoardIcon } from './board_icon';
+
+/** The reference picture full screen. */
+const BigImage = observer(function BigImage({ close }: { close: () => void }) {
+  const user = UserStore.to;
+  return (
+    <div className="board-big-image" role="dialog" aria-label="原图">
+      <div className="board-big-image-bar">
+        <button type="button" aria-label="返回" className="board-icon-btn" onClick={close}>
+          <BoardIcon name="ai/arrowback_white" width={cw(24)} height={cw(24)} />
+        </button>
+      </div>
+      <div className="board-big-image-body">{user.smallImg !== '' && <img src={user.smallImg} alt="原图" />}</div>
+    </div>
+  );
+});
+
+export function showBigImage(): void {
+  void Nav.dialog<void>((close) => <BigImage close={() => close()} />, { name: 'big_image', barrierColor: '#000000' });
+}
+
+/** The draggable reference thumbnail; a tap (a press that barely moved) opens it full screen. */
+const Thumbnail = observer(function Thumbnail({ c }: { c: DrawingBoardController }) {
+  void c.version;
+  const user = UserStore.to;
+  const drag = useRef<{ x: number; y: number; moved: number } | null>(null);
+  if (!c.isShowOriginalDrawing || user.smallImg === '') return null;
+  return (
+    <div
+      data-testid="board-thumbnail"
+      className="board-thumbnail"
+      style={{ left: c.smallImgOffset.x, top: c.smallImgOffset.y, width: c.smallImgWidth, height: c.smallImgHeight }}
+      onPointerDown={(e) => {
+        e.currentTarget.setPointerCapture?.(e.pointerId);
+        drag.current = { x: e.clientX, y: e.clientY, moved: 0 };
+      }}
+      onPointerMove={(e) => {
+        const d = drag.current;
+        if (!d) return;
+        const dx = e.clientX - d.x;
+        const dy = e.clientY - d.y;
+        d.x = e.clientX;
+        d.y = e.clientY;
+        d.moved += Math.abs(dx) + Math.abs(dy);
+        c.move(dx, dy);
+      }}
+      onPointerUp={() => {
+        const d = drag.current;
+        drag.current = null;
+        if (d && d.moved < 6) showBigImage();
+      }}
+      onPointerCancel={() => (drag.current = null)}
+    >
+      {user.localImg ? (
+        <img src={user.smallImg} alt="参考图" draggable={false} />
+      ) : (
+        <LoadAssetImage image={user.smallImg} width={c.smallImgWidth} height={c.smallImgHeight} fit="cover" alt="参考图" />
+      )}
+    </div>
+  );
+});
+
+/** The board window: the board scaled about its top centre, then the thumbnail. */
+export const MiddleWidget = observer(function MiddleWidget({ c }: { c: DrawingBoardController }) {
+  void c.version;
+  const gallery = GalleryController.to;
+  const hideBoard = gallery.imageBeanList.length > 0 && !c.isShowPatternUpload;
+  return (
+    <div
+      data-testid="board-window"
+      className="board-window"
+      style={{ width: c.windowWidth, height: c.windowHeight, paddingTop: c.boardTop }}
+    >
+      <div style={{ width: c.boardWidth, height: c.boardHeight, transform: `scale(${c.boardScale})`, transformOrigin: 'top center', flex: 'none' }}>
+        {!hideBoard && <BoardCanvas c={c} />}
+      </div>
+      <Thumbnail c={c} />
+    </div>
+  );
+});

@@ -1,0 +1,27 @@
+import { observer } from 'mobx-react-lite';
+import { Track } from '@/common/plugin/analytics/track';
+import type { DrawingBoardController } from '../controller/drawing_board_controller';
+import { BottomToolWidget } from './bottom_tool_widget';
+
+/** The option bar under the prompt: brush, pattern, colour and one button per preset. */
+export const ToolWidget = observer(function ToolWidget({ c }: { c: DrawingBoardController }) {
+  void c.version;
+  return (
+    <div className="board-tool-row" data-testid="tool-widget">
+      <BottomToolWidget
+        label="画笔"
+        icon="ai/brush21"
+        onTap={() => {
+          Track.umengClick('ai_pen_ck');
+          c.setShowOriginalDrawing();
+          c.setShowPaintingBrush();
+        }}
+      />
+      <BottomToolWidget label="图案" icon="ai/colorfilter" onTap={() => Track.umengClick('ai_patter_ck')} />
+      <BottomToolWidget label="颜色" icon="ai/paintbucket" onTap={() => {}} />
+      {c.imgGenConfigModel.map((p, i) => (
+        <BottomToolWidget key={p.id ?? i} label={p.title ?? ''} icon={p.mainImage ?? ''} onTap={() => Track.umengClick('ai_others _ck')} />
+      ))}
+    </div>
+  );
+});

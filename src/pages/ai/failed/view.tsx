@@ -1,0 +1,42 @@
+import { observer } from 'mobx-react-lite';
+import { Container } from '@/common/routers/container';
+import { appBar } from '@/common/widgets/app_bar';
+import { LoadAssetImage } from '@/common/widgets/load_asset_image';
+import { BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';
+import { FailedController } from './controller';
+
+/** "啊哦，生成失败~" with one way to run the job again. */
+const FailedPage = observer(function FailedPage() {
+  const c = Container.find(FailedController);
+  return (
+    <div data-testid="failed-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+      {appBar('')}
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+        <LoadAssetImage image="error/failed" width={cw(136)} fit="fitWidth" />
+        <span style={{ color: '#666666', fontSize: csp(16) }}>啊哦，生成失败~</span>
+        <div style={{ height: cw(16) }} />
+        <button
+          type="button"
+          onClick={c.redo}
+          style={{
+            width: cw(165),
+            height: cw(42),
+            borderRadius: cr(24),
+            border: 'none',
+            background: BRAND_GRADIENT,
+            color: '#FFFFFF',
+            fontWeight: 700,
+            fontSize: csp(14),
+            cursor: 'pointer',
+            fontFamily: 'inherit',
+          }}
+        >
+          重新生成
+        </button>
+        <div style={{ height: cw(80) }} />
+      </div>
+    </div>
+  );
+});
+
+export default FailedPage;

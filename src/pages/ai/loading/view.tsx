@@ -1,0 +1,60 @@
+import { observer } from 'mobx-react-lite';
+import { Container } from '@/common/routers/container';
+import { appBar } from '@/common/widgets/app_bar';
+import { LoadAssetImage } from '@/common/widgets/load_asset_image';
+import { BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';
+import { LoadingController } from './controller';
+import './loading.css';
+
+function Cross({ size }: { size: string }) {
+  return (
+    <svg viewBox="0 0 24 24" style={{ width: size, height: size }} aria-hidden="true">
+      <path d="M6 6l12 12M18 6L6 18" stroke="#FFFFFF" strokeWidth="2" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+/** The job's picture under a sliding scan bar until the line art is done or has failed. */
+const LoadingPage = observer(function LoadingPage() {
+  const c = Container.find(LoadingController);
+  const original = c.contentModel.imgGenOriginalImage ?? '';
+  return (
+    <div className="loading-page" data-testid="loading-page">
+      {appBar(c.getTitle(), { callback: c.goBack, statusBarTextWhite: true })}
+      <div className="loading-body" style={{ padding: `${cw(36)} 0` }}>
+        <div className="loading-stack" style={{ width: cw(374), height: cw(561) }}>
+          <LoadAssetImage image="ai/createbg" width={cw(374)} height={cw(561)} fit="fill" />
+          {original !== '' && (
+            <LoadAssetImage image={original} width={cw(282.67)} height={cw(424)} fit="cover" alt="原图" />
+          )}
+          <div
+            className="loading-scan"
+            data-testid="loading-scan"
+            data-running={c.anim.running}
+            style={{ width: cw(361), height: cw(100), animationPlayState: c.anim.running ? 'running' : 'paused' }}
+          >
+            <LoadAssetImage image="ai/mc" width="100%" height="100%" fit="fill" />
+          </div>
+          {!c.lineArtOk && (
+            <div className="loading-fail-box" data-testid="line-art-failed" style={{ width: cw(150), height: cw(120), borderRadius: cr(12) }}>
+              <Cross size={cw(40)} />
+              <span style={{ marginTop: cw(8), fontSize: csp(14) }}>线稿生成失败</span>
+            </div>
+          )}
+        </div>
+        {!c.lineArtOk && (
+          <button
+            type="button"
+            className="loading-redo"
+            onClick={c.redoLine}
+            style={{ width: cw(188), height: cw(44), borderRadius: cr(22), background: BRAND_GRADIENT, fontSize: csp(16), marginTop: cw(16) }}
+          >
+            重新生成
+          </button>
+        )}
+      </div>
+    </div>
+  );
+});
+
+export default LoadingPage;

@@ -1,0 +1,85 @@
+// The full-screen picker of the conversion page. It has no controller of its own: it drives the one of
+// the conversion page below it.
+import { observer } from 'mobx-react-lite';
+import { Container } from '@/common/routers/container';
+import { Nav } from '@/common/routers/navigator';
+import { MyAppBar } from '@/common/widgets/app_bar';
+import { EmptyWidget } from '@/common/widgets/empty_widget';
+import { GeneratingFloating } from '@/common/widgets/generating_floating';
+import { LoadAssetImage } from '@/common/widgets/load_asset_image';
+import { LoaderContainer, LoaderState } from '@/common/widgets/loader_container';
+import { RefreshList } from '@/common/widgets/refresh';
+import { csp, cw } from '@/common/widgets/units';
+import { ConversionController } from '../conversion/controller';
+import { TabBarWidget } from './tab_bar_widget';
+import '../conversion/conversion.css';
+
+interface Cell {
+  id: string | null;
+  name: string | null;
+  singleMainImage: string | null;
+  thumbImg: string;
+}
+
+const Grid = observer(function Grid({ c }: { c: ConversionController }) {
+  const cells: Cell[] = c.conversionType === '4' ? c.modelList : c.materialList;
+  return (
+    <RefreshList controller={c.refreshController} enablePullDown={false} enablePullUp onLoading={c.getNextPage} style={{ flex: 1, minHeight: 0 }}>
+      <div className="cv-model-grid">
+        {cells.map((m, i) => (
+          <button
+            key={`${m.id ?? ''}-${i}`}
+            type="button"
+            className="cv-model-cell"
+            data-testid="model-cell"
+            onClick={() => {
+              c.setModelId(m.id ?? '', m.singleMainImage ?? '');
+              Nav.back();
+            }}
+          >
+            <LoadAssetImage image={m.thumbImg} width={cw(121)} height={cw(181.6)} fit="cover" />
+            {(m.name ?? '') !== '' && (
+              <div className="cv-model-name" style={{ fontSize: csp(13) }}>
+                {m.name}
+              </div>
+            )}
+          </button>
+        ))}
+      </div>
+    </RefreshList>
+  );
+});
+
+const SelectModelBody = observer(function SelectModelBody({ c }: { c: ConversionController }) {
+  const showBox = c.listState === LoaderState.loading || c.listState === LoaderState.failed || c.isEmptyList;
+  return (
+    <>
+      <TabBarWidget tabs={c.tabList} onTap={(id) => void c.changeMaterialType(id)} />
+      {showBox ? (
+        <div style={{ height: cw(300), background: '#FFFFFF' }} data-testid="model-box">
+          <LoaderContainer
+            loaderState={c.listState}
+            onReload={() => void c.changeMaterialType(c.selectTabId)}
+            contentView={<EmptyWidget text="暂无数据" showButton={false} />}
+          />
+        </div>
+      ) : (
+        <Grid c={c} />
+      )}
+    </>
+  );
+});
+
+const SelectModelWidget = observer(function SelectModelWidget() {
+  // Only reachable from the conversion page, whose controller it shows.
+  const c = Container.isRegistered(ConversionController) ? Container.find(ConversionController) : null;
+  return (
+    <div className="cv-page" style={{ background: '#FFFFFF' }} data-testid="select-model-page">
+      <MyAppBar title="选择版型" />
+      {c && <SelectModelBody c={c} />}
+      <GeneratingFloating showWhenIdle bottomOffset={126} />
+    </div>
+  );
+});
+
+export default SelectModelWidget;

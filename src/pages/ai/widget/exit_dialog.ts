@@ -1,0 +1,1 @@
+export { showExitDialog, ExitDialog } from './ai_dialogs';
