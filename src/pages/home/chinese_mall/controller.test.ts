@@ -164,6 +164,21 @@ describe('ChineseMallController', () => {
     expect(c.goodsList).toHaveLength(2);
   });
 
+  it('a pull-up while only the hot strip has answered asks nothing; page 1 of the tag comes as page 1', async () => {
+    const slowTags = deferred();
+    serve({ [HOT]: { code: 200, rows: [{ id: 'h1' }] }, [TAGS]: () => slowTags.promise, [SHOP]: (call: RecordedCall) => goods(30, ((call.query?.pageNum as number) - 1) * 30) });
+    c.onInit();
+    await flush();
+    expect(c.loaderState).toBe(LoaderState.succeed);
+    expect(c.canLoadMore).toBe(false);
+    await c.getNextPage();
+    slowTags.resolve(tags);
+    await flush();
+    expect(shopCalls()).toEqual([{ pageNum: 1, tagId: '' }]);
+    expect(c.goodsList[0].id).toBe('g0');
+    expect(c.canLoadMore).toBe(true);
+  });
+
   it('"我要设计" returns to the clothing tab; cards open the goods detail by id', () => {
     c.toDesign();
     expect(gotoHome).toHaveBeenCalledWith(1);

@@ -31,6 +31,8 @@ export class ChineseMallController implements Lifecycle {
   tagList: GoodsTagModel[] = [];
   tagIndex = 0;
   goodsList: HomeGoodsModel[] = [];
+  /** Page 1 of the selected tag has not answered yet this round: no further page may be asked. */
+  firstPagePending = true;
 
   private goodsSeq = 0;
   private hotSeq = 0;
@@ -126,6 +128,7 @@ export class ChineseMallController implements Lifecycle {
     if (seq !== this.goodsSeq || this.closed) return;
     runInAction(() => {
       if (pageNum === 1) {
+        this.firstPagePending = false;
         this.goodsList = [];
         this.loaderState = LoaderState.succeed;
         if (this.refreshController.isRefreshing) this.refreshController.refreshCompleted();
@@ -136,7 +139,13 @@ export class ChineseMallController implements Lifecycle {
     });
   }
 
+  get canLoadMore(): boolean {
+    return !this.firstPagePending;
+  }
+
   getNextPage(): Promise<void> {
+    // Before page 1 of this round there is nothing to follow on from (the hot strip alone may be showing).
+    if (this.firstPagePending) return Promise.resolve();
     this.pageNum += 1;
     return this.getMallList({ isLoadingMore: true });
   }
@@ -150,6 +159,9 @@ export class ChineseMallController implements Lifecycle {
   resetState(showLoading: boolean): void {
     if (showLoading) this.loaderState = LoaderState.loading;
     this.pageNum = 1;
+    this.firstPagePending = true;
+    // Whatever goods request is still out belongs to the old round.
+    this.goodsSeq += 1;
   }
 
   /** Selects a tag (the selected one too) and asks for its page 1; the grid keeps its goods until then. */

@@ -57,7 +57,7 @@ const TabWidget = observer(function TabWidget({ c }: { c: ChineseMallController 
 
 const MallList = observer(function MallList({ c }: { c: ChineseMallController }) {
   return (
-    <RefreshList controller={c.refreshController} onRefresh={c.onRefresh} onLoading={c.getNextPage} enablePullUp style={{ height: '100%' }}>
+    <RefreshList controller={c.refreshController} onRefresh={c.onRefresh} onLoading={c.getNextPage} enablePullUp={c.canLoadMore} style={{ height: '100%' }}>
       <div style={{ height: cw(12) }} />
       <HotWidget list={c.hotList} onTap={c.openHot} onDesign={c.toDesign} />
       <StickyHeader2
