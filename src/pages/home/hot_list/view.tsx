@@ -12,6 +12,7 @@ import { RefreshList } from '@/common/widgets/refresh';
 import { AppFonts, BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';
 import { HotListController } from './controller';
 import { OfferedWidget } from './offered_widget';
+import { GroupBackground } from '../widget/shop_pictures';
 
 function firstPicture(mainImage: string | null): string {
   try {
@@ -164,7 +165,7 @@ export const HotListPage = observer(function HotListPage() {
   const state = c.loaderState === LoaderState.loading && c.goodsList.length > 0 ? LoaderState.succeed : c.loaderState;
   return (
     <div data-testid="hot-list-page" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: '#F7F7F7' }}>
-      <LoadAssetImage image="home/group_bg" width="100%" fit="fitWidth" style={{ position: 'absolute', top: 0, left: 0, right: 0 }} />
+      <GroupBackground style={{ position: 'absolute', top: 0, left: 0, right: 0 }} />
       <div style={{ position: 'relative', flex: 'none' }}>{appBar('热团中')}</div>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <LoaderContainer loaderState={state} onReload={c.retry} contentView={<HotRows c={c} />} />

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { Container } from '@/common/routers/container';
@@ -14,6 +15,7 @@ import { LoaderContainer } from '@/common/widgets/loader_container';
 import { BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';
 import { showDetailImage } from '../dialog/report_dialog/detail_image_widget';
 import { UserAvatarWidget } from '../widget/user_avatar_widget';
+import { DetailInfoBackground, KuaituanIcon, TaobaoIcon, WhiteBack } from '../widget/shop_pictures';
 import { HotWorkDetailController, MAX_BANNER_HEIGHT } from './controller';
 
 type C = { c: HotWorkDetailController };
@@ -112,10 +114,12 @@ const TimeStrip = observer(function TimeStrip({ c }: C) {
   );
 });
 
-function Badge({ icon, name, color }: { icon: string; name: string; color: string }) {
+/** The channel line, laid out like the author line with the channel's mark for a head. */
+function Badge({ icon, name, color }: { icon: ReactNode; name: string; color: string }) {
   return (
-    <div style={{ padding: `${cw(8)} ${cw(12)} 0` }} data-testid="channel-badge">
-      <UserAvatarWidget headImg={icon} nickname={name} color={color} avatarSize={24} fontSize={12} />
+    <div style={{ padding: `${cw(8)} ${cw(12)} 0`, display: 'flex', alignItems: 'center', gap: cw(4) }} data-testid="channel-badge">
+      {icon}
+      <span style={{ color, fontSize: csp(12) }}>{name}</span>
     </div>
   );
 }
@@ -130,7 +134,7 @@ const KuaiInfo = observer(function KuaiInfo({ c }: C) {
   return (
     <div data-testid="goods-info-kuai">
       <div style={{ position: 'relative', padding: cw(12) }}>
-        <LoadAssetImage image={closed ? 'home/bg_detail_info2' : 'home/bg_detail_info1'} width="100%" height="100%" fit="fill" style={{ position: 'absolute', inset: 0 }} />
+        <DetailInfoBackground closed={closed} />
         <div style={{ position: 'relative' }}>
           <div style={AppTextStyle.getShuTiBold16()} data-testid="group-state">
             {closed ? '已成团' : '成团中'}
@@ -161,7 +165,7 @@ const KuaiInfo = observer(function KuaiInfo({ c }: C) {
         <UserAvatarWidget headImg={g.userHeadImg ?? g.appUserHeadImg} nickname={g.userNickname ?? g.appUserNickname} color="#666666" avatarSize={24} fontSize={14} />
         <span style={{ fontSize: csp(14), color: '#999999' }}>{`${DataUtils.getFormatVote(g.allVoteCount)}人投票`}</span>
       </div>
-      <Badge icon="home/ic_kuaituan" name="快团团" color="#07C160" />
+      <Badge icon={<KuaituanIcon />} name="快团团" color="#07C160" />
     </div>
   );
 });
@@ -171,7 +175,7 @@ const TaobaoInfo = observer(function TaobaoInfo({ c }: C) {
   return (
     <div data-testid="goods-info-taobao">
       <div style={{ position: 'relative', padding: cw(12) }}>
-        <LoadAssetImage image="home/bg_detail_info2" width="100%" height="100%" fit="fill" style={{ position: 'absolute', inset: 0 }} />
+        <DetailInfoBackground closed />
         <div style={{ position: 'relative' }}>
           <div style={AppTextStyle.getShuTiBold16()} data-testid="group-state">
             已成团
@@ -183,7 +187,7 @@ const TaobaoInfo = observer(function TaobaoInfo({ c }: C) {
         </div>
       </div>
       <div style={{ ...AppTextStyle.titleStyle16(), margin: `${cw(8)} ${cw(12)} 0` }}>{g.goodsName ?? ''}</div>
-      <Badge icon="home/ic_taobao" name="淘宝" color="#FF5C00" />
+      <Badge icon={<TaobaoIcon />} name="淘宝" color="#FF5C00" />
     </div>
   );
 });
@@ -249,7 +253,7 @@ export const HotWorkDetailPage = observer(function HotWorkDetailPage() {
         onClick={() => Nav.back()}
         style={{ position: 'absolute', left: cw(12), top: cw(54), width: cw(36), height: cw(36), padding: 0, border: 'none', background: 'transparent', zIndex: 3 }}
       >
-        <LoadAssetImage image="home/white_back" width={cw(36)} height={cw(36)} />
+        <WhiteBack />
       </button>
       <BottomInfoWidget c={c} />
       <GeneratingFloating bottomOffset={126} />

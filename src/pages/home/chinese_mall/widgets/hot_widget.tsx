@@ -5,6 +5,7 @@ import { DataUtils } from '@/common/utils/data_utils';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { AppFonts, cr, csp, cw } from '@/common/widgets/units';
 import { HeadAvatar, MoreBubble, placeholderHead } from '../../widget/head_avatars';
+import { HotIcon } from '../../widget/shop_pictures';
 
 function firstPicture(mainImage: string | null): string {
   try {
@@ -117,7 +118,7 @@ export const HotWidget = observer(function HotWidget({
           padding: `0 ${cw(10)} 0 ${cw(12)}`,
         }}
       >
-        <LoadAssetImage image="home/hot" width={cw(18)} height={cw(18)} />
+        <HotIcon />
         <span style={{ ...AppTextStyle.titleStyle16(), marginLeft: cw(4), flex: 1 }}>Korrin设计</span>
         <button
           type="button"

@@ -1,6 +1,7 @@
 import { Nav } from '@/common/routers/navigator';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { cr, csp, cw } from '@/common/widgets/units';
+import { CloseIcon } from '@/pages/ai/widget/select_customized_type_dialog/pictures';
 
 /** "产品说明": the product description pictures, one under another. */
 export function DesignDetailDialogWidget({ list, close }: { list: readonly string[]; close: () => void }) {
@@ -13,7 +14,7 @@ export function DesignDetailDialogWidget({ list, close }: { list: readonly strin
       <div style={{ flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${cw(14)} ${cw(16)} ${cw(14)} ${cw(20)}` }}>
         <span style={{ fontSize: csp(16), fontWeight: 700, color: '#1A1A1A' }}>产品说明</span>
         <button type="button" aria-label="关闭" onClick={close} style={{ padding: 0, border: 'none', background: 'transparent', lineHeight: 0 }}>
-          <LoadAssetImage image="ai/close" width={cw(24)} height={cw(24)} />
+          <CloseIcon />
         </button>
       </div>
       <div style={{ overflowY: 'auto', minHeight: 0 }}>
