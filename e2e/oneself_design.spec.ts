@@ -34,6 +34,7 @@ test('the chooser: "全部" then the server\'s types; every grid asks its first 
 
   const all = p.locator('[data-testid="design-page"][data-type-id="0"]');
   await expect(all.getByTestId('model-card')).toHaveCount(30);
+  await page.screenshot({ path: 'test-results/oneself_design.png' });
   await expect.poll(async () => (await modelCalls(request)).filter((c) => c.page === '1').map((c) => c.type).sort()).toEqual(['0', '301', '302', '303', '304', '305', '306']);
   expect((await modelCalls(request)).every((c) => c.size === '30')).toBe(true);
 

@@ -212,6 +212,7 @@ test.describe('goods detail', () => {
     await expect(d.getByTestId('group-state')).toHaveText('成团中');
     await page.clock.runFor(1000);
     await expect(boxes).toHaveText(['01', '01', '01', '00']);
+    await page.screenshot({ path: 'test-results/goods_detail.png' });
     // A page held up for a while reads the clock, not its count of ticks.
     await page.clock.fastForward(61_000);
     await page.clock.runFor(1000);
