@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { HomeApi } from '@/common/apis/home_api';
 import { CreateContentModel, OneselfDesignItemModel, type OneselfDesignDetailModel } from '@/common/model';
+import { isJsonMap } from '@/common/model/json';
 import { Container, type Lifecycle } from '@/common/routers/container';
 import { Nav } from '@/common/routers/navigator';
 import { Track } from '@/common/plugin/analytics/track';
@@ -40,7 +41,9 @@ export class DesignDetailLogic implements Lifecycle {
     Track.setUmengCollect('dingzhi_xl_detail_im', 'start');
     const a = this.args();
     const m = a != null && typeof a === 'object' ? (a as Record<string, unknown>) : {};
-    this.item = m.item instanceof OneselfDesignItemModel ? m.item : OneselfDesignItemModel.fromJson(m.item ?? {});
+    // An item that is not a model map leaves an empty one, which loads as the failure view.
+    if (m.item instanceof OneselfDesignItemModel) this.item = m.item;
+    else if (isJsonMap(m.item)) this.item = OneselfDesignItemModel.fromJson(m.item);
     if (typeof m.imgGenPurpose === 'string' && m.imgGenPurpose !== '') this.purpose = m.imgGenPurpose;
   }
 

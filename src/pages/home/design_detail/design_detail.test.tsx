@@ -94,6 +94,12 @@ describe('garment model detail', () => {
     expect(c.loaderState).toBe(LoaderState.succeed);
   });
 
+  it.each([['a text', 'x'], ['nothing', undefined]])('an "item" that is %s: no request with a made-up id, the failure view', async (_, item) => {
+    const c = await open(makeDetail(), { item });
+    expect(transport.calls).toHaveLength(0);
+    expect(c.loaderState).toBe(LoaderState.failed);
+  });
+
   it('the third picture opens the gallery on position 2 with the whole list', async () => {
     await open(makeDetail());
     fireEvent.click(screen.getAllByTestId('design-picture').find((e) => e.dataset.index === '2')!);
