@@ -140,6 +140,20 @@ describe('goods detail', () => {
     expect(openDialogCount()).toBe(1);
   });
 
+  it('logged in, 生成穿搭 passes the gate once as "generatePost" with the goods id and its job record', async () => {
+    const run = vi.fn(async () => undefined);
+    Object.assign(UserStore.instance, { token: 't', run });
+    await open(makeGoods({ id: 'g9', mainImage: pics(2) }));
+    fireEvent.click(screen.getByText('生成穿搭'));
+    fireEvent.click(screen.getByText('生成穿搭'));
+    expect(run).toHaveBeenCalledTimes(1);
+    const action = (run.mock.calls[0] as unknown as [{ kind: string; args: { dressingId: string; contentModel: Record<string, unknown> } }])[0];
+    expect(action.kind).toBe('generatePost');
+    expect(action.args.dressingId).toBe('g9');
+    expect(action.args.contentModel).toMatchObject({ id: 'g9', type: 'GOODS', singleMainImage: 'http://x/p0.png' });
+    delete (UserStore.instance as { run?: unknown }).run;
+  });
+
   it.each([
     ['a group-buy goods opens the QR dialog', makeGoods(), '扫描图片二维码，去购买'],
     ['a Taobao goods opens the Taobao dialog', makeGoods({ goodsChannel: '2' }), '即将跳转淘宝'],
