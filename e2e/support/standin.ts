@@ -1,8 +1,8 @@
 import type { APIRequestContext } from '@playwright/test';
 import type { FailMode, LogEntry } from '../../server/core/state';
 
-/** Where the stand-in server listens in browser tests (same default as playwright.config.ts). */
-export const standinUrl = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? '8788'}`;
+/** This worker's stand-in: playwright.config.ts starts one per worker, on E2E_SERVER_PORT (8788), +100, +200 …*/
+export const standinUrl = `http://127.0.0.1:${Number(process.env.E2E_SERVER_PORT ?? '8788') + 100 * Number(process.env.TEST_PARALLEL_INDEX ?? '0')}`;
 
 /** Numbers and codes with a fixed meaning on the stand-in (see server/README.md). */
 export const STANDIN = {
