@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page, type Route } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page, type Route } from './support/test';
 import { requestLog, resetServer, setUser, smsLoginToken, standinUrl } from './support/standin';
 import { route, seedPrefs } from './support/app';
 
