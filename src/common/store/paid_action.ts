@@ -51,6 +51,8 @@ export interface DressingArgs {
 
 /** A style tried from a dress-up page: the clone chooser comes first. */
 export interface TryStyleArgs extends DressingArgs {
+  /** A work of the user's dressed instead of a style: its id is `dressingId`. */
+  contentModel?: CreateContentModel;
   /** From the dress-up tab, where a clone is required. */
   isFromPhotographyPage?: boolean;
 }
