@@ -87,3 +87,8 @@ export async function payOrder(request: APIRequestContext, orderNo: string): Pro
 export async function setJobTiming(request: APIRequestContext, timing: { queuedMs?: number; runMs?: number }): Promise<void> {
   await control(request, 'jobs', timing);
 }
+
+/** Changes one work of a user in place (`set` is merged into the stored record). */
+export async function setWork(request: APIRequestContext, phone: string, id: string, set: Record<string, unknown>): Promise<void> {
+  await control(request, 'work', { phone, id, set });
+}

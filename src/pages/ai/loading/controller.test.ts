@@ -177,6 +177,17 @@ describe('LoadingController', () => {
     expect(nav.offNamed).toHaveBeenCalledWith('/ai_work_detail', { arguments: { id: 'c77', imageType: 1, type: '3' } });
   });
 
+  it.each([
+    ['without the flag', {}, false],
+    ['with "fromDetail"', { fromDetail: true }, true],
+  ])('a customised design that is done opens its own result page (%s)', async (_, extra, fromDetail) => {
+    serve({ created: job({ id: 'd5' }), status: () => job({ id: 'd5', imgGenStatus: '5' }) });
+    await open({ contentModel: textJob({ id: 'd5', imgGenPurpose: '1' }), mineRedo: true, ...extra });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(nav.offNamed).toHaveBeenCalledWith('/customized_detail', { arguments: { id: 'd5', fromLoading: true, fromDetail } });
+    expect(nav.offNamed).not.toHaveBeenCalledWith('/ai_work_detail', expect.anything());
+  });
+
   it('an answer that arrives after the user left opens nothing, even "4"', async () => {
     const held = deferred<unknown>();
     serve({ status: () => held.promise });

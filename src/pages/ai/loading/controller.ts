@@ -39,6 +39,8 @@ export class LoadingController implements Lifecycle {
   mineRedo = false;
   imageType = 0;
   result = false;
+  /** Passed on to the customised result page: its "编辑" then opens an editor in its place. */
+  fromDetail = false;
   lineArtOk = true;
   isRequesting = false;
   tickCount = 0;
@@ -73,6 +75,7 @@ export class LoadingController implements Lifecycle {
     this.mineRedo = a.mineRedo === true;
     this.imageType = typeof a.imageType === 'number' && Number.isInteger(a.imageType) ? a.imageType : 0;
     this.result = a.result === true;
+    this.fromDetail = a.fromDetail === true;
     // The system back does what the bar's back does.
     this.backGuard = Nav.guardBack(() => {
       if (this.closed || Nav.currentRoute !== LOADING_ROUTE) return false;
@@ -206,6 +209,11 @@ export class LoadingController implements Lifecycle {
       return;
     }
     if (Container.isRegistered(LoadingFloatStore)) LoadingFloatStore.to.isNewContent = true;
+    if (m.imgGenPurpose === '1') {
+      // A customised design has its own result page.
+      void Nav.offNamed('/customized_detail', { arguments: { id: info.id, fromLoading: true, fromDetail: this.fromDetail } });
+      return;
+    }
     void Nav.offNamed('/ai_work_detail', { arguments: { id: info.id, imageType: this.imageType, type: m.type } });
   }
 

@@ -12,8 +12,7 @@ import { LogUtil } from '@/common/utils/log_util';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { showCustomDialog } from '@/common/widgets/custom_dialog';
 import { LoaderState } from '@/common/widgets/loader_container';
-import { regenerationJob } from '@/pages/ai/ai_work_detail/regeneration';
-import { OFF_SHELF } from '@/pages/mine/work_detail/controller';
+import { detailRegenerationJob, OFF_SHELF } from '@/pages/mine/work_detail/controller';
 import { GOODS_DETAIL_PATH, ORDER_LIST_PATH, showSubmitAppletDislog, toMimiProgram } from '@/pages/home/dialog/skip_goods_submit_widget';
 
 function argMap(args: unknown): Record<string, unknown> {
@@ -172,7 +171,7 @@ export class CustomizedDetailController implements Lifecycle {
     const w = this.contentDetail;
     if (w == null) return;
     // The shared builder also gives the paths that post their own body ("9", "10", "11") that body.
-    const args = regenerationJob(w, w.type ?? '');
+    const args = detailRegenerationJob(w);
     void UserStore.to.run(w.imgGenPurpose === '1' ? { kind: 'customRegenerate', args } : { kind: 'regenerate', args });
   }
 

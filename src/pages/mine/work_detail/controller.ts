@@ -7,6 +7,7 @@ import { Nav } from '@/common/routers/navigator';
 import { StorageKeys } from '@/common/services/storage_keys';
 import { StorageService } from '@/common/services/storage_service';
 import { LoadingFloatStore } from '@/common/store/loading_float_store';
+import type { ContentJobArgs } from '@/common/store/paid_action';
 import { UserStore } from '@/common/store/user_store';
 import { DataUtils } from '@/common/utils/data_utils';
 import { Loading } from '@/common/utils/loading';
@@ -71,6 +72,13 @@ export function continueRoute(work: ContentDetailModel, firstImage: string): { n
     default:
       return { name: '/drawing_board', reference: true, args: { isLocal: false, imageType: 0, contentId: id } };
   }
+}
+
+/** The regeneration job of a detail page: the shared builder, with the purpose always kept, so a customised design lands in its own list. */
+export function detailRegenerationJob(work: ContentDetailModel): ContentJobArgs {
+  const args = regenerationJob(work, work.type ?? '');
+  args.contentModel.imgGenPurpose = work.imgGenPurpose;
+  return args;
 }
 
 /** One of the user's own works: its status-driven side loads, and every action the detail page offers. */
@@ -287,7 +295,7 @@ export class WorkDetailController implements Lifecycle {
   regeneration(): void {
     const work = this.contentDetail;
     if (work == null) return;
-    const args = regenerationJob(work, work.type ?? '');
+    const args = detailRegenerationJob(work);
     void UserStore.to.run(work.imgGenPurpose === '1' ? { kind: 'customRegenerate', args } : { kind: 'regenerate', args });
   }
 
