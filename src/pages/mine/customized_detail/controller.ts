@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { MineApi } from '@/common/apis/mine_api';
 import { CreateContentModel, WORK_STATUS, type ContentDetailModel, type CouponModel } from '@/common/model';
 import { Track } from '@/common/plugin/analytics/track';
@@ -46,7 +46,7 @@ export class CustomizedDetailController implements Lifecycle {
   constructor(private readonly args: () => unknown = () => Nav.arguments) {
     makeAutoObservable<CustomizedDetailController, 'args' | 'loadSeq' | 'closed'>(
       this,
-      { args: false, contentDetail: false, loadSeq: false, closed: false },
+      { args: false, contentDetail: observableRef, couponInfo: observableRef, loadSeq: false, closed: false },
       { autoBind: true },
     );
   }

@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { HomeApi } from '@/common/apis/home_api';
 import { MineApi } from '@/common/apis/mine_api';
 import { CreateContentModel, WORK_STATUS, type ContentDetailModel, type CouponModel, type TopContentModel } from '@/common/model';
@@ -108,7 +108,7 @@ export class WorkDetailController implements Lifecycle {
   constructor(private readonly args: () => unknown = () => Nav.arguments) {
     makeAutoObservable<WorkDetailController, 'args' | 'loadSeq' | 'closed' | 'backGuard'>(
       this,
-      { args: false, refreshController: false, contentDetail: false, loadSeq: false, closed: false, backGuard: false },
+      { args: false, refreshController: false, contentDetail: observableRef, couponInfo: observableRef, loadSeq: false, closed: false, backGuard: false },
       { autoBind: true },
     );
   }
