@@ -190,6 +190,7 @@ test('from the mine tab: a saved name comes back to its card', async ({ page, re
   const w = (await works(request, token)).find((x) => x.contentStatus === '1')!;
   await expect(page.getByTestId('splash')).toBeHidden({ timeout: 5000 });
   await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByTestId('mine-page').getByRole('tab', { name: '服装作品' }).click();
   const card = page.getByTestId('mine-page').getByTestId('work-card').filter({ hasText: w.userDefinitionName });
   await card.click();
   const d = route(page, '/work_detail').getByTestId('work-detail');
@@ -271,9 +272,10 @@ test.describe('the customised design page', () => {
     const box = (await d.getByTestId('cd-picture').boundingBox())!;
     expect(box.height).toBeCloseTo(562.5, 0);
     await page.screenshot({ path: 'test-results/customized-detail.png' });
-    await d.getByRole('button', { name: /重新生成/ }).click();
-    await expect.poll(async () => (await posts(request, '/api/ai/api/createRenderingNew')).length).toBe(1);
-    const job = (await posts(request, '/api/ai/api/createRenderingNew'))[0].body as Record<string, unknown>;
+    // The cost shows once the account (and its gift) has loaded.
+    await d.getByRole('button', { name: '重新生成 30' }).click();
+    await expect.poll(async () => (await posts(request, '/api/ai/api/createRenderingsNew')).length).toBe(1);
+    const job = (await posts(request, '/api/ai/api/createRenderingsNew'))[0].body as Record<string, unknown>;
     expect(job).toMatchObject({ id: design.id, imgGenPurpose: '1', imgGenPath: '7' });
   });
 
@@ -283,9 +285,12 @@ test.describe('the customised design page', () => {
     const d = await openCustomized(page, design.id);
     // Bought while the page was open: the fresh copy decides.
     await setWork(request, PHONE, design.id, { isSale: '1', contentStatus: '2' });
-    await d.getByRole('button', { name: '去购买' }).click();
-    await d.getByRole('button', { name: '去购买' }).click();
+    // A double tap asks once and opens one dialog.
+    await d.getByRole('button', { name: '去购买' }).dblclick();
     await expect(page.getByRole('dialog', { name: '您已购买此商品' })).toHaveCount(1);
+    await page.waitForTimeout(300);
+    await expect(page.getByRole('dialog', { name: '您已购买此商品' })).toHaveCount(1);
+    expect((await requestLog(request)).filter((r) => r.path === `/api/content/api/getInfo/${design.id}`)).toHaveLength(2);
     await page.getByRole('button', { name: '跳转定制详情' }).click();
     await expect(route(page, '/work_detail')).toBeVisible();
     expect(await page.evaluate(() => (window as unknown as W).__nav.pageNames.slice(-2))).toEqual(['/customized_detail', '/work_detail']);
