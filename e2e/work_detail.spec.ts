@@ -117,6 +117,8 @@ test.describe('the page by work status', () => {
       set: { isAi: '1' },
       check: async (page) => {
         const d = route(page, '/work_detail');
+        // The photo cost shows once the account has loaded.
+        await expect(d.getByRole('button', { name: '生成穿搭 20' })).toBeVisible();
         expect(await bottomLabels(page)).toEqual(['下载原图', '印花图', '生成穿搭', '20']);
         await expect(d.getByText('作品详情', { exact: true })).toBeVisible();
         await expect(d.getByTestId('wd-sale-tag')).toHaveText('');
