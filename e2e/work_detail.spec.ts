@@ -322,3 +322,20 @@ test.describe('the customised design page', () => {
     await expect(route(page, '/customized_detail')).toHaveCount(0);
   });
 });
+
+test('生成穿搭 on an AI work: the clone chooser, then an outfit of this very work is started', async ({ page, request }) => {
+  const token = await signIn(page, request);
+  const w = (await works(request, token)).find((x) => x.imgGenPath === '7' && x.contentStatus === '0' && x.userDefinitionName === '')!;
+  await setWork(request, PHONE, w.id, { isAi: '1' });
+  const d = await openDetail(page, w.id);
+  await d.getByRole('button', { name: '生成穿搭 20' }).click();
+  const chooser = page.getByRole('dialog', { name: '选择分身' });
+  await chooser.getByRole('button', { name: '使用' }).click();
+  const TRY = '/api/dressingSquare/api/trySameDressingAndPredictedStatus';
+  await expect.poll(async () => (await posts(request, TRY)).length).toBe(1);
+  expect(((await posts(request, TRY))[0].body as Record<string, unknown>).dressingId).toBe(w.id);
+  const res = (await requestLog(request)).filter((r) => r.path === TRY);
+  expect(res).toHaveLength(1);
+  // The job runs: the floating indicator counts it.
+  await expect(page.getByRole('img', { name: '生成中' })).toBeVisible();
+});

@@ -136,6 +136,20 @@ describe('WorkDetailController loading', () => {
   });
 });
 
+describe('back', () => {
+  it('the system back hides an idle indicator and returns the saved name, like the bar back', async () => {
+    const c = await open(work());
+    c.backResult = '新名';
+    const keep = (nav.guardBack.mock.calls[0] as unknown as [() => boolean])[0];
+    nav.currentRoute = '/conversion';
+    expect(keep()).toBe(false);
+    nav.currentRoute = '/work_detail';
+    expect(keep()).toBe(true);
+    expect(floats.setHideFloatingBox).toHaveBeenCalled();
+    expect(nav.back).toHaveBeenCalledWith('新名');
+  });
+});
+
 describe('the story hint', () => {
   it.each([
     ['a contest entry without name or story, first visit', { contentStatus: '1' }, false, true],
