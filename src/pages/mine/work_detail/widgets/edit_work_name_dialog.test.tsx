@@ -9,10 +9,9 @@ import { EditWorkNameDialog, withinLimit } from './edit_work_name_dialog';
 vi.mock('@/common/routers/navigator', () => import('@/test/fake_nav'));
 vi.mock('@/common/utils/http_util', async () => (await import('@/test/test_transport')).fakeHttpModule());
 
-let c: WorkDetailController;
 beforeEach(() => {
   Container.put(UserStore, { getDiamondConfig: async () => undefined, hideDigaoTips: () => undefined } as unknown as UserStore);
-  c = Container.put(WorkDetailController, new WorkDetailController(() => ({})));
+  Container.put(WorkDetailController, new WorkDetailController(() => ({})));
 });
 afterEach(() => {
   cleanup();
