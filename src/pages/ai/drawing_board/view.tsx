@@ -11,6 +11,8 @@ import { MiddleWidget } from './widgets/middle_widget';
 import { BrushCircle, PaintingBrushDialog } from './widgets/painting_brush_dialog';
 import './drawing_board.css';
 import { BoardIcon } from './widgets/board_icon';
+import { GalleryController } from './controller/gallery_controller';
+import { PatternUploadDialog } from './widgets/pattern_upload_dialog';
 
 /** The sketch board page. */
 const DrawingBoardPage = observer(function DrawingBoardPage() {
@@ -53,6 +55,9 @@ const DrawingBoardPage = observer(function DrawingBoardPage() {
           </div>
         )}
         {c.isShowPaintingBrush && <BrushCircle c={c} />}
+        <div className="board-pattern-anchor">
+          <PatternUploadDialog g={GalleryController.to} panelHeight={c.boardConstant.patternPanelHeight} />
+        </div>
       </div>
     </div>
   );

@@ -13,6 +13,14 @@ import { GalleryController } from './gallery_controller';
 import { Stroke } from './paint_model';
 import { loadPicture, pictureInfo } from './picture_io';
 
+
+/** The gallery without its start-up page requests, which these tests do not answer. */
+function quietGallery(): GalleryController {
+  const g = new GalleryController();
+  g.onReady = () => {};
+  return g;
+}
+
 vi.mock('@/common/utils/http_util', async () => (await import('@/test/test_transport')).fakeHttpModule());
 vi.mock('@/common/routers/navigator', () => ({
   Nav: { arguments: undefined, currentRoute: '/drawing_board', guardBack: vi.fn(() => () => {}), back: vi.fn(), dialog: vi.fn(() => new Promise(() => {})) },
@@ -50,7 +58,7 @@ const boards = {
 const uploaded: Blob[] = [];
 
 async function makeBoard(args: Record<string, unknown>, deps: Partial<BoardDeps> = {}): Promise<DrawingBoardController> {
-  Container.put(GalleryController, new GalleryController());
+  Container.put(GalleryController, quietGallery());
   // Not registered: the container would start the entry itself; here the test runs it.
   const c = boards.add(
     new DrawingBoardController({
@@ -84,7 +92,7 @@ beforeEach(async () => {
   loadingState.close();
   uploaded.length = 0;
   Container.put(StorageService, await new StorageService(memoryPrefs().backend).init());
-  Container.put(ConfigStore, { saveAlreadyGuide: vi.fn(async () => true), isWideScreen: false } as unknown as ConfigStore);
+  Container.put(ConfigStore, { saveAlreadyGuide: vi.fn(async () => true), getCustomeGuide: () => true, getAiImageGuide: () => true, isWideScreen: false } as unknown as ConfigStore);
   user = fakeUser();
   Container.put(UserStore, user as unknown as UserStore);
   vi.mocked(pictureInfo).mockClear();
@@ -192,7 +200,7 @@ describe('entry', () => {
 
   it('a failed picture size request toasts the load failure and keeps the default board', async () => {
     vi.mocked(pictureInfo).mockRejectedValueOnce(new Error('404'));
-    Container.put(GalleryController, new GalleryController());
+    Container.put(GalleryController, quietGallery());
     const c = boards.add(new DrawingBoardController({ args: () => lineArt }));
     c.setBodyElement({ getBoundingClientRect: () => ({ height: 700 }) } as HTMLElement);
     await c.onReady();

@@ -8,6 +8,7 @@ import type { DrawingBoardController } from '../controller/drawing_board_control
 import { BoardCanvas } from './board_canvas';
 import { GalleryController } from '../controller/gallery_controller';
 import { BoardIcon } from './board_icon';
+import { StackLinePicWidget } from './stack_line_pic_widget';
 
 /** The reference picture full screen. */
 const BigImage = observer(function BigImage({ close }: { close: () => void }) {
@@ -73,6 +74,7 @@ const Thumbnail = observer(function Thumbnail({ c }: { c: DrawingBoardController
 export const MiddleWidget = observer(function MiddleWidget({ c }: { c: DrawingBoardController }) {
   void c.version;
   const gallery = GalleryController.to;
+  void gallery.version;
   const hideBoard = gallery.imageBeanList.length > 0 && !c.isShowPatternUpload;
   return (
     <div
@@ -80,8 +82,9 @@ export const MiddleWidget = observer(function MiddleWidget({ c }: { c: DrawingBo
       className="board-window"
       style={{ width: c.windowWidth, height: c.windowHeight, paddingTop: c.boardTop }}
     >
-      <div style={{ width: c.boardWidth, height: c.boardHeight, transform: `scale(${c.boardScale})`, transformOrigin: 'top center', flex: 'none' }}>
+      <div style={{ width: c.boardWidth, height: c.boardHeight, transform: `scale(${c.boardScale})`, transformOrigin: 'top center', flex: 'none', position: 'relative' }}>
         {!hideBoard && <BoardCanvas c={c} />}
+        <StackLinePicWidget g={gallery} board={c} />
       </div>
       <Thumbnail c={c} />
     </div>

@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { Track } from '@/common/plugin/analytics/track';
 import type { DrawingBoardController } from '../controller/drawing_board_controller';
+import { GalleryController } from '../controller/gallery_controller';
 import { BottomToolWidget } from './bottom_tool_widget';
+import { ColorDialog, PresetDialog, showImageDialog } from './option_dialogs';
 
 /** The option bar under the prompt: brush, pattern, colour and one button per preset. */
 export const ToolWidget = observer(function ToolWidget({ c }: { c: DrawingBoardController }) {
@@ -17,10 +19,28 @@ export const ToolWidget = observer(function ToolWidget({ c }: { c: DrawingBoardC
           c.setShowPaintingBrush();
         }}
       />
-      <BottomToolWidget label="图案" icon="ai/colorfilter" onTap={() => Track.umengClick('ai_patter_ck')} />
-      <BottomToolWidget label="颜色" icon="ai/paintbucket" onTap={() => {}} />
+      <BottomToolWidget
+        label="图案"
+        icon="ai/colorfilter"
+        onTap={() => {
+          Track.umengClick('ai_patter_ck');
+          GalleryController.to.showGalleryDialog();
+        }}
+      />
+      <BottomToolWidget
+        label="颜色"
+        icon="ai/paintbucket"
+        onTap={() => {
+          c.openColor();
+          showImageDialog('color_dialog', (close) => <ColorDialog c={c} close={close} />);
+        }}
+      />
       {c.imgGenConfigModel.map((p, i) => (
-        <BottomToolWidget key={p.id ?? i} label={p.title ?? ''} icon={p.mainImage ?? ''} onTap={() => Track.umengClick('ai_others _ck')} />
+        <BottomToolWidget key={p.id ?? i} label={p.title ?? ''} icon={p.mainImage ?? ''} onTap={() => {
+            const kind = c.openPreset(i);
+            showImageDialog('preset_dialog', (close) => <PresetDialog c={c} configIndex={i} kind={kind} close={close} />);
+          }}
+        />
       ))}
     </div>
   );
