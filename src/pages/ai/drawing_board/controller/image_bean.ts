@@ -93,3 +93,64 @@ export function containRect(picture: { width: number; height: number }, box: { w
   const height = picture.height * k;
   return { x: (box.width - width) / 2, y: (box.height - height) / 2, width, height };
 }
+
+type Pt = { x: number; y: number };
+
+/**
+ * Follows the pointers over the layer stack and turns them into gesture updates of the selected
+ * layer. A change in the number of fingers starts a new gesture from the layer's current state.
+ */
+export class LayerGestureTracker {
+  private readonly pointers = new Map<number, Pt>();
+  private focal: Pt = { x: 0, y: 0 };
+  private span = 1;
+  private angle = 0;
+
+  constructor(
+    private readonly selected: () => ImageBean | null,
+    private readonly boardScale: () => number,
+    private readonly changed: () => void,
+  ) {}
+
+  down(id: number, p: Pt): void {
+    this.pointers.set(id, p);
+    this.begin();
+  }
+
+  up(id: number): void {
+    if (this.pointers.delete(id)) this.begin();
+  }
+
+  move(id: number, p: Pt): void {
+    if (!this.pointers.has(id)) return;
+    this.pointers.set(id, p);
+    const pts = [...this.pointers.values()];
+    const focal = focalOf(pts);
+    const dx = focal.x - this.focal.x;
+    const dy = focal.y - this.focal.y;
+    this.focal = focal;
+    const bean = this.selected();
+    if (!bean) return;
+    const [a, b] = pts;
+    const span = b ? Math.hypot(b.x - a.x, b.y - a.y) : this.span;
+    const angle = b ? Math.atan2(b.y - a.y, b.x - a.x) : this.angle;
+    gestureUpdate(bean, { pointers: pts.length, dx, dy, scale: span / this.span, rotation: angle - this.angle }, this.boardScale());
+    this.changed();
+  }
+
+  private begin(): void {
+    const pts = [...this.pointers.values()];
+    if (pts.length === 0) return;
+    const [a, b] = pts;
+    this.focal = focalOf(pts);
+    this.span = b ? Math.hypot(b.x - a.x, b.y - a.y) || 1 : 1;
+    this.angle = b ? Math.atan2(b.y - a.y, b.x - a.x) : 0;
+    const bean = this.selected();
+    if (bean) gestureStart(bean);
+  }
+}
+
+function focalOf(pts: Pt[]): Pt {
+  const n = pts.length || 1;
+  return { x: pts.reduce((s, p) => s + p.x, 0) / n, y: pts.reduce((s, p) => s + p.y, 0) / n };
+}

@@ -3,9 +3,7 @@
 import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { GalleryBoard, GalleryController } from '../controller/gallery_controller';
-import { gestureStart, gestureUpdate, type ImageBean } from '../controller/image_bean';
-
-type Pt = { x: number; y: number };
+import { LayerGestureTracker, type ImageBean } from '../controller/image_bean';
 
 const ImageItemWidget = observer(function ImageItemWidget({ bean, version }: { bean: ImageBean; version: number }) {
   void version;
@@ -38,70 +36,25 @@ const ImageItemWidget = observer(function ImageItemWidget({ bean, version }: { b
   );
 });
 
-function focalOf(pts: Pt[]): Pt {
-  const n = pts.length || 1;
-  return { x: pts.reduce((s, p) => s + p.x, 0) / n, y: pts.reduce((s, p) => s + p.y, 0) / n };
-}
-
-interface Gesture {
-  focal: Pt;
-  span: number;
-  angle: number;
-  count: number;
-}
-
 export const StackLinePicWidget = observer(function StackLinePicWidget({ g, board }: { g: GalleryController; board: GalleryBoard }) {
   void g.version;
-  const pointers = useRef(new Map<number, Pt>());
-  const gesture = useRef<Gesture | null>(null);
+  const tracker = useRef<LayerGestureTracker | null>(null);
+  tracker.current ??= new LayerGestureTracker(
+    () => g.selected,
+    () => board.boardScale,
+    () => {
+      g.update();
+      board.nextLinePicGuide();
+    },
+  );
   if (g.imageBeanList.length === 0) return null;
-
-  const begin = () => {
-    const pts = [...pointers.current.values()];
-    if (pts.length === 0) {
-      gesture.current = null;
-      return;
-    }
-    const [a, b] = pts;
-    gesture.current = {
-      focal: focalOf(pts),
-      span: b ? Math.hypot(b.x - a.x, b.y - a.y) || 1 : 1,
-      angle: b ? Math.atan2(b.y - a.y, b.x - a.x) : 0,
-      count: pts.length,
-    };
-    const sel = g.selected;
-    if (sel) gestureStart(sel);
-  };
-
+  const t = tracker.current;
   const onDown = (e: React.PointerEvent) => {
     (e.currentTarget as HTMLElement).setPointerCapture?.(e.pointerId);
-    pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
-    begin();
+    t.down(e.pointerId, { x: e.clientX, y: e.clientY });
   };
-
-  const onMove = (e: React.PointerEvent) => {
-    if (!pointers.current.has(e.pointerId) || !gesture.current) return;
-    pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
-    const pts = [...pointers.current.values()];
-    const st = gesture.current;
-    const focal = focalOf(pts);
-    const [a, b] = pts;
-    const span = b ? Math.hypot(b.x - a.x, b.y - a.y) : st.span;
-    const angle = b ? Math.atan2(b.y - a.y, b.x - a.x) : st.angle;
-    const dx = focal.x - st.focal.x;
-    const dy = focal.y - st.focal.y;
-    st.focal = focal;
-    const sel = g.selected;
-    if (!sel) return;
-    gestureUpdate(sel, { pointers: pts.length, dx, dy, scale: span / st.span, rotation: angle - st.angle }, board.boardScale);
-    g.update();
-    board.nextLinePicGuide();
-  };
-
-  const onUp = (e: React.PointerEvent) => {
-    if (!pointers.current.delete(e.pointerId)) return;
-    begin();
-  };
+  const onMove = (e: React.PointerEvent) => t.move(e.pointerId, { x: e.clientX, y: e.clientY });
+  const onUp = (e: React.PointerEvent) => t.up(e.pointerId);
 
   return (
     <div
