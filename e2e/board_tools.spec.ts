@@ -117,7 +117,7 @@ test('gallery pictures become layers that follow one and two fingers, and are co
   for (let i = 1; i <= 5; i++) await touch('touchMove', [[cx + i * 4, cy + i * 2]]);
   await touch('touchEnd', []);
   const moved = await layerBox(selected);
-  const scale = stack.width / (await board.getByTestId('pattern-stack').evaluate((el) => el.offsetWidth));
+  const scale = stack.width / (await board.getByTestId('pattern-stack').evaluate((el) => (el as HTMLElement).offsetWidth));
   expect(moved.left - start.left).toBeCloseTo(20 / scale, 0);
   expect(moved.top - start.top).toBeCloseTo(10 / scale, 0);
   expect(moved.width).toBeCloseTo(start.width, 1);
@@ -272,4 +272,66 @@ test('path "7": a style picture of my own and a description go with the job', as
   const body = (await posts(request, '/api/ai/api/createRenderingsNew'))[0].body as Record<string, unknown>;
   expect(body.tipsContent).toBe('蓝色波点');
   expect(String(body.styleImage)).toContain('/img/');
+});
+
+test('the ordinary tour shows once: stored before it shows, four steps, a tap on "图案" advances without the gallery', async ({ page, request }) => {
+  await signedIn(page, request, ['device_first_open_custome', 'first_image_guide']);
+  const board = await openBoard(page, { contentModel: lineArtJob(), isLocal: false });
+  const overlay = page.getByTestId('tour-overlay');
+  await expect(overlay).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.device_first_guide'))).toBe('true');
+  await expect(overlay).toContainText('效果图会在线框图的基础上生成');
+  await page.screenshot({ path: 'test-results/board-tour-1.png' });
+  // A tap on the dimmed layer does nothing.
+  await page.mouse.click(5, 400);
+  await expect(overlay).toContainText('效果图会在线框图的基础上生成');
+  await overlay.getByRole('button', { name: '下一步(1/4)' }).click();
+  await expect(overlay).toContainText('输入你想要的服装样式');
+  await page.screenshot({ path: 'test-results/board-tour-2.png' });
+  await overlay.getByRole('button', { name: '下一步(2/4)' }).click();
+  await expect(overlay).toContainText('可将相册中的图案导入到画布中');
+  await page.screenshot({ path: 'test-results/board-tour-3.png' });
+  await page.getByTestId('tour-target').click();
+  await expect(overlay).toContainText('画笔工具可对线稿进行编辑');
+  await expect(gallerySheet(page)).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/board-tour-4.png' });
+  await overlay.getByRole('button', { name: '我知道了' }).click();
+  await expect(overlay).toHaveCount(0);
+  await board.getByRole('button', { name: '图案' }).click();
+  await expect(gallerySheet(page)).toBeVisible();
+
+  await page.reload();
+  await expect(route(page, '/main_tab')).toBeAttached();
+  await openBoard(page, { contentModel: lineArtJob(), isLocal: false });
+  await page.waitForTimeout(1200);
+  await expect(page.getByTestId('tour-overlay')).toHaveCount(0);
+});
+
+test('the customised tour: three "我知道了" store the flag; the pattern-frame step ends 300 ms after the first gesture', async ({ page, request }) => {
+  await signedIn(page, request, ['device_first_guide']);
+  const board = await openBoard(page, { contentModel: customJob(), modelItem: CANVAS, isLocal: false });
+  const overlay = page.getByTestId('tour-overlay');
+  for (const text of ['选择服装设计风格', '选择服装的图案', '可通过画笔，在服装上面画图案']) {
+    await expect(overlay).toContainText(text);
+    await expect(page.getByTestId('tour-tooltip')).toHaveAttribute('data-above', 'true');
+    await overlay.getByRole('button', { name: '我知道了' }).click();
+  }
+  await expect(overlay).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.device_first_open_custome'))).toBe('true');
+
+  await board.getByRole('button', { name: '图库' }).click();
+  await gallerySheet(page).getByTestId('gallery-pic').first().click();
+  await gallerySheet(page).getByRole('button', { name: '完成' }).click();
+  await expect(overlay).toContainText('请使用双指，在白框内，完成缩放和旋转');
+  await page.screenshot({ path: 'test-results/board-tour-frame.png' });
+  const stack = (await board.getByTestId('pattern-stack').boundingBox())!;
+  const touch = await touches(page);
+  const x = stack.x + stack.width / 2;
+  const y = stack.y + stack.height / 2;
+  await touch('touchStart', [[x, y]]);
+  await touch('touchMove', [[x + 10, y]]);
+  await touch('touchEnd', []);
+  await expect(overlay).toHaveCount(0);
+  expect(Number(await board.getByTestId('pattern-layer').getAttribute('data-left'))).toBeGreaterThan(0);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.first_image_guide'))).toBe('true');
 });

@@ -18,6 +18,10 @@ async function signedIn(page: Page, request: APIRequestContext, opts: { balance?
   const token = await smsLoginToken(request, PHONE);
   await setUser(request, { phone: PHONE, balance: opts.balance ?? 500, gift: opts.gift ?? true, dailyClaimed: true });
   await seedPrefs(page, { token });
+  // A returning user: the board's first-use tours have been shown on this device.
+  await page.addInitScript(() => {
+    for (const k of ['device_first_guide', 'device_first_open_custome', 'first_image_guide']) localStorage.setItem(`CapacitorStorage.${k}`, 'true');
+  });
   await page.goto('/');
   await expect(route(page, '/main_tab')).toBeAttached();
 }

@@ -37,3 +37,10 @@ export const COLOR_SCHEMES: readonly ColorScheme[] = [
 ];
 
 export const COLOR_TIP = '花卉白”、”渐变颜色“、”乳白色外套和牛仔裤“等，可在描述词进行描述';
+
+/** The picture-guide rows of the pattern step of the ordinary tour. */
+export const GUIDE_LIST: readonly { title: string; imageUrl: string }[] = [
+  { title: '①选择图片', imageUrl: 'assets/images/ai/ai_pic1.png' },
+  { title: '②变成线稿', imageUrl: 'assets/images/ai/ai_pic2.png' },
+  { title: '③画笔工具修改', imageUrl: 'assets/images/ai/ai_pic3.png' },
+];

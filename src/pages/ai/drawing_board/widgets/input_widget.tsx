@@ -6,6 +6,7 @@ import { PROMPT_LIMIT, type DrawingBoardController } from '../controller/drawing
 import { DrawingTextController } from '../controller/drawing_text_controller';
 import { GalleryController } from '../controller/gallery_controller';
 import { StyleColorController } from '../controller/style_color_controller';
+import { BeginnerGuidance } from './beginner_guidance';
 import { BottomToolWidget } from './bottom_tool_widget';
 import { ToolWidget } from './tool_widget';
 import { BoardIcon } from './board_icon';
@@ -55,19 +56,35 @@ const CustomBar = observer(function CustomBar({ c }: { c: DrawingBoardController
   void c.version;
   return (
     <div data-testid="custom-bar" className="board-custom-bar" style={{ height: c.boardConstant.customBarHeight }}>
-      <BottomToolWidget label="风格" icon={c.styleImage !== '' ? 'ai/style_active' : 'ai/style'} selected={c.styleImage !== ''} minWidth={62} onTap={() => StyleColorController.to.showStyleDialog()} />
-      <BottomToolWidget label="图库" icon="ai/gallery" minWidth={62} onTap={() => GalleryController.to.showGalleryDialog()} />
-      <BottomToolWidget
-        label="画笔"
-        icon="ai/pencil"
-        minWidth={62}
-        onTap={() => {
-          Track.umengClick('ai_pen_ck');
-          c.setPaintingBrushScale();
-          c.setShowOriginalDrawing();
-          c.setShowPaintingBrush();
-        }}
-      />
+      {BeginnerGuidance.coustomGuide(
+        1,
+        c.styleGuideKey,
+        c,
+        <BottomToolWidget
+          label="风格"
+          icon={c.styleImage !== '' ? 'ai/style_active' : 'ai/style'}
+          selected={c.styleImage !== ''}
+          minWidth={62}
+          onTap={() => StyleColorController.to.showStyleDialog()}
+        />,
+      )}
+      {BeginnerGuidance.coustomGuide(2, c.galleryGuideKey, c, <BottomToolWidget label="图库" icon="ai/gallery" minWidth={62} onTap={() => GalleryController.to.showGalleryDialog()} />)}
+      {BeginnerGuidance.coustomGuide(
+        3,
+        c.pencilGuideKey,
+        c,
+        <BottomToolWidget
+          label="画笔"
+          icon="ai/pencil"
+          minWidth={62}
+          onTap={() => {
+            Track.umengClick('ai_pen_ck');
+            c.setPaintingBrushScale();
+            c.setShowOriginalDrawing();
+            c.setShowPaintingBrush();
+          }}
+        />,
+      )}
       <BottomToolWidget
         label="文字"
         icon={c.tipContents !== '' ? 'ai/smallcaps_active' : 'ai/smallcaps'}

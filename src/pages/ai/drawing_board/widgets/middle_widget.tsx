@@ -9,6 +9,7 @@ import { BoardCanvas } from './board_canvas';
 import { GalleryController } from '../controller/gallery_controller';
 import { BoardIcon } from './board_icon';
 import { StackLinePicWidget } from './stack_line_pic_widget';
+import { BeginnerGuidance } from './beginner_guidance';
 
 /** The reference picture full screen. */
 const BigImage = observer(function BigImage({ close }: { close: () => void }) {
@@ -86,7 +87,20 @@ export const MiddleWidget = observer(function MiddleWidget({ c }: { c: DrawingBo
         {!hideBoard && <BoardCanvas c={c} />}
         <StackLinePicWidget g={gallery} board={c} />
       </div>
+      <PatternFrame c={c} />
       <Thumbnail c={c} />
     </div>
   );
 });
+
+/** Where a new pattern layer is first put; the pattern-frame step of the tours marks it. */
+function PatternFrame({ c }: { c: DrawingBoardController }) {
+  const s = c.boardScale;
+  const width = c.boardWidth * s * 0.9;
+  const height = c.boardHeight * s * 0.9;
+  return (
+    <div style={{ position: 'absolute', left: (c.windowWidth - width) / 2, top: c.boardTop + 0.05 * c.boardHeight * s, pointerEvents: 'none' }}>
+      {BeginnerGuidance.showCustomPic(c.linePicGuideKey, <div data-testid="pattern-frame" style={{ width, height }} />)}
+    </div>
+  );
+}

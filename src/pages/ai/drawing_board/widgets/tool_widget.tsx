@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Track } from '@/common/plugin/analytics/track';
 import type { DrawingBoardController } from '../controller/drawing_board_controller';
 import { GalleryController } from '../controller/gallery_controller';
+import { BeginnerGuidance } from './beginner_guidance';
 import { BottomToolWidget } from './bottom_tool_widget';
 import { ColorDialog, PresetDialog, showImageDialog } from './option_dialogs';
 
@@ -10,23 +11,29 @@ export const ToolWidget = observer(function ToolWidget({ c }: { c: DrawingBoardC
   void c.version;
   return (
     <div className="board-tool-row" data-testid="tool-widget">
-      <BottomToolWidget
-        label="画笔"
-        icon="ai/brush21"
-        onTap={() => {
-          Track.umengClick('ai_pen_ck');
-          c.setShowOriginalDrawing();
-          c.setShowPaintingBrush();
-        }}
-      />
-      <BottomToolWidget
-        label="图案"
-        icon="ai/colorfilter"
-        onTap={() => {
-          Track.umengClick('ai_patter_ck');
-          GalleryController.to.showGalleryDialog();
-        }}
-      />
+      {BeginnerGuidance.show4(
+        c.brushGuideKey,
+        <BottomToolWidget
+          label="画笔"
+          icon="ai/brush21"
+          onTap={() => {
+            Track.umengClick('ai_pen_ck');
+            c.setShowOriginalDrawing();
+            c.setShowPaintingBrush();
+          }}
+        />,
+      )}
+      {BeginnerGuidance.show3(
+        c.patternGuideKey,
+        <BottomToolWidget
+          label="图案"
+          icon="ai/colorfilter"
+          onTap={() => {
+            Track.umengClick('ai_patter_ck');
+            GalleryController.to.showGalleryDialog();
+          }}
+        />,
+      )}
       <BottomToolWidget
         label="颜色"
         icon="ai/paintbucket"
