@@ -300,7 +300,7 @@ test('the ordinary tour shows once: stored before it shows, four steps, a tap on
   await board.getByRole('button', { name: '图案' }).click();
   await expect(gallerySheet(page)).toBeVisible();
 
-  await page.reload();
+  await page.goto('/');
   await expect(route(page, '/main_tab')).toBeAttached();
   await openBoard(page, { contentModel: lineArtJob(), isLocal: false });
   await page.waitForTimeout(1200);
@@ -314,6 +314,7 @@ test('the customised tour: three "我知道了" store the flag; the pattern-fram
   for (const text of ['选择服装设计风格', '选择服装的图案', '可通过画笔，在服装上面画图案']) {
     await expect(overlay).toContainText(text);
     await expect(page.getByTestId('tour-tooltip')).toHaveAttribute('data-above', 'true');
+    if (text === '选择服装设计风格') await page.screenshot({ path: 'test-results/board-tour-custom.png' });
     await overlay.getByRole('button', { name: '我知道了' }).click();
   }
   await expect(overlay).toHaveCount(0);
