@@ -221,6 +221,8 @@ export class GalleryController implements Lifecycle {
     this.update();
     this.dismissSheet();
     const picked = [...this.choosePics];
+    // A second tap on done while the sheet closes brings nothing twice.
+    this.choosePics = [];
     picked.forEach((url, i) => this.addImage(url, url, { isLast: i === picked.length - 1 }));
     this.board?.setGalleryScale();
   }
