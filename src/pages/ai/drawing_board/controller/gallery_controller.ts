@@ -6,7 +6,7 @@ import { Container, type Lifecycle } from '@/common/routers/container';
 import { Loading } from '@/common/utils/loading';
 import { LogUtil } from '@/common/utils/log_util';
 import { ToastUtils } from '@/common/utils/toast_utils';
-import { RefreshController } from '@/common/widgets/refresh/refresh_controller';
+import { RefreshController } from '@/common/widgets/refresh';
 import { ImageBean } from './image_bean';
 import { DrawImage, type PaintController } from './paint_model';
 

@@ -4,7 +4,7 @@ import { CreateContentModel } from '@/common/model/create_content_model';
 import { galleryManagerRes } from '@/common/model/home_models';
 import { Container, type Lifecycle } from '@/common/routers/container';
 import { LogUtil } from '@/common/utils/log_util';
-import { RefreshController } from '@/common/widgets/refresh/refresh_controller';
+import { RefreshController } from '@/common/widgets/refresh';
 import type { PictureSource } from './gallery_controller';
 
 export const SELF_UPLOAD_MARK = '?isSelfUpload=1';

@@ -6,7 +6,6 @@ import { DoneWidget } from '@/common/widgets/buttons';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { PictureSourceRow } from '@/common/widgets/picture_source_tile';
 import { RefreshList } from '@/common/widgets/refresh';
-import { StickyHeader2 } from '@/common/widgets/sticky_header';
 import { ch, cr, csp, cw } from '@/common/widgets/units';
 import type { MaterialModel } from '@/common/model/ai_models';
 import type { GalleryController, GallerySheetCallbacks } from '../controller/gallery_controller';
@@ -65,21 +64,18 @@ export const StyleGalleryWidget = observer(function StyleGalleryWidget({ g, cb }
       <RefreshList controller={g.refreshController} enablePullDown={false} enablePullUp onLoading={() => g.getPicNextPage()} style={{ flex: 1, minHeight: 0 }}>
         <div style={{ height: cw(16) }} />
         <PictureSourceRow onPick={(s) => cb.onSource(s)} />
-        <StickyHeader2
-          header={
-            <div style={{ background: '#FFFFFF' }}>
-              <CategoryStrip tabs={g.tabList} index={g.tabIndex} onTap={(t) => g.changeMaterialType(t.id, t.index)} />
-            </div>
-          }
-          content={
-            <div className="board-pic-wrap" style={{ columnGap: cw(4), rowGap: ch(8), padding: `0 ${cw(4.5)}` }}>
-              {g.picList.map((p, i) => {
-                const url = p.picUrl ?? '';
-                return <PicTile key={`${url}-${i}`} testId="gallery-pic" url={url} ticked={g.choosePics.includes(url)} onTap={() => cb.onTick(url)} />;
-              })}
-            </div>
-          }
-        />
+        {/* The category strip stays pinned at the top of the list while the pictures scroll. */}
+        <section>
+          <div style={{ position: 'sticky', top: 0, zIndex: 1, background: '#FFFFFF' }}>
+            <CategoryStrip tabs={g.tabList} index={g.tabIndex} onTap={(t) => g.changeMaterialType(t.id, t.index)} />
+          </div>
+          <div className="board-pic-wrap" style={{ columnGap: cw(4), rowGap: ch(8), padding: `0 ${cw(4.5)}` }}>
+            {g.picList.map((p, i) => {
+              const url = p.picUrl ?? '';
+              return <PicTile key={`${url}-${i}`} testId="gallery-pic" url={url} ticked={g.choosePics.includes(url)} onTap={() => cb.onTick(url)} />;
+            })}
+          </div>
+        </section>
       </RefreshList>
     </div>
   );
