@@ -23,7 +23,7 @@ export function showImageDialog(name: string, panel: (close: () => void) => Reac
 
 export function TipTextWidget({ text }: { text: string }) {
   return (
-    <div data-testid="tip-text" style={{ background: '#FFF6E9', borderRadius: cr(4), marginTop: ch(8), padding: `${ch(6)} ${cw(8)}`, minHeight: ch(12), alignSelf: 'flex-start' }}>
+    <div data-testid="tip-text" style={{ background: '#FFF6E9', borderRadius: cr(4), marginTop: ch(8), padding: `${ch(6)} ${cw(8)}`, minHeight: ch(12), alignSelf: 'flex-start', flexShrink: 0 }}>
       {text !== '' && <span style={{ fontSize: csp(12), fontWeight: 500, color: '#000000' }}>{text}</span>}
     </div>
   );
@@ -53,7 +53,7 @@ export const PresetDialog = observer(function PresetDialog({ c, configIndex, kin
       />
       <div style={{ height: cw(200), overflowY: 'auto', padding: `0 ${cw(16)}`, display: 'flex', flexDirection: 'column' }}>
         <TipTextWidget text={p?.desc ?? ''} />
-        <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', columnGap: image ? cw(8) : cw(12), rowGap: image ? cw(8) : cw(10), marginTop: ch(12), paddingBottom: ch(12) }}>
+        <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', columnGap: image ? cw(8) : cw(12), rowGap: image ? cw(8) : cw(10), marginTop: ch(12), paddingBottom: ch(12), flexShrink: 0 }}>
           {choices.map((ch_, i) => {
             const text = ch_.content ?? '';
             const on = text === c.textImageCurrentValue;
@@ -101,7 +101,7 @@ export const ColorDialog = observer(function ColorDialog({ c, close }: { c: Draw
       />
       <div style={{ height: cw(260), overflowY: 'auto', padding: `0 ${cw(16)}`, display: 'flex', flexDirection: 'column' }}>
         <TipTextWidget text={COLOR_TIP} />
-        <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: cw(8), marginTop: ch(12), paddingBottom: ch(12) }}>
+        <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: cw(8), marginTop: ch(12), paddingBottom: ch(12), flexShrink: 0 }}>
           {COLOR_SCHEMES.map((s, i) => {
             const on = i === c.colorCurrentIndex;
             return (
