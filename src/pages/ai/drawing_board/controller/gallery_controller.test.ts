@@ -166,6 +166,20 @@ describe('commit', () => {
     expect(board.setPatternUploadValue).toHaveBeenLastCalledWith(false);
   });
 
+  it('a second commit while one is pending is the same commit: the layers are drawn once', async () => {
+    vi.useFakeTimers();
+    const g = gallery();
+    g.choosePicOk();
+    withLayers(g, 1);
+    const first = g.clickHeadOk();
+    await vi.advanceTimersByTimeAsync(300);
+    const second = g.clickHeadOk();
+    expect(second).toBe(first);
+    await vi.advanceTimersByTimeAsync(500);
+    await second;
+    expect(board.drawingController.historyLength).toBe(1);
+  });
+
   it('with no layers the commit adds nothing and still ends the pattern mode', async () => {
     vi.useFakeTimers();
     const g = gallery();

@@ -124,6 +124,7 @@ export class GalleryController implements Lifecycle {
   choosePics: string[] = [];
 
   private closeSheet: (() => void) | null = null;
+  private committing: Promise<void> | null = null;
   private disposed = false;
   /** Bumped on every tab switch; a page that answers for an earlier tab is dropped. */
   private tabTurn = 0;
@@ -390,6 +391,8 @@ export class GalleryController implements Lifecycle {
    * so an export started meanwhile can wait for it.
    */
   clickHeadOk(): Promise<void> {
+    // "生成" right after the panel's done waits for the same commit instead of drawing the layers twice.
+    if (this.committing) return this.committing;
     const board = this.board;
     board?.openShowOriginalDrawing();
     this.noSelectImage();
@@ -397,13 +400,17 @@ export class GalleryController implements Lifecycle {
     this.isShowPatternPanel = false;
     board?.resetScale();
     this.update();
-    return new Promise((resolve) => {
+    this.committing = new Promise<void>((resolve) => {
       const t = setTimeout(() => {
         this.timers.delete(t);
-        void this.commitLayers().finally(resolve);
+        void this.commitLayers().finally(() => {
+          this.committing = null;
+          resolve();
+        });
       }, COMMIT_DELAY_MS);
       this.timers.add(t);
     });
+    return this.committing;
   }
 
   private async commitLayers(): Promise<void> {
