@@ -1,5 +1,6 @@
 // The pattern gallery sheet "图库": the camera and album tiles, then the gallery by category.
 import { observer } from 'mobx-react-lite';
+import { useTapGuard } from '@/common/utils/violence';
 import { StorageService } from '@/common/services/storage_service';
 import { StorageKeys } from '@/common/services/storage_keys';
 import { DoneWidget } from '@/common/widgets/buttons';
@@ -58,12 +59,14 @@ export function PicTile({ url, ticked, onTap, name, testId }: { url: string; tic
 
 export const StyleGalleryWidget = observer(function StyleGalleryWidget({ g, cb }: { g: GalleryController; cb: GallerySheetCallbacks }) {
   void g.version;
+  // A double tap on a source tile asks for one photo, not two.
+  const guard = useTapGuard();
   return (
     <div className="board-sheet" role="dialog" aria-label="图库" data-testid="style-gallery" style={{ height: '90dvh', paddingTop: ch(10) }}>
       <HeaderDialogWidget title="图库" onDone={() => g.choosePicOk()} onClose={() => g.closeGallery()} />
       <RefreshList controller={g.refreshController} enablePullDown={false} enablePullUp onLoading={() => g.getPicNextPage()} style={{ flex: 1, minHeight: 0 }}>
         <div style={{ height: cw(16) }} />
-        <PictureSourceRow onPick={(s) => cb.onSource(s)} />
+        <PictureSourceRow onPick={(s) => guard(() => cb.onSource(s))} />
         {/* The category strip stays pinned at the top of the list while the pictures scroll. */}
         <section>
           <div style={{ position: 'sticky', top: 0, zIndex: 1, background: '#FFFFFF' }}>
