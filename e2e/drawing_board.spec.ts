@@ -18,6 +18,10 @@ async function signedIn(page: Page, request: APIRequestContext, opts: { balance?
   const token = await smsLoginToken(request, PHONE);
   await setUser(request, { phone: PHONE, balance: opts.balance ?? 500, gift: opts.gift ?? true, dailyClaimed: true });
   await seedPrefs(page, { token });
+  // A returning user: the board's first-use tours have been shown on this device.
+  await page.addInitScript(() => {
+    for (const k of ['device_first_guide', 'device_first_open_custome', 'first_image_guide']) localStorage.setItem(`CapacitorStorage.${k}`, 'true');
+  });
   await page.goto('/');
   await expect(route(page, '/main_tab')).toBeAttached();
 }
@@ -97,7 +101,9 @@ test('a line-art board: the picture sizes come without our token; a drawn stroke
   const body = (await posts(request, CREATE_LINE_ART))[0].body as Record<string, unknown>;
   for (const k of JOB_KEYS) expect(body).toHaveProperty(k);
   for (const [k, v] of Object.entries(body)) if (!JOB_KEYS.includes(k)) expect(v, k).toBeNull();
-  expect(body).toMatchObject({ id: 'w-1', type: '2', imgGenPath: '8', imgGenPurpose: '0', tipsContent: '蓝色条纹', materialId: 'm-9', handDrawnUrl: '', imageWeight: '6', aiCreateConfig: '{}', baseColorUrl: '', styleImage: '' });
+  expect(body).toMatchObject({ id: 'w-1', type: '2', imgGenPath: '8', imgGenPurpose: '0', tipsContent: '蓝色条纹', materialId: 'm-9', handDrawnUrl: '', imageWeight: '6', baseColorUrl: '', styleImage: '' });
+  // The presets seed the option map: one empty choice per preset, no colour scheme.
+  expect(JSON.parse(body.aiCreateConfig as string)).toEqual({ 风格: '', 材质: '', color: -1, underlay: '' });
   expect(body.imgGenImage).toBe(body.imgGenOriginalImage);
   expect(body.imgGenImage).not.toBe(SWATCH);
 

@@ -401,7 +401,11 @@ async function strokeFrames(browser, appUrl, serverUrl, throttle) {
   await fetch(`${serverUrl}/cos/bench/${key}`, { method: 'PUT', headers: { 'Content-Type': 'image/svg+xml' }, body: svg });
   const picture = `${serverUrl}/cos/bench/${key}`;
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, hasTouch: true });
-  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.device_first_open', 'true'));
+  await context.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.device_first_open', 'true');
+    // A returning user: the board's first-use tour would cover the brush button.
+    localStorage.setItem('CapacitorStorage.device_first_guide', 'true');
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   try {

@@ -97,7 +97,8 @@ aiRoutes.post('/ai/picManager/api/getChildCategoryList', async (c) => {
   const code = text((await jsonBody(c)).categoryCode) || '1';
   return ok(
     c,
-    ['全部', '花卉', '几何', '动物'].map((label, i) => ({ id: String(i + 1), materialProperty: null, name: null, dictLabel: label, dictValue: i === 0 ? '' : String(i) , dictType: `ai_pic_category_${code}` })),
+    // The board puts its own "全部" first; the server lists only the categories.
+    ['花卉', '几何', '动物'].map((label, i) => ({ id: String(i + 2), materialProperty: null, name: null, dictLabel: label, dictValue: String(i + 1), dictType: `ai_pic_category_${code}` })),
   );
 });
 aiRoutes.post('/ai/picManager/api/getPicPage', async (c) => {

@@ -11,6 +11,9 @@ import { MiddleWidget } from './widgets/middle_widget';
 import { BrushCircle, PaintingBrushDialog } from './widgets/painting_brush_dialog';
 import './drawing_board.css';
 import { BoardIcon } from './widgets/board_icon';
+import { GalleryController } from './controller/gallery_controller';
+import { PatternUploadDialog } from './widgets/pattern_upload_dialog';
+import { BeginnerGuidance } from './widgets/beginner_guidance';
 
 /** The sketch board page. */
 const DrawingBoardPage = observer(function DrawingBoardPage() {
@@ -41,10 +44,10 @@ const DrawingBoardPage = observer(function DrawingBoardPage() {
         }}
       >
         <div style={{ padding: `0 ${cw(10)}` }}>
-          <MiddleWidget c={c} />
+          {BeginnerGuidance.show1(c.boardGuideKey, <MiddleWidget c={c} />)}
         </div>
         <div className="board-bottom">
-          <InputWidget c={c} />
+          {BeginnerGuidance.show2(c.inputGuideKey, <InputWidget c={c} />)}
         </div>
         <GeneratingFloating bottomOffset={166} />
         {c.isShowPaintingBrush && (
@@ -53,6 +56,9 @@ const DrawingBoardPage = observer(function DrawingBoardPage() {
           </div>
         )}
         {c.isShowPaintingBrush && <BrushCircle c={c} />}
+        <div className="board-pattern-anchor">
+          <PatternUploadDialog g={GalleryController.to} panelHeight={c.boardConstant.patternPanelHeight} />
+        </div>
       </div>
     </div>
   );

@@ -3,6 +3,8 @@ import { MineApi } from '@/common/apis/mine_api';
 import { CreateContentModel } from '@/common/model/create_content_model';
 import type { OneselfDesignItemModel } from '@/common/model/home_models';
 import { Container } from '@/common/routers/container';
+import { ConfigStore } from '@/common/services/config_store';
+import { TourStore } from '@/common/store/tour_store';
 import { LogUtil } from '@/common/utils/log_util';
 import { w } from '@/common/utils/screen_util';
 import { DrawingBoardConstant } from './board_constant';
@@ -15,7 +17,19 @@ export function decimalOf(text: string | null | undefined): number | null {
   return /^-?\d+(\.\d+)?$/.test(t) ? Number(t) : null;
 }
 
-/** The board's window, its fitted board and the picture sizes; and loading a saved work. */
+let keySeq = 0;
+/** A step key of the board's tours, unique for the life of its controller. */
+export function tourKey(name: string): string {
+  return `${name}-${++keySeq}`;
+}
+
+/** Runs `fn` after the next frame has been painted. */
+export function afterFrame(fn: () => void): void {
+  if (typeof requestAnimationFrame === 'undefined') setTimeout(fn, 0);
+  else requestAnimationFrame(() => setTimeout(fn, 0));
+}
+
+/** The board's window, its fitted board and the picture sizes; loading a saved work; the tours. */
 export class BoardController {
   readonly boardConstant = new DrawingBoardConstant();
   /** Bumped by `update`; views built on the controller read it to repaint. */
@@ -40,8 +54,68 @@ export class BoardController {
   /** Settles once the page body has been laid out (the page's chunk may still be loading at entry). */
   readonly bodyLaidOut: Promise<void> = new Promise((resolve) => (this.bodyShown = resolve));
 
+  readonly styleGuideKey = tourKey('style');
+  readonly galleryGuideKey = tourKey('gallery');
+  readonly pencilGuideKey = tourKey('pencil');
+  readonly linePicGuideKey = tourKey('line-pic');
+
+  protected disposed = false;
+  private readonly pending = new Set<ReturnType<typeof setTimeout>>();
+  /** The pattern-frame step is ended once per visit, whatever the store answers meanwhile. */
+  private linePicGuideEnded = false;
+
   constructor() {
     makeObservable(this, { version: observable, update: action });
+  }
+
+  /** A one-shot delay that does nothing once the board has closed. */
+  protected later(ms: number, fn: () => void): void {
+    const t = setTimeout(() => {
+      this.pending.delete(t);
+      if (!this.disposed) fn();
+    }, ms);
+    this.pending.add(t);
+  }
+
+  protected stopLater(): void {
+    this.disposed = true;
+    for (const t of this.pending) clearTimeout(t);
+    this.pending.clear();
+  }
+
+  /** The customised tour, once per installation until its last "我知道了". */
+  initGuide(): void {
+    if (ConfigStore.to.getCustomeGuide()) return;
+    afterFrame(() => {
+      if (this.disposed) return;
+      TourStore.to.start([this.styleGuideKey, this.galleryGuideKey, this.pencilGuideKey]);
+      this.update();
+    });
+    this.update();
+    this.later(800, () => this.update());
+  }
+
+  nextGuide(): void {
+    if (!ConfigStore.to.getCustomeGuide()) TourStore.to.next();
+  }
+
+  /** The pattern-frame step after an import, until the first gesture on a layer. */
+  initLinePicGuide(): void {
+    if (ConfigStore.to.getAiImageGuide()) return;
+    this.later(300, () =>
+      afterFrame(() => {
+        if (this.disposed) return;
+        TourStore.to.start([this.linePicGuideKey]);
+        this.update();
+      }),
+    );
+  }
+
+  nextLinePicGuide(): void {
+    if (this.linePicGuideEnded || ConfigStore.to.getAiImageGuide()) return;
+    this.linePicGuideEnded = true;
+    void ConfigStore.to.saveAiImageGuide();
+    this.later(300, () => TourStore.to.complete(this.linePicGuideKey));
   }
 
   /** The view hands its body over when it is mounted. */

@@ -13,6 +13,14 @@ import { GalleryController } from './gallery_controller';
 import { Stroke } from './paint_model';
 import { loadPicture, pictureInfo } from './picture_io';
 
+
+/** The gallery without its start-up page requests, which these tests do not answer. */
+function quietGallery(): GalleryController {
+  const g = new GalleryController();
+  g.onReady = () => {};
+  return g;
+}
+
 vi.mock('@/common/utils/http_util', async () => (await import('@/test/test_transport')).fakeHttpModule());
 vi.mock('@/common/routers/navigator', () => ({
   Nav: { arguments: undefined, currentRoute: '/drawing_board', guardBack: vi.fn(() => () => {}), back: vi.fn(), dialog: vi.fn(() => new Promise(() => {})) },
@@ -49,8 +57,8 @@ const boards = {
 };
 const uploaded: Blob[] = [];
 
-async function makeBoard(args: Record<string, unknown>, deps: Partial<BoardDeps> = {}): Promise<DrawingBoardController> {
-  Container.put(GalleryController, new GalleryController());
+async function makeBoard(args: Record<string, unknown>, deps: Partial<BoardDeps> = {}, gallery: GalleryController = quietGallery()): Promise<DrawingBoardController> {
+  Container.put(GalleryController, gallery);
   // Not registered: the container would start the entry itself; here the test runs it.
   const c = boards.add(
     new DrawingBoardController({
@@ -84,7 +92,7 @@ beforeEach(async () => {
   loadingState.close();
   uploaded.length = 0;
   Container.put(StorageService, await new StorageService(memoryPrefs().backend).init());
-  Container.put(ConfigStore, { saveAlreadyGuide: vi.fn(async () => true), isWideScreen: false } as unknown as ConfigStore);
+  Container.put(ConfigStore, { saveAlreadyGuide: vi.fn(async () => true), getCustomeGuide: () => true, getAiImageGuide: () => true, isWideScreen: false } as unknown as ConfigStore);
   user = fakeUser();
   Container.put(UserStore, user as unknown as UserStore);
   vi.mocked(pictureInfo).mockClear();
@@ -192,7 +200,7 @@ describe('entry', () => {
 
   it('a failed picture size request toasts the load failure and keeps the default board', async () => {
     vi.mocked(pictureInfo).mockRejectedValueOnce(new Error('404'));
-    Container.put(GalleryController, new GalleryController());
+    Container.put(GalleryController, quietGallery());
     const c = boards.add(new DrawingBoardController({ args: () => lineArt }));
     c.setBodyElement({ getBoundingClientRect: () => ({ height: 700 }) } as HTMLElement);
     await c.onReady();
@@ -264,6 +272,31 @@ describe('generation', () => {
     expect(job.imgGenOriginalImage).toBe('http://cos/upload/a.png');
     expect(job.imgGenImage).toBe('http://cos/g.png');
     expect(user.run.mock.calls[1][0].kind).toBe('regenerate');
+  });
+
+  it('"生成" with the pattern panel open exports once the committed patterns are on the board, strength 3 as "3"', async () => {
+    let board: DrawingBoardController | null = null;
+    const g = new GalleryController({ board: () => board, capture: async () => ({ width: 1, height: 1 }) as HTMLCanvasElement, pixelRatio: () => 2 });
+    g.onReady = () => {};
+    const c = await makeBoard(lineArt, {}, g);
+    board = c;
+    g.choosePicOk();
+    g.addImage('http://cos/pattern.png', 'http://cos/pattern.png');
+    c.setPatternUploadValue(true);
+    g.setTempPatternStrength(3);
+    const { replay } = await import('./export_png');
+    let historyAtExport = -1;
+    vi.mocked(replay).mockImplementationOnce((model) => {
+      historyAtExport = model.historyLength;
+      return { width: 10, height: 10 } as HTMLCanvasElement;
+    });
+    tipsOk();
+    c.onGenerate();
+    await vi.waitFor(() => expect(user.run).toHaveBeenCalledTimes(1), { timeout: 3000 });
+    // The line art and the flattened patterns.
+    expect(historyAtExport).toBe(2);
+    expect(user.run.mock.calls[0][0].args.contentModel.imageWeight).toBe('3');
+    expect(c.isShowPatternUpload).toBe(false);
   });
 
   it('the brush panel open at "生成" is closed and its strokes kept before the export', async () => {

@@ -10,6 +10,7 @@ import { ConfigStore } from '@/common/services/config_store';
 import { StorageService } from '@/common/services/storage_service';
 import { StorageKeys } from '@/common/services/storage_keys';
 import { LoadingFloatStore } from '@/common/store/loading_float_store';
+import { TourStore } from '@/common/store/tour_store';
 import { UserStore } from '@/common/store/user_store';
 import { unFocus } from '@/common/utils/comm_utils';
 import { Loading } from '@/common/utils/loading';
@@ -17,7 +18,8 @@ import { LogUtil } from '@/common/utils/log_util';
 import { w } from '@/common/utils/screen_util';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { Track } from '@/common/plugin/analytics/track';
-import { BoardController } from './board_controller';
+import { afterFrame, BoardController, tourKey } from './board_controller';
+import { COLOR_SCHEMES } from './board_constant';
 import { pngOf, replay } from './export_png';
 import { GalleryController } from './gallery_controller';
 import { clampThumbnail, linePicSizeOf } from './geometry';
@@ -61,6 +63,8 @@ export interface BoardDeps {
   /** Lazily loaded: the storage client is not part of the board's first paint. */
   upload: (png: Blob, done: (url: string) => void, failed: () => void) => Promise<void>;
   pixelRatio: () => number;
+  /** The path-"7" setup of the style pictures, once the job record is known. */
+  onCustomReady: () => void;
 }
 
 const defaultDeps: BoardDeps = {
@@ -70,7 +74,14 @@ const defaultDeps: BoardDeps = {
     new UploadCos().uploadbytes(png, done, failed);
   },
   pixelRatio: () => (typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1),
+  onCustomReady: () => {},
 };
+
+/** A recorded scheme index, 0 to 8; anything else (an odd earlier configuration) is none. */
+export function colorIndexOf(v: unknown): number {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : -1;
+  return Number.isInteger(n) && n >= 0 && n < COLOR_SCHEMES.length ? n : -1;
+}
 
 /** The sketch board: entry sequence, brush, prompt and the generation request. */
 export class DrawingBoardController extends BoardController implements Lifecycle {
@@ -94,6 +105,17 @@ export class DrawingBoardController extends BoardController implements Lifecycle
   circleSize = 8;
   pointerPosition = { x: 340, y: 170 };
   isShowPatternUpload = false;
+  /** The choice marked in the open option dialog. */
+  textImageCurrentValue = '';
+  /** The colour scheme marked in the open colour dialog; -1 for none. */
+  colorCurrentIndex = -1;
+
+  readonly boardGuideKey = tourKey('board');
+  readonly inputGuideKey = tourKey('input');
+  readonly patternGuideKey = tourKey('pattern');
+  readonly brushGuideKey = tourKey('brush');
+  /** A pattern commit under way; the export waits for it so the patterns are in the picture. */
+  private pendingCommit: Promise<void> = Promise.resolve();
 
   /** The prompt of the line-art mode. */
   prompt = '';
@@ -114,8 +136,6 @@ export class DrawingBoardController extends BoardController implements Lifecycle
 
   /** Settles when the board's pictures are in (or failed); not waited for by the entry. */
   backgroundLoaded: Promise<void> = Promise.resolve();
-  private disposed = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private removeBackGuard: (() => void) | null = null;
   private readonly deps: BoardDeps;
 
@@ -151,14 +171,6 @@ export class DrawingBoardController extends BoardController implements Lifecycle
 
   private get user(): UserStore {
     return UserStore.to;
-  }
-
-  private later(ms: number, fn: () => void): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      if (!this.disposed) fn();
-    }, ms);
-    this.timers.add(t);
   }
 
   onInit(): void {
@@ -206,6 +218,7 @@ export class DrawingBoardController extends BoardController implements Lifecycle
     this.user.setSmallImg(record.imgGenOriginalImage ?? '');
     this.drawingController.setStyle(0, 'transparent');
     if (this.isCustomPath) {
+      this.initGuide();
       this.tipContents = record.tipsContent ?? '';
       let item = itemOf(args.modelItem);
       const modelId = record.modelManagerId ?? '';
@@ -226,10 +239,13 @@ export class DrawingBoardController extends BoardController implements Lifecycle
       this.aiCreateConfig = this.decodeConfig(record.aiCreateConfig);
       const storage = StorageService.to;
       if (!storage.getBool(StorageKeys.deviceFirstGuide)) {
+        // Stored before the tour shows: it shows at most once, even when left half-way.
         void ConfigStore.to.saveAlreadyGuide();
+        this.later(500, () => this.init());
       }
     }
     this.update();
+    if (this.isCustomPath) this.deps.onCustomReady();
     this.backgroundLoaded = this.addBgImageToDraw();
   }
 
@@ -243,15 +259,101 @@ export class DrawingBoardController extends BoardController implements Lifecycle
     }
   }
 
-  async getImgGenConfig(): Promise<void> {
-    try {
-      const list = await AIApi.imgGenConfig({ types: this.contentModel.type });
+  /** The ordinary tour, after the next frame. */
+  init(): void {
+    afterFrame(() => {
       if (this.disposed) return;
-      this.imgGenConfigModel = list;
+      TourStore.to.start([this.boardGuideKey, this.inputGuideKey, this.patternGuideKey, this.brushGuideKey]);
       this.update();
+    });
+    this.update();
+  }
+
+  async getImgGenConfig(): Promise<void> {
+    let list: ImgGenConfigModel[];
+    try {
+      list = await AIApi.imgGenConfig({ types: this.contentModel.type });
     } catch (e) {
       LogUtil.e('presets not loaded', e);
+      return;
     }
+    if (this.disposed) return;
+    this.imgGenConfigModel = list;
+    const earlier = this.aiCreateConfig ?? {};
+    const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+    // Only what the user has not chosen meanwhile is seeded: a scheme confirmed before the reply stays.
+    for (const p of list) {
+      const title = p.title ?? '';
+      if (!(title in this.configMap)) this.configMap[title] = text(earlier[title]);
+    }
+    if (!('color' in this.configMap)) this.configMap.color = colorIndexOf(earlier.color);
+    if (!('underlay' in this.configMap)) this.configMap.underlay = text(earlier.underlay);
+    this.update();
+  }
+
+  // ---- generation options ----
+
+  /** A preset's button: marks the earlier choice and answers which dialog the preset takes. */
+  openPreset(index: number): 'image' | 'text' {
+    const p = this.imgGenConfigModel[index];
+    const title = p?.title ?? '';
+    this.setTextImageCurrentIndex('', String(this.configMap[title] ?? ''));
+    const first = p?.imgGenConfigContentList?.[0];
+    Track.umengClick('ai_others _ck');
+    return first != null && (first.mainImage ?? '') !== '' ? 'image' : 'text';
+  }
+
+  setTextImageCurrentIndex(key: string, value: string): void {
+    if (key === '') {
+      this.textImageCurrentValue = value;
+      this.update();
+      return;
+    }
+    const prev = String(this.configMap[key] ?? '');
+    const oldEntry = '，' + key + prev;
+    const newEntry = '，' + key + value;
+    if (prev === '') this.showLight(newEntry, () => this.setTextController(this.prompt + newEntry));
+    else if (this.prompt.includes(oldEntry)) this.setTextController(this.prompt.split(oldEntry).join(newEntry));
+    else this.setTextController(this.prompt + newEntry);
+    this.configMap[key] = value;
+    this.update();
+  }
+
+  // ---- colour schemes ----
+
+  /** The "颜色" button, before its dialog shows. */
+  openColor(): void {
+    Track.umengClick('ai_color_ck');
+    this.setShowOriginalDrawing();
+    this.colorCurrentIndex = colorIndexOf(this.configMap.color);
+    this.update();
+  }
+
+  setColorCurrentIndex(i: number): void {
+    this.colorCurrentIndex = i;
+    this.update();
+  }
+
+  setColorText(): void {
+    const old = colorIndexOf(this.configMap.color);
+    if (old !== -1) {
+      const t = COLOR_SCHEMES[old].title;
+      this.setTextController(this.prompt.split('，' + t).join('').split(t).join(''));
+    }
+    const cur = this.colorCurrentIndex;
+    if (cur < 0 || cur >= COLOR_SCHEMES.length) return;
+    const title = COLOR_SCHEMES[cur].title;
+    const entry = this.prompt !== '' ? '，' + title : title;
+    this.showLight(entry, () => this.setTextController(this.prompt + entry));
+    this.configMap.color = cur;
+    this.update();
+  }
+
+  // ---- pattern mode ----
+
+  setPatternUploadValue(show = true): void {
+    this.isShowPatternUpload = show;
+    this.update();
   }
 
   /** Fits the board to its picture and puts the line art and an earlier hand drawing on it. */
@@ -465,7 +567,7 @@ export class DrawingBoardController extends BoardController implements Lifecycle
       this.setShowPaintingBrush();
       this.resetScale();
     }
-    if (this.isShowPatternUpload) GalleryController.to.clickHeadOk();
+    if (this.isShowPatternUpload) this.pendingCommit = GalleryController.to.clickHeadOk();
   }
 
   /** Gift and balance, the prompt, then the export. Answers whether an upload is under way. */
@@ -488,6 +590,8 @@ export class DrawingBoardController extends BoardController implements Lifecycle
 
   /** Exports and uploads the board; answers whether the request goes on. */
   async getImageData(): Promise<boolean> {
+    await this.pendingCommit;
+    if (this.disposed) return false;
     const dpr = this.deps.pixelRatio();
     const visible = this.drawingController;
     const boardSize = { width: this.boardWidth, height: this.boardHeight };
@@ -597,9 +701,7 @@ export class DrawingBoardController extends BoardController implements Lifecycle
   }
 
   onClose(): void {
-    this.disposed = true;
-    for (const t of this.timers) clearTimeout(t);
-    this.timers.clear();
+    this.stopLater();
     this.removeBackGuard?.();
     if (Container.isCreated(UserStore)) this.user.getDiamondConfig().catch((e: unknown) => LogUtil.e('diamond costs not reloaded', e));
     if (Container.isRegistered(LoadingFloatStore)) LoadingFloatStore.to.setLoadingDiy();

@@ -1,16 +1,502 @@
-import { Container } from '@/common/routers/container';
+import { action, makeObservable, observable } from 'mobx';
+import { AIApi } from '@/common/apis/ai_api';
+import type { CreateContentModel } from '@/common/model/create_content_model';
+import { MaterialModel, type PicListModel } from '@/common/model/ai_models';
+import { Container, type Lifecycle } from '@/common/routers/container';
+import { Loading } from '@/common/utils/loading';
+import { LogUtil } from '@/common/utils/log_util';
+import { ToastUtils } from '@/common/utils/toast_utils';
+import { RefreshController } from '@/common/widgets/refresh';
+import { ImageBean } from './image_bean';
+import { DrawImage, type PaintController } from './paint_model';
 
-/** The board's pattern state that the generation request reads; the pattern panels build on it. */
-export class GalleryController {
+export type PictureSource = 'camera' | 'album';
+
+export const MAX_IMAGE_NUM = 9;
+export const LIMIT_TOAST = `最多${MAX_IMAGE_NUM}张图片哟`;
+export const CONVERSION_FAILED_TOAST = '生成失败';
+export const USER_UPLOAD = '用户上传';
+export const GALLERY_PAGE_SIZE = 30;
+export const COMMIT_DELAY_MS = 500;
+/** Line-art statuses that mean the job is still working. */
+const WORKING = new Set(['0', '1', '3', '6', '7']);
+
+/** What the pattern tools need of the board page. */
+export interface GalleryBoard {
+  boardWidth: number;
+  boardHeight: number;
+  readonly drawingController: PaintController;
+  setPatternUploadValue(show?: boolean): void;
+  setShowOriginalDrawing(): void;
+  openShowOriginalDrawing(): void;
+  setGalleryScale(): void;
+  resetScale(): void;
+  initLinePicGuide(): void;
+  nextLinePicGuide(): void;
+  readonly boardScale: number;
+}
+
+/** The gallery sheet as the controller sees it: callbacks in, a handle to close it out. */
+export interface GallerySheetCallbacks {
+  onSource: (source: PictureSource) => void;
+  onTick: (url: string) => void;
+}
+
+export interface GalleryDeps {
+  board: () => GalleryBoard | null;
+  openSheet: (g: GalleryController, cb: GallerySheetCallbacks) => () => void;
+  /** Permission and copyright notice; `go` runs once the user went on. */
+  copyright: (go: () => void, source: PictureSource) => void;
+  /** Takes or picks a photo and crops it; null when the user gave up. */
+  pickPhoto: (source: PictureSource) => Promise<string | null>;
+  upload: (path: string, done: (url: string) => void) => Promise<void>;
+  /** The layer stack drawn at the given pixel ratio, board-sized. */
+  capture: (layers: ImageBean[], size: { width: number; height: number }, pixelRatio: number) => Promise<HTMLCanvasElement | null>;
+  pixelRatio: () => number;
+  confirmFirstCommit: (go: () => void) => void;
+}
+
+const defaultDeps: GalleryDeps = {
+  board: () => null,
+  openSheet: (g, cb) => {
+    let close: (() => void) | null = null;
+    let closed = false;
+    void import('../dialog/style_gallery').then((m) => {
+      if (closed) return;
+      close = m.showStyleGallery(g, cb);
+    });
+    return () => {
+      closed = true;
+      close?.();
+    };
+  },
+  copyright: (go, source) => {
+    void import('@/common/widgets/buttons/copyright_tip').then((m) => m.showCopyrightTipDialog(go, source));
+  },
+  pickPhoto: async (source) => {
+    const { UploadCos } = await import('@/common/cos/upload_cos');
+    let picked: string | null = null;
+    await new UploadCos().pickImage((path) => (picked = path), { needCropping: true, needUpload: false, showLoading: false, source });
+    return picked;
+  },
+  upload: async (path, done) => {
+    const { UploadCos } = await import('@/common/cos/upload_cos');
+    await new UploadCos().upload(path, done);
+  },
+  capture: async (layers, size, pixelRatio) => (await import('./layer_capture')).renderLayers(layers, size, pixelRatio),
+  pixelRatio: () => (typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1),
+  confirmFirstCommit: (go) => {
+    void import('../dialog/image_sure').then((m) => m.showImageSureDialog(go));
+  },
+};
+
+/** Pattern layers, their reference strength, the line-art conversion and the gallery's pages. */
+export class GalleryController implements Lifecycle {
   static get to(): GalleryController {
     return Container.find(GalleryController);
   }
 
+  /** Bumped by `update`; views read it to repaint. */
+  version = 0;
+
+  // ---- pattern layers ----
+  isShowPatternPanel = false;
   /** Committed reference strength of the patterns, sent as the job's `imageWeight`. */
   patternStrength = 6;
-  /** Pattern layers being placed; none yet. */
-  imageBeanList: unknown[] = [];
+  tempPatternStrength = 0;
+  readonly maxImageNum = MAX_IMAGE_NUM;
+  imageBeanList: ImageBean[] = [];
+  patternCurrent = 0;
+  createContentModel: CreateContentModel | null = null;
+  timer: ReturnType<typeof setInterval> | null = null;
+  countdown = 60;
 
-  /** Confirms the pattern panel; nothing to confirm while no pattern can be placed. */
-  clickHeadOk(): void {}
+  // ---- gallery ----
+  tabList: MaterialModel[] = [GalleryController.allTab()];
+  /** Set once the category answer (or its failure) is in. */
+  tabsReady = false;
+  tabIndex = 0;
+  currentTabId = '';
+  readonly categoryCode = '1';
+  pageNum = 1;
+  picList: PicListModel[] = [];
+  readonly refreshController = new RefreshController();
+  choosePics: string[] = [];
+
+  private closeSheet: (() => void) | null = null;
+  private committing: Promise<void> | null = null;
+  private disposed = false;
+  /** Bumped on every tab switch; a page that answers for an earlier tab is dropped. */
+  private tabTurn = 0;
+  /** The conversion being followed; a reply for an earlier one does nothing. */
+  private conversionTurn = 0;
+  private readonly deps: GalleryDeps;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  static allTab(): MaterialModel {
+    const m = MaterialModel.fromJson({ materialProperty: '全部', name: '全部', id: '' });
+    return m;
+  }
+
+  constructor(deps: Partial<GalleryDeps> = {}) {
+    this.deps = { ...defaultDeps, ...deps };
+    makeObservable(this, { version: observable, update: action });
+  }
+
+  update(): void {
+    this.version++;
+  }
+
+  private get board(): GalleryBoard | null {
+    return this.deps.board();
+  }
+
+  private later(ms: number, fn: () => void): void {
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      if (!this.disposed) fn();
+    }, ms);
+    this.timers.add(t);
+  }
+
+  onReady(): void {
+    void this.getPicList().then(() => this.getTabList());
+  }
+
+  onClose(): void {
+    this.disposed = true;
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+    if (this.timer != null) {
+      this.stopTimer();
+      // A conversion under way held the overlay; the board is gone, so it goes too.
+      Loading.dismiss();
+    }
+  }
+
+  // ---- opening the gallery ----
+
+  showGalleryDialog(): void {
+    this.choosePics = [];
+    this.update();
+    this.closeSheet?.();
+    this.closeSheet = this.deps.openSheet(this, {
+      onSource: (source) => {
+        void this.pickImage(source);
+        if (this.tempPatternStrength === 0) this.tempPatternStrength = this.patternStrength;
+      },
+      onTick: (url) => this.tick(url),
+    });
+  }
+
+  private dismissSheet(): void {
+    const close = this.closeSheet;
+    this.closeSheet = null;
+    close?.();
+  }
+
+  /** The sheet's close icon. */
+  closeGallery(): void {
+    this.dismissSheet();
+  }
+
+  /** The layers as the gallery counts them: a gallery address, or "用户上传" for a converted photo. */
+  getChoosePicList(): string[] {
+    return this.imageBeanList.map((b) => (b.imagePath === b.lineImagePath ? b.imagePath : USER_UPLOAD));
+  }
+
+  tick(url: string): void {
+    const at = this.choosePics.indexOf(url);
+    if (at >= 0) this.choosePics.splice(at, 1);
+    else if (this.choosePics.length + this.getChoosePicList().length > this.maxImageNum - 1) {
+      ToastUtils.showToast(LIMIT_TOAST);
+      return;
+    } else this.choosePics.push(url);
+    this.update();
+  }
+
+  choosePicOk(): void {
+    this.isShowPatternPanel = true;
+    if (this.tempPatternStrength === 0) this.tempPatternStrength = this.patternStrength;
+    this.board?.setShowOriginalDrawing();
+    this.update();
+    this.dismissSheet();
+    const picked = [...this.choosePics];
+    // A second tap on done while the sheet closes brings nothing twice.
+    this.choosePics = [];
+    picked.forEach((url, i) => this.addImage(url, url, { isLast: i === picked.length - 1 }));
+    this.board?.setGalleryScale();
+  }
+
+  // ---- a photo through the line-art conversion ----
+
+  async pickImage(source: PictureSource): Promise<void> {
+    if (this.imageBeanList.length >= this.maxImageNum) {
+      ToastUtils.showToast(LIMIT_TOAST);
+      return;
+    }
+    this.deps.copyright(() => void this.pickAndConvert(source), source);
+  }
+
+  private async pickAndConvert(source: PictureSource): Promise<void> {
+    let path: string | null;
+    try {
+      path = await this.deps.pickPhoto(source);
+    } catch (e) {
+      LogUtil.e('photo not picked', e);
+      path = null;
+    }
+    if (path == null || path === '' || this.disposed) return;
+    this.dismissSheet();
+    Loading.showByAi();
+    this.isShowPatternPanel = true;
+    this.board?.setGalleryScale();
+    this.board?.setShowOriginalDrawing();
+    this.update();
+    await this.deps.upload(path, (url) => {
+      if (this.disposed) return;
+      void this.createContent(url, url);
+    });
+  }
+
+  async createContent(requestUrl: string, photoUrl: string): Promise<void> {
+    const turn = ++this.conversionTurn;
+    let job: CreateContentModel | null = null;
+    try {
+      job = await AIApi.createContent({ imgGenOriginalImage: requestUrl, type: 1, originType: 2, imgGenPath: '8' });
+    } catch (e) {
+      LogUtil.e('line-art job not created', e);
+    }
+    if (this.disposed || turn !== this.conversionTurn) return;
+    if (job == null) {
+      this.fail();
+      return;
+    }
+    this.createContentModel = job;
+    this.countdown = 60;
+    this.startCountdownTimer(photoUrl);
+  }
+
+  startCountdownTimer(photoUrl: string): void {
+    this.stopTimer();
+    const turn = this.conversionTurn;
+    this.timer = setInterval(() => {
+      if (this.countdown >= 1) {
+        this.countdown--;
+        if (this.countdown % 2 === 0) void this.getInfo(photoUrl, turn);
+      } else this.fail();
+    }, 1000);
+  }
+
+  private stopTimer(): void {
+    if (this.timer != null) clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  async getInfo(photoUrl: string, turn = this.conversionTurn): Promise<void> {
+    const id = this.createContentModel?.id ?? '';
+    let job: CreateContentModel | null = null;
+    try {
+      job = await AIApi.getInfo(id);
+    } catch (e) {
+      LogUtil.d('line-art status not read', String(e));
+      return;
+    }
+    // Only the conversion still being followed may act: not one that ended, nor one of a closed board.
+    if (job == null || this.disposed || turn !== this.conversionTurn || this.timer == null) return;
+    const status = job.imgGenStatus ?? '0';
+    if (status === '8') {
+      const line = job.imgGenImage ?? '';
+      // A finished job without its picture has nothing to place.
+      if (line === '') {
+        this.fail();
+        return;
+      }
+      this.stopTimer();
+      this.addImage(line, photoUrl, { isLast: true });
+      Loading.dismiss();
+      return;
+    }
+    if (!WORKING.has(status)) this.fail();
+  }
+
+  fail(): void {
+    this.stopTimer();
+    this.conversionTurn++;
+    Loading.dismiss();
+    ToastUtils.showToast(CONVERSION_FAILED_TOAST);
+  }
+
+  // ---- layers ----
+
+  addImage(imagePath: string, lineImagePath: string, { isLast = true }: { isLast?: boolean } = {}): void {
+    const board = this.board;
+    const bw = board?.boardWidth ?? 0;
+    const bh = board?.boardHeight ?? 0;
+    this.imageBeanList.push(new ImageBean({ left: 0.05 * bw, top: 0.05 * bh, width: 0.9 * bw, height: 0.9 * bh, imagePath, lineImagePath, isShow: false }));
+    if (isLast) {
+      this.setPatternCurrent(this.imageBeanList.length - 1);
+      board?.initLinePicGuide();
+    }
+    // The board is taken out for a moment so it is built anew under the layers.
+    board?.setPatternUploadValue(false);
+    this.later(10, () => this.board?.setPatternUploadValue(true));
+    this.update();
+  }
+
+  setPatternCurrent(i: number): void {
+    this.patternCurrent = i;
+    this.imageBeanList.forEach((b, k) => (b.isShow = k === i));
+    this.update();
+  }
+
+  noSelectImage(): void {
+    this.patternCurrent = -1;
+    this.imageBeanList.forEach((b) => (b.isShow = false));
+    this.update();
+  }
+
+  clickSelectState(i: number): void {
+    if (i === this.patternCurrent) this.noSelectImage();
+    else this.setPatternCurrent(i);
+  }
+
+  deleteImage(i: number): void {
+    let s = this.patternCurrent;
+    if (i <= s && s > 0) s--;
+    this.imageBeanList.splice(i, 1);
+    this.patternCurrent = s;
+    this.imageBeanList.forEach((b, k) => (b.isShow = k === s));
+    if (this.imageBeanList.length === 0) this.clickHeadCancel();
+    this.update();
+  }
+
+  setTempPatternStrength(v: number): void {
+    this.tempPatternStrength = v;
+    this.update();
+  }
+
+  /** The selected layer, which every gesture moves; none while nothing is selected. */
+  get selected(): ImageBean | null {
+    return this.imageBeanList[this.patternCurrent] ?? null;
+  }
+
+  /** The panel's done icon: the first commit of the installation asks first. */
+  confirmPanel(): void {
+    this.deps.confirmFirstCommit(() => void this.clickHeadOk());
+  }
+
+  /**
+   * Flattens the layers into the drawing. Answers once the picture is on the board (500 ms later),
+   * so an export started meanwhile can wait for it.
+   */
+  clickHeadOk(): Promise<void> {
+    // "生成" right after the panel's done waits for the same commit instead of drawing the layers twice.
+    if (this.committing) return this.committing;
+    const board = this.board;
+    board?.openShowOriginalDrawing();
+    this.noSelectImage();
+    this.patternStrength = this.tempPatternStrength === 0 ? this.patternStrength : this.tempPatternStrength;
+    this.isShowPatternPanel = false;
+    board?.resetScale();
+    this.update();
+    this.committing = new Promise<void>((resolve) => {
+      const t = setTimeout(() => {
+        this.timers.delete(t);
+        void this.commitLayers().finally(() => {
+          this.committing = null;
+          resolve();
+        });
+      }, COMMIT_DELAY_MS);
+      this.timers.add(t);
+    });
+    return this.committing;
+  }
+
+  private async commitLayers(): Promise<void> {
+    const board = this.board;
+    const layers = [...this.imageBeanList];
+    if (layers.length > 0 && board && !this.disposed) {
+      try {
+        const picture = await this.captureImage(layers);
+        if (picture && !this.disposed) board.drawingController.addContent(new DrawImage(picture));
+      } catch (e) {
+        LogUtil.e('pattern layers not captured', e);
+      }
+    }
+    if (this.disposed) return;
+    this.imageBeanList = [];
+    this.update();
+    board?.setPatternUploadValue(false);
+  }
+
+  captureImage(layers: ImageBean[] = this.imageBeanList): Promise<HTMLCanvasElement | null> {
+    const board = this.board;
+    const size = { width: board?.boardWidth ?? 0, height: board?.boardHeight ?? 0 };
+    return this.deps.capture(layers, size, 4 * this.deps.pixelRatio());
+  }
+
+  clickHeadCancel(): void {
+    this.imageBeanList = [];
+    this.isShowPatternPanel = false;
+    this.tempPatternStrength = 0;
+    const board = this.board;
+    board?.resetScale();
+    board?.openShowOriginalDrawing();
+    board?.setPatternUploadValue(false);
+    this.update();
+    this.noSelectImage();
+  }
+
+  // ---- gallery pages ----
+
+  async getTabList(): Promise<void> {
+    try {
+      const list = await AIApi.getChildCategoryList({ categoryCode: this.categoryCode });
+      if (this.disposed) return;
+      this.tabList = [...this.tabList, ...list];
+    } catch (e) {
+      LogUtil.e('gallery tabs not loaded', e);
+    }
+    if (this.disposed) return;
+    this.tabsReady = true;
+    this.update();
+  }
+
+  async getPicList(): Promise<void> {
+    const turn = this.tabTurn;
+    const page = this.pageNum;
+    let rows: PicListModel[];
+    try {
+      rows = await AIApi.getPicListModel(this.categoryCode, this.currentTabId, page, GALLERY_PAGE_SIZE);
+    } catch (e) {
+      LogUtil.e('gallery page not loaded', e);
+      if (this.disposed || turn !== this.tabTurn) return;
+      // The same page is asked for again at the next load-more.
+      if (page > 1) this.pageNum = page - 1;
+      this.refreshController.loadFailed();
+      this.update();
+      return;
+    }
+    if (this.disposed || turn !== this.tabTurn) return;
+    if (page === 1) this.picList = [];
+    this.picList = [...this.picList, ...rows];
+    if (rows.length >= GALLERY_PAGE_SIZE) this.refreshController.loadComplete();
+    else this.refreshController.loadNoData();
+    this.update();
+  }
+
+  getPicNextPage(): Promise<void> {
+    this.pageNum++;
+    return this.getPicList();
+  }
+
+  changeMaterialType(id: string, index = this.tabIndex): void {
+    this.tabTurn++;
+    this.tabIndex = index;
+    this.currentTabId = id;
+    this.pageNum = 1;
+    this.update();
+    void this.getPicList();
+  }
 }

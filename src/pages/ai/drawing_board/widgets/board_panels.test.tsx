@@ -10,6 +10,14 @@ import { Stroke } from '../controller/paint_model';
 import { InputWidget } from './input_widget';
 import { PaintingBrushDialog } from './painting_brush_dialog';
 
+
+/** The gallery without its start-up page requests, which these tests do not answer. */
+function quietGallery(): GalleryController {
+  const g = new GalleryController();
+  g.onReady = () => {};
+  return g;
+}
+
 vi.mock('@/common/utils/http_util', async () => (await import('@/test/test_transport')).fakeHttpModule());
 vi.mock('@/common/routers/navigator', () => import('@/test/fake_nav'));
 vi.mock('@/common/plugin/analytics/track', () => ({ Track: { umengClick: vi.fn() } }));
@@ -25,7 +33,7 @@ function board(path: string): DrawingBoardController {
 beforeEach(() => {
   transport.reset();
   Container.put(UserStore, {} as UserStore);
-  Container.put(GalleryController, new GalleryController());
+  Container.put(GalleryController, quietGallery());
 });
 
 afterEach(() => {

@@ -3,6 +3,10 @@ import { RandomBtnWidget } from '@/common/widgets/buttons/random_btn';
 import { ch, cr, csp, cw } from '@/common/widgets/units';
 import { Track } from '@/common/plugin/analytics/track';
 import { PROMPT_LIMIT, type DrawingBoardController } from '../controller/drawing_board_controller';
+import { DrawingTextController } from '../controller/drawing_text_controller';
+import { GalleryController } from '../controller/gallery_controller';
+import { StyleColorController } from '../controller/style_color_controller';
+import { BeginnerGuidance } from './beginner_guidance';
 import { BottomToolWidget } from './bottom_tool_widget';
 import { ToolWidget } from './tool_widget';
 import { BoardIcon } from './board_icon';
@@ -52,25 +56,41 @@ const CustomBar = observer(function CustomBar({ c }: { c: DrawingBoardController
   void c.version;
   return (
     <div data-testid="custom-bar" className="board-custom-bar" style={{ height: c.boardConstant.customBarHeight }}>
-      <BottomToolWidget label="风格" icon={c.styleImage !== '' ? 'ai/style_active' : 'ai/style'} selected={c.styleImage !== ''} minWidth={62} onTap={() => {}} />
-      <BottomToolWidget label="图库" icon="ai/gallery" minWidth={62} onTap={() => {}} />
-      <BottomToolWidget
-        label="画笔"
-        icon="ai/pencil"
-        minWidth={62}
-        onTap={() => {
-          Track.umengClick('ai_pen_ck');
-          c.setPaintingBrushScale();
-          c.setShowOriginalDrawing();
-          c.setShowPaintingBrush();
-        }}
-      />
+      {BeginnerGuidance.coustomGuide(
+        1,
+        c.styleGuideKey,
+        c,
+        <BottomToolWidget
+          label="风格"
+          icon={c.styleImage !== '' ? 'ai/style_active' : 'ai/style'}
+          selected={c.styleImage !== ''}
+          minWidth={62}
+          onTap={() => StyleColorController.to.showStyleDialog()}
+        />,
+      )}
+      {BeginnerGuidance.coustomGuide(2, c.galleryGuideKey, c, <BottomToolWidget label="图库" icon="ai/gallery" minWidth={62} onTap={() => GalleryController.to.showGalleryDialog()} />)}
+      {BeginnerGuidance.coustomGuide(
+        3,
+        c.pencilGuideKey,
+        c,
+        <BottomToolWidget
+          label="画笔"
+          icon="ai/pencil"
+          minWidth={62}
+          onTap={() => {
+            Track.umengClick('ai_pen_ck');
+            c.setPaintingBrushScale();
+            c.setShowOriginalDrawing();
+            c.setShowPaintingBrush();
+          }}
+        />,
+      )}
       <BottomToolWidget
         label="文字"
         icon={c.tipContents !== '' ? 'ai/smallcaps_active' : 'ai/smallcaps'}
         selected={c.tipContents !== ''}
         minWidth={62}
-        onTap={() => {}}
+        onTap={() => DrawingTextController.to.showTextArea()}
       />
     </div>
   );

@@ -8,6 +8,8 @@ import type { DrawingBoardController } from '../controller/drawing_board_control
 import { BoardCanvas } from './board_canvas';
 import { GalleryController } from '../controller/gallery_controller';
 import { BoardIcon } from './board_icon';
+import { StackLinePicWidget } from './stack_line_pic_widget';
+import { BeginnerGuidance } from './beginner_guidance';
 
 /** The reference picture full screen. */
 const BigImage = observer(function BigImage({ close }: { close: () => void }) {
@@ -73,6 +75,7 @@ const Thumbnail = observer(function Thumbnail({ c }: { c: DrawingBoardController
 export const MiddleWidget = observer(function MiddleWidget({ c }: { c: DrawingBoardController }) {
   void c.version;
   const gallery = GalleryController.to;
+  void gallery.version;
   const hideBoard = gallery.imageBeanList.length > 0 && !c.isShowPatternUpload;
   return (
     <div
@@ -80,10 +83,24 @@ export const MiddleWidget = observer(function MiddleWidget({ c }: { c: DrawingBo
       className="board-window"
       style={{ width: c.windowWidth, height: c.windowHeight, paddingTop: c.boardTop }}
     >
-      <div style={{ width: c.boardWidth, height: c.boardHeight, transform: `scale(${c.boardScale})`, transformOrigin: 'top center', flex: 'none' }}>
+      <div style={{ width: c.boardWidth, height: c.boardHeight, transform: `scale(${c.boardScale})`, transformOrigin: 'top center', flex: 'none', position: 'relative' }}>
         {!hideBoard && <BoardCanvas c={c} />}
+        <StackLinePicWidget g={gallery} board={c} />
       </div>
+      <PatternFrame c={c} />
       <Thumbnail c={c} />
     </div>
   );
 });
+
+/** Where a new pattern layer is first put; the pattern-frame step of the tours marks it. */
+function PatternFrame({ c }: { c: DrawingBoardController }) {
+  const s = c.boardScale;
+  const width = c.boardWidth * s * 0.9;
+  const height = c.boardHeight * s * 0.9;
+  return (
+    <div style={{ position: 'absolute', left: (c.windowWidth - width) / 2, top: c.boardTop + 0.05 * c.boardHeight * s, pointerEvents: 'none' }}>
+      {BeginnerGuidance.showCustomPic(c.linePicGuideKey, <div data-testid="pattern-frame" style={{ width, height }} />)}
+    </div>
+  );
+}
