@@ -93,7 +93,8 @@ const PatternCard = observer(function PatternCard({ c }: { c: FunTextureControll
 });
 
 /** The picture strip of stickers and of the background: an add tile while there is room. */
-function UploadPicStrip({ limit, list, onOpen, onRemove, label, testId }: { limit: number; list: readonly string[]; onOpen: () => void; onRemove: (url: string) => void; label: string; testId: string }) {
+// Observers themselves: the lists they get are observable arrays changed in place.
+const UploadPicStrip = observer(function UploadPicStrip({ limit, list, onOpen, onRemove, label, testId }: { limit: number; list: readonly string[]; onOpen: () => void; onRemove: (url: string) => void; label: string; testId: string }) {
   const room = list.length < limit;
   return (
     <div className="ft-strip" data-testid={testId}>
@@ -110,9 +111,9 @@ function UploadPicStrip({ limit, list, onOpen, onRemove, label, testId }: { limi
       ))}
     </div>
   );
-}
+});
 
-function PicRow({ list, chosen, onTap, showName, testId }: { list: readonly PicListModel[]; chosen: string | undefined; onTap: (url: string) => void; showName: boolean; testId: string }) {
+const PicRow = observer(function PicRow({ list, chosen, onTap, showName, testId }: { list: readonly PicListModel[]; chosen: string | undefined; onTap: (url: string) => void; showName: boolean; testId: string }) {
   return (
     <div className="ft-strip" style={{ height: cw(showName ? 138 : 110) }} data-testid={testId}>
       {list.map((p, i) => {
@@ -134,7 +135,7 @@ function PicRow({ list, chosen, onTap, showName, testId }: { list: readonly PicL
       })}
     </div>
   );
-}
+});
 
 const Body = observer(function Body({ c }: { c: FunTextureController }) {
   const g = c.stickers;

@@ -58,12 +58,12 @@ function ColourCheck() {
 
 export const BackgroundStyleGalleryWidget = observer(function BackgroundStyleGalleryWidget({ close }: { close: () => void }) {
   const c = BackgroundGalleryController.to;
-  const pick = async (source: PickSource) => {
-    const url = await uploadPicture(source);
-    if (url == null || c.closed) return;
-    c.setUploaded(url);
-    close();
-  };
+  const pick = (source: PickSource) =>
+    uploadPicture(source, (url) => {
+      if (c.closed) return;
+      c.setUploaded(url);
+      close();
+    });
   return (
     <div className="ft-sheet" role="dialog" aria-label="选择背景" data-testid="background-sheet">
       <div className="ft-sheet-head">

@@ -39,10 +39,8 @@ export function PickedBadge() {
   return <span className="ft-badge">{DoneWidget.large()}</span>;
 }
 
-/** Picks, crops and uploads one picture; answers its address, or nothing when the user gave up. */
-export async function uploadPicture(source: PickSource): Promise<string | null> {
+/** Picks, crops and uploads one picture; the address arrives once the upload is done, never when the user gave up. */
+export async function uploadPicture(source: PickSource, onUrl: (url: string) => void): Promise<void> {
   const { UploadCos } = await import('@/common/cos/upload_cos');
-  let got: string | null = null;
-  await new UploadCos().pickImage((url) => (got = url), { source });
-  return got;
+  await new UploadCos().pickImage(onUrl, { source });
 }

@@ -50,12 +50,12 @@ function TabBarWidget({ tabs, onTap }: { tabs: readonly DictModel[]; onTap: (val
 
 export const FunTextureStyleGalleryWidget = observer(function FunTextureStyleGalleryWidget({ close }: { close: () => void }) {
   const c = FunTextureGalleryController.to;
-  const pick = async (source: PickSource) => {
-    const url = await uploadPicture(source);
-    if (url == null || c.closed) return;
-    c.addUploaded(url);
-    close();
-  };
+  const pick = (source: PickSource) =>
+    uploadPicture(source, (url) => {
+      if (c.closed) return;
+      c.addUploaded(url);
+      close();
+    });
   return (
     <div className="ft-sheet" role="dialog" aria-label="选择图案" data-testid="sticker-sheet">
       <div className="ft-sheet-head">
