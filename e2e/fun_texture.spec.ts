@@ -187,6 +187,7 @@ test('a customised design: no delete mark, customRegenerate, no 最近选择 on 
   expect(posts).toHaveLength(1);
   expect((posts[0].body as Record<string, unknown>).imgGenPurpose).toBe('1');
   await page.evaluate(() => (window as unknown as W).__nav.back());
+  await expect(route(page, '/fun_texture')).toHaveCount(0);
   await openFun(page, {});
   await expect(page.getByTestId('history-row')).toHaveCount(0);
 });

@@ -49,7 +49,7 @@ export const AppPages = {
     route('/drawing_board', () => import('@/pages/ai/drawing_board/view'), 'none', () => import('@/pages/ai/drawing_board/bindings').then((m) => new m.DrawingBoardBinding())),
     route('/loading', () => import('@/pages/ai/loading/view'), 'zoom', () => import('@/pages/ai/loading/bindings').then((m) => new m.LoadingBinding())),
     route('/conversion', () => import('@/pages/ai/conversion/view'), undefined, () => import('@/pages/ai/conversion/bindings').then((m) => new m.ConversionBinding())),
-    route('/rainbowTeam', placeholder),
+    route('/rainbowTeam', () => import('@/pages/ai/rainbow_team/view'), undefined, () => import('@/pages/ai/rainbow_team/bindings').then((m) => new m.RainbowTeamBinding())),
     route('/fun_texture', () => import('@/pages/ai/fun_texture/view'), undefined, () => import('@/pages/ai/fun_texture/bindings').then((m) => new m.FunTextureBinding())),
     route('/text_generated_images', placeholder),
     route('/create_clone', placeholder),

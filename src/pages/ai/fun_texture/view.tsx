@@ -11,6 +11,7 @@ import { LoaderContainer } from '@/common/widgets/loader_container';
 import { cr, csp, cw } from '@/common/widgets/units';
 import type { PicListModel } from '@/common/model';
 import { showDetailImage } from '@/pages/home/dialog/report_dialog/detail_image_widget';
+import { DeleteMark } from '../widget/delete_mark';
 import { FunTextureController } from './controller';
 import { PickedBadge } from './gallery/sheet_parts';
 import { showBackgroundStyleGallery } from './gallery/background_sheet';
@@ -18,21 +19,6 @@ import { showFunTextureStyleGallery } from './gallery/sticker_sheet';
 import '../conversion/conversion.css';
 import './fun_texture.css';
 
-export function DeleteMark({ label, onTap }: { label: string; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      className="ft-delete"
-      aria-label={label}
-      onClick={(e) => {
-        e.stopPropagation();
-        onTap();
-      }}
-    >
-      <LoadAssetImage image="user/delete" width={cw(14)} height={cw(14)} />
-    </button>
-  );
-}
 
 function Card({ title, children, testId }: { title: string; children?: ReactNode; testId?: string }) {
   return (

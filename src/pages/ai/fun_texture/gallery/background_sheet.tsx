@@ -20,7 +20,7 @@ function TabBarWidget({ tabs, initialIndex, onTap }: { tabs: readonly MaterialMo
     setBar(el ? { left: el.offsetLeft, width: el.offsetWidth } : null);
   }, [index]);
   return (
-    <div className="ft-tabs" role="tablist" style={{ height: cw(52) }}>
+    <div className="ft-tabs" role="tablist" style={{ height: cw(52), background: 'transparent' }}>
       {tabs.map((t, i) => {
         const on = i === index;
         return (
