@@ -51,7 +51,7 @@ export const AppPages = {
     route('/conversion', () => import('@/pages/ai/conversion/view'), undefined, () => import('@/pages/ai/conversion/bindings').then((m) => new m.ConversionBinding())),
     route('/rainbowTeam', () => import('@/pages/ai/rainbow_team/view'), undefined, () => import('@/pages/ai/rainbow_team/bindings').then((m) => new m.RainbowTeamBinding())),
     route('/fun_texture', () => import('@/pages/ai/fun_texture/view'), undefined, () => import('@/pages/ai/fun_texture/bindings').then((m) => new m.FunTextureBinding())),
-    route('/text_generated_images', placeholder),
+    route('/text_generated_images', () => import('@/pages/ai/text_generated_images/view'), undefined, () => import('@/pages/ai/text_generated_images/bindings').then((m) => new m.TextGeneratedImagesBinding())),
     route('/create_clone', placeholder),
     route('/korrin_design', () => import('@/pages/home/korrin_design/view'), undefined, () => import('@/pages/home/korrin_design/bindings').then((m) => new m.KorrinDesignBinding())),
     route('/photography_topic', () => import('@/pages/home/photography_topic/view'), undefined, () => import('@/pages/home/photography_topic/bindings').then((m) => new m.PhotographyTopicBinding())),
