@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { transport, type RecordedCall } from '@/test/test_transport';
 import { Container } from '@/common/routers/container';
 import { LoaderState } from '@/common/widgets/loader_container';
+import { Nav } from '@/common/routers/navigator';
 import { ChoosePatternController, chosenPatternOf } from './controller';
 
 vi.mock('@/common/utils/http_util', async () => (await import('@/test/test_transport')).fakeHttpModule());
@@ -100,5 +101,13 @@ describe('ChoosePatternController', () => {
     expect(result).toEqual({ modelManagerId: 'r0', imgGenOriginalImage: 'http://p/r0.png' });
     expect(chosenPatternOf(result)).toEqual(result);
     expect(chosenPatternOf(undefined)).toBeNull();
+  });
+
+  it('a double tap on a model closes only the chooser', async () => {
+    serve({ [MODELS]: () => rows(2, 'd') });
+    const c = await open();
+    c.choose(c.modelList[0]);
+    c.choose(c.modelList[1]);
+    expect(vi.mocked(Nav.back).mock.calls).toEqual([[{ modelManagerId: 'd0', imgGenOriginalImage: 'http://p/d0.png' }]]);
   });
 });

@@ -38,11 +38,12 @@ export class ChoosePatternController implements Lifecycle {
   modelId = '';
   readonly refreshController = new RefreshController();
   closed = false;
+  private chosen = false;
   // Only the latest model request may fill the grid: an earlier one is for a tab or page left behind.
   private seq = 0;
 
   constructor(private readonly args: () => unknown = () => Nav.arguments) {
-    makeAutoObservable<ChoosePatternController, 'args' | 'seq'>(this, { args: false, seq: false, refreshController: false }, { autoBind: true });
+    makeAutoObservable<ChoosePatternController, 'args' | 'seq' | 'chosen'>(this, { args: false, seq: false, chosen: false, refreshController: false }, { autoBind: true });
   }
 
   onReady(): void {
@@ -119,6 +120,13 @@ export class ChoosePatternController implements Lifecycle {
   /** The tapped model, as the opener reads it. */
   resultOf(m: OneselfDesignItemModel): ChosenPattern {
     return { modelManagerId: m.id ?? '', imgGenOriginalImage: m.singleMainImage };
+  }
+
+  /** Closes the page with the model; a second tap while it closes must not close the opener too. */
+  choose(m: OneselfDesignItemModel): void {
+    if (this.chosen) return;
+    this.chosen = true;
+    Nav.back(this.resultOf(m));
   }
 }
 

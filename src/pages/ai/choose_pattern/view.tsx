@@ -1,7 +1,6 @@
 // "选择版型": garment models by material type; a tap hands the model back to the opener.
 import { observer } from 'mobx-react-lite';
 import { Container } from '@/common/routers/container';
-import { Nav } from '@/common/routers/navigator';
 import { MyAppBar } from '@/common/widgets/app_bar';
 import { EmptyWidget } from '@/common/widgets/empty_widget';
 import { GeneratingFloating } from '@/common/widgets/generating_floating';
@@ -18,7 +17,7 @@ const Grid = observer(function Grid({ c }: { c: ChoosePatternController }) {
     <RefreshList controller={c.refreshController} enablePullDown={false} enablePullUp onLoading={c.getNextPage} style={{ flex: 1, minHeight: 0, background: '#FFFFFF' }}>
       <div className="cv-model-grid" style={{ rowGap: cw(4), columnGap: '1px' }}>
         {c.modelList.map((m, i) => (
-          <button key={`${m.id ?? ''}-${i}`} type="button" className="cv-model-cell" data-testid="pattern-cell" onClick={() => Nav.back(c.resultOf(m))}>
+          <button key={`${m.id ?? ''}-${i}`} type="button" className="cv-model-cell" data-testid="pattern-cell" onClick={() => c.choose(m)}>
             <LoadAssetImage image={m.thumbImg} width={cw(121)} height={cw(181.6)} fit="cover" />
             {(m.name ?? '') !== '' && (
               <div className="cv-model-name" style={{ fontSize: csp(13) }}>

@@ -211,6 +211,20 @@ describe('FunTextureController', () => {
     expect([c.modelId, c.modelImg]).toEqual(['4002', 'http://p/b.png']);
   });
 
+  it('a double tap on the add box opens one chooser', async () => {
+    const c = await open();
+    let answer: (v: unknown) => void = () => {};
+    const { Nav } = await import('@/common/routers/navigator');
+    vi.mocked(Nav.toNamed).mockClear();
+    vi.mocked(Nav.toNamed).mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    const first = c.choosePattern();
+    void c.choosePattern();
+    answer({ modelManagerId: '9', imgGenOriginalImage: 'x' });
+    await first;
+    expect(vi.mocked(Nav.toNamed)).toHaveBeenCalledTimes(1);
+    expect(c.modelId).toBe('9');
+  });
+
   it('tapping the chosen layout again leaves none; another moves the choice', async () => {
     const c = await open();
     c.toggleLayout(url('5', 1));

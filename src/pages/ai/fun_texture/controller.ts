@@ -54,9 +54,10 @@ export class FunTextureController implements Lifecycle {
   imgGenPurpose = '0';
   history: HistoryEntry[] = [];
   closed = false;
+  private choosing = false;
 
   constructor(private readonly args: () => unknown = () => Nav.arguments) {
-    makeAutoObservable<FunTextureController, 'args'>(this, { args: false, historyType: false }, { autoBind: true });
+    makeAutoObservable<FunTextureController, 'args' | 'choosing'>(this, { args: false, choosing: false, historyType: false }, { autoBind: true });
   }
 
   get stickers(): FunTextureGalleryController {
@@ -170,9 +171,17 @@ export class FunTextureController implements Lifecycle {
 
   /** The chooser page; back without a tap keeps the pattern we had. */
   async choosePattern(): Promise<void> {
-    const result = await Nav.toNamed(CHOOSE_PATTERN_ROUTE, {
-      arguments: { generateType: this.generateType, modelManagerId: this.contentModel.modelManagerId ?? '' },
-    });
+    // A double tap opens one chooser.
+    if (this.choosing) return;
+    this.choosing = true;
+    let result: unknown;
+    try {
+      result = await Nav.toNamed(CHOOSE_PATTERN_ROUTE, {
+        arguments: { generateType: this.generateType, modelManagerId: this.contentModel.modelManagerId ?? '' },
+      });
+    } finally {
+      this.choosing = false;
+    }
     const chosen = chosenPatternOf(result);
     if (chosen == null || this.closed) return;
     this.setModelId(chosen.modelManagerId, chosen.imgGenOriginalImage);

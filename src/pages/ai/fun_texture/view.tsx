@@ -136,10 +136,7 @@ const Body = observer(function Body({ c }: { c: FunTextureController }) {
           list={g.confirmed}
           label="图案"
           testId="sticker-strip"
-          onOpen={() => {
-            g.beginEdit();
-            void showFunTextureStyleGallery();
-          }}
+          onOpen={() => void showFunTextureStyleGallery()}
           onRemove={g.removeConfirmed}
         />
       </Card>

@@ -46,9 +46,10 @@ export class RainbowTeamController implements Lifecycle {
   chosenColor = '';
   history: HistoryEntry[] = [];
   closed = false;
+  private choosing = false;
 
   constructor(private readonly args: () => unknown = () => Nav.arguments) {
-    makeAutoObservable<RainbowTeamController, 'args'>(this, { args: false }, { autoBind: true });
+    makeAutoObservable<RainbowTeamController, 'args' | 'choosing'>(this, { args: false, choosing: false }, { autoBind: true });
   }
 
   get isCustomised(): boolean {
@@ -141,9 +142,17 @@ export class RainbowTeamController implements Lifecycle {
 
   /** The chooser page; back without a tap keeps the pattern we had. */
   async choosePattern(): Promise<void> {
-    const result = await Nav.toNamed(CHOOSE_PATTERN_ROUTE, {
-      arguments: { generateType: this.generateType, modelManagerId: this.contentModel.modelManagerId ?? '' },
-    });
+    // A double tap opens one chooser.
+    if (this.choosing) return;
+    this.choosing = true;
+    let result: unknown;
+    try {
+      result = await Nav.toNamed(CHOOSE_PATTERN_ROUTE, {
+        arguments: { generateType: this.generateType, modelManagerId: this.contentModel.modelManagerId ?? '' },
+      });
+    } finally {
+      this.choosing = false;
+    }
     const chosen = chosenPatternOf(result);
     if (chosen == null || this.closed) return;
     this.setModelId(chosen.modelManagerId, chosen.imgGenOriginalImage);

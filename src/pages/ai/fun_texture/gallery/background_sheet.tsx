@@ -122,6 +122,7 @@ export const BackgroundStyleGalleryWidget = observer(function BackgroundStyleGal
 });
 
 export function showBackgroundStyleGallery(): Promise<void> {
+  if (Nav.isOverlayOpen(BACKGROUND_SHEET)) return Promise.resolve();
   return Nav.bottomSheet<void>((close) => <BackgroundStyleGalleryWidget close={() => close()} />, {
     name: BACKGROUND_SHEET,
     barrierColor: 'rgba(0, 0, 0, 0.54)',

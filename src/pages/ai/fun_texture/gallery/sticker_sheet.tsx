@@ -103,6 +103,9 @@ export const FunTextureStyleGalleryWidget = observer(function FunTextureStyleGal
 
 /** Opens the sheet; it settles when the sheet is gone, however it was closed. */
 export function showFunTextureStyleGallery(): Promise<void> {
+  // A double tap on the add tile opens one sheet.
+  if (Nav.isOverlayOpen(STICKER_SHEET)) return Promise.resolve();
+  FunTextureGalleryController.to.beginEdit();
   return Nav.bottomSheet<void>((close) => <FunTextureStyleGalleryWidget close={() => close()} />, {
     name: STICKER_SHEET,
     barrierColor: 'rgba(0, 0, 0, 0.54)',
