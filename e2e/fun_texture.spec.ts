@@ -95,9 +95,15 @@ test('a whole composition: each missing part asked for in turn, then one createS
   await expect(stickerSheet(page)).toHaveCount(0);
   await expect(page.getByTestId('sticker-strip-item')).toHaveCount(3);
 
-  // Reopened and closed: the picks made there are dropped.
+  // Reopened and closed: the picks made there are dropped; the category shown last is shown again.
   await page.getByRole('button', { name: '添加图案' }).click();
   await expect(stickerSheet(page).locator('[aria-pressed="true"]')).toHaveCount(3);
+  await stickerSheet(page).getByRole('tab', { name: '可爱' }).click();
+  await expect(stickerSheet(page).getByTestId('sticker-cell')).toHaveCount(12);
+  await stickerSheet(page).getByRole('button', { name: '关闭' }).click();
+  await expect(stickerSheet(page)).toHaveCount(0);
+  await page.getByRole('button', { name: '添加图案' }).click();
+  await expect(stickerSheet(page).getByRole('tab', { name: '可爱' })).toHaveAttribute('aria-selected', 'true');
   await stickerSheet(page).getByTestId('sticker-cell').nth(5).click();
   await stickerSheet(page).getByRole('button', { name: '关闭' }).click();
   await expect(stickerSheet(page)).toHaveCount(0);
@@ -113,6 +119,7 @@ test('a whole composition: each missing part asked for in turn, then one createS
   await settle(page);
   await page.screenshot({ path: 'test-results/fun-background-colours.png' });
   await bgSheet(page).getByRole('button', { name: '完成' }).click();
+  await expect(bgSheet(page)).toHaveCount(0);
   await expect(page.getByTestId('background-strip-item')).toHaveCount(1);
   await page.getByRole('button', { name: '删除背景' }).click();
   await page.getByRole('button', { name: '添加背景' }).click();
@@ -122,6 +129,8 @@ test('a whole composition: each missing part asked for in turn, then one createS
   await settle(page);
   await page.screenshot({ path: 'test-results/fun-background-pictures.png' });
   await bgSheet(page).getByRole('button', { name: '完成' }).click();
+  await expect(bgSheet(page)).toHaveCount(0);
+  await expect(page.getByTestId('background-strip-item').locator('img').first()).toHaveAttribute('src', /banner\/2/);
 
   await generate.click();
   await expect(toast(page, '请选择布局')).toBeVisible();
@@ -139,7 +148,8 @@ test('a whole composition: each missing part asked for in turn, then one createS
   const body = posts[0].body as Record<string, unknown>;
   expect(Object.keys(body)).toEqual(['modelManagerId', 'imgGenOriginalImage', 'imgGenPurpose', 'stickerImageList', 'backgroudImage', 'backgroudColor', 'layoutImageList', 'styleImage']);
   expect(body).toMatchObject({ modelManagerId: '4002', imgGenPurpose: '0', backgroudColor: null });
-  expect((body.stickerImageList as object[]).map((s) => Object.keys(s).length)).toEqual([15, 15, 15]);
+  // The sheet last showed 可爱: a sticker of that category goes whole, the others by their address alone.
+  expect((body.stickerImageList as object[]).map((s) => Object.keys(s).length)).toEqual([15, 1, 1]);
   expect(Object.keys(body.backgroudImage as object)).toHaveLength(15);
   expect(body.styleImage).toMatchObject({ categoryCode: '6' });
   // Every choice stays for another round.

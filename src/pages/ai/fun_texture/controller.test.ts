@@ -270,6 +270,19 @@ describe('FunTextureGalleryController', () => {
     expect(g.refreshController.footerStatus).toBe('noMore');
   });
 
+  it('a pull for more while page 1 of a new category is on its way waits for it', async () => {
+    await open();
+    const g = FunTextureGalleryController.to;
+    let release: (v: unknown) => void = () => {};
+    transport.fallback = () => new Promise((r) => (release = r));
+    const first = g.changeMaterialType('1');
+    await g.getPicNextPage();
+    release({ code: 200, rows: [pic('3', 4)] });
+    await first;
+    expect(g.pictures.map((p) => p.id)).toEqual(['3-4']);
+    expect(g.pageNum).toBe(1);
+  });
+
   it('the tabs are 全部 then the server categories', async () => {
     await open();
     const g = FunTextureGalleryController.to;

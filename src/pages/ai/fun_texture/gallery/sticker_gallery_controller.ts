@@ -29,13 +29,14 @@ export class FunTextureGalleryController implements Lifecycle {
   /** The open sheet's working copy. */
   pending: string[] = [];
   pageNum = 1;
+  firstPageLoading = false;
   readonly refreshController = new RefreshController();
   closed = false;
   // A page for a category the user has left, or an older page, fills nothing.
   private seq = 0;
 
   constructor() {
-    makeAutoObservable<FunTextureGalleryController, 'seq'>(this, { seq: false, refreshController: false }, { autoBind: true });
+    makeAutoObservable<FunTextureGalleryController, 'seq' | 'loadPage'>(this, { seq: false, loadPage: false, refreshController: false }, { autoBind: true });
   }
 
   onReady(): void {
@@ -62,6 +63,15 @@ export class FunTextureGalleryController implements Lifecycle {
   async getPicList(): Promise<void> {
     const seq = ++this.seq;
     const page = this.pageNum;
+    if (page === 1) this.firstPageLoading = true;
+    try {
+      await this.loadPage(seq, page);
+    } finally {
+      if (seq === this.seq) runInAction(() => (this.firstPageLoading = false));
+    }
+  }
+
+  private async loadPage(seq: number, page: number): Promise<void> {
     let rows: PicListModel[];
     try {
       rows = await AIApi.getPicListModel(STICKER_CATEGORY, this.currentCategory, page, STICKER_PAGE_SIZE);
@@ -88,6 +98,8 @@ export class FunTextureGalleryController implements Lifecycle {
   }
 
   getPicNextPage(): Promise<void> {
+    // A short or emptied list asks for more at once; page 1 of the category comes first.
+    if (this.firstPageLoading) return Promise.resolve();
     this.pageNum += 1;
     return this.getPicList();
   }

@@ -13,8 +13,9 @@ import { CloseButton, DoneButton, PickedBadge, SourceRow, uploadPicture, type Pi
 
 export const STICKER_SHEET = 'fun_texture_sticker';
 
-function TabBarWidget({ tabs, onTap }: { tabs: readonly DictModel[]; onTap: (value: string) => void }) {
-  const [index, setIndex] = useState(0);
+/** Starts on the category shown last: the loaded pictures outlive the sheet. */
+function TabBarWidget({ tabs, current, onTap }: { tabs: readonly DictModel[]; current: string; onTap: (value: string) => void }) {
+  const [index, setIndex] = useState(() => Math.max(0, tabs.findIndex((t) => (t.dictValue || '0') === current)));
   const labels = useRef<(HTMLSpanElement | null)[]>([]);
   const [bar, setBar] = useState<{ left: number; width: number } | null>(null);
   useLayoutEffect(() => {
@@ -72,7 +73,7 @@ export const FunTextureStyleGalleryWidget = observer(function FunTextureStyleGal
         <SourceRow onPick={(s) => void pick(s)} />
         <div style={{ height: cw(8) }} />
         <StickyHeader2
-          header={c.tabsReady ? <TabBarWidget tabs={c.tabs} onTap={(v) => void c.changeMaterialType(v)} /> : <div style={{ height: cw(54) }} />}
+          header={c.tabsReady ? <TabBarWidget tabs={c.tabs} current={c.currentCategory} onTap={(v) => void c.changeMaterialType(v)} /> : <div style={{ height: cw(54) }} />}
           content={
             <div className="ft-flow">
               {c.pictures.map((p, i) => {
