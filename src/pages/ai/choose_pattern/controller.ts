@@ -94,7 +94,8 @@ export class ChoosePatternController implements Lifecycle {
     runInAction(() => {
       if (page === 1) {
         this.modelList = [];
-        this.refreshController.refreshCompleted({ resetFooterState: true });
+        // Pull-down is off here; a completed header would hold a blank band above the grid.
+        this.refreshController.resetNoData();
       } else {
         this.refreshController.loadComplete();
       }
