@@ -72,6 +72,7 @@ test('contentId ticks the colour of the work; a customised job shows no remove b
   await openRainbow(page, { contentId: await rainbowWorkId(request, token) });
   await expect(page.locator('[data-testid="palette-cell"][aria-pressed="true"]')).toHaveAttribute('data-color', 'FF264D');
   await page.evaluate(() => (window as unknown as W).__nav.back());
+  await expect(route(page, '/rainbowTeam')).toHaveCount(0);
 
   await openRainbow(page, { generateType: '0', conversionType: '9', contentModel: { imgGenPath: '7', imgGenPurpose: '1', imgGenOriginalImage: `${standinUrl}/img/garment/5.svg`, modelManagerId: '4005' } });
   await expect(page.getByTestId('chosen-pattern')).toBeVisible();
