@@ -4,7 +4,7 @@ import { localDay } from '../core/clock';
 import { fail, ok, pageArgs, paged, slicePage, text, param } from '../core/envelope';
 import { img } from '../core/origin';
 import { LEDGER } from '../core/ledger_types';
-import { moveDiamonds, state } from '../core/state';
+import { moveDiamonds } from '../core/state';
 import { catalog, CONFIG, periodState } from '../seed/catalog';
 import { asCreateContent, asDressing, asRow, asTopContent } from '../seed/records';
 import { findWork, workView } from './works_lookup';
@@ -199,10 +199,10 @@ homeRoutes.get(
 homeRoutes.get('/dressingSquare/api/:id', (c) => {
   const id = param(c, 'id');
   // The looks of the home rows are styles too, and open the same detail.
-  // A user's own outfits are found too, so "continue" on a text outfit can reload it.
+  // The user's own results open here too.
   const d =
     catalog.dressings.find((x) => x.id === id) ??
     catalog.homeThemes.flatMap((t) => t.rows).find((x) => x.id === id) ??
-    [...state.users.values()].flatMap((u) => u.dressings).find((x) => x.id === id);
+    currentUser(c)?.dressings.find((x) => x.id === id);
   return d ? ok(c, asDressing(d)) : fail(c, 500, '款式不存在');
 });
