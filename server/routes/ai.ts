@@ -27,7 +27,21 @@ aiRoutes.post('/ai/api/createRenderings', creator(CONFIG.genPictureDiamonds));
 aiRoutes.post('/ai/api/createRenderingsNew', creator(CONFIG.genPictureDiamonds));
 aiRoutes.post('/ai/api/createTextContent', creator(CONFIG.genPictureDiamonds, (b) => ({ ...b, imgGenPath: text(b.imgGenPath) || '5' })));
 aiRoutes.post('/ai/api/createRainbow', creator(CONFIG.genPictureDiamonds, (b) => ({ ...b, imgGenPath: '9' })));
-aiRoutes.post('/ai/api/createSticker', creator(CONFIG.genPictureDiamonds, (b) => ({ ...b, imgGenPath: '10' })));
+// The picture objects of a fun texture are kept as the work's parts, not as its own picture fields.
+aiRoutes.post(
+  '/ai/api/createSticker',
+  creator(CONFIG.genPictureDiamonds, ({ stickerImageList, backgroudImage, backgroudColor, layoutImageList, styleImage, ...rest }) => ({
+    ...rest,
+    imgGenPath: '10',
+    extraPicInfo: {
+      stickerImageList,
+      backgroudImage,
+      backgroudColor,
+      layoutImage: Array.isArray(layoutImageList) ? (layoutImageList[0] ?? null) : null,
+      styleImage,
+    },
+  })),
+);
 aiRoutes.post('/ai/api/createFromText', creator(CONFIG.genPictureDiamonds, (b) => ({ ...b, imgGenPath: '11' })));
 // Line art continued from a result or made from a library picture is part of a flow already paid for.
 aiRoutes.post('/ai/api/createContent', creator(0, (b) => ({ ...b, imgGenOriginalImage: b.imgGenOriginalImage === undefined ? null : text(b.imgGenOriginalImage) })));

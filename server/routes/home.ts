@@ -25,8 +25,8 @@ const DICTS: Record<string, Array<[string, string]>> = {
     ['蓝色', '2BB3FF'],
     ['紫色', '6056FF'],
   ],
+  // The sheet puts its own "全部" first.
   ai_pic_category_3: [
-    ['全部', ''],
     ['可爱', '1'],
     ['潮酷', '2'],
     ['文字', '3'],

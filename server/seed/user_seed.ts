@@ -59,7 +59,7 @@ export function seedUser(user: User, rich: boolean): void {
     makeWork(author, 2, { imgGenPath: '3', imgGenStatus: '5', ...conversionSettings('3') }),
     makeWork(author, 3, { imgGenPath: '4', imgGenStatus: '8', ...conversionSettings('4') }),
     makeWork(author, 4, { imgGenPath: '5', imgGenStatus: '5', tipsContent: '蓝色牛仔外套，背后有星空刺绣' }),
-    makeWork(author, 5, { imgGenPath: '10', imgGenStatus: '5', extraPicInfo: funTextureParts() }),
+    makeWork(author, 5, { imgGenPath: '10', imgGenStatus: '5', modelManagerId: '4003', extraPicInfo: funTextureParts() }),
     makeWork(author, 6, { imgGenPath: '9', imgGenStatus: '5', color: '#FF264D' }),
     makeWork(author, 7, { imgGenPath: '11', imgGenStatus: '5' }),
     makeWork(author, 8, { imgGenPath: '7', imgGenStatus: '2', imgGenImage: '' }),

@@ -1,0 +1,59 @@
+// "选择版型": garment models by material type; a tap hands the model back to the opener.
+import { observer } from 'mobx-react-lite';
+import { Container } from '@/common/routers/container';
+import { MyAppBar } from '@/common/widgets/app_bar';
+import { EmptyWidget } from '@/common/widgets/empty_widget';
+import { GeneratingFloating } from '@/common/widgets/generating_floating';
+import { LoadAssetImage } from '@/common/widgets/load_asset_image';
+import { LoaderContainer, LoaderState } from '@/common/widgets/loader_container';
+import { RefreshList } from '@/common/widgets/refresh';
+import { csp, cw } from '@/common/widgets/units';
+import { ChoosePatternController } from './controller';
+import { TabBarWidget } from './tab_bar_widget';
+import '../conversion/conversion.css';
+
+const Grid = observer(function Grid({ c }: { c: ChoosePatternController }) {
+  return (
+    <RefreshList controller={c.refreshController} enablePullDown={false} enablePullUp onLoading={c.getNextPage} style={{ flex: 1, minHeight: 0, background: '#FFFFFF' }}>
+      <div className="cv-model-grid" style={{ rowGap: cw(4), columnGap: '1px' }}>
+        {c.modelList.map((m, i) => (
+          <button key={`${m.id ?? ''}-${i}`} type="button" className="cv-model-cell" data-testid="pattern-cell" onClick={() => c.choose(m)}>
+            <LoadAssetImage image={m.thumbImg} width={cw(121)} height={cw(181.6)} fit="cover" />
+            {(m.name ?? '') !== '' && (
+              <div className="cv-model-name" style={{ fontSize: csp(13) }}>
+                {m.name}
+              </div>
+            )}
+          </button>
+        ))}
+      </div>
+    </RefreshList>
+  );
+});
+
+const ChoosePatternPage = observer(function ChoosePatternPage() {
+  const c = Container.find(ChoosePatternController);
+  const showGrid = c.pageState !== LoaderState.loading && c.modelList.length > 0;
+  return (
+    <div className="cv-page" style={{ background: '#FFFFFF' }} data-testid="choose-pattern-page">
+      <MyAppBar title="选择版型" />
+      {/* Built once the types are in, so the strip starts with its final tab count. */}
+      {c.showTabs && <TabBarWidget tabs={c.tabList} initialIndex={c.selectIndex} onTap={(i) => void c.changeMaterialType(i)} />}
+      {showGrid ? (
+        <Grid c={c} />
+      ) : (
+        <div style={{ height: cw(300), background: '#FFFFFF' }} data-testid="pattern-box">
+          <LoaderContainer
+            loaderState={c.pageState === LoaderState.loading ? LoaderState.loading : LoaderState.noData}
+            onReload={() => {}}
+            emptyView={<EmptyWidget text="暂无数据" showButton={false} />}
+            contentView={null}
+          />
+        </div>
+      )}
+      <GeneratingFloating showWhenIdle bottomOffset={126} />
+    </div>
+  );
+});
+
+export default ChoosePatternPage;

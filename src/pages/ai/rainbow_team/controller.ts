@@ -1,0 +1,182 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { HomeApi } from '@/common/apis/home_api';
+import { MineApi } from '@/common/apis/mine_api';
+import { CreateContentModel, type DictModel } from '@/common/model';
+import { Container, type Lifecycle } from '@/common/routers/container';
+import { Nav } from '@/common/routers/navigator';
+import { Track } from '@/common/plugin/analytics/track';
+import { UserStore } from '@/common/store/user_store';
+import { LogUtil } from '@/common/utils/log_util';
+import { ToastUtils } from '@/common/utils/toast_utils';
+import { LoaderState } from '@/common/widgets/loader_container';
+import { readHistory, recordChoice, type HistoryEntry } from '../controller/recent_model_history';
+import { chosenPatternOf } from '../choose_pattern/controller';
+
+export const CHOOSE_PATTERN_ROUTE = '/choose_pattern';
+
+function argsMap(args: unknown): Record<string, unknown> {
+  return args != null && typeof args === 'object' ? (args as Record<string, unknown>) : {};
+}
+
+function textOf(v: unknown): string {
+  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+}
+
+/** Six hex digits as the colour to paint; anything else has none. */
+export function paletteColor(value: string | null | undefined): string | null {
+  return value != null && /^[0-9a-fA-F]{6}$/.test(value) ? `#${value}` : null;
+}
+
+/** A garment pattern coloured from the server's palette. */
+export class RainbowTeamController implements Lifecycle {
+  static get to(): RainbowTeamController {
+    return Container.find(RainbowTeamController);
+  }
+
+  contentModel: CreateContentModel = new CreateContentModel({ modelManagerId: '' });
+  pageState: LoaderState = LoaderState.loading;
+  generateType = '0';
+  conversionType = '9';
+  palette: DictModel[] = [];
+  modelId = '';
+  modelImg = '';
+  contentId = '';
+  imgGenPurpose = '0';
+  /** Six hex digits, without "#". */
+  chosenColor = '';
+  history: HistoryEntry[] = [];
+  closed = false;
+  private choosing = false;
+
+  constructor(private readonly args: () => unknown = () => Nav.arguments) {
+    makeAutoObservable<RainbowTeamController, 'args' | 'choosing'>(this, { args: false, choosing: false }, { autoBind: true });
+  }
+
+  get isCustomised(): boolean {
+    return this.imgGenPurpose === '1';
+  }
+
+  async onReady(): Promise<void> {
+    void this.getDictValue();
+    const user = UserStore.to;
+    try {
+      await user.getDiamondConfig();
+    } catch (e) {
+      LogUtil.e('cost configuration failed', e);
+    }
+    if (this.closed) return;
+    user.getRemainingDiamond().catch((e: unknown) => LogUtil.e('balance failed', e));
+    const args = argsMap(this.args());
+    runInAction(() => {
+      this.generateType = textOf(args.generateType) || '0';
+      this.contentId = textOf(args.contentId);
+      this.conversionType = textOf(args.conversionType) || '9';
+      this.getHistory();
+      const model = CreateContentModel.fromRouteArg(args.contentModel);
+      if (model) {
+        this.contentModel = model;
+        this.imgGenPurpose = model.imgGenPurpose ?? '0';
+        this.modelImg = model.imgGenOriginalImage ?? '';
+        this.modelId = model.modelManagerId ?? '';
+      }
+    });
+    if (this.contentId !== '') await this.getContentDetail();
+    else runInAction(() => (this.pageState = LoaderState.succeed));
+  }
+
+  onClose(): void {
+    this.closed = true;
+  }
+
+  async getDictValue(): Promise<void> {
+    try {
+      const list = await HomeApi.getDict('rainbow_color');
+      if (!this.closed) runInAction(() => (this.palette = list));
+    } catch (e) {
+      LogUtil.e('我的数据请求失败:', e);
+    }
+  }
+
+  async getContentDetail(): Promise<void> {
+    try {
+      const work = await MineApi.getContentDetail(this.contentId);
+      if (this.closed) return;
+      runInAction(() => {
+        if (work == null) {
+          this.pageState = LoaderState.failed;
+          return;
+        }
+        this.modelImg = work.imgGenOriginalImage ?? '';
+        this.modelId = work.modelManagerId ?? '';
+        this.chosenColor = (work.color ?? '').replaceAll('#', '');
+        if (work.imgGenPurpose != null) this.imgGenPurpose = work.imgGenPurpose;
+        this.pageState = LoaderState.succeed;
+      });
+    } catch (e) {
+      LogUtil.e('work reload failed', e);
+      if (!this.closed) runInAction(() => (this.pageState = LoaderState.failed));
+    }
+  }
+
+  getHistory(): void {
+    this.history = readHistory(this.conversionType);
+  }
+
+  setHistory(): void {
+    recordChoice(this.conversionType, { id: this.modelId, img: this.modelImg }, this.imgGenPurpose);
+  }
+
+  setModelId(id: string, img: string): void {
+    this.modelId = id;
+    this.modelImg = img;
+  }
+
+  deleteModel(): void {
+    this.modelId = '';
+    this.modelImg = '';
+  }
+
+  chooseColor(value: string): void {
+    this.chosenColor = value;
+  }
+
+  /** The chooser page; back without a tap keeps the pattern we had. */
+  async choosePattern(): Promise<void> {
+    // A double tap opens one chooser.
+    if (this.choosing) return;
+    this.choosing = true;
+    let result: unknown;
+    try {
+      result = await Nav.toNamed(CHOOSE_PATTERN_ROUTE, {
+        arguments: { generateType: this.generateType, modelManagerId: this.contentModel.modelManagerId ?? '' },
+      });
+    } finally {
+      this.choosing = false;
+    }
+    const chosen = chosenPatternOf(result);
+    if (chosen == null || this.closed) return;
+    this.setModelId(chosen.modelManagerId, chosen.imgGenOriginalImage);
+  }
+
+  /** "生成": the checks, the history, then the diamond gate, which ignores taps while it posts. */
+  doConversion(): void {
+    Track.umengClick('rainbow_done_ck');
+    if (this.modelId === '') {
+      ToastUtils.showToast('请选择版型');
+      return;
+    }
+    if (this.chosenColor === '') {
+      ToastUtils.showToast('请选择服装颜色');
+      return;
+    }
+    this.setHistory();
+    const job = new CreateContentModel({ imgGenPath: '9', imgGenPurpose: this.imgGenPurpose });
+    const postData = {
+      imgGenOriginalImage: this.modelImg,
+      modelManagerId: this.modelId,
+      imgGenPurpose: this.imgGenPurpose,
+      color: `#${this.chosenColor}`,
+    };
+    void UserStore.to.run({ kind: this.isCustomised ? 'customRegenerate' : 'regenerate', args: { contentModel: job, postData } });
+  }
+}

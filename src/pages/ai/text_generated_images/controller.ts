@@ -1,0 +1,213 @@
+import { makeAutoObservable, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import { AIApi } from '@/common/apis/ai_api';
+import { ApiHooks } from '@/common/apis/api_hooks';
+import { HomeApi } from '@/common/apis/home_api';
+import type { LoraDataModel } from '@/common/model';
+import { Container, type Lifecycle } from '@/common/routers/container';
+import { Nav } from '@/common/routers/navigator';
+import { Track } from '@/common/plugin/analytics/track';
+import { LoadingFloatStore } from '@/common/store/loading_float_store';
+import { UserStore } from '@/common/store/user_store';
+import { unFocus } from '@/common/utils/comm_utils';
+import { LogUtil } from '@/common/utils/log_util';
+import { ToastUtils } from '@/common/utils/toast_utils';
+import { LoaderState } from '@/common/widgets/loader_container';
+
+export const CREATE_CLONE_ROUTE = '/create_clone';
+export const PROMPT_LIMIT = 500;
+
+function argsMap(args: unknown): Record<string, unknown> {
+  return args != null && typeof args === 'object' ? (args as Record<string, unknown>) : {};
+}
+
+function textOf(v: unknown): string {
+  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+}
+
+/** Outfit pictures of a clone from a prompt and a style. */
+export class TextGeneratedImagesController implements Lifecycle {
+  static get to(): TextGeneratedImagesController {
+    return Container.find(TextGeneratedImagesController);
+  }
+
+  pageState: LoaderState = LoaderState.loading;
+  prompt = '';
+  diyId = '';
+  selectedCloneId = '';
+  /** The prefilled outfit's clone picture; only sent while that clone is still the choice. */
+  private prefillAvatarId = '';
+  private prefillAvatarUrl = '';
+  themeId: string | null = null;
+  /** While set, the user's default clone is chosen for them; their first tap on a clone ends it. */
+  defaultClone = true;
+  loraList: LoraDataModel[] = [];
+  selectedLoraId = '';
+  hintTexts: string[] = [];
+  closed = false;
+  private disposers: IReactionDisposer[] = [];
+  private readonly selectHook = (id: string) => this.selectLoraIdEx(id);
+  private scrollTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Scrolls the page's list to its end; set by the view. */
+  scrollToEnd: (() => void) | null = null;
+
+  constructor(
+    private readonly args: () => unknown = () => Nav.arguments,
+    private readonly random: () => number = Math.random,
+  ) {
+    makeAutoObservable<TextGeneratedImagesController, 'args' | 'random' | 'disposers' | 'selectHook' | 'scrollTimer' | 'prefillAvatarId' | 'prefillAvatarUrl'>(
+      this,
+      { args: false, random: false, disposers: false, selectHook: false, scrollTimer: false, scrollToEnd: false, prefillAvatarId: false, prefillAvatarUrl: false },
+      { autoBind: true },
+    );
+  }
+
+  onInit(): void {
+    // The style list reply picks its default through this hook; it is ours only while the page lives.
+    ApiHooks.set({ selectLoraIdEx: this.selectHook });
+    const theme = argsMap(this.args()).loraRelationHomeThemeId;
+    this.themeId = theme == null ? null : textOf(theme);
+    this.disposers.push(
+      reaction(
+        () => UserStore.to.cloneList.map((c) => [c.id, c.isDefault] as const),
+        () => this.preselectDefault(),
+        { fireImmediately: true },
+      ),
+    );
+    void this.getHintText();
+    void this.getLoraList();
+  }
+
+  async onReady(): Promise<void> {
+    const user = UserStore.to;
+    try {
+      await user.getDiamondConfig();
+    } catch (e) {
+      LogUtil.e('cost configuration failed', e);
+      return;
+    }
+    if (this.closed) return;
+    user.getRemainingDiamond().catch((e: unknown) => LogUtil.e('balance failed', e));
+    runInAction(() => (this.diyId = textOf(argsMap(this.args()).diyId)));
+    if (this.diyId !== '') await this.getContentDetail();
+    else runInAction(() => (this.pageState = LoaderState.succeed));
+    if (this.closed) return;
+    Track.setUmengCollect('AIfont_im', 'start');
+  }
+
+  onClose(): void {
+    this.closed = true;
+    if (ApiHooks.selectLoraIdEx === this.selectHook) ApiHooks.set({ selectLoraIdEx: () => {} });
+    for (const d of this.disposers) d();
+    this.disposers = [];
+    if (this.scrollTimer) clearTimeout(this.scrollTimer);
+    if (Container.isRegistered(LoadingFloatStore)) LoadingFloatStore.to.setLoadingDiy();
+  }
+
+  private preselectDefault(): void {
+    if (this.closed || !this.defaultClone || this.selectedCloneId !== '') return;
+    const d = UserStore.to.cloneList.find((c) => c.isDefault === '1');
+    if (d) this.selectedCloneId = d.id ?? '';
+  }
+
+  /** A style by id, unchecked; the empty id clears it. */
+  selectLoraIdEx(id: string): void {
+    if (this.closed) return;
+    this.selectedLoraId = id;
+  }
+
+  async getLoraList(): Promise<void> {
+    try {
+      const list = await AIApi.getLoraList(this.themeId ?? '');
+      if (!this.closed) runInAction(() => (this.loraList = list));
+    } catch (e) {
+      LogUtil.e('styles failed', e);
+    }
+  }
+
+  async getHintText(): Promise<void> {
+    try {
+      const list = await AIApi.getHintText(this.themeId ?? '');
+      if (!this.closed) runInAction(() => (this.hintTexts = list));
+    } catch (e) {
+      LogUtil.e('hints failed', e);
+    }
+  }
+
+  async getContentDetail(): Promise<void> {
+    try {
+      const outfit = await HomeApi.getPhotoAlbum(this.diyId);
+      if (this.closed) return;
+      runInAction(() => {
+        if (outfit == null) {
+          this.pageState = LoaderState.failed;
+          return;
+        }
+        this.selectedCloneId = outfit.originalAvatarId ?? '';
+        this.prefillAvatarId = this.selectedCloneId;
+        this.prefillAvatarUrl = outfit.originalAvatarUrl ?? '';
+        this.prompt = outfit.cueWord ?? '';
+        this.pageState = LoaderState.succeed;
+      });
+    } catch (e) {
+      LogUtil.e('outfit load failed', e);
+      if (!this.closed) runInAction(() => (this.pageState = LoaderState.failed));
+    }
+  }
+
+  setPrompt(text: string): void {
+    this.prompt = text.slice(0, PROMPT_LIMIT);
+  }
+
+  getRandom(): void {
+    if (this.hintTexts.length === 0) return;
+    const i = Math.min(this.hintTexts.length - 1, Math.floor(this.random() * this.hintTexts.length));
+    this.prompt = this.hintTexts[i];
+  }
+
+  /** The prompt took the focus: once the keyboard is up, bring the prompt and styles into view. */
+  onPromptFocus(): void {
+    if (this.scrollTimer) clearTimeout(this.scrollTimer);
+    this.scrollTimer = setTimeout(() => {
+      this.scrollTimer = null;
+      if (!this.closed) this.scrollToEnd?.();
+    }, 500);
+  }
+
+  tapClone(id: string): void {
+    this.defaultClone = false;
+    this.selectedCloneId = id === this.selectedCloneId ? '' : id;
+  }
+
+  openCreateClone(): void {
+    void Nav.toNamed(CREATE_CLONE_ROUTE);
+  }
+
+  /** The clone picture that goes with the chosen clone; none without a clone. */
+  private avatarUrl(): string {
+    const id = this.selectedCloneId;
+    if (id === '') return '';
+    const found = UserStore.to.cloneList.find((c) => c.id === id);
+    if (found) return found.url ?? '';
+    // A prefilled outfit's clone that is no longer the user's still goes with its picture.
+    return id === this.prefillAvatarId ? this.prefillAvatarUrl : '';
+  }
+
+  /** "生成": the checks, then the diamond gate, which ignores taps while it posts. */
+  doConversion(): void {
+    if (this.prompt === '') {
+      ToastUtils.showToast('请填写文字描述');
+      return;
+    }
+    if (this.selectedLoraId === '') {
+      ToastUtils.showToast('请选择风格');
+      return;
+    }
+    const aiAvatarUrl = this.avatarUrl();
+    unFocus();
+    const theme = this.themeId != null && this.themeId !== '' ? this.themeId : null;
+    void UserStore.to.run({
+      kind: 'createDiyByText',
+      args: { cueWord: this.prompt, aiAvatarId: this.selectedCloneId, aiAvatarUrl, loraRelationHomeThemeId: theme, loraId: this.selectedLoraId },
+    });
+  }
+}
