@@ -38,11 +38,13 @@ type Store = { cloneList: AiClonedModel[] };
 
 let loraReply: (c: RecordedCall) => unknown = () => ({ code: 200, data: { loraId: '1202', list: [{ id: '1201', loraName: '写实' }, { id: '1202', loraName: '插画' }] } });
 let outfit: unknown = null;
+let work: unknown = null;
 function serve() {
   transport.fallback = (c: RecordedCall) => {
     if (c.path === '/ai/lora/api/list') return loraReply(c);
     if (c.path === '/tips/api/list') return { code: 200, data: [{ tipsContent: '一' }, { tipsContent: '二' }] };
     if (c.path.startsWith('/dressingSquare/api/')) return { code: 200, data: outfit };
+    if (c.path.startsWith('/content/api/getInfo/')) return { code: 200, data: work };
     return { code: 200, data: [] };
   };
 }
@@ -57,6 +59,7 @@ beforeEach(() => {
   transport.reset();
   toasts.length = 0;
   outfit = null;
+  work = null;
   loraReply = () => ({ code: 200, data: { loraId: '1202', list: [{ id: '1201', loraName: '写实' }, { id: '1202', loraName: '插画' }] } });
   serve();
   ApiHooks.reset();
@@ -122,6 +125,22 @@ describe('TextGeneratedImagesController', () => {
     expect([c.pageState, c.selectedCloneId, c.prompt]).toEqual([LoaderState.succeed, '99', '白衬衫']);
     c.doConversion();
     expect([runs()[0].args.aiAvatarId, runs()[0].args.aiAvatarUrl]).toEqual(['99', 'http://p/old.png']);
+  });
+
+  it('contentId of a text work brings back its prompt', async () => {
+    work = { id: '71', imgGenPath: '11', tipsContent: '红色连衣裙' };
+    const c = await open({ generateType: '0', conversionType: '11', contentId: '71' });
+    expect([c.pageState, c.prompt]).toEqual([LoaderState.succeed, '红色连衣裙']);
+    expect(transport.calls.some((x) => x.path === '/content/api/getInfo/71')).toBe(true);
+  });
+
+  it.each([
+    ['a missing work', () => (work = null)],
+    ['a failed request', () => (transport.fallback = () => ({ code: 500, msg: 'x' }))],
+  ])('contentId with %s leaves the page failed, prompt empty', async (_, arrange) => {
+    arrange();
+    const c = await open({ contentId: '72' });
+    expect([c.pageState, c.prompt]).toEqual([LoaderState.failed, '']);
   });
 
   it('a missing outfit leaves the page failed', async () => {

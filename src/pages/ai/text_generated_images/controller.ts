@@ -2,6 +2,7 @@ import { makeAutoObservable, reaction, runInAction, type IReactionDisposer } fro
 import { AIApi } from '@/common/apis/ai_api';
 import { ApiHooks } from '@/common/apis/api_hooks';
 import { HomeApi } from '@/common/apis/home_api';
+import { MineApi } from '@/common/apis/mine_api';
 import type { LoraDataModel } from '@/common/model';
 import { Container, type Lifecycle } from '@/common/routers/container';
 import { Nav } from '@/common/routers/navigator';
@@ -33,6 +34,8 @@ export class TextGeneratedImagesController implements Lifecycle {
   pageState: LoaderState = LoaderState.loading;
   prompt = '';
   diyId = '';
+  /** A text work continued from its detail page: its prompt comes back. */
+  contentId = '';
   selectedCloneId = '';
   /** The prefilled outfit's clone picture; only sent while that clone is still the choice. */
   private prefillAvatarId = '';
@@ -87,8 +90,13 @@ export class TextGeneratedImagesController implements Lifecycle {
     }
     if (this.closed) return;
     user.getRemainingDiamond().catch((e: unknown) => LogUtil.e('balance failed', e));
-    runInAction(() => (this.diyId = textOf(argsMap(this.args()).diyId)));
+    runInAction(() => {
+      const args = argsMap(this.args());
+      this.diyId = textOf(args.diyId);
+      this.contentId = textOf(args.contentId);
+    });
     if (this.diyId !== '') await this.getContentDetail();
+    else if (this.contentId !== '') await this.getWorkPrompt();
     else runInAction(() => (this.pageState = LoaderState.succeed));
     if (this.closed) return;
     Track.setUmengCollect('AIfont_im', 'start');
@@ -150,6 +158,25 @@ export class TextGeneratedImagesController implements Lifecycle {
       });
     } catch (e) {
       LogUtil.e('outfit load failed', e);
+      if (!this.closed) runInAction(() => (this.pageState = LoaderState.failed));
+    }
+  }
+
+  /** The continued work's prompt; without the work the page cannot continue it. */
+  async getWorkPrompt(): Promise<void> {
+    try {
+      const work = await MineApi.getContentDetail(this.contentId);
+      if (this.closed) return;
+      runInAction(() => {
+        if (work == null) {
+          this.pageState = LoaderState.failed;
+          return;
+        }
+        this.prompt = (work.tipsContent ?? '').slice(0, PROMPT_LIMIT);
+        this.pageState = LoaderState.succeed;
+      });
+    } catch (e) {
+      LogUtil.e('work load failed', e);
       if (!this.closed) runInAction(() => (this.pageState = LoaderState.failed));
     }
   }
