@@ -25,27 +25,29 @@ const history: string[] = [];
  * so the first chunk carries none of the tab code.
  */
 async function mainTabBinding(): Promise<Binding> {
-  const [m, home, korrin, vote, photography, mine] = await Promise.all([
+  const [m, home, korrin, vote, photography, mine, findInspiration] = await Promise.all([
     import('@/pages/main_tab/bindings'),
     import('@/pages/home/install'),
     import('@/pages/home/korrin_design/install'),
     import('@/pages/home/vote_list/install'),
     import('@/pages/home/photography/install'),
     import('@/pages/mine/install'),
+    import('@/pages/ai/find_inspiration/install'),
   ]);
   home.installHome();
   korrin.installKorrinDesign();
   vote.installVoteList();
   photography.installPhotography();
   mine.installMine();
+  findInspiration.installFindInspiration();
   return new m.MainTabBinding();
 }
 
 export const AppPages = {
   routes: [
     route('/guide', () => import('@/pages/guide/view'), 'default', () => import('@/pages/guide/bindings').then((m) => new m.GuideBinding())),
-    route('/find_inspiration', placeholder),
-    route('/start_creating', placeholder),
+    route('/find_inspiration', () => import('@/pages/ai/find_inspiration/view')),
+    route('/start_creating', () => import('@/pages/ai/start_creating/view'), undefined, () => import('@/pages/ai/start_creating/bindings').then((m) => new m.StartCreatingBinding())),
     route('/drawing_board', () => import('@/pages/ai/drawing_board/view'), 'none', () => import('@/pages/ai/drawing_board/bindings').then((m) => new m.DrawingBoardBinding())),
     route('/loading', () => import('@/pages/ai/loading/view'), 'zoom', () => import('@/pages/ai/loading/bindings').then((m) => new m.LoadingBinding())),
     route('/conversion', () => import('@/pages/ai/conversion/view'), undefined, () => import('@/pages/ai/conversion/bindings').then((m) => new m.ConversionBinding())),
@@ -81,10 +83,10 @@ export const AppPages = {
     route('/mine_news', () => import('@/pages/mine/mine_news/view'), undefined, () => import('@/pages/mine/mine_news/bindings').then((m) => new m.MineNewsBinding())),
     route('/ai_cloned', () => import('@/pages/mine/ai_cloned/view'), undefined, () => import('@/pages/mine/ai_cloned/bindings').then((m) => new m.AiClonedBinding())),
     route('/diy', placeholder),
-    route('/ai_start', placeholder),
+    route('/ai_start', () => import('@/pages/ai/ai_start/view'), undefined, () => import('@/pages/ai/ai_start/bindings').then((m) => new m.AIStartBinding())),
     route('/customized_detail', placeholder),
     route('/chinese_mall', placeholder),
-    route('/same_style', placeholder),
+    route('/same_style', () => import('@/pages/ai/same_style/view'), undefined, () => import('@/pages/ai/same_style/bindings').then((m) => new m.SameStyleBinding())),
     route('/vote_list', () => import('@/pages/home/vote_list/view'), undefined, () => import('@/pages/home/vote_list/bindings').then((m) => new m.VoteBinding())),
     route('/vote_result_list', () => import('@/pages/home/vote_list/result/list_view'), undefined, () => import('@/pages/home/vote_list/bindings').then((m) => new m.VoteBinding())),
     route('/vote_result_detail', () => import('@/pages/home/vote_list/result/detail_view'), undefined, () => import('@/pages/home/vote_list/bindings').then((m) => new m.ResultDetailBinding())),
