@@ -87,3 +87,8 @@ export async function payOrder(request: APIRequestContext, orderNo: string): Pro
 export async function setJobTiming(request: APIRequestContext, timing: { queuedMs?: number; runMs?: number }): Promise<void> {
   await control(request, 'jobs', timing);
 }
+
+/** Keeps only the first `models` garment models / `templates` templates; sets configuration values (null: none). */
+export async function setCatalog(request: APIRequestContext, opts: { models?: number; templates?: number; config?: Record<string, string | null> }): Promise<void> {
+  await control(request, 'catalog', opts);
+}

@@ -6,6 +6,7 @@ import { jsonBody, text } from '../core/envelope';
 import { resetState, state, type FailMode } from '../core/state';
 import { findOrCreateByPhone } from './login';
 import { markPaid } from './mine';
+import { CONFIG_KEYS } from './home';
 import { makeWork } from '../seed/works';
 import { catalog } from '../seed/catalog';
 
@@ -71,6 +72,17 @@ testRoutes.post('/banner', async (c) => {
   if (!banner) return c.json({ ok: false, msg: 'unknown banner' }, 400);
   banner.bannerDesc = b.bannerDesc;
   return c.json({ ok: true, id: banner.id });
+});
+
+// Fewer garment models or templates (the first n are kept), and configuration values.
+testRoutes.post('/catalog', async (c) => {
+  const b = await jsonBody(c);
+  if (typeof b.models === 'number') catalog.models.splice(b.models);
+  if (typeof b.templates === 'number') catalog.templates.splice(b.templates);
+  if (b.config && typeof b.config === 'object') {
+    for (const [k, v] of Object.entries(b.config as Record<string, unknown>)) CONFIG_KEYS[k] = v == null ? null : String(v);
+  }
+  return c.json({ ok: true, models: catalog.models.length, templates: catalog.templates.length });
 });
 
 testRoutes.post('/next-job', async (c) => {
