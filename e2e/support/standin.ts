@@ -88,7 +88,7 @@ export async function setJobTiming(request: APIRequestContext, timing: { queuedM
   await control(request, 'jobs', timing);
 }
 
-/** Keeps only the first `models` garment models / `templates` templates; sets configuration values (null: none). */
-export async function setCatalog(request: APIRequestContext, opts: { models?: number; templates?: number; config?: Record<string, string | null> }): Promise<void> {
+/** Keeps only the first `models` garment models / `templates` templates; fixes today's creator count; sets configuration values (null: none). */
+export async function setCatalog(request: APIRequestContext, opts: { models?: number; templates?: number; creationNum?: number | string; config?: Record<string, string | null> }): Promise<void> {
   await control(request, 'catalog', opts);
 }
