@@ -10,7 +10,7 @@ interface Art {
 }
 
 const tee = (fill: string) => (
-  <path d="M118 40l-34 14-22 34 22 14 12-12v82h78v-82l12 12 22-14-22-34-34-14c-4 12-17 20-34 20s-30-8-34-20z" fill={fill} />
+  <path d="M118 40l-34 14-22 34 22 14 12-12v82h78v-82l12 12 22-14-22-34-34-14c-4 12-30 12-34 0z" fill={fill} />
 );
 
 const ARTS: Record<string, Art> = {
@@ -20,7 +20,7 @@ const ARTS: Record<string, Art> = {
     title: '趣味贴图',
     line: '贴纸、背景与版式，一键印上衣服',
     garment: (
-      <g transform="translate(170 18)">
+      <g transform="translate(150 60) scale(0.8)">
         {tee('#FFFFFF')}
         <circle cx="152" cy="110" r="16" fill="#FF264D" />
         <path d="M128 140l10-18 10 18z" fill="#FF9A26" />
@@ -34,7 +34,7 @@ const ARTS: Record<string, Art> = {
     title: '找版型',
     line: '挑一款版型，在衣服上画出你的设计',
     garment: (
-      <g transform="translate(170 18)">
+      <g transform="translate(150 60) scale(0.8)">
         {tee('#FFFFFF')}
         <path d="M120 150c14-30 30 10 46-22s24 4 30-10" fill="none" stroke="#6056FF" strokeWidth="5" strokeLinecap="round" />
       </g>
@@ -46,7 +46,7 @@ const ARTS: Record<string, Art> = {
     title: '彩虹配色',
     line: '选好版型和颜色，生成整套配色',
     garment: (
-      <g transform="translate(170 40)">
+      <g transform="translate(150 90) scale(0.8)">
         {tee('#FFFFFF')}
         {['#FF264D', '#FF9A26', '#F5C842', '#21C38B', '#2BB3FF', '#6056FF'].map((c, i) => (
           <rect key={c} x={104 + i * 16} y="118" width="14" height="46" rx="3" fill={c} />
@@ -81,10 +81,10 @@ export function EntryCardArt({ name, height }: { name: string; height: number })
   );
 }
 
-/** The AI start page's header picture: a soft wash with sparkles; its height is 0.75 of its width. */
+/** The AI start page's header picture: a soft wash with sparkles, ending with the creator bar laid over it. */
 export function AiVideoBg() {
   return (
-    <svg viewBox="0 0 375 281" style={{ width: '100%', display: 'block' }} role="img" aria-label="AI创作">
+    <svg viewBox="0 0 375 236" style={{ width: '100%', display: 'block' }} role="img" aria-label="AI创作">
       <defs>
         <linearGradient id="ai-video-bg" x1="0" y1="0" x2="1" y2="1">
           <stop offset="0" stopColor="#FF8FA8" />
@@ -92,7 +92,7 @@ export function AiVideoBg() {
           <stop offset="1" stopColor="#7FC8FF" />
         </linearGradient>
       </defs>
-      <rect width="375" height="281" fill="url(#ai-video-bg)" />
+      <rect width="375" height="236" fill="url(#ai-video-bg)" />
       <text x="24" y="130" fontSize="30" fontWeight="700" fill="#FFFFFF">
         AI 设计你的衣服
       </text>
