@@ -50,6 +50,21 @@ test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
 
+test('from the main page: 服装实验室 opens AI设计, whose second card leads to the models and on to the board', async ({ page }) => {
+  await signedIn(page);
+  await page.getByTestId('main-tab-ai').click();
+  await page.getByTestId('ai-chooser').getByLabel('服装实验室').click();
+  const p = page.getByTestId('start-creating-page');
+  await expect(p.getByText('AI设计')).toBeVisible();
+  expect(await args(page)).toBeNull();
+  await p.getByRole('button', { name: '去创作' }).nth(1).click();
+  const models = page.getByTestId('find-inspiration-page').getByTestId('model-tile');
+  await expect(models.first()).toBeVisible();
+  await models.first().getByText('使用').click();
+  await expect.poll(() => current(page)).toBe('/drawing_board');
+  expect((await page.evaluate(() => (window as unknown as W).__nav.pageNames)).slice(-3)).toEqual(['/start_creating', '/find_inspiration', '/drawing_board']);
+});
+
 test.describe('start creating', () => {
   test('opened with generate type "1": cards 1 and 3 pass it on with their conversion type, card 2 passes nothing', async ({ page }) => {
     await start(page);
