@@ -121,7 +121,7 @@ describe('FindInspirationController', () => {
     serve(() => rows(1, 'm'));
     const c = await open();
     const m = c.models[0];
-    c.toDesign(m);
+    await c.toDesign(m);
     const [job, item] = dialog.calls[0] as [Record<string, unknown>, unknown];
     expect(item).toBe(m);
     expect(job).toMatchObject({ type: '0', imgGenPath: '7', imgGenPurpose: '0', aiCreateConfig: '', modelManagerId: 'm0', imgGenImage: 'http://p/m0-plane.png', imgGenOriginalImage: 'http://p/m0.png' });

@@ -7,7 +7,6 @@ import { LogUtil } from '@/common/utils/log_util';
 import { LoaderState } from '@/common/widgets/loader_container';
 import { RefreshController } from '@/common/widgets/refresh';
 import { Track } from '@/common/plugin/analytics/track';
-import { showSelectCustomizedTypeDialog } from '../widget/select_customized_type_dialog';
 
 const ALL_TAB = () => new MaterialModel({ id: '0', materialProperty: '全部' });
 
@@ -140,8 +139,15 @@ export class FindInspirationController implements Lifecycle {
     void this.onRefresh();
   }
 
-  toDesign(m: OneselfDesignItemModel): void {
-    showSelectCustomizedTypeDialog(designJobOf(m), m);
+  /** The sheet loads on first use, so the main page, which registers this controller, does not carry it. */
+  toDesign(m: OneselfDesignItemModel): Promise<void> {
+    const job = designJobOf(m);
+    return import('../widget/select_customized_type_dialog').then(
+      (d) => {
+        if (!this.closed) d.showSelectCustomizedTypeDialog(job, m);
+      },
+      (e: unknown) => LogUtil.e('creation method sheet unavailable', e),
+    );
   }
 
   /** The large preview; its "使用" closes it first, then starts the design. */
@@ -156,6 +162,6 @@ export class FindInspirationController implements Lifecycle {
     }
     if (this.closed) return;
     const t = new CreateContentModel({ singleMainImage: m.modelImg, imgGenPath: '7', videoLink: '', hbw });
-    await show(t, () => this.toDesign(m));
+    await show(t, () => void this.toDesign(m));
   }
 }

@@ -69,7 +69,7 @@ function ModelTile({ m }: { m: OneselfDesignItemModel }) {
     <div className="fi-tile" data-testid="model-tile" style={{ borderRadius: cr(8) }} onClick={() => void c.openPreview(m, showPreview)}>
       <LoadAssetImage image={m.thumbImg} width="100%" fit="fitWidth" placeholderMinHeight={180} style={{ borderRadius: `${cr(8)} ${cr(8)} 0 0`, overflow: 'hidden' }} />
       <div style={{ padding: cw(8) }}>
-        <LoginBtnWidget needLogin onTap={() => c.toDesign(m)}>
+        <LoginBtnWidget needLogin onTap={() => void c.toDesign(m)}>
           <span className="fi-use" style={{ width: '100%', maxWidth: cw(166), height: cw(26), borderRadius: cr(27), fontSize: csp(12), margin: '0 auto' }}>
             使用
           </span>
