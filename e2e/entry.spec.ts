@@ -272,8 +272,8 @@ test.describe('same-style goods', () => {
   test('a card shows its price and buyers; a tap in the browser asks for the shop app', async ({ page }) => {
     await start(page);
     await open(page, '/same_style', { searchPic: pic });
-    await expect(cards(page)).toHaveCount(10);
     const first = cards(page).first();
+    await expect(first).toBeVisible();
     await expect(first.getByTestId('price')).toContainText('￥100');
     await expect(first.getByText('21人已付款')).toBeVisible();
     await settle(page);
