@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'node_modules', 'test-results', 'playwright-report', '.server-data'] },
+  { ignores: ['dist', 'dist-floor', 'dist-e2e', 'node_modules', 'test-results', 'playwright-report', '.server-data'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -23,6 +23,13 @@ export default tseslint.config(
   // Layers: app → pages → common. A layer imports only layers below it, static or lazy.
   ...boundary('src/common/**/*.{ts,tsx}', ['pages', 'app'], '`common` imports neither pages nor the app: let the page set a hook or subscribe to a store while it lives.'),
   ...boundary('src/pages/**/*.{ts,tsx}', ['app'], 'Pages never import the app layer: it is the composition root.'),
+  // Browser tests take `test` from the harness, which points each page at its worker's own stand-in.
+  {
+    files: ['e2e/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [{ name: '@playwright/test', message: "Import from './support/test': its pages reach this worker's stand-in." }] }],
+    },
+  },
 );
 
 /** Import rules keeping `files` off the given top-level folders of src, by alias or relative path; tests are exempt. */

@@ -9,7 +9,9 @@ export default defineConfig(({ mode }) => ({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     // The stand-in server's address for development and test builds; release builds use their own hosts.
-    __STANDIN_HOST__: JSON.stringify(mode === 'production' && process.env.APP_RELEASE === '1' ? '' : `http://127.0.0.1:${serverPort}`),
+    // Browser tests point each page at their worker's own stand-in through `__standinHost`, set before the app loads.
+    __STANDIN_HOST__:
+      mode === 'production' && process.env.APP_RELEASE === '1' ? JSON.stringify('') : `(globalThis.__standinHost ?? ${JSON.stringify(`http://127.0.0.1:${serverPort}`)})`,
   },
   server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
   preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },

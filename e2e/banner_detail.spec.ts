@@ -1,9 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { requestLog, resetServer, setBannerDesc, standinUrl } from './support/standin';
 import { route, seedPrefs } from './support/app';
 
 type W = Window & {
-  __nav: { toNamed(n: string, o: unknown): Promise<unknown>; back(): void; readonly currentRoute: string; readonly parameters: Record<string, string> };
+  __nav: { toNamed(n: string, o: unknown): Promise<unknown>; back(): void; readonly currentRoute: string; readonly arguments: unknown; readonly parameters: Record<string, string> };
   __urlLauncher: { calls: { kind: string; url: string }[] };
 };
 
@@ -71,6 +71,8 @@ test('a banner reopened while the previous one is still leaving shows its own de
     nav.back();
     setTimeout(() => void nav.toNamed('/banner_detail', { arguments: { id } }), 50);
   }, two.id);
+  // The second visit is on the stack, then the first one's layer has slid out.
+  await page.waitForFunction((id) => ((window as unknown as W).__nav.arguments as { id?: string } | undefined)?.id === id, two.id);
   await expect(detail).toHaveCount(1);
   await expect(detail.getByTestId('banner-desc')).toContainText('活动 2');
   const asked = (await requestLog(request)).filter((r) => r.path.startsWith('/api/index/api/getBannerDetail/')).map((r) => r.path.split('/').pop());

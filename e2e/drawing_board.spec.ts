@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from './support/test';
 import { clearRequestLog, requestLog, resetServer, setUser, smsLoginToken, standinUrl, STANDIN } from './support/standin';
 import { route, seedPrefs } from './support/app';
 

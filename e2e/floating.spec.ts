@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './support/test';
 import { advanceClock, clearRequestLog, requestLog, resetServer, setJobTiming, smsLoginToken, standinUrl, visitedToday } from './support/standin';
 import { seedPrefs } from './support/app';
 

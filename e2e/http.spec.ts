@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { failNext, resetServer, smsLoginToken, visitedToday } from './support/standin';
 import { PREF_KEYS, seedPrefs } from './support/app';
 

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './support/test';
 import { seedPrefs } from './support/app';
 import { requestLog, resetServer, setUser, smsLoginToken, standinUrl } from './support/standin';
 

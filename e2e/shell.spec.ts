@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { PREF_KEYS, seedPrefs } from './support/app';
 import { clearRequestLog, requestLog, resetServer, standinUrl } from './support/standin';
 

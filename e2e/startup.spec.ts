@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 
 const cssFactor = (page: import('@playwright/test').Page, name: string) =>
   page.evaluate((n) => Number(getComputedStyle(document.documentElement).getPropertyValue(n)), name);

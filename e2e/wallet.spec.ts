@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './support/test';
 import { failNext, payOrder, requestLog, resetServer, setUser, smsLoginToken, STANDIN, standinUrl } from './support/standin';
 import { seedPrefs } from './support/app';
 

@@ -1,21 +1,38 @@
-// Builds the app, serves it next to the stand-in server and measures one run in headless Chromium:
-// time to the first drawn main page (plain and under 4× CPU throttling), JavaScript sizes, and heap growth
-// over repeated push/pop of one route. Prints a table and exits.
+// `npm run bench`: builds the app and the floor page (scripts/floor, a blank React + MobX page), serves both
+// the same way next to the stand-in server, and measures them in alternated runs in headless Chromium at
+// 375×812. Prints one table: each figure's median over the runs, the floor beside it, the ratio and the goal.
+//
+// Environment: BENCH_RUNS (5), BENCH_PORT / BENCH_FLOOR_PORT / BENCH_SERVER_PORT (free ports),
+// BENCH_ROUTE (/vote_list), BENCH_SCROLL_CARDS (300), BENCH_MODE (production), BENCH_ONLY (floor|app),
+// BENCH_VERBOSE=1 lists the first-screen files and every run's figures.
 /* global window, document, PointerEvent, requestAnimationFrame */
 import { spawn, spawnSync } from 'node:child_process';
 import { createServer } from 'node:net';
 import { readFileSync, readdirSync, statSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 const MARK = 'first-main-page';
+const MAIN = '/main_tab';
 const ROUTE = process.env.BENCH_ROUTE ?? '/vote_list';
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 const CYCLES = 20;
-const OUT_DIR = 'dist';
+const SCROLL_CARDS = Number(process.env.BENCH_SCROLL_CARDS ?? 300);
+const APP_DIR = 'dist';
+const FLOOR_DIR = 'dist-floor';
 // A production build that is not a release build: it keeps the stand-in host and the test hooks (window.__nav).
 const BUILD_MODE = process.env.BENCH_MODE ?? 'production';
 const EXECUTABLE = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const VERBOSE = !!process.env.BENCH_VERBOSE;
+// Keys of the web preferences layer in a non-release build ("uat" environment).
+const CONSENT_KEY = 'CapacitorStorage.device_first_open';
+const TOKEN_KEY = 'CapacitorStorage.uat_user_token';
+const SPLASH_MS = 1000;
+const BENCH_PHONE = '13900000300';
+// Swipes at most per scroll measurement; enough to pass well over a hundred cards.
+const SWIPES = Number(process.env.BENCH_SWIPES ?? 30);
+const SWITCH_TABS = ['服装', '换装', '首页'];
 
 const children = [];
 
@@ -79,44 +96,186 @@ function jsFiles(dir) {
 }
 
 const gzipSize = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
-const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
-const mb = (n) => `${(n / 1024 / 1024).toFixed(2)} MiB`;
+const median = (xs) => {
+  const v = xs.filter((x) => typeof x === 'number' && Number.isFinite(x)).sort((a, b) => a - b);
+  if (v.length === 0) return null;
+  const m = v.length >> 1;
+  return v.length % 2 ? v[m] : (v[m - 1] + v[m]) / 2;
+};
 
-async function firstMainPage(browser, appUrl, throttle) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, hasTouch: true });
+function build(args, env) {
+  const r = spawnSync('npx', ['vite', 'build', ...args], { stdio: ['ignore', 'ignore', 'inherit'], env });
+  if (r.status !== 0) throw new Error(`vite build ${args.join(' ')} failed`);
+}
+
+// ---- in-page helpers (installed before any page script runs) ----
+
+function pageHelpers() {
+  // A task queued from a frame callback runs after that frame's paint.
+  const afterPaint = () =>
+    new Promise((resolve) =>
+      requestAnimationFrame(() => {
+        const ch = new MessageChannel();
+        ch.port1.onmessage = () => resolve();
+        ch.port2.postMessage(null);
+      }),
+    );
+  const untilFrame = (check, timeout = 15_000) =>
+    new Promise((resolve, reject) => {
+      const t0 = performance.now();
+      const poll = () => {
+        if (check()) return resolve();
+        if (performance.now() - t0 > timeout) return reject(new Error('timed out'));
+        requestAnimationFrame(poll);
+      };
+      poll();
+    });
+  const shown = (el) => !!el && el.checkVisibility() && el.getBoundingClientRect().width > 0;
+  const tabNamed = (name) => [...document.querySelectorAll('[role="tablist"] [role="tab"]')].find((t) => t.textContent.trim() === name);
+  const layer = (name) => document.querySelector(`[data-route="${name}"]`);
+  const dataEnd = (t0) => {
+    const calls = performance.getEntriesByType('resource').filter((e) => (e.initiatorType === 'xmlhttprequest' || e.initiatorType === 'fetch') && e.startTime >= t0);
+    return calls.length ? Math.max(...calls.map((e) => e.responseEnd)) - t0 : null;
+  };
+
+  // When a tap on the tab bar would first land on it: the tab is laid out, nothing covers it, and the
+  // main thread is free to run this timer.
+  const tappable = setInterval(() => {
+    const t = tabNamed('服装');
+    if (!t) return;
+    const r = t.getBoundingClientRect();
+    if (r.width === 0) return;
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    if (hit && t.contains(hit)) {
+      window.__bench.tappableAt = performance.now();
+      clearInterval(tappable);
+    }
+  }, 5);
+
+  window.__bench = {
+    tappableAt: null,
+    longTasks: [],
+    async tabSwitch(name) {
+      const t = tabNamed(name);
+      const t0 = performance.now();
+      t.click();
+      await untilFrame(() => t.getAttribute('aria-selected') === 'true' && shown(document.getElementById(t.getAttribute('aria-controls'))?.firstElementChild));
+      await afterPaint();
+      return performance.now() - t0;
+    },
+    async push(route) {
+      const t0 = performance.now();
+      void window.__nav.toNamed(route);
+      await untilFrame(() => window.__nav.currentRoute === route && shown(layer(route)?.firstElementChild));
+      await afterPaint();
+      return { ms: performance.now() - t0, dataMs: dataEnd(t0) };
+    },
+    async pop(main) {
+      const t0 = performance.now();
+      window.__nav.back();
+      await untilFrame(() => window.__nav.currentRoute === main && shown(layer(main)));
+      await afterPaint();
+      return performance.now() - t0;
+    },
+    watchLongTasks() {
+      window.__bench.longTasks = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) window.__bench.longTasks.push(e.duration);
+      }).observe({ type: 'longtask' });
+    },
+  };
+}
+
+// ---- measurements ----
+
+async function open(browser, url, { returning = true, token = '', throttle = 1 } = {}) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, hasTouch: true, locale: 'zh-CN' });
+  await context.addInitScript(
+    ([consentKey, tokenKey, returningUser, tok]) => {
+      if (returningUser) localStorage.setItem(consentKey, 'true');
+      if (tok) localStorage.setItem(tokenKey, tok);
+    },
+    [CONSENT_KEY, TOKEN_KEY, returning, token],
+  );
+  await context.addInitScript(pageHelpers);
   const page = await context.newPage();
-  const scripts = new Set();
+  const scripts = [];
   page.on('response', (r) => {
-    if (r.request().resourceType() === 'script' && r.url().startsWith(appUrl)) scripts.add(new URL(r.url()).pathname);
+    if (r.request().resourceType() === 'script' && r.url().startsWith(url)) scripts.push({ path: new URL(r.url()).pathname, at: Date.now() });
   });
   const cdp = await context.newCDPSession(page);
-  if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  await page.goto(appUrl);
+  const setThrottle = (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  if (throttle > 1) await setThrottle(throttle);
+  const navStart = Date.now();
+  await page.goto(url);
   await page.waitForFunction((m) => performance.getEntriesByName(m).length > 0, MARK, { timeout: 60_000 });
   // startTime of a mark counts from the navigation start.
   const ms = await page.evaluate((m) => performance.getEntriesByName(m)[0].startTime, MARK);
-  const loaded = [...scripts];
-  if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  return { ms, loaded, page, cdp, context };
+  const markAt = navStart + ms;
+  const firstScreen = [...new Set(scripts.filter((s) => s.at <= markAt + 50).map((s) => s.path))];
+  return { context, page, cdp, setThrottle, ms, firstScreen };
 }
 
-async function heapAfterCycles(page, cdp) {
-  const hasNav = await page.evaluate(() => typeof window.__nav?.toNamed === 'function');
-  if (!hasNav) return null;
+async function readyForTaps(page) {
+  await page.waitForFunction(() => window.__bench.tappableAt !== null, null, { timeout: 30_000 });
+  return page.evaluate(() => window.__bench.tappableAt);
+}
+
+async function interactions(browser, url) {
+  const s = await open(browser, url);
+  const { page } = s;
+  try {
+    await readyForTaps(page);
+    // Warm-up: every tab shown once and the route opened once, so code and data are in place.
+    for (const t of SWITCH_TABS) await page.evaluate((n) => window.__bench.tabSwitch(n), t);
+    await page.evaluate((r) => window.__bench.push(r), ROUTE);
+    await page.waitForTimeout(400);
+    await page.evaluate((m) => window.__bench.pop(m), MAIN);
+    await page.waitForTimeout(400);
+    await s.setThrottle(4);
+    const switches = [];
+    for (let i = 0; i < 2; i++)
+      for (const t of SWITCH_TABS) {
+        switches.push(await page.evaluate((n) => window.__bench.tabSwitch(n), t));
+        await page.waitForTimeout(200);
+      }
+    const pushes = [];
+    const pops = [];
+    for (let i = 0; i < 3; i++) {
+      pushes.push((await page.evaluate((r) => window.__bench.push(r), ROUTE)).ms);
+      await page.waitForTimeout(800);
+      pops.push(await page.evaluate((m) => window.__bench.pop(m), MAIN));
+      await page.waitForTimeout(800);
+    }
+    await s.setThrottle(1);
+    const heap = await heapGrowth(page, s.cdp);
+    return { tabSwitch: median(switches), push: median(pushes), pop: median(pops), heap };
+  } finally {
+    await s.context.close();
+  }
+}
+
+async function firstPush(browser, url) {
+  const s = await open(browser, url);
+  try {
+    await readyForTaps(s.page);
+    await s.page.waitForTimeout(300);
+    return await s.page.evaluate((r) => window.__bench.push(r), ROUTE);
+  } finally {
+    await s.context.close();
+  }
+}
+
+async function heapGrowth(page, cdp) {
   const used = async () => {
     await cdp.send('HeapProfiler.collectGarbage');
     await cdp.send('HeapProfiler.collectGarbage');
     return (await cdp.send('Runtime.getHeapUsage')).usedSize;
   };
-  const onTop = (name) => page.waitForFunction((n) => window.__nav.currentRoute === n, name, { timeout: 10_000 });
-  const main = await page.evaluate(() => window.__nav.currentRoute);
-  // One warm-up cycle loads the route's chunk, so the baseline already holds the code.
   const cycle = async () => {
-    await page.evaluate((r) => void window.__nav.toNamed(r), ROUTE);
-    await onTop(ROUTE);
+    await page.evaluate((r) => window.__bench.push(r), ROUTE);
     await page.waitForTimeout(50);
-    await page.evaluate(() => window.__nav.back());
-    await onTop(main);
+    await page.evaluate((m) => window.__bench.pop(m), MAIN);
     await page.waitForTimeout(50);
   };
   await cycle();
@@ -124,8 +283,113 @@ async function heapAfterCycles(page, cdp) {
   const before = await used();
   for (let i = 0; i < CYCLES; i++) await cycle();
   await page.waitForTimeout(500);
-  const after = await used();
-  return { before, after };
+  return (await used()) - before;
+}
+
+async function standinToken(serverUrl) {
+  const post = async (path, data) => {
+    const r = await fetch(`${serverUrl}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(data) });
+    if (!r.ok) throw new Error(`${path}: ${r.status}`);
+    return r.json();
+  };
+  await post('/__test/user', { phone: BENCH_PHONE, extraWorks: SCROLL_CARDS, dailyClaimed: true, gift: true });
+  const body = await post('/api/account/api/smsLoginAppUser', { phonenumber: BENCH_PHONE, smsCode: '123456', originType: 2, platformType: 2, deviceId: 'bench' });
+  if (!body.data?.token) throw new Error(`bench login refused: ${JSON.stringify(body)}`);
+  return body.data.token;
+}
+
+// The works list with every page loaded, then scrolled end to end by touch at 4×.
+async function scrollLongest(browser, url, kind, token) {
+  const s = await open(browser, url, { token });
+  const { page } = s;
+  try {
+    await readyForTaps(page);
+    let list;
+    if (kind === 'floor') {
+      await page.evaluate(() => window.__nav.toNamed('/works'));
+      list = page.getByTestId('refresh-list');
+    } else {
+      await page.evaluate(() => window.__bench.tabSwitch('我的'));
+      const mine = page.getByTestId('mine-page');
+      await mine.getByRole('tab', { name: '服装作品' }).click();
+      await mine.getByTestId('work-card').first().waitFor();
+      list = mine.getByTestId('refresh-list');
+    }
+    const footer = page.getByTestId('load-footer');
+    for (let i = 0; i < 60; i++) {
+      if (((await footer.textContent().catch(() => '')) ?? '').includes('没有更多了')) break;
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await page.waitForTimeout(300);
+    }
+    await list.evaluate((el) => el.scrollTo(0, 0));
+    await page.waitForTimeout(500);
+    const box = await list.boundingBox();
+    await s.setThrottle(4);
+    await page.evaluate(() => window.__bench.watchLongTasks());
+    const height = await list.evaluate((el) => el.scrollHeight - el.clientHeight);
+    const x = Math.round(box.x + box.width / 2);
+    const top = Math.round(box.y + box.height * 0.2);
+    const bottom = Math.round(box.y + box.height * 0.85);
+    // Swipes by touch (the list's own touch listeners take part), each finger move awaited like a frame.
+    const touch = (type, y) => s.cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
+    for (let i = 0; i < SWIPES; i++) {
+      await touch('touchStart', bottom);
+      for (let y = bottom - 40; y >= top; y -= 40) await touch('touchMove', y);
+      await touch('touchEnd');
+      await page.waitForTimeout(100);
+      if ((await list.evaluate((el) => el.scrollTop)) >= height - 2) break;
+    }
+    await page.waitForTimeout(300);
+    const tasks = await page.evaluate(() => window.__bench.longTasks);
+    if (VERBOSE) console.error(kind, 'scroll end', await list.evaluate((el) => [el.scrollTop, el.scrollHeight, document.querySelectorAll('[data-testid="work-card"]').length]), (await footer.textContent().catch(() => '')));
+    await s.setThrottle(1);
+    return { longest: tasks.length ? Math.max(...tasks) : 0, over50: tasks.filter((d) => d > 50).length, scrolled: await list.evaluate((el) => el.scrollTop) };
+  } finally {
+    await s.context.close();
+  }
+}
+
+async function oneRun(browser, target, token, run) {
+  const r = {};
+  const returning = await open(browser, target.url, { throttle: 4 });
+  r.mainPage4x = returning.ms;
+  r.firstScreen = returning.firstScreen;
+  await returning.context.close();
+  const fresh = await open(browser, target.url, { throttle: 4, returning: false });
+  r.mainPageFirstTime4x = fresh.ms;
+  await fresh.context.close();
+  const plain = await open(browser, target.url);
+  r.mainPage1x = plain.ms;
+  r.tappable = await readyForTaps(plain.page);
+  await plain.context.close();
+  Object.assign(r, await interactions(browser, target.url));
+  const fp = await firstPush(browser, target.url);
+  r.firstPush = fp.ms;
+  r.firstPushData = fp.dataMs;
+  const sc = await scrollLongest(browser, target.url, target.name, token);
+  r.scrollLongest = sc.longest;
+  r.scrollOver50 = sc.over50;
+  r.scrollPx = sc.scrolled;
+  if (VERBOSE) console.error(`run ${run + 1} ${target.name}:`, JSON.stringify({ ...r, firstScreen: r.firstScreen.length }));
+  return r;
+}
+
+// ---- table ----
+
+const ms = (v) => (v === null || v === undefined ? '—' : `${Math.round(v)} ms`);
+const kib = (v) => (v === null || v === undefined ? '—' : `${(v / 1024).toFixed(1)} KiB`);
+const mib = (v) => (v === null || v === undefined ? '—' : `${v >= 0 ? '+' : ''}${(v / 1024 / 1024).toFixed(2)} MiB`);
+const ratio = (a, f) => (a && f ? `${(a / f).toFixed(1)}×` : '');
+
+function printTable(rows) {
+  const head = ['figure', 'floor', 'app', 'app/floor', 'goal', 'met'];
+  const all = [head, ...rows];
+  const widths = head.map((_, i) => Math.max(...all.map((r) => String(r[i] ?? '').length)));
+  const line = (r) => `| ${r.map((c, i) => String(c ?? '').padEnd(widths[i])).join(' | ')} |`;
+  console.log('');
+  console.log(line(head));
+  console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
+  for (const r of rows) console.log(line(r));
 }
 
 // Frame cost of a drawn stroke on the sketch board: for each of 200 pointer moves, the move's own
@@ -176,53 +440,83 @@ async function strokeFrames(browser, appUrl, serverUrl, throttle) {
 }
 
 async function main() {
-  const serverPort = await freePort();
-  const port = await freePort();
-  const env = { ...process.env, SERVER_PORT: serverPort, PORT: port };
+  const serverPort = process.env.BENCH_SERVER_PORT ?? (await freePort());
+  const appPort = process.env.BENCH_PORT ?? (await freePort());
+  const floorPort = process.env.BENCH_FLOOR_PORT ?? (await freePort());
+  const env = { ...process.env, SERVER_PORT: serverPort };
 
-  const build = spawnSync('npx', ['vite', 'build', '--mode', BUILD_MODE, '--outDir', OUT_DIR, '--emptyOutDir'], { stdio: ['ignore', 'ignore', 'inherit'], env });
-  if (build.status !== 0) throw new Error('the build failed');
+  build(['--mode', BUILD_MODE, '--outDir', APP_DIR, '--emptyOutDir'], env);
+  build(['--config', 'scripts/floor/vite.config.mjs', '--outDir', join(process.cwd(), FLOOR_DIR), '--emptyOutDir'], env);
 
   start('npx', ['tsx', 'server/main.ts'], env);
-  start('npx', ['vite', 'preview', '--mode', BUILD_MODE, '--outDir', OUT_DIR, '--port', port, '--strictPort', '--bypass-lock'], env);
-  const appUrl = `http://127.0.0.1:${port}`;
-  await Promise.all([waitFor(`http://127.0.0.1:${serverPort}/health`), waitFor(appUrl)]);
+  start('npx', ['vite', 'preview', '--mode', BUILD_MODE, '--outDir', APP_DIR, '--port', appPort, '--strictPort', '--bypass-lock'], env);
+  start('npx', ['vite', 'preview', '--config', 'scripts/floor/vite.config.mjs', '--outDir', join(process.cwd(), FLOOR_DIR), '--port', floorPort, '--strictPort', '--bypass-lock'], env);
+  const serverUrl = `http://127.0.0.1:${serverPort}`;
+  const targets = [
+    { name: 'floor', url: `http://127.0.0.1:${floorPort}`, dir: FLOOR_DIR },
+    { name: 'app', url: `http://127.0.0.1:${appPort}`, dir: APP_DIR },
+  ].filter((t) => !process.env.BENCH_ONLY || t.name === process.env.BENCH_ONLY);
+  await Promise.all([waitFor(`${serverUrl}/health`), ...targets.map((t) => waitFor(t.url))]);
+  // A server that quit (its port taken) would leave someone else's answering in its place.
+  await new Promise((r) => setTimeout(r, 500));
+  if (children.some((c) => c.exitCode !== null || c.signalCode !== null)) throw new Error('a server quit on start (is its port in use?)');
+  const token = await standinToken(serverUrl);
 
   const browser = await chromium.launch({ executablePath: EXECUTABLE, headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const results = { floor: [], app: [] };
+  const appT0 = targets.find((t) => t.name === 'app');
   try {
-    const plain = await firstMainPage(browser, appUrl, 1);
-    const heap = await heapAfterCycles(plain.page, plain.cdp);
-    await plain.context.close();
-    const slow = await firstMainPage(browser, appUrl, 4);
-    await slow.context.close();
-    const serverUrl = `http://127.0.0.1:${serverPort}`;
-    const stroke1 = await strokeFrames(browser, appUrl, serverUrl, 1).catch((e) => ({ error: String(e) }));
-    const stroke4 = await strokeFrames(browser, appUrl, serverUrl, 4).catch((e) => ({ error: String(e) }));
-    const strokeRow = (label, r) => [label, r.error ? `n/a: ${r.error}` : `median ${r.median.toFixed(2)} ms, worst ${r.worst.toFixed(2)} ms`];
-
-    const all = jsFiles(OUT_DIR);
-    const firstScreen = plain.loaded.map((p) => join(OUT_DIR, p)).filter((f) => all.includes(f));
-    const sum = (files) => files.reduce((n, f) => n + gzipSize(f), 0);
-
-    const rows = [
-      ['build', `vite build --mode ${BUILD_MODE}`],
-      ['first main page', `${plain.ms.toFixed(0)} ms`],
-      ['first main page, 4× CPU throttling', `${slow.ms.toFixed(0)} ms`],
-      [`first-screen JavaScript (gzip, ${firstScreen.length} files)`, kb(sum(firstScreen))],
-      [`all JavaScript in ${OUT_DIR}/ (gzip, ${all.length} files)`, kb(sum(all))],
-      heap
-        ? [`heap after ${CYCLES} push/pop of ${ROUTE}`, `${mb(heap.after)} (baseline ${mb(heap.before)}, ${heap.after >= heap.before ? '+' : ''}${kb(heap.after - heap.before)})`]
-        : [`heap after ${CYCLES} push/pop of ${ROUTE}`, 'n/a: window.__nav is missing in this build'],
-      strokeRow('sketch board stroke frame (200 points, 1000×1000 picture)', stroke1),
-      strokeRow('sketch board stroke frame, 4× CPU throttling', stroke4),
-    ];
-    const width = Math.max(...rows.map((r) => r[0].length));
-    console.log('');
-    for (const [k, v] of rows) console.log(`${k.padEnd(width)}  ${v}`);
-    if (process.env.BENCH_VERBOSE) for (const f of firstScreen) console.log(`  ${relative(OUT_DIR, f)}`);
+    for (let run = 0; run < RUNS; run++) {
+      // Alternated, so neither side always runs on a warmer machine.
+      const order = run % 2 === 0 ? targets : [...targets].reverse();
+      for (const t of order) results[t.name].push(await oneRun(browser, t, token, run));
+    }
+    if (appT0) {
+      results.stroke1 = await strokeFrames(browser, appT0.url, serverUrl, 1).catch((e) => ({ error: String(e) }));
+      results.stroke4 = await strokeFrames(browser, appT0.url, serverUrl, 4).catch((e) => ({ error: String(e) }));
+    }
   } finally {
     await browser.close();
   }
+
+  const fig = (name, key) => median((results[name] ?? []).map((r) => r[key]));
+  const jsOf = (t) => {
+    const r = results[t.name]?.[0];
+    if (!r) return { bytes: null, files: 0, list: [] };
+    const files = r.firstScreen.map((p) => join(t.dir, p)).filter((f) => f.endsWith('.js'));
+    return { bytes: files.reduce((n, f) => n + gzipSize(f), 0), files: files.length, list: files };
+  };
+  const [floorT, appT] = [targets.find((t) => t.name === 'floor'), targets.find((t) => t.name === 'app')];
+  const fjs = floorT ? jsOf(floorT) : { bytes: null, files: 0 };
+  const ajs = appT ? jsOf(appT) : { bytes: null, files: 0 };
+  const allApp = jsFiles(APP_DIR);
+
+  const f = (k) => fig('floor', k);
+  const a = (k) => fig('app', k);
+  const yes = (ok) => (ok === null ? '' : ok ? 'yes' : 'NO');
+  const le = (v, goal) => (v === null || goal === null ? null : v <= goal);
+  const mainGoal = f('mainPage4x') !== null ? 2 * f('mainPage4x') : null;
+  const tapGoal = f('tappable') !== null ? f('tappable') + SPLASH_MS : null;
+  const strokeRow = (label, r) => [label, '', !r ? '—' : r.error ? `n/a: ${r.error}` : `${r.median.toFixed(1)} / ${r.worst.toFixed(1)} ms`, '', '', ''];
+  const rows = [
+    ['first main page drawn, 4×, returning user', ms(f('mainPage4x')), ms(a('mainPage4x')), ratio(a('mainPage4x'), f('mainPage4x')), '≤ 2× floor', yes(le(a('mainPage4x'), mainGoal))],
+    ['first main page drawn, 4×, first-time user', ms(f('mainPageFirstTime4x')), ms(a('mainPageFirstTime4x')), ratio(a('mainPageFirstTime4x'), f('mainPageFirstTime4x')), '', ''],
+    ['first main page drawn, 1×, returning user', ms(f('mainPage1x')), ms(a('mainPage1x')), ratio(a('mainPage1x'), f('mainPage1x')), '', ''],
+    ['tab bar tappable, 1×', ms(f('tappable')), ms(a('tappable')), ratio(a('tappable'), f('tappable')), `≤ floor + splash ${SPLASH_MS} ms`, yes(le(a('tappable'), tapGoal))],
+    [`JS before the first main page, gzip (files)`, `${kib(fjs.bytes)} (${fjs.files})`, `${kib(ajs.bytes)} (${ajs.files})`, ratio(ajs.bytes, fjs.bytes), '≤ 200 KiB', yes(le(ajs.bytes, 200 * 1024))],
+    ['tab switch, 4×, median', ms(f('tabSwitch')), ms(a('tabSwitch')), ratio(a('tabSwitch'), f('tabSwitch')), '≤ 100 ms', yes(le(a('tabSwitch'), 100))],
+    [`push ${ROUTE}, 4×, median`, ms(f('push')), ms(a('push')), ratio(a('push'), f('push')), '≤ 100 ms', yes(le(a('push'), 100))],
+    [`pop ${ROUTE}, 4×, median`, ms(f('pop')), ms(a('pop')), ratio(a('pop'), f('pop')), '≤ 100 ms', yes(le(a('pop'), 100))],
+    [`first push of ${ROUTE}, 1× (its data at)`, ms(f('firstPush')), `${ms(a('firstPush'))} (${ms(a('firstPushData'))})`, ratio(a('firstPush'), f('firstPush')), '≤ data + 100 ms', yes(a('firstPush') === null ? null : a('firstPush') <= (a('firstPushData') ?? 0) + 100)],
+    [`longest task scrolling ${SCROLL_CARDS} cards, 4× (tasks > 50 ms)`, `${ms(f('scrollLongest'))} (${f('scrollOver50') ?? '—'})`, `${ms(a('scrollLongest'))} (${a('scrollOver50') ?? '—'})`, ratio(a('scrollLongest'), f('scrollLongest')), '≤ 50 ms', yes(le(a('scrollLongest'), 50))],
+    [`heap growth over ${CYCLES} push/pop of ${ROUTE}`, mib(f('heap')), mib(a('heap')), '', '≤ 2 MiB', yes(le(a('heap'), 2 * 1024 * 1024))],
+    strokeRow('sketch board stroke frame, 1×, median / worst (200 points)', results.stroke1),
+    strokeRow('sketch board stroke frame, 4×, median / worst', results.stroke4),
+    [`all JS of the app build, gzip (files)`, '', `${kib(allApp.reduce((n, p) => n + gzipSize(p), 0))} (${allApp.length})`, '', '', ''],
+  ];
+  console.log(`\nmedians of ${RUNS} alternated run(s); build: vite build --mode ${BUILD_MODE}; Chromium 375×812`);
+  printTable(rows);
+  if (VERBOSE) for (const p of ajs.list ?? []) console.log(`  ${p}  ${kib(gzipSize(p))}`);
 }
 
 main()
@@ -231,7 +525,7 @@ main()
     process.exit(0);
   })
   .catch(async (e) => {
-    console.error(e instanceof Error ? e.message : e);
+    console.error(e instanceof Error ? e.stack : e);
     await stopAll();
     process.exit(1);
   });

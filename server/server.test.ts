@@ -314,6 +314,18 @@ describe('checks', () => {
     const r = await api('POST', '/aiAvatar/api/faceDetectMoreInfo', { token, body: { url } });
     expect(r.body.data).toMatchObject({ hasFace });
   });
+
+  it('the face control scripts the next checks, then the address decides again', async () => {
+    const token = await login();
+    await call('POST', '/__test/face', { body: { reply: 'noface' } });
+    await call('POST', '/__test/face', { body: { reply: 'nodata' } });
+    const check = () => api('POST', '/aiAvatar/api/faceDetectMoreInfo', { token, body: { url: 'http://x/face.png' } });
+    expect((await check()).body.data).toMatchObject({ hasFace: false, msg: '未检测到人脸，请换一张正脸照片' });
+    const empty = await check();
+    expect(empty.body.code).toBe(200);
+    expect(empty.body.data).toBeUndefined();
+    expect((await check()).body.data).toMatchObject({ hasFace: true });
+  });
 });
 
 describe('lists and storage', () => {

@@ -1,8 +1,8 @@
 import type { APIRequestContext } from '@playwright/test';
 import type { FailMode, LogEntry } from '../../server/core/state';
 
-/** Where the stand-in server listens in browser tests (same default as playwright.config.ts). */
-export const standinUrl = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? '8788'}`;
+/** This worker's stand-in: playwright.config.ts starts one per worker, on E2E_SERVER_PORT (8788), +100, +200 …*/
+export const standinUrl = `http://127.0.0.1:${Number(process.env.E2E_SERVER_PORT ?? '8788') + 100 * Number(process.env.TEST_PARALLEL_INDEX ?? '0')}`;
 
 /** Numbers and codes with a fixed meaning on the stand-in (see server/README.md). */
 export const STANDIN = {
@@ -91,4 +91,9 @@ export async function setJobTiming(request: APIRequestContext, timing: { queuedM
 /** Keeps only the first `models` garment models / `templates` templates; fixes today's creator count; sets configuration values (null: none). */
 export async function setCatalog(request: APIRequestContext, opts: { models?: number; templates?: number; creationNum?: number | string; config?: Record<string, string | null> }): Promise<void> {
   await control(request, 'catalog', opts);
+}
+
+/** The next `times` face checks answer as for a "noface" address, or without data. */
+export async function nextFace(request: APIRequestContext, reply: 'noface' | 'nodata', times = 1): Promise<void> {
+  await control(request, 'face', { reply, times });
 }

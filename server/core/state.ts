@@ -88,6 +88,8 @@ export interface State {
   log: LogEntry[];
   objects: Map<string, { type: string; bytes: Uint8Array }>;
   nextJobOutcome: string | null;
+  /** How the next face checks answer: as for a "noface" address, or without data. */
+  nextFaces: ('noface' | 'nodata')[];
   latestVersion: { version: string; forceUpgrade: string };
   entryVotes: Map<string, number>;
 }
@@ -103,6 +105,7 @@ function fresh(): State {
     log: [],
     objects: new Map(),
     nextJobOutcome: null,
+    nextFaces: [],
     latestVersion: { version: '1.0.0', forceUpgrade: '0' },
     entryVotes: new Map(),
   };

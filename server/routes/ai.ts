@@ -83,7 +83,9 @@ aiRoutes.post(
   authed(async (c) => {
     const url = text((await jsonBody(c)).url);
     if (!url) return fail(c, 500, '请上传照片');
-    if (url.includes(TRIGGERS.noFace)) return ok(c, { hasFace: false, gender: null, age: null, msg: '未检测到人脸，请换一张正脸照片' });
+    const scripted = state.nextFaces.shift();
+    if (scripted === 'nodata') return ok(c);
+    if (scripted === 'noface' || url.includes(TRIGGERS.noFace)) return ok(c, { hasFace: false, gender: null, age: null, msg: '未检测到人脸，请换一张正脸照片' });
     return ok(c, { hasFace: true, gender: '0', age: 25, msg: '' });
   }),
 );

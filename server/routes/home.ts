@@ -204,6 +204,10 @@ homeRoutes.get(
 homeRoutes.get('/dressingSquare/api/:id', (c) => {
   const id = param(c, 'id');
   // The looks of the home rows are styles too, and open the same detail.
-  const d = catalog.dressings.find((x) => x.id === id) ?? catalog.homeThemes.flatMap((t) => t.rows).find((x) => x.id === id);
+  // The user's own results open here too.
+  const d =
+    catalog.dressings.find((x) => x.id === id) ??
+    catalog.homeThemes.flatMap((t) => t.rows).find((x) => x.id === id) ??
+    currentUser(c)?.dressings.find((x) => x.id === id);
   return d ? ok(c, asDressing(d)) : fail(c, 500, '款式不存在');
 });

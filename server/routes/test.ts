@@ -87,6 +87,16 @@ testRoutes.post('/catalog', async (c) => {
   return c.json({ ok: true, models: catalog.models.length, templates: catalog.templates.length });
 });
 
+// App uploads get fresh keys, so a browser test cannot put "noface" into the address itself.
+testRoutes.post('/face', async (c) => {
+  const b = await jsonBody(c);
+  const reply = text(b.reply);
+  if (reply !== 'noface' && reply !== 'nodata') return c.json({ ok: false, msg: 'reply must be noface or nodata' }, 400);
+  const times = typeof b.times === 'number' ? b.times : 1;
+  for (let i = 0; i < times; i++) state.nextFaces.push(reply);
+  return c.json({ ok: true });
+});
+
 testRoutes.post('/next-job', async (c) => {
   const b = await jsonBody(c);
   state.nextJobOutcome = b.outcome === undefined || b.outcome === null ? null : text(b.outcome);

@@ -382,7 +382,7 @@ function diy() {
       dictLabel: null,
       dictValue: null,
     }));
-    clothingMap[name] = c === 3 ? [] : types;
+    clothingMap[String(701 + c)] = c === 3 ? [] : types;
     for (let i = 0; i < 45; i++)
       matching.push({
         id: nextId(),

@@ -119,6 +119,14 @@ export function seedUser(user: User, rich: boolean): void {
     dress(2, { type: 3, imgGenStatus: '14', cueWord: '红色连衣裙，海边度假', originalPicUrl: '' }),
     dress(3, { type: 1, imgGenStatus: '15' }),
   ];
+  // The DIY result was made from a top and a bottom of the catalogue, so editing it again presets them.
+  const firstOf = (categoryId: string) => catalog.matching.find((m) => m.categoryId === categoryId) ?? {};
+  const garment = (m: Rec) => ({ id: null, matchingId: m.id ?? null, matchingPicUrl: m.picUrl ?? null, matchingCueWord: null, userPicUrl: null, userCueWord: null });
+  user.diyJobs.set(user.dressings[1].id as string, {
+    id: user.dressings[1].id,
+    aiCreateDiyAiAvatarBo: { id: null, aiAvatarId: clone.id, aiAvatarUrl: clone.url },
+    diyDressingCategoryBos: { '702': garment(firstOf('702')), '703': garment(firstOf('703')) },
+  });
 
   // Messages: one per destination of the message centre, then older notices so the list pages.
   const contestWork = works.find((w) => w.contentStatus === '1') ?? works[0];

@@ -29,8 +29,13 @@ function useFirstMainPageMark(ref: React.RefObject<HTMLDivElement | null>) {
       if (done || Nav.currentRoute !== MAIN_ROUTE || !el.querySelector('[data-route="/main_tab"] *')) return;
       done = true;
       observer.disconnect();
-      // The mark goes in after the frame that shows the page has been drawn.
-      requestAnimationFrame(() => performance.mark(FIRST_MAIN_PAGE_MARK));
+      // The mark goes in after the frame that shows the page has been drawn: a task queued from the
+      // frame's callback runs only after that frame's paint.
+      requestAnimationFrame(() => {
+        const ch = new MessageChannel();
+        ch.port1.onmessage = () => performance.mark(FIRST_MAIN_PAGE_MARK);
+        ch.port2.postMessage(null);
+      });
     };
     const observer = new MutationObserver(check);
     observer.observe(el, { childList: true, subtree: true });

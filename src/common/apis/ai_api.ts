@@ -19,6 +19,7 @@ import {
   readString,
   readText,
 } from '@/common/model';
+import { LosslessNumber } from '@/common/model/json';
 import { HttpUtil } from '@/common/utils/http_util';
 import { LogUtil } from '@/common/utils/log_util';
 import { ApiHooks } from './api_hooks';
@@ -42,6 +43,12 @@ const createdJob = (res: Envelope) => acceptedRecordOf(res, CreateContentModel.f
 
 async function postJob(path: string, body: Body): Promise<CreateContentModel | null> {
   return createdJob(BaseRes.fromJson(await new HttpUtil().post(path, { data: scrubIds(body) })));
+}
+
+/** A JSON number written with its decimal point even when whole (160 → 160.0). */
+export function decimalNumber(n: number | null): LosslessNumber | null {
+  if (n == null || !Number.isFinite(n)) return null;
+  return new LosslessNumber(Number.isInteger(n) ? n.toFixed(1) : String(n));
 }
 
 export class AIApi {
@@ -209,6 +216,7 @@ export class AIApi {
     return recordOf(res, FaceRecognitionModel.fromJson);
   }
 
+  /** Height and weight travel as decimal numbers ("160.0"), as the server stores them. */
   static async editAvatar(
     age: number | null,
     heightCm: number | null,
@@ -217,7 +225,7 @@ export class AIApi {
     url: string,
     weightKg: number | null,
   ): Promise<boolean> {
-    const data = scrubIds({ url, id, heightCm, weightKg, sex, age });
+    const data = scrubIds({ url, id, heightCm: decimalNumber(heightCm), weightKg: decimalNumber(weightKg), sex, age });
     const res = BaseRes.fromJson(await new HttpUtil().post('/aiAvatar/api/editAvatar', { data }));
     return res.code === 200;
   }
@@ -230,7 +238,9 @@ export class AIApi {
     weightKg: number | null,
   ): Promise<boolean> {
     const res = BaseRes.fromJson(
-      await new HttpUtil().post('/aiAvatar/api/addAvatar', { data: { url, heightCm, weightKg, sex, age } }),
+      await new HttpUtil().post('/aiAvatar/api/addAvatar', {
+        data: { url, heightCm: decimalNumber(heightCm), weightKg: decimalNumber(weightKg), sex, age },
+      }),
     );
     return res.code === 200;
   }

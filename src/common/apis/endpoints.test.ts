@@ -1,6 +1,7 @@
 // Every server call against a recording transport: verb, path, query and body must match exactly.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CreateContentModel, DiyContentModel } from '@/common/model';
+import { LosslessNumber } from '@/common/model/json';
 import { AIApi } from './ai_api';
 import { AppApi } from './app_api';
 import { DiyApi } from './diy_api';
@@ -72,9 +73,9 @@ const table: Row[] = [
   ['AIApi.delPhotoAlbum', () => AIApi.delPhotoAlbum('8'), GET('/dressingSquare/api/delMyDressing/8')],
   ['AIApi.faceDetect', () => AIApi.faceDetect({ url: 'f' }), POST('/aiAvatar/api/faceDetectMoreInfo', { url: 'f' })],
   ['AIApi.editAvatar', () => AIApi.editAvatar(30, 165.5, '4', '女', 'u', 50),
-    POST('/aiAvatar/api/editAvatar', { url: 'u', id: '4', heightCm: 165.5, weightKg: 50, sex: '女', age: 30 })],
+    POST('/aiAvatar/api/editAvatar', { url: 'u', id: '4', heightCm: new LosslessNumber('165.5'), weightKg: new LosslessNumber('50.0'), sex: '女', age: 30 })],
   ['AIApi.addAvatar', () => AIApi.addAvatar(30, 170, '男', 'u', 60.5),
-    POST('/aiAvatar/api/addAvatar', { url: 'u', heightCm: 170, weightKg: 60.5, sex: '男', age: 30 })],
+    POST('/aiAvatar/api/addAvatar', { url: 'u', heightCm: new LosslessNumber('170.0'), weightKg: new LosslessNumber('60.5'), sex: '男', age: 30 })],
   ['AIApi.checkTips', () => AIApi.checkTips('7', '1', 'red'),
     POST('/ai/api/check-tips', { tipsContent: 'red', imgGenPath: '7', imgGenPurpose: '1' })],
   ['AIApi.getGoodsTags', () => AIApi.getGoodsTags(), GET('/goodsTags/api/list')],

@@ -93,7 +93,7 @@ describe('UploadCos.upload', () => {
     ['a refusal by the storage service', (l) => l.onFail(null, { statusCode: 403, errorCode: 'AccessDenied', errorMessage: '', requestId: '' }), '上传图片失败，请稍后再试，errorCode:AccessDenied'],
     ['a client failure named only "Error"', (l) => l.onFail({ code: 'Error', message: 'no credentials' }, null), '上传图片失败，请稍后再试'],
     ['a failure before the hand-over', 'prepare', '上传图片失败，请稍后再试'],
-  ])('%s closes "上传中..." and shows the failure toast', async (_, how, text) => {
+  ])('%s closes "上传中..." and shows the failure toast, and tells the caller', async (_, how, text) => {
     if (how === 'prepare') {
       vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('unreadable'));
     } else {
@@ -101,10 +101,12 @@ describe('UploadCos.upload', () => {
     }
     Loading.show('上传中...');
     const got = vi.fn();
-    await new UploadCos().upload(how === 'prepare' ? 'blob:unknown/path' : new Blob(['x']), got);
+    const onFail = vi.fn();
+    await new UploadCos().upload(how === 'prepare' ? 'blob:unknown/path' : new Blob(['x']), got, { onFail });
     expect(Loading.isShow).toBe(false);
     expect(toastState.current?.text).toBe(text);
     expect(got).not.toHaveBeenCalled();
+    expect(onFail).toHaveBeenCalledTimes(1);
   });
 });
 

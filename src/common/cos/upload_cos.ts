@@ -147,7 +147,7 @@ export class UploadCos {
 
   /**
    * Uploads under a fresh key and calls back with the public address. Answers once the transfer is
-   * handed to the client; any failure closes the overlay and says so.
+   * handed to the client; any failure closes the overlay, says so and calls `onFail`.
    */
   async upload(
     body: UploadBody | null | undefined,

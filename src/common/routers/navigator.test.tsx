@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
 import { Container } from './container';
 import { NAV_ANIMATION_MS, Nav, NavigatorView, parseAddress, useRouteArgs, usePageActive, type RouteEntry } from './navigator';
 import { RouteObservers } from './route_observer';
@@ -264,6 +265,54 @@ describe('Nav bindings and visibility', () => {
     expect(screen.getByText('page 1 covered')).not.toBeVisible();
     await act(async () => Nav.back());
     expect(screen.getByText('page 1 active')).toBeVisible();
+  });
+});
+
+describe('Nav page modules', () => {
+  it('draws a pushed page in one go once its module and its binding are both in, never through a fallback', async () => {
+    let arrive!: (m: { default: typeof Page }) => void;
+    const slow = () => new Promise<{ default: typeof Page }>((r) => (arrive = r));
+    Nav.configure({ routes: [...routes, { name: '/slow', page: slow, binding: () => ({ dependencies: () => Container.put(DetailController, new DetailController()) }) }], unknownRoute: { name: '/not_found', page }, observers: [], initialRoute: '/home' });
+    render(<NavigatorView />);
+    await act(async () => {
+      void Nav.toNamed('/slow', { arguments: { id: 's' } });
+    });
+    // The binding ran, the page waits for its module with an empty layer.
+    expect(Container.isRegistered(DetailController)).toBe(true);
+    expect(document.querySelector('[data-route="/slow"]')?.childElementCount).toBe(0);
+    await act(async () => arrive({ default: Page }));
+    expect(screen.getByText('page s active')).toBeVisible();
+    // Opened again, the loaded module is drawn in the same commit as the push.
+    Nav.back();
+    await act(async () => vi.advanceTimersByTime(NAV_ANIMATION_MS));
+    act(() => void Nav.toNamed('/slow', { arguments: { id: 't' } }));
+    expect(screen.getByText('page t active')).toBeVisible();
+  });
+});
+
+describe('Nav pages that keep their layout', () => {
+  it('a covered page keeps its effects and stays laid out, unpainted and inert, until it is shown again', async () => {
+    const mounts = vi.fn();
+    function Kept() {
+      useEffect(() => mounts(), []);
+      return <Page />;
+    }
+    Nav.reset();
+    Nav.configure({ routes: [{ name: '/home', page: () => Promise.resolve({ default: Kept }), transition: 'none', keepLayout: true }, ...routes.slice(1)], unknownRoute: { name: '/not_found', page }, observers: [], initialRoute: '/home' });
+    Nav.start({ address: '', browser: false });
+    render(<NavigatorView />);
+    await act(async () => {});
+    expect(mounts).toHaveBeenCalledTimes(1);
+    await act(async () => void Nav.toNamed('/a', { arguments: { id: '1' } }));
+    await act(async () => vi.advanceTimersByTime(NAV_ANIMATION_MS));
+    const keep = document.querySelector('[data-route="/home"]')!.parentElement!;
+    expect(keep).toHaveClass('nav-keep-covered');
+    expect(keep).toHaveAttribute('inert');
+    expect(screen.getByText('page - covered')).toBeInTheDocument();
+    await act(async () => Nav.back());
+    expect(keep).not.toHaveClass('nav-keep-covered');
+    expect(screen.getByText('page - active')).toBeVisible();
+    expect(mounts).toHaveBeenCalledTimes(1);
   });
 });
 

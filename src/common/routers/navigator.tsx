@@ -33,6 +33,12 @@ export interface RouteEntry {
   /** May answer a promise, so a binding and its controllers can live in the page's lazy chunk. */
   binding?: () => Binding | Promise<Binding>;
   transition?: Transition;
+  /**
+   * Covered, the page keeps its layout and its effects instead of being set aside (it is only left
+   * unpainted and inert), so coming back to it costs no rebuild. For a page that is returned to often
+   * and whose timers heed `usePageActive`.
+   */
+  keepLayout?: boolean;
 }
 
 export interface NavOptions {
@@ -182,9 +188,18 @@ function alive(entry: Entry): boolean {
 }
 
 function runBinding(entry: Entry, replaced?: Entry): void {
+  // The page's module loads beside its binding, so the page is drawn whole when it is ready instead of
+  // suspending (React holds a suspended reveal back for a while even when the chunk is already there).
+  const route = entry.route;
+  const module = route && !loadedPages.has(route.page) ? loadPage(route) : null;
+  const whenLoaded = (done: () => void) => {
+    if (!module || (route && loadedPages.has(route.page))) return done();
+    module.then(done, () => done());
+  };
   const make = entry.route?.binding;
   if (!make) {
-    entry.ready = true;
+    if (!module) entry.ready = true;
+    else whenLoaded(() => alive(entry) && runInActionReady(entry));
     return;
   }
   const bind = (b: Binding) => {
@@ -196,21 +211,21 @@ function runBinding(entry: Entry, replaced?: Entry): void {
     } catch (e) {
       console.error(e);
     }
-    runInActionReady(entry);
+    whenLoaded(() => runInActionReady(entry));
   };
   try {
     const made = Container.runOwned(entry.id, make);
     if (made instanceof Promise) {
       made.then(bind, (e: unknown) => {
         console.error(e);
-        runInActionReady(entry);
+        whenLoaded(() => runInActionReady(entry));
       });
     } else {
       bind(made);
     }
   } catch (e) {
     console.error(e);
-    runInActionReady(entry);
+    whenLoaded(() => runInActionReady(entry));
   }
 }
 
@@ -605,8 +620,23 @@ export const Nav = {
 
 const EntryContext = createContext<Entry | null>(null);
 
+const loadedPages = new Map<RouteEntry['page'], ComponentType>();
+const loadingPages = new Map<RouteEntry['page'], Promise<unknown>>();
+function loadPage(route: RouteEntry): Promise<unknown> {
+  let p = loadingPages.get(route.page);
+  if (!p) {
+    p = route.page().then((m) => void loadedPages.set(route.page, m.default));
+    // A failed load may be tried again by the next push.
+    p.catch(() => loadingPages.delete(route.page));
+    loadingPages.set(route.page, p);
+  }
+  return p;
+}
+
 const lazyPages = new Map<RouteEntry['page'], LazyExoticComponent<ComponentType>>();
-function lazyPage(route: RouteEntry): LazyExoticComponent<ComponentType> {
+function lazyPage(route: RouteEntry): ComponentType {
+  const loaded = loadedPages.get(route.page);
+  if (loaded) return loaded;
   let page = lazyPages.get(route.page);
   if (!page) {
     page = lazy(route.page);
@@ -685,21 +715,27 @@ const EntryView = observer(function EntryView({ entry, hidden, leaving }: { entr
   const cls = ['nav-layer', `nav-${entry.kind}`];
   if (leaving === 'exit') cls.push(`nav-exit-${entry.transition}`);
   else if (!entry.entered) cls.push(`nav-enter-${entry.transition}`);
-  return (
-    <Activity mode={hidden ? 'hidden' : 'visible'}>
-      <EntryContext.Provider value={entry}>
-        <div
-          className={cls.join(' ')}
-          data-route={entry.kind === 'page' ? entry.name : undefined}
-          onAnimationEnd={(e) => {
-            if (e.target === e.currentTarget && !leaving) markEntered(entry);
-          }}
-        >
-          {entry.kind === 'page' ? <PageBody entry={entry} /> : <DialogBody entry={entry} />}
-        </div>
-      </EntryContext.Provider>
-    </Activity>
+  const layer = (
+    <EntryContext.Provider value={entry}>
+      <div
+        className={cls.join(' ')}
+        data-route={entry.kind === 'page' ? entry.name : undefined}
+        onAnimationEnd={(e) => {
+          if (e.target === e.currentTarget && !leaving) markEntered(entry);
+        }}
+      >
+        {entry.kind === 'page' ? <PageBody entry={entry} /> : <DialogBody entry={entry} />}
+      </div>
+    </EntryContext.Provider>
   );
+  if (entry.kind === 'page' && entry.route?.keepLayout) {
+    return (
+      <div className={hidden ? 'nav-keep nav-keep-covered' : 'nav-keep'} inert={hidden}>
+        {layer}
+      </div>
+    );
+  }
+  return <Activity mode={hidden ? 'hidden' : 'visible'}>{layer}</Activity>;
 });
 
 const NavStack = observer(function NavStack() {

@@ -168,6 +168,40 @@ describe('HomeController loading rules', () => {
     expect(c.refreshController.footerStatus).toBe('idle');
   });
 
+  it('a load-more asked while only the banners are in waits for the first rows and fetches nothing more', async () => {
+    let rows!: (d: DressingTopListData) => void;
+    h.api.getDressingTopListData.mockImplementationOnce(() => new Promise((r) => (rows = r)));
+    const c = registerHomeController();
+    await flush();
+    expect(c.loaderState).toBe(LoaderState.succeed);
+    const more = c.getNextPage();
+    rows(top('A'));
+    await more;
+    expect(calls().top).toBe(1);
+    expect(c.refreshController.footerStatus).toBe('idle');
+  });
+
+  it('banners that come in after the top list failed leave the failure view up', async () => {
+    let banners!: (b: BannerModel[]) => void;
+    serve({ top: new Error('500') });
+    h.api.getIndexBanner.mockImplementationOnce(() => new Promise((r) => (banners = r)));
+    const c = registerHomeController();
+    await flush();
+    expect(c.loaderState).toBe(LoaderState.failed);
+    banners([banner('late')]);
+    await flush();
+    expect(c.loaderState).toBe(LoaderState.failed);
+  });
+
+  it('a load-more while the first rows failed asks for nothing; the failure view stays', async () => {
+    serve({ top: new Error('500') });
+    const c = registerHomeController();
+    await flush();
+    await c.getNextPage();
+    expect(calls().top).toBe(1);
+    expect(c.loaderState).toBe(LoaderState.failed);
+  });
+
   it('a page change moves both copies of the index', () => {
     const c = new HomeController();
     c.changeBannerPage(2);

@@ -27,6 +27,9 @@ export class HomeController implements Lifecycle {
   navBannerList: BannerModel[] = [];
   themeList: ThemeModel[] = [];
   topListData = new DressingTopListData(0, '', []);
+  /** The rows have come in once; until then the banners alone must not look like the feed's end. */
+  topListLoaded = false;
+  private firstRows: Promise<void> | null = null;
   /** Repaints the dots. */
   bannerIndex = 0;
   /** Where a newly built carousel starts; read once, so it is kept out of the observable state. */
@@ -35,7 +38,7 @@ export class HomeController implements Lifecycle {
   refreshController = new RefreshController();
 
   constructor() {
-    makeAutoObservable<HomeController>(this, { initialBannerIndex: false }, { autoBind: true });
+    makeAutoObservable<HomeController, 'firstRows'>(this, { initialBannerIndex: false, firstRows: false }, { autoBind: true });
   }
 
   onInit(): void {
@@ -53,7 +56,7 @@ export class HomeController implements Lifecycle {
   initData(): void {
     void LogUtil.quiet('update check', AppApi.doUpdateApp());
     void this.getBannerList();
-    void this.getDressingSquareThemeList();
+    this.firstRows = this.getDressingSquareThemeList();
     Track.setUmengCollect('aipic_im', 'start');
   }
 
@@ -67,6 +70,12 @@ export class HomeController implements Lifecycle {
 
   /** The top list has no pages: load-more fetches the same list again and ends the feed. */
   async getNextPage(): Promise<void> {
+    // The banners may come in first and leave the footer in view: that is not the end of the rows yet.
+    // Rows that failed to come are asked for again by the failure view's retry, not by the footer.
+    if (!this.topListLoaded) {
+      await this.firstRows;
+      return;
+    }
     // The footer changes with the reply, so the list does not mark this load done and ask again.
     this.loadMode = LOAD_MODE_MORE;
     await this.getContentListEx();
@@ -131,7 +140,8 @@ export class HomeController implements Lifecycle {
 
   private applyBanners(list: BannerModel[]): void {
     if (list.length > 0) Track.umengClick('home_banner_im');
-    this.loaderState = LoaderState.succeed;
+    // Banners show the feed early, but a failed top list keeps its failure view until the rows come.
+    if (this.loaderState === LoaderState.loading) this.loaderState = LoaderState.succeed;
     this.bannerList = list;
   }
 
@@ -145,6 +155,7 @@ export class HomeController implements Lifecycle {
 
   private applyTopList(data: DressingTopListData | null): void {
     if (data != null) this.topListData = data;
+    this.topListLoaded = true;
     this.setLoaderState(LoaderState.succeed);
   }
 

@@ -17,6 +17,8 @@ const clickTab = vi.fn();
 function feed(state: LoaderState = LoaderState.succeed) {
   const c = new HomeController();
   c.loaderState = state;
+  // A feed shown as loaded has had its rows in.
+  c.topListLoaded = state === LoaderState.succeed;
   render(<HomeListPageEx c={c} />);
   return c;
 }

@@ -1,5 +1,15 @@
-// The four tab pages, each from its own area.
+// The four tab pages, each from its own area. Only the home tab's code is on the first screen; the others
+// are fetched once it is drawn, or when first shown.
+import { deferred } from './deferred';
+
 export { HomePage } from '@/pages/home/view';
-export { KorrinDesignPage } from '@/pages/home/korrin_design/view';
-export { MinePage } from '@/pages/mine/view';
-export { PhotographyPage } from '@/pages/home/photography/view';
+export const KorrinDesignPage = deferred(() => import('@/pages/home/korrin_design/view').then((m) => m.KorrinDesignPage));
+export const MinePage = deferred(() => import('@/pages/mine/view').then((m) => m.MinePage));
+export const PhotographyPage = deferred(() => import('@/pages/home/photography/view').then((m) => m.PhotographyPage));
+
+/** Fetches the other tabs' code while the app is idle after start-up. */
+export function preloadOtherTabs(): void {
+  const run = () => void Promise.all([KorrinDesignPage.preload(), MinePage.preload(), PhotographyPage.preload()]).catch(() => undefined);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 500);
+}

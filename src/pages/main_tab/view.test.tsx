@@ -5,7 +5,7 @@ vi.mock('@/pages/dev_page', () => ({ startDevTestPage: vi.fn(), devRoutes: [] })
 // The tabs' own pages are tested in their areas; here only the main page's frame around them counts.
 vi.mock('./tab_pages', () => {
   const tab = (id: string) => () => <div data-testid={`tab-${id}`} />;
-  return { HomePage: tab('home'), KorrinDesignPage: tab('korrin'), MinePage: tab('mine'), PhotographyPage: tab('photography') };
+  return { HomePage: tab('home'), KorrinDesignPage: tab('korrin'), MinePage: tab('mine'), PhotographyPage: tab('photography'), preloadOtherTabs: () => undefined };
 });
 
 import { AppHooks } from '@/common/routers/app_hooks';
@@ -69,6 +69,22 @@ describe('MainTabPage', () => {
     expect(document.querySelector('[data-tab="2"]')?.childElementCount).toBe(0);
     expect(document.querySelector('[data-tab="0"] [data-testid="tab-home"]')).not.toBeNull();
     expect(document.querySelector('[data-tab="3"] [data-testid="tab-photography"]')).toBeVisible();
+  });
+
+  it('builds only the shown tab at start; a tab shown once stays built, unpainted and inert while hidden', () => {
+    render(<MainTabPage />);
+    expect(screen.getByTestId('tab-home')).toBeInTheDocument();
+    expect(screen.queryByTestId('tab-korrin')).toBeNull();
+    expect(screen.queryByTestId('tab-photography')).toBeNull();
+    act(() => fireEvent.click(screen.getByRole('tab', { name: '服装' })));
+    const korrin = screen.getByTestId('tab-korrin');
+    act(() => fireEvent.click(screen.getByRole('tab', { name: '首页' })));
+    expect(screen.getByTestId('tab-korrin')).toBe(korrin);
+    expect(screen.queryByTestId('tab-photography')).toBeNull();
+    const hidden = document.querySelector('[data-tab="1"]')!;
+    expect(hidden).toHaveClass('main-tab-page-off');
+    expect(hidden).toHaveAttribute('inert');
+    expect(document.querySelector('[data-tab="0"]')).not.toHaveClass('main-tab-page-off');
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
 import { Container } from '@/common/routers/container';
 import { ConfigStore } from '@/common/services/config_store';
 import { KeepAliveWrapper } from '@/common/widgets/keep_alive';
@@ -8,7 +9,7 @@ import { startDevTestPage } from '@/pages/dev_page';
 import { SplashPage } from '@/pages/splash/view';
 import { SplashController } from '@/pages/splash/controller';
 import { MainTabController, TAB_CLOTHING, TAB_DRESS_UP, TAB_HOME, TAB_MINE } from './controller';
-import { HomePage, KorrinDesignPage, MinePage, PhotographyPage } from './tab_pages';
+import { HomePage, KorrinDesignPage, MinePage, PhotographyPage, preloadOtherTabs } from './tab_pages';
 import { ExitedScreen } from './app_exit';
 import './main_tab.css';
 
@@ -22,6 +23,7 @@ const TabLabel = observer(function TabLabel({ index }: { index: number }) {
       type="button"
       role="tab"
       aria-selected={selected}
+      aria-controls={`main-tab-page-${index}`}
       className="main-tab-label"
       onClick={() => c.clickTab(index)}
       style={{ height: cw(22), fontSize: csp(16), fontWeight: selected ? 700 : 400, color: selected ? '#2C2C2C' : '#AAAAAA' }}
@@ -62,18 +64,29 @@ function BottomBar() {
 
 const Pager = observer(function Pager() {
   const i = MainTabController.to.currentIndex;
+  // A tab is built the first time it is shown and kept after that.
+  const [built, setBuilt] = useState(() => new Set([i]));
+  if (!built.has(i)) setBuilt(new Set(built).add(i));
+  useEffect(() => preloadOtherTabs(), []);
   const page = (index: number, content: React.ReactNode) => (
-    <div className="main-tab-page" data-tab={index} hidden={i !== index}>
+    <div
+      className={i === index ? 'main-tab-page' : 'main-tab-page main-tab-page-off'}
+      id={`main-tab-page-${index}`}
+      role="tabpanel"
+      data-tab={index}
+      inert={i !== index}
+    >
       {content}
     </div>
   );
+  const kept = (index: number, child: React.ReactNode) => (built.has(index) ? <KeepAliveWrapper active={i === index} child={child} /> : null);
   return (
     <div className="main-tab-pager">
-      {page(TAB_HOME, <KeepAliveWrapper active={i === TAB_HOME} child={<HomePage />} />)}
-      {page(TAB_CLOTHING, <KeepAliveWrapper active={i === TAB_CLOTHING} child={<KorrinDesignPage />} />)}
+      {page(TAB_HOME, kept(TAB_HOME, <HomePage />))}
+      {page(TAB_CLOTHING, kept(TAB_CLOTHING, <KorrinDesignPage />))}
       {/* Built afresh every time it is shown. */}
       {page(TAB_MINE, i === TAB_MINE ? <MinePage /> : null)}
-      {page(TAB_DRESS_UP, <KeepAliveWrapper active={i === TAB_DRESS_UP} child={<PhotographyPage />} />)}
+      {page(TAB_DRESS_UP, kept(TAB_DRESS_UP, <PhotographyPage />))}
     </div>
   );
 });

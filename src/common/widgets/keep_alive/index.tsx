@@ -1,4 +1,4 @@
-import { Activity, createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 
 const KeptAliveActive = createContext(true);
 
@@ -8,13 +8,9 @@ export function useKeptAliveActive(): boolean {
 }
 
 /**
- * Keeps a tab page mounted with its state and scroll while another tab is shown. The tab view passes
- * `active`; hidden tabs stay alive under a hidden Activity (their effects pause, their DOM stays).
+ * Keeps a tab page mounted with its state, scroll and effects while another tab is shown; the tab view
+ * hides it without dropping its layout. Widgets that work on a timer read `useKeptAliveActive` to rest.
  */
 export function KeepAliveWrapper({ child, children, active = true }: { child?: ReactNode; children?: ReactNode; active?: boolean }) {
-  return (
-    <KeptAliveActive value={active}>
-      <Activity mode={active ? 'visible' : 'hidden'}>{child ?? children}</Activity>
-    </KeptAliveActive>
-  );
+  return <KeptAliveActive value={active}>{child ?? children}</KeptAliveActive>;
 }

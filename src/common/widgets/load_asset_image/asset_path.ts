@@ -1,7 +1,9 @@
 // Pictures packed with the app, by asset name ("user/empty" → src/assets/images/user/empty.svg).
+// Only their addresses are bundled: small ones are not inlined as data, so the start-up code stays small
+// and a picture is fetched only when something shows it.
 const files = import.meta.glob('/src/assets/images/**/*.{svg,png,webp,jpg,jpeg,gif}', {
   eager: true,
-  query: '?url',
+  query: '?url&no-inline',
   import: 'default',
 }) as Record<string, string>;
 

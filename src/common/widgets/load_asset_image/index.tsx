@@ -84,6 +84,9 @@ function AssetImage({ image, width, height, fit, color, className, style, alt, o
       src={url}
       alt={alt ?? ''}
       draggable={false}
+      // Only a picture whose box is fully sized waits until it nears the screen: a later load moves nothing.
+      loading={width !== undefined && height !== undefined ? 'lazy' : 'eager'}
+      decoding="async"
       data-source="asset"
       data-asset={image}
       className={className}
@@ -135,18 +138,19 @@ function NetworkImage({
         alt={alt ?? ''}
         draggable={false}
         decoding="async"
+        // Fetched once it nears the screen; until then it lies over the shimmer, which holds its place.
+        loading="lazy"
         ref={(el) => {
           // Pictures already in the browser's cache may be complete before React listens.
           if (el && el.complete && el.naturalWidth > 0 && status === 'loading') setStatus('loaded');
         }}
         onLoad={() => setStatus('loaded')}
         onError={() => setStatus('failed')}
-        style={{
-          display: status === 'loaded' ? 'block' : 'none',
-          width: w ?? (h ? 'auto' : '100%'),
-          height: h ?? 'auto',
-          objectFit: fit ? OBJECT_FIT[fit] : undefined,
-        }}
+        style={
+          status === 'loaded'
+            ? { display: 'block', width: w ?? (h ? 'auto' : '100%'), height: h ?? 'auto', objectFit: fit ? OBJECT_FIT[fit] : undefined }
+            : { position: 'absolute', inset: 0, width: '100%', height: '100%', opacity: 0 }
+        }
       />
       {withWatermark && status === 'loaded' && (
         <AssetImage image="ai/water_logo" width={cw(40)} height={cw(40)} style={{ position: 'absolute', left: 10, bottom: 0 }} />

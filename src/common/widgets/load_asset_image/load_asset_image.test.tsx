@@ -36,6 +36,15 @@ describe('LoadAssetImage', () => {
     expect(img.style.width).toBe('20px');
   });
 
+  it.each([
+    ['width and height', { width: 20, height: 20 }, 'lazy'],
+    ['a width only', { width: 20 }, 'eager'],
+    ['no size', {}, 'eager'],
+  ])('a packed picture given %s loads %s', (_what, size, loading) => {
+    const { container } = render(<LoadAssetImage image="user/empty" {...size} />);
+    expect(container.querySelector('img')).toHaveAttribute('loading', loading);
+  });
+
   it('an empty name shows the grey box in the given size', () => {
     render(<LoadAssetImage image="" width={30} height={40} />);
     const box = screen.getByTestId('image-error');
@@ -55,7 +64,10 @@ describe('LoadAssetImage', () => {
     const shimmer = screen.getByTestId('shimmer');
     expect(shimmer.getAttribute('style')).toContain('270px');
     const img = container.querySelector('img')!;
-    expect(img.style.display).toBe('none');
+    // Not shown yet, but laid over the shimmer so the lazy load sees it come into view.
+    expect(img.style.opacity).toBe('0');
+    expect(img.style.position).toBe('absolute');
+    expect(img).toHaveAttribute('loading', 'lazy');
     fireEvent.load(img);
     expect(screen.queryByTestId('shimmer')).toBeNull();
     expect(img.style.display).toBe('block');

@@ -130,6 +130,22 @@ describe('RefreshList pull to refresh', () => {
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 
+  it('listens to touch moves passively once the list is scrolled, and blocking again back at the top', () => {
+    const adds = vi.spyOn(HTMLElement.prototype, 'addEventListener');
+    render(<RefreshList controller={new RefreshController()} />);
+    const list = screen.getByTestId('refresh-list');
+    const moves = () =>
+      adds.mock.calls.flatMap(([type, , o], i) => (type === 'touchmove' && adds.mock.contexts[i] === list ? [(o as AddEventListenerOptions).passive] : []));
+    expect(moves()).toEqual([false]);
+    Object.defineProperty(list, 'scrollTop', { configurable: true, value: 300 });
+    fireEvent.scroll(list);
+    fireEvent.scroll(list);
+    Object.defineProperty(list, 'scrollTop', { configurable: true, value: 0 });
+    fireEvent.scroll(list);
+    expect(moves()).toEqual([false, true, false]);
+    adds.mockRestore();
+  });
+
   it('a failed refresh reads "刷新失败" for 600 ms', async () => {
     const c = new RefreshController();
     render(<RefreshList controller={c} onRefresh={() => Promise.reject(new Error('offline'))} />);

@@ -90,8 +90,9 @@ export const RefreshList = observer(function RefreshList({
     return () => clearTimeout(t);
   }, [status, controller]);
 
-  // Pull gesture, by touch and by mouse. Touch moves must be able to stop the page from scrolling,
-  // so these listeners are attached by hand as non-passive.
+  // Pull gesture, by touch and by mouse. At the top a touch move must be able to stop the list from
+  // scrolling, so there it is listened to as non-passive; anywhere else it only follows, passively, and
+  // the browser scrolls without waiting for us.
   useEffect(() => {
     const el = scrollEl.current;
     if (!el) return;
@@ -169,8 +170,17 @@ export const RefreshList = observer(function RefreshList({
     const onPointerUp = (e: PointerEvent) => {
       if (isMouse(e)) end();
     };
+    let blocking: boolean | null = null;
+    const listenMoves = () => {
+      const atTop = el.scrollTop <= 0;
+      if (atTop === blocking) return;
+      if (blocking !== null) el.removeEventListener('touchmove', onTouchMove);
+      el.addEventListener('touchmove', onTouchMove, { passive: !atTop });
+      blocking = atTop;
+    };
+    listenMoves();
+    el.addEventListener('scroll', listenMoves, { passive: true });
     el.addEventListener('touchstart', onTouchStart, { passive: true });
-    el.addEventListener('touchmove', onTouchMove, { passive: false });
     el.addEventListener('touchend', end);
     el.addEventListener('touchcancel', end);
     el.addEventListener('pointerdown', onPointerDown);
@@ -178,6 +188,7 @@ export const RefreshList = observer(function RefreshList({
     window.addEventListener('pointerup', onPointerUp);
     window.addEventListener('pointercancel', onPointerUp);
     return () => {
+      el.removeEventListener('scroll', listenMoves);
       el.removeEventListener('touchstart', onTouchStart);
       el.removeEventListener('touchmove', onTouchMove);
       el.removeEventListener('touchend', end);

@@ -1,5 +1,7 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
+import { defaultRangeExtractor, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
+import { w as designW } from '@/common/utils/screen_util';
 import { cw } from '../units';
 
 export interface StaggeredGridProps<T> {
@@ -15,13 +17,32 @@ export interface StaggeredGridProps<T> {
   padding?: string;
 }
 
-/** Two columns of cards as tall as their content, filled left, right, left… (list order reads across). */
-function StaggeredGridView<T>({ items, itemKey, render, testId = 'staggered-grid', columnGap = 8, rowGap = columnGap, padding }: StaggeredGridProps<T>) {
-  const columns: Array<Array<[T, number]>> = [[], []];
+/** Up to this many cards every card is drawn; past it only those near the visible part of the list. */
+export const WINDOW_FROM = 90;
+/** Cards drawn beyond each end of the visible part of a column. */
+const OVERSCAN = 4;
+/** A card's height before it is first measured, in design units. */
+const ESTIMATE_W = 260;
+
+type Cell<T> = [T, number];
+
+function splitColumns<T>(items: readonly T[]): Array<Array<Cell<T>>> {
+  const columns: Array<Array<Cell<T>>> = [[], []];
   items.forEach((item, i) => columns[i % 2].push([item, i]));
+  return columns;
+}
+
+/** Two columns of cards as tall as their content, filled left, right, left… (list order reads across). */
+function StaggeredGridView<T>(props: StaggeredGridProps<T>) {
+  // Windowing needs the browser to measure cards; without it (a test DOM) every card is drawn plainly.
+  if (typeof ResizeObserver === 'undefined') return <PlainGrid {...props} />;
+  return <WindowedGrid {...props} />;
+}
+
+const PlainGrid = observer(function PlainGrid<T>({ items, itemKey, render, testId = 'staggered-grid', columnGap = 8, rowGap = columnGap, padding }: StaggeredGridProps<T>) {
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start', gap: cw(columnGap), padding }} data-testid={testId}>
-      {columns.map((col, c) => (
+      {splitColumns(items).map((col, c) => (
         <div key={c} style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', gap: cw(rowGap) }}>
           {col.map(([item, i]) => (
             <div key={itemKey(item, i)}>{render(item, i)}</div>
@@ -30,7 +51,111 @@ function StaggeredGridView<T>({ items, itemKey, render, testId = 'staggered-grid
       ))}
     </div>
   );
+}) as <T>(props: StaggeredGridProps<T>) => ReactNode;
+
+function scrollParent(el: HTMLElement): HTMLElement | null {
+  for (let p = el.parentElement; p; p = p.parentElement) {
+    const y = getComputedStyle(p).overflowY;
+    if (y === 'auto' || y === 'scroll') return p;
+  }
+  return null;
 }
+
+/**
+ * Where the columns start inside the scroller's content. Measured against the scroller's first child,
+ * which a pull-to-refresh may shift with a transform, so a pull does not move the cards' windows.
+ */
+function offsetIn(scroller: HTMLElement, el: HTMLElement): number {
+  const track = (scroller.firstElementChild as HTMLElement | null) ?? scroller;
+  const base = track === scroller ? scroller.getBoundingClientRect().top - scroller.scrollTop : track.getBoundingClientRect().top - track.offsetTop;
+  return Math.round(el.getBoundingClientRect().top - base);
+}
+
+const WindowedGrid = observer(function WindowedGrid<T>({ items, itemKey, render, testId = 'staggered-grid', columnGap = 8, rowGap = columnGap, padding }: StaggeredGridProps<T>) {
+  const box = useRef<HTMLDivElement>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [margin, setMargin] = useState(0);
+  useLayoutEffect(() => {
+    const el = box.current;
+    const parent = el ? scrollParent(el) : null;
+    setScroller(parent);
+    if (!el || !parent) return;
+    // What sits above the grid (a profile, a banner) may change height after its data arrives.
+    const update = () => setMargin(offsetIn(parent, (el.firstElementChild as HTMLElement | null) ?? el));
+    update();
+    const ro = new ResizeObserver(update);
+    ro.observe(parent.firstElementChild ?? parent);
+    return () => ro.disconnect();
+  }, []);
+  const windowed = items.length >= WINDOW_FROM;
+  const columns = splitColumns(items);
+  return (
+    <div ref={box} style={{ display: 'flex', alignItems: 'flex-start', gap: cw(columnGap), padding }} data-testid={testId} data-count={items.length}>
+      {columns.map((col, c) => (
+        <Column key={c} cells={col} itemKey={itemKey} render={render} scroller={scroller} margin={margin} gapPx={designW(rowGap)} windowed={windowed} />
+      ))}
+    </div>
+  );
+}) as <T>(props: StaggeredGridProps<T>) => ReactNode;
+
+// The window moves on every scroll; cards already drawn are not drawn again for it.
+const Card = observer(function Card<T>({ item, index, render }: { item: T; index: number; render: StaggeredGridProps<T>['render'] }) {
+  return <>{render(item, index)}</>;
+}) as <T>(props: { item: T; index: number; render: StaggeredGridProps<T>['render'] }) => ReactNode;
+
+interface ColumnProps<T> {
+  cells: Array<Cell<T>>;
+  itemKey: StaggeredGridProps<T>['itemKey'];
+  render: StaggeredGridProps<T>['render'];
+  scroller: HTMLElement | null;
+  margin: number;
+  gapPx: number;
+  windowed: boolean;
+}
+
+// Observers all the way down: cards' render functions may read observable fields of their item.
+const Column = observer(function Column<T>({
+  cells, itemKey, render, scroller, margin, gapPx, windowed,
+}: ColumnProps<T>) {
+  const all = (r: Range) => Array.from({ length: r.count }, (_, i) => i);
+  const v: Virtualizer<HTMLElement, Element> = useVirtualizer({
+    count: cells.length,
+    getScrollElement: () => scroller,
+    estimateSize: () => designW(ESTIMATE_W),
+    getItemKey: (i) => itemKey(cells[i][0], cells[i][1]),
+    gap: gapPx,
+    overscan: OVERSCAN,
+    scrollMargin: margin,
+    // Scrolling repaints the window in the next frame rather than inside the scroll event.
+    useFlushSync: false,
+    // A short list is drawn whole (and measured), so its cards' heights are known once it grows long.
+    rangeExtractor: windowed ? defaultRangeExtractor : all,
+    // A hidden page measures as nothing; keep what its cards measured while they were shown.
+    measureElement: (el, entry, inst) => {
+      const size = entry?.borderBoxSize?.[0]?.blockSize ?? el.getBoundingClientRect().height;
+      if (size > 0) return Math.round(size);
+      const key = inst.options.getItemKey(inst.indexFromElement(el));
+      return inst.itemSizeCache.get(key) ?? inst.options.estimateSize(0);
+    },
+  });
+  return (
+    <div style={{ flex: '1 1 0', minWidth: 0, position: 'relative', height: v.getTotalSize() }}>
+      {v.getVirtualItems().map((row) => {
+        const [item, i] = cells[row.index];
+        return (
+          <div
+            key={row.key}
+            data-index={row.index}
+            ref={v.measureElement}
+            style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start - margin}px)` }}
+          >
+            <Card item={item} index={i} render={render} />
+          </div>
+        );
+      })}
+    </div>
+  );
+}) as <T>(props: ColumnProps<T>) => ReactNode;
 
 /** An observer, so a list that grows or changes in place (a further page, a voted entry) repaints it. */
 export const StaggeredGrid = observer(StaggeredGridView) as typeof StaggeredGridView;

@@ -1,9 +1,13 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import type { Swiper as SwiperClass } from 'swiper';
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import type { BannerModel } from '@/common/model';
+import { usePageActive } from '@/common/routers/navigator';
 import { LoginBtnWidget } from '@/common/widgets/buttons';
+import { useKeptAliveActive } from '@/common/widgets/keep_alive';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { cw } from '@/common/widgets/units';
 import type { HomeController } from '../controller';
@@ -51,6 +55,17 @@ function BannerSlide({ banner }: { banner: BannerModel }) {
 const Carousel = observer(function Carousel({ c }: { c: HomeController }) {
   const list = c.bannerList;
   const many = list.length >= 2;
+  const swiper = useRef<SwiperClass | null>(null);
+  // The carousel lives on while its tab is hidden or its page covered; it only stops turning meanwhile.
+  const tabShown = useKeptAliveActive();
+  const pageShown = usePageActive();
+  const shown = tabShown && pageShown;
+  useEffect(() => {
+    const play = swiper.current?.autoplay;
+    if (!play || !many) return;
+    if (shown && !play.running) play.start();
+    else if (!shown && play.running) play.stop();
+  }, [shown, many]);
   return (
     <div className="home-carousel" style={{ height: cw(225) }} data-testid="banner-carousel" data-count={list.length}>
       <Swiper
@@ -62,6 +77,7 @@ const Carousel = observer(function Carousel({ c }: { c: HomeController }) {
         speed={SLIDE_MS}
         allowTouchMove={many}
         autoplay={many ? { delay: AUTOPLAY_MS, disableOnInteraction: false } : false}
+        onSwiper={(s) => (swiper.current = s)}
         onRealIndexChange={(s) => c.changeBannerPage(s.realIndex)}
         // A finger on the carousel holds it; lifting it lets it play on.
         onTouchStart={(s) => s.autoplay?.running && s.autoplay.pause()}

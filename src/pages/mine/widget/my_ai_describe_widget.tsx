@@ -7,21 +7,12 @@ import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { cr, csp, cw } from '@/common/widgets/units';
 import { Track } from '@/common/plugin/analytics/track';
 import { MineController } from '../controller';
+import { TagsWidget } from '@/pages/ai/clone_result/tags_widget';
 import { CardPicture, PictureArea, PromptBox, RedoVeil, CARD_RADIUS } from './card_parts';
 import { dayOf, resultOverlay, resultPicture } from './card_state';
 
-/** The "DIY" mark of a try-on result. */
-export function DiyTag() {
-  return (
-    <span
-      data-testid="diy-tag"
-      style={{ position: 'absolute', top: cw(8), left: cw(8), width: cw(32), height: cw(18), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
-      <LoadAssetImage image="diy/diy_tag_bg" width={cw(32)} height={cw(18)} fit="fill" style={{ position: 'absolute', inset: 0 }} />
-      <span style={{ position: 'relative', color: '#FFFFFF', fontWeight: 600, fontSize: csp(12) }}>DIY</span>
-    </span>
-  );
-}
+/** The "DIY" mark of a try-on result: the result page's own label. */
+export const DiyTag = TagsWidget;
 
 /** One outfit or photo result of the mine lists. */
 export const MyAiDescribeWidget = observer(function MyAiDescribeWidget({ item, index }: { item: DressingSquare; index: number }) {

@@ -1,0 +1,18 @@
+import { Container } from '@/common/routers/container';
+import { Nav, type Binding } from '@/common/routers/navigator';
+import { DiyController, defaultPorts } from './controller';
+import { showDiySelectDiy } from './widgets/select_diy_widget';
+import { showSelfDiySourceDialog } from './widgets/select_self_diy_source_widget';
+
+export class DiyBinding implements Binding {
+  dependencies(): void {
+    Container.put(
+      DiyController,
+      new DiyController(() => Nav.arguments, {
+        pickImage: defaultPorts.pickImage,
+        openAllSheet: (c) => showDiySelectDiy(c),
+        openSelfSheet: (c, current, name) => showSelfDiySourceDialog(c, current, name),
+      }),
+    );
+  }
+}
