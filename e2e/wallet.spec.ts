@@ -254,7 +254,8 @@ test.describe('exchange codes', () => {
     await open(page, '/recharge');
     const r = route(page, '/recharge');
     await r.getByLabel('兑换码').fill(STANDIN.exchange.expired);
-    await failNext(request, '/account/api/exchangeByCode', 'delay', 1, 600);
+    // Long enough that every tap lands while the first request is out, even on a slow machine.
+    await failNext(request, '/account/api/exchangeByCode', 'delay', 1, 2500);
     const button = r.getByRole('button', { name: '确认兑换' });
     for (let i = 0; i < 5; i++) {
       await button.click();

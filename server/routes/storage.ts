@@ -175,6 +175,16 @@ storageRoutes.get('/avatar/:file', (c) => {
   return c.body(body);
 });
 
+// The placeholder heads of group-buy cards ("avatar/head_1.jpeg" … "head_58.jpeg" under the public base).
+storageRoutes.get('/avatar/:file', (c) => {
+  const m = /^head_(\d+)\.jpeg$/.exec(c.req.param('file'));
+  const body = m ? drawPicture('avatar', m[1]) : null;
+  if (!body) return c.text('not found', 404);
+  c.header('Content-Type', 'image/svg+xml');
+  c.header('Cache-Control', 'public, max-age=3600');
+  return c.body(body);
+});
+
 storageRoutes.get('/files/app-release.apk', (c) => {
   c.header('Content-Type', 'application/vnd.android.package-archive');
   return c.body(new TextEncoder().encode('standin package').buffer as ArrayBuffer);

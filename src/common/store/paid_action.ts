@@ -53,6 +53,8 @@ export interface DressingArgs {
 export interface TryStyleArgs extends DressingArgs {
   /** From the dress-up tab, where a clone is required. */
   isFromPhotographyPage?: boolean;
+  /** A shop goods tried on: its job record (goods id, type "GOODS", first picture). */
+  contentModel?: CreateContentModel;
 }
 
 /** Each kind with the arguments it carries. */

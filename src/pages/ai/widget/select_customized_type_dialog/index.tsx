@@ -3,7 +3,7 @@ import { Nav } from '@/common/routers/navigator';
 import { UserStore } from '@/common/store/user_store';
 import { Track } from '@/common/plugin/analytics/track';
 import { BtnWidget } from '@/common/widgets/buttons';
-import { LoadAssetImage } from '@/common/widgets/load_asset_image';
+import { CloseIcon, CreateWayPicture } from './pictures';
 import { cr, csp, cw } from '@/common/widgets/units';
 
 export interface SelectCustomizedTypeProps {
@@ -20,7 +20,8 @@ export function toHandDraw({ contentModel, modelItem }: SelectCustomizedTypeProp
 }
 
 interface Card {
-  image: string;
+  /** The way's name and tint on its card picture. */
+  picture: { label: string; tint: string };
   height: number;
   label: string;
   pillBottom: number;
@@ -29,7 +30,7 @@ interface Card {
 
 const CARDS: readonly Card[] = [
   {
-    image: 'ai/design_picture_one',
+    picture: { label: '贴纸', tint: '#FFE6EA' },
     height: 262,
     label: '去创作',
     pillBottom: 22,
@@ -40,7 +41,7 @@ const CARDS: readonly Card[] = [
     },
   },
   {
-    image: 'ai/zhuanshangshen1',
+    picture: { label: '手绘', tint: '#E7F0FF' },
     height: 262,
     label: '去创作',
     pillBottom: 22,
@@ -50,7 +51,7 @@ const CARDS: readonly Card[] = [
     },
   },
   {
-    image: 'ai/chzd',
+    picture: { label: '版型', tint: '#FFF1DE' },
     height: 310,
     label: '选版型，去创作',
     pillBottom: 32,
@@ -82,13 +83,13 @@ export function SelectCustomizedTypeDialog({ contentModel, modelItem, close }: S
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${cw(12)} 0`, flex: 'none' }}>
         <span style={{ fontSize: csp(16), fontWeight: 600, color: '#1A1A1A' }}>选择创作方式</span>
         <button type="button" aria-label="关闭" onClick={close} style={{ padding: 0, border: 'none', background: 'transparent', lineHeight: 0 }}>
-          <LoadAssetImage image="ai/close" width={cw(24)} height={cw(24)} />
+          <CloseIcon />
         </button>
       </div>
       <div style={{ overflowY: 'auto', minHeight: 0, display: 'flex', flexDirection: 'column', gap: cw(8), paddingBottom: cw(20) }}>
         {CARDS.map((card, i) => (
           <div key={i} data-testid="create-card" style={{ position: 'relative', width: cw(351), height: cw(card.height), flex: 'none', borderRadius: cr(16), overflow: 'hidden' }}>
-            <LoadAssetImage image={card.image} width="100%" height="100%" fit="cover" />
+            <CreateWayPicture label={card.picture.label} tint={card.picture.tint} height={card.height} />
             <BtnWidget
               text={card.label}
               width={cw(327)}

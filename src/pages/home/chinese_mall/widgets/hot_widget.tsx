@@ -1,0 +1,157 @@
+import { observer } from 'mobx-react-lite';
+import type { HotGroupsModel } from '@/common/model';
+import { AppTextStyle } from '@/common/style/text_styles';
+import { DataUtils } from '@/common/utils/data_utils';
+import { LoadAssetImage } from '@/common/widgets/load_asset_image';
+import { AppFonts, cr, csp, cw } from '@/common/widgets/units';
+import { HeadAvatar, MoreBubble, placeholderHead } from '../../widget/head_avatars';
+import { HotIcon } from '../../widget/shop_pictures';
+
+function firstPicture(mainImage: string | null): string {
+  try {
+    return DataUtils.getFristMainImage(mainImage);
+  } catch {
+    return '';
+  }
+}
+
+function formatPrice(price: string | null): string {
+  try {
+    return DataUtils.getFormatPrice(price ?? '0');
+  } catch {
+    return price ?? '0';
+  }
+}
+
+/** Heads by the paid count, then the group text. */
+export function HotBottomRow({ item }: { item: HotGroupsModel }) {
+  const count = item.getCount;
+  const heads = item.getGrouped && count > 0;
+  return (
+    <div style={{ position: 'relative', width: cw(108), height: cw(29) }} data-testid="hot-bottom">
+      {heads && <HeadAvatar url={placeholderHead((count % 57) + 1)} style={{ left: 0 }} />}
+      {heads && count > 1 && <HeadAvatar url={placeholderHead((count % 57) + 2)} style={{ left: cw(12) }} />}
+      {heads && count > 2 && <MoreBubble style={{ left: cw(24) }} />}
+      <span
+        data-testid="hot-count"
+        style={{
+          position: 'absolute',
+          left: heads ? cw(42) : 0,
+          right: 0,
+          top: 0,
+          bottom: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: '#FFFFFF',
+          fontSize: csp(11),
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {item.getFormatCount}
+      </span>
+    </div>
+  );
+}
+
+export function HotItem({ item, onTap }: { item: HotGroupsModel; onTap: (item: HotGroupsModel) => void }) {
+  const grouped = item.getGrouped;
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid="hot-item"
+      data-grouped={grouped ? 'true' : 'false'}
+      onClick={() => onTap(item)}
+      style={{
+        width: cw(108),
+        borderRadius: cr(8),
+        overflow: 'hidden',
+        background: grouped ? 'linear-gradient(to right, #FFB648, #FF9900)' : '#FF5C00',
+        cursor: 'pointer',
+      }}
+    >
+      <div style={{ position: 'relative', height: cw(140), borderBottom: `${cw(1)} solid #FFFFFF`, background: '#FFFFFF' }}>
+        <LoadAssetImage image={firstPicture(item.mainImage)} width="100%" height={cw(140)} fit="cover" style={{ objectPosition: 'top' }} />
+        <span
+          style={{
+            position: 'absolute',
+            bottom: 0,
+            left: '50%',
+            transform: 'translateX(-50%)',
+            background: '#FFFFFF',
+            borderRadius: `${cr(6)} ${cr(6)} 0 0`,
+            padding: `0 ${cw(6)}`,
+            color: '#FF264D',
+            fontFamily: AppFonts.dinCond,
+            whiteSpace: 'nowrap',
+          }}
+        >
+          <span style={{ fontSize: csp(10) }}>￥</span>
+          <span style={{ fontSize: csp(18), fontWeight: 600 }}>{formatPrice(item.goodsPrice)}</span>
+        </span>
+      </div>
+      <HotBottomRow item={item} />
+    </div>
+  );
+}
+
+/** The hot strip: up to six hot goods under "Korrin设计" with the way to the clothing tab. */
+export const HotWidget = observer(function HotWidget({
+  list,
+  onTap,
+  onDesign,
+}: {
+  list: readonly HotGroupsModel[];
+  onTap: (item: HotGroupsModel) => void;
+  onDesign: () => void;
+}) {
+  return (
+    <div style={{ margin: `0 ${cw(12)}` }} data-testid="hot-widget">
+      <div
+        style={{
+          height: cw(44),
+          background: '#FFFFFF',
+          borderRadius: `${cr(8)} ${cr(8)} 0 0`,
+          display: 'flex',
+          alignItems: 'center',
+          padding: `0 ${cw(10)} 0 ${cw(12)}`,
+        }}
+      >
+        <HotIcon />
+        <span style={{ ...AppTextStyle.titleStyle16(), marginLeft: cw(4), flex: 1 }}>Korrin设计</span>
+        <button
+          type="button"
+          onClick={onDesign}
+          style={{
+            minWidth: cw(108),
+            minHeight: cw(34),
+            background: '#FF264D',
+            color: '#FFFFFF',
+            fontSize: csp(14),
+            fontWeight: 500,
+            border: 'none',
+            borderRadius: cr(17),
+          }}
+        >
+          我要设计
+        </button>
+      </div>
+      <div
+        style={{
+          background: '#FFFFFF',
+          borderRadius: `0 0 ${cr(8)} ${cr(8)}`,
+          padding: `0 ${cw(6)} ${cw(8)}`,
+          display: 'grid',
+          gridTemplateColumns: `repeat(3, ${cw(108)})`,
+          justifyContent: 'center',
+          gap: cw(4),
+        }}
+      >
+        {list.map((h, i) => (
+          <HotItem key={`${h.id ?? ''}-${i}`} item={h} onTap={onTap} />
+        ))}
+      </div>
+    </div>
+  );
+});

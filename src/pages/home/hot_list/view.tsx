@@ -1,0 +1,178 @@
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import type { HotGroupsModel } from '@/common/model';
+import { Container } from '@/common/routers/container';
+import { DataUtils } from '@/common/utils/data_utils';
+import { appBar } from '@/common/widgets/app_bar';
+import { EmptyWidget } from '@/common/widgets/empty_widget';
+import { GeneratingFloating } from '@/common/widgets/generating_floating';
+import { LoadAssetImage } from '@/common/widgets/load_asset_image';
+import { LoaderContainer, LoaderState } from '@/common/widgets/loader_container';
+import { RefreshList } from '@/common/widgets/refresh';
+import { AppFonts, BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';
+import { HotListController } from './controller';
+import { OfferedWidget } from './offered_widget';
+import { GroupBackground } from '../widget/shop_pictures';
+
+function firstPicture(mainImage: string | null): string {
+  try {
+    return DataUtils.getFristMainImage(mainImage);
+  } catch {
+    return '';
+  }
+}
+
+function formatPrice(price: string | null): string {
+  try {
+    return DataUtils.getFormatPrice(price ?? '0');
+  } catch {
+    return price ?? '0';
+  }
+}
+
+function ListItem({ item, c }: { item: HotGroupsModel; c: HotListController }) {
+  const rate = item.progressRate ?? 0;
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid="hot-row"
+      onClick={() => c.openDetail(item)}
+      style={{
+        position: 'relative',
+        margin: `${cw(12)} ${cw(12)} 0`,
+        minHeight: cw(164),
+        boxSizing: 'border-box',
+        padding: `${cw(12)} ${cw(10)}`,
+        background: '#FFFFFF',
+        borderRadius: cr(12),
+        display: 'flex',
+      }}
+    >
+      <div style={{ position: 'relative', width: cw(116), height: cw(140), flex: 'none', borderRadius: cr(8), overflow: 'hidden', background: '#FFFFFF' }}>
+        {/* Under the picture: loads the QR picture into the cache for the purchase dialog. */}
+        <span style={{ position: 'absolute', top: 0, left: 0, width: cw(18), height: cw(18), overflow: 'hidden' }} aria-hidden="true">
+          <LoadAssetImage image={item.qrCodeImage ?? ''} width={cw(18)} height={cw(18)} />
+        </span>
+        <LoadAssetImage image={firstPicture(item.mainImage)} width="100%" height="100%" fit="cover" style={{ position: 'relative', objectPosition: 'top' }} />
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            height: cw(24),
+            background: 'rgba(0, 0, 0, 0.3)',
+            color: '#FFFFFF',
+            fontSize: csp(12),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {`${DataUtils.getFormatVote(item.allVoteCount)} 票`}
+        </div>
+      </div>
+      <div style={{ width: cw(16), flex: 'none' }} />
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
+        <div>
+          <div
+            style={{
+              fontSize: csp(14),
+              fontWeight: 600,
+              color: '#1A1A1A',
+              display: '-webkit-box',
+              WebkitBoxOrient: 'vertical',
+              WebkitLineClamp: 2,
+              overflow: 'hidden',
+            }}
+          >
+            {item.goodsName ?? ''}
+          </div>
+          <div style={{ marginTop: cw(4) }}>
+            <OfferedWidget item={item} textSize={11} />
+          </div>
+          <div style={{ marginTop: cw(10), display: 'flex', alignItems: 'center' }}>
+            <div style={{ flex: 1, height: cw(8), background: '#F0F0F0', borderRadius: cr(10), overflow: 'hidden' }}>
+              <div data-testid="hot-bar" style={{ width: `${Math.min(1, rate) * 100}%`, height: '100%', background: BRAND_GRADIENT, borderRadius: cr(10) }} />
+            </div>
+            <span style={{ marginLeft: cw(6), fontSize: csp(10), color: '#999999' }} data-testid="hot-rate">{`已抢${DataUtils.getFormatRate(rate)}%`}</span>
+          </div>
+        </div>
+        <div style={{ marginTop: cw(10) }}>
+          <span style={{ fontSize: csp(10), fontWeight: 300, color: '#666666', background: '#F0F0F0', borderRadius: cr(2), padding: `0 ${cw(3)}` }}>跟团拼购价</span>
+          <div style={{ color: '#FF264D', fontFamily: AppFonts.dinCond }}>
+            <span style={{ fontSize: csp(10), position: 'relative', top: cw(4) }}>￥</span>
+            <span style={{ fontSize: csp(24), fontWeight: 600 }}>{formatPrice(item.goodsPrice)}</span>
+          </div>
+        </div>
+      </div>
+      <button
+        type="button"
+        onClick={(e) => {
+          // The shop button does not open the goods detail.
+          e.stopPropagation();
+          c.toShop(item);
+        }}
+        style={{
+          position: 'absolute',
+          right: cw(22),
+          bottom: cw(12),
+          width: cw(100),
+          height: cw(36),
+          border: 'none',
+          borderRadius: cr(18),
+          background: BRAND_GRADIENT,
+          color: '#FFFFFF',
+          fontSize: csp(14),
+          fontWeight: 600,
+        }}
+      >
+        跟团抢购
+      </button>
+    </div>
+  );
+}
+
+const HotRows = observer(function HotRows({ c }: { c: HotListController }) {
+  const scroller = useRef<HTMLDivElement | null>(null);
+  return (
+    <RefreshList
+      controller={c.refreshController}
+      onRefresh={c.onRefresh}
+      style={{ height: '100%' }}
+      scrollRef={scroller}
+      onScroll={(top) => {
+        const el = scroller.current;
+        if (el) c.onScrollPosition(top, el.scrollHeight - el.clientHeight);
+      }}
+    >
+      {c.goodsList.length === 0 && <EmptyWidget text="暂无作品" topSpace={cw(200)} />}
+      {c.goodsList.map((g, i) => (
+        <ListItem key={`${g.id ?? ''}-${i}`} item={g} c={c} />
+      ))}
+      <div data-testid="hot-footer" style={{ height: cw(60), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: csp(12), color: '#999999' }}>
+        {c.loadStatus === 'noMore' ? '没有更多了~' : '加载中...'}
+      </div>
+    </RefreshList>
+  );
+});
+
+/** "热团中": the running group-buys. */
+export const HotListPage = observer(function HotListPage() {
+  const c = Container.find(HotListController);
+  // A pull-down keeps the rows on screen until page 1 answers.
+  const state = c.loaderState === LoaderState.loading && c.goodsList.length > 0 ? LoaderState.succeed : c.loaderState;
+  return (
+    <div data-testid="hot-list-page" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: '#F7F7F7' }}>
+      <GroupBackground style={{ position: 'absolute', top: 0, left: 0, right: 0 }} />
+      <div style={{ position: 'relative', flex: 'none' }}>{appBar('热团中')}</div>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <LoaderContainer loaderState={state} onReload={c.retry} contentView={<HotRows c={c} />} />
+      </div>
+      <GeneratingFloating bottomOffset={126} />
+    </div>
+  );
+});
+
+export default HotListPage;
