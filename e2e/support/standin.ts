@@ -97,3 +97,8 @@ export async function setCatalog(request: APIRequestContext, opts: { models?: nu
 export async function nextFace(request: APIRequestContext, reply: 'noface' | 'nodata', times = 1): Promise<void> {
   await control(request, 'face', { reply, times });
 }
+
+/** Changes one work of a user in place (`set` is merged into the stored record). */
+export async function setWork(request: APIRequestContext, phone: string, id: string, set: Record<string, unknown>): Promise<void> {
+  await control(request, 'work', { phone, id, set });
+}

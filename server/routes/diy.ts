@@ -70,7 +70,13 @@ diyRoutes.post(
   '/dressingSquare/api/trySameDressingAndPredictedStatus',
   authed(async (c, u) => {
     const b = await jsonBody(c);
-    const style = catalog.dressings.find((d) => d.id === text(b.dressingId)) ?? u.dressings.find((d) => d.id === text(b.dressingId));
+    const wanted = text(b.dressingId);
+    // An outfit can also be tried on with one of the user's own works (its finished picture).
+    const work = u.works.find((w) => w.id === wanted);
+    const style =
+      catalog.dressings.find((d) => d.id === wanted) ??
+      u.dressings.find((d) => d.id === wanted) ??
+      (work ? { id: work.id, picUrl: work.singleMainImage, themeIds: null, themeNames: null } : undefined);
     if (!style) return fail(c, 500, '款式不存在');
     const clone = u.clones.find((x) => x.id === text(b.aiAvatarId)) ?? u.clones.find((x) => x.isDefault === '1');
     if (!clone) return fail(c, 500, '请先创建AI分身');

@@ -116,6 +116,16 @@ testRoutes.post('/version', async (c) => {
   return c.json({ ok: true });
 });
 
+// One work of a user changed in place (status, sale, rank, goods…), so a detail page can be tried in each state.
+testRoutes.post('/work', async (c) => {
+  const b = await jsonBody(c);
+  const user = findOrCreateByPhone(text(b.phone) || '13800000000');
+  const work = user.works.find((w) => w.id === text(b.id));
+  if (!work || typeof b.set !== 'object' || b.set === null) return c.json({ ok: false, msg: 'known id and set required' }, 400);
+  Object.assign(work, b.set as Record<string, unknown>);
+  return c.json({ ok: true, work });
+});
+
 testRoutes.get('/log', (c) => c.json(state.log));
 testRoutes.delete('/log', (c) => {
   state.log = [];

@@ -50,6 +50,8 @@ export const Nav = {
     return entries.length > 0;
   },
   isOverlayOpen: (name: string) => entries.some((e) => e.opts?.name === name),
+  /** Pages that guard the back key; nothing presses it here. */
+  guardBack: vi.fn((_keep: () => boolean) => () => undefined),
 };
 
 /** Pages under the fake navigator are always on screen. */

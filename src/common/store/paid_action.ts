@@ -53,7 +53,7 @@ export interface DressingArgs {
 export interface TryStyleArgs extends DressingArgs {
   /** From the dress-up tab, where a clone is required. */
   isFromPhotographyPage?: boolean;
-  /** A shop goods tried on: its job record (goods id, type "GOODS", first picture). */
+  /** A user's work or a shop goods dressed instead of a style (its id is `dressingId`): its record. */
   contentModel?: CreateContentModel;
 }
 

@@ -1,0 +1,10 @@
+import { Container } from '@/common/routers/container';
+import type { Binding } from '@/common/routers/navigator';
+import { CustomizedDetailController } from './controller';
+
+export class CustomizedDetailBinding implements Binding {
+  dependencies(): void {
+    Container.delete(CustomizedDetailController);
+    Container.lazyPut(CustomizedDetailController, () => new CustomizedDetailController());
+  }
+}

@@ -1,0 +1,221 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { MineApi } from '@/common/apis/mine_api';
+import { CreateContentModel, WORK_STATUS, type ContentDetailModel, type CouponModel } from '@/common/model';
+import { Track } from '@/common/plugin/analytics/track';
+import { Container, type Lifecycle } from '@/common/routers/container';
+import { Nav } from '@/common/routers/navigator';
+import { StorageKeys } from '@/common/services/storage_keys';
+import { StorageService } from '@/common/services/storage_service';
+import { LoadingFloatStore } from '@/common/store/loading_float_store';
+import { UserStore } from '@/common/store/user_store';
+import { LogUtil } from '@/common/utils/log_util';
+import { ToastUtils } from '@/common/utils/toast_utils';
+import { showCustomDialog } from '@/common/widgets/custom_dialog';
+import { LoaderState } from '@/common/widgets/loader_container';
+import { detailRegenerationJob, OFF_SHELF } from '@/pages/mine/work_detail/controller';
+import { GOODS_DETAIL_PATH, ORDER_LIST_PATH, showSubmitAppletDislog, toMimiProgram } from '@/pages/home/dialog/skip_goods_submit_widget';
+
+function argMap(args: unknown): Record<string, unknown> {
+  return args != null && typeof args === 'object' ? (args as Record<string, unknown>) : {};
+}
+
+function textOf(v: unknown): string {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+  return '';
+}
+
+/** A finished customised design: download, edit again, regenerate, buy. */
+export class CustomizedDetailController implements Lifecycle {
+  static get to(): CustomizedDetailController {
+    return Container.find(CustomizedDetailController);
+  }
+
+  loaderState: LoaderState = LoaderState.loading;
+  workId = '';
+  fromLoading = false;
+  fromDetail = false;
+  contentDetail: ContentDetailModel | null = null;
+  couponInfo: CouponModel | null = null;
+  /** A purchase check is on its way: a second tap waits for it. */
+  buying = false;
+
+  private loadSeq = 0;
+  private closed = false;
+
+  constructor(private readonly args: () => unknown = () => Nav.arguments) {
+    makeAutoObservable<CustomizedDetailController, 'args' | 'loadSeq' | 'closed'>(
+      this,
+      { args: false, contentDetail: observableRef, couponInfo: observableRef, loadSeq: false, closed: false },
+      { autoBind: true },
+    );
+  }
+
+  onReady(): void {
+    const a = argMap(this.args());
+    this.workId = textOf(a.id);
+    this.fromLoading = a.fromLoading === true;
+    this.fromDetail = a.fromDetail === true;
+    void this.getMyData();
+    Track.setUmengCollect('dingzhi_result_im', 'start');
+    void UserStore.to.getDiamondConfig().catch((e: unknown) => LogUtil.d('diamond config failed', e));
+  }
+
+  onClose(): void {
+    this.closed = true;
+    if (this.contentDetail?.getWorkStatus === WORK_STATUS.inContest) this.setShowWorksNameHint();
+    if (!this.fromLoading && Container.isRegistered(LoadingFloatStore)) LoadingFloatStore.to.setHideFloatingBox();
+    UserStore.to.hideDigaoTips();
+  }
+
+  setShowWorksNameHint(): void {
+    void StorageService.to.setBool(StorageKeys.workDetailNameHintShow, true);
+  }
+
+  get discount(): string {
+    return this.couponInfo?.discount ?? '';
+  }
+
+  async getMyData(): Promise<void> {
+    const seq = ++this.loadSeq;
+    let work: ContentDetailModel | null;
+    try {
+      work = await MineApi.getContentDetail(this.workId);
+    } catch (e) {
+      LogUtil.e('design load failed', e);
+      if (!this.stale(seq)) runInAction(() => (this.loaderState = LoaderState.failed));
+      return;
+    }
+    if (this.stale(seq)) return;
+    if (work == null) {
+      runInAction(() => (this.loaderState = LoaderState.noData));
+      return;
+    }
+    const w = work;
+    runInAction(() => {
+      this.contentDetail = w;
+      this.loaderState = LoaderState.succeed;
+    });
+    if ((w.weiXinGoodsId ?? '') !== '') void this.getCouponInfo(seq);
+  }
+
+  async getCouponInfo(seq = this.loadSeq): Promise<void> {
+    try {
+      const coupon = await MineApi.getCoupons(this.contentDetail?.weiXinGoodsId ?? '');
+      if (!this.stale(seq)) runInAction(() => (this.couponInfo = coupon));
+    } catch (e) {
+      LogUtil.d('coupon failed', e);
+    }
+  }
+
+  reLoad(): void {
+    this.loaderState = LoaderState.loading;
+    void this.getMyData();
+  }
+
+  goBack(): void {
+    Nav.back('');
+  }
+
+  verifyDown(): void {
+    Track.umengClick('dingzhi_result_download_ck');
+    if (this.workId === '') return;
+    void UserStore.to.run({ kind: 'down', args: { contentId: this.workId } });
+  }
+
+  toEdit(): void {
+    Track.umengClick('dingzhi_result_edit_ck');
+    const w = this.contentDetail;
+    if (w == null) return;
+    if (!this.fromDetail) {
+      if (w.imgGenPath === '7') {
+        UserStore.to.setSmallImg(w.singleMainImage ?? '');
+        UserStore.to.setLocalImg(false);
+      }
+      Nav.back();
+      return;
+    }
+    if (w.imgGenPath === '7') {
+      const contentModel = new CreateContentModel({
+        id: '',
+        type: w.type,
+        imgGenImage: w.imgGenImage,
+        tipsContent: w.tipsContent,
+        materialId: w.materialId,
+        aiCreateConfig: w.aiCreateConfig,
+        imgGenPath: w.imgGenPath,
+        imgGenPurpose: w.imgGenPurpose,
+        modelManagerId: w.modelManagerId,
+        handDrawnUrl: w.handDrawnUrl,
+        imgGenOriginalImage: w.singleMainImage,
+      });
+      void Nav.offNamed('/drawing_board', { arguments: { contentModel } });
+      return;
+    }
+    const contentModel = new CreateContentModel({
+      type: '0',
+      imgGenImage: w.imgGenImage,
+      imgGenOriginalImage: w.singleMainImage,
+      aiCreateConfig: '',
+      imgGenPath: '4',
+      imgGenPurpose: '1',
+      modelManagerId: w.modelManagerId,
+      handDrawnUrl: w.handDrawnUrl,
+      baseColorUrl: w.baseColorUrl,
+    });
+    void Nav.offNamed('/conversion', { arguments: { generateType: '0', conversionType: '8', contentModel, contentId: w.id ?? '' } });
+  }
+
+  regeneration(): void {
+    Track.umengClick('dingzhi_result_re_ck');
+    const w = this.contentDetail;
+    if (w == null) return;
+    // The shared builder also gives the paths that post their own body ("9", "10", "11") that body.
+    const args = detailRegenerationJob(w);
+    void UserStore.to.run(w.imgGenPurpose === '1' ? { kind: 'customRegenerate', args } : { kind: 'regenerate', args });
+  }
+
+  /** Decides on a fresh copy of the design: bought since, or its goods taken off the shelf since. */
+  async toBuy(): Promise<void> {
+    if (this.buying || this.workId === '') return;
+    this.buying = true;
+    let fresh: ContentDetailModel | null;
+    try {
+      fresh = await MineApi.getContentDetail(this.workId);
+    } catch (e) {
+      LogUtil.d('purchase check failed', e);
+      fresh = null;
+    } finally {
+      runInAction(() => (this.buying = false));
+    }
+    if (fresh == null || this.closed) return;
+    if (fresh.isSale !== '0') {
+      void showCustomDialog(
+        {
+          title: '您已购买此商品',
+          content: '',
+          cancelText: '',
+          confirmText: '跳转定制详情',
+          onConfirm: (close) => {
+            close();
+            void Nav.toNamed('/work_detail', { arguments: { id: this.workId, fromLoading: this.fromLoading, fromDetail: this.fromDetail } });
+            toMimiProgram(ORDER_LIST_PATH);
+          },
+        },
+        { name: 'bought_dialog', barrierDismissible: true },
+      );
+      return;
+    }
+    const goods = fresh.weiXinGoods;
+    if (goods != null && goods.status === 1) {
+      Track.umengClick('dingzhi_result_shop_ck');
+      showSubmitAppletDislog({ id: fresh.weiXinGoodsId ?? '', source: '/work_detail', content_id: this.workId, isCustomized: '1' }, GOODS_DETAIL_PATH);
+      return;
+    }
+    ToastUtils.showToast(OFF_SHELF);
+  }
+
+  private stale(seq: number): boolean {
+    return this.closed || seq !== this.loadSeq;
+  }
+}

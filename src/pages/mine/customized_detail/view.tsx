@@ -1,0 +1,140 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { Container } from '@/common/routers/container';
+import { UserStore } from '@/common/store/user_store';
+import { useTapGuard } from '@/common/utils/violence';
+import { appBar } from '@/common/widgets/app_bar';
+import { DiamondsWidget, DiamondWidget } from '@/common/widgets/buttons';
+import { GeneratingFloating } from '@/common/widgets/generating_floating';
+import { LoadAssetImage } from '@/common/widgets/load_asset_image';
+import { LoaderContainer } from '@/common/widgets/loader_container';
+import { BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';
+import { DownloadProgressWidget } from '@/pages/ai/widget/download_widget';
+import { showDetailImage } from '@/pages/home/dialog/report_dialog';
+import { CustomizedDetailController } from './controller';
+import '../work_detail/work_detail.css';
+
+const RegenerateCost = observer(function RegenerateCost() {
+  const store = UserStore.to;
+  if (!store.isReceiveRegister) return null;
+  return (
+    <span style={{ position: 'absolute', top: cw(-6), right: cw(8) }}>
+      <DiamondWidget cost={store.customDiamonds} />
+    </span>
+  );
+});
+
+const DownCost = observer(function DownCost() {
+  const store = UserStore.to;
+  if (!store.isReceiveRegister) return null;
+  return <DiamondsWidget cost={store.downloadDiamonds} />;
+});
+
+function ImgAndTxtBut({ icon, label, onTap, children }: { icon: string; label: string; onTap: () => void; children?: ReactNode }) {
+  return (
+    <button
+      type="button"
+      className="wd-tap"
+      onClick={onTap}
+      style={{ position: 'relative', minWidth: cw(48), display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 'none' }}
+    >
+      <LoadAssetImage image={icon} width={cw(18)} height={cw(18)} />
+      <span style={{ fontSize: csp(12), color: '#000000', marginTop: cw(2) }}>{label}</span>
+      {children}
+    </button>
+  );
+}
+
+function BgAndTxtBut({ label, onTap, isInverseBg, children }: { label: string; onTap: () => void; isInverseBg?: boolean; children?: ReactNode }) {
+  return (
+    <button
+      type="button"
+      className="wd-tap"
+      onClick={onTap}
+      style={{
+        position: 'relative',
+        flex: 1,
+        minWidth: 0,
+        height: cw(54),
+        borderRadius: cr(27),
+        background: isInverseBg ? 'transparent' : BRAND_GRADIENT,
+        border: isInverseBg ? `${cw(1)} solid #FF264D` : 'none',
+        color: isInverseBg ? '#FF264D' : '#FFFFFF',
+        fontSize: csp(16),
+        fontWeight: 600,
+        boxSizing: 'border-box',
+      }}
+    >
+      {label}
+      {children}
+    </button>
+  );
+}
+
+const BottomBar = observer(function BottomBar({ c }: { c: CustomizedDetailController }) {
+  // Each button has its own 2 s guard: a double tap must not download, post or open the shop twice.
+  const down = useTapGuard();
+  const edit = useTapGuard();
+  const redo = useTapGuard();
+  const buy = useTapGuard();
+  return (
+    <div data-testid="cd-bottom" className="wd-bottom" style={{ padding: `${cw(10)} ${cw(12)} ${cw(20)} 0`, boxSizing: 'border-box' }}>
+      <span style={{ width: cw(12), flex: 'none' }} />
+      <ImgAndTxtBut icon="user/import" label="下载原图" onTap={() => down(() => c.verifyDown())}>
+        <DownCost />
+      </ImgAndTxtBut>
+      <span style={{ width: cw(12), flex: 'none' }} />
+      <ImgAndTxtBut icon="detail/edit" label="编辑" onTap={() => edit(() => c.toEdit())} />
+      <span style={{ width: cw(18), flex: 'none' }} />
+      <div style={{ flex: 1, display: 'flex', gap: cw(12) }}>
+        <BgAndTxtBut label="重新生成" isInverseBg onTap={() => redo(() => c.regeneration())}>
+          <RegenerateCost />
+        </BgAndTxtBut>
+        <BgAndTxtBut label="去购买" onTap={() => buy(() => void c.toBuy())} />
+      </div>
+    </div>
+  );
+});
+
+/** A finished customised design as one large picture, with download, edit, regenerate and buy. */
+const CustomizedDetailPage = observer(function CustomizedDetailPage() {
+  const c = Container.find(CustomizedDetailController);
+  const pic = c.contentDetail?.singleMainImage ?? '';
+  const coupon = c.discount !== '';
+  return (
+    <div className="wd-page" data-testid="customized-detail" style={{ background: '#FFFFFF' }}>
+      <div className="wd-layer">
+        {appBar('定制结果', { callback: c.goBack })}
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+          <LoaderContainer
+            loaderState={c.loaderState}
+            onReload={c.reLoad}
+            contentView={
+              <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+                <div data-testid="cd-picture" onClick={() => pic !== '' && showDetailImage(pic)} style={{ width: '100%', height: cw(562.5), background: '#F4F4F4' }}>
+                  {pic !== '' && <LoadAssetImage image={pic} width="100%" height="100%" fit="cover" alt="定制图" />}
+                </div>
+                <div style={{ height: cw(coupon ? 152 : 96) }} />
+              </div>
+            }
+          />
+        </div>
+      </div>
+      {coupon && (
+        <div data-testid="cd-coupon" style={{ position: 'absolute', left: cw(12), right: cw(12), bottom: cw(96), height: cw(54), zIndex: 2 }}>
+          <LoadAssetImage image="detail/coupon_bg" width="100%" height="100%" fit="fill" style={{ position: 'absolute', inset: 0 }} />
+          <span
+            style={{ position: 'absolute', left: cw(70), top: 0, bottom: 0, display: 'flex', alignItems: 'center', fontFamily: 'ShuHei, inherit', fontWeight: 700, fontSize: csp(18), color: '#D9584F' }}
+          >
+            {`现在下单，立减${c.discount}元`}
+          </span>
+        </div>
+      )}
+      {c.contentDetail != null && <BottomBar c={c} />}
+      <DownloadProgressWidget id={c.workId} left={14} pointerOffset={18} bottom={70} />
+      <GeneratingFloating showWhenIdle bottomOffset={126} />
+    </div>
+  );
+});
+
+export default CustomizedDetailPage;

@@ -1,0 +1,354 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { HomeApi } from '@/common/apis/home_api';
+import { MineApi } from '@/common/apis/mine_api';
+import { CreateContentModel, WORK_STATUS, type ContentDetailModel, type CouponModel, type TopContentModel } from '@/common/model';
+import { Container, type Lifecycle } from '@/common/routers/container';
+import { Nav } from '@/common/routers/navigator';
+import { StorageKeys } from '@/common/services/storage_keys';
+import { StorageService } from '@/common/services/storage_service';
+import { LoadingFloatStore } from '@/common/store/loading_float_store';
+import type { ContentJobArgs } from '@/common/store/paid_action';
+import { UserStore } from '@/common/store/user_store';
+import { DataUtils } from '@/common/utils/data_utils';
+import { Loading } from '@/common/utils/loading';
+import { LogUtil } from '@/common/utils/log_util';
+import { ToastUtils } from '@/common/utils/toast_utils';
+import { LoaderState } from '@/common/widgets/loader_container';
+import { RefreshController } from '@/common/widgets/refresh/refresh_controller';
+import { regenerationJob } from '@/pages/ai/ai_work_detail/regeneration';
+
+export const WORK_DETAIL_ROUTE = '/work_detail';
+export const NAME_MAX = 10;
+export const STORY_MAX = 200;
+export const OFF_SHELF = '商品已下架，暂不能购买';
+
+function textOf(v: unknown): string {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+  return '';
+}
+
+/** The editor that made a work, by its path, and what it is opened with. */
+export function continueRoute(work: ContentDetailModel, firstImage: string): { name: string; args: Record<string, unknown>; reference: boolean } {
+  const id = work.id ?? '';
+  const path = work.imgGenPath ?? '';
+  switch (path) {
+    case '5':
+      return {
+        name: '/loading',
+        reference: false,
+        args: {
+          contentModel: new CreateContentModel({ id: '', type: '0', tipsContent: work.tipsContent, imgGenOriginalImage: firstImage, imgGenPath: '6' }),
+          imageType: 0,
+          result: false,
+        },
+      };
+    case '4':
+    case '3': {
+      const custom = work.imgGenPurpose === '1';
+      const args: Record<string, unknown> = { generateType: '0', conversionType: custom ? '8' : path, contentId: id };
+      if (custom) {
+        args.contentModel = new CreateContentModel({
+          type: '0',
+          imgGenImage: work.imgGenImage,
+          imgGenOriginalImage: work.singleMainImage,
+          aiCreateConfig: '',
+          imgGenPath: '4',
+          imgGenPurpose: '1',
+          modelManagerId: work.modelManagerId,
+          handDrawnUrl: work.handDrawnUrl,
+          baseColorUrl: work.baseColorUrl,
+        });
+      }
+      return { name: '/conversion', reference: true, args };
+    }
+    case '9':
+      return { name: '/rainbowTeam', reference: true, args: { generateType: '0', conversionType: '9', contentId: id } };
+    case '10':
+      return { name: '/fun_texture', reference: true, args: { generateType: '0', conversionType: '10', contentId: id } };
+    case '11':
+      // The text page loads this work by its id and takes its prompt, so it never opens empty.
+      return { name: '/text_generated_images', reference: true, args: { generateType: '0', conversionType: '11', contentId: id } };
+    default:
+      return { name: '/drawing_board', reference: true, args: { isLocal: false, imageType: 0, contentId: id } };
+  }
+}
+
+/** The regeneration job of a detail page: the shared builder, with the purpose always kept, so a customised design lands in its own list. */
+export function detailRegenerationJob(work: ContentDetailModel): ContentJobArgs {
+  const args = regenerationJob(work, work.type ?? '');
+  args.contentModel.imgGenPurpose = work.imgGenPurpose;
+  return args;
+}
+
+/** One of the user's own works: its status-driven side loads, and every action the detail page offers. */
+export class WorkDetailController implements Lifecycle {
+  static get to(): WorkDetailController {
+    return Container.find(WorkDetailController);
+  }
+
+  workId = '';
+  contentDetail: ContentDetailModel | null = null;
+  loaderState: LoaderState = LoaderState.loading;
+  readonly refreshController = new RefreshController();
+  nameText = '';
+  storyText = '';
+  private nameCount = 0;
+  private storyCount = 0;
+  showNameHint = false;
+  couponInfo: CouponModel | null = null;
+  topTenList: TopContentModel[] = [];
+  backResult = '';
+  saving = false;
+
+  private loadSeq = 0;
+  private closed = false;
+  private backGuard: (() => void) | null = null;
+
+  constructor(private readonly args: () => unknown = () => Nav.arguments) {
+    makeAutoObservable<WorkDetailController, 'args' | 'loadSeq' | 'closed' | 'backGuard'>(
+      this,
+      { args: false, refreshController: false, contentDetail: observableRef, couponInfo: observableRef, loadSeq: false, closed: false, backGuard: false },
+      { autoBind: true },
+    );
+  }
+
+  onReady(): void {
+    const a = this.args();
+    this.workId = a != null && typeof a === 'object' ? textOf((a as Record<string, unknown>).id) : '';
+    // The system back does what the bar's back does: the name saved here goes back with it.
+    this.backGuard = Nav.guardBack(() => {
+      if (this.closed || Nav.currentRoute !== WORK_DETAIL_ROUTE) return false;
+      LoadingFloatStore.to.setHideFloatingBox();
+      this.goBack();
+      return true;
+    });
+    void this.getMyData();
+    void UserStore.to.getDiamondConfig().catch((e: unknown) => LogUtil.d('diamond config failed', e));
+  }
+
+  onClose(): void {
+    this.closed = true;
+    this.backGuard?.();
+    this.backGuard = null;
+    if (this.workStatus === WORK_STATUS.inContest) this.setShowWorksNameHint(false);
+    UserStore.to.hideDigaoTips();
+    if (Container.isRegistered(LoadingFloatStore)) LoadingFloatStore.to.setHideFloatingBox();
+  }
+
+  goBack(): void {
+    Nav.back(this.backResult);
+  }
+
+  // ---- derived ----
+
+  get workStatus(): string {
+    return this.contentDetail?.getWorkStatus ?? WORK_STATUS.none;
+  }
+
+  get titleName(): string {
+    const p = this.contentDetail?.imgGenPurpose;
+    return p === '1' ? '定制详情' : p === '0' ? '作品详情' : '';
+  }
+
+  get isShowTeamName(): boolean {
+    const w = this.contentDetail;
+    return w != null && ((w.userDefinitionName ?? '') !== '' || (w.userDefinitionStory ?? '') !== '');
+  }
+
+  get firstImage(): string {
+    try {
+      return DataUtils.getFristMainImage(this.contentDetail?.mainImage);
+    } catch (e) {
+      LogUtil.d('picture list unreadable', e);
+      return '';
+    }
+  }
+
+  get discount(): string {
+    return this.couponInfo?.discount ?? '';
+  }
+
+  get inputNumber(): number {
+    return this.nameCount;
+  }
+
+  set inputNumber(n: number) {
+    this.nameCount = n;
+  }
+
+  get storyInputNumber(): number {
+    return this.storyCount;
+  }
+
+  set storyInputNumber(n: number) {
+    this.storyCount = n;
+  }
+
+  get showInputProportion(): string {
+    return `${this.inputNumber}/${NAME_MAX}`;
+  }
+
+  get showStoryInputProportion(): string {
+    return `${this.storyInputNumber}/${STORY_MAX}`;
+  }
+
+  setNameText(t: string): void {
+    this.nameText = t;
+    this.inputNumber = t.length;
+  }
+
+  setStoryText(t: string): void {
+    this.storyText = t;
+    this.storyInputNumber = t.length;
+  }
+
+  /** The sheet opens on the work's own name and story. */
+  fillNameAndStory(): void {
+    this.setNameText(this.contentDetail?.userDefinitionName ?? '');
+    this.setStoryText(this.contentDetail?.userDefinitionStory ?? '');
+  }
+
+  // ---- loading ----
+
+  async getMyData(): Promise<void> {
+    const seq = ++this.loadSeq;
+    let work: ContentDetailModel | null;
+    try {
+      work = await MineApi.getContentDetail(this.workId);
+    } catch (e) {
+      LogUtil.e('work load failed', e);
+      if (this.stale(seq)) return;
+      runInAction(() => (this.loaderState = LoaderState.failed));
+      if (this.refreshController.isRefreshing) this.refreshController.refreshFailed();
+      return;
+    }
+    if (this.stale(seq)) return;
+    if (work == null) {
+      runInAction(() => (this.loaderState = LoaderState.noData));
+      if (this.refreshController.isRefreshing) this.refreshController.refreshCompleted();
+      return;
+    }
+    if (this.refreshController.isRefreshing) this.refreshController.refreshCompleted();
+    const w = work;
+    runInAction(() => {
+      this.contentDetail = w;
+      const name = w.userDefinitionName ?? '';
+      if (name !== '') {
+        this.nameText = name;
+        this.inputNumber = name.length;
+      }
+      this.decideNameHint(w);
+    });
+    if (w.getWorkStatus === WORK_STATUS.inContest) void this.getContestData(seq);
+    if ((w.weiXinGoodsId ?? '') !== '' && w.isSale !== '1' && w.imgGenPurpose === '1') void this.getCouponInfo(seq);
+    runInAction(() => (this.loaderState = LoaderState.succeed));
+  }
+
+  onRefresh(): Promise<void> {
+    return this.getMyData();
+  }
+
+  retry(): void {
+    this.loaderState = LoaderState.loading;
+    void this.onRefresh();
+  }
+
+  async getCouponInfo(seq = this.loadSeq): Promise<void> {
+    try {
+      const coupon = await MineApi.getCoupons(this.contentDetail?.weiXinGoodsId ?? '');
+      if (!this.stale(seq)) runInAction(() => (this.couponInfo = coupon));
+    } catch (e) {
+      LogUtil.d('coupon failed', e);
+    }
+  }
+
+  async getContestData(seq = this.loadSeq): Promise<void> {
+    try {
+      const list = await HomeApi.getLastTop10();
+      if (!this.stale(seq)) runInAction(() => (this.topTenList = list));
+    } catch (e) {
+      LogUtil.d('top ten failed', e);
+    }
+  }
+
+  private decideNameHint(w: ContentDetailModel): void {
+    if (w.getWorkStatus !== WORK_STATUS.inContest) return;
+    if (StorageService.to.getBool(StorageKeys.workDetailNameHintShow)) return;
+    if ((w.userDefinitionStory ?? '') !== '' || (w.userDefinitionName ?? '') !== '') return;
+    this.showNameHint = true;
+  }
+
+  setShowWorksNameHint(isUp = true): void {
+    // Seen once (closed, the story opened, or the page left): never again on any contest entry.
+    if (isUp || this.showNameHint) this.showNameHint = false;
+    void StorageService.to.setBool(StorageKeys.workDetailNameHintShow, true);
+  }
+
+  // ---- actions ----
+
+  verifyDown(): void {
+    if (this.contentDetail == null || this.workId === '') return;
+    void UserStore.to.run({ kind: 'down', args: { contentId: this.workId } });
+  }
+
+  regeneration(): void {
+    const work = this.contentDetail;
+    if (work == null) return;
+    const args = detailRegenerationJob(work);
+    void UserStore.to.run(work.imgGenPurpose === '1' ? { kind: 'customRegenerate', args } : { kind: 'regenerate', args });
+  }
+
+  /** 生成穿搭: the clone chooser comes first; the outfit request then names this work as what is dressed. */
+  regenerationDescribe(): void {
+    const work = this.contentDetail;
+    if (work == null || (work.id ?? '') === '') return;
+    const contentModel = new CreateContentModel({ id: work.id, singleMainImage: work.singleMainImage });
+    void UserStore.to.run({ kind: 'generatePost', args: { dressingId: work.id, contentModel } });
+  }
+
+  continueDrawImage(): void {
+    const work = this.contentDetail;
+    if (work == null) return;
+    const to = continueRoute(work, this.firstImage);
+    if (to.reference) {
+      const store = UserStore.to;
+      store.setSmallImg(work.singleMainImage ?? '');
+      store.setLocalImg(false);
+    }
+    void Nav.toNamed(to.name, { arguments: to.args });
+  }
+
+  /** Saves name and story; `done` runs (closing the sheet) only after the server took them. */
+  async editWorkName(done: () => void): Promise<void> {
+    if (this.saving) return;
+    const name = this.nameText;
+    const story = this.storyText;
+    const id = this.contentDetail?.id ?? '';
+    if (id === '') {
+      ToastUtils.showToast('当前作品有问题请联系客服！');
+      return;
+    }
+    this.saving = true;
+    Loading.show('正在修改作品故事...');
+    let saved: boolean;
+    try {
+      saved = await MineApi.editWorkName(id, name, story);
+    } catch (e) {
+      Loading.dismiss();
+      runInAction(() => (this.saving = false));
+      ToastUtils.errorToast(e instanceof Error ? e.message : String(e));
+      return;
+    }
+    Loading.dismiss();
+    runInAction(() => (this.saving = false));
+    if (!saved) return;
+    runInAction(() => (this.backResult = name));
+    await this.getMyData();
+    done();
+  }
+
+  private stale(seq: number): boolean {
+    return this.closed || seq !== this.loadSeq;
+  }
+}

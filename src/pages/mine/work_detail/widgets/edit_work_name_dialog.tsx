@@ -1,0 +1,118 @@
+// The sheet in which a work is named and its story told; its fields belong to the work detail controller.
+import { observer } from 'mobx-react-lite';
+import { Nav } from '@/common/routers/navigator';
+import { useTapGuard } from '@/common/utils/violence';
+import { showCustomDialog } from '@/common/widgets/custom_dialog';
+import { LoadAssetImage } from '@/common/widgets/load_asset_image';
+import { cr, csp, cw } from '@/common/widgets/units';
+import { NAME_MAX, STORY_MAX, WorkDetailController } from '../controller';
+
+export const EDIT_WORK_NAME_SHEET = 'edit_work_name_dialog';
+
+/** The limits count characters as the user sees them (an emoji is one), the counters UTF-16 units. */
+export function withinLimit(text: string, max: number): boolean {
+  return [...text].length <= max;
+}
+
+function showNameNotice(): void {
+  void showCustomDialog(
+    { title: '请确保命名未侵犯他人的商标权，若侵犯，则最终不能使用命名内容为服装名称', content: '', cancelText: '', confirmText: '知道了', onConfirm: (close) => close() },
+    { name: 'work_name_notice' },
+  );
+}
+
+const labelStyle = { fontSize: csp(16), fontWeight: 500, color: '#1A1A1A' } as const;
+const boxStyle = { background: '#FFFFFF', borderRadius: cr(8), padding: `${cw(4)} ${cw(8)} 0` } as const;
+const fieldStyle = {
+  border: 'none',
+  outline: 'none',
+  background: 'transparent',
+  color: '#000000',
+  fontSize: csp(14),
+  fontFamily: 'inherit',
+  padding: 0,
+} as const;
+
+/** "done" only ends the editing. */
+const blurOnEnter = (e: React.KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+  if (e.key === 'Enter') {
+    e.preventDefault();
+    e.currentTarget.blur();
+  }
+};
+
+export const EditWorkNameDialog = observer(function EditWorkNameDialog({ close }: { close: () => void }) {
+  const c = WorkDetailController.to;
+  const guard = useTapGuard();
+  return (
+    <div data-testid="edit-work-name" style={{ background: '#F7F7F7', borderRadius: `${cr(20)} ${cr(20)} 0 0`, width: '100%' }}>
+      <div style={{ display: 'flex', alignItems: 'center', height: cw(52), padding: `0 ${cw(12)}`, borderBottom: '1px solid rgba(0, 0, 0, 0.04)' }}>
+        <button type="button" aria-label="关闭" onClick={close} style={{ background: 'none', border: 'none', padding: 0, display: 'flex', cursor: 'pointer' }}>
+          <LoadAssetImage image="user/work_name_edit_close" width={cw(20)} height={cw(20)} />
+        </button>
+        <div style={{ flex: 1, textAlign: 'center', fontSize: csp(16), fontWeight: 700, color: '#000000' }}>作品故事</div>
+        <button
+          type="button"
+          onClick={() => guard((release) => void c.editWorkName(close).finally(release))}
+          style={{ background: 'none', border: 'none', padding: 0, color: '#FF264D', fontSize: csp(16), cursor: 'pointer', fontFamily: 'inherit' }}
+        >
+          确定
+        </button>
+      </div>
+      <div style={{ padding: `${cw(12)} ${cw(12)} 0` }}>
+        <div onClick={showNameNotice} style={{ display: 'inline-flex', alignItems: 'center', gap: cw(4), marginBottom: cw(8), cursor: 'pointer' }}>
+          <span style={labelStyle}>作品名称</span>
+          <span aria-label="命名说明" style={{ fontSize: csp(16), color: '#999999', lineHeight: 1 }}>
+            ⓘ
+          </span>
+        </div>
+        <div style={{ ...boxStyle, display: 'flex', alignItems: 'center', height: cw(44), paddingTop: cw(4), boxSizing: 'border-box' }}>
+          <input
+            aria-label="作品名称"
+            value={c.nameText}
+            enterKeyHint="done"
+            placeholder="若进行售卖，会将服装命名为作品名称"
+            className="wd-field"
+            onKeyDown={blurOnEnter}
+            onChange={(e) => {
+              if (withinLimit(e.target.value, NAME_MAX)) c.setNameText(e.target.value);
+            }}
+            style={{ ...fieldStyle, flex: 1, minWidth: 0, height: '100%' }}
+          />
+          <span data-testid="name-count" style={{ fontSize: csp(14), color: '#999999', marginLeft: cw(8) }}>
+            {c.showInputProportion}
+          </span>
+        </div>
+        <div style={{ height: cw(16) }} />
+        <div style={labelStyle}>作品故事</div>
+        <div style={{ height: cw(4) }} />
+        <div style={{ ...boxStyle, display: 'flex', flexDirection: 'column' }}>
+          <textarea
+            aria-label="作品故事"
+            value={c.storyText}
+            rows={5}
+            enterKeyHint="done"
+            placeholder="写下作品背后的故事"
+            className="wd-field"
+            onKeyDown={blurOnEnter}
+            onChange={(e) => {
+              if (withinLimit(e.target.value, STORY_MAX)) c.setStoryText(e.target.value);
+            }}
+            style={{ ...fieldStyle, resize: 'none', lineHeight: 1.5 }}
+          />
+          <span data-testid="story-count" style={{ alignSelf: 'flex-end', fontSize: csp(14), color: '#999999', margin: `${cw(4)} 0 ${cw(10)}` }}>
+            {c.showStoryInputProportion}
+          </span>
+        </div>
+        <div style={{ height: cw(60) }} />
+      </div>
+    </div>
+  );
+});
+
+/** Opens the sheet; it returns nothing. A save closes it by its own handle, never by a blind back. */
+export function showEditWorkNameDialog(): Promise<void> {
+  return Nav.bottomSheet<void>((close) => <EditWorkNameDialog close={() => close()} />, { name: EDIT_WORK_NAME_SHEET, barrierColor: 'rgba(0, 0, 0, 0.54)' }).then(
+    () => undefined,
+  );
+}
