@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from './support/test';
 import { seedPrefs } from './support/app';
+import { resetServer } from './support/standin';
 
 // The widget gallery of the developer build: sticky sections inside a scrolling page.
 
@@ -10,6 +11,11 @@ const openGallery = async (page: Page) => {
   await expect(page.getByTestId('gallery-scroll')).toBeVisible();
   await expect(page.getByTestId('splash')).toBeHidden({ timeout: 4000 });
 };
+
+// An update offered by an earlier spec's stand-in settings would cover the gallery.
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
 
 const top = async (l: Locator) => (await l.boundingBox())!.y;
 

@@ -378,3 +378,17 @@ describe('lists and storage', () => {
     expect(new Uint8Array(await back.arrayBuffer())).toEqual(new Uint8Array([9, 9]));
   });
 });
+
+describe('catalog control', () => {
+  it('trims models and templates and sets configuration values until the next reset', async () => {
+    await call('POST', '/__test/catalog', { body: { models: 12, templates: 29, config: { 'sys.case.url': 'null' } } });
+    expect((await api('GET', '/modelManager/api/getModels?pageNum=1&pageSize=30&materialPropertiesId=0')).body.rows).toHaveLength(12);
+    expect((await api('GET', '/ai/api/contentList?pageNum=1&pageSize=30')).body.rows).toHaveLength(29);
+    expect((await api('GET', '/system/config/configKey/sys.case.url')).body.data).toBe('null');
+    await call('POST', '/__test/catalog', { body: { config: { 'sys.case.url': null } } });
+    expect((await api('GET', '/system/config/configKey/sys.case.url')).body.data).toBeUndefined();
+    await call('POST', '/__test/reset');
+    expect((await api('GET', '/ai/api/contentList?pageNum=1&pageSize=30')).body.rows).toHaveLength(30);
+    expect((await api('GET', '/system/config/configKey/sys.case.url')).body.data).toMatch(/^http/);
+  });
+});

@@ -88,6 +88,11 @@ export async function setJobTiming(request: APIRequestContext, timing: { queuedM
   await control(request, 'jobs', timing);
 }
 
+/** Keeps only the first `models` garment models / `templates` templates; fixes today's creator count; sets configuration values (null: none). */
+export async function setCatalog(request: APIRequestContext, opts: { models?: number; templates?: number; creationNum?: number | string; config?: Record<string, string | null> }): Promise<void> {
+  await control(request, 'catalog', opts);
+}
+
 /** The next `times` face checks answer as for a "noface" address, or without data. */
 export async function nextFace(request: APIRequestContext, reply: 'noface' | 'nodata', times = 1): Promise<void> {
   await control(request, 'face', { reply, times });

@@ -3,7 +3,7 @@ import { authed } from '../core/auth';
 import { fail, jsonBody, ok, pageArgs, paged, text, param } from '../core/envelope';
 import { LEDGER } from '../core/ledger_types';
 import { img } from '../core/origin';
-import { state, type Rec } from '../core/state';
+import { onReset, state, type Rec } from '../core/state';
 import { catalog, CONFIG } from '../seed/catalog';
 import { asAlbum, asCreateContent } from '../seed/records';
 import { createAlbum, createDressing, createJob, payFor, runningCounts } from '../jobs';
@@ -163,7 +163,14 @@ aiRoutes.get('/system/imgGenConfig/api/list', (c) => {
   );
 });
 
-aiRoutes.get('/ai/api/creationNum', (c) => ok(c, { num: 12_345 + [...state.users.values()].reduce((s, u) => s + u.works.length, 0) }));
+/** Today's creator count when a test fixes it (null: counted from the works). */
+export const creationCount: { fixed: number | string | null } = { fixed: null };
+onReset(() => {
+  creationCount.fixed = null;
+});
+aiRoutes.get('/ai/api/creationNum', (c) =>
+  ok(c, { num: creationCount.fixed ?? 12_345 + [...state.users.values()].reduce((s, u) => s + u.works.length, 0) }),
+);
 
 aiRoutes.get('/goodsTags/api/list', (c) => ok(c, catalog.goodsTags));
 

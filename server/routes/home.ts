@@ -4,7 +4,7 @@ import { localDay } from '../core/clock';
 import { fail, ok, pageArgs, paged, slicePage, text, param } from '../core/envelope';
 import { img } from '../core/origin';
 import { LEDGER } from '../core/ledger_types';
-import { moveDiamonds } from '../core/state';
+import { moveDiamonds, onReset } from '../core/state';
 import { catalog, CONFIG, periodState } from '../seed/catalog';
 import { asCreateContent, asDressing, asRow, asTopContent } from '../seed/records';
 import { findWork, workView } from './works_lookup';
@@ -144,14 +144,19 @@ homeRoutes.get('/image/search', (c) => {
   );
 });
 
-const CONFIG_KEYS: Record<string, string> = {
+const configKeys = (): Record<string, string | null> => ({
   'sys.case.url': img('banner', 7),
   'sys.detailbz.url': img('banner', 8),
   'sys.ruleText.url': img('banner', 9),
-};
+});
+/** Configuration values; a test may change them (null: the key answers no data). Reset restores them. */
+export let CONFIG_KEYS = configKeys();
+onReset(() => {
+  CONFIG_KEYS = configKeys();
+});
 homeRoutes.get('/system/config/configKey/:key', (c) => {
   const v = CONFIG_KEYS[param(c, 'key')];
-  return v === undefined ? c.json({ code: 200, msg: '操作成功' }) : c.json({ code: 200, msg: '操作成功', data: v });
+  return v == null ? c.json({ code: 200, msg: '操作成功' }) : c.json({ code: 200, msg: '操作成功', data: v });
 });
 
 homeRoutes.get('/goods/api/hotGroups', (c) => paged(c, catalog.hotGroups, pageArgs(c, undefined, 20)));

@@ -6,6 +6,8 @@ import { jsonBody, text } from '../core/envelope';
 import { resetState, state, type FailMode } from '../core/state';
 import { findOrCreateByPhone } from './login';
 import { markPaid } from './mine';
+import { CONFIG_KEYS } from './home';
+import { creationCount } from './ai';
 import { makeWork } from '../seed/works';
 import { catalog } from '../seed/catalog';
 
@@ -71,6 +73,18 @@ testRoutes.post('/banner', async (c) => {
   if (!banner) return c.json({ ok: false, msg: 'unknown banner' }, 400);
   banner.bannerDesc = b.bannerDesc;
   return c.json({ ok: true, id: banner.id });
+});
+
+// Fewer garment models or templates (the first n are kept), today's creator count and configuration values.
+testRoutes.post('/catalog', async (c) => {
+  const b = await jsonBody(c);
+  if (typeof b.models === 'number') catalog.models.splice(b.models);
+  if (typeof b.templates === 'number') catalog.templates.splice(b.templates);
+  if (typeof b.creationNum === 'number' || typeof b.creationNum === 'string') creationCount.fixed = b.creationNum;
+  if (b.config && typeof b.config === 'object') {
+    for (const [k, v] of Object.entries(b.config as Record<string, unknown>)) CONFIG_KEYS[k] = v == null ? null : String(v);
+  }
+  return c.json({ ok: true, models: catalog.models.length, templates: catalog.templates.length });
 });
 
 // App uploads get fresh keys, so a browser test cannot put "noface" into the address itself.

@@ -1,5 +1,5 @@
 // Every screen of the app, reached by name, and the start-up wiring of pages into the shell. The only
-// module that knows every page. Routes whose pages are not built yet show a placeholder.
+// module that knows every page.
 import { Nav, type Binding, type RouteEntry, type Transition } from '@/common/routers/navigator';
 import { AppHooks } from '@/common/routers/app_hooks';
 import { RouteObservers } from '@/common/routers/route_observer';
@@ -10,8 +10,6 @@ import { devRoutes } from '@/pages/dev_page';
 import { Global } from './global';
 
 export const MAIN_ROUTE = '/main_tab';
-
-const placeholder = () => import('@/pages/placeholder/view');
 
 function route(name: string, page: RouteEntry['page'], transition?: Transition, binding?: RouteEntry['binding']): RouteEntry {
   return { name, page, binding, transition };
@@ -25,27 +23,29 @@ const history: string[] = [];
  * so the first chunk carries none of the tab code.
  */
 async function mainTabBinding(): Promise<Binding> {
-  const [m, home, korrin, vote, photography, mine] = await Promise.all([
+  const [m, home, korrin, vote, photography, mine, findInspiration] = await Promise.all([
     import('@/pages/main_tab/bindings'),
     import('@/pages/home/install'),
     import('@/pages/home/korrin_design/install'),
     import('@/pages/home/vote_list/install'),
     import('@/pages/home/photography/install'),
     import('@/pages/mine/install'),
+    import('@/pages/ai/find_inspiration/install'),
   ]);
   home.installHome();
   korrin.installKorrinDesign();
   vote.installVoteList();
   photography.installPhotography();
   mine.installMine();
+  findInspiration.installFindInspiration();
   return new m.MainTabBinding();
 }
 
 export const AppPages = {
   routes: [
     route('/guide', () => import('@/pages/guide/view'), 'default', () => import('@/pages/guide/bindings').then((m) => new m.GuideBinding())),
-    route('/find_inspiration', placeholder),
-    route('/start_creating', placeholder),
+    route('/find_inspiration', () => import('@/pages/ai/find_inspiration/view')),
+    route('/start_creating', () => import('@/pages/ai/start_creating/view'), undefined, () => import('@/pages/ai/start_creating/bindings').then((m) => new m.StartCreatingBinding())),
     route('/drawing_board', () => import('@/pages/ai/drawing_board/view'), 'none', () => import('@/pages/ai/drawing_board/bindings').then((m) => new m.DrawingBoardBinding())),
     route('/loading', () => import('@/pages/ai/loading/view'), 'zoom', () => import('@/pages/ai/loading/bindings').then((m) => new m.LoadingBinding())),
     route('/conversion', () => import('@/pages/ai/conversion/view'), undefined, () => import('@/pages/ai/conversion/bindings').then((m) => new m.ConversionBinding())),
@@ -82,10 +82,10 @@ export const AppPages = {
     route('/mine_news', () => import('@/pages/mine/mine_news/view'), undefined, () => import('@/pages/mine/mine_news/bindings').then((m) => new m.MineNewsBinding())),
     route('/ai_cloned', () => import('@/pages/mine/ai_cloned/view'), undefined, () => import('@/pages/mine/ai_cloned/bindings').then((m) => new m.AiClonedBinding())),
     route('/diy', () => import('@/pages/ai/diy/view'), undefined, () => import('@/pages/ai/diy/bindings').then((m) => new m.DiyBinding())),
-    route('/ai_start', placeholder),
+    route('/ai_start', () => import('@/pages/ai/ai_start/view'), undefined, () => import('@/pages/ai/ai_start/bindings').then((m) => new m.AIStartBinding())),
     route('/customized_detail', () => import('@/pages/mine/customized_detail/view'), undefined, () => import('@/pages/mine/customized_detail/bindings').then((m) => new m.CustomizedDetailBinding())),
     route('/chinese_mall', () => import('@/pages/home/chinese_mall/view'), undefined, () => import('@/pages/home/chinese_mall/bindings').then((m) => new m.MallBinding())),
-    route('/same_style', placeholder),
+    route('/same_style', () => import('@/pages/ai/same_style/view'), undefined, () => import('@/pages/ai/same_style/bindings').then((m) => new m.SameStyleBinding())),
     route('/vote_list', () => import('@/pages/home/vote_list/view'), undefined, () => import('@/pages/home/vote_list/bindings').then((m) => new m.VoteBinding())),
     route('/vote_result_list', () => import('@/pages/home/vote_list/result/list_view'), undefined, () => import('@/pages/home/vote_list/bindings').then((m) => new m.VoteBinding())),
     route('/vote_result_detail', () => import('@/pages/home/vote_list/result/detail_view'), undefined, () => import('@/pages/home/vote_list/bindings').then((m) => new m.ResultDetailBinding())),

@@ -66,6 +66,22 @@ describe('Container', () => {
     expect(Probe.made).toBe(2);
   });
 
+  it('gives a user-owned lazy registration to the route that builds it, each visit anew', () => {
+    // Registered by the main page's binding, looked up by a page without a binding of its own.
+    Container.runOwned('main', () => Container.lazyPut(Probe, () => new Probe(), { fenix: true, ownedByUser: true }));
+    const first = Container.findOwned(Probe, 'visit1');
+    Container.releaseOwner('main');
+    expect(first.log).not.toContain('close');
+    Container.releaseOwner('visit1');
+    expect(first.log).toContain('close');
+    const second = Container.findOwned(Probe, 'visit2');
+    expect(second).not.toBe(first);
+    expect(Container.findOwned(Probe, 'visit2')).toBe(second);
+    Container.releaseOwner('visit2');
+    expect(second.log).toContain('close');
+    expect(Container.isRegistered(Probe)).toBe(true);
+  });
+
   it('never deletes a permanent registration unless forced', () => {
     const p = Container.put(Probe, new Probe(), { permanent: true });
     expect(Container.delete(Probe)).toBe(false);

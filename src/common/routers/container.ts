@@ -21,6 +21,8 @@ interface Registration {
   factory?: () => unknown;
   permanent: boolean;
   fenix: boolean;
+  /** Belongs to the route that first looks it up, not to the one that registered it. */
+  ownedByUser: boolean;
   owner: Owner;
   closed: boolean;
 }
@@ -74,20 +76,32 @@ export const Container = {
       return Container.find(type);
     }
     const permanent = opts?.permanent ?? false;
-    const reg: Registration = { created: false, permanent, fenix: false, owner: permanent ? null : currentOwner(), closed: false };
+    const reg: Registration = { created: false, permanent, fenix: false, ownedByUser: false, owner: permanent ? null : currentOwner(), closed: false };
     registry.set(type, reg);
     start(reg, instance);
     return instance;
   },
 
-  lazyPut<T>(type: Type<T>, factory: () => T, opts?: { fenix?: boolean }): void {
+  /**
+   * `ownedByUser`: the instance belongs to the route whose look-up builds it (see `findOwned`), so a
+   * page without a binding of its own gets a fresh controller on every visit.
+   */
+  lazyPut<T>(type: Type<T>, factory: () => T, opts?: { fenix?: boolean; ownedByUser?: boolean }): void {
     const existing = registry.get(type);
     if (existing) {
       adopt(existing);
       if (!existing.factory) existing.factory = factory;
       return;
     }
-    registry.set(type, { created: false, factory, permanent: false, fenix: opts?.fenix ?? false, owner: currentOwner(), closed: false });
+    registry.set(type, {
+      created: false,
+      factory,
+      permanent: false,
+      fenix: opts?.fenix ?? false,
+      ownedByUser: opts?.ownedByUser ?? false,
+      owner: currentOwner(),
+      closed: false,
+    });
   },
 
   find<T>(type: Type<T>): T {
@@ -95,9 +109,15 @@ export const Container = {
     if (!reg) throw new Error(`${typeName(type)} is not registered`);
     if (!reg.created) {
       if (!reg.factory) throw new Error(`${typeName(type)} is not registered`);
+      if (reg.ownedByUser && currentOwner() !== null) reg.owner = currentOwner();
       start(reg, reg.factory());
     }
     return reg.instance as T;
+  },
+
+  /** Looks up as the route `owner`: a lazy registration made `ownedByUser` and built now belongs to it. */
+  findOwned<T>(type: Type<T>, owner: string | null): T {
+    return owner === null ? Container.find(type) : Container.runOwned(owner, () => Container.find(type));
   },
 
   isRegistered<T>(type: Type<T>): boolean {

@@ -656,6 +656,11 @@ export function useRouteArgs<T = unknown>(): T {
   return (entry ? entry.args : Nav.arguments) as T;
 }
 
+/** Inside a page: the id of its stack entry (null outside the navigator). */
+export function useRouteEntryId(): string | null {
+  return useContext(EntryContext)?.id ?? null;
+}
+
 /** Inside a page: its route name. */
 export function useRouteName(): string {
   const entry = useContext(EntryContext);

@@ -1,0 +1,83 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { HomeApi } from '@/common/apis/home_api';
+import { Container, type Lifecycle } from '@/common/routers/container';
+import { Nav } from '@/common/routers/navigator';
+import { UserStore } from '@/common/store/user_store';
+import { LoadingFloatStore } from '@/common/store/loading_float_store';
+import { LogUtil } from '@/common/utils/log_util';
+import { Track } from '@/common/plugin/analytics/track';
+import { openWebHtml } from '@/pages/web_html/open_web_html';
+
+/** The generate type handed on to the workflows; "0" unless the opener gave a text. */
+export function generateTypeOf(args: unknown): string {
+  if (args == null || typeof args !== 'object') return '0';
+  const v = (args as Record<string, unknown>).generateType;
+  return typeof v === 'string' ? v : v == null ? '0' : String(v);
+}
+
+/** The case page's address as the configuration gives it; "null" means none. */
+export function caseUrlOf(answer: string): string {
+  return answer === 'null' ? '' : answer;
+}
+
+export interface CreatingCard {
+  image: string;
+  height: number;
+  event: string;
+  route: string;
+  /** Whether the route gets the generate type and this conversion type. */
+  conversionType?: string;
+}
+
+export const CREATING_CARDS: readonly CreatingCard[] = [
+  { image: 'ai/ai_design_one', height: 262, event: 'AIstyle_quwei_ck', route: '/fun_texture', conversionType: '10' },
+  { image: 'ai/shangshentu', height: 262, event: 'ai_begin_3_ck', route: '/find_inspiration' },
+  { image: 'ai/chzd1', height: 310, event: 'AIstyle_rainbow_ck', route: '/rainbowTeam', conversionType: '9' },
+];
+
+/** The entry to the three design workflows, with the server's case page when one is configured. */
+export class StartCreatingController implements Lifecycle {
+  static get to(): StartCreatingController {
+    return Container.find(StartCreatingController);
+  }
+
+  generateType = '0';
+  caseUrl = '';
+  private closed = false;
+
+  constructor(private readonly args: () => unknown = () => Nav.arguments) {
+    makeAutoObservable<StartCreatingController, 'args' | 'closed'>(this, { args: false, closed: false }, { autoBind: true });
+  }
+
+  onReady(): void {
+    void LogUtil.quiet('diamond costs', UserStore.to.getDiamondConfig());
+    this.generateType = generateTypeOf(this.args());
+    void this.getFileUrl();
+    Track.setUmengCollect('ai_begin_im', 'start');
+  }
+
+  onClose(): void {
+    this.closed = true;
+    if (Container.isRegistered(LoadingFloatStore)) LoadingFloatStore.to.setLoadingDiy();
+  }
+
+  async getFileUrl(): Promise<void> {
+    try {
+      const answer = await HomeApi.getConfigKey('sys.case.url');
+      if (this.closed) return;
+      runInAction(() => (this.caseUrl = caseUrlOf(answer)));
+    } catch (e) {
+      LogUtil.d('case page address failed', e);
+    }
+  }
+
+  openCase(): void {
+    if (this.caseUrl !== '') openWebHtml('案例', this.caseUrl);
+  }
+
+  openCard(card: CreatingCard): void {
+    Track.umengClick(card.event);
+    const args = card.conversionType ? { arguments: { generateType: this.generateType, conversionType: card.conversionType } } : undefined;
+    void Nav.toNamed(card.route, args);
+  }
+}

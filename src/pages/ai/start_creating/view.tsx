@@ -1,0 +1,51 @@
+import { observer } from 'mobx-react-lite';
+import { AppBar } from '@/common/widgets/app_bar';
+import { BtnWidget } from '@/common/widgets/buttons';
+import { GeneratingFloating } from '@/common/widgets/generating_floating';
+import { cr, csp, cw } from '@/common/widgets/units';
+import { EntryCardArt } from '../widget/entry_art';
+import { CREATING_CARDS, StartCreatingController } from './controller';
+
+/** "AI设计": one card per workflow. */
+export const StartCreatingPage = observer(function StartCreatingPage() {
+  const c = StartCreatingController.to;
+  return (
+    <div data-testid="start-creating-page" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
+      <AppBar
+        title="AI设计"
+        rightAction={
+          c.caseUrl !== '' ? (
+            <button type="button" className="app-bar-tap" onClick={c.openCase} style={{ color: '#333333', fontSize: csp(16), padding: `0 ${cw(12)}`, background: 'none', border: 'none' }}>
+              案例
+            </button>
+          ) : undefined
+        }
+      />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${cw(8)} ${cw(12)}`, display: 'flex', flexDirection: 'column', gap: cw(8) }}>
+        {CREATING_CARDS.map((card) => (
+          <div key={card.image} data-testid="creating-card" style={{ position: 'relative', width: cw(351), height: cw(card.height), flex: 'none', borderRadius: cr(16), overflow: 'hidden' }}>
+            <EntryCardArt name={card.image} height={card.height} />
+            <BtnWidget
+              text="去创作"
+              width={cw(327)}
+              height={cw(40)}
+              onTap={() => c.openCard(card)}
+              style={{
+                position: 'absolute',
+                left: '50%',
+                bottom: cw(16),
+                transform: 'translateX(-50%)',
+                color: '#FFFFFF',
+                fontWeight: 600,
+                boxShadow: `${cw(2)} ${cw(4)} ${cw(25)} rgba(0, 0, 0, 0.45)`,
+              }}
+            />
+          </div>
+        ))}
+      </div>
+      <GeneratingFloating showWhenIdle bottomOffset={126} />
+    </div>
+  );
+});
+
+export default StartCreatingPage;
