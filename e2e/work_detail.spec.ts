@@ -8,6 +8,7 @@ type Work = { id: string; imgGenPath: string | null; imgGenPurpose: string; cont
 type W = Window & {
   __nav: { toNamed(name: string, opts?: unknown): Promise<unknown>; pressBack(): void; readonly pageNames: string[] };
   __wechat: { calls: Array<{ method: string; options: Record<string, unknown> }> };
+  __gate: { load(): Promise<void> };
 };
 
 async function works(request: APIRequestContext, token: string, list: 'myList' | 'myCustomerList' = 'myList'): Promise<Work[]> {
@@ -22,7 +23,9 @@ async function signIn(page: Page, request: APIRequestContext): Promise<string> {
   await seedPrefs(page, { token });
   await page.goto('/');
   await expect(route(page, '/main_tab')).toBeAttached();
-  await page.waitForFunction(() => Boolean((window as unknown as W).__nav));
+  await page.waitForFunction(() => Boolean((window as unknown as W).__nav && (window as unknown as W).__gate));
+  // The balance and gift flag in place, as a user who waited for the start-up would have them.
+  await page.evaluate(() => (window as unknown as W).__gate.load());
   return token;
 }
 
@@ -256,6 +259,7 @@ test('继续编辑 on a model conversion opens the conversion page; 重新生成
   expect(body.stickerImageList.length).toBeGreaterThan(0);
   expect(body.layoutImageList).toHaveLength(1);
   await page.evaluate(() => (window as unknown as W).__nav.pressBack());
+  await expect(route(page, '/work_detail')).toHaveCount(0);
 
   const conversion = all.find((x) => x.imgGenPath === '4' && x.imgGenPurpose === '0')!;
   await setWork(request, PHONE, conversion.id, { contentStatus: '1', rank: 6 });
