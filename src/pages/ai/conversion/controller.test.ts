@@ -5,6 +5,7 @@ import { StorageService } from '@/common/services/storage_service';
 import { memoryPrefs } from '@/test/test_prefs';
 import { UserStore } from '@/common/store/user_store';
 import { ConversionChangeNotifier } from './conversion_change_notifier';
+import { LoaderState } from '@/common/widgets/loader_container';
 import { ConversionController } from './controller';
 
 vi.mock('@/common/utils/http_util', async () => (await import('@/test/test_transport')).fakeHttpModule());
@@ -89,6 +90,18 @@ describe('ConversionController', () => {
     await flush();
     expect(c.chosenModelId).toBe('b');
     expect(c.galleryAll.map((g) => g.picUrl)).toEqual(['http://p/b.png']);
+  });
+
+  it("a work that does not come shows the failure view; its retry asks again and restores it", async () => {
+    let work: unknown = null;
+    serve({ '/content/api/getInfo/': () => ({ code: 200, data: work }) });
+    const c = await open({ conversionType: '4', contentId: '12' });
+    expect(c.pageState).toBe(LoaderState.failed);
+    work = { id: '12', imgGenPath: '4', imgGenOriginalImage: 'http://p/m.png', modelManagerId: '4001', imageWeight: '3', tipsContent: '复古' };
+    c.reload();
+    await flush();
+    await flush();
+    expect([c.pageState, c.chosenModelImg, c.tipsContent]).toEqual([LoaderState.succeed, 'http://p/m.png', '复古']);
   });
 
   it('a failed further page of the picker is asked again on the next pull', async () => {

@@ -156,6 +156,13 @@ export class ConversionController implements Lifecycle {
     }
   }
 
+  /** The failure view's retry: the work is asked for again. */
+  reload(): void {
+    if (this.closed || this.pageState !== LoaderState.failed) return;
+    this.pageState = LoaderState.loading;
+    void this.getContentDetail();
+  }
+
   onClose(): void {
     this.closed = true;
     this.sheetClose = null;

@@ -221,7 +221,7 @@ const ConversionPage = observer(function ConversionPage() {
   return (
     <div className="cv-page" data-testid="conversion-page">
       {appBar('选风格，去创作', { rightAction: <GenerateButton c={c} /> })}
-      <LoaderContainer loaderState={c.pageState} onReload={() => {}} contentView={<Body c={c} />} />
+      <LoaderContainer loaderState={c.pageState} onReload={() => void c.reload()} contentView={<Body c={c} />} />
       <GeneratingFloating showWhenIdle bottomOffset={126} />
     </div>
   );

@@ -89,6 +89,19 @@ afterEach(() => {
   Container.reset();
 });
 
+describe('loading', () => {
+  it("a failed garment load shows the failure view; its retry loads the page", async () => {
+    let fail = true;
+    transport.fallback = (call: RecordedCall) => (fail && call.path === '/diy/api/categoryList' ? new Error('offline') : server(call));
+    const c = await page();
+    expect(c.loaderState).toBe(LoaderState.failed);
+    fail = false;
+    await c.reload();
+    await flush();
+    expect([c.loaderState, c.categoryList.length]).toEqual([LoaderState.succeed, CATS.length]);
+  });
+});
+
 describe('choosing', () => {
   it('loads the categories with 20 tiles of 30 and shows the page', async () => {
     const c = await page();

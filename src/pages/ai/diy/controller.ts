@@ -147,6 +147,17 @@ export class DiyController implements Lifecycle {
     this.getBaseData();
   }
 
+  /** The failure view's retry: the same loads as on entry. */
+  async reload(): Promise<void> {
+    if (this.closed || this.loaderState !== LoaderState.failed) return;
+    this.loaderState = LoaderState.loading;
+    this.update();
+    if (this.diyId !== '') await this.getDiyInfo();
+    // The record's own load may have failed again meanwhile.
+    if (this.closed || (this.loaderState as LoaderState) === LoaderState.failed) return;
+    this.getBaseData();
+  }
+
   onClose(): void {
     this.closed = true;
     this.closeAllSheet = null;

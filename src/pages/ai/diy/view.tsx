@@ -213,7 +213,7 @@ const DiyPage = observer(function DiyPage() {
           <Background />
           <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
             {appBar(TITLE)}
-            <LoaderContainer loaderState={c.loaderState} onReload={() => {}} contentView={null} />
+            <LoaderContainer loaderState={c.loaderState} onReload={() => void c.reload()} contentView={null} />
           </div>
         </div>
       )}

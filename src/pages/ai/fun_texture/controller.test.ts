@@ -200,6 +200,16 @@ describe('FunTextureController', () => {
     expect(c.pageState).toBe(LoaderState.failed);
   });
 
+  it("the failure view's retry asks for the work again and shows it", async () => {
+    work = null;
+    const c = await open({ contentId: '404' });
+    work = { id: '404', imgGenPath: '10', imgGenOriginalImage: 'http://p/m.png', modelManagerId: '4003' };
+    c.reload();
+    expect(c.pageState).toBe(LoaderState.loading);
+    for (let i = 0; i < 4; i++) await flush();
+    expect([c.pageState, c.modelId]).toEqual([LoaderState.succeed, '4003']);
+  });
+
   it('the chooser answer sets the pattern; back keeps it', async () => {
     const c = await open({ generateType: '2' });
     c.setModelId('4001', 'http://p/a.png');

@@ -103,6 +103,13 @@ export class FunTextureController implements Lifecycle {
     void this.getStyleImageList();
   }
 
+  /** The failure view's retry: the work is asked for again. */
+  reload(): void {
+    if (this.closed || this.pageState !== LoaderState.failed) return;
+    this.pageState = LoaderState.loading;
+    void this.getContentDetail();
+  }
+
   onClose(): void {
     this.closed = true;
   }

@@ -168,7 +168,7 @@ const FunTexturePage = observer(function FunTexturePage() {
     <div className="ft-page" data-testid="fun-texture-page">
       <div className="ft-page-bg" aria-hidden="true" />
       {appBar('趣味贴图', { rightAction: <GenerateButton c={c} /> })}
-      <LoaderContainer loaderState={c.pageState} onReload={() => {}} contentView={<Body c={c} />} />
+      <LoaderContainer loaderState={c.pageState} onReload={() => void c.reload()} contentView={<Body c={c} />} />
       <GeneratingFloating showWhenIdle bottomOffset={126} />
     </div>
   );

@@ -98,6 +98,14 @@ describe('RainbowTeamController', () => {
     expect(c.pageState).toBe(LoaderState.failed);
   });
 
+  it("the failure view's retry asks for the work again and shows it", async () => {
+    const c = await open({ contentId: '404' });
+    work = { id: '404', imgGenPath: '9', imgGenOriginalImage: 'http://p/m.png', modelManagerId: '4009', color: '#2BB3FF' };
+    c.reload();
+    for (let i = 0; i < 4; i++) await flush();
+    expect([c.pageState, c.modelId, c.chosenColor]).toEqual([LoaderState.succeed, '4009', '2BB3FF']);
+  });
+
   it('the chooser answer sets the pattern; back keeps it', async () => {
     const c = await open();
     c.setModelId('1', 'a');

@@ -84,6 +84,13 @@ export class RainbowTeamController implements Lifecycle {
     else runInAction(() => (this.pageState = LoaderState.succeed));
   }
 
+  /** The failure view's retry: the work is asked for again. */
+  reload(): void {
+    if (this.closed || this.pageState !== LoaderState.failed) return;
+    this.pageState = LoaderState.loading;
+    void this.getContentDetail();
+  }
+
   onClose(): void {
     this.closed = true;
   }

@@ -120,7 +120,7 @@ const RainbowTeamPage = observer(function RainbowTeamPage() {
       {appBar('彩虹战队', { rightAction: <GenerateButton c={c} /> })}
       <LoaderContainer
         loaderState={c.pageState}
-        onReload={() => {}}
+        onReload={() => void c.reload()}
         contentView={
           <div className="cv-body" onClick={() => unFocus()}>
             <PatternPanel c={c} />

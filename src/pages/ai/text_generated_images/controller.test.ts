@@ -143,6 +143,15 @@ describe('TextGeneratedImagesController', () => {
     expect([c.pageState, c.prompt]).toEqual([LoaderState.failed, '']);
   });
 
+  it("contentId: the failure view's retry asks for the work again and brings its prompt", async () => {
+    const c = await open({ contentId: '73' });
+    expect(c.pageState).toBe(LoaderState.failed);
+    work = { id: '73', imgGenPath: '11', tipsContent: '牛仔外套' };
+    c.reload();
+    for (let i = 0; i < 4; i++) await flush();
+    expect([c.pageState, c.prompt]).toEqual([LoaderState.succeed, '牛仔外套']);
+  });
+
   it('a missing outfit leaves the page failed', async () => {
     const c = await open({ diyId: '404' });
     expect(c.pageState).toBe(LoaderState.failed);

@@ -102,6 +102,13 @@ export class TextGeneratedImagesController implements Lifecycle {
     Track.setUmengCollect('AIfont_im', 'start');
   }
 
+  /** The failure view's retry: the outfit or the work is asked for again. */
+  reload(): void {
+    if (this.closed || this.pageState !== LoaderState.failed) return;
+    this.pageState = LoaderState.loading;
+    void (this.diyId !== '' ? this.getContentDetail() : this.getWorkPrompt());
+  }
+
   onClose(): void {
     this.closed = true;
     if (ApiHooks.selectLoraIdEx === this.selectHook) ApiHooks.set({ selectLoraIdEx: () => {} });

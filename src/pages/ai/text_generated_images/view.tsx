@@ -139,7 +139,7 @@ const TextGeneratedImagesPage = observer(function TextGeneratedImagesPage() {
   return (
     <div className="cv-page" data-testid="text-images-page">
       {appBar('文字生图', { rightAction: <GenerateButton c={c} /> })}
-      <LoaderContainer loaderState={c.pageState} onReload={() => {}} contentView={<Content c={c} />} />
+      <LoaderContainer loaderState={c.pageState} onReload={() => void c.reload()} contentView={<Content c={c} />} />
       <GeneratingFloating showWhenIdle bottomOffset={126} />
     </div>
   );
