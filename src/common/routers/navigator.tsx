@@ -741,17 +741,15 @@ const NavStack = observer(function NavStack() {
   if (topEntering) for (let i = top - 1; i >= 0 && peek < 0; i--) if (state.entries[i].kind === 'page') peek = i;
   const under = state.leaving.filter((l) => l.mode === 'under');
   const exiting = state.leaving.filter((l) => l.mode === 'exit');
+  // One keyed list: an entry that moves from the stack to the leaving ones keeps its mounted tree
+  // (separate lists would rebuild a page only to slide it out).
   return (
     <div className="nav-root">
-      {under.map((l) => (
-        <EntryView key={l.entry.id} entry={l.entry} hidden={false} leaving="under" />
-      ))}
-      {state.entries.map((e, i) => (
-        <EntryView key={e.id} entry={e} hidden={i < top && i !== peek} leaving={null} />
-      ))}
-      {exiting.map((l) => (
-        <EntryView key={l.entry.id} entry={l.entry} hidden={false} leaving="exit" />
-      ))}
+      {[
+        ...under.map((l) => <EntryView key={l.entry.id} entry={l.entry} hidden={false} leaving="under" />),
+        ...state.entries.map((e, i) => <EntryView key={e.id} entry={e} hidden={i < top && i !== peek} leaving={null} />),
+        ...exiting.map((l) => <EntryView key={l.entry.id} entry={l.entry} hidden={false} leaving="exit" />),
+      ]}
     </div>
   );
 });
