@@ -708,8 +708,8 @@ function closeById(id: string, result: unknown): void {
 
 const EntryView = observer(function EntryView({ entry, hidden, leaving }: { entry: Entry; hidden: boolean; leaving: Leaving['mode'] | null }) {
   const cls = ['nav-layer', `nav-${entry.kind}`];
-  if (leaving === 'exit') cls.push(`nav-exit-${entry.transition}`);
-  else if (!entry.entered) cls.push(`nav-enter-${entry.transition}`);
+  if (leaving === 'exit') cls.push('nav-exiting', `nav-exit-${entry.transition}`);
+  else if (!entry.entered) cls.push('nav-entering', `nav-enter-${entry.transition}`);
   const layer = (
     <EntryContext.Provider value={entry}>
       <div
