@@ -320,6 +320,26 @@ describe('Nav leaving pages', () => {
   });
 });
 
+describe('Nav bindings from a chunk', () => {
+  it('binds a route visited before in the same task as its push, with a fresh controller', async () => {
+    const made = vi.fn(() => new DetailController());
+    const binding = vi.fn(() => Promise.resolve({ dependencies: () => Container.put(DetailController, made()) }));
+    Nav.configure({ routes: [...routes, { name: '/chunked', page, binding }], unknownRoute: { name: '/not_found', page }, observers: [], initialRoute: '/home' });
+    render(<NavigatorView />);
+    await act(async () => void Nav.toNamed('/chunked', { arguments: { id: '1' } }));
+    expect(screen.getByText('page 1 active')).toBeVisible();
+    const first = Container.find(DetailController);
+    Nav.back();
+    await act(async () => vi.advanceTimersByTime(NAV_ANIMATION_MS));
+    expect(Container.isRegistered(DetailController)).toBe(false);
+    act(() => void Nav.toNamed('/chunked', { arguments: { id: '2' } }));
+    expect(screen.getByText('page 2 active')).toBeVisible();
+    expect(Container.find(DetailController)).not.toBe(first);
+    expect(binding).toHaveBeenCalledTimes(1);
+    expect(made).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('Nav pages that keep their layout', () => {
   it('a covered page keeps its effects and stays laid out, unpainted and inert, until it is shown again', async () => {
     const mounts = vi.fn();

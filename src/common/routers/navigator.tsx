@@ -30,7 +30,10 @@ export interface Binding {
 export interface RouteEntry {
   name: string;
   page: () => Promise<{ default: ComponentType }>;
-  /** May answer a promise, so a binding and its controllers can live in the page's lazy chunk. */
+  /**
+   * May answer a promise, so a binding and its controllers can live in the page's lazy chunk. The
+   * binding it gives is kept for the route's later visits, so it must hold no state of a visit.
+   */
   binding?: () => Binding | Promise<Binding>;
   transition?: Transition;
   /**
@@ -187,6 +190,8 @@ function alive(entry: Entry): boolean {
   return state.entries.includes(entry);
 }
 
+const resolvedBindings = new Map<NonNullable<RouteEntry['binding']>, Binding>();
+
 function runBinding(entry: Entry, replaced?: Entry): void {
   // The page's module loads beside its binding, so the page is drawn whole when it is ready instead of
   // suspending (React holds a suspended reveal back for a while even when the chunk is already there).
@@ -213,10 +218,20 @@ function runBinding(entry: Entry, replaced?: Entry): void {
     }
     whenLoaded(() => runInActionReady(entry));
   };
+  // A later visit binds in the same task as its push: waiting again on the chunk's promise, even
+  // settled, costs a task or more before the page can be drawn.
+  const known = resolvedBindings.get(make);
+  if (known) {
+    bind(known);
+    return;
+  }
   try {
     const made = Container.runOwned(entry.id, make);
     if (made instanceof Promise) {
-      made.then(bind, (e: unknown) => {
+      made.then((b) => {
+        resolvedBindings.set(make, b);
+        bind(b);
+      }, (e: unknown) => {
         console.error(e);
         whenLoaded(() => runInActionReady(entry));
       });
@@ -604,6 +619,7 @@ export const Nav = {
     state.entries.splice(0);
     state.leaving.splice(0);
     hiddenIds.clear();
+    resolvedBindings.clear();
     rootBackHandler = null;
     backGuards.clear();
     started = false;
