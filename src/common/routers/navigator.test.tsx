@@ -306,6 +306,7 @@ describe('Nav leaving pages', () => {
     await act(async () => Nav.back());
     // Still sliding out, as the same element.
     expect(document.querySelector('[data-route="/counted"]')).toBe(layer);
+    expect(layer).toHaveClass('nav-exiting');
     expect(layer).toHaveClass('nav-exit-default');
     expect(mounts).toHaveBeenCalledTimes(1);
     await act(async () => vi.advanceTimersByTime(NAV_ANIMATION_MS));
