@@ -290,6 +290,57 @@ describe('Nav page modules', () => {
   });
 });
 
+describe('Nav leaving pages', () => {
+  it('slides a closed or replaced page out with the tree it had, never building it again', async () => {
+    const mounts = vi.fn();
+    function Counted() {
+      useEffect(() => mounts(), []);
+      return <Page />;
+    }
+    Nav.configure({ routes: [...routes, { name: '/counted', page: () => Promise.resolve({ default: Counted }) }], unknownRoute: { name: '/not_found', page }, observers: [], initialRoute: '/home' });
+    render(<NavigatorView />);
+    await act(async () => void Nav.toNamed('/counted'));
+    await act(async () => vi.advanceTimersByTime(NAV_ANIMATION_MS));
+    expect(mounts).toHaveBeenCalledTimes(1);
+    const layer = document.querySelector('[data-route="/counted"]');
+    await act(async () => Nav.back());
+    // Still sliding out, as the same element.
+    expect(document.querySelector('[data-route="/counted"]')).toBe(layer);
+    expect(layer).toHaveClass('nav-exiting');
+    expect(layer).toHaveClass('nav-exit-default');
+    expect(mounts).toHaveBeenCalledTimes(1);
+    await act(async () => vi.advanceTimersByTime(NAV_ANIMATION_MS));
+    expect(document.querySelector('[data-route="/counted"]')).toBeNull();
+    // Replaced: it stays still beneath the new page, as the same element.
+    await act(async () => void Nav.toNamed('/counted'));
+    await act(async () => vi.advanceTimersByTime(NAV_ANIMATION_MS));
+    const again = document.querySelector('[data-route="/counted"]');
+    await act(async () => void Nav.offNamed('/a', { arguments: { id: '9' } }));
+    expect(document.querySelector('[data-route="/counted"]')).toBe(again);
+    expect(mounts).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('Nav bindings from a chunk', () => {
+  it('binds a route visited before in the same task as its push, with a fresh controller', async () => {
+    const made = vi.fn(() => new DetailController());
+    const binding = vi.fn(() => Promise.resolve({ dependencies: () => Container.put(DetailController, made()) }));
+    Nav.configure({ routes: [...routes, { name: '/chunked', page, binding }], unknownRoute: { name: '/not_found', page }, observers: [], initialRoute: '/home' });
+    render(<NavigatorView />);
+    await act(async () => void Nav.toNamed('/chunked', { arguments: { id: '1' } }));
+    expect(screen.getByText('page 1 active')).toBeVisible();
+    const first = Container.find(DetailController);
+    Nav.back();
+    await act(async () => vi.advanceTimersByTime(NAV_ANIMATION_MS));
+    expect(Container.isRegistered(DetailController)).toBe(false);
+    act(() => void Nav.toNamed('/chunked', { arguments: { id: '2' } }));
+    expect(screen.getByText('page 2 active')).toBeVisible();
+    expect(Container.find(DetailController)).not.toBe(first);
+    expect(binding).toHaveBeenCalledTimes(1);
+    expect(made).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('Nav pages that keep their layout', () => {
   it('a covered page keeps its effects and stays laid out, unpainted and inert, until it is shown again', async () => {
     const mounts = vi.fn();

@@ -30,7 +30,10 @@ export interface Binding {
 export interface RouteEntry {
   name: string;
   page: () => Promise<{ default: ComponentType }>;
-  /** May answer a promise, so a binding and its controllers can live in the page's lazy chunk. */
+  /**
+   * May answer a promise, so a binding and its controllers can live in the page's lazy chunk. The
+   * binding it gives is kept for the route's later visits, so it must hold no state of a visit.
+   */
   binding?: () => Binding | Promise<Binding>;
   transition?: Transition;
   /**
@@ -187,6 +190,8 @@ function alive(entry: Entry): boolean {
   return state.entries.includes(entry);
 }
 
+const resolvedBindings = new Map<NonNullable<RouteEntry['binding']>, Binding>();
+
 function runBinding(entry: Entry, replaced?: Entry): void {
   // The page's module loads beside its binding, so the page is drawn whole when it is ready instead of
   // suspending (React holds a suspended reveal back for a while even when the chunk is already there).
@@ -213,10 +218,20 @@ function runBinding(entry: Entry, replaced?: Entry): void {
     }
     whenLoaded(() => runInActionReady(entry));
   };
+  // A later visit binds in the same task as its push: waiting again on the chunk's promise, even
+  // settled, costs a task or more before the page can be drawn.
+  const known = resolvedBindings.get(make);
+  if (known) {
+    bind(known);
+    return;
+  }
   try {
     const made = Container.runOwned(entry.id, make);
     if (made instanceof Promise) {
-      made.then(bind, (e: unknown) => {
+      made.then((b) => {
+        resolvedBindings.set(make, b);
+        bind(b);
+      }, (e: unknown) => {
         console.error(e);
         whenLoaded(() => runInActionReady(entry));
       });
@@ -604,6 +619,7 @@ export const Nav = {
     state.entries.splice(0);
     state.leaving.splice(0);
     hiddenIds.clear();
+    resolvedBindings.clear();
     rootBackHandler = null;
     backGuards.clear();
     started = false;
@@ -713,8 +729,8 @@ function closeById(id: string, result: unknown): void {
 
 const EntryView = observer(function EntryView({ entry, hidden, leaving }: { entry: Entry; hidden: boolean; leaving: Leaving['mode'] | null }) {
   const cls = ['nav-layer', `nav-${entry.kind}`];
-  if (leaving === 'exit') cls.push(`nav-exit-${entry.transition}`);
-  else if (!entry.entered) cls.push(`nav-enter-${entry.transition}`);
+  if (leaving === 'exit') cls.push('nav-exiting', `nav-exit-${entry.transition}`);
+  else if (!entry.entered) cls.push('nav-entering', `nav-enter-${entry.transition}`);
   const layer = (
     <EntryContext.Provider value={entry}>
       <div
@@ -746,17 +762,15 @@ const NavStack = observer(function NavStack() {
   if (topEntering) for (let i = top - 1; i >= 0 && peek < 0; i--) if (state.entries[i].kind === 'page') peek = i;
   const under = state.leaving.filter((l) => l.mode === 'under');
   const exiting = state.leaving.filter((l) => l.mode === 'exit');
+  // One keyed list: an entry that moves from the stack to the leaving ones keeps its mounted tree
+  // (separate lists would rebuild a page only to slide it out).
   return (
     <div className="nav-root">
-      {under.map((l) => (
-        <EntryView key={l.entry.id} entry={l.entry} hidden={false} leaving="under" />
-      ))}
-      {state.entries.map((e, i) => (
-        <EntryView key={e.id} entry={e} hidden={i < top && i !== peek} leaving={null} />
-      ))}
-      {exiting.map((l) => (
-        <EntryView key={l.entry.id} entry={l.entry} hidden={false} leaving="exit" />
-      ))}
+      {[
+        ...under.map((l) => <EntryView key={l.entry.id} entry={l.entry} hidden={false} leaving="under" />),
+        ...state.entries.map((e, i) => <EntryView key={e.id} entry={e} hidden={i < top && i !== peek} leaving={null} />),
+        ...exiting.map((l) => <EntryView key={l.entry.id} entry={l.entry} hidden={false} leaving="exit" />),
+      ]}
     </div>
   );
 });

@@ -1,13 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
-import type { Swiper as SwiperClass } from 'swiper';
-import { Autoplay } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
+import { Suspense, lazy } from 'react';
 import type { BannerModel } from '@/common/model';
-import { usePageActive } from '@/common/routers/navigator';
 import { LoginBtnWidget } from '@/common/widgets/buttons';
-import { useKeptAliveActive } from '@/common/widgets/keep_alive';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { cw } from '@/common/widgets/units';
 import type { HomeController } from '../controller';
@@ -44,7 +38,7 @@ const Dots = observer(function Dots({ c }: { c: HomeController }) {
   return <CustomIndicator index={c.bannerIndex} count={c.bannerList.length} />;
 });
 
-function BannerSlide({ banner }: { banner: BannerModel }) {
+export function BannerSlide({ banner }: { banner: BannerModel }) {
   return (
     <LoginBtnWidget needLogin={bannerNeedsLogin(banner)} onTap={() => tapBanner(banner)} style={{ width: '100%', height: '100%' }}>
       <LoadAssetImage image={banner.bannerUrl} width="100%" height={cw(225)} placeholderMinHeight={225} fit="cover" style={{ display: 'block' }} />
@@ -52,44 +46,22 @@ function BannerSlide({ banner }: { banner: BannerModel }) {
   );
 }
 
+const BannerSwiper = lazy(() => import('./banner_swiper'));
+
+/** Until the carousel's code is in, the banner it starts on, drawn the same size. */
+function FirstSlide({ c }: { c: HomeController }) {
+  const b = c.bannerList[Math.max(0, Math.min(c.initialBannerIndex, c.bannerList.length - 1))];
+  return b ? <BannerSlide banner={b} /> : null;
+}
+
 const Carousel = observer(function Carousel({ c }: { c: HomeController }) {
   const list = c.bannerList;
-  const many = list.length >= 2;
-  const swiper = useRef<SwiperClass | null>(null);
-  // The carousel lives on while its tab is hidden or its page covered; it only stops turning meanwhile.
-  const tabShown = useKeptAliveActive();
-  const pageShown = usePageActive();
-  const shown = tabShown && pageShown;
-  useEffect(() => {
-    const play = swiper.current?.autoplay;
-    if (!play || !many) return;
-    if (shown && !play.running) play.start();
-    else if (!shown && play.running) play.stop();
-  }, [shown, many]);
   return (
     <div className="home-carousel" style={{ height: cw(225) }} data-testid="banner-carousel" data-count={list.length}>
-      <Swiper
-        modules={[Autoplay]}
-        // A carousel built anew starts where the last one was.
-        initialSlide={Math.min(c.initialBannerIndex, list.length - 1)}
-        slidesPerView={1}
-        loop={many}
-        speed={SLIDE_MS}
-        allowTouchMove={many}
-        autoplay={many ? { delay: AUTOPLAY_MS, disableOnInteraction: false } : false}
-        onSwiper={(s) => (swiper.current = s)}
-        onRealIndexChange={(s) => c.changeBannerPage(s.realIndex)}
-        // A finger on the carousel holds it; lifting it lets it play on.
-        onTouchStart={(s) => s.autoplay?.running && s.autoplay.pause()}
-        onTouchEnd={(s) => s.autoplay?.running && s.autoplay.resume()}
-      >
-        {list.map((b, i) => (
-          <SwiperSlide key={`${b.id ?? ''}-${i}`} data-testid="banner-slide">
-            <BannerSlide banner={b} />
-          </SwiperSlide>
-        ))}
-      </Swiper>
-      {many && <Dots c={c} />}
+      <Suspense fallback={<FirstSlide c={c} />}>
+        <BannerSwiper c={c} />
+      </Suspense>
+      {list.length >= 2 && <Dots c={c} />}
     </div>
   );
 });
