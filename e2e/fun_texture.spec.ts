@@ -1,25 +1,16 @@
 import { expect, test, type APIRequestContext, type Page } from './support/test';
 import { failNext, requestLog, resetServer, smsLoginToken, standinUrl, visitedToday } from './support/standin';
-import { route, seedPrefs } from './support/app';
+import { pushRoute, route, settle, startSignedIn, toast } from './support/app';
 
 type W = Window & { __nav: { toNamed(n: string, o?: unknown): Promise<unknown>; back(): void } };
 const STICKER = '/api/ai/api/createSticker';
 
-async function start(page: Page, token: string) {
-  await seedPrefs(page, { token });
-  await page.goto('/');
-  await expect(route(page, '/main_tab')).toBeAttached();
-  await expect(page.getByTestId('splash')).toBeHidden({ timeout: 5000 });
-}
-
 async function openFun(page: Page, args: Record<string, unknown>) {
-  await page.evaluate((a) => void (window as unknown as W).__nav.toNamed('/fun_texture', { arguments: a }), args);
+  await pushRoute(page, '/fun_texture', args);
   await expect(page.getByTestId('fun-texture-page')).toBeVisible();
   await expect(page.getByTestId('pattern-card')).toBeVisible();
 }
 
-const settle = (page: Page) => page.waitForTimeout(450);
-const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
 const stickerSheet = (page: Page) => page.getByTestId('sticker-sheet');
 const bgSheet = (page: Page) => page.getByTestId('background-sheet');
 
@@ -57,7 +48,7 @@ test.beforeEach(async ({ request }) => {
 test('a whole composition: each missing part asked for in turn, then one createSticker with the eight keys', async ({ page, request }) => {
   const token = await smsLoginToken(request);
   await visitedToday(request);
-  await start(page, token);
+  await startSignedIn(page, token);
   await openFun(page, { generateType: '0', conversionType: '10' });
   const generate = page.getByRole('button', { name: '生成' });
 
@@ -162,7 +153,7 @@ test('a whole composition: each missing part asked for in turn, then one createS
 test('an upload goes first among the stickers and closes the sheet; back from the chooser keeps the pattern', async ({ page, request }) => {
   const token = await smsLoginToken(request);
   await visitedToday(request);
-  await start(page, token);
+  await startSignedIn(page, token);
   const id = await funWorkId(request, token);
   await openFun(page, { contentId: id });
   await expect(page.getByTestId('sticker-strip-item')).toHaveCount(2);
@@ -185,7 +176,7 @@ test('an upload goes first among the stickers and closes the sheet; back from th
 test('a customised design: no delete mark, customRegenerate, no 最近选择 on the next visit', async ({ page, request }) => {
   const token = await smsLoginToken(request);
   await visitedToday(request);
-  await start(page, token);
+  await startSignedIn(page, token);
   const id = await funWorkId(request, token);
   await openFun(page, { contentId: id, imgGenPurpose: '1' });
   await expect(page.getByTestId('chosen-pattern')).toBeVisible();
@@ -205,7 +196,7 @@ test('a customised design: no delete mark, customRegenerate, no 最近选择 on 
 test('the chooser without material types shows no strip; a full page offers more, the last says 没有更多了~', async ({ page, request }) => {
   const token = await smsLoginToken(request);
   await visitedToday(request);
-  await start(page, token);
+  await startSignedIn(page, token);
   await failNext(request, '/api/materialProperties/api/list', '500');
   await openFun(page, {});
   await page.getByRole('button', { name: '选择版型' }).click();
