@@ -1,10 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Container } from '@/common/routers/container';
-import { UserStore } from '@/common/store/user_store';
 import { unFocus } from '@/common/utils/comm_utils';
 import { appBar } from '@/common/widgets/app_bar';
-import { DiamondsWidget } from '@/common/widgets/buttons';
 import { GeneratingFloating } from '@/common/widgets/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { LoaderContainer } from '@/common/widgets/loader_container';
@@ -12,13 +10,13 @@ import { cr, csp, cw } from '@/common/widgets/units';
 import type { PicListModel } from '@/common/model';
 import { showDetailImage } from '@/pages/home/dialog/report_dialog/detail_image_widget';
 import { DeleteMark } from '../widget/delete_mark';
+import { GenerateButton } from '../widget/generate_button';
 import { FunTextureController } from './controller';
 import { PickedBadge } from './gallery/sheet_parts';
 import { showBackgroundStyleGallery } from './gallery/background_sheet';
 import { showFunTextureStyleGallery } from './gallery/sticker_sheet';
 import '../conversion/conversion.css';
 import './fun_texture.css';
-
 
 function Card({ title, children, testId }: { title: string; children?: ReactNode; testId?: string }) {
   return (
@@ -30,19 +28,6 @@ function Card({ title, children, testId }: { title: string; children?: ReactNode
     </section>
   );
 }
-
-const GenerateButton = observer(function GenerateButton({ c }: { c: FunTextureController }) {
-  const user = UserStore.to;
-  const cost = c.isCustomised ? user.customDiamonds : user.regenerateDiamonds;
-  return (
-    <div className="cv-generate-wrap">
-      <button type="button" className="cv-generate" onClick={c.doConversion} style={{ width: cw(70), height: cw(33), borderRadius: cr(53), fontSize: csp(14) }}>
-        生成
-      </button>
-      {user.isReceiveRegister && <DiamondsWidget cost={cost} />}
-    </div>
-  );
-});
 
 const PatternCard = observer(function PatternCard({ c }: { c: FunTextureController }) {
   const chosen = c.modelImg !== '';
@@ -167,7 +152,7 @@ const FunTexturePage = observer(function FunTexturePage() {
   return (
     <div className="ft-page" data-testid="fun-texture-page">
       <div className="ft-page-bg" aria-hidden="true" />
-      {appBar('趣味贴图', { rightAction: <GenerateButton c={c} /> })}
+      {appBar('趣味贴图', { rightAction: <GenerateButton customised={c.isCustomised} onTap={c.doConversion} /> })}
       <LoaderContainer loaderState={c.pageState} onReload={() => {}} contentView={<Body c={c} />} />
       <GeneratingFloating showWhenIdle bottomOffset={126} />
     </div>

@@ -1,15 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Container } from '@/common/routers/container';
-import { UserStore } from '@/common/store/user_store';
 import { unFocus } from '@/common/utils/comm_utils';
 import { appBar } from '@/common/widgets/app_bar';
-import { DiamondsWidget } from '@/common/widgets/buttons';
 import { GeneratingFloating } from '@/common/widgets/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { LoaderContainer } from '@/common/widgets/loader_container';
 import { cr, csp, cw } from '@/common/widgets/units';
 import { DeleteMark } from '../widget/delete_mark';
+import { GenerateButton } from '../widget/generate_button';
 import { paletteColor, RainbowTeamController } from './controller';
 import '../conversion/conversion.css';
 import '../fun_texture/fun_texture.css';
@@ -25,19 +24,6 @@ function Panel({ title, children, testId }: { title: string; children: ReactNode
     </section>
   );
 }
-
-const GenerateButton = observer(function GenerateButton({ c }: { c: RainbowTeamController }) {
-  const user = UserStore.to;
-  const cost = c.isCustomised ? user.customDiamonds : user.regenerateDiamonds;
-  return (
-    <div className="cv-generate-wrap">
-      <button type="button" className="cv-generate" onClick={c.doConversion} style={{ width: cw(70), height: cw(33), borderRadius: cr(53), fontSize: csp(14) }}>
-        生成
-      </button>
-      {user.isReceiveRegister && <DiamondsWidget cost={cost} />}
-    </div>
-  );
-});
 
 function CheckMark() {
   return (
@@ -117,7 +103,7 @@ const RainbowTeamPage = observer(function RainbowTeamPage() {
   const c = Container.find(RainbowTeamController);
   return (
     <div className="ft-page" data-testid="rainbow-team-page">
-      {appBar('彩虹战队', { rightAction: <GenerateButton c={c} /> })}
+      {appBar('彩虹战队', { rightAction: <GenerateButton customised={c.isCustomised} onTap={c.doConversion} /> })}
       <LoaderContainer
         loaderState={c.pageState}
         onReload={() => {}}
