@@ -14,12 +14,7 @@ import './vote_list.css';
 
 /** The first of an entry's pictures; "" when there is none or the list is malformed. */
 export function firstPicture(mainImage: string | null | undefined): string {
-  try {
-    return DataUtils.getFristMainImage(mainImage);
-  } catch {
-    // A malformed picture list shows the grey box instead of breaking the whole grid.
-    return '';
-  }
+  return DataUtils.firstPictureOf(mainImage);
 }
 
 /** The card's picture: the first of the entry's pictures as a 400 px wide thumbnail; "" when there is none. */

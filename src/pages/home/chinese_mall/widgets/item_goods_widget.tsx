@@ -6,14 +6,6 @@ import { cr, csp, cw } from '@/common/widgets/units';
 import { GoodsTitleWidget } from '../../widget/goods_title_widget';
 import { UserAvatarWidget } from '../../widget/user_avatar_widget';
 
-function firstPicture(mainImage: string | null): string {
-  try {
-    return DataUtils.getFristMainImage(mainImage);
-  } catch {
-    return '';
-  }
-}
-
 /** A goods card of the mall grid. */
 export function ItemGoodsWidget({ goods, onTap }: { goods: HomeGoodsModel; onTap?: (g: HomeGoodsModel) => void }) {
   return (
@@ -25,7 +17,7 @@ export function ItemGoodsWidget({ goods, onTap }: { goods: HomeGoodsModel; onTap
       style={{ background: '#FFFFFF', borderRadius: cr(8), overflow: 'hidden', paddingBottom: cw(8), cursor: 'pointer' }}
     >
       <LoadAssetImage
-        image={firstPicture(goods.mainImage)}
+        image={DataUtils.firstPictureOf(goods.mainImage)}
         width="100%"
         fit="fitWidth"
         placeholderMinHeight={241}
