@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './support/test';
-import { requestLog, resetServer, setUser, smsLoginToken, standinUrl, visitedToday } from './support/standin';
+import { myWorks, requestLog, resetServer, setUser, smsLoginToken, standinUrl, visitedToday } from './support/standin';
 import { pushRoute, route, settle, startSignedIn, toast } from './support/app';
 
 type W = Window & { __nav: { toNamed(n: string, o?: unknown): Promise<unknown>; back(): void } };
@@ -198,8 +198,7 @@ test('picker tabs: a tap is stored, an empty tab says 暂无数据, a model with
 
 /** The seeded conversion work of a path code, as the works list gives it. */
 async function seededWork(request: Parameters<typeof requestLog>[0], token: string, path: '3' | '4') {
-  const res = await request.get(`${standinUrl}/api/content/api/myList?pageNum=1&pageSize=100`, { headers: { Authorization: `Bearer ${token}` } });
-  const rows = ((await res.json()) as { rows: Record<string, string>[] }).rows;
+  const rows = await myWorks(request, token);
   for (const r of rows.filter((x) => x.imgGenPath === path)) {
     const detail = await request.get(`${standinUrl}/api/content/api/getInfo/${r.id}`, { headers: { Authorization: `Bearer ${token}` } });
     const work = ((await detail.json()) as { data: Record<string, string> }).data;

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './support/test';
-import { failNext, requestLog, resetServer, smsLoginToken, standinUrl, visitedToday } from './support/standin';
+import { failNext, myWorks, requestLog, resetServer, smsLoginToken, visitedToday } from './support/standin';
 import { pushRoute, route, settle, startSignedIn, toast } from './support/app';
 
 type W = Window & { __nav: { toNamed(n: string, o?: unknown): Promise<unknown>; back(): void } };
@@ -36,9 +36,7 @@ async function upload(page: Page, sheet: ReturnType<typeof stickerSheet>) {
 }
 
 async function funWorkId(request: APIRequestContext, token: string): Promise<string> {
-  const res = await request.get(`${standinUrl}/api/content/api/myList?pageNum=1&pageSize=100`, { headers: { Authorization: `Bearer ${token}` } });
-  const rows = ((await res.json()) as { rows: { id: string; imgGenPath: string }[] }).rows;
-  return rows.find((r) => r.imgGenPath === '10')!.id;
+  return (await myWorks(request, token)).find((r) => r.imgGenPath === '10')!.id;
 }
 
 test.beforeEach(async ({ request }) => {

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './support/test';
-import { requestLog, resetServer, smsLoginToken, standinUrl, visitedToday } from './support/standin';
+import { myWorks, requestLog, resetServer, smsLoginToken, standinUrl, visitedToday } from './support/standin';
 import { pushRoute, route, settle, startSignedIn, toast } from './support/app';
 
 type W = Window & { __nav: { toNamed(n: string, o?: unknown): Promise<unknown>; back(): void } };
@@ -12,8 +12,7 @@ async function openRainbow(page: Page, args: Record<string, unknown>) {
 }
 
 async function rainbowWorkId(request: APIRequestContext, token: string): Promise<string> {
-  const res = await request.get(`${standinUrl}/api/content/api/myList?pageNum=1&pageSize=100`, { headers: { Authorization: `Bearer ${token}` } });
-  return ((await res.json()) as { rows: { id: string; imgGenPath: string }[] }).rows.find((r) => r.imgGenPath === '9')!.id;
+  return (await myWorks(request, token)).find((r) => r.imgGenPath === '9')!.id;
 }
 
 test.beforeEach(async ({ request }) => {
