@@ -45,3 +45,11 @@ export async function pushRoute(page: Page, name: string, args: Record<string, u
 export const settle = (page: Page) => page.waitForTimeout(450);
 
 export const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
+
+/** Opens the sketch board with arguments and waits for its canvas; answers the board's layer. */
+export async function openBoard(page: Page, args: Record<string, unknown>) {
+  await pushRoute(page, '/drawing_board', args);
+  const board = route(page, '/drawing_board');
+  await expect(board.getByTestId('drawing-board').locator('canvas').first()).toBeVisible();
+  return board;
+}
