@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './support/test';
 import { myWorks, requestLog, resetServer, setUser, smsLoginToken, standinUrl, visitedToday } from './support/standin';
-import { pushRoute, route, settle, startSignedIn, toast } from './support/app';
+import { pngFile, pushRoute, route, settle, startSignedIn, toast } from './support/app';
 
 type W = Window & { __nav: { toNamed(n: string, o?: unknown): Promise<unknown>; back(): void } };
 const CREATE = '/api/ai/api/createRenderingsNew';
@@ -36,19 +36,6 @@ async function chooseRecommendedStyle(page: Page) {
   await sheet(page).getByTestId('style-cell').first().click();
   await expect(sheet(page)).toHaveCount(0);
   await expect(page.getByTestId('filled-styleImage')).toBeVisible();
-}
-
-async function pngFile(page: Page) {
-  const b64 = await page.evaluate(() => {
-    const c = document.createElement('canvas');
-    c.width = 40;
-    c.height = 40;
-    const ctx = c.getContext('2d')!;
-    ctx.fillStyle = '#21C38B';
-    ctx.fillRect(0, 0, 40, 40);
-    return c.toDataURL('image/png').split(',')[1];
-  });
-  return { name: 'mine.png', mimeType: 'image/png', buffer: Buffer.from(b64, 'base64') };
 }
 
 test.beforeEach(async ({ request }) => {

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from './support/test';
 import { failNext, myWorks, requestLog, resetServer, smsLoginToken, visitedToday } from './support/standin';
-import { pushRoute, route, settle, startSignedIn, toast } from './support/app';
+import { pngFile, pushRoute, route, settle, startSignedIn, toast } from './support/app';
 
 type W = Window & { __nav: { toNamed(n: string, o?: unknown): Promise<unknown>; back(): void } };
 const STICKER = '/api/ai/api/createSticker';
@@ -13,19 +13,6 @@ async function openFun(page: Page, args: Record<string, unknown>) {
 
 const stickerSheet = (page: Page) => page.getByTestId('sticker-sheet');
 const bgSheet = (page: Page) => page.getByTestId('background-sheet');
-
-async function pngFile(page: Page) {
-  const b64 = await page.evaluate(() => {
-    const c = document.createElement('canvas');
-    c.width = 40;
-    c.height = 40;
-    const ctx = c.getContext('2d')!;
-    ctx.fillStyle = '#21C38B';
-    ctx.fillRect(0, 0, 40, 40);
-    return c.toDataURL('image/png').split(',')[1];
-  });
-  return { name: 'mine.png', mimeType: 'image/png', buffer: Buffer.from(b64, 'base64') };
-}
 
 async function upload(page: Page, sheet: ReturnType<typeof stickerSheet>) {
   await sheet.getByRole('button', { name: '相册' }).click();

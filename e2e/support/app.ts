@@ -53,3 +53,17 @@ export async function openBoard(page: Page, args: Record<string, unknown>) {
   await expect(board.getByTestId('drawing-board').locator('canvas').first()).toBeVisible();
   return board;
 }
+
+/** A small green PNG of the user's own, as the file chooser hands it over. */
+export async function pngFile(page: Page) {
+  const b64 = await page.evaluate(() => {
+    const c = document.createElement('canvas');
+    c.width = 40;
+    c.height = 40;
+    const ctx = c.getContext('2d')!;
+    ctx.fillStyle = '#21C38B';
+    ctx.fillRect(0, 0, 40, 40);
+    return c.toDataURL('image/png').split(',')[1];
+  });
+  return { name: 'mine.png', mimeType: 'image/png', buffer: Buffer.from(b64, 'base64') };
+}
