@@ -12,3 +12,8 @@ export function textOf(v: unknown): string {
 export function textArg(args: unknown, key: string): string {
   return textOf(argsMap(args)[key]);
 }
+
+/** Like textOf, but NaN and the infinities are no text either: a work id must be a real number. */
+export function finiteTextOf(v: unknown): string {
+  return typeof v === 'number' && !Number.isFinite(v) ? '' : textOf(v);
+}
