@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './support/test';
 import { clearRequestLog, requestLog, resetServer, setUser, smsLoginToken, standinUrl } from './support/standin';
-import { openBoard, route, seedPrefs } from './support/app';
+import { openBoard, pngBytes, route, seedPrefs } from './support/app';
 
 const PHONE = '13912345160';
 const SWATCH = `${standinUrl}/img/swatch/3.svg`;
@@ -165,7 +165,7 @@ test('a photo from the album is turned into line art by the third status request
   await gallerySheet(page).getByRole('button', { name: '相册' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: '我知道了' }).click();
-  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: await pngBytes(page) });
+  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: await pngBytes(page, { color: '#3366ff' }) });
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('线稿生成中')).toBeVisible();
   await expect(gallerySheet(page)).toHaveCount(0);
@@ -182,19 +182,6 @@ test('a photo from the album is turned into line art by the third status request
   expect(tileSrc).not.toBe(layerSrc);
   expect(layerSrc).toContain('/img/');
 });
-
-async function pngBytes(page: Page): Promise<Buffer> {
-  const b64 = await page.evaluate(() => {
-    const c = document.createElement('canvas');
-    c.width = 40;
-    c.height = 40;
-    const ctx = c.getContext('2d')!;
-    ctx.fillStyle = '#3366ff';
-    ctx.fillRect(0, 0, 40, 40);
-    return c.toDataURL('image/png').split(',')[1];
-  });
-  return Buffer.from(b64, 'base64');
-}
 
 test('options and colour schemes go into the prompt and the job configuration', async ({ page, request }) => {
   await signedIn(page, request);

@@ -54,16 +54,24 @@ export async function openBoard(page: Page, args: Record<string, unknown>) {
   return board;
 }
 
-/** A small green PNG of the user's own, as the file chooser hands it over. */
+/** A plain PNG drawn in the page, as a camera or album would hand one over. */
+export async function pngBytes(page: Page, { width = 40, height = 40, color = '#21C38B' } = {}): Promise<Buffer> {
+  const b64 = await page.evaluate(
+    ([w, h, fill]) => {
+      const c = document.createElement('canvas');
+      c.width = w;
+      c.height = h;
+      const ctx = c.getContext('2d')!;
+      ctx.fillStyle = fill;
+      ctx.fillRect(0, 0, w, h);
+      return c.toDataURL('image/png').split(',')[1];
+    },
+    [width, height, color] as const,
+  );
+  return Buffer.from(b64, 'base64');
+}
+
+/** A small green PNG of the user's own, as the file chooser takes it. */
 export async function pngFile(page: Page) {
-  const b64 = await page.evaluate(() => {
-    const c = document.createElement('canvas');
-    c.width = 40;
-    c.height = 40;
-    const ctx = c.getContext('2d')!;
-    ctx.fillStyle = '#21C38B';
-    ctx.fillRect(0, 0, 40, 40);
-    return c.toDataURL('image/png').split(',')[1];
-  });
-  return { name: 'mine.png', mimeType: 'image/png', buffer: Buffer.from(b64, 'base64') };
+  return { name: 'mine.png', mimeType: 'image/png', buffer: await pngBytes(page) };
 }
