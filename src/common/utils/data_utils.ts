@@ -79,25 +79,6 @@ export class DataUtils {
     return out === '' ? '0' : out;
   }
 
-  /** The first picture for a card; "" when the list is malformed, so the card shows its grey box. */
-  static firstPictureOf(text: string | null | undefined): string {
-    try {
-      return DataUtils.getFristMainImage(text);
-    } catch {
-      return '';
-    }
-  }
-
-  /** The price for a card; a price that is no number shows as it came rather than break the card. */
-  static priceText(text: string | null | undefined): string {
-    const price = text ?? '0';
-    try {
-      return DataUtils.getFormatPrice(price);
-    } catch {
-      return price;
-    }
-  }
-
   /** A fraction as a percentage without "%": 0.5 → "50", 0.1234 → "12.34". */
   static getFormatRate(rate: number): string {
     return DataUtils.getFormatPrice((rate * 100).toFixed(2));
@@ -134,3 +115,22 @@ export const VarUtils = {
     return 'linear-gradient(to bottom, rgba(0, 0, 0, 0), rgba(0, 0, 0, 0.3))';
   },
 };
+
+/** The first picture for a card; "" when the list is malformed, so the card shows its grey box. */
+export function firstPictureOf(text: string | null | undefined): string {
+  try {
+    return DataUtils.getFristMainImage(text);
+  } catch {
+    return '';
+  }
+}
+
+/** The price for a card; a price that is no number shows as it came rather than break the card. */
+export function priceText(text: string | null | undefined): string {
+  const price = text ?? '0';
+  try {
+    return DataUtils.getFormatPrice(price);
+  } catch {
+    return price;
+  }
+}

@@ -1,5 +1,5 @@
 import type { HomeGoodsModel } from '@/common/model';
-import { DataUtils } from '@/common/utils/data_utils';
+import { firstPictureOf } from '@/common/utils/data_utils';
 import { PriceWidget } from '@/common/widgets/buttons/price_widget';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { cr, csp, cw } from '@/common/widgets/units';
@@ -17,7 +17,7 @@ export function ItemGoodsWidget({ goods, onTap }: { goods: HomeGoodsModel; onTap
       style={{ background: '#FFFFFF', borderRadius: cr(8), overflow: 'hidden', paddingBottom: cw(8), cursor: 'pointer' }}
     >
       <LoadAssetImage
-        image={DataUtils.firstPictureOf(goods.mainImage)}
+        image={firstPictureOf(goods.mainImage)}
         width="100%"
         fit="fitWidth"
         placeholderMinHeight={241}
