@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './support/test';
 import { clearRequestLog, requestLog, resetServer, setUser, smsLoginToken, standinUrl } from './support/standin';
-import { route, seedPrefs } from './support/app';
+import { openBoard, pngBytes, route, seedPrefs } from './support/app';
 
 const PHONE = '13912345160';
 const SWATCH = `${standinUrl}/img/swatch/3.svg`;
@@ -9,7 +9,6 @@ const CANVAS = { canvasX: 130, canvasY: 150, canvasWidth: 140, canvasHeight: 200
 const CREATE_LINE_ART = '/api/ai/api/createRenderings';
 const TOURS_SEEN = ['device_first_guide', 'device_first_open_custome', 'first_image_guide'];
 
-type NavWindow = Window & { __nav: { toNamed(name: string, opts?: unknown): Promise<unknown> } };
 
 /** A signed-in returning user; `seen` lists the tours already shown on this device. */
 async function signedIn(page: Page, request: APIRequestContext, seen: string[] = TOURS_SEEN) {
@@ -21,13 +20,6 @@ async function signedIn(page: Page, request: APIRequestContext, seen: string[] =
   }, seen);
   await page.goto('/');
   await expect(route(page, '/main_tab')).toBeAttached();
-}
-
-async function openBoard(page: Page, args: Record<string, unknown>) {
-  await page.evaluate((a) => void (window as unknown as NavWindow).__nav.toNamed('/drawing_board', { arguments: a }), args);
-  const board = route(page, '/drawing_board');
-  await expect(board.getByTestId('drawing-board').locator('canvas').first()).toBeVisible();
-  return board;
 }
 
 const lineArtJob = () => ({ id: 'w-1', type: '2', imgGenPath: '8', imgGenImage: SWATCH, imgGenOriginalImage: SWATCH, tipsContent: '蓝色条纹', materialId: 'm-9' });
@@ -173,7 +165,7 @@ test('a photo from the album is turned into line art by the third status request
   await gallerySheet(page).getByRole('button', { name: '相册' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: '我知道了' }).click();
-  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: await pngBytes(page) });
+  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: await pngBytes(page, { color: '#3366ff' }) });
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('线稿生成中')).toBeVisible();
   await expect(gallerySheet(page)).toHaveCount(0);
@@ -190,19 +182,6 @@ test('a photo from the album is turned into line art by the third status request
   expect(tileSrc).not.toBe(layerSrc);
   expect(layerSrc).toContain('/img/');
 });
-
-async function pngBytes(page: Page): Promise<Buffer> {
-  const b64 = await page.evaluate(() => {
-    const c = document.createElement('canvas');
-    c.width = 40;
-    c.height = 40;
-    const ctx = c.getContext('2d')!;
-    ctx.fillStyle = '#3366ff';
-    ctx.fillRect(0, 0, 40, 40);
-    return c.toDataURL('image/png').split(',')[1];
-  });
-  return Buffer.from(b64, 'base64');
-}
 
 test('options and colour schemes go into the prompt and the job configuration', async ({ page, request }) => {
   await signedIn(page, request);

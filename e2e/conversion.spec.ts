@@ -1,28 +1,16 @@
 import { expect, test, type Page } from './support/test';
-import { requestLog, resetServer, setUser, smsLoginToken, standinUrl, visitedToday } from './support/standin';
-import { route, seedPrefs } from './support/app';
+import { myWorks, requestLog, resetServer, setUser, smsLoginToken, standinUrl, visitedToday } from './support/standin';
+import { pngFile, pushRoute, route, settle, startSignedIn, toast } from './support/app';
 
 type W = Window & { __nav: { toNamed(n: string, o?: unknown): Promise<unknown>; back(): void } };
 const CREATE = '/api/ai/api/createRenderingsNew';
 const NEW_USER = '13912340018';
 
-async function start(page: Page, token: string) {
-  await seedPrefs(page, { token });
-  await page.goto('/');
-  await expect(route(page, '/main_tab')).toBeAttached();
-  await expect(page.getByTestId('splash')).toBeHidden({ timeout: 5000 });
-}
-
 async function openConversion(page: Page, args: Record<string, unknown>) {
-  await page.evaluate((a) => void (window as unknown as W).__nav.toNamed('/conversion', { arguments: a }), args);
+  await pushRoute(page, '/conversion', args);
   await expect(page.getByTestId('conversion-page')).toBeVisible();
   await expect(page.getByTestId('model-card')).toBeVisible();
 }
-
-/** Lets page and sheet animations end before a screenshot. */
-const settle = (page: Page) => page.waitForTimeout(450);
-
-const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
 
 /** Picker: the tab by name (if given), then the first cell. */
 async function pickModel(page: Page, tab?: string) {
@@ -50,19 +38,6 @@ async function chooseRecommendedStyle(page: Page) {
   await expect(page.getByTestId('filled-styleImage')).toBeVisible();
 }
 
-async function pngFile(page: Page) {
-  const b64 = await page.evaluate(() => {
-    const c = document.createElement('canvas');
-    c.width = 40;
-    c.height = 40;
-    const ctx = c.getContext('2d')!;
-    ctx.fillStyle = '#21C38B';
-    ctx.fillRect(0, 0, 40, 40);
-    return c.toDataURL('image/png').split(',')[1];
-  });
-  return { name: 'mine.png', mimeType: 'image/png', buffer: Buffer.from(b64, 'base64') };
-}
-
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
@@ -70,7 +45,7 @@ test.beforeEach(async ({ request }) => {
 test('the checks in order, the gallery style and its pattern pictures, and deleting the style', async ({ page, request }) => {
   const token = await smsLoginToken(request);
   await visitedToday(request);
-  await start(page, token);
+  await startSignedIn(page, token);
   await openConversion(page, { conversionType: '3' });
 
   await page.getByRole('button', { name: '生成' }).click();
@@ -108,7 +83,7 @@ test('the checks in order, the gallery style and its pattern pictures, and delet
 test('生成 posts the job with its nine keys, the pill says 作品, and the next visit offers 最近选择', async ({ page, request }) => {
   const token = await smsLoginToken(request);
   await visitedToday(request);
-  await start(page, token);
+  await startSignedIn(page, token);
   await openConversion(page, { conversionType: '3' });
   await pickModel(page);
   await chooseRecommendedStyle(page);
@@ -147,7 +122,7 @@ test('生成 posts the job with its nine keys, the pill says 作品, and the nex
 test('without the new-user gift 生成 opens the gift dialog and posts nothing', async ({ page, request }) => {
   const token = await smsLoginToken(request, NEW_USER);
   await setUser(request, { phone: NEW_USER, balance: 1000, gift: false, dailyClaimed: true });
-  await start(page, token);
+  await startSignedIn(page, token);
   await openConversion(page, { conversionType: '4' });
   await pickModel(page);
   await chooseRecommendedStyle(page);
@@ -159,7 +134,7 @@ test('without the new-user gift 生成 opens the gift dialog and posts nothing',
 test('an album style closes only the sheet; its pattern sheet then offers no pictures', async ({ page, request }) => {
   const token = await smsLoginToken(request);
   await visitedToday(request);
-  await start(page, token);
+  await startSignedIn(page, token);
   await openConversion(page, { conversionType: '4' });
   await pickModel(page);
   await page.getByRole('button', { name: '添加风格配色图' }).click();
@@ -181,7 +156,7 @@ test('an album style closes only the sheet; its pattern sheet then offers no pic
 test('picker tabs: a tap is stored, an empty tab says 暂无数据, a model without recommended styles starts with 全部风格', async ({ page, request }) => {
   const token = await smsLoginToken(request);
   await visitedToday(request);
-  await start(page, token);
+  await startSignedIn(page, token);
   await openConversion(page, { conversionType: '4' });
   await page.getByRole('button', { name: '选择版型' }).click();
   const picker = route(page, '/select_model');
@@ -210,8 +185,7 @@ test('picker tabs: a tap is stored, an empty tab says 暂无数据, a model with
 
 /** The seeded conversion work of a path code, as the works list gives it. */
 async function seededWork(request: Parameters<typeof requestLog>[0], token: string, path: '3' | '4') {
-  const res = await request.get(`${standinUrl}/api/content/api/myList?pageNum=1&pageSize=100`, { headers: { Authorization: `Bearer ${token}` } });
-  const rows = ((await res.json()) as { rows: Record<string, string>[] }).rows;
+  const rows = await myWorks(request, token);
   for (const r of rows.filter((x) => x.imgGenPath === path)) {
     const detail = await request.get(`${standinUrl}/api/content/api/getInfo/${r.id}`, { headers: { Authorization: `Bearer ${token}` } });
     const work = ((await detail.json()) as { data: Record<string, string> }).data;
@@ -224,7 +198,7 @@ test('"contentId" brings back the picture, both slots, the strength and the prom
   const token = await smsLoginToken(request);
   await visitedToday(request);
   const work = await seededWork(request, token, '4');
-  await start(page, token);
+  await startSignedIn(page, token);
   await openConversion(page, { conversionType: '4', contentId: work.id });
 
   await expect(page.getByTestId('chosen-model').locator('img').first()).toHaveAttribute('src', work.imgGenOriginalImage);
@@ -245,7 +219,7 @@ test('"contentId" brings back the picture, both slots, the strength and the prom
 test('a customised design ("8") works as "4": no delete mark, purpose "1" through customRegenerate, no history', async ({ page, request }) => {
   const token = await smsLoginToken(request);
   await visitedToday(request);
-  await start(page, token);
+  await startSignedIn(page, token);
   const design = { id: '9001', imgGenPath: '7', imgGenPurpose: '1', modelManagerId: '4004', imgGenOriginalImage: `${standinUrl}/img/garment/4.svg` };
   await openConversion(page, { conversionType: '8', contentModel: design });
   await expect(page.getByTestId('chosen-model')).toBeVisible();

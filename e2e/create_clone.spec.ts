@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from './support/test';
 import { failNext, nextFace, requestLog, resetServer, setUser, smsLoginToken, standinUrl } from './support/standin';
-import { route, seedPrefs } from './support/app';
+import { pngBytes, route, seedPrefs } from './support/app';
 
 const PHONE = '13912345190';
 const ADD = '/api/aiAvatar/api/addAvatar';
@@ -42,24 +42,11 @@ async function openCreate(page: Page, args?: unknown) {
   await expect(route(page, '/create_clone')).toBeVisible();
 }
 
-async function png(page: Page): Promise<Buffer> {
-  const b64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 60;
-    canvas.height = 40;
-    const ctx = canvas.getContext('2d')!;
-    ctx.fillStyle = '#F3D2BE';
-    ctx.fillRect(0, 0, 60, 40);
-    return canvas.toDataURL('image/png').split(',')[1];
-  });
-  return Buffer.from(b64, 'base64');
-}
-
 /** Taps the given control, picks a photo from the album and confirms the square cropper. */
 async function pickPhoto(page: Page, control: string) {
   const chooser = page.waitForEvent('filechooser');
   await route(page, '/create_clone').getByRole('button', { name: control }).click();
-  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: await png(page) });
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: await pngBytes(page, { width: 60, height: 40, color: '#F3D2BE' }) });
   const cropper = page.getByTestId('picture-cropper');
   await expect(cropper).toBeVisible();
   // Square only: no ratio presets.

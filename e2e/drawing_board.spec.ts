@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './support/test';
 import { clearRequestLog, requestLog, resetServer, setUser, smsLoginToken, standinUrl, STANDIN } from './support/standin';
-import { route, seedPrefs } from './support/app';
+import { openBoard, route, seedPrefs } from './support/app';
 
 const PHONE = '13912345150';
 // A plain purple square: any dark pixel in an export is the user's stroke.
@@ -24,13 +24,6 @@ async function signedIn(page: Page, request: APIRequestContext, opts: { balance?
   });
   await page.goto('/');
   await expect(route(page, '/main_tab')).toBeAttached();
-}
-
-async function openBoard(page: Page, args: Record<string, unknown>) {
-  await page.evaluate((a) => void (window as unknown as NavWindow).__nav.toNamed('/drawing_board', { arguments: a }), args);
-  const board = route(page, '/drawing_board');
-  await expect(board.getByTestId('drawing-board').locator('canvas').first()).toBeVisible();
-  return board;
 }
 
 const lineArtJob = (over: Record<string, unknown> = {}) => ({ id: 'w-1', type: '2', imgGenPath: '8', imgGenImage: SWATCH, imgGenOriginalImage: SWATCH, tipsContent: '蓝色条纹', materialId: 'm-9', ...over });

@@ -1,40 +1,18 @@
 import { expect, test, type APIRequestContext, type Page } from './support/test';
-import { failNext, requestLog, resetServer, smsLoginToken, standinUrl, visitedToday } from './support/standin';
-import { route, seedPrefs } from './support/app';
+import { failNext, myWorks, requestLog, resetServer, smsLoginToken, visitedToday } from './support/standin';
+import { pngFile, pushRoute, route, settle, startSignedIn, toast } from './support/app';
 
 type W = Window & { __nav: { toNamed(n: string, o?: unknown): Promise<unknown>; back(): void } };
 const STICKER = '/api/ai/api/createSticker';
 
-async function start(page: Page, token: string) {
-  await seedPrefs(page, { token });
-  await page.goto('/');
-  await expect(route(page, '/main_tab')).toBeAttached();
-  await expect(page.getByTestId('splash')).toBeHidden({ timeout: 5000 });
-}
-
 async function openFun(page: Page, args: Record<string, unknown>) {
-  await page.evaluate((a) => void (window as unknown as W).__nav.toNamed('/fun_texture', { arguments: a }), args);
+  await pushRoute(page, '/fun_texture', args);
   await expect(page.getByTestId('fun-texture-page')).toBeVisible();
   await expect(page.getByTestId('pattern-card')).toBeVisible();
 }
 
-const settle = (page: Page) => page.waitForTimeout(450);
-const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
 const stickerSheet = (page: Page) => page.getByTestId('sticker-sheet');
 const bgSheet = (page: Page) => page.getByTestId('background-sheet');
-
-async function pngFile(page: Page) {
-  const b64 = await page.evaluate(() => {
-    const c = document.createElement('canvas');
-    c.width = 40;
-    c.height = 40;
-    const ctx = c.getContext('2d')!;
-    ctx.fillStyle = '#21C38B';
-    ctx.fillRect(0, 0, 40, 40);
-    return c.toDataURL('image/png').split(',')[1];
-  });
-  return { name: 'mine.png', mimeType: 'image/png', buffer: Buffer.from(b64, 'base64') };
-}
 
 async function upload(page: Page, sheet: ReturnType<typeof stickerSheet>) {
   await sheet.getByRole('button', { name: '相册' }).click();
@@ -45,9 +23,7 @@ async function upload(page: Page, sheet: ReturnType<typeof stickerSheet>) {
 }
 
 async function funWorkId(request: APIRequestContext, token: string): Promise<string> {
-  const res = await request.get(`${standinUrl}/api/content/api/myList?pageNum=1&pageSize=100`, { headers: { Authorization: `Bearer ${token}` } });
-  const rows = ((await res.json()) as { rows: { id: string; imgGenPath: string }[] }).rows;
-  return rows.find((r) => r.imgGenPath === '10')!.id;
+  return (await myWorks(request, token)).find((r) => r.imgGenPath === '10')!.id;
 }
 
 test.beforeEach(async ({ request }) => {
@@ -57,7 +33,7 @@ test.beforeEach(async ({ request }) => {
 test('a whole composition: each missing part asked for in turn, then one createSticker with the eight keys', async ({ page, request }) => {
   const token = await smsLoginToken(request);
   await visitedToday(request);
-  await start(page, token);
+  await startSignedIn(page, token);
   await openFun(page, { generateType: '0', conversionType: '10' });
   const generate = page.getByRole('button', { name: '生成' });
 
@@ -162,7 +138,7 @@ test('a whole composition: each missing part asked for in turn, then one createS
 test('an upload goes first among the stickers and closes the sheet; back from the chooser keeps the pattern', async ({ page, request }) => {
   const token = await smsLoginToken(request);
   await visitedToday(request);
-  await start(page, token);
+  await startSignedIn(page, token);
   const id = await funWorkId(request, token);
   await openFun(page, { contentId: id });
   await expect(page.getByTestId('sticker-strip-item')).toHaveCount(2);
@@ -185,7 +161,7 @@ test('an upload goes first among the stickers and closes the sheet; back from th
 test('a customised design: no delete mark, customRegenerate, no 最近选择 on the next visit', async ({ page, request }) => {
   const token = await smsLoginToken(request);
   await visitedToday(request);
-  await start(page, token);
+  await startSignedIn(page, token);
   const id = await funWorkId(request, token);
   await openFun(page, { contentId: id, imgGenPurpose: '1' });
   await expect(page.getByTestId('chosen-pattern')).toBeVisible();
@@ -205,7 +181,7 @@ test('a customised design: no delete mark, customRegenerate, no 最近选择 on 
 test('the chooser without material types shows no strip; a full page offers more, the last says 没有更多了~', async ({ page, request }) => {
   const token = await smsLoginToken(request);
   await visitedToday(request);
-  await start(page, token);
+  await startSignedIn(page, token);
   await failNext(request, '/api/materialProperties/api/list', '500');
   await openFun(page, {});
   await page.getByRole('button', { name: '选择版型' }).click();

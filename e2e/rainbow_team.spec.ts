@@ -1,30 +1,19 @@
 import { expect, test, type APIRequestContext, type Page } from './support/test';
-import { requestLog, resetServer, smsLoginToken, standinUrl, visitedToday } from './support/standin';
-import { route, seedPrefs } from './support/app';
+import { myWorks, requestLog, resetServer, smsLoginToken, standinUrl, visitedToday } from './support/standin';
+import { pushRoute, route, settle, startSignedIn, toast } from './support/app';
 
 type W = Window & { __nav: { toNamed(n: string, o?: unknown): Promise<unknown>; back(): void } };
 const RAINBOW = '/api/ai/api/createRainbow';
 
-async function start(page: Page, token: string) {
-  await seedPrefs(page, { token });
-  await page.goto('/');
-  await expect(route(page, '/main_tab')).toBeAttached();
-  await expect(page.getByTestId('splash')).toBeHidden({ timeout: 5000 });
-}
-
 async function openRainbow(page: Page, args: Record<string, unknown>) {
-  await page.evaluate((a) => void (window as unknown as W).__nav.toNamed('/rainbowTeam', { arguments: a }), args);
+  await pushRoute(page, '/rainbowTeam', args);
   await expect(page.getByTestId('rainbow-team-page')).toBeVisible();
   await expect(page.getByTestId('pattern-card')).toBeVisible();
 }
 
 async function rainbowWorkId(request: APIRequestContext, token: string): Promise<string> {
-  const res = await request.get(`${standinUrl}/api/content/api/myList?pageNum=1&pageSize=100`, { headers: { Authorization: `Bearer ${token}` } });
-  return ((await res.json()) as { rows: { id: string; imgGenPath: string }[] }).rows.find((r) => r.imgGenPath === '9')!.id;
+  return (await myWorks(request, token)).find((r) => r.imgGenPath === '9')!.id;
 }
-
-const settle = (page: Page) => page.waitForTimeout(450);
-const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
@@ -33,7 +22,7 @@ test.beforeEach(async ({ request }) => {
 test('pattern, then colour; one createRainbow with "#RRGGBB"; the next visit offers 最近选择', async ({ page, request }) => {
   const token = await smsLoginToken(request);
   await visitedToday(request);
-  await start(page, token);
+  await startSignedIn(page, token);
   await openRainbow(page, { generateType: '0', conversionType: '9' });
   const generate = page.getByRole('button', { name: '生成' });
   await generate.click();
@@ -68,7 +57,7 @@ test('pattern, then colour; one createRainbow with "#RRGGBB"; the next visit off
 test('contentId ticks the colour of the work; a customised job shows no remove button and writes no history', async ({ page, request }) => {
   const token = await smsLoginToken(request);
   await visitedToday(request);
-  await start(page, token);
+  await startSignedIn(page, token);
   await openRainbow(page, { contentId: await rainbowWorkId(request, token) });
   await expect(page.locator('[data-testid="palette-cell"][aria-pressed="true"]')).toHaveAttribute('data-color', 'FF264D');
   await page.evaluate(() => (window as unknown as W).__nav.back());

@@ -1,15 +1,12 @@
 import { expect, test, type APIRequestContext, type Page } from './support/test';
-import { failNext, nextJob, requestLog, resetServer, setJobTiming, setUser, smsLoginToken, standinUrl } from './support/standin';
+import { failNext, myWorks, nextJob, requestLog, resetServer, setJobTiming, setUser, smsLoginToken } from './support/standin';
 import { route, seedPrefs } from './support/app';
 
 const PHONE = '13912345170';
 
 type Work = { id: string; imgGenPath: string | null; imgGenPurpose: string; contentStatus: string | null };
 
-async function works(request: APIRequestContext, token: string, list: 'myList' | 'myCustomerList' = 'myList'): Promise<Work[]> {
-  const res = await request.get(`${standinUrl}/api/content/api/${list}?pageNum=1&pageSize=100`, { headers: { Authorization: `Bearer ${token}` } });
-  return ((await res.json()) as { rows: Work[] }).rows;
-}
+const works = (request: APIRequestContext, token: string, list?: 'myList' | 'myCustomerList') => myWorks<Work>(request, token, list);
 
 /** A signed-in user with diamonds; answers the token. */
 async function signIn(page: Page, request: APIRequestContext): Promise<string> {

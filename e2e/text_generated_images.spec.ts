@@ -1,19 +1,12 @@
 import { expect, test, type APIRequestContext, type Page } from './support/test';
 import { requestLog, resetServer, smsLoginToken, standinUrl, visitedToday } from './support/standin';
-import { route, seedPrefs } from './support/app';
+import { pushRoute, route, settle, startSignedIn, toast } from './support/app';
 
 type W = Window & { __nav: { toNamed(n: string, o?: unknown): Promise<unknown>; back(): void } };
 const CREATE = '/api/diy/api/createDiyByTextV2';
 
-async function start(page: Page, token: string) {
-  await seedPrefs(page, { token });
-  await page.goto('/');
-  await expect(route(page, '/main_tab')).toBeAttached();
-  await expect(page.getByTestId('splash')).toBeHidden({ timeout: 5000 });
-}
-
 async function openText(page: Page, args: Record<string, unknown>) {
-  await page.evaluate((a) => void (window as unknown as W).__nav.toNamed('/text_generated_images', { arguments: a }), args);
+  await pushRoute(page, '/text_generated_images', args);
   await expect(page.getByTestId('text-images-page')).toBeVisible();
   await expect(page.getByTestId('clone-panel')).toBeVisible();
 }
@@ -22,9 +15,6 @@ async function posts(request: APIRequestContext) {
   return (await requestLog(request)).filter((r) => r.method === 'POST' && r.path === CREATE).map((r) => r.body as Record<string, unknown>);
 }
 
-const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
-const settle = (page: Page) => page.waitForTimeout(450);
-
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
@@ -32,7 +22,7 @@ test.beforeEach(async ({ request }) => {
 test('the default style and clone are preselected; prompt before style; the clone tapped off sends none', async ({ page, request }) => {
   const token = await smsLoginToken(request);
   await visitedToday(request);
-  await start(page, token);
+  await startSignedIn(page, token);
   await openText(page, { generateType: '0', conversionType: '3', loraRelationHomeThemeId: '12' });
   const pressedStyle = page.locator('[data-testid="style-tile"][aria-pressed="true"]');
   await expect(pressedStyle).toHaveCount(1);
@@ -71,7 +61,7 @@ test('the default style and clone are preselected; prompt before style; the clon
 test('without a theme no style is preselected and the theme goes as null; diyId prefills clone and prompt', async ({ page, request }) => {
   const token = await smsLoginToken(request);
   await visitedToday(request);
-  await start(page, token);
+  await startSignedIn(page, token);
   await openText(page, { generateType: '0', conversionType: '3', loraRelationHomeThemeId: null });
   await expect(page.getByTestId('style-tile')).toHaveCount(4);
   await page.getByLabel('文字描述').fill('牛仔外套');

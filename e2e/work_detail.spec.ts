@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './support/test';
-import { failNext, requestLog, resetServer, setUser, setWork, smsLoginToken, standinUrl } from './support/standin';
+import { failNext, myWorks, requestLog, resetServer, setUser, setWork, smsLoginToken } from './support/standin';
 import { route, seedPrefs } from './support/app';
 
 const PHONE = '13912346110';
@@ -11,10 +11,7 @@ type W = Window & {
   __gate: { load(): Promise<void> };
 };
 
-async function works(request: APIRequestContext, token: string, list: 'myList' | 'myCustomerList' = 'myList'): Promise<Work[]> {
-  const res = await request.get(`${standinUrl}/api/content/api/${list}?pageNum=1&pageSize=100`, { headers: { Authorization: `Bearer ${token}` } });
-  return ((await res.json()) as { rows: Work[] }).rows;
-}
+const works = (request: APIRequestContext, token: string, list?: 'myList' | 'myCustomerList') => myWorks<Work>(request, token, list);
 
 /** Signed in with diamonds and the gift; answers the token. */
 async function signIn(page: Page, request: APIRequestContext): Promise<string> {

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /** Preference keys as the web preferences layer stores them (test builds use the "uat" environment). */
 export const PREF_KEYS = {
@@ -25,3 +25,53 @@ export async function seedPrefs(page: Page, opts: { token?: string; consent?: bo
 
 /** The layer of one open route (pages carry their route name). */
 export const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+type NavWindow = Window & { __nav: { toNamed(n: string, o?: unknown): Promise<unknown> } };
+
+/** Opens the app as a returning user with this token, on the main tab once the splash is gone. */
+export async function startSignedIn(page: Page, token: string): Promise<void> {
+  await seedPrefs(page, { token });
+  await page.goto('/');
+  await expect(route(page, '/main_tab')).toBeAttached();
+  await expect(page.getByTestId('splash')).toBeHidden({ timeout: 5000 });
+}
+
+/** Pushes a route with arguments, as the page that links to it would. */
+export async function pushRoute(page: Page, name: string, args: Record<string, unknown>): Promise<void> {
+  await page.evaluate(([n, a]) => void (window as unknown as NavWindow).__nav.toNamed(n, { arguments: a }), [name, args] as const);
+}
+
+/** Lets page and sheet animations end before a screenshot. */
+export const settle = (page: Page) => page.waitForTimeout(450);
+
+export const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
+
+/** Opens the sketch board with arguments and waits for its canvas; answers the board's layer. */
+export async function openBoard(page: Page, args: Record<string, unknown>) {
+  await pushRoute(page, '/drawing_board', args);
+  const board = route(page, '/drawing_board');
+  await expect(board.getByTestId('drawing-board').locator('canvas').first()).toBeVisible();
+  return board;
+}
+
+/** A plain PNG drawn in the page, as a camera or album would hand one over. */
+export async function pngBytes(page: Page, { width = 40, height = 40, color = '#21C38B' } = {}): Promise<Buffer> {
+  const b64 = await page.evaluate(
+    ([w, h, fill]) => {
+      const c = document.createElement('canvas');
+      c.width = w;
+      c.height = h;
+      const ctx = c.getContext('2d')!;
+      ctx.fillStyle = fill;
+      ctx.fillRect(0, 0, w, h);
+      return c.toDataURL('image/png').split(',')[1];
+    },
+    [width, height, color] as const,
+  );
+  return Buffer.from(b64, 'base64');
+}
+
+/** A small green PNG of the user's own, as the file chooser takes it. */
+export async function pngFile(page: Page) {
+  return { name: 'mine.png', mimeType: 'image/png', buffer: await pngBytes(page) };
+}

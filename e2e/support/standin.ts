@@ -102,3 +102,9 @@ export async function nextFace(request: APIRequestContext, reply: 'noface' | 'no
 export async function setWork(request: APIRequestContext, phone: string, id: string, set: Record<string, unknown>): Promise<void> {
   await control(request, 'work', { phone, id, set });
 }
+
+/** The first hundred works of a signed-in user, from "myList" (or the customised designs' list). */
+export async function myWorks<T = Record<string, string>>(request: APIRequestContext, token: string, list: 'myList' | 'myCustomerList' = 'myList'): Promise<T[]> {
+  const res = await request.get(`${standinUrl}/api/content/api/${list}?pageNum=1&pageSize=100`, { headers: { Authorization: `Bearer ${token}` } });
+  return ((await res.json()) as { rows: T[] }).rows;
+}

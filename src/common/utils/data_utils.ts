@@ -115,3 +115,22 @@ export const VarUtils = {
     return 'linear-gradient(to bottom, rgba(0, 0, 0, 0), rgba(0, 0, 0, 0.3))';
   },
 };
+
+/** The first picture for a card; "" when the list is malformed, so the card shows its grey box. */
+export function firstPictureOf(text: string | null | undefined): string {
+  try {
+    return DataUtils.getFristMainImage(text);
+  } catch {
+    return '';
+  }
+}
+
+/** The price for a card; a price that is no number shows as it came rather than break the card. */
+export function priceText(text: string | null | undefined): string {
+  const price = text ?? '0';
+  try {
+    return DataUtils.getFormatPrice(price);
+  } catch {
+    return price;
+  }
+}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { DataUtils } from '@/common/utils/data_utils';
+import { priceText } from '@/common/utils/data_utils';
 import { AppFonts, csp, cw } from '../units';
 
 export interface PriceWidgetProps {
@@ -11,15 +11,6 @@ export interface PriceWidgetProps {
   signSize: number;
 }
 
-function formatPrice(price: string): string {
-  try {
-    return DataUtils.getFormatPrice(price);
-  } catch {
-    // Not a number from the server: show what came rather than break the card.
-    return price;
-  }
-}
-
 /** "￥" and a price with its trailing zeros dropped. */
 export function PriceWidget({ price, trailing, color, priceSize, signSize }: PriceWidgetProps) {
   const font = AppFonts.dinCond;
@@ -27,7 +18,7 @@ export function PriceWidget({ price, trailing, color, priceSize, signSize }: Pri
     <span data-testid="price" style={{ display: 'inline-flex', flexWrap: 'wrap', alignItems: 'center', color, fontFamily: font }}>
       <span style={{ fontSize: csp(signSize), fontWeight: 400 }}>￥</span>
       <span style={{ fontSize: csp(priceSize), fontWeight: 600, position: 'relative', top: `calc(-1 * ${cw(2)})` }}>
-        {formatPrice(price)}
+        {priceText(price)}
       </span>
       {trailing !== undefined && trailing !== null && <span style={{ marginLeft: cw(4), display: 'inline-flex' }}>{trailing}</span>}
     </span>

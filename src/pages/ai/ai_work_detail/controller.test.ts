@@ -3,8 +3,9 @@ import type { CreateContentModel } from '@/common/model';
 import { Container } from '@/common/routers/container';
 import { LoaderState } from '@/common/widgets/loader_container';
 import { UserStore } from '@/common/store/user_store';
-import type { ContentJobArgs, PaidAction } from '@/common/store/paid_action';
+import type { ContentJobArgs } from '@/common/store/paid_action';
 import { MineController } from '@/pages/mine/controller';
+import { detailUserStore } from '@/test/fake_detail_stores';
 import { makeWorkDetail } from '@/test/fixtures/records';
 import { transport } from '@/test/test_transport';
 import { AiWorkDetailController } from './controller';
@@ -38,13 +39,7 @@ const DETAIL = '/content/api/getInfo/';
 const TOP = '/content/api/lastTop10';
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-const store = {
-  getRemainingDiamond: vi.fn(async () => null),
-  run: vi.fn(async (_a: PaidAction) => undefined),
-  setSmallImg: vi.fn(),
-  setLocalImg: vi.fn(),
-  hideDigaoTips: vi.fn(),
-};
+const store = detailUserStore();
 
 const pics = JSON.stringify(['https://pic.test/a.png', 'https://pic.test/b.png']);
 const work = (over: Record<string, unknown> = {}) => makeWorkDetail.json({ mainImage: pics, type: '2', tipsContent: '星空外套', ...over });

@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { argsMap, finiteTextOf } from '@/common/routers/route_args';
 import { HomeApi } from '@/common/apis/home_api';
 import { MineApi } from '@/common/apis/mine_api';
 import { CreateContentModel, type ContentDetailModel, type TopContentModel } from '@/common/model';
@@ -16,16 +17,6 @@ import { MineController } from '@/pages/mine/controller';
 import { regenerationJob } from './regeneration';
 
 export const START_CREATING_ROUTE = '/start_creating';
-
-function argMap(args: unknown): Record<string, unknown> {
-  return args != null && typeof args === 'object' ? (args as Record<string, unknown>) : {};
-}
-
-function textOf(v: unknown): string {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return '';
-}
 
 /** One finished work right after its job ended: view, download, edit on, design again, regenerate, share. */
 export class AiWorkDetailController implements Lifecycle {
@@ -61,9 +52,9 @@ export class AiWorkDetailController implements Lifecycle {
 
   onReady(): void {
     void UserStore.to.getRemainingDiamond().catch((e: unknown) => LogUtil.d('balance refresh failed', e));
-    const a = argMap(this.args());
-    this.id = textOf(a.id);
-    this.generateType = textOf(a.type);
+    const a = argsMap(this.args());
+    this.id = finiteTextOf(a.id);
+    this.generateType = finiteTextOf(a.type);
     this.imageType = typeof a.imageType === 'number' && Number.isInteger(a.imageType) ? a.imageType : 0;
     void this.getMyData();
     Track.setUmengCollect('ai_end_im', 'start');

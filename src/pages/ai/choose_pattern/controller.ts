@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { textArg } from '@/common/routers/route_args';
 import { HomeApi } from '@/common/apis/home_api';
 import { MaterialModel, type OneselfDesignItemModel } from '@/common/model';
 import { Container, type Lifecycle } from '@/common/routers/container';
@@ -13,12 +14,6 @@ export const PATTERN_PAGE_SIZE = 30;
 export interface ChosenPattern {
   modelManagerId: string;
   imgGenOriginalImage: string;
-}
-
-function textArg(args: unknown, key: string): string {
-  if (args == null || typeof args !== 'object') return '';
-  const v = (args as Record<string, unknown>)[key];
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
 }
 
 const allTab = () => new MaterialModel({ id: '0', materialProperty: '全部' });

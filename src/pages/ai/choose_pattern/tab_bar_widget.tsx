@@ -1,50 +1,7 @@
 // The chooser's tab strip: a start index given once, then its own selection.
-import { useLayoutEffect, useRef, useState } from 'react';
 import type { MaterialModel } from '@/common/model';
-import { w } from '@/common/utils/screen_util';
-import { csp, cw } from '@/common/widgets/units';
+import { MaterialTabBar } from '../widget/material_tab_bar';
 
 export function TabBarWidget({ tabs, onTap, initialIndex }: { tabs: readonly MaterialModel[]; onTap: (index: number) => void; initialIndex: number }) {
-  const [index, setIndex] = useState(initialIndex);
-  const selected = index < tabs.length ? index : 0;
-  const labels = useRef<(HTMLSpanElement | null)[]>([]);
-  const [bar, setBar] = useState<{ left: number; width: number } | null>(null);
-
-  useLayoutEffect(() => {
-    const el = labels.current[selected];
-    if (!el) return setBar(null);
-    const inset = w(5);
-    setBar({ left: el.offsetLeft + inset, width: Math.max(0, el.offsetWidth - 2 * inset) });
-  }, [selected, tabs]);
-
-  return (
-    <div className="cv-tabs" role="tablist" style={{ height: cw(54), flex: 'none' }}>
-      {tabs.map((t, i) => {
-        const on = i === selected;
-        return (
-          <button
-            key={`${t.id ?? ''}-${i}`}
-            type="button"
-            role="tab"
-            aria-selected={on}
-            className="cv-tab"
-            onClick={() => {
-              setIndex(i);
-              onTap(i);
-            }}
-          >
-            <span
-              ref={(el) => {
-                labels.current[i] = el;
-              }}
-              style={{ fontSize: on ? csp(18) : csp(16), fontWeight: on ? 700 : 400, color: on ? '#1A1A1A' : '#666666' }}
-            >
-              {t.materialProperty ?? ''}
-            </span>
-            {on && bar && <span className="cv-tab-indicator" style={{ left: bar.left, width: bar.width }} />}
-          </button>
-        );
-      })}
-    </div>
-  );
+  return <MaterialTabBar tabs={tabs} initialIndex={initialIndex} onTap={(i) => onTap(i)} style={{ flex: 'none' }} />;
 }

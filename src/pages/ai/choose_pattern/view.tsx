@@ -4,11 +4,11 @@ import { Container } from '@/common/routers/container';
 import { MyAppBar } from '@/common/widgets/app_bar';
 import { EmptyWidget } from '@/common/widgets/empty_widget';
 import { GeneratingFloating } from '@/common/widgets/generating_floating';
-import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { LoaderContainer, LoaderState } from '@/common/widgets/loader_container';
 import { RefreshList } from '@/common/widgets/refresh';
-import { csp, cw } from '@/common/widgets/units';
+import { cw } from '@/common/widgets/units';
 import { ChoosePatternController } from './controller';
+import { ModelCell } from '../widget/model_cell';
 import { TabBarWidget } from './tab_bar_widget';
 import '../conversion/conversion.css';
 
@@ -17,14 +17,7 @@ const Grid = observer(function Grid({ c }: { c: ChoosePatternController }) {
     <RefreshList controller={c.refreshController} enablePullDown={false} enablePullUp onLoading={c.getNextPage} style={{ flex: 1, minHeight: 0, background: '#FFFFFF' }}>
       <div className="cv-model-grid" style={{ rowGap: cw(4), columnGap: '1px' }}>
         {c.modelList.map((m, i) => (
-          <button key={`${m.id ?? ''}-${i}`} type="button" className="cv-model-cell" data-testid="pattern-cell" onClick={() => c.choose(m)}>
-            <LoadAssetImage image={m.thumbImg} width={cw(121)} height={cw(181.6)} fit="cover" />
-            {(m.name ?? '') !== '' && (
-              <div className="cv-model-name" style={{ fontSize: csp(13) }}>
-                {m.name}
-              </div>
-            )}
-          </button>
+          <ModelCell key={`${m.id ?? ''}-${i}`} thumbImg={m.thumbImg} name={m.name} testId="pattern-cell" onTap={() => c.choose(m)} />
         ))}
       </div>
     </RefreshList>

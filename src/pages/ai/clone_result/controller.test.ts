@@ -1,10 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { putAppStores } from '@/test/app_stores';
 import { transport, type RecordedCall } from '@/test/test_transport';
 import { Container } from '@/common/routers/container';
-import { ConfigStore } from '@/common/services/config_store';
-import { StorageService } from '@/common/services/storage_service';
-import { memoryPrefs } from '@/test/test_prefs';
-import { LoadingFloatStore } from '@/common/store/loading_float_store';
 import { UserStore } from '@/common/store/user_store';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { LoaderState } from '@/common/widgets/loader_container';
@@ -29,10 +26,7 @@ beforeEach(async () => {
   record = { id: '5', type: 1, picUrl: 'http://p/5.png', originalAvatarId: '9', originalDressingId: '3' };
   transport.fallback = (call: RecordedCall) => (call.path === '/dressingSquare/api/5' ? { code: 200, data: record } : { code: 200 });
   resetNav();
-  Container.put(StorageService, await new StorageService(memoryPrefs({}).backend).init());
-  Container.put(ConfigStore, new ConfigStore());
-  Container.put(LoadingFloatStore, new LoadingFloatStore(), { permanent: true });
-  Container.put(UserStore, new UserStore(), { permanent: true });
+  await putAppStores();
   vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
 });
 afterEach(() => {

@@ -22,17 +22,7 @@ vi.mock('@/common/cos/upload_cos', () => ({
     }
   },
 }));
-vi.mock('@/common/store/user_store', () => ({
-  UserStore: class {
-    static get to() {
-      return Container.find(this as never) as unknown;
-    }
-    secureMobile = '138****0000';
-    getDiamondConfig = vi.fn(async () => undefined);
-    getRemainingDiamond = vi.fn(async () => null);
-    run = vi.fn(async () => undefined);
-  },
-}));
+vi.mock('@/common/store/user_store', () => import('@/test/fake_paying_user'));
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const MODELS = '/modelManager/api/getModels';

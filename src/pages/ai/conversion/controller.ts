@@ -1,4 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { textArg } from '@/common/routers/route_args';
+import { loadDiamondCosts } from '../controller/creation_page';
 import { AIApi } from '@/common/apis/ai_api';
 import { HomeApi } from '@/common/apis/home_api';
 import { MineApi } from '@/common/apis/mine_api';
@@ -29,12 +31,6 @@ export type PictureSource = 'camera' | 'album';
 export const PAGE_SIZE = 30;
 export const MIN_STRENGTH = 1;
 export const MAX_STRENGTH = 6;
-
-function textArg(args: unknown, key: string): string {
-  if (args == null || typeof args !== 'object') return '';
-  const v = (args as Record<string, unknown>)[key];
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-}
 
 function allTab(): MaterialModel {
   return new MaterialModel({ id: '0', materialProperty: '全部' });
@@ -113,15 +109,7 @@ export class ConversionController implements Lifecycle {
   }
 
   async onReady(): Promise<void> {
-    const user = UserStore.to;
-    try {
-      await user.getDiamondConfig();
-    } catch (e) {
-      // The page still works; the cost tag shows the amounts we had.
-      LogUtil.e('cost configuration failed', e);
-    }
-    if (this.closed) return;
-    user.getRemainingDiamond().catch((e: unknown) => LogUtil.e('balance failed', e));
+    if (!(await loadDiamondCosts(() => this.closed))) return;
     const args = this.args();
     runInAction(() => {
       this.generateType = textArg(args, 'generateType') || '0';

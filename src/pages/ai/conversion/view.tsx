@@ -2,17 +2,16 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Container } from '@/common/routers/container';
 import { Nav } from '@/common/routers/navigator';
-import { UserStore } from '@/common/store/user_store';
 import { unFocus } from '@/common/utils/comm_utils';
 import { appBar } from '@/common/widgets/app_bar';
-import { DiamondsWidget } from '@/common/widgets/buttons';
 import { showCopyrightTipDialog } from '@/common/widgets/buttons/copyright_tip';
 import { GeneratingFloating } from '@/common/widgets/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { LoaderContainer } from '@/common/widgets/loader_container';
 import { AppSlider } from '@/common/widgets/slider';
-import { cr, csp, cw } from '@/common/widgets/units';
+import { csp, cw } from '@/common/widgets/units';
 import { showDetailImage } from '@/pages/home/dialog/report_dialog/detail_image_widget';
+import { GenerateButton } from '../widget/generate_button';
 import { ConversionController, MAX_STRENGTH, MIN_STRENGTH, type PictureSlot } from './controller';
 import { ArrowIcon } from './widgets/icons';
 import { showPictureSourceDialog } from './widgets/select_picture_source';
@@ -52,24 +51,6 @@ function Card({ title, note, children, testId }: { title: ReactNode; note?: stri
     </section>
   );
 }
-
-const GenerateButton = observer(function GenerateButton({ c }: { c: ConversionController }) {
-  const user = UserStore.to;
-  const cost = c.isCustomised ? user.customDiamonds : user.regenerateDiamonds;
-  return (
-    <div className="cv-generate-wrap">
-      <button
-        type="button"
-        className="cv-generate"
-        onClick={c.doConversion}
-        style={{ width: cw(70), height: cw(33), borderRadius: cr(33), fontSize: csp(15) }}
-      >
-        生成
-      </button>
-      {user.isReceiveRegister && <DiamondsWidget cost={cost} />}
-    </div>
-  );
-});
 
 const ModelCard = observer(function ModelCard({ c }: { c: ConversionController }) {
   const chosen = c.chosenModelImg !== '';
@@ -220,7 +201,7 @@ const ConversionPage = observer(function ConversionPage() {
   const c = Container.find(ConversionController);
   return (
     <div className="cv-page" data-testid="conversion-page">
-      {appBar('选风格，去创作', { rightAction: <GenerateButton c={c} /> })}
+      {appBar('选风格，去创作', { rightAction: <GenerateButton customised={c.isCustomised} onTap={c.doConversion} radius={33} fontSize={15} /> })}
       <LoaderContainer loaderState={c.pageState} onReload={() => void c.reload()} contentView={<Body c={c} />} />
       <GeneratingFloating showWhenIdle bottomOffset={126} />
     </div>

@@ -1,13 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { putAppStores } from '@/test/app_stores';
 import { transport } from '@/test/test_transport';
 import { AiClonedModel } from '@/common/model';
 import { LosslessNumber } from '@/common/model/json';
 import { Container } from '@/common/routers/container';
-import { ConfigStore } from '@/common/services/config_store';
-import { StorageService } from '@/common/services/storage_service';
-import { memoryPrefs } from '@/test/test_prefs';
-import { LoadingFloatStore } from '@/common/store/loading_float_store';
-import { UserStore } from '@/common/store/user_store';
 import { Loading } from '@/common/utils/loading';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { LoaderState } from '@/common/widgets/loader_container';
@@ -55,10 +51,7 @@ beforeEach(async () => {
   upload = 'ok';
   pending = null;
   resetNav();
-  Container.put(StorageService, await new StorageService(memoryPrefs({}).backend).init());
-  Container.put(ConfigStore, new ConfigStore());
-  Container.put(LoadingFloatStore, new LoadingFloatStore(), { permanent: true });
-  Container.put(UserStore, new UserStore(), { permanent: true });
+  await putAppStores();
   toast = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
   Loading.dismiss();
 });

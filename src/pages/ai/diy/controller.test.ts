@@ -1,11 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { putAppStores } from '@/test/app_stores';
 import { transport, type RecordedCall } from '@/test/test_transport';
 import { DiyMatchingModel } from '@/common/model';
 import { Container } from '@/common/routers/container';
-import { ConfigStore } from '@/common/services/config_store';
-import { StorageService } from '@/common/services/storage_service';
-import { memoryPrefs } from '@/test/test_prefs';
-import { LoadingFloatStore } from '@/common/store/loading_float_store';
 import { UserStore } from '@/common/store/user_store';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { LoaderState } from '@/common/widgets/loader_container';
@@ -78,10 +75,7 @@ beforeEach(async () => {
   };
   opened = { all: 0, self: 0 };
   resetNav();
-  Container.put(StorageService, await new StorageService(memoryPrefs({}).backend).init());
-  Container.put(ConfigStore, new ConfigStore());
-  Container.put(LoadingFloatStore, new LoadingFloatStore(), { permanent: true });
-  Container.put(UserStore, new UserStore(), { permanent: true });
+  await putAppStores();
   vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
 });
 afterEach(() => {

@@ -10,21 +10,13 @@ import { LogUtil } from '@/common/utils/log_util';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { LoaderState } from '@/common/widgets/loader_container';
 import { readHistory, recordChoice, type HistoryEntry } from '../controller/recent_model_history';
-import { chosenPatternOf } from '../choose_pattern/controller';
+import { argsMap, textOf } from '@/common/routers/route_args';
+import { loadDiamondCosts, PatternChooser } from '../controller/creation_page';
 import { BackgroundGalleryController } from './gallery/background_gallery_controller';
 import { FunTextureGalleryController } from './gallery/sticker_gallery_controller';
 
-export const CHOOSE_PATTERN_ROUTE = '/choose_pattern';
 const LAYOUT_CATEGORY = '5';
 const STYLE_CATEGORY = '6';
-
-function argsMap(args: unknown): Record<string, unknown> {
-  return args != null && typeof args === 'object' ? (args as Record<string, unknown>) : {};
-}
-
-function textOf(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-}
 
 /** A restored part without an address is no choice: the check asks for it again. */
 const present = (url: string | null | undefined): string[] => (url != null && url !== '' ? [url] : []);
@@ -54,10 +46,10 @@ export class FunTextureController implements Lifecycle {
   imgGenPurpose = '0';
   history: HistoryEntry[] = [];
   closed = false;
-  private choosing = false;
+  private readonly chooser = new PatternChooser();
 
   constructor(private readonly args: () => unknown = () => Nav.arguments) {
-    makeAutoObservable<FunTextureController, 'args' | 'choosing'>(this, { args: false, choosing: false, historyType: false }, { autoBind: true });
+    makeAutoObservable<FunTextureController, 'args' | 'chooser'>(this, { args: false, chooser: false, historyType: false }, { autoBind: true });
   }
 
   get stickers(): FunTextureGalleryController {
@@ -73,15 +65,7 @@ export class FunTextureController implements Lifecycle {
   }
 
   async onReady(): Promise<void> {
-    const user = UserStore.to;
-    try {
-      await user.getDiamondConfig();
-    } catch (e) {
-      // The page still works; the cost tag shows the amounts we had.
-      LogUtil.e('cost configuration failed', e);
-    }
-    if (this.closed) return;
-    user.getRemainingDiamond().catch((e: unknown) => LogUtil.e('balance failed', e));
+    if (!(await loadDiamondCosts(() => this.closed))) return;
     const args = argsMap(this.args());
     runInAction(() => {
       this.generateType = textOf(args.generateType) || '0';
@@ -178,18 +162,7 @@ export class FunTextureController implements Lifecycle {
 
   /** The chooser page; back without a tap keeps the pattern we had. */
   async choosePattern(): Promise<void> {
-    // A double tap opens one chooser.
-    if (this.choosing) return;
-    this.choosing = true;
-    let result: unknown;
-    try {
-      result = await Nav.toNamed(CHOOSE_PATTERN_ROUTE, {
-        arguments: { generateType: this.generateType, modelManagerId: this.contentModel.modelManagerId ?? '' },
-      });
-    } finally {
-      this.choosing = false;
-    }
-    const chosen = chosenPatternOf(result);
+    const chosen = await this.chooser.choose(this.generateType, this.contentModel.modelManagerId ?? '');
     if (chosen == null || this.closed) return;
     this.setModelId(chosen.modelManagerId, chosen.imgGenOriginalImage);
   }

@@ -15,17 +15,7 @@ const nav = vi.hoisted(() => ({ result: undefined as unknown }));
 vi.mock('@/common/routers/navigator', () => ({ Nav: { arguments: undefined, back: vi.fn(), toNamed: vi.fn(async () => nav.result) } }));
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@/common/utils/toast_utils', () => ({ ToastUtils: { showToast: (t: string) => toasts.push(t), errorToast: vi.fn() } }));
-vi.mock('@/common/store/user_store', () => ({
-  UserStore: class {
-    static get to() {
-      return Container.find(this as never) as unknown;
-    }
-    secureMobile = '138****0000';
-    getDiamondConfig = vi.fn(async () => undefined);
-    getRemainingDiamond = vi.fn(async () => null);
-    run = vi.fn(async () => undefined);
-  },
-}));
+vi.mock('@/common/store/user_store', () => import('@/test/fake_paying_user'));
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 type Run = { mock: { calls: [{ kind: string; args: { contentModel: { imgGenPath: string }; postData: Record<string, unknown> } }][] } };

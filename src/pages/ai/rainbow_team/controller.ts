@@ -10,17 +10,8 @@ import { LogUtil } from '@/common/utils/log_util';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { LoaderState } from '@/common/widgets/loader_container';
 import { readHistory, recordChoice, type HistoryEntry } from '../controller/recent_model_history';
-import { chosenPatternOf } from '../choose_pattern/controller';
-
-export const CHOOSE_PATTERN_ROUTE = '/choose_pattern';
-
-function argsMap(args: unknown): Record<string, unknown> {
-  return args != null && typeof args === 'object' ? (args as Record<string, unknown>) : {};
-}
-
-function textOf(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-}
+import { argsMap, textOf } from '@/common/routers/route_args';
+import { loadDiamondCosts, PatternChooser } from '../controller/creation_page';
 
 /** Six hex digits as the colour to paint; anything else has none. */
 export function paletteColor(value: string | null | undefined): string | null {
@@ -46,10 +37,10 @@ export class RainbowTeamController implements Lifecycle {
   chosenColor = '';
   history: HistoryEntry[] = [];
   closed = false;
-  private choosing = false;
+  private readonly chooser = new PatternChooser();
 
   constructor(private readonly args: () => unknown = () => Nav.arguments) {
-    makeAutoObservable<RainbowTeamController, 'args' | 'choosing'>(this, { args: false, choosing: false }, { autoBind: true });
+    makeAutoObservable<RainbowTeamController, 'args' | 'chooser'>(this, { args: false, chooser: false }, { autoBind: true });
   }
 
   get isCustomised(): boolean {
@@ -58,14 +49,7 @@ export class RainbowTeamController implements Lifecycle {
 
   async onReady(): Promise<void> {
     void this.getDictValue();
-    const user = UserStore.to;
-    try {
-      await user.getDiamondConfig();
-    } catch (e) {
-      LogUtil.e('cost configuration failed', e);
-    }
-    if (this.closed) return;
-    user.getRemainingDiamond().catch((e: unknown) => LogUtil.e('balance failed', e));
+    if (!(await loadDiamondCosts(() => this.closed))) return;
     const args = argsMap(this.args());
     runInAction(() => {
       this.generateType = textOf(args.generateType) || '0';
@@ -149,18 +133,7 @@ export class RainbowTeamController implements Lifecycle {
 
   /** The chooser page; back without a tap keeps the pattern we had. */
   async choosePattern(): Promise<void> {
-    // A double tap opens one chooser.
-    if (this.choosing) return;
-    this.choosing = true;
-    let result: unknown;
-    try {
-      result = await Nav.toNamed(CHOOSE_PATTERN_ROUTE, {
-        arguments: { generateType: this.generateType, modelManagerId: this.contentModel.modelManagerId ?? '' },
-      });
-    } finally {
-      this.choosing = false;
-    }
-    const chosen = chosenPatternOf(result);
+    const chosen = await this.chooser.choose(this.generateType, this.contentModel.modelManagerId ?? '');
     if (chosen == null || this.closed) return;
     this.setModelId(chosen.modelManagerId, chosen.imgGenOriginalImage);
   }

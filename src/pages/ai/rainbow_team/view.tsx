@@ -1,15 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Container } from '@/common/routers/container';
-import { UserStore } from '@/common/store/user_store';
 import { unFocus } from '@/common/utils/comm_utils';
 import { appBar } from '@/common/widgets/app_bar';
-import { DiamondsWidget } from '@/common/widgets/buttons';
 import { GeneratingFloating } from '@/common/widgets/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { LoaderContainer } from '@/common/widgets/loader_container';
-import { cr, csp, cw } from '@/common/widgets/units';
-import { DeleteMark } from '../widget/delete_mark';
+import { cw } from '@/common/widgets/units';
+import { PatternSlot } from '../widget/pattern_slot';
+import { GenerateButton } from '../widget/generate_button';
 import { paletteColor, RainbowTeamController } from './controller';
 import '../conversion/conversion.css';
 import '../fun_texture/fun_texture.css';
@@ -26,19 +25,6 @@ function Panel({ title, children, testId }: { title: string; children: ReactNode
   );
 }
 
-const GenerateButton = observer(function GenerateButton({ c }: { c: RainbowTeamController }) {
-  const user = UserStore.to;
-  const cost = c.isCustomised ? user.customDiamonds : user.regenerateDiamonds;
-  return (
-    <div className="cv-generate-wrap">
-      <button type="button" className="cv-generate" onClick={c.doConversion} style={{ width: cw(70), height: cw(33), borderRadius: cr(53), fontSize: csp(14) }}>
-        生成
-      </button>
-      {user.isReceiveRegister && <DiamondsWidget cost={cost} />}
-    </div>
-  );
-});
-
 function CheckMark() {
   return (
     <svg viewBox="0 0 24 24" style={{ width: cw(24), height: cw(24), display: 'block' }} aria-hidden="true">
@@ -49,35 +35,9 @@ function CheckMark() {
 }
 
 const PatternPanel = observer(function PatternPanel({ c }: { c: RainbowTeamController }) {
-  const chosen = c.modelImg !== '';
   return (
     <Panel title="选择版型" testId="pattern-card">
-      {chosen ? (
-        <div className="cv-tile" style={{ width: '100%', height: cw(159), borderRadius: cr(12), cursor: 'default' }} data-testid="chosen-pattern">
-          <div style={{ position: 'relative', borderRadius: cr(4), overflow: 'hidden' }}>
-            <LoadAssetImage image={c.modelImg} width={cw(100)} height={cw(140)} fit="cover" />
-            {!c.isCustomised && <DeleteMark label="删除版型" onTap={c.deleteModel} />}
-          </div>
-        </div>
-      ) : (
-        <>
-          <button type="button" className="cv-tile" aria-label="选择版型" onClick={() => void c.choosePattern()} style={{ width: '100%', height: cw(159), borderRadius: cr(12) }}>
-            <LoadAssetImage image="user/add" width={cw(42)} height={cw(42)} />
-          </button>
-          {c.history.length > 0 && (
-            <div data-testid="history-row">
-              <div style={{ fontSize: csp(16), fontWeight: 600, color: '#333333', margin: `${cw(12)} 0 ${cw(8)}` }}>最近选择</div>
-              <div className="cv-history">
-                {c.history.map((h, i) => (
-                  <button key={`${h.id}-${i}`} type="button" className="cv-history-item" data-testid="history-item" onClick={() => c.setModelId(h.id ?? '', h.img ?? '')} style={{ border: '1px solid #F7F7F7', borderRadius: cr(4) }}>
-                    <LoadAssetImage image={h.img} width={cw(80)} height={cw(114)} fit="cover" />
-                  </button>
-                ))}
-              </div>
-            </div>
-          )}
-        </>
-      )}
+      <PatternSlot c={c} tileRadius={12} />
     </Panel>
   );
 });
@@ -117,7 +77,7 @@ const RainbowTeamPage = observer(function RainbowTeamPage() {
   const c = Container.find(RainbowTeamController);
   return (
     <div className="ft-page" data-testid="rainbow-team-page">
-      {appBar('彩虹战队', { rightAction: <GenerateButton c={c} /> })}
+      {appBar('彩虹战队', { rightAction: <GenerateButton customised={c.isCustomised} onTap={c.doConversion} /> })}
       <LoaderContainer
         loaderState={c.pageState}
         onReload={() => void c.reload()}

@@ -6,11 +6,11 @@ import { Nav } from '@/common/routers/navigator';
 import { MyAppBar } from '@/common/widgets/app_bar';
 import { EmptyWidget } from '@/common/widgets/empty_widget';
 import { GeneratingFloating } from '@/common/widgets/generating_floating';
-import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { LoaderContainer, LoaderState } from '@/common/widgets/loader_container';
 import { RefreshList } from '@/common/widgets/refresh';
-import { csp, cw } from '@/common/widgets/units';
+import { cw } from '@/common/widgets/units';
 import { ConversionController } from '../conversion/controller';
+import { ModelCell } from '../widget/model_cell';
 import { TabBarWidget } from './tab_bar_widget';
 import '../conversion/conversion.css';
 
@@ -27,23 +27,16 @@ const Grid = observer(function Grid({ c }: { c: ConversionController }) {
     <RefreshList controller={c.refreshController} enablePullDown={false} enablePullUp onLoading={c.getNextPage} style={{ flex: 1, minHeight: 0 }}>
       <div className="cv-model-grid">
         {cells.map((m, i) => (
-          <button
+          <ModelCell
             key={`${m.id ?? ''}-${i}`}
-            type="button"
-            className="cv-model-cell"
-            data-testid="model-cell"
-            onClick={() => {
+            thumbImg={m.thumbImg}
+            name={m.name}
+            testId="model-cell"
+            onTap={() => {
               c.setModelId(m.id ?? '', m.singleMainImage ?? '');
               Nav.back();
             }}
-          >
-            <LoadAssetImage image={m.thumbImg} width={cw(121)} height={cw(181.6)} fit="cover" />
-            {(m.name ?? '') !== '' && (
-              <div className="cv-model-name" style={{ fontSize: csp(13) }}>
-                {m.name}
-              </div>
-            )}
-          </button>
+          />
         ))}
       </div>
     </RefreshList>

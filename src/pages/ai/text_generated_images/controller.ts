@@ -1,4 +1,5 @@
 import { makeAutoObservable, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import { argsMap, textOf } from '@/common/routers/route_args';
 import { AIApi } from '@/common/apis/ai_api';
 import { ApiHooks } from '@/common/apis/api_hooks';
 import { HomeApi } from '@/common/apis/home_api';
@@ -16,14 +17,6 @@ import { LoaderState } from '@/common/widgets/loader_container';
 
 export const CREATE_CLONE_ROUTE = '/create_clone';
 export const PROMPT_LIMIT = 500;
-
-function argsMap(args: unknown): Record<string, unknown> {
-  return args != null && typeof args === 'object' ? (args as Record<string, unknown>) : {};
-}
-
-function textOf(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-}
 
 /** Outfit pictures of a clone from a prompt and a style. */
 export class TextGeneratedImagesController implements Lifecycle {

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import type { HotGroupsModel } from '@/common/model';
 import { Container } from '@/common/routers/container';
-import { DataUtils } from '@/common/utils/data_utils';
+import { DataUtils, firstPictureOf, priceText } from '@/common/utils/data_utils';
 import { appBar } from '@/common/widgets/app_bar';
 import { EmptyWidget } from '@/common/widgets/empty_widget';
 import { GeneratingFloating } from '@/common/widgets/generating_floating';
@@ -13,22 +13,6 @@ import { AppFonts, BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';
 import { HotListController } from './controller';
 import { OfferedWidget } from './offered_widget';
 import { GroupBackground } from '../widget/shop_pictures';
-
-function firstPicture(mainImage: string | null): string {
-  try {
-    return DataUtils.getFristMainImage(mainImage);
-  } catch {
-    return '';
-  }
-}
-
-function formatPrice(price: string | null): string {
-  try {
-    return DataUtils.getFormatPrice(price ?? '0');
-  } catch {
-    return price ?? '0';
-  }
-}
 
 function ListItem({ item, c }: { item: HotGroupsModel; c: HotListController }) {
   const rate = item.progressRate ?? 0;
@@ -54,7 +38,7 @@ function ListItem({ item, c }: { item: HotGroupsModel; c: HotListController }) {
         <span style={{ position: 'absolute', top: 0, left: 0, width: cw(18), height: cw(18), overflow: 'hidden' }} aria-hidden="true">
           <LoadAssetImage image={item.qrCodeImage ?? ''} width={cw(18)} height={cw(18)} />
         </span>
-        <LoadAssetImage image={firstPicture(item.mainImage)} width="100%" height="100%" fit="cover" style={{ position: 'relative', objectPosition: 'top' }} />
+        <LoadAssetImage image={firstPictureOf(item.mainImage)} width="100%" height="100%" fit="cover" style={{ position: 'relative', objectPosition: 'top' }} />
         <div
           style={{
             position: 'absolute',
@@ -103,7 +87,7 @@ function ListItem({ item, c }: { item: HotGroupsModel; c: HotListController }) {
           <span style={{ fontSize: csp(10), fontWeight: 300, color: '#666666', background: '#F0F0F0', borderRadius: cr(2), padding: `0 ${cw(3)}` }}>跟团拼购价</span>
           <div style={{ color: '#FF264D', fontFamily: AppFonts.dinCond }}>
             <span style={{ fontSize: csp(10), position: 'relative', top: cw(4) }}>￥</span>
-            <span style={{ fontSize: csp(24), fontWeight: 600 }}>{formatPrice(item.goodsPrice)}</span>
+            <span style={{ fontSize: csp(24), fontWeight: 600 }}>{priceText(item.goodsPrice)}</span>
           </div>
         </div>
       </div>

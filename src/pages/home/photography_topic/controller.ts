@@ -1,16 +1,11 @@
 import { loadDressingThemes } from '../dressing_themes';
+import { textArg } from '@/common/routers/route_args';
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { DressingSquare, ThemeModel } from '@/common/model';
 import { Container, type Lifecycle } from '@/common/routers/container';
 import { Nav } from '@/common/routers/navigator';
 import { Track } from '@/common/plugin/analytics/track';
 import { StyleListState, tryStyle } from '@/pages/home/photography/controller';
-
-function textArg(args: unknown, key: string): string {
-  if (args == null || typeof args !== 'object') return '';
-  const v = (args as Record<string, unknown>)[key];
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-}
 
 /** The styles of one theme, opened from a theme name; a theme name on its cards switches in place. */
 export class PhotographyTopicController implements Lifecycle {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { TopContentModel } from '@/common/model';
 import { UserStore } from '@/common/store/user_store';
-import { DataUtils, VarUtils } from '@/common/utils/data_utils';
+import { DataUtils, firstPictureOf, VarUtils } from '@/common/utils/data_utils';
 import { showToLoginDialog } from '@/common/widgets/buttons';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { cw, csp } from '@/common/widgets/units';
@@ -14,12 +14,7 @@ import './vote_list.css';
 
 /** The first of an entry's pictures; "" when there is none or the list is malformed. */
 export function firstPicture(mainImage: string | null | undefined): string {
-  try {
-    return DataUtils.getFristMainImage(mainImage);
-  } catch {
-    // A malformed picture list shows the grey box instead of breaking the whole grid.
-    return '';
-  }
+  return firstPictureOf(mainImage);
 }
 
 /** The card's picture: the first of the entry's pictures as a 400 px wide thumbnail; "" when there is none. */

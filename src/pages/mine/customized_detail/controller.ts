@@ -1,4 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { argsMap, finiteTextOf } from '@/common/routers/route_args';
 import { MineApi } from '@/common/apis/mine_api';
 import { CreateContentModel, WORK_STATUS, type ContentDetailModel, type CouponModel } from '@/common/model';
 import { Track } from '@/common/plugin/analytics/track';
@@ -14,16 +15,6 @@ import { showCustomDialog } from '@/common/widgets/custom_dialog';
 import { LoaderState } from '@/common/widgets/loader_container';
 import { detailRegenerationJob, OFF_SHELF } from '@/pages/mine/work_detail/controller';
 import { GOODS_DETAIL_PATH, ORDER_LIST_PATH, showSubmitAppletDislog, toMimiProgram } from '@/pages/home/dialog/skip_goods_submit_widget';
-
-function argMap(args: unknown): Record<string, unknown> {
-  return args != null && typeof args === 'object' ? (args as Record<string, unknown>) : {};
-}
-
-function textOf(v: unknown): string {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return '';
-}
 
 /** A finished customised design: download, edit again, regenerate, buy. */
 export class CustomizedDetailController implements Lifecycle {
@@ -52,8 +43,8 @@ export class CustomizedDetailController implements Lifecycle {
   }
 
   onReady(): void {
-    const a = argMap(this.args());
-    this.workId = textOf(a.id);
+    const a = argsMap(this.args());
+    this.workId = finiteTextOf(a.id);
     this.fromLoading = a.fromLoading === true;
     this.fromDetail = a.fromDetail === true;
     void this.getMyData();

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
 import { Container } from '@/common/routers/container';
 import { UserStore } from '@/common/store/user_store';
 import { useTapGuard } from '@/common/utils/violence';
@@ -8,9 +7,10 @@ import { DiamondsWidget, DiamondWidget } from '@/common/widgets/buttons';
 import { GeneratingFloating } from '@/common/widgets/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { LoaderContainer } from '@/common/widgets/loader_container';
-import { BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';
+import { csp, cw } from '@/common/widgets/units';
 import { DownloadProgressWidget } from '@/pages/ai/widget/download_widget';
 import { showDetailImage } from '@/pages/home/dialog/report_dialog';
+import { BgAndTxtBut, ImgAndTxtBut } from '@/pages/mine/widget/detail_buttons';
 import { CustomizedDetailController } from './controller';
 import '../work_detail/work_detail.css';
 
@@ -30,47 +30,6 @@ const DownCost = observer(function DownCost() {
   return <DiamondsWidget cost={store.downloadDiamonds} />;
 });
 
-function ImgAndTxtBut({ icon, label, onTap, children }: { icon: string; label: string; onTap: () => void; children?: ReactNode }) {
-  return (
-    <button
-      type="button"
-      className="wd-tap"
-      onClick={onTap}
-      style={{ position: 'relative', minWidth: cw(48), display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 'none' }}
-    >
-      <LoadAssetImage image={icon} width={cw(18)} height={cw(18)} />
-      <span style={{ fontSize: csp(12), color: '#000000', marginTop: cw(2) }}>{label}</span>
-      {children}
-    </button>
-  );
-}
-
-function BgAndTxtBut({ label, onTap, isInverseBg, children }: { label: string; onTap: () => void; isInverseBg?: boolean; children?: ReactNode }) {
-  return (
-    <button
-      type="button"
-      className="wd-tap"
-      onClick={onTap}
-      style={{
-        position: 'relative',
-        flex: 1,
-        minWidth: 0,
-        height: cw(54),
-        borderRadius: cr(27),
-        background: isInverseBg ? 'transparent' : BRAND_GRADIENT,
-        border: isInverseBg ? `${cw(1)} solid #FF264D` : 'none',
-        color: isInverseBg ? '#FF264D' : '#FFFFFF',
-        fontSize: csp(16),
-        fontWeight: 600,
-        boxSizing: 'border-box',
-      }}
-    >
-      {label}
-      {children}
-    </button>
-  );
-}
-
 const BottomBar = observer(function BottomBar({ c }: { c: CustomizedDetailController }) {
   // Each button has its own 2 s guard: a double tap must not download, post or open the shop twice.
   const down = useTapGuard();
@@ -87,7 +46,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: CustomizedDetailContro
       <ImgAndTxtBut icon="detail/edit" label="编辑" onTap={() => edit(() => c.toEdit())} />
       <span style={{ width: cw(18), flex: 'none' }} />
       <div style={{ flex: 1, display: 'flex', gap: cw(12) }}>
-        <BgAndTxtBut label="重新生成" isInverseBg onTap={() => redo(() => c.regeneration())}>
+        <BgAndTxtBut inverseFill="transparent" label="重新生成" isInverseBg onTap={() => redo(() => c.regeneration())}>
           <RegenerateCost />
         </BgAndTxtBut>
         <BgAndTxtBut label="去购买" onTap={() => buy(() => void c.toBuy())} />

@@ -4,8 +4,8 @@ import { Container } from '@/common/routers/container';
 import { StorageService } from '@/common/services/storage_service';
 import { LoadingFloatStore } from '@/common/store/loading_float_store';
 import { UserStore } from '@/common/store/user_store';
-import type { PaidAction } from '@/common/store/paid_action';
 import { LoaderState } from '@/common/widgets/loader_container';
+import { detailFloats, detailUserStore } from '@/test/fake_detail_stores';
 import { makeWorkDetail } from '@/test/fixtures/records';
 import { memoryPrefs } from '@/test/test_prefs';
 import { transport } from '@/test/test_transport';
@@ -34,14 +34,8 @@ const flush = async () => {
   for (let i = 0; i < 4; i++) await new Promise((r) => setTimeout(r, 0));
 };
 
-const store = {
-  getDiamondConfig: vi.fn(async () => undefined),
-  run: vi.fn(async (_a: PaidAction) => undefined),
-  setSmallImg: vi.fn(),
-  setLocalImg: vi.fn(),
-  hideDigaoTips: vi.fn(),
-};
-const floats = { setHideFloatingBox: vi.fn() };
+const store = detailUserStore();
+const floats = detailFloats();
 let prefs: ReturnType<typeof memoryPrefs>;
 
 const pics = JSON.stringify(['https://pic.test/a.png', 'https://pic.test/b.png']);

@@ -1,4 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { argsMap, finiteTextOf } from '@/common/routers/route_args';
 import { HomeApi } from '@/common/apis/home_api';
 import { MineApi } from '@/common/apis/mine_api';
 import { CreateContentModel, WORK_STATUS, type ContentDetailModel, type CouponModel, type TopContentModel } from '@/common/model';
@@ -21,12 +22,6 @@ export const WORK_DETAIL_ROUTE = '/work_detail';
 export const NAME_MAX = 10;
 export const STORY_MAX = 200;
 export const OFF_SHELF = '商品已下架，暂不能购买';
-
-function textOf(v: unknown): string {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return '';
-}
 
 /** The editor that made a work, by its path, and what it is opened with. */
 export function continueRoute(work: ContentDetailModel, firstImage: string): { name: string; args: Record<string, unknown>; reference: boolean } {
@@ -115,7 +110,7 @@ export class WorkDetailController implements Lifecycle {
 
   onReady(): void {
     const a = this.args();
-    this.workId = a != null && typeof a === 'object' ? textOf((a as Record<string, unknown>).id) : '';
+    this.workId = finiteTextOf(argsMap(a).id);
     // The system back does what the bar's back does: the name saved here goes back with it.
     this.backGuard = Nav.guardBack(() => {
       if (this.closed || Nav.currentRoute !== WORK_DETAIL_ROUTE) return false;

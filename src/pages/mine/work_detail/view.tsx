@@ -15,13 +15,14 @@ import { GeneratingFloating } from '@/common/widgets/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { LoaderContainer } from '@/common/widgets/loader_container';
 import { RefreshList } from '@/common/widgets/refresh/refresh_list';
-import { BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';
+import { cr, csp, cw } from '@/common/widgets/units';
 import { RowItem } from '@/pages/ai/ai_work_detail/row_item';
 import { DownloadProgressWidget } from '@/pages/ai/widget/download_widget';
 import { showDetailImage } from '@/pages/home/dialog/report_dialog';
 import { showVoteShareDialog } from '@/pages/home/dialog/vote_share_dialog';
 import { DigaoProgressWidget, DigaoWidget } from '@/pages/home/widget/digao_widget';
 import { purchaseLabel, rankText } from '@/pages/mine/widget/card_state';
+import { BgAndTxtBut, ImgAndTxtBut } from '@/pages/mine/widget/detail_buttons';
 import { HowWinWidget } from '@/pages/mine/widget/how_win/how_win_widget';
 import { WorkDetailController } from './controller';
 import { buyWorkGoods, CommodityWidget } from './widgets/commodity_widget';
@@ -260,60 +261,6 @@ const DetailBody = observer(function DetailBody({ c }: { c: C }) {
     </div>
   );
 });
-
-function ImgAndTxtBut({ icon, label, onTap, children, testId }: { icon: string; label: string; onTap: () => void; children?: ReactNode; testId?: string }) {
-  return (
-    <button
-      type="button"
-      className="wd-tap"
-      data-testid={testId}
-      onClick={onTap}
-      style={{ position: 'relative', minWidth: cw(48), display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 'none' }}
-    >
-      <LoadAssetImage image={icon} width={cw(18)} height={cw(18)} />
-      <span style={{ fontSize: csp(12), color: '#000000', marginTop: cw(2) }}>{label}</span>
-      {children}
-    </button>
-  );
-}
-
-function BgAndTxtBut({
-  label,
-  onTap,
-  isInverseBg,
-  color,
-  children,
-}: {
-  label: string;
-  onTap: () => void;
-  isInverseBg?: boolean;
-  color?: string;
-  children?: ReactNode;
-}) {
-  return (
-    <button
-      type="button"
-      className="wd-tap"
-      onClick={onTap}
-      style={{
-        position: 'relative',
-        flex: 1,
-        minWidth: 0,
-        height: cw(54),
-        borderRadius: cr(27),
-        background: isInverseBg ? '#FFFFFF' : (color ?? BRAND_GRADIENT),
-        border: isInverseBg ? `${cw(1)} solid #FF264D` : 'none',
-        color: isInverseBg ? '#FF264D' : '#FFFFFF',
-        fontSize: csp(16),
-        fontWeight: 600,
-        boxSizing: 'border-box',
-      }}
-    >
-      {label}
-      {children}
-    </button>
-  );
-}
 
 const BottomInfo = observer(function BottomInfo({ c }: { c: C }) {
   const guard = useTapGuard();

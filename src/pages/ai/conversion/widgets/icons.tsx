@@ -11,27 +11,6 @@ export function CloseIcon({ size = 24 }: { size?: number }) {
   );
 }
 
-export function CameraIcon() {
-  return (
-    <svg viewBox="0 0 56 48" style={box(56, 48)} aria-hidden="true">
-      <rect x="8" y="13" width="40" height="28" rx="6" fill="#FF264D" />
-      <path d="M21 13l3-5h8l3 5z" fill="#FF264D" />
-      <circle cx="28" cy="27" r="8" fill="#FFFFFF" />
-      <circle cx="28" cy="27" r="4.5" fill="#FF264D" />
-    </svg>
-  );
-}
-
-export function PhotoIcon() {
-  return (
-    <svg viewBox="0 0 56 48" style={box(56, 48)} aria-hidden="true">
-      <rect x="8" y="8" width="40" height="32" rx="6" fill="#FF5C00" />
-      <circle cx="20" cy="19" r="4" fill="#FFFFFF" />
-      <path d="M12 36l11-11 7 7 5-5 9 9z" fill="#FFFFFF" />
-    </svg>
-  );
-}
-
 /** The back arrow, turned by the caller. */
 export function ArrowIcon({ turn }: { turn: number }) {
   return (

@@ -1,6 +1,5 @@
 // The sheet that fills one picture slot of the conversion page: camera, album, or a ready-made picture.
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
 import { Nav } from '@/common/routers/navigator';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { RefreshList } from '@/common/widgets/refresh';
@@ -8,24 +7,10 @@ import { cr, csp, cw } from '@/common/widgets/units';
 import { thumbnailOf } from '@/common/model/thumbnail';
 import type { galleryManagerRes } from '@/common/model';
 import type { ConversionController, PictureSlot } from '../controller';
-import { CameraIcon, CloseIcon, PhotoIcon } from './icons';
+import { PictureSourceRow } from '@/common/widgets/picture_source_tile';
+import { CloseIcon } from './icons';
 
 export const PICTURE_SOURCE_SHEET = 'picture_source';
-
-/** One tinted tile of the pair "拍照" / "相册". */
-export function SourceTile({ icon, label, color, onTap }: { icon: ReactNode; label: string; color: string; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      className="cv-source-tile"
-      onClick={onTap}
-      style={{ width: cw(169), height: cw(56), borderRadius: cr(16), background: `${color}19`, gap: cw(6) }}
-    >
-      {icon}
-      <span style={{ fontSize: csp(16), fontWeight: 600, color: '#1A1A1A' }}>{label}</span>
-    </button>
-  );
-}
 
 function Heading({ text }: { text: string }) {
   return <div style={{ width: '100%', fontSize: csp(15), fontWeight: 600, color: '#1A1A1A', margin: `${cw(12)} 0 ${cw(4)}` }}>{text}</div>;
@@ -65,10 +50,7 @@ export const SelectPictureSourceWidget = observer(function SelectPictureSourceWi
           <CloseIcon />
         </button>
       </div>
-      <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
-        <SourceTile icon={<CameraIcon />} label="拍照" color="#FF264D" onTap={onCamera} />
-        <SourceTile icon={<PhotoIcon />} label="相册" color="#FF5C00" onTap={onAlbum} />
-      </div>
+      <PictureSourceRow onPick={(k) => (k === 'camera' ? onCamera() : onAlbum())} />
       {!style && <div style={{ height: cw(16) }} />}
       <div style={{ height: `calc(100dvh - 220px * var(--w, 1))` }}>
         <RefreshList

@@ -3,8 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Nav } from '@/common/routers/navigator';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';
-import { SourceTile } from '@/pages/ai/conversion/widgets/select_picture_source';
-import { CameraIcon, PhotoIcon } from '@/pages/ai/conversion/widgets/icons';
+import { PictureSourceRow } from '@/common/widgets/picture_source_tile';
 import { REQUIRED_NAMES, type DiyController, type PictureSource } from '../controller';
 
 export const SELF_DIY_SHEET = 'diy_self_source';
@@ -86,9 +85,8 @@ export const SelectSelfDiySourceWidget = observer(function SelectSelfDiySourceWi
         </button>
       </div>
       {REQUIRED_NAMES.includes(catName) && (
-        <div style={{ display: 'flex', justifyContent: 'space-evenly', marginTop: cw(12) }}>
-          <SourceTile icon={<CameraIcon />} label="拍照" color="#FF264D" onTap={() => onPick('camera')} />
-          <SourceTile icon={<PhotoIcon />} label="相册" color="#FF5C00" onTap={() => onPick('album')} />
+        <div style={{ marginTop: cw(12) }}>
+          <PictureSourceRow onPick={onPick} />
         </div>
       )}
       <div style={{ position: 'relative', margin: `${cw(12)} ${cw(12)} 0`, background: '#F7F7F7', borderRadius: cr(8) }}>

@@ -4,43 +4,16 @@ import { useTapGuard } from '@/common/utils/violence';
 import { StorageService } from '@/common/services/storage_service';
 import { StorageKeys } from '@/common/services/storage_keys';
 import { DoneWidget } from '@/common/widgets/buttons';
+import { DiyTabBarWidget } from '@/common/widgets/diy_tab_bar';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { PictureSourceRow } from '@/common/widgets/picture_source_tile';
 import { RefreshList } from '@/common/widgets/refresh';
 import { ch, cr, csp, cw } from '@/common/widgets/units';
-import type { MaterialModel } from '@/common/model/ai_models';
 import type { GalleryController, GallerySheetCallbacks } from '../controller/gallery_controller';
 import { HeaderDialogWidget } from '../widgets/header_dialog_widget';
 import { openWithHandle } from './sheet_handle';
 
 export const THUMB_QUERY = '?imageMogr2/thumbnail/400x';
-
-/** A scrollable strip of category names; a tap stores its index for the next visit. */
-export function CategoryStrip({ tabs, index, onTap }: { tabs: MaterialModel[]; index: number; onTap: (t: { id: string; index: number }) => void }) {
-  return (
-    <div role="tablist" className="board-tab-strip" style={{ gap: cw(20), padding: `${ch(10)} ${cw(12)}` }}>
-      {tabs.map((t, i) => (
-        <button
-          key={`${t.id ?? ''}-${i}`}
-          type="button"
-          role="tab"
-          aria-selected={i === index}
-          onClick={() => {
-            void StorageService.to.setString(StorageKeys.diyInitialIndex, String(i));
-            onTap({ id: t.id ?? '', index: i });
-          }}
-          style={{
-            fontSize: i === index ? csp(15) : csp(14),
-            fontWeight: i === index ? 700 : 400,
-            color: i === index ? '#FF264D' : '#CCCCCC',
-          }}
-        >
-          {t.name ?? ''}
-        </button>
-      ))}
-    </div>
-  );
-}
 
 /** A square thumbnail that is ticked with a red border and the check badge. */
 export function PicTile({ url, ticked, onTap, name, testId }: { url: string; ticked: boolean; onTap: () => void; name?: string; testId: string }) {
@@ -70,7 +43,20 @@ export const StyleGalleryWidget = observer(function StyleGalleryWidget({ g, cb }
         {/* The category strip stays pinned at the top of the list while the pictures scroll. */}
         <section>
           <div style={{ position: 'sticky', top: 0, zIndex: 1, background: '#FFFFFF' }}>
-            <CategoryStrip tabs={g.tabList} index={g.tabIndex} onTap={(t) => g.changeMaterialType(t.id, t.index)} />
+            {/* Remounted when the categories arrive, so the strip knows all of them; a tap stores its index for the next visit. */}
+            <div style={{ padding: `${ch(6)} ${cw(6)} ${ch(2)}` }}>
+              <DiyTabBarWidget
+                key={g.tabList.length}
+                types={g.tabList}
+                initialIndex={g.tabIndex}
+                selectedSize={15}
+                unselectedSize={14}
+                onTap={(t) => {
+                  void StorageService.to.setString(StorageKeys.diyInitialIndex, String(t.index));
+                  g.changeMaterialType(t.id, t.index);
+                }}
+              />
+            </div>
           </div>
           <div className="board-pic-wrap" style={{ columnGap: cw(4), rowGap: ch(8), padding: `0 ${cw(4.5)}` }}>
             {g.picList.map((p, i) => {

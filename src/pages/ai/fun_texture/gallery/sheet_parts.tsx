@@ -1,11 +1,11 @@
 // Parts both gallery sheets share: the header icons, the camera / album pair and the picked badge.
 import { DoneWidget } from '@/common/widgets/buttons';
 import { cw } from '@/common/widgets/units';
-import { CameraIcon, CloseIcon, PhotoIcon } from '../../conversion/widgets/icons';
-import { SourceTile } from '../../conversion/widgets/select_picture_source';
+import { PictureSourceRow, type PictureSourceKind } from '@/common/widgets/picture_source_tile';
+import { CloseIcon } from '../../conversion/widgets/icons';
 import { showCopyrightTipDialog } from '@/common/widgets/buttons/copyright_tip';
 
-export type PickSource = 'camera' | 'album';
+export type PickSource = PictureSourceKind;
 
 export function CloseButton({ onTap }: { onTap: () => void }) {
   return (
@@ -28,9 +28,8 @@ export function DoneButton({ onTap }: { onTap: () => void }) {
 /** "拍照" and "相册"; each asks for the permission and shows the picture-rights notice first. */
 export function SourceRow({ onPick }: { onPick: (source: PickSource) => void }) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-evenly', padding: `${cw(16)} 0 0` }}>
-      <SourceTile icon={<CameraIcon />} label="拍照" color="#FF264D" onTap={() => void showCopyrightTipDialog(() => onPick('camera'), 'camera')} />
-      <SourceTile icon={<PhotoIcon />} label="相册" color="#FF5C00" onTap={() => void showCopyrightTipDialog(() => onPick('album'), 'album')} />
+    <div style={{ padding: `${cw(16)} 0 0` }}>
+      <PictureSourceRow onPick={(k) => void showCopyrightTipDialog(() => onPick(k), k)} />
     </div>
   );
 }

@@ -1,12 +1,10 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { putAppStores } from '@/test/app_stores';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { transport } from '@/test/test_transport';
 import { AiClonedModel } from '@/common/model';
 import { Container } from '@/common/routers/container';
-import { ConfigStore } from '@/common/services/config_store';
-import { StorageService } from '@/common/services/storage_service';
-import { memoryPrefs } from '@/test/test_prefs';
 import { LoadingFloatStore } from '@/common/store/loading_float_store';
 import { UserStore } from '@/common/store/user_store';
 import { ToastUtils } from '@/common/utils/toast_utils';
@@ -48,10 +46,7 @@ beforeEach(async () => {
   transport.reset();
   transport.fallback = { code: 200, data: { id: 'job1', imgGenStatus: '7' } };
   resetNav();
-  Container.put(StorageService, await new StorageService(memoryPrefs({}).backend).init());
-  Container.put(ConfigStore, new ConfigStore());
-  Container.put(LoadingFloatStore, new LoadingFloatStore(), { permanent: true });
-  store = Container.put(UserStore, new UserStore(), { permanent: true });
+  store = await putAppStores();
   toast = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
 });
 afterEach(() => {

@@ -1,27 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import type { HotGroupsModel } from '@/common/model';
 import { AppTextStyle } from '@/common/style/text_styles';
-import { DataUtils } from '@/common/utils/data_utils';
+import { firstPictureOf, priceText } from '@/common/utils/data_utils';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { AppFonts, cr, csp, cw } from '@/common/widgets/units';
 import { HeadAvatar, MoreBubble, placeholderHead } from '../../widget/head_avatars';
 import { HotIcon } from '../../widget/shop_pictures';
-
-function firstPicture(mainImage: string | null): string {
-  try {
-    return DataUtils.getFristMainImage(mainImage);
-  } catch {
-    return '';
-  }
-}
-
-function formatPrice(price: string | null): string {
-  try {
-    return DataUtils.getFormatPrice(price ?? '0');
-  } catch {
-    return price ?? '0';
-  }
-}
 
 /** Heads by the paid count, then the group text. */
 export function HotBottomRow({ item }: { item: HotGroupsModel }) {
@@ -72,7 +56,7 @@ export function HotItem({ item, onTap }: { item: HotGroupsModel; onTap: (item: H
       }}
     >
       <div style={{ position: 'relative', height: cw(140), borderBottom: `${cw(1)} solid #FFFFFF`, background: '#FFFFFF' }}>
-        <LoadAssetImage image={firstPicture(item.mainImage)} width="100%" height={cw(140)} fit="cover" style={{ objectPosition: 'top' }} />
+        <LoadAssetImage image={firstPictureOf(item.mainImage)} width="100%" height={cw(140)} fit="cover" style={{ objectPosition: 'top' }} />
         <span
           style={{
             position: 'absolute',
@@ -88,7 +72,7 @@ export function HotItem({ item, onTap }: { item: HotGroupsModel; onTap: (item: H
           }}
         >
           <span style={{ fontSize: csp(10) }}>￥</span>
-          <span style={{ fontSize: csp(18), fontWeight: 600 }}>{formatPrice(item.goodsPrice)}</span>
+          <span style={{ fontSize: csp(18), fontWeight: 600 }}>{priceText(item.goodsPrice)}</span>
         </span>
       </div>
       <HotBottomRow item={item} />

@@ -1,18 +1,10 @@
 import type { HomeGoodsModel } from '@/common/model';
-import { DataUtils } from '@/common/utils/data_utils';
+import { firstPictureOf } from '@/common/utils/data_utils';
 import { PriceWidget } from '@/common/widgets/buttons/price_widget';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { cr, csp, cw } from '@/common/widgets/units';
 import { GoodsTitleWidget } from '../../widget/goods_title_widget';
 import { UserAvatarWidget } from '../../widget/user_avatar_widget';
-
-function firstPicture(mainImage: string | null): string {
-  try {
-    return DataUtils.getFristMainImage(mainImage);
-  } catch {
-    return '';
-  }
-}
 
 /** A goods card of the mall grid. */
 export function ItemGoodsWidget({ goods, onTap }: { goods: HomeGoodsModel; onTap?: (g: HomeGoodsModel) => void }) {
@@ -25,7 +17,7 @@ export function ItemGoodsWidget({ goods, onTap }: { goods: HomeGoodsModel; onTap
       style={{ background: '#FFFFFF', borderRadius: cr(8), overflow: 'hidden', paddingBottom: cw(8), cursor: 'pointer' }}
     >
       <LoadAssetImage
-        image={firstPicture(goods.mainImage)}
+        image={firstPictureOf(goods.mainImage)}
         width="100%"
         fit="fitWidth"
         placeholderMinHeight={241}
