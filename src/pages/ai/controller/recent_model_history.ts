@@ -14,7 +14,7 @@ export interface HistoryEntry {
 export const HISTORY_LIMIT = 10;
 
 function mobile(): string {
-  return Container.isRegistered(UserStore) ? UserStore.to.secureMobile : '';
+  return Container.maybe(UserStore)?.secureMobile ?? '';
 }
 
 /** The stored list; anything that is not a list of {"id","img"} texts reads as no history. */

@@ -154,7 +154,7 @@ export class ConversionController implements Lifecycle {
   onClose(): void {
     this.closed = true;
     this.sheetClose = null;
-    if (Container.isRegistered(LoadingFloatStore)) LoadingFloatStore.to.setLoadingDiy();
+    Container.maybe(LoadingFloatStore)?.setLoadingDiy();
     ConversionChangeNotifier.instance.removeListener(this.setTabListener);
   }
 

@@ -58,7 +58,7 @@ export class StartCreatingController implements Lifecycle {
 
   onClose(): void {
     this.closed = true;
-    if (Container.isRegistered(LoadingFloatStore)) LoadingFloatStore.to.setLoadingDiy();
+    Container.maybe(LoadingFloatStore)?.setLoadingDiy();
   }
 
   async getFileUrl(): Promise<void> {

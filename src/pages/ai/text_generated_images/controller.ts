@@ -108,7 +108,7 @@ export class TextGeneratedImagesController implements Lifecycle {
     for (const d of this.disposers) d();
     this.disposers = [];
     if (this.scrollTimer) clearTimeout(this.scrollTimer);
-    if (Container.isRegistered(LoadingFloatStore)) LoadingFloatStore.to.setLoadingDiy();
+    Container.maybe(LoadingFloatStore)?.setLoadingDiy();
   }
 
   private preselectDefault(): void {

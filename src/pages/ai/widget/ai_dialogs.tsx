@@ -175,7 +175,7 @@ export function OppoDialog({ close }: { close: () => void }) {
 }
 
 function phoneBrand(): string {
-  return Container.isRegistered(ConfigStore) ? ConfigStore.to.phoneBrand : '';
+  return Container.maybe(ConfigStore)?.phoneBrand ?? '';
 }
 
 /** Before creating: the notice once on the brands that need it, else straight to start creating. */

@@ -55,7 +55,7 @@ export class CustomizedDetailController implements Lifecycle {
   onClose(): void {
     this.closed = true;
     if (this.contentDetail?.getWorkStatus === WORK_STATUS.inContest) this.setShowWorksNameHint();
-    if (!this.fromLoading && Container.isRegistered(LoadingFloatStore)) LoadingFloatStore.to.setHideFloatingBox();
+    if (!this.fromLoading) Container.maybe(LoadingFloatStore)?.setHideFloatingBox();
     UserStore.to.hideDigaoTips();
   }
 

@@ -128,7 +128,7 @@ export class WorkDetailController implements Lifecycle {
     this.backGuard = null;
     if (this.workStatus === WORK_STATUS.inContest) this.setShowWorksNameHint(false);
     UserStore.to.hideDigaoTips();
-    if (Container.isRegistered(LoadingFloatStore)) LoadingFloatStore.to.setHideFloatingBox();
+    Container.maybe(LoadingFloatStore)?.setHideFloatingBox();
   }
 
   goBack(): void {

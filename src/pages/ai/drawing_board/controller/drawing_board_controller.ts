@@ -186,7 +186,7 @@ export class DrawingBoardController extends BoardController implements Lifecycle
   askExit(): void {
     void import('@/pages/ai/widget/exit_dialog').then((m) =>
       m.showExitDialog(() => {
-        if (Container.isRegistered(LoadingFloatStore)) LoadingFloatStore.to.setLoadingDiy();
+        Container.maybe(LoadingFloatStore)?.setLoadingDiy();
         Nav.back();
       }),
     );
@@ -704,6 +704,6 @@ export class DrawingBoardController extends BoardController implements Lifecycle
     this.stopLater();
     this.removeBackGuard?.();
     if (Container.isCreated(UserStore)) this.user.getDiamondConfig().catch((e: unknown) => LogUtil.e('diamond costs not reloaded', e));
-    if (Container.isRegistered(LoadingFloatStore)) LoadingFloatStore.to.setLoadingDiy();
+    Container.maybe(LoadingFloatStore)?.setLoadingDiy();
   }
 }
