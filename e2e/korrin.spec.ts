@@ -10,6 +10,8 @@ async function openClothingTab(page: Page, request: APIRequestContext, token: st
   await setUser(request, { phone: PHONE, gift: true, dailyClaimed: true });
   await seedPrefs(page, { token });
   await page.goto('/');
+  // The main page is drawn (its splash with it) before the splash is waited out.
+  await expect(page.getByTestId('main-tab')).toBeVisible();
   await expect(page.getByTestId('splash')).toBeHidden({ timeout: 5000 });
   await page.getByRole('tab', { name: '服装' }).click();
   const tab = page.getByTestId('korrin-design');

@@ -14,6 +14,8 @@ async function openSignedIn(page: Page, extraWorks = 0) {
   await setUser(page.request, { phone: PHONE, gift: true, dailyClaimed: true, extraWorks });
   await seedPrefs(page, { token });
   await page.goto('/');
+  // The main page is drawn (its splash with it) before the splash is waited out.
+  await expect(page.getByTestId('main-tab')).toBeVisible();
   await expect(page.getByTestId('splash')).toBeHidden({ timeout: 5000 });
 }
 

@@ -31,6 +31,8 @@ test('a 300-card works list draws a window of cards, pages to its end, comes bac
   await setUser(request, { phone: PHONE, extraWorks: 300, dailyClaimed: true, gift: true });
   await seedPrefs(page, { token: await smsLoginToken(request, PHONE) });
   await page.goto('/');
+  // The main page is drawn (its splash with it) before the splash is waited out.
+  await expect(page.getByTestId('main-tab')).toBeVisible();
   await expect(page.getByTestId('splash')).toBeHidden({ timeout: 5000 });
   await page.getByRole('tab', { name: '我的' }).click();
   await mine(page).getByRole('tab', { name: '服装作品' }).click();

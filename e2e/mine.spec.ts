@@ -16,6 +16,8 @@ async function listCalls(page: Page, path: string) {
 }
 
 async function openMineTab(page: Page) {
+  // The main page is drawn (its splash with it) before the splash is waited out.
+  await expect(page.getByTestId('main-tab')).toBeVisible();
   await expect(page.getByTestId('splash')).toBeHidden({ timeout: 5000 });
   await page.getByRole('tab', { name: '我的' }).click();
   await expect(mine(page)).toBeVisible();

@@ -12,6 +12,8 @@ async function openApp(page: Page, request: APIRequestContext) {
   await setUser(request, { phone: PHONE, gift: true, dailyClaimed: true });
   await seedPrefs(page, { token });
   await page.goto('/');
+  // The main page is drawn (its splash with it) before the splash is waited out.
+  await expect(page.getByTestId('main-tab')).toBeVisible();
   await expect(page.getByTestId('splash')).toBeHidden({ timeout: 5000 });
 }
 

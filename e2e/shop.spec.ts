@@ -19,6 +19,8 @@ async function openApp(page: Page, request: APIRequestContext, opts: { login?: b
     await seedPrefs(page);
   }
   await page.goto('/');
+  // The main page is drawn (its splash with it) before the splash is waited out.
+  await expect(page.getByTestId('main-tab')).toBeVisible();
   await expect(page.getByTestId('splash')).toBeHidden({ timeout: 5000 });
 }
 const push = (page: Page, name: string, args?: unknown) =>
