@@ -247,7 +247,7 @@ export class MineController implements Lifecycle {
     const rc = this.refreshController;
     if (r.page === 1) {
       this.pageOneLoading = false;
-      if (rc.isRefreshing) rc.refreshFailed();
+      rc.refreshFailed();
     } else {
       rc.loadFailed();
       // The same page is asked for again by the next pull.

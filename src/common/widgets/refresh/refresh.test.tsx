@@ -48,6 +48,19 @@ describe('load-more footer', () => {
   });
 });
 
+describe('RefreshController', () => {
+  it.each([
+    ['refreshing', 'failed'],
+    ['idle', 'idle'],
+    ['completed', 'completed'],
+  ] as const)('a failure while the header is %s leaves it %s', (from, to) => {
+    const c = new RefreshController();
+    c.setHeaderStatus(from);
+    c.refreshFailed();
+    expect(c.headerStatus).toBe(to);
+  });
+});
+
 describe('RefreshList pull to refresh', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());

@@ -28,8 +28,9 @@ export class RefreshController {
     if (opts.resetFooterState) this.footerStatus = 'idle';
   }
 
+  /** Ends a running refresh as failed; without one there is nothing to end, so the header stays as it is. */
   refreshFailed() {
-    this.headerStatus = 'failed';
+    if (this.isRefreshing) this.headerStatus = 'failed';
   }
 
   refreshToIdle() {

@@ -65,7 +65,7 @@ export const RefreshList = observer(function RefreshList({
       .then(() => fn())
       .then(
         () => controller.headerStatus === 'refreshing' && controller.refreshCompleted(),
-        () => controller.headerStatus === 'refreshing' && controller.refreshFailed(),
+        () => controller.refreshFailed(),
       );
   };
   const startRefreshRef = useRef(startRefresh);

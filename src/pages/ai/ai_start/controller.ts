@@ -88,7 +88,7 @@ export class AIStartController implements Lifecycle {
       if (this.closed || seq !== this.seq) return;
       runInAction(() => {
         this.loaderState = LoaderState.failed;
-        if (rc.isRefreshing) rc.refreshFailed();
+        rc.refreshFailed();
         rc.loadFailed();
       });
       return;

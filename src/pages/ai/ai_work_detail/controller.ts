@@ -91,7 +91,7 @@ export class AiWorkDetailController implements Lifecycle {
       LogUtil.e('work load failed', e);
       if (this.stale(seq)) return;
       runInAction(() => (this.loaderState = LoaderState.failed));
-      if (this.refreshController.isRefreshing) this.refreshController.refreshFailed();
+      this.refreshController.refreshFailed();
       return;
     }
     if (this.stale(seq)) return;

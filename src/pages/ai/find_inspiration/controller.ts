@@ -84,7 +84,7 @@ export class FindInspirationController implements Lifecycle {
       runInAction(() => {
         this.restart = null;
         this.loaderState = LoaderState.failed;
-        if (rc.isRefreshing) rc.refreshFailed();
+        rc.refreshFailed();
         rc.loadFailed();
       });
       return;

@@ -120,7 +120,7 @@ export class ChineseMallController implements Lifecycle {
           if (this.pageNum === pageNum) this.pageNum = pageNum - 1;
         } else {
           this.loaderState = LoaderState.failed;
-          if (this.refreshController.isRefreshing) this.refreshController.refreshFailed();
+          this.refreshController.refreshFailed();
         }
       });
       return;
@@ -175,7 +175,7 @@ export class ChineseMallController implements Lifecycle {
     if (this.round.hotFailed && this.round.tagsFailed && this.loaderState === LoaderState.loading) {
       runInAction(() => {
         this.loaderState = LoaderState.failed;
-        if (this.refreshController.isRefreshing) this.refreshController.refreshFailed();
+        this.refreshController.refreshFailed();
       });
     }
   }

@@ -74,7 +74,7 @@ export class DesignDetailLogic implements Lifecycle {
       const rc = this.refreshController;
       if (!detail) {
         this.loaderState = LoaderState.failed;
-        if (rc.isRefreshing) rc.refreshFailed();
+        rc.refreshFailed();
         return;
       }
       const pictures: string[] = [];
@@ -87,7 +87,7 @@ export class DesignDetailLogic implements Lifecycle {
         if (rc.isRefreshing) rc.refreshCompleted();
       } else {
         this.loaderState = LoaderState.failed;
-        if (rc.isRefreshing) rc.refreshFailed();
+        rc.refreshFailed();
       }
     });
   }

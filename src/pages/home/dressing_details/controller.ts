@@ -115,7 +115,7 @@ export class DressingDetailsControllerEx implements Lifecycle {
       // Looks on screen stay; the header or the footer says the load failed.
       if (this.rows.length === 0) this.loaderState = LoaderState.failed;
       else if (page > 1 && this.pageNum === page) this.pageNum = page - 1;
-      if (rc.isRefreshing) rc.refreshFailed();
+      rc.refreshFailed();
       rc.loadFailed();
     }
   }

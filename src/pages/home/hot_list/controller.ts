@@ -62,7 +62,7 @@ export class HotListController implements Lifecycle {
         this.inFlight = false;
         this.loaderState = LoaderState.failed;
         this.refreshController.loadFailed();
-        if (this.refreshController.isRefreshing) this.refreshController.refreshFailed();
+        this.refreshController.refreshFailed();
       });
       return;
     }

@@ -54,7 +54,7 @@ export class DesignPageLogic {
       runInAction(() => {
         const rc = this.refreshController;
         if (pageNum === 1) {
-          if (rc.isRefreshing) rc.refreshFailed();
+          rc.refreshFailed();
         } else {
           rc.loadFailed();
           // The failed page is asked for again on the next pull-up.

@@ -82,7 +82,7 @@ export class StyleListState {
         if (this.list.length === 0) this.loaderState = LoaderState.failed;
         else if (pageNum > 1 && this.pageNum === pageNum) this.pageNum = pageNum - 1;
         this.refreshController.loadFailed();
-        if (this.refreshController.isRefreshing) this.refreshController.refreshFailed();
+        this.refreshController.refreshFailed();
       });
       return;
     }

@@ -95,7 +95,7 @@ export class MineNewsLogic implements Lifecycle {
           rc.loadFailed();
           // The same page is asked for again by the next pull.
           if (this.pageNum === page) this.pageNum = page - 1;
-        } else if (rc.isRefreshing) {
+        } else {
           rc.refreshFailed();
         }
       });

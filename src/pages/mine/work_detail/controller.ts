@@ -215,7 +215,7 @@ export class WorkDetailController implements Lifecycle {
       LogUtil.e('work load failed', e);
       if (this.stale(seq)) return;
       runInAction(() => (this.loaderState = LoaderState.failed));
-      if (this.refreshController.isRefreshing) this.refreshController.refreshFailed();
+      this.refreshController.refreshFailed();
       return;
     }
     if (this.stale(seq)) return;

@@ -90,7 +90,7 @@ export class ResultDetailController implements Lifecycle {
         if (page > 1 && this.pageNum === page) this.pageNum = page - 1;
         // Entries on screen stay; the header or the footer tells of the failure.
         if (this.voteList.length === 0) this.loaderState = LoaderState.failed;
-        if (rc.isRefreshing) rc.refreshFailed();
+        rc.refreshFailed();
         rc.loadFailed();
       });
     }

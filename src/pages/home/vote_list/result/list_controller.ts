@@ -54,7 +54,7 @@ export class ResultListController implements Lifecycle {
       runInAction(() => {
         // The periods already shown stay; only a list that never loaded shows the failure view.
         if (this.periodList.length === 0) this.loaderState = LoaderState.failed;
-        if (rc.isRefreshing) rc.refreshFailed();
+        rc.refreshFailed();
         rc.loadFailed();
       });
     }
