@@ -89,8 +89,7 @@ describe('loading', () => {
     expect(frameNow().srcdoc).toMatch(/<script>\(function\(\)\{.*<\/script><p>案例<\/p>$/s);
     expect(frameNow().getAttribute('sandbox')).not.toContain('allow-same-origin');
     hello().postMessage('{"method":"exit"}');
-    await tick();
-    expect(received).toEqual(['{"method":"exit"}']);
+    await vi.waitFor(() => expect(received).toEqual(['{"method":"exit"}']));
   });
 
   it('puts its additions into the head of a whole document', () => {
@@ -117,11 +116,13 @@ describe('loading', () => {
     const got: unknown[] = [];
     port.onmessage = (e) => got.push(e.data);
     await web.runJavaScript('showImage("b")');
-    await tick();
-    expect(got).toEqual([
-      { __webview: 'run', script: 'showImage("a")' },
-      { __webview: 'run', script: 'showImage("b")' },
-    ]);
+    // Port messages arrive as tasks of their own, later on a busy machine: wait for them, not a fixed time.
+    await vi.waitFor(() =>
+      expect(got).toEqual([
+        { __webview: 'run', script: 'showImage("a")' },
+        { __webview: 'run', script: 'showImage("b")' },
+      ]),
+    );
     expect(send).not.toHaveBeenCalled();
   });
 
@@ -180,8 +181,7 @@ describe('navigation decisions', () => {
     web.loadHtmlString('<a href="http://own.test/next.html">下一页</a>');
     post({ __webview: 'navigate', url: `${OWN}/evil.html` }, 'null');
     hello().postMessage({ __webview: 'navigate', url: `${OWN}/next.html` });
-    await tick();
-    expect(ask.mock.calls).toEqual([[`${OWN}/next.html`]]);
+    await vi.waitFor(() => expect(ask.mock.calls).toEqual([[`${OWN}/next.html`]]));
     expect(frameNow().getAttribute('src')).toBe(`${OWN}/next.html`);
   });
 
