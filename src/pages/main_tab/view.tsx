@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState, type ComponentType } from 'react';
 import { Container } from '@/common/routers/container';
 import { ConfigStore } from '@/common/services/config_store';
 import { KeepAliveWrapper } from '@/common/widgets/keep_alive';
@@ -62,31 +62,40 @@ function BottomBar() {
   );
 }
 
+interface TabPanelProps {
+  index: number;
+  shown: boolean;
+  built: boolean;
+  /** Kept mounted while hidden; otherwise built afresh every time it is shown. */
+  keep: boolean;
+  page: ComponentType;
+}
+
+// Memoised: a switch re-renders the two panels whose state changed, not every kept tab.
+const TabPanel = memo(function TabPanel({ index, shown, built, keep, page: Page }: TabPanelProps) {
+  const content = keep ? built && <KeepAliveWrapper active={shown} child={<Page />} /> : shown && <Page />;
+  return (
+    <div className={shown ? 'main-tab-page' : 'main-tab-page main-tab-page-off'} id={`main-tab-page-${index}`} role="tabpanel" data-tab={index} inert={!shown}>
+      {content}
+    </div>
+  );
+});
+
 const Pager = observer(function Pager() {
   const i = MainTabController.to.currentIndex;
   // A tab is built the first time it is shown and kept after that.
   const [built, setBuilt] = useState(() => new Set([i]));
   if (!built.has(i)) setBuilt(new Set(built).add(i));
   useEffect(() => preloadOtherTabs(), []);
-  const page = (index: number, content: React.ReactNode) => (
-    <div
-      className={i === index ? 'main-tab-page' : 'main-tab-page main-tab-page-off'}
-      id={`main-tab-page-${index}`}
-      role="tabpanel"
-      data-tab={index}
-      inert={i !== index}
-    >
-      {content}
-    </div>
+  const panel = (index: number, page: ComponentType, keep = true) => (
+    <TabPanel index={index} shown={i === index} built={built.has(index)} keep={keep} page={page} />
   );
-  const kept = (index: number, child: React.ReactNode) => (built.has(index) ? <KeepAliveWrapper active={i === index} child={child} /> : null);
   return (
     <div className="main-tab-pager">
-      {page(TAB_HOME, kept(TAB_HOME, <HomePage />))}
-      {page(TAB_CLOTHING, kept(TAB_CLOTHING, <KorrinDesignPage />))}
-      {/* Built afresh every time it is shown. */}
-      {page(TAB_MINE, i === TAB_MINE ? <MinePage /> : null)}
-      {page(TAB_DRESS_UP, kept(TAB_DRESS_UP, <PhotographyPage />))}
+      {panel(TAB_HOME, HomePage)}
+      {panel(TAB_CLOTHING, KorrinDesignPage)}
+      {panel(TAB_MINE, MinePage, false)}
+      {panel(TAB_DRESS_UP, PhotographyPage)}
     </div>
   );
 });

@@ -15,6 +15,12 @@ function controller(): KorrinDesignController | null {
   return Container.maybe(KorrinDesignController);
 }
 
+/** Runs `fn` once the main thread is free, so the work stays out of the frames that show the tab. */
+function whenIdle(fn: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: 500 });
+  else setTimeout(fn, 50);
+}
+
 let installed = false;
 
 export function installKorrinDesign(): void {
@@ -29,5 +35,6 @@ export function installKorrinDesign(): void {
   };
   AppHooks.korrinChangeTabIndex = (index) => controller()?.changeTabIndex(index);
   AppHooks.korrinSetHomeIndex = () => KorrinNotifier.instance.setHomeIndex();
-  MainTabHooks.korrinGetNewFlag = () => void controller()?.getNewFlag();
+  // Asked once the tab has been drawn: building the request would otherwise hold up the switch.
+  MainTabHooks.korrinGetNewFlag = () => whenIdle(() => void controller()?.getNewFlag());
 }
