@@ -74,9 +74,13 @@ interface TabPanelProps {
 // Memoised: a switch re-renders the two panels whose state changed, not every kept tab.
 const TabPanel = memo(function TabPanel({ index, shown, built, keep, page: Page }: TabPanelProps) {
   const content = keep ? built && <KeepAliveWrapper active={shown} child={<Page />} /> : shown && <Page />;
+  // The slot skips a hidden tab's rendering; the panel inside keeps its own styles either way, so
+  // hiding or showing a tab restyles nothing within it.
   return (
-    <div className={shown ? 'main-tab-page' : 'main-tab-page main-tab-page-off'} id={`main-tab-page-${index}`} role="tabpanel" data-tab={index} inert={!shown}>
-      {content}
+    <div className={shown ? 'main-tab-slot' : 'main-tab-slot main-tab-slot-off'}>
+      <div className={shown ? 'main-tab-page' : 'main-tab-page main-tab-page-off'} id={`main-tab-page-${index}`} role="tabpanel" data-tab={index} inert={!shown}>
+        {content}
+      </div>
     </div>
   );
 });
