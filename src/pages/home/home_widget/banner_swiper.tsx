@@ -1,7 +1,7 @@
 // The carousel's moving parts, in a chunk of their own: the first screen draws the first banner
 // without them and they take over once loaded.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import type { Swiper as SwiperClass } from 'swiper';
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
@@ -11,11 +11,9 @@ import { useKeptAliveActive } from '@/common/widgets/keep_alive';
 import type { HomeController } from '../controller';
 import { AUTOPLAY_MS, BannerSlide, SLIDE_MS } from './banner_box';
 
-export default observer(function BannerSwiper({ c }: { c: HomeController }) {
-  const list = c.bannerList;
-  const many = list.length >= 2;
-  const swiper = useRef<SwiperClass | null>(null);
-  // The carousel lives on while its tab is hidden or its page covered; it only stops turning meanwhile.
+// The carousel lives on while its tab is hidden or its page covered; it only stops turning meanwhile.
+// Apart from the carousel, so that hiding or showing it does not render the carousel again.
+function TurnWhileShown({ swiper, many }: { swiper: RefObject<SwiperClass | null>; many: boolean }) {
   const tabShown = useKeptAliveActive();
   const pageShown = usePageActive();
   const shown = tabShown && pageShown;
@@ -24,28 +22,38 @@ export default observer(function BannerSwiper({ c }: { c: HomeController }) {
     if (!play || !many) return;
     if (shown && !play.running) play.start();
     else if (!shown && play.running) play.stop();
-  }, [shown, many]);
+  }, [swiper, shown, many]);
+  return null;
+}
+
+export default observer(function BannerSwiper({ c }: { c: HomeController }) {
+  const list = c.bannerList;
+  const many = list.length >= 2;
+  const swiper = useRef<SwiperClass | null>(null);
   return (
-    <Swiper
-      modules={[Autoplay]}
-      // A carousel built anew starts where the last one was.
-      initialSlide={Math.min(c.initialBannerIndex, list.length - 1)}
-      slidesPerView={1}
-      loop={many}
-      speed={SLIDE_MS}
-      allowTouchMove={many}
-      autoplay={many ? { delay: AUTOPLAY_MS, disableOnInteraction: false } : false}
-      onSwiper={(s) => (swiper.current = s)}
-      onRealIndexChange={(s) => c.changeBannerPage(s.realIndex)}
-      // A finger on the carousel holds it; lifting it lets it play on.
-      onTouchStart={(s) => s.autoplay?.running && s.autoplay.pause()}
-      onTouchEnd={(s) => s.autoplay?.running && s.autoplay.resume()}
-    >
-      {list.map((b, i) => (
-        <SwiperSlide key={`${b.id ?? ''}-${i}`} data-testid="banner-slide">
-          <BannerSlide banner={b} />
-        </SwiperSlide>
-      ))}
-    </Swiper>
+    <>
+      <Swiper
+        modules={[Autoplay]}
+        // A carousel built anew starts where the last one was.
+        initialSlide={Math.min(c.initialBannerIndex, list.length - 1)}
+        slidesPerView={1}
+        loop={many}
+        speed={SLIDE_MS}
+        allowTouchMove={many}
+        autoplay={many ? { delay: AUTOPLAY_MS, disableOnInteraction: false } : false}
+        onSwiper={(s) => (swiper.current = s)}
+        onRealIndexChange={(s) => c.changeBannerPage(s.realIndex)}
+        // A finger on the carousel holds it; lifting it lets it play on.
+        onTouchStart={(s) => s.autoplay?.running && s.autoplay.pause()}
+        onTouchEnd={(s) => s.autoplay?.running && s.autoplay.resume()}
+      >
+        {list.map((b, i) => (
+          <SwiperSlide key={`${b.id ?? ''}-${i}`} data-testid="banner-slide">
+            <BannerSlide banner={b} />
+          </SwiperSlide>
+        ))}
+      </Swiper>
+      <TurnWhileShown swiper={swiper} many={many} />
+    </>
   );
 });

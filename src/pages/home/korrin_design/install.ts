@@ -15,10 +15,9 @@ function controller(): KorrinDesignController | null {
   return Container.maybe(KorrinDesignController);
 }
 
-/** Runs `fn` once the main thread is free, so the work stays out of the frames that show the tab. */
-function whenIdle(fn: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: 500 });
-  else setTimeout(fn, 50);
+/** Runs `fn` in a task of its own once the next frame is painted. */
+function afterNextPaint(fn: () => void): void {
+  requestAnimationFrame(() => setTimeout(fn, 0));
 }
 
 let installed = false;
@@ -36,5 +35,5 @@ export function installKorrinDesign(): void {
   AppHooks.korrinChangeTabIndex = (index) => controller()?.changeTabIndex(index);
   AppHooks.korrinSetHomeIndex = () => KorrinNotifier.instance.setHomeIndex();
   // Asked once the tab has been drawn: building the request would otherwise hold up the switch.
-  MainTabHooks.korrinGetNewFlag = () => whenIdle(() => void controller()?.getNewFlag());
+  MainTabHooks.korrinGetNewFlag = () => afterNextPaint(() => void controller()?.getNewFlag());
 }
