@@ -42,6 +42,11 @@ export class SplashController implements Lifecycle {
   showAnimation(): void {
     // The launch screen has shown the splash since the first frame; the second runs on from there.
     this.startedMs = Math.min(launchElapsed(), SPLASH_MS);
+    // Opened on another page (a reload keeps the route in the address, pushed right after the main page):
+    // that page shows at once, as the splash is drawn over the main page beneath it.
+    queueMicrotask(() => {
+      if (Nav.currentRoute !== MAIN_ROUTE) removeLaunchScreen();
+    });
     this.animating = true;
     this.timer = setTimeout(() => {
       this.timer = null;

@@ -92,6 +92,20 @@ describe('launch screen hand-off', () => {
     expect(document.getElementById('launch')).toBeNull();
   });
 
+  it('opened on another page, the launch screen goes at once and the splash keeps its second beneath', async () => {
+    config.alreadyOpen = true;
+    launchScreen(100);
+    // As the navigator starts: the main page's binding first, the page from the address right after.
+    const c = startSplash();
+    void Nav.toNamed('/web_html');
+    await Promise.resolve();
+    expect(document.getElementById('launch')).toBeNull();
+    vi.advanceTimersByTime(SPLASH_MS - 101);
+    expect(c.showSplash).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(c.showSplash).toBe(false);
+  });
+
   it('the splash view takes the launch screen away once its own picture can be drawn', async () => {
     const launch = launchScreen(200);
     let decoded: () => void = () => undefined;
