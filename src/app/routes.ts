@@ -66,7 +66,7 @@ export const AppPages = {
     route('/photo_detail', () => import('@/pages/home/photo_detail/view'), undefined, () => import('@/pages/home/photo_detail/bindings').then((m) => new m.PhotoDetailtBinding())),
     route('/clone_result', () => import('@/pages/ai/clone_result/view'), undefined, () => import('@/pages/ai/clone_result/bindings').then((m) => new m.CloneResultBinding())),
     // Returned to after almost every other page: it stays laid out beneath them.
-    { ...route(MAIN_ROUTE, () => Promise.resolve(mainTabView), 'none', mainTabBinding), keepLayout: true },
+    { ...route(MAIN_ROUTE, () => Promise.resolve(mainTabView), 'none', mainTabBinding), loaded: mainTabView, keepLayout: true },
     route('/sign_in', () => import('@/pages/mine/login/view'), 'fade', () => import('@/pages/mine/login/bindings').then((m) => new m.LoginBinding())),
     route('/sign_up', () => import('@/pages/mine/register/view'), undefined, () => import('@/pages/mine/register/bindings').then((m) => new m.RegisterBinding())),
     route('/web_html', () => import('@/pages/web_html/view'), undefined, () => import('@/pages/web_html/bindings').then((m) => new m.WebHtmlBinding())),
