@@ -1,7 +1,6 @@
 // @vitest-environment node
 // Every API method of the app against the stand-in server, in-process: the app's own HTTP client
 // sends each request to `app.request`, and the method must read what comes back.
-import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AIApi } from '@/common/apis/ai_api';
 import { ApiHooks } from '@/common/apis/api_hooks';
@@ -21,32 +20,12 @@ import { app } from './app';
 
 let token = '';
 
-/** Hands an axios request to the stand-in app and its reply back to axios. */
-const standin: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-  const url = new URL(axios.getUri(config));
-  const headers = new Headers();
-  for (const [k, v] of Object.entries(AxiosHeaders.from(config.headers).toJSON())) {
-    if (v != null) headers.set(k, String(v));
-  }
-  if (config.data instanceof FormData) headers.delete('content-type');
+/** Hands the app's fetch to the stand-in app, in-process. */
+const standin: typeof fetch = async (input, init) => {
+  const url = new URL(String(input));
+  const headers = new Headers(init?.headers);
   if (token && !headers.has('authorization')) headers.set('authorization', `Bearer ${token}`);
-  const res = await app.request(url.pathname + url.search, {
-    method: (config.method ?? 'get').toUpperCase(),
-    headers,
-    body: config.data as BodyInit | undefined,
-  });
-  const response: AxiosResponse = {
-    data: await res.text(),
-    status: res.status,
-    statusText: res.statusText,
-    headers: Object.fromEntries(res.headers),
-    config,
-    request: {},
-  };
-  if (config.validateStatus && !config.validateStatus(res.status)) {
-    throw new AxiosError(`status ${res.status}`, AxiosError.ERR_BAD_RESPONSE, config, {}, response);
-  }
-  return response;
+  return app.request(url.pathname + url.search, { method: init?.method ?? 'GET', headers, body: init?.body });
 };
 
 const classes = { AIApi, DiyApi, MineApi, LoginApi, AppApi, HomeApi, VoteApi };
@@ -208,14 +187,8 @@ const cases: Case[] = [
   }, (n) => expect(n).toBe(1)],
   ['AppApi.getCos', () => AppApi.getCos(), nonEmpty],
   ['AppApi.getUrl', async () => {
-    // the plain upload client goes to the stand-in too
-    const create = axios.create.bind(axios);
-    const spy = vi.spyOn(axios, 'create').mockImplementation((cfg) => create({ ...cfg, adapter: standin }));
-    try {
-      return await AppApi.getUrl('data:image/png;base64,iVBORw0KGgo=');
-    } finally {
-      spy.mockRestore();
-    }
+    // the plain upload goes to the stand-in too, through the same transport
+    return await AppApi.getUrl('data:image/png;base64,iVBORw0KGgo=');
   }, nonEmpty],
   ['HomeApi.getLastTop10', () => HomeApi.getLastTop10(), anything],
   ['HomeApi.getDict', () => HomeApi.getDict('rainbow_color'), nonEmpty],

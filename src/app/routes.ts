@@ -8,6 +8,14 @@ import { installInviteShare } from '@/pages/home/dialog/vote_share_dialog/instal
 import { installAiDialogs } from '@/pages/ai/widget/install';
 import { devRoutes } from '@/pages/dev_page';
 import { Global } from './global';
+import * as mainTabView from '@/pages/main_tab/view';
+import { MainTabBinding } from '@/pages/main_tab/bindings';
+import { installHome } from '@/pages/home/install';
+import { installKorrinDesign } from '@/pages/home/korrin_design/install';
+import { installVoteList } from '@/pages/home/vote_list/install';
+import { installPhotography } from '@/pages/home/photography/install';
+import { installMine } from '@/pages/mine/install';
+import { installFindInspiration } from '@/pages/ai/find_inspiration/install';
 
 export const MAIN_ROUTE = '/main_tab';
 
@@ -19,26 +27,23 @@ const history: string[] = [];
 
 /**
  * The main page's binding, with the tab areas' start-up wiring: each pushes its controller
- * registrations into the main page's list and fills the shell's hooks. Loaded with the main page,
- * so the first chunk carries none of the tab code.
+ * registrations into the main page's list and fills the shell's hooks. The main page is the first
+ * screen, so it and this wiring come with the first chunk; the other tabs' pages load on their own.
  */
-async function mainTabBinding(): Promise<Binding> {
-  const [m, home, korrin, vote, photography, mine, findInspiration] = await Promise.all([
-    import('@/pages/main_tab/bindings'),
-    import('@/pages/home/install'),
-    import('@/pages/home/korrin_design/install'),
-    import('@/pages/home/vote_list/install'),
-    import('@/pages/home/photography/install'),
-    import('@/pages/mine/install'),
-    import('@/pages/ai/find_inspiration/install'),
-  ]);
-  home.installHome();
-  korrin.installKorrinDesign();
-  vote.installVoteList();
-  photography.installPhotography();
-  mine.installMine();
-  findInspiration.installFindInspiration();
-  return new m.MainTabBinding();
+let mainTabWiring: Binding | null = null;
+
+function mainTabBinding(): Binding {
+  // Installed once: a later visit of the main page (after a login from the guide) reuses the wiring.
+  if (!mainTabWiring) {
+    installHome();
+    installKorrinDesign();
+    installVoteList();
+    installPhotography();
+    installMine();
+    installFindInspiration();
+    mainTabWiring = new MainTabBinding();
+  }
+  return mainTabWiring;
 }
 
 export const AppPages = {
@@ -61,7 +66,7 @@ export const AppPages = {
     route('/photo_detail', () => import('@/pages/home/photo_detail/view'), undefined, () => import('@/pages/home/photo_detail/bindings').then((m) => new m.PhotoDetailtBinding())),
     route('/clone_result', () => import('@/pages/ai/clone_result/view'), undefined, () => import('@/pages/ai/clone_result/bindings').then((m) => new m.CloneResultBinding())),
     // Returned to after almost every other page: it stays laid out beneath them.
-    { ...route(MAIN_ROUTE, () => import('@/pages/main_tab/view'), 'none', mainTabBinding), keepLayout: true },
+    { ...route(MAIN_ROUTE, () => Promise.resolve(mainTabView), 'none', mainTabBinding), loaded: mainTabView, keepLayout: true },
     route('/sign_in', () => import('@/pages/mine/login/view'), 'fade', () => import('@/pages/mine/login/bindings').then((m) => new m.LoginBinding())),
     route('/sign_up', () => import('@/pages/mine/register/view'), undefined, () => import('@/pages/mine/register/bindings').then((m) => new m.RegisterBinding())),
     route('/web_html', () => import('@/pages/web_html/view'), undefined, () => import('@/pages/web_html/bindings').then((m) => new m.WebHtmlBinding())),

@@ -1,8 +1,7 @@
 // Server calls of the application itself: the version check, storage credentials and the web page's
 // file upload.
-import axios from 'axios';
 import { AppUpdateModel, BaseRes, CosModel, asMap, isJsonMap, parseJson, readString } from '@/common/model';
-import { HttpUtil } from '@/common/utils/http_util';
+import { HttpUtil, TransportError, transportFetch } from '@/common/utils/http_util';
 import { ApiHooks } from './api_hooks';
 import { recordOf } from './api_support';
 
@@ -65,9 +64,9 @@ export class AppApi {
     const form = new FormData();
     form.append('catalog', 'app');
     form.append('files', content, AppApi.getFileName(AppApi.extensionOf(path, content.type)));
-    const reply = await axios.create().post(uploadUrl, form, { responseType: 'text', transformResponse: (d) => d });
-    const body = typeof reply.data === 'string' ? parseJson(reply.data) : reply.data;
-    return readString(asMap(body, 'upload reply'), 'result');
+    const reply = await transportFetch({ connectTimeout: false })(uploadUrl, { method: 'POST', body: form, credentials: 'omit' });
+    if (!reply.ok) throw new TransportError(`upload failed with status code ${reply.status}`, 'ERR_BAD_RESPONSE', reply.status);
+    return readString(asMap(parseJson(await reply.text()), 'upload reply'), 'result');
   }
 
   /**

@@ -150,10 +150,21 @@ export const field = {
   local: <T>(make: () => T, write: (v: T) => unknown = same): Field<T> => ({ read: make, write }),
 };
 
+// A table's fields in order, listed once per table: records are read by the hundred.
+const fieldLists = new WeakMap<Schema, [string, Field<unknown>][]>();
+function fieldsOf(schema: Schema): [string, Field<unknown>][] {
+  let list = fieldLists.get(schema);
+  if (!list) {
+    list = Object.entries(schema) as [string, Field<unknown>][];
+    fieldLists.set(schema, list);
+  }
+  return list;
+}
+
 export function readFields<S extends Schema>(json: unknown, schema: S, what: string): FieldsOf<S> {
   const m = asMap(json, what);
   const out: Record<string, unknown> = {};
-  for (const [key, f] of Object.entries(schema)) out[key] = f.read(m, f.key ?? key);
+  for (const [key, f] of fieldsOf(schema)) out[key] = f.read(m, f.key ?? key);
   return out as FieldsOf<S>;
 }
 
@@ -164,7 +175,7 @@ export interface WriteOptions {
 
 export function writeFields<S extends Schema>(value: FieldsOf<S>, schema: S, opts: WriteOptions = {}): JsonMap {
   const out: JsonMap = {};
-  for (const [key, f] of Object.entries(schema)) {
+  for (const [key, f] of fieldsOf(schema)) {
     if (f.readOnly) continue;
     const v = f.write((value as Record<string, unknown>)[key] ?? null);
     if (opts.omitNulls && v == null) continue;
@@ -173,10 +184,12 @@ export function writeFields<S extends Schema>(value: FieldsOf<S>, schema: S, opt
   return out;
 }
 
+const emptyOf = (f: Field<unknown>, key: string): unknown => (f.empty ? f.empty() : f.read({}, f.key ?? key));
+
 /** What a record built by hand holds: each field's `empty`, else what the reader gives for a missing key. */
 export function emptyFields<S extends Schema>(schema: S): FieldsOf<S> {
   const out: Record<string, unknown> = {};
-  for (const [key, f] of Object.entries(schema)) out[key] = f.empty ? f.empty() : f.read({}, f.key ?? key);
+  for (const [key, f] of fieldsOf(schema)) out[key] = emptyOf(f, key);
   return out as FieldsOf<S>;
 }
 
@@ -192,8 +205,14 @@ export function recordBase<S extends Schema>(
 ): new (fields?: Partial<FieldsOf<S>>) => FieldsOf<S> & Writable {
   return class {
     constructor(fields: Partial<FieldsOf<S>> = {}) {
-      Object.assign(this, emptyFields(schema));
-      for (const [k, v] of Object.entries(fields)) if (v !== undefined) (this as Record<string, unknown>)[k] = v;
+      const self = this as Record<string, unknown>;
+      const given = fields as Record<string, unknown>;
+      // The table's keys first, in order; an empty value is built only for a field not given.
+      for (const [key, f] of fieldsOf(schema)) {
+        const v = given[key];
+        self[key] = v !== undefined ? v : emptyOf(f, key);
+      }
+      for (const [k, v] of Object.entries(given)) if (v !== undefined && !Object.hasOwn(schema, k)) self[k] = v;
     }
 
     toJson(): JsonMap {

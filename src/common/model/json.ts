@@ -1,6 +1,7 @@
-// Reading helpers shared by every record. Server JSON is decoded with lossless-json, so numbers
-// arrive as LosslessNumber and keep their digits ("3.0", 19-digit ids). Plain JS numbers (tests,
-// records that travelled between pages) are accepted too.
+// Reading helpers shared by every record. Server JSON is decoded so that numbers keep their digits
+// ("3.0", 19-digit ids): with lossless-json (numbers arrive as LosslessNumber) whenever a JS number
+// would lose any. Plain JS numbers (such replies, tests, records that travelled between pages) are
+// accepted everywhere.
 import { LosslessNumber, isLosslessNumber, parse, stringify } from 'lossless-json';
 
 export type JsonMap = Record<string, unknown>;
@@ -20,9 +21,26 @@ function describe(v: unknown): string {
   return typeof v;
 }
 
-/** Decodes a reply body without losing number digits. */
+// A JSON string (skipped whole, so digits inside it are not looked at) or a JSON number.
+const TOKEN = /"(?:[^"\\]|\\.)*"|-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?/g;
+
+/** Every number of the text reads back with the same digits as a JS number ("199.0", big ids and "1e3" do not). */
+function numbersRoundTrip(text: string): boolean {
+  TOKEN.lastIndex = 0;
+  for (let m = TOKEN.exec(text); m !== null; m = TOKEN.exec(text)) {
+    const t = m[0];
+    if (t.charCodeAt(0) !== 34 && String(Number(t)) !== t) return false;
+  }
+  return true;
+}
+
+/**
+ * Decodes a reply body without losing number digits. When no number would lose any, the browser's own
+ * parser does it: many times faster than the lossless one, most of all on a cold start. Readers take
+ * JS numbers and LosslessNumber alike.
+ */
 export function parseJson(text: string): unknown {
-  return parse(text);
+  return numbersRoundTrip(text) ? JSON.parse(text) : parse(text);
 }
 
 /** Encodes a value, writing LosslessNumber digits back unchanged. */

@@ -290,6 +290,18 @@ describe('Nav page modules', () => {
   });
 });
 
+describe('Nav first-chunk pages', () => {
+  it('a page whose module came with the first chunk is drawn in the first commit, its loader never asked', () => {
+    const loader = vi.fn(() => new Promise<{ default: typeof Page }>(() => undefined));
+    Nav.reset();
+    Nav.configure({ routes: [{ name: '/first', page: loader, loaded: { default: Page } }], unknownRoute: { name: '/not_found', page }, observers: [], initialRoute: '/first' });
+    Nav.start({ address: '', browser: false });
+    render(<NavigatorView />);
+    expect(screen.getByText('page - active')).toBeVisible();
+    expect(loader).not.toHaveBeenCalled();
+  });
+});
+
 describe('Nav leaving pages', () => {
   it('slides a closed or replaced page out with the tree it had, never building it again', async () => {
     const mounts = vi.fn();

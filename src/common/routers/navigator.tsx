@@ -30,6 +30,8 @@ export interface Binding {
 export interface RouteEntry {
   name: string;
   page: () => Promise<{ default: ComponentType }>;
+  /** The page's module when it is already in the first chunk: drawn without waiting on `page`. */
+  loaded?: { default: ComponentType };
   /**
    * May answer a promise, so a binding and its controllers can live in the page's lazy chunk. The
    * binding it gives is kept for the route's later visits, so it must hold no state of a visit.
@@ -196,6 +198,7 @@ function runBinding(entry: Entry, replaced?: Entry): void {
   // The page's module loads beside its binding, so the page is drawn whole when it is ready instead of
   // suspending (React holds a suspended reveal back for a while even when the chunk is already there).
   const route = entry.route;
+  if (route?.loaded && !loadedPages.has(route.page)) loadedPages.set(route.page, route.loaded.default);
   const module = route && !loadedPages.has(route.page) ? loadPage(route) : null;
   const whenLoaded = (done: () => void) => {
     if (!module || (route && loadedPages.has(route.page))) return done();

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { isLosslessNumber } from 'lossless-json';
 import { Container } from '@/common/routers/container';
 import { StorageService } from '@/common/services/storage_service';
@@ -7,7 +6,8 @@ import { ConfigStore } from '@/common/services/config_store';
 import { memoryPrefs } from '@/test/test_prefs';
 import { LoadingFloatStore } from '@/common/store/loading_float_store';
 import { UserStore } from '@/common/store/user_store';
-import { CONNECTION_TOAST, FAILURE_TOAST, HttpUtil, connectTimeoutFetch, useHttpTransport } from './http_util';
+import { parseJson } from '@/common/model/json';
+import { CONNECTION_TOAST, FAILURE_TOAST, HttpUtil, TransportError, connectTimeoutFetch, useHttpTransport } from './http_util';
 import { Loading, loadingState } from './loading';
 import { ToastUtils } from './toast_utils';
 
@@ -16,32 +16,38 @@ vi.mock('@/common/routers/navigator', () => ({ Nav: nav }));
 const umengClick = vi.hoisted(() => vi.fn());
 vi.mock('@/common/plugin/analytics/track', () => ({ Track: { umengClick } }));
 
-type Handler = (config: InternalAxiosRequestConfig) => AxiosResponse | Error | Promise<AxiosResponse | Error>;
-let handler: Handler;
-const seen: InternalAxiosRequestConfig[] = [];
-
-function reply(status: number, body: unknown, contentType = 'application/json;charset=UTF-8'): Handler {
-  return (config) => ({
-    status,
-    statusText: '',
-    data: typeof body === 'string' ? body : JSON.stringify(body),
-    headers: new AxiosHeaders({ 'content-type': contentType }),
-    config,
-  });
+/** One request as the transport saw it. */
+interface Sent {
+  url: string;
+  method: string;
+  headers: Headers;
+  body: unknown;
+  credentials: RequestCredentials | undefined;
 }
 
-const dropped: Handler = (config) => new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
+type Handler = (sent: Sent) => Response | Error | DOMException | Promise<Response | Error>;
+let handler: Handler;
+const seen: Sent[] = [];
+
+function reply(status: number, body: unknown, contentType = 'application/json;charset=UTF-8'): Handler {
+  const text = typeof body === 'string' ? body : JSON.stringify(body);
+  // A 204 carries no body at all.
+  return () => new Response(status === 204 ? null : text, { status, headers: { 'content-type': contentType } });
+}
+
+// What fetch does when no reply comes at all.
+const dropped: Handler = () => new TypeError('Failed to fetch');
 
 beforeEach(async () => {
   seen.length = 0;
   handler = reply(200, { code: 200, msg: 'ok' });
-  // The fake settles like the real adapters: statuses outside 2xx reject with the reply.
-  useHttpTransport(async (config) => {
-    seen.push(config);
-    const out = await handler(config);
-    if (out instanceof Error) throw out;
-    if (!config.validateStatus!(out.status)) throw new AxiosError('bad status', AxiosError.ERR_BAD_RESPONSE, config, null, out);
-    return out;
+  // The fake answers like fetch: a reply for any status, a rejection when nothing came back.
+  useHttpTransport(async (input, init) => {
+    const sent = { url: String(input), method: init?.method ?? 'GET', headers: new Headers(init?.headers), body: init?.body, credentials: init?.credentials };
+    seen.push(sent);
+    const out = await handler(sent);
+    if (out instanceof Response) return out;
+    throw out;
   });
   nav.currentRoute = '/main_tab';
   nav.toNamed.mockReset();
@@ -77,18 +83,37 @@ describe('requests', () => {
   it('go to the environment host under /api with the bearer token and JSON body', async () => {
     await new HttpUtil().post('/ai/api/createRenderings', { data: { a: 1 } });
     const c = seen[0];
-    expect(c.baseURL).toBe('http://127.0.0.1:8787/api');
-    expect(c.url).toBe('/ai/api/createRenderings');
+    expect(c.url).toBe('http://127.0.0.1:8787/api/ai/api/createRenderings');
+    expect(c.method).toBe('POST');
     expect(c.headers.get('Authorization')).toBe('Bearer tok-1');
-    expect(String(c.headers.get('Content-Type'))).toBe('application/json; charset=utf-8');
-    expect(c.data).toBe('{"a":1}');
+    expect(c.headers.get('Content-Type')).toBe('application/json; charset=utf-8');
+    expect(c.body).toBe('{"a":1}');
+    // No cookies cross calls.
+    expect(c.credentials).toBe('omit');
   });
 
   it('carry no Authorization header without a token', async () => {
     await UserStore.to.setToken('');
     await new HttpUtil().get('/index/list', { queryParameters: { pageNum: 1, skip: null } });
     expect(seen[0].headers.get('Authorization')).toBeFalsy();
-    expect(seen[0].paramsSerializer && (seen[0].paramsSerializer as { serialize: (p: object) => string }).serialize({ pageNum: 1, skip: null })).toBe('pageNum=1');
+    expect(seen[0].url).toBe('http://127.0.0.1:8787/api/index/list?pageNum=1');
+    // A GET has no body to describe.
+    expect(seen[0].headers.get('Content-Type')).toBeNull();
+  });
+
+  it.each([
+    ['lists repeat the key', { ids: [1, 2] }, 'ids=1&ids=2'],
+    ['maps go as JSON', { q: { a: 1 } }, 'q=%7B%22a%22%3A1%7D'],
+    ['big numbers keep their digits', { id: parseJson('12345678901234567891') }, 'id=12345678901234567891'],
+    ['nothing to send adds no "?"', { skip: undefined }, ''],
+  ])('query: %s', async (_name, query, expected) => {
+    await new HttpUtil().get('/q', { queryParameters: query as Record<string, unknown> });
+    expect(seen[0].url).toBe('http://127.0.0.1:8787/api/q' + (expected ? '?' + expected : ''));
+  });
+
+  it('a query goes after one the address already has', async () => {
+    await new HttpUtil().get('https://pics.example/a.png?imageInfo', { queryParameters: { w: 10 } });
+    expect(seen[0].url).toBe('https://pics.example/a.png?imageInfo&w=10');
   });
 
   it('leave absolute addresses alone', async () => {
@@ -175,7 +200,7 @@ describe('transport failures', () => {
     const toast = vi.spyOn(ToastUtils, 'showToast');
     Loading.show();
     handler = dropped;
-    await expect(new HttpUtil().get('/x')).rejects.toMatchObject({ code: AxiosError.ERR_NETWORK });
+    await expect(new HttpUtil().get('/x')).rejects.toMatchObject({ code: 'ERR_NETWORK' });
     expect(toast).toHaveBeenCalledWith(CONNECTION_TOAST);
     expect(loadingState.visible).toBe(false);
     expect(loadingState.userInteractions).toBe(true);
@@ -192,6 +217,19 @@ describe('transport failures', () => {
     expect(Object.keys(props).sort()).toEqual(['errorType', 'message', 'method', 'path', 'status']);
     expect(props).toMatchObject({ errorType: 'badResponse', method: 'POST', path: '/account/login', status: 500 });
     expect(JSON.stringify(props)).not.toMatch(/tok-1|13812345678|123456|secret/);
+  });
+
+  it.each([
+    ['no reply at all', () => new TypeError('Failed to fetch'), 'ERR_NETWORK', CONNECTION_TOAST],
+    ['no headers within the connect timeout', () => new TransportError('connection timeout', 'ERR_CONNECT_TIMEOUT'), 'ERR_CONNECT_TIMEOUT', CONNECTION_TOAST],
+    ['an HTTP 503', reply(503, 'busy', 'text/plain'), 'ERR_BAD_RESPONSE', FAILURE_TOAST],
+    ['a cancelled request', () => new DOMException('aborted', 'AbortError'), 'ERR_CANCELED', null],
+  ] as [string, Handler, string, string | null][])('%s: rejects with %s and tells the user as it should', async (_name, h, code, text) => {
+    const toast = vi.spyOn(ToastUtils, 'showToast');
+    handler = h;
+    await expect(new HttpUtil().get('/x')).rejects.toMatchObject({ code });
+    if (text) expect(toast).toHaveBeenCalledExactlyOnceWith(text);
+    else expect(toast).not.toHaveBeenCalled();
   });
 
   it('an HTTP 401 status is an ordinary failure and keeps the login', async () => {
@@ -244,7 +282,7 @@ describe('connect timeout', () => {
 
   it('a connect timeout shows the connection toast', async () => {
     const toast = vi.spyOn(ToastUtils, 'showToast');
-    handler = (config) => new AxiosError('connection timeout', 'ERR_CONNECT_TIMEOUT', config);
+    handler = () => new TransportError('connection timeout', 'ERR_CONNECT_TIMEOUT');
     await expect(new HttpUtil().get('/x')).rejects.toThrow();
     expect(toast).toHaveBeenCalledWith(CONNECTION_TOAST);
   });

@@ -1,4 +1,3 @@
-import axios, { AxiosError, type AxiosAdapter, type AxiosInstance, type AxiosResponse } from 'axios';
 import { isLosslessNumber } from 'lossless-json';
 import { baseHost } from '@/common/services/env';
 import { SessionLink } from '@/common/services/session_link';
@@ -51,7 +50,22 @@ export class HttpFailure extends Error {
   }
 }
 
-const CONNECT_TIMEOUT_CODE = 'ERR_CONNECT_TIMEOUT';
+/** What the transport reports a request failed on; the codes are the ones callers and logs already know. */
+export type TransportCode = 'ERR_NETWORK' | 'ERR_CONNECT_TIMEOUT' | 'ERR_BAD_RESPONSE' | 'ERR_CANCELED';
+
+/** A request that got no usable reply: no connection, no headers in time, a status outside 2xx, or cancelled. */
+export class TransportError extends Error {
+  constructor(
+    message: string,
+    readonly code: TransportCode,
+    /** The reply's status for ERR_BAD_RESPONSE. */
+    readonly status: number | null = null,
+    options?: { cause?: unknown },
+  ) {
+    super(message, options);
+    this.name = 'TransportError';
+  }
+}
 
 /**
  * fetch with a connect timeout. A browser does not tell when the connection is made, so the
@@ -67,7 +81,7 @@ export function connectTimeoutFetch(inner: typeof fetch = (...a) => globalThis.f
       if (outer?.aborted) ctl.abort(outer.reason);
       else outer?.addEventListener('abort', onOuterAbort, { once: true });
       const timer = setTimeout(() => {
-        const err = new AxiosError('connection timeout', CONNECT_TIMEOUT_CODE);
+        const err = new TransportError('connection timeout', 'ERR_CONNECT_TIMEOUT');
         ctl.abort(err);
         reject(err);
       }, ms);
@@ -85,11 +99,20 @@ export function connectTimeoutFetch(inner: typeof fetch = (...a) => globalThis.f
     });
 }
 
-let testTransport: AxiosAdapter | null = null;
+let testTransport: typeof fetch | null = null;
 
-/** Tests plug a fake transport in here (null puts the real one back). */
-export function useHttpTransport(adapter: AxiosAdapter | null): void {
-  testTransport = adapter;
+/** Tests plug a fake fetch in here (null puts the real one back); uploads to absolute addresses use it too. */
+export function useHttpTransport(transport: typeof fetch | null): void {
+  testTransport = transport;
+}
+
+/**
+ * The fetch every server call goes through. An upload waits for its reply headers only after its whole
+ * body has gone, so it goes without the connect timeout.
+ */
+export function transportFetch(opts?: { connectTimeout?: boolean }): typeof fetch {
+  if (testTransport) return testTransport;
+  return opts?.connectTimeout === false ? (...a) => globalThis.fetch(...a) : connectTimeoutFetch();
 }
 
 function serializeParams(params: Record<string, unknown>): string {
@@ -105,25 +128,59 @@ function serializeParams(params: Record<string, unknown>): string {
   return q.toString();
 }
 
+const ABSOLUTE_URL = /^([a-z][a-z\d+\-.]*:)?\/\//i;
+
+/** A path under the environment's "/api", or an absolute address as it is; the query goes after any the address has. */
+export function requestUrl(path: string, params?: Record<string, unknown>): string {
+  const base = ABSOLUTE_URL.test(path) ? path : `${(baseHost() + '/api').replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+  const query = params ? serializeParams(params) : '';
+  if (query === '') return base;
+  const url = base.split('#')[0];
+  return url + (url.includes('?') ? '&' : '?') + query;
+}
+
 /** The address without its query, which may carry personal values. */
 function pathOnly(url: string | undefined): string {
   return (url ?? '').split('?')[0];
 }
 
+function isAbort(e: unknown): boolean {
+  return typeof e === 'object' && e !== null && (e as { name?: unknown }).name === 'AbortError';
+}
+
 function classify(e: unknown): { kind: FailureKind; status: number | null; message: string } {
   if (e instanceof HttpFailure) return { kind: e.kind, status: e.status, message: e.message };
-  if (axios.isAxiosError(e)) {
-    const status = e.response?.status ?? null;
-    if (e.code === CONNECT_TIMEOUT_CODE || (e.code === AxiosError.ECONNABORTED && /timeout/i.test(e.message))) {
-      return { kind: 'connectionTimeout', status, message: e.message };
+  if (e instanceof TransportError) {
+    switch (e.code) {
+      case 'ERR_CONNECT_TIMEOUT':
+        return { kind: 'connectionTimeout', status: e.status, message: e.message };
+      case 'ERR_BAD_RESPONSE':
+        return { kind: 'badResponse', status: e.status, message: e.message };
+      case 'ERR_CANCELED':
+        return { kind: 'cancel', status: e.status, message: e.message };
+      case 'ERR_NETWORK':
+        return { kind: 'connectionError', status: e.status, message: e.message };
     }
-    if (e.code === AxiosError.ETIMEDOUT) return { kind: 'receiveTimeout', status, message: e.message };
-    if (e.code === AxiosError.ERR_CANCELED) return { kind: 'cancel', status, message: e.message };
-    if (e.response) return { kind: 'badResponse', status, message: e.message };
-    if (e.code === AxiosError.ERR_NETWORK) return { kind: 'connectionError', status, message: e.message };
-    return { kind: 'unknown', status, message: e.message };
   }
   return { kind: 'unknown', status: null, message: e instanceof Error ? e.message : String(e) };
+}
+
+/** What fetch threw, as the transport reports it. */
+function transportFailure(e: unknown): unknown {
+  if (e instanceof TransportError) return e;
+  // A timeout aborts with its own error as the reason; an abort from elsewhere is a cancel.
+  if (isAbort(e)) return new TransportError('canceled', 'ERR_CANCELED', null, { cause: e });
+  // fetch rejects with a TypeError when it gets no reply at all.
+  if (e instanceof TypeError) return new TransportError(e.message || 'Network Error', 'ERR_NETWORK', null, { cause: e });
+  return e;
+}
+
+/** A reply as the rules below read it: status, headers and the body as text. */
+interface Reply {
+  status: number;
+  headers: Headers;
+  data: unknown;
+  url: string;
 }
 
 /** Debug texts of a request and its reply; composed only while the log switch is on. */
@@ -159,32 +216,11 @@ export const MyLogInterceptor = {
   },
 };
 
-/** The client for one server call. Build one per call: its mute gate and cookies are its own. */
+/** The client for one server call. Build one per call: its mute gate is its own. */
 export class HttpUtil {
-  private readonly client: AxiosInstance;
   /** Nothing cancels it today; every request of this client carries it. */
   private readonly cancel = new AbortController();
   private errorGateOpen = true;
-
-  constructor() {
-    this.client = axios.create({
-      baseURL: baseHost() + '/api',
-      adapter: testTransport ?? 'fetch',
-      env: { fetch: connectTimeoutFetch() },
-      // No send or receive timeout: a slow reply after connecting waits.
-      timeout: 0,
-      // No cookies cross calls: each client would have had a jar of its own for one call.
-      withCredentials: false,
-      headers: { 'Content-Type': 'application/json; charset=utf-8' },
-      responseType: 'text',
-      transformRequest: [(data: unknown) => (data === undefined ? undefined : stringifyJson(data))],
-      // Decoded here, without losing the digits of big ids.
-      transformResponse: [(data: unknown) => data],
-      paramsSerializer: { serialize: serializeParams },
-      // Every status reaches the rules below; anything outside 2xx is a failure there.
-      validateStatus: (s) => s >= 200 && s < 300,
-    });
-  }
 
   /** "Authorization" when the session holds a token. */
   static getAuthorizationHeader(): Record<string, string> {
@@ -204,20 +240,40 @@ export class HttpUtil {
     const headers = HttpUtil.getAuthorizationHeader();
     const started = Date.now();
     if (LogUtil.enabled) LogUtil.d(MyLogInterceptor.requestText(cfg.method, cfg.url, cfg.data, headers));
-    let res: AxiosResponse<unknown>;
+    let res: Reply;
     try {
-      res = await this.client.request({ ...cfg, headers, signal: this.cancel.signal });
+      res = await this.send(cfg, headers);
       res.data = decodeBody(res, cfg.method, cfg.url);
       this.apply401Rule(res, cfg.method, cfg.url, 'Authorization' in headers);
     } catch (e) {
       throw this.onFailure(e, cfg.method, cfg.url);
     }
-    if (LogUtil.enabled) LogUtil.d(MyLogInterceptor.responseText(res.data, res.status, res.request?.responseURL ?? cfg.url, Date.now() - started));
+    if (LogUtil.enabled) LogUtil.d(MyLogInterceptor.responseText(res.data, res.status, res.url || cfg.url, Date.now() - started));
     return res.data;
   }
 
+  /** One exchange: JSON out, the reply's text in; anything outside 2xx is a failure. No cookies cross calls. */
+  private async send(cfg: { method: 'GET' | 'POST'; url: string; params?: Record<string, unknown>; data?: unknown }, auth: Record<string, string>): Promise<Reply> {
+    const url = requestUrl(cfg.url, cfg.params);
+    const body = cfg.data === undefined ? undefined : stringifyJson(cfg.data);
+    const headers: Record<string, string> = { Accept: 'application/json, text/plain, */*', ...auth };
+    if (body !== undefined) headers['Content-Type'] = 'application/json; charset=utf-8';
+    let response: Response;
+    let text: string;
+    try {
+      response = await transportFetch()(url, { method: cfg.method, headers, body, credentials: 'omit', signal: this.cancel.signal });
+      text = await response.text();
+    } catch (e) {
+      throw transportFailure(e);
+    }
+    if (response.status < 200 || response.status >= 300) {
+      throw new TransportError(`Request failed with status code ${response.status}`, 'ERR_BAD_RESPONSE', response.status);
+    }
+    return { status: response.status, headers: response.headers, data: text, url: response.url };
+  }
+
   /** A 200 or 201 reply whose body says 401 means the login expired; the reply still goes on. */
-  private apply401Rule(res: AxiosResponse<unknown>, method: string, path: string, sentToken: boolean): void {
+  private apply401Rule(res: Reply, method: string, path: string, sentToken: boolean): void {
     if (WhiteUrl.checkNetPath(path)) return;
     if (res.status !== 200 && res.status !== 201) return;
     let body = res.data;
@@ -268,10 +324,10 @@ function isCode401(body: JsonMap): boolean {
 }
 
 /** JSON bodies become maps and lists without losing digits; others stay text. */
-function decodeBody(res: AxiosResponse<unknown>, method: string, path: string): unknown {
+function decodeBody(res: Reply, method: string, path: string): unknown {
   const raw = res.data;
   if (typeof raw !== 'string') return raw;
-  const type = String((res.headers as Record<string, unknown>)['content-type'] ?? '');
+  const type = res.headers.get('content-type') ?? '';
   if (!/json/i.test(type) || raw.trim() === '') return raw;
   try {
     return parseJson(raw);

@@ -7,9 +7,17 @@ export const KorrinDesignPage = deferred(() => import('@/pages/home/korrin_desig
 export const MinePage = deferred(() => import('@/pages/mine/view').then((m) => m.MinePage));
 export const PhotographyPage = deferred(() => import('@/pages/home/photography/view').then((m) => m.PhotographyPage));
 
-/** Fetches the other tabs' code while the app is idle after start-up. */
+/**
+ * Fetches the other tabs' code while the app is idle after start-up: only once the main page's first
+ * frame is drawn, so a pause while the first replies are on their way does not spend it on their code.
+ */
 export function preloadOtherTabs(): void {
   const run = () => void Promise.all([KorrinDesignPage.preload(), MinePage.preload(), PhotographyPage.preload()]).catch(() => undefined);
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
-  else setTimeout(run, 500);
+  const whenIdle = () => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+    else setTimeout(run, 500);
+  };
+  // A task queued from the next frame's callback runs after that frame is painted.
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(whenIdle, 0));
+  else whenIdle();
 }

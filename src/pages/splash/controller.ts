@@ -5,6 +5,7 @@ import { ConfigStore } from '@/common/services/config_store';
 import { Track } from '@/common/plugin/analytics/track';
 import { AppHooks } from '@/common/routers/app_hooks';
 import { showSplashDialog } from './splash_dialog';
+import { launchElapsed, removeLaunchScreen } from './launch_screen';
 
 const MAIN_ROUTE = '/main_tab';
 
@@ -20,10 +21,12 @@ export class SplashController implements Lifecycle {
   showSplash = true;
   /** The background's upward shift has started. */
   animating = false;
+  /** How much of the animation the launch screen had played when this splash took over, in ms. */
+  startedMs = 0;
   private timer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
-    makeAutoObservable<SplashController, 'timer'>(this, { timer: false }, { autoBind: true });
+    makeAutoObservable<SplashController, 'timer'>(this, { timer: false, startedMs: false }, { autoBind: true });
   }
 
   onInit(): void {
@@ -37,11 +40,18 @@ export class SplashController implements Lifecycle {
   }
 
   showAnimation(): void {
+    // The launch screen has shown the splash since the first frame; the second runs on from there.
+    this.startedMs = Math.min(launchElapsed(), SPLASH_MS);
+    // Opened on another page (a reload keeps the route in the address, pushed right after the main page):
+    // that page shows at once, as the splash is drawn over the main page beneath it.
+    queueMicrotask(() => {
+      if (Nav.currentRoute !== MAIN_ROUTE) removeLaunchScreen();
+    });
     this.animating = true;
     this.timer = setTimeout(() => {
       this.timer = null;
       this.gotoNextPage();
-    }, SPLASH_MS);
+    }, SPLASH_MS - this.startedMs);
   }
 
   gotoNextPage(): void {
@@ -57,5 +67,6 @@ export class SplashController implements Lifecycle {
 
   hideSplash(): void {
     this.showSplash = false;
+    removeLaunchScreen();
   }
 }

@@ -11,6 +11,7 @@ import { ToastUtils } from '@/common/utils/toast_utils';
 import { Track } from '@/common/plugin/analytics/track';
 import { exitApp } from '@/pages/main_tab/app_exit';
 import { SplashController, SPLASH_MS } from './controller';
+import { SplashPage } from './view';
 
 const page = () => Promise.resolve({ default: () => null });
 const routes: RouteEntry[] = ['/main_tab', '/guide', '/web_html'].map((name) => ({ name, page }));
@@ -55,6 +56,68 @@ describe('splash', () => {
     const second = new SplashController();
     expect(Container.put(SplashController, second, { permanent: true })).not.toBe(second);
     expect(Track.setUmengCollect).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('launch screen hand-off', () => {
+  // The launch screen of index.html, its animation this far along.
+  function launchScreen(playedMs: number | null) {
+    const launch = document.createElement('div');
+    launch.id = 'launch';
+    const bg = document.createElement('img');
+    bg.className = 'splash-bg';
+    (bg as unknown as { getAnimations: () => { currentTime: number | null }[] }).getAnimations = () => (playedMs === null ? [] : [{ currentTime: playedMs }]);
+    launch.append(bg);
+    document.body.append(launch);
+    return launch;
+  }
+
+  afterEach(() => document.getElementById('launch')?.remove());
+
+  it.each([
+    ['no launch screen', null, SPLASH_MS],
+    ['a launch screen 300 ms along', 300, SPLASH_MS - 300],
+    ['a launch screen past the second', 1500, 0],
+  ])('%s: the splash ends one second after its first frame', (_name, played, left) => {
+    config.alreadyOpen = true;
+    if (played !== null) launchScreen(played);
+    const c = startSplash();
+    if (left > 0) {
+      vi.advanceTimersByTime(left - 1);
+      expect(c.showSplash).toBe(true);
+    }
+    vi.advanceTimersByTime(1);
+    expect(c.showSplash).toBe(false);
+    // Nothing of the launch screen stays over the main page.
+    expect(document.getElementById('launch')).toBeNull();
+  });
+
+  it('opened on another page, the launch screen goes at once and the splash keeps its second beneath', async () => {
+    config.alreadyOpen = true;
+    launchScreen(100);
+    // As the navigator starts: the main page's binding first, the page from the address right after.
+    const c = startSplash();
+    void Nav.toNamed('/web_html');
+    await Promise.resolve();
+    expect(document.getElementById('launch')).toBeNull();
+    vi.advanceTimersByTime(SPLASH_MS - 101);
+    expect(c.showSplash).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(c.showSplash).toBe(false);
+  });
+
+  it('the splash view takes the launch screen away once its own picture can be drawn', async () => {
+    const launch = launchScreen(200);
+    let decoded: () => void = () => undefined;
+    // The test DOM has no picture decoding: the browser's promise is stood in for.
+    Object.defineProperty(HTMLImageElement.prototype, 'decode', { configurable: true, value: () => new Promise<void>((r) => (decoded = r)) });
+    startSplash();
+    render(<SplashPage />);
+    expect(SplashController.to.startedMs).toBe(200);
+    expect(document.body.contains(launch)).toBe(true);
+    await act(async () => decoded());
+    expect(document.body.contains(launch)).toBe(false);
+    delete (HTMLImageElement.prototype as { decode?: unknown }).decode;
   });
 });
 

@@ -1,18 +1,44 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { ch, csp, cw } from '@/common/widgets/units';
 import { APP_TITLE } from '@/common/constant';
 import { SplashController } from './controller';
+import { removeLaunchScreen } from './launch_screen';
 import './splash.css';
 
 /** Drawn over the whole main page while the splash shows. */
 export const SplashPage = observer(function SplashPage() {
   const c = SplashController.to;
-  if (!c.showSplash) return null;
+  const ref = useRef<HTMLDivElement>(null);
+  const shown = c.showSplash;
+  useEffect(() => {
+    if (!shown) return;
+    // The launch screen stays on top until this splash's picture can be drawn, so nothing flickers.
+    const bg = ref.current?.querySelector('img');
+    let done = false;
+    const takeOver = () => {
+      if (!done) removeLaunchScreen();
+      done = true;
+    };
+    if (bg && typeof bg.decode === 'function') bg.decode().then(takeOver, takeOver);
+    else takeOver();
+    return () => {
+      done = true;
+    };
+  }, [shown]);
+  if (!shown) return null;
   return (
-    <div className="splash" data-testid="splash">
+    <div className="splash" data-testid="splash" ref={ref}>
       <div className="splash-scroller">
-        <LoadAssetImage image="splash/bg" width="100%" height={cw(975)} fit="fill" className={c.animating ? 'splash-bg splash-bg-run' : 'splash-bg'} />
+        <LoadAssetImage
+          image="splash/bg"
+          width="100%"
+          height={cw(975)}
+          fit="fill"
+          className={c.animating ? 'splash-bg splash-bg-run' : 'splash-bg'}
+          style={{ animationDelay: `-${c.startedMs}ms` }}
+        />
       </div>
       <div className="splash-veil" />
       <div className="splash-brand" style={{ paddingBottom: ch(61) }}>

@@ -171,15 +171,17 @@ export const RefreshList = observer(function RefreshList({
       if (isMouse(e)) end();
     };
     let blocking: boolean | null = null;
-    const listenMoves = () => {
-      const atTop = el.scrollTop <= 0;
+    const listenMoves = (atTop = el.scrollTop <= 0) => {
       if (atTop === blocking) return;
       if (blocking !== null) el.removeEventListener('touchmove', onTouchMove);
       el.addEventListener('touchmove', onTouchMove, { passive: !atTop });
       blocking = atTop;
     };
-    listenMoves();
-    el.addEventListener('scroll', listenMoves, { passive: true });
+    // A list starts at its top; reading scrollTop here would force a layout of the page being built.
+    // One already scrolled keeps the blocking listener until its next scroll event (move() checks the top anyway).
+    listenMoves(true);
+    const recheckMoves = () => listenMoves();
+    el.addEventListener('scroll', recheckMoves, { passive: true });
     el.addEventListener('touchstart', onTouchStart, { passive: true });
     el.addEventListener('touchend', end);
     el.addEventListener('touchcancel', end);
@@ -188,7 +190,7 @@ export const RefreshList = observer(function RefreshList({
     window.addEventListener('pointerup', onPointerUp);
     window.addEventListener('pointercancel', onPointerUp);
     return () => {
-      el.removeEventListener('scroll', listenMoves);
+      el.removeEventListener('scroll', recheckMoves);
       el.removeEventListener('touchstart', onTouchStart);
       el.removeEventListener('touchmove', onTouchMove);
       el.removeEventListener('touchend', end);
