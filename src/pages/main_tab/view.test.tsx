@@ -3,8 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/pages/dev_page', () => ({ startDevTestPage: vi.fn(), devRoutes: [] }));
 // The tabs' own pages are tested in their areas; here only the main page's frame around them counts.
+const tabRenders = vi.hoisted(() => new Map<string, number>());
 vi.mock('./tab_pages', () => {
-  const tab = (id: string) => () => <div data-testid={`tab-${id}`} />;
+  const tab = (id: string) => () => {
+    tabRenders.set(id, (tabRenders.get(id) ?? 0) + 1);
+    return <div data-testid={`tab-${id}`} />;
+  };
   return { HomePage: tab('home'), KorrinDesignPage: tab('korrin'), MinePage: tab('mine'), PhotographyPage: tab('photography'), preloadOtherTabs: () => undefined };
 });
 
@@ -85,6 +89,17 @@ describe('MainTabPage', () => {
     expect(hidden).toHaveClass('main-tab-page-off');
     expect(hidden).toHaveAttribute('inert');
     expect(document.querySelector('[data-tab="0"]')).not.toHaveClass('main-tab-page-off');
+  });
+
+  it('a switch renders again only the page shown and the page hidden, not the other kept tabs', () => {
+    render(<MainTabPage />);
+    act(() => fireEvent.click(screen.getByRole('tab', { name: '服装' })));
+    act(() => fireEvent.click(screen.getByRole('tab', { name: '换装' })));
+    tabRenders.clear();
+    act(() => fireEvent.click(screen.getByRole('tab', { name: '服装' })));
+    expect(tabRenders.get('home')).toBeUndefined();
+    expect(tabRenders.get('korrin')).toBeGreaterThan(0);
+    expect(screen.getByTestId('tab-korrin')).toBeVisible();
   });
 
   it.each([
