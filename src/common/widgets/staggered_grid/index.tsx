@@ -75,6 +75,8 @@ const WindowedGrid = observer(function WindowedGrid<T>({ items, itemKey, render,
   const box = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);
+  const windowed = items.length >= WINDOW_FROM;
+  const windowedAtMount = useRef(windowed);
   useLayoutEffect(() => {
     const el = box.current;
     const parent = el ? scrollParent(el) : null;
@@ -82,12 +84,13 @@ const WindowedGrid = observer(function WindowedGrid<T>({ items, itemKey, render,
     if (!el || !parent) return;
     // What sits above the grid (a profile, a banner) may change height after its data arrives.
     const update = () => setMargin(offsetIn(parent, (el.firstElementChild as HTMLElement | null) ?? el));
-    update();
+    // Cards in plain flow do not need the margin before they are painted; the observer's first report
+    // brings it after layout instead of a forced layout here.
+    if (windowedAtMount.current) update();
     const ro = new ResizeObserver(update);
     ro.observe(parent.firstElementChild ?? parent);
     return () => ro.disconnect();
   }, []);
-  const windowed = items.length >= WINDOW_FROM;
   const columns = splitColumns(items);
   return (
     <div ref={box} style={{ display: 'flex', alignItems: 'flex-start', gap: cw(columnGap), padding }} data-testid={testId} data-count={items.length}>
@@ -131,13 +134,33 @@ const Column = observer(function Column<T>({
     // A short list is drawn whole (and measured), so its cards' heights are known once it grows long.
     rangeExtractor: windowed ? defaultRangeExtractor : all,
     // A hidden page measures as nothing; keep what its cards measured while they were shown.
+    // Cards in plain flow are measured only by the resize observer, after layout: a read as each one
+    // is attached would force a layout of the whole page before its first paint.
     measureElement: (el, entry, inst) => {
-      const size = entry?.borderBoxSize?.[0]?.blockSize ?? el.getBoundingClientRect().height;
+      const read = entry ? entry.borderBoxSize?.[0]?.blockSize : windowed ? el.getBoundingClientRect().height : undefined;
+      const size = read ?? entry?.contentRect.height ?? 0;
       if (size > 0) return Math.round(size);
       const key = inst.options.getItemKey(inst.indexFromElement(el));
       return inst.itemSizeCache.get(key) ?? inst.options.estimateSize(0);
     },
   });
+  // Sizes measured here move the virtualizer's idea of the cards, not the cards drawn in flow.
+  v.shouldAdjustScrollPositionOnItemSizeChange = windowed ? undefined : () => false;
+  if (!windowed) {
+    // A short list is drawn whole in plain flow: nothing waits on a measurement to be placed. The
+    // cards are still observed (once the virtualizer has its scroller) so their heights are known when
+    // the list grows long enough to be windowed.
+    const measure = v.scrollElement ? v.measureElement : undefined;
+    return (
+      <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', gap: gapPx }}>
+        {cells.map(([item, i], row) => (
+          <div key={itemKey(item, i)} data-index={row} ref={measure}>
+            <Card item={item} index={i} render={render} />
+          </div>
+        ))}
+      </div>
+    );
+  }
   return (
     <div style={{ flex: '1 1 0', minWidth: 0, position: 'relative', height: v.getTotalSize() }}>
       {v.getVirtualItems().map((row) => {
