@@ -139,7 +139,8 @@ const Column = observer(function Column<T>({
     measureElement: (el, entry, inst) => {
       const read = entry ? entry.borderBoxSize?.[0]?.blockSize : windowed ? el.getBoundingClientRect().height : undefined;
       const size = read ?? entry?.contentRect.height ?? 0;
-      if (size > 0) return Math.round(size);
+      // Unrounded, so windowed cards sit exactly where the same cards in plain flow did.
+      if (size > 0) return size;
       const key = inst.options.getItemKey(inst.indexFromElement(el));
       return inst.itemSizeCache.get(key) ?? inst.options.estimateSize(0);
     },
