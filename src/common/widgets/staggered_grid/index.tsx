@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { defaultRangeExtractor, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
 import { w as designW } from '@/common/utils/screen_util';
@@ -20,7 +20,7 @@ export interface StaggeredGridProps<T> {
 /** Up to this many cards every card is drawn; past it only those near the visible part of the list. */
 export const WINDOW_FROM = 90;
 /** Cards drawn beyond each end of the visible part of a column. */
-const OVERSCAN = 4;
+const OVERSCAN = 2;
 /** A card's height before it is first measured, in design units. */
 const ESTIMATE_W = 260;
 
@@ -116,34 +116,42 @@ interface ColumnProps<T> {
   windowed: boolean;
 }
 
+const everyIndex = (r: Range) => Array.from({ length: r.count }, (_, i) => i);
+const estimateSize = () => designW(ESTIMATE_W);
+// A hidden page measures as nothing; keep what its cards measured while they were shown. Cards in plain
+// flow are measured only by the resize observer, after layout: a read as each one is attached would force
+// a layout of the whole page before its first paint.
+const measureWith = (windowed: boolean) => (el: Element, entry: ResizeObserverEntry | undefined, inst: Virtualizer<HTMLElement, Element>) => {
+  const read = entry ? entry.borderBoxSize?.[0]?.blockSize : windowed ? el.getBoundingClientRect().height : undefined;
+  const size = read ?? entry?.contentRect.height ?? 0;
+  // Unrounded, so windowed cards sit exactly where the same cards in plain flow did.
+  if (size > 0) return size;
+  const key = inst.options.getItemKey(inst.indexFromElement(el));
+  return inst.itemSizeCache.get(key) ?? inst.options.estimateSize(0);
+};
+const measureWindowed = measureWith(true);
+const measureInFlow = measureWith(false);
+
 // Observers all the way down: cards' render functions may read observable fields of their item.
 const Column = observer(function Column<T>({
   cells, itemKey, render, scroller, margin, gapPx, windowed,
 }: ColumnProps<T>) {
-  const all = (r: Range) => Array.from({ length: r.count }, (_, i) => i);
+  // The window re-renders the column on every range change; a key function that stays the same keeps the
+  // virtualizer's measurements instead of rebuilding them for the whole column each time.
+  const cellKey = useCallback((i: number) => itemKey(cells[i][0], cells[i][1]), [cells, itemKey]);
   const v: Virtualizer<HTMLElement, Element> = useVirtualizer({
     count: cells.length,
     getScrollElement: () => scroller,
-    estimateSize: () => designW(ESTIMATE_W),
-    getItemKey: (i) => itemKey(cells[i][0], cells[i][1]),
+    estimateSize,
+    getItemKey: cellKey,
     gap: gapPx,
     overscan: OVERSCAN,
     scrollMargin: margin,
     // Scrolling repaints the window in the next frame rather than inside the scroll event.
     useFlushSync: false,
     // A short list is drawn whole (and measured), so its cards' heights are known once it grows long.
-    rangeExtractor: windowed ? defaultRangeExtractor : all,
-    // A hidden page measures as nothing; keep what its cards measured while they were shown.
-    // Cards in plain flow are measured only by the resize observer, after layout: a read as each one
-    // is attached would force a layout of the whole page before its first paint.
-    measureElement: (el, entry, inst) => {
-      const read = entry ? entry.borderBoxSize?.[0]?.blockSize : windowed ? el.getBoundingClientRect().height : undefined;
-      const size = read ?? entry?.contentRect.height ?? 0;
-      // Unrounded, so windowed cards sit exactly where the same cards in plain flow did.
-      if (size > 0) return size;
-      const key = inst.options.getItemKey(inst.indexFromElement(el));
-      return inst.itemSizeCache.get(key) ?? inst.options.estimateSize(0);
-    },
+    rangeExtractor: windowed ? defaultRangeExtractor : everyIndex,
+    measureElement: windowed ? measureWindowed : measureInFlow,
   });
   // Sizes measured here move the virtualizer's idea of the cards, not the cards drawn in flow.
   v.shouldAdjustScrollPositionOnItemSizeChange = windowed ? undefined : () => false;
