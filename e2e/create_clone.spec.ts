@@ -44,6 +44,8 @@ async function openCreate(page: Page, args?: unknown) {
 
 /** Taps the given control, picks a photo from the album and confirms the square cropper. */
 async function pickPhoto(page: Page, control: string) {
+  // The last cropper fades out first, so only the new one is found below.
+  await expect(page.getByTestId('picture-cropper')).toHaveCount(0);
   const chooser = page.waitForEvent('filechooser');
   await route(page, '/create_clone').getByRole('button', { name: control }).click();
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: await pngBytes(page, { width: 60, height: 40, color: '#F3D2BE' }) });

@@ -61,8 +61,13 @@ test('a failed further page of 服装作品 is asked for again by scrolling to t
   await expect(cards).toHaveCount(30);
 
   // The user scrolls back up a little and down to the end again.
-  await list.evaluate((el) => el.scrollBy(0, -400));
-  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  // A frame between the two, as a finger's moves have: scroll events come once a frame, and two moves
+  // in one frame would cancel out.
+  await list.evaluate(async (el) => {
+    el.scrollBy(0, -400);
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    el.scrollTo(0, el.scrollHeight);
+  });
   await expect(cards).toHaveCount(53);
   expect((await calls(page, '/content/api/myList')).map((r) => r.query.pageNum)).toEqual(['1', '2', '2']);
 });
