@@ -1,11 +1,32 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 
 const serverPort = process.env.SERVER_PORT ?? '8787';
 
+/**
+ * Nearly every function of the entry chunk runs at start: the hint asks the engine to compile them all
+ * while the file streams in, instead of each one on the main thread at its first call. The engine reads
+ * it only as the file's very first line, so it goes in after the build's own prologue has been written.
+ */
+function entryCompileHints(): Plugin {
+  return {
+    name: 'entry-compile-hints',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk' && chunk.isEntry) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), entryCompileHints()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     // The stand-in server's address for development and test builds; release builds use their own hosts.
