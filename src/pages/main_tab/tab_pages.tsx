@@ -1,6 +1,7 @@
 // The four tab pages, each from its own area. Only the home tab's code is on the first screen; the others
 // are fetched once it is drawn, or when first shown.
 import { deferred } from './deferred';
+import { afterPaint } from '@/common/utils/after_paint';
 
 export { HomePage } from '@/pages/home/view';
 export const KorrinDesignPage = deferred(() => import('@/pages/home/korrin_design/view').then((m) => m.KorrinDesignPage));
@@ -17,7 +18,5 @@ export function preloadOtherTabs(): void {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
     else setTimeout(run, 500);
   };
-  // A task queued from the next frame's callback runs after that frame is painted.
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(whenIdle, 0));
-  else whenIdle();
+  void afterPaint(whenIdle);
 }

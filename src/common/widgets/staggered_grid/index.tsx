@@ -1,6 +1,7 @@
-import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { defaultRangeExtractor, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
+import { afterPaint } from '@/common/utils/after_paint';
 import { w as designW } from '@/common/utils/screen_util';
 import { cw } from '../units';
 
@@ -77,7 +78,7 @@ const WindowedGrid = observer(function WindowedGrid<T>({ items, itemKey, render,
   const [margin, setMargin] = useState(0);
   const windowed = items.length >= WINDOW_FROM;
   const windowedAtMount = useRef(windowed);
-  useLayoutEffect(() => {
+  const attach = () => {
     const el = box.current;
     const parent = el ? scrollParent(el) : null;
     setScroller(parent);
@@ -90,6 +91,19 @@ const WindowedGrid = observer(function WindowedGrid<T>({ items, itemKey, render,
     const ro = new ResizeObserver(update);
     ro.observe(parent.firstElementChild ?? parent);
     return () => ro.disconnect();
+  };
+  // A windowed grid needs its scroller before its first paint to know which cards to draw. Cards in
+  // plain flow are placed without it: looking for it (a style read up the tree) and the virtualizer's
+  // first read of the scroll offset wait until the page is painted, when neither forces a layout.
+  useLayoutEffect(() => (windowedAtMount.current ? attach() : undefined), []);
+  useEffect(() => {
+    if (windowedAtMount.current) return;
+    let detach: (() => void) | undefined;
+    const cancel = afterPaint(() => (detach = attach()));
+    return () => {
+      cancel();
+      detach?.();
+    };
   }, []);
   const columns = splitColumns(items);
   return (

@@ -1,6 +1,7 @@
 // Start-up wiring of the clothing tab: what the main page's binding registers, and the app hooks it fills.
 import { AppHooks } from '@/common/routers/app_hooks';
 import { Container } from '@/common/routers/container';
+import { afterPaint } from '@/common/utils/after_paint';
 import { MainTabHooks } from '@/pages/main_tab/main_tab_hooks';
 import { KorrinDesignController } from './controller';
 import { KorrinNotifier } from './korrin_notifier';
@@ -13,11 +14,6 @@ export function registerKorrinDesignController(): void {
 /** The living controller, built now if only registered; none before the main page's binding ran. */
 function controller(): KorrinDesignController | null {
   return Container.maybe(KorrinDesignController);
-}
-
-/** Runs `fn` in a task of its own once the next frame is painted. */
-function afterNextPaint(fn: () => void): void {
-  requestAnimationFrame(() => setTimeout(fn, 0));
 }
 
 let installed = false;
@@ -35,5 +31,5 @@ export function installKorrinDesign(): void {
   AppHooks.korrinChangeTabIndex = (index) => controller()?.changeTabIndex(index);
   AppHooks.korrinSetHomeIndex = () => KorrinNotifier.instance.setHomeIndex();
   // Asked once the tab has been drawn: building the request would otherwise hold up the switch.
-  MainTabHooks.korrinGetNewFlag = () => afterNextPaint(() => void controller()?.getNewFlag());
+  MainTabHooks.korrinGetNewFlag = () => void afterPaint(() => void controller()?.getNewFlag());
 }

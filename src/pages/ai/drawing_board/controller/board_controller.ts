@@ -6,6 +6,7 @@ import { Container } from '@/common/routers/container';
 import { ConfigStore } from '@/common/services/config_store';
 import { TourStore } from '@/common/store/tour_store';
 import { LogUtil } from '@/common/utils/log_util';
+import { afterPaint } from '@/common/utils/after_paint';
 import { w } from '@/common/utils/screen_util';
 import { DrawingBoardConstant } from './board_constant';
 import { GalleryController } from './gallery_controller';
@@ -23,11 +24,6 @@ export function tourKey(name: string): string {
   return `${name}-${++keySeq}`;
 }
 
-/** Runs `fn` after the next frame has been painted. */
-export function afterFrame(fn: () => void): void {
-  if (typeof requestAnimationFrame === 'undefined') setTimeout(fn, 0);
-  else requestAnimationFrame(() => setTimeout(fn, 0));
-}
 
 /** The board's window, its fitted board and the picture sizes; loading a saved work; the tours. */
 export class BoardController {
@@ -86,7 +82,7 @@ export class BoardController {
   /** The customised tour, once per installation until its last "我知道了". */
   initGuide(): void {
     if (ConfigStore.to.getCustomeGuide()) return;
-    afterFrame(() => {
+    afterPaint(() => {
       if (this.disposed) return;
       TourStore.to.start([this.styleGuideKey, this.galleryGuideKey, this.pencilGuideKey]);
       this.update();
@@ -103,7 +99,7 @@ export class BoardController {
   initLinePicGuide(): void {
     if (ConfigStore.to.getAiImageGuide()) return;
     this.later(300, () =>
-      afterFrame(() => {
+      afterPaint(() => {
         if (this.disposed) return;
         TourStore.to.start([this.linePicGuideKey]);
         this.update();

@@ -18,7 +18,8 @@ import { LogUtil } from '@/common/utils/log_util';
 import { w } from '@/common/utils/screen_util';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { Track } from '@/common/plugin/analytics/track';
-import { afterFrame, BoardController, tourKey } from './board_controller';
+import { afterPaint } from '@/common/utils/after_paint';
+import { BoardController, tourKey } from './board_controller';
 import { COLOR_SCHEMES } from './board_constant';
 import { pngOf, replay } from './export_png';
 import { GalleryController } from './gallery_controller';
@@ -261,7 +262,7 @@ export class DrawingBoardController extends BoardController implements Lifecycle
 
   /** The ordinary tour, after the next frame. */
   init(): void {
-    afterFrame(() => {
+    afterPaint(() => {
       if (this.disposed) return;
       TourStore.to.start([this.boardGuideKey, this.inputGuideKey, this.patternGuideKey, this.brushGuideKey]);
       this.update();
