@@ -2,7 +2,7 @@
 // a short list page and a 300-card grid. Its figures are the floor the app is compared against.
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 
 const MAIN = '/main_tab';
@@ -89,7 +89,8 @@ const Stack = observer(function Stack() {
 });
 
 function App() {
-  useEffect(() => {
+  // Asked before the first paint, as the app asks it, so the mark follows the frame that draws the page.
+  useLayoutEffect(() => {
     // After the frame with the page is drawn: a task queued from the frame's callback runs after its paint.
     requestAnimationFrame(() => {
       const ch = new MessageChannel();

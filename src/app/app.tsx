@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { NavigatorView, Nav } from '@/common/routers/navigator';
 import { ToastHost } from '@/common/utils/toast_utils';
 import { LoadingHost } from '@/common/utils/loading';
@@ -21,7 +21,9 @@ export const TranslationService = {
 
 /** Marks, once, the first frame in which the main page has content; the benchmark reads the mark. */
 function useFirstMainPageMark(ref: React.RefObject<HTMLDivElement | null>) {
-  useEffect(() => {
+  // Before paint: the main page may come in the very first commit, and a passive effect would run only
+  // after the frame that draws it, putting the mark a frame late.
+  useLayoutEffect(() => {
     const el = ref.current;
     if (!el || performance.getEntriesByName(FIRST_MAIN_PAGE_MARK).length > 0) return;
     let done = false;

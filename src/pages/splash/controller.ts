@@ -5,7 +5,7 @@ import { ConfigStore } from '@/common/services/config_store';
 import { Track } from '@/common/plugin/analytics/track';
 import { AppHooks } from '@/common/routers/app_hooks';
 import { showSplashDialog } from './splash_dialog';
-import { launchElapsed, removeLaunchScreen } from './launch_screen';
+import { launchElapsed, launchScreenShown, removeLaunchScreen } from './launch_screen';
 
 const MAIN_ROUTE = '/main_tab';
 
@@ -23,6 +23,11 @@ export class SplashController implements Lifecycle {
   animating = false;
   /** How much of the animation the launch screen had played when this splash took over, in ms. */
   startedMs = 0;
+  /**
+   * The launch screen of the page shows the splash: it already is the same picture, so while it is up
+   * the splash takes it in instead of drawing a second copy of its pictures to fetch and lay out.
+   */
+  launchUp = false;
   private timer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
@@ -42,10 +47,11 @@ export class SplashController implements Lifecycle {
   showAnimation(): void {
     // The launch screen has shown the splash since the first frame; the second runs on from there.
     this.startedMs = Math.min(launchElapsed(), SPLASH_MS);
+    this.launchUp = launchScreenShown();
     // Opened on another page (a reload keeps the route in the address, pushed right after the main page):
     // that page shows at once, as the splash is drawn over the main page beneath it.
     queueMicrotask(() => {
-      if (Nav.currentRoute !== MAIN_ROUTE) removeLaunchScreen();
+      if (Nav.currentRoute !== MAIN_ROUTE) this.dropLaunchScreen();
     });
     this.animating = true;
     this.timer = setTimeout(() => {
@@ -61,12 +67,20 @@ export class SplashController implements Lifecycle {
     } else {
       // A reload keeps the route in the address; before consent only the splash stands under the question.
       Nav.until(MAIN_ROUTE);
+      // The question opens over the splash, so the splash draws its own picture from here; it takes the
+      // launch screen away once that picture can be drawn.
+      this.launchUp = false;
       void showSplashDialog();
     }
   }
 
   hideSplash(): void {
     this.showSplash = false;
+    this.dropLaunchScreen();
+  }
+
+  private dropLaunchScreen(): void {
+    this.launchUp = false;
     removeLaunchScreen();
   }
 }

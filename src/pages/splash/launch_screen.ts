@@ -12,6 +12,26 @@ export function launchElapsed(doc: Document = document): number {
   return Math.max(0, ms);
 }
 
+/** Whether the launch screen is still up. */
+export function launchScreenShown(doc: Document = document): boolean {
+  return doc.getElementById(LAUNCH_ID) !== null;
+}
+
+/**
+ * Moves the launch screen into the app's splash, so it stacks as the splash does (under pushed pages,
+ * dialogs and toasts) instead of over everything. A moved element's animation starts again: it is told
+ * to start as far along as it was, in the same task, so no frame shows the jump.
+ */
+export function adoptLaunchScreen(into: HTMLElement, doc: Document = document): void {
+  const launch = doc.getElementById(LAUNCH_ID);
+  if (!launch || launch.parentElement === into) return;
+  const played = launchElapsed(doc);
+  const bg = launch.querySelector<HTMLElement>('.splash-bg');
+  if (bg) bg.style.animationDelay = `-${played}ms`;
+  launch.classList.add('launch-adopted');
+  into.append(launch);
+}
+
 /** Takes the launch screen away once the app's splash can stand in its place. */
 export function removeLaunchScreen(doc: Document = document): void {
   doc.getElementById(LAUNCH_ID)?.remove();

@@ -106,7 +106,7 @@ describe('launch screen hand-off', () => {
     expect(c.showSplash).toBe(false);
   });
 
-  it('the splash view takes the launch screen away once its own picture can be drawn', async () => {
+  it('the splash view takes the launch screen in as its picture; with the question due it draws its own and drops the launch screen once that can be drawn', async () => {
     const launch = launchScreen(200);
     let decoded: () => void = () => undefined;
     // The test DOM has no picture decoding: the browser's promise is stood in for.
@@ -114,6 +114,13 @@ describe('launch screen hand-off', () => {
     startSplash();
     render(<SplashPage />);
     expect(SplashController.to.startedMs).toBe(200);
+    const splash = screen.getByTestId('splash');
+    // Stacked where the splash is, under whatever opens over the main page.
+    expect(launch.parentElement).toBe(splash);
+    expect(splash.querySelector('.splash-scroller img')).toBeNull();
+    // No consent stored: the question opens over the splash when its second is over.
+    act(() => vi.advanceTimersByTime(SPLASH_MS - 200));
+    expect(splash.querySelector('.splash-scroller img')).not.toBeNull();
     expect(document.body.contains(launch)).toBe(true);
     await act(async () => decoded());
     expect(document.body.contains(launch)).toBe(false);

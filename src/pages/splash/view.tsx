@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { ch, csp, cw } from '@/common/widgets/units';
 import { APP_TITLE } from '@/common/constant';
 import { SplashController } from './controller';
-import { removeLaunchScreen } from './launch_screen';
+import { adoptLaunchScreen, removeLaunchScreen } from './launch_screen';
 import './splash.css';
 
 /** Drawn over the whole main page while the splash shows. */
@@ -12,10 +12,14 @@ export const SplashPage = observer(function SplashPage() {
   const c = SplashController.to;
   const ref = useRef<HTMLDivElement>(null);
   const shown = c.showSplash;
+  const underLaunch = c.launchUp;
+  useLayoutEffect(() => {
+    if (shown && underLaunch && ref.current) adoptLaunchScreen(ref.current);
+  }, [shown, underLaunch]);
   useEffect(() => {
-    if (!shown) return;
+    if (!shown || underLaunch) return;
     // The launch screen stays on top until this splash's picture can be drawn, so nothing flickers.
-    const bg = ref.current?.querySelector('img');
+    const bg = ref.current?.querySelector<HTMLImageElement>('.splash-scroller img');
     let done = false;
     const takeOver = () => {
       if (!done) removeLaunchScreen();
@@ -26,8 +30,10 @@ export const SplashPage = observer(function SplashPage() {
     return () => {
       done = true;
     };
-  }, [shown]);
+  }, [shown, underLaunch]);
   if (!shown) return null;
+  // The launch screen, taken in here, is the picture.
+  if (underLaunch) return <div className="splash" data-testid="splash" ref={ref} />;
   return (
     <div className="splash" data-testid="splash" ref={ref}>
       <div className="splash-scroller">
