@@ -353,6 +353,20 @@ describe('lists and storage', () => {
     expect(new Uint8Array(await got.arrayBuffer())).toEqual(new Uint8Array([1, 2, 3]));
   });
 
+  it.each([
+    ['', 'image/svg+xml', null],
+    ['?imageMogr2/thumbnail/400x', 'image/png', 400],
+    ['?imageMogr2/thumbnail/10x', 'image/png', 10],
+    ['?imageMogr2/blur/10x', 'image/svg+xml', null],
+  ])('a seeded picture asked as %o answers %s', async (query, type, width) => {
+    const { app } = await import('./app');
+    const got = await app.request(`/img/garment/1.svg${query}`);
+    expect(got.headers.get('Content-Type')).toBe(type);
+    const bytes = new Uint8Array(await got.arrayBuffer());
+    // A PNG's width stands at byte 16 of its header.
+    if (width !== null) expect(new DataView(bytes.buffer).getUint32(16)).toBe(width);
+  });
+
   it.each(['/cos/b-1/', '/'])('assembles a multipart upload under %s', async (base) => {
     const { app } = await import('./app');
     const init = await app.request(`${base}big/x.png?uploads`, { method: 'POST', headers: { 'Content-Type': 'image/png' } });

@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import { Hono } from 'hono';
 import { createHash } from 'node:crypto';
+import { renderAsync } from '@resvg/resvg-js';
 import { dateTime } from '../core/clock';
 import { nextId } from '../core/ids';
 import { objectUrl } from '../core/origin';
@@ -54,6 +55,27 @@ function imageInfo(c: Context, bytes: Uint8Array) {
 }
 
 const wantsInfo = (c: Context) => new URL(c.req.url).search.slice(1).split('&').includes('imageInfo');
+
+/** The width of an "?imageMogr2/thumbnail/<w>x" query, or null. */
+export function thumbnailWidth(search: string): number | null {
+  const m = /(?:^|&)imageMogr2\/thumbnail\/(\d{1,4})x(?:&|$)/.exec(search.replace(/^\?/, ''));
+  const w = m ? Number(m[1]) : 0;
+  return w >= 1 && w <= 4000 ? w : null;
+}
+
+// Thumbnails of the seeded pictures, raster and of the width asked for, as the image service makes them.
+// Drawn off the server's thread and kept, so a long list's pictures never hold up its pages; without
+// system fonts, which would be looked up again for every picture (a thumbnail's small caption is left out).
+const thumbnails = new Map<string, Promise<Uint8Array>>();
+function thumbnail(svg: string, width: number): Promise<Uint8Array> {
+  const key = `${width}:${svg}`;
+  let png = thumbnails.get(key);
+  if (!png) {
+    png = renderAsync(svg, { fitTo: { mode: 'width', value: width }, font: { loadSystemFonts: false } }).then((r) => new Uint8Array(r.asPng()));
+    thumbnails.set(key, png);
+  }
+  return png;
+}
 
 function serve(c: Context, key: string) {
   const obj = state.objects.get(key);
@@ -155,11 +177,19 @@ storageRoutes.post('/upload/app', async (c) => {
   return c.json({ result: objectUrl(key), time: dateTime() });
 });
 
-// Seeded pictures; any "?imageMogr2/..." query is simply ignored.
-storageRoutes.get('/img/:kind/:file', (c) => {
+// Seeded pictures. A thumbnail query answers a PNG of that width, as the image service does (the app's
+// cards and lists show thumbnails); other "?imageMogr2/..." queries are ignored.
+storageRoutes.get('/img/:kind/:file', async (c) => {
   const body = drawPicture(c.req.param('kind'), c.req.param('file').replace(/\.svg$/, ''));
   if (!body) return c.text('not found', 404);
   if (wantsInfo(c)) return imageInfo(c, new TextEncoder().encode(body));
+  const width = thumbnailWidth(new URL(c.req.url).search);
+  if (width !== null) {
+    const png = await thumbnail(body, width);
+    c.header('Content-Type', 'image/png');
+    c.header('Cache-Control', 'public, max-age=3600');
+    return c.body(png.slice().buffer as ArrayBuffer);
+  }
   c.header('Content-Type', 'image/svg+xml');
   c.header('Cache-Control', 'public, max-age=3600');
   return c.body(body);
