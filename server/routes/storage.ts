@@ -57,7 +57,7 @@ function imageInfo(c: Context, bytes: Uint8Array) {
 const wantsInfo = (c: Context) => new URL(c.req.url).search.slice(1).split('&').includes('imageInfo');
 
 /** The width of an "?imageMogr2/thumbnail/<w>x" query, or null. */
-export function thumbnailWidth(search: string): number | null {
+function thumbnailWidth(search: string): number | null {
   const m = /(?:^|&)imageMogr2\/thumbnail\/(\d{1,4})x(?:&|$)/.exec(search.replace(/^\?/, ''));
   const w = m ? Number(m[1]) : 0;
   return w >= 1 && w <= 4000 ? w : null;
@@ -73,6 +73,8 @@ function thumbnail(svg: string, width: number): Promise<Uint8Array> {
   if (!png) {
     png = renderAsync(svg, { fitTo: { mode: 'width', value: width }, font: { loadSystemFonts: false } }).then((r) => new Uint8Array(r.asPng()));
     thumbnails.set(key, png);
+    // A failed drawing is not kept: the next request draws again.
+    png.catch(() => thumbnails.delete(key));
   }
   return png;
 }
