@@ -114,14 +114,32 @@ describe('Container', () => {
     expect(Container.isRegistered(Forever)).toBe(true);
   });
 
-  it('hands a registration of a leaving route over to the route now binding it', () => {
+  it('gives a route binding a type that another route holds a registration of its own, found first on its route', () => {
     Container.runOwned('old', () => Container.put(Probe, new Probe()));
-    const p = Container.find(Probe);
+    const old = Container.find(Probe);
     Container.markLeaving('old');
-    Container.runOwned('new', () => Container.put(Probe, new Probe()));
+    Container.runOwned('new', () => Container.lazyPut(Probe, () => new Probe()));
+    const fresh = Container.find(Probe);
+    expect(fresh).not.toBe(old);
+    expect(Container.findOwned(Probe, 'old')).toBe(old);
+    expect(Container.findOwned(Probe, 'new')).toBe(fresh);
     Container.releaseOwner('old');
-    expect(Container.find(Probe)).toBe(p);
+    expect(old.log).toContain('close');
+    expect(Container.find(Probe)).toBe(fresh);
     Container.releaseOwner('new');
     expect(Container.isRegistered(Probe)).toBe(false);
+  });
+
+  it('builds a user-owned registration anew for a second visit open at the same time', () => {
+    Container.runOwned('main', () => Container.lazyPut(Probe, () => new Probe(), { fenix: true, ownedByUser: true }));
+    const one = Container.findOwned(Probe, 'v1');
+    const two = Container.findOwned(Probe, 'v2');
+    expect(two).not.toBe(one);
+    expect(Container.findOwned(Probe, 'v1')).toBe(one);
+    Container.releaseOwner('v2');
+    expect(two.log).toContain('close');
+    expect(one.log).not.toContain('close');
+    const three = Container.findOwned(Probe, 'v3');
+    expect(three).not.toBe(one);
   });
 });

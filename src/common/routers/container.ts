@@ -27,7 +27,10 @@ interface Registration {
   closed: boolean;
 }
 
-const registry = new Map<Type<unknown>, Registration>();
+// Each type may have several registrations at once: one app-wide, and one per route that bound it, so
+// two visits of one route on the stack (or a route reopened while its last visit slides out) each
+// have their own instances. Oldest first.
+const registry = new Map<Type<unknown>, Registration[]>();
 const ownerStack: Owner[] = [];
 // Owners whose route is gone but whose release waits for the exit animation.
 const leavingOwners = new Set<string>();
@@ -61,23 +64,83 @@ function close(reg: Registration): void {
   instance?.onClose?.();
 }
 
-/** A registration kept for a type whose previous route is leaving moves to the route now binding. */
-function adopt(reg: Registration): void {
+function registrationsOf(type: Type<unknown>): Registration[] {
+  return registry.get(type) ?? [];
+}
+
+/**
+ * The registration a look-up means: the current route's own, else the newest one in use whose route
+ * is not leaving, else the newest whose route is not leaving, else the newest.
+ */
+function pick(type: Type<unknown>): Registration | undefined {
+  const regs = registrationsOf(type);
   const owner = currentOwner();
-  if (owner !== null && reg.owner !== null && leavingOwners.has(reg.owner)) reg.owner = owner;
+  if (owner !== null) {
+    const own = regs.find((r) => r.owner === owner);
+    if (own) return own;
+  }
+  const staying = regs.filter((r) => r.owner === null || !leavingOwners.has(r.owner));
+  // One already in use beats one not built yet: a page registering a controller it may never use
+  // must not hand an empty one to code that meant the page below.
+  for (let i = staying.length - 1; i >= 0; i--) if (staying[i].created) return staying[i];
+  return staying[staying.length - 1] ?? regs[regs.length - 1];
+}
+
+/** The registration made by this owner, or the app-wide one a route's binding reuses. */
+function sameSlot(type: Type<unknown>, owner: Owner): Registration | undefined {
+  const regs = registrationsOf(type);
+  return regs.find((r) => r.owner === owner) ?? regs.find((r) => r.owner === null);
+}
+
+function add(type: Type<unknown>, reg: Registration): void {
+  const regs = registry.get(type);
+  if (regs) regs.push(reg);
+  else registry.set(type, [reg]);
+}
+
+function remove(type: Type<unknown>, reg: Registration): void {
+  const regs = registry.get(type);
+  if (!regs) return;
+  const i = regs.indexOf(reg);
+  if (i >= 0) regs.splice(i, 1);
+  if (regs.length === 0) registry.delete(type);
+}
+
+/** Closes the registration; a re-creatable one keeps its factory, so the next look-up builds anew. */
+function release(type: Type<unknown>, reg: Registration, force: boolean): boolean {
+  if (reg.permanent && !force) return false;
+  close(reg);
+  if (reg.fenix && reg.factory && !force) return true;
+  remove(type, reg);
+  return true;
+}
+
+function build<T>(type: Type<T>, reg: Registration): T {
+  if (!reg.factory) throw new Error(`${typeName(type)} is not registered`);
+  start(reg, reg.factory());
+  return reg.instance as T;
+}
+
+/** A user-owned registration looked up by a route: built for it, or, when another open visit has it, copied for it. */
+function claim<T>(type: Type<T>, template: Registration, owner: string): T {
+  if (!template.created) {
+    template.owner = owner;
+    return build(type, template);
+  }
+  const mine: Registration = { created: false, factory: template.factory, permanent: false, fenix: false, ownedByUser: false, owner, closed: false };
+  add(type, mine);
+  return build(type, mine);
 }
 
 export const Container = {
   put<T>(type: Type<T>, instance: T, opts?: { permanent?: boolean }): T {
-    const existing = registry.get(type);
-    if (existing) {
-      // The first registration wins; the binding of a second visit reuses it.
-      adopt(existing);
-      return Container.find(type);
-    }
     const permanent = opts?.permanent ?? false;
-    const reg: Registration = { created: false, permanent, fenix: false, ownedByUser: false, owner: permanent ? null : currentOwner(), closed: false };
-    registry.set(type, reg);
+    const owner = permanent ? null : currentOwner();
+    const existing = sameSlot(type, owner);
+    // Within one owner the first registration wins (an app-wide one is shared by every route).
+    if (existing) return (existing.created ? existing.instance : build(type, existing)) as T;
+    const reg: Registration = { created: false, permanent, fenix: false, ownedByUser: false, owner, closed: false };
+    add(type, reg);
     start(reg, instance);
     return instance;
   },
@@ -87,35 +150,38 @@ export const Container = {
    * page without a binding of its own gets a fresh controller on every visit.
    */
   lazyPut<T>(type: Type<T>, factory: () => T, opts?: { fenix?: boolean; ownedByUser?: boolean }): void {
-    const existing = registry.get(type);
+    const owner = currentOwner();
+    const existing = sameSlot(type, owner);
     if (existing) {
-      adopt(existing);
       if (!existing.factory) existing.factory = factory;
       return;
     }
-    registry.set(type, {
+    add(type, {
       created: false,
       factory,
       permanent: false,
       fenix: opts?.fenix ?? false,
       ownedByUser: opts?.ownedByUser ?? false,
-      owner: currentOwner(),
+      owner,
       closed: false,
     });
   },
 
   find<T>(type: Type<T>): T {
-    const reg = registry.get(type);
-    if (!reg) throw new Error(`${typeName(type)} is not registered`);
-    if (!reg.created) {
-      if (!reg.factory) throw new Error(`${typeName(type)} is not registered`);
-      if (reg.ownedByUser && currentOwner() !== null) reg.owner = currentOwner();
-      start(reg, reg.factory());
+    const owner = currentOwner();
+    if (owner !== null) {
+      const regs = registrationsOf(type);
+      const own = regs.find((r) => r.owner === owner);
+      if (own) return (own.created ? own.instance : build(type, own)) as T;
+      const template = regs.find((r) => r.ownedByUser);
+      if (template) return claim(type, template, owner);
     }
-    return reg.instance as T;
+    const reg = pick(type);
+    if (!reg) throw new Error(`${typeName(type)} is not registered`);
+    return (reg.created ? reg.instance : build(type, reg)) as T;
   },
 
-  /** Looks up as the route `owner`: a lazy registration made `ownedByUser` and built now belongs to it. */
+  /** Looks up as the route `owner`: its own registration first; a lazy one made `ownedByUser` and built now belongs to it. */
   findOwned<T>(type: Type<T>, owner: string | null): T {
     return owner === null ? Container.find(type) : Container.runOwned(owner, () => Container.find(type));
   },
@@ -131,23 +197,18 @@ export const Container = {
 
   /** Whether an instance exists (a lazy registration may not have been created yet). */
   isCreated<T>(type: Type<T>): boolean {
-    return registry.get(type)?.created ?? false;
+    return pick(type)?.created ?? false;
   },
 
+  /** Releases the registration a look-up would find now. */
   delete<T>(type: Type<T>, opts?: { force?: boolean }): boolean {
-    const reg = registry.get(type);
+    const reg = pick(type);
     if (!reg) return false;
-    const force = opts?.force ?? false;
-    if (reg.permanent && !force) return false;
-    close(reg);
-    // A re-creatable registration keeps its factory, so the next look-up builds a fresh one.
-    if (reg.fenix && reg.factory && !force) return true;
-    registry.delete(type);
-    return true;
+    return release(type, reg, opts?.force ?? false);
   },
 
   reset(): void {
-    for (const reg of registry.values()) close(reg);
+    for (const regs of registry.values()) for (const reg of regs) close(reg);
     registry.clear();
     ownerStack.length = 0;
     leavingOwners.clear();
@@ -170,18 +231,18 @@ export const Container = {
     leavingOwners.add(owner);
   },
 
-  /** Releases every non-permanent registration of the owner (instances get onClose). */
+  /** Releases every non-permanent registration of the owner (instances get onClose); other owners' stay. */
   releaseOwner(owner: string): void {
     leavingOwners.delete(owner);
-    for (const [type, reg] of [...registry.entries()]) {
-      if (reg.owner === owner) Container.delete(type);
+    for (const [type, regs] of [...registry.entries()]) {
+      for (const reg of [...regs]) if (reg.owner === owner) release(type, reg, false);
     }
   },
 
   /** Created instances owned by a route, for the show/hide calls. */
   instancesOf(owner: string): unknown[] {
     const out: unknown[] = [];
-    for (const reg of registry.values()) if (reg.owner === owner && reg.created) out.push(reg.instance);
+    for (const regs of registry.values()) for (const reg of regs) if (reg.owner === owner && reg.created) out.push(reg.instance);
     return out;
   },
 };

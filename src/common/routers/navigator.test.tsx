@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { Container } from './container';
 import { NAV_ANIMATION_MS, Nav, NavigatorView, parseAddress, useRouteArgs, usePageActive, type RouteEntry } from './navigator';
 import { RouteObservers } from './route_observer';
+import { useController } from './use_controller';
 
 function Page() {
   const args = useRouteArgs<{ id?: string } | undefined>();
@@ -204,47 +205,70 @@ describe('Nav bindings and visibility', () => {
     expect(Container.isRegistered(LazyController)).toBe(false);
   });
 
-  it('keeps a controller alive when its route is opened again while the old one animates out', () => {
-    void Nav.toNamed('/detail');
-    const ctrl = Container.find(DetailController);
-    Nav.back();
-    void Nav.toNamed('/detail');
-    vi.advanceTimersByTime(NAV_ANIMATION_MS);
-    expect(Container.find(DetailController)).toBe(ctrl);
-  });
-
   it.each([
-    ['opened again', () => {
+    ['opened again with the same arguments', () => {
+      Nav.back();
+      void Nav.toNamed('/detail', { arguments: { id: '1' } });
+    }],
+    ['opened again with other arguments', () => {
       Nav.back();
       void Nav.toNamed('/detail', { arguments: { id: '2' } });
     }],
-    ['replaced', () => void Nav.offNamed('/detail', { arguments: { id: '2' } })],
-  ])('gives the route its own controller when it is %s with other arguments while the old one animates out', (_how, go) => {
+    ['replaced by itself', () => void Nav.offNamed('/detail', { arguments: { id: '1' } })],
+    ['opened as the only page', () => void Nav.offAllNamed('/detail', { arguments: { id: '1' } })],
+  ])('gives a visit %s while the last one animates out controllers of its own, and lets the old visit keep its own until it is gone', async (_how, go) => {
     void Nav.toNamed('/detail', { arguments: { id: '1' } });
     const old = Container.find(DetailController);
+    const oldLazy = Container.find(LazyController);
     go();
     const fresh = Container.find(DetailController);
     expect(fresh).not.toBe(old);
-    expect(old.log).toContain('close');
+    expect(Container.find(LazyController)).not.toBe(oldLazy);
+    expect(old.log).not.toContain('close'); // still sliding out with its content
     vi.advanceTimersByTime(NAV_ANIMATION_MS);
+    expect(old.log).toContain('close');
+    expect(oldLazy.onClose).toHaveBeenCalled();
     expect(Container.find(DetailController)).toBe(fresh);
     expect(fresh.log).not.toContain('close');
   });
 
-  it.each([
-    ['replaced', () => void Nav.offNamed('/detail')],
-    ['removed with every other route', () => void Nav.offAllNamed('/detail')],
-  ])('keeps the controller for the same route when its page is %s', (_how, go) => {
-    void Nav.toNamed('/detail');
-    const ctrl = Container.find(DetailController);
-    go();
-    vi.advanceTimersByTime(NAV_ANIMATION_MS);
-    expect(Container.find(DetailController)).toBe(ctrl);
+  it('keeps two visits of one route on the stack apart: closing the upper one leaves the lower one its controllers', () => {
+    void Nav.toNamed('/detail', { arguments: { id: '1' } });
+    const first = Container.find(DetailController);
+    void Nav.toNamed('/a');
+    void Nav.toNamed('/detail', { arguments: { id: '2' } });
+    const second = Container.find(DetailController);
+    expect(second).not.toBe(first);
     Nav.back();
-    Nav.until('/home');
-    void Nav.offAllNamed('/home');
     vi.advanceTimersByTime(NAV_ANIMATION_MS);
+    expect(second.log).toContain('close');
+    Nav.back();
+    vi.advanceTimersByTime(NAV_ANIMATION_MS);
+    expect(Container.find(DetailController)).toBe(first);
+    expect(first.log).not.toContain('close');
+    Nav.back();
+    vi.advanceTimersByTime(NAV_ANIMATION_MS);
+    expect(first.log).toContain('close');
     expect(Container.isRegistered(DetailController)).toBe(false);
+  });
+
+  it('lets each page read its own controller while a second visit of its route covers it', async () => {
+    function Shows() {
+      const c = useController(DetailController);
+      const args = useRouteArgs<{ id: string }>();
+      c.log.push(`drawn ${args.id}`);
+      return <div>{`detail ${args.id}`}</div>;
+    }
+    Nav.configure({ routes: routes.map((r) => (r.name === '/detail' ? { ...r, page: () => Promise.resolve({ default: Shows }) } : r)) });
+    render(<NavigatorView />);
+    await act(async () => void Nav.toNamed('/detail', { arguments: { id: '1' } }));
+    await act(async () => {});
+    const first = Container.find(DetailController);
+    await act(async () => void Nav.toNamed('/detail', { arguments: { id: '2' } }));
+    await act(async () => {});
+    const second = Container.find(DetailController);
+    expect(first.log.filter((l) => l.startsWith('drawn'))).toEqual(['drawn 1']);
+    expect(second.log.filter((l) => l.startsWith('drawn'))).toEqual(['drawn 2']);
   });
 
   it('keeps lower pages mounted but hidden, and tells them they are covered', async () => {

@@ -17,6 +17,7 @@ import {
 import { action, makeObservable, observable, reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Container, type Lifecycle } from './container';
+import { EntryScopeContext } from './use_controller';
 import type { NavObserver, ObservedRoute } from './route_observer';
 import './navigator.css';
 
@@ -86,6 +87,8 @@ class Entry implements ObservedRoute {
   /** The enter animation is over; until then the page below stays drawn under it. */
   entered: boolean;
   readonly id: string;
+  /** The page whose controllers this entry shows: itself, or for a dialog or sheet the page it opened over. */
+  pageId: string;
 
   constructor(
     readonly kind: Kind,
@@ -102,6 +105,7 @@ class Entry implements ObservedRoute {
     readonly barrierColor = DEFAULT_BARRIER,
   ) {
     this.id = `e${++seq}`;
+    this.pageId = this.id;
     this.entered = initial || transition === 'none';
     makeObservable(this, { ready: observable, entered: observable });
   }
@@ -194,7 +198,7 @@ function alive(entry: Entry): boolean {
 
 const resolvedBindings = new Map<NonNullable<RouteEntry['binding']>, Binding>();
 
-function runBinding(entry: Entry, replaced?: Entry): void {
+function runBinding(entry: Entry): void {
   // The page's module loads beside its binding, so the page is drawn whole when it is ready instead of
   // suspending (React holds a suspended reveal back for a while even when the chunk is already there).
   const route = entry.route;
@@ -212,8 +216,6 @@ function runBinding(entry: Entry, replaced?: Entry): void {
   }
   const bind = (b: Binding) => {
     if (!alive(entry)) return;
-    // Right before the new registrations, so a page still leaving never looks up a missing controller.
-    releaseOtherVisits(entry, [...(replaced ? [replaced] : []), ...state.leaving.map((l) => l.entry)]);
     try {
       Container.runOwned(entry.id, () => b.dependencies());
     } catch (e) {
@@ -318,25 +320,6 @@ function makePage(name: string, opts: NavOptions | undefined, resolve: (v: unkno
   return new Entry('page', route.name, route, opts?.arguments, params, route.transition ?? 'default', resolve, initial);
 }
 
-/** Same route arguments and parameters (compared as JSON; anything that cannot be written counts as different). */
-function sameVisit(a: Entry, b: Entry): boolean {
-  if (a.name !== b.name) return false;
-  if (a.args === b.args) return JSON.stringify(a.params) === JSON.stringify(b.params);
-  try {
-    return JSON.stringify([a.args, a.params]) === JSON.stringify([b.args, b.params]);
-  } catch {
-    return false;
-  }
-}
-
-/**
- * A route reopened with other arguments while its last visit still slides out must not take over
- * that visit's controllers (they hold the old content): those are released at once.
- */
-function releaseOtherVisits(entry: Entry, leaving: readonly Entry[]): void {
-  for (const old of leaving) if (old.name === entry.name && old.kind === 'page' && !sameVisit(old, entry)) Container.releaseOwner(old.id);
-}
-
 const pushEntry = action((entry: Entry) => {
   // A push before the view is mounted still lands above the main page.
   Nav.start();
@@ -362,6 +345,11 @@ const takeOff = action((index: number, result: unknown) => {
 
 function closeDialogsAboveTopPage(): void {
   while (state.entries.length > 0 && topEntry()!.kind !== 'page') takeOff(state.entries.length - 1, undefined);
+}
+
+function overPage(entry: Entry): Entry {
+  entry.pageId = topPage()?.id ?? entry.id;
+  return entry;
 }
 
 function promised<T>(make: (resolve: (v: unknown) => void) => Entry, run: (e: Entry) => void): Promise<T | undefined> {
@@ -487,10 +475,10 @@ export const Nav = {
           return;
         }
         const old = state.entries[idx];
-        // Marked first, so the new binding keeps (and takes over) what the old route registered.
+        // Marked first, so look-ups during the new binding find the new route's registrations.
         Container.markLeaving(old.id);
         state.entries[idx] = entry;
-        runBinding(entry, old);
+        runBinding(entry);
         startEntering(entry);
         notify((o) => o.didReplace(entry, old));
         syncVisibility();
@@ -550,8 +538,8 @@ export const Nav = {
   dialog<T>(render: (close: (result?: T) => void) => ReactNode, opts?: DialogOptions): Promise<T | undefined> {
     return promised<T>(
       (r) =>
-        new Entry('dialog', opts?.name ?? '', null, undefined, {}, 'fade', r, false, render as Render,
-          opts?.barrierDismissible ?? true, opts?.backDismissible ?? true, opts?.barrierColor ?? DEFAULT_BARRIER),
+        overPage(new Entry('dialog', opts?.name ?? '', null, undefined, {}, 'fade', r, false, render as Render,
+          opts?.barrierDismissible ?? true, opts?.backDismissible ?? true, opts?.barrierColor ?? DEFAULT_BARRIER)),
       pushEntry,
     );
   },
@@ -559,8 +547,8 @@ export const Nav = {
   bottomSheet<T>(render: (close: (result?: T) => void) => ReactNode, opts?: SheetOptions): Promise<T | undefined> {
     return promised<T>(
       (r) =>
-        new Entry('sheet', opts?.name ?? '', null, undefined, {}, 'default', r, false, render as Render,
-          opts?.isDismissible ?? true, opts?.backDismissible ?? true, opts?.barrierColor ?? DEFAULT_BARRIER),
+        overPage(new Entry('sheet', opts?.name ?? '', null, undefined, {}, 'default', r, false, render as Render,
+          opts?.isDismissible ?? true, opts?.backDismissible ?? true, opts?.barrierColor ?? DEFAULT_BARRIER)),
       pushEntry,
     );
   },
@@ -638,6 +626,7 @@ export const Nav = {
 // ---- views ----
 
 const EntryContext = createContext<Entry | null>(null);
+
 
 const loadedPages = new Map<RouteEntry['page'], ComponentType>();
 const loadingPages = new Map<RouteEntry['page'], Promise<unknown>>();
@@ -736,6 +725,7 @@ const EntryView = observer(function EntryView({ entry, hidden, leaving }: { entr
   else if (!entry.entered) cls.push('nav-entering', `nav-enter-${entry.transition}`);
   const layer = (
     <EntryContext.Provider value={entry}>
+      <EntryScopeContext.Provider value={entry}>
       <div
         className={cls.join(' ')}
         data-route={entry.kind === 'page' ? entry.name : undefined}
@@ -745,6 +735,7 @@ const EntryView = observer(function EntryView({ entry, hidden, leaving }: { entr
       >
         {entry.kind === 'page' ? <PageBody entry={entry} /> : <DialogBody entry={entry} />}
       </div>
+      </EntryScopeContext.Provider>
     </EntryContext.Provider>
   );
   if (entry.kind === 'page' && entry.route?.keepLayout) {

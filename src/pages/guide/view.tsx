@@ -5,11 +5,12 @@ import { useTapGuard } from '@/common/utils/violence';
 import { Track } from '@/common/plugin/analytics/track';
 import { GuideController } from './controller';
 import './guide.css';
+import { useController } from '@/common/routers/use_controller';
 
 export const GUIDE_ROUTE = '/guide';
 
 function ThreePage() {
-  const c = GuideController.to;
+  const c = useController(GuideController);
   const guard = useTapGuard();
   useEffect(() => {
     Track.setUmengCollect('begin3_im', 'start');

@@ -12,11 +12,12 @@ import { MainTabController, TAB_CLOTHING, TAB_DRESS_UP, TAB_HOME, TAB_MINE } fro
 import { HomePage, KorrinDesignPage, MinePage, PhotographyPage, preloadOtherTabs } from './tab_pages';
 import { ExitedScreen } from './app_exit';
 import './main_tab.css';
+import { useController } from '@/common/routers/use_controller';
 
 const LABELS: Record<number, string> = { [TAB_HOME]: '首页', [TAB_CLOTHING]: '服装', [TAB_MINE]: '我的', [TAB_DRESS_UP]: '换装' };
 
 const TabLabel = observer(function TabLabel({ index }: { index: number }) {
-  const c = MainTabController.to;
+  const c = useController(MainTabController);
   const selected = c.currentIndex === index;
   return (
     <button
@@ -34,7 +35,7 @@ const TabLabel = observer(function TabLabel({ index }: { index: number }) {
 });
 
 function BottomBar() {
-  const c = MainTabController.to;
+  const c = useController(MainTabController);
   // The bottom inset, or 18 units on phones without one: the second term is 18 units only when
   // the inset is 0 and falls below it as soon as there is any inset at all.
   const inset = 'env(safe-area-inset-bottom, 0px)';

@@ -11,12 +11,13 @@ import { HeadTop } from './widget/head_top';
 import { MineTabBar, TAB_BAR_HEIGHT } from './widget/tab_bar';
 import { MineEmpty, MyWorksGridWidget } from './widget/works_grid';
 import './mine.css';
+import { useController } from '@/common/routers/use_controller';
 
 const footer = getFootWidget({ paddingBottom: cw(80) });
 const emptyFooter = getFootWidget({ paddingBottom: cw(80), text: '' });
 
 const MineBody = observer(function MineBody() {
-  const c = MineController.to;
+  const c = useController(MineController);
   void c.version;
   const noData = c.loaderState === LoaderState.noData;
   return (

@@ -6,10 +6,11 @@ import { APP_TITLE } from '@/common/constant';
 import { SplashController } from './controller';
 import { adoptLaunchScreen, removeLaunchScreen } from './launch_screen';
 import './splash.css';
+import { useController } from '@/common/routers/use_controller';
 
 /** Drawn over the whole main page while the splash shows. */
 export const SplashPage = observer(function SplashPage() {
-  const c = SplashController.to;
+  const c = useController(SplashController);
   const ref = useRef<HTMLDivElement>(null);
   const shown = c.showSplash;
   const underLaunch = c.launchUp;

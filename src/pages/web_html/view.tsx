@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useRouteParams } from '@/common/routers/navigator';
+import { useController } from '@/common/routers/use_controller';
 import { AppBar } from '@/common/widgets/app_bar';
 import { LoaderContainer, LoaderState } from '@/common/widgets/loader_container';
 import { WebView } from '@/common/web/web_view';
@@ -8,7 +9,7 @@ import { WebHtmlController } from './controller';
 import './web_html.css';
 
 const WebHtmlPage = observer(function WebHtmlPage() {
-  const c = WebHtmlController.to;
+  const c = useController(WebHtmlController);
   const params = useRouteParams();
   useEffect(() => {
     void c.start(params);

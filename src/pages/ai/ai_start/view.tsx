@@ -9,11 +9,12 @@ import { StickyHeader2, StickyHeaderWidget } from '@/common/widgets/sticky_heade
 import { cw } from '@/common/widgets/units';
 import { AiVideoBg } from '../widget/entry_art';
 import { AIStartController } from './controller';
+import { useController } from '@/common/routers/use_controller';
 
 const foot = getFootWidget({ paddingBottom: cw(80) });
 
 const Header = observer(function Header() {
-  const c = AIStartController.to;
+  const c = useController(AIStartController);
   return (
     <div style={{ position: 'relative', transform: `translateY(calc(-1 * ${cw(130)}))` }}>
       <AiVideoBg />
@@ -25,7 +26,7 @@ const Header = observer(function Header() {
 });
 
 const Feed = observer(function Feed() {
-  const c = AIStartController.to;
+  const c = useController(AIStartController);
   return (
     <div style={{ paddingTop: cw(110) }}>
       <StaggeredGrid
@@ -42,7 +43,7 @@ const Feed = observer(function Feed() {
 });
 
 const Content = observer(function Content() {
-  const c = AIStartController.to;
+  const c = useController(AIStartController);
   return (
     <RefreshList controller={c.refreshController} onRefresh={c.onRefresh} enablePullUp onLoading={c.getNextPage} footer={foot} style={{ height: '100%' }}>
       <div style={{ height: cw(130) }} />
@@ -53,7 +54,7 @@ const Content = observer(function Content() {
 
 /** The AI works showcase. */
 export const AIStartPage = observer(function AIStartPage() {
-  const c = AIStartController.to;
+  const c = useController(AIStartController);
   return (
     <div data-testid="ai-start-page" style={{ position: 'relative', height: '100%', background: '#FFFFFF', overflow: 'hidden' }}>
       <LoaderContainer loaderState={c.loaderState} onReload={c.onRetry} contentView={<Content />} />

@@ -4,7 +4,6 @@ import { AiWorkDetailController } from './controller';
 
 export class AiWorkDetailBinding implements Binding {
   dependencies(): void {
-    Container.delete(AiWorkDetailController);
     Container.lazyPut(AiWorkDetailController, () => new AiWorkDetailController());
   }
 }

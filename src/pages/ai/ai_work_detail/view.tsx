@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { Track } from '@/common/plugin/analytics/track';
 import { AppRoutes } from '@/common/routers/app_routes';
-import { Container } from '@/common/routers/container';
 import { Nav } from '@/common/routers/navigator';
+import { useController } from '@/common/routers/use_controller';
 import { UserStore } from '@/common/store/user_store';
 import { appBar } from '@/common/widgets/app_bar';
 import { DiamondWidget } from '@/common/widgets/buttons';
@@ -133,7 +133,7 @@ function HomePill() {
 
 /** A finished work with its actions; a contest entry also shows last period's top five. */
 const AiWorkDetailPage = observer(function AiWorkDetailPage() {
-  const c = Container.find(AiWorkDetailController);
+  const c = useController(AiWorkDetailController);
   return (
     <div className="awd-page" data-testid="ai-work-detail">
       <LoadAssetImage image="user/detail_bg" width={cw(375)} height="100%" fit="cover" style={{ position: 'absolute', inset: 0, objectPosition: 'top' }} />

@@ -1,6 +1,5 @@
 // "选择版型": garment models by material type; a tap hands the model back to the opener.
 import { observer } from 'mobx-react-lite';
-import { Container } from '@/common/routers/container';
 import { MyAppBar } from '@/common/widgets/app_bar';
 import { EmptyWidget } from '@/common/widgets/empty_widget';
 import { GeneratingFloating } from '@/common/widgets/generating_floating';
@@ -11,6 +10,7 @@ import { ChoosePatternController } from './controller';
 import { ModelCell } from '../widget/model_cell';
 import { TabBarWidget } from './tab_bar_widget';
 import '../conversion/conversion.css';
+import { useController } from '@/common/routers/use_controller';
 
 const Grid = observer(function Grid({ c }: { c: ChoosePatternController }) {
   return (
@@ -25,7 +25,7 @@ const Grid = observer(function Grid({ c }: { c: ChoosePatternController }) {
 });
 
 const ChoosePatternPage = observer(function ChoosePatternPage() {
-  const c = Container.find(ChoosePatternController);
+  const c = useController(ChoosePatternController);
   const showGrid = c.pageState !== LoaderState.loading && c.modelList.length > 0;
   return (
     <div className="cv-page" style={{ background: '#FFFFFF' }} data-testid="choose-pattern-page">

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Track } from '@/common/plugin/analytics/track';
-import { Container } from '@/common/routers/container';
 import { Nav } from '@/common/routers/navigator';
+import { useController } from '@/common/routers/use_controller';
 import { UserStore } from '@/common/store/user_store';
 import { appBar } from '@/common/widgets/app_bar';
 import { DiamondWidget } from '@/common/widgets/buttons';
@@ -162,7 +162,7 @@ function openMore(c: CloneResultController) {
 
 /** A finished outfit or AI photo of the user's clone. */
 const CloneResultPage = observer(function CloneResultPage() {
-  const c = Container.find(CloneResultController);
+  const c = useController(CloneResultController);
   const more =
     c.fromMy && c.hasRecord ? (
       <button type="button" className="cr-tap" aria-label="更多" onClick={() => openMore(c)} style={{ display: 'flex', marginRight: cw(12) }}>

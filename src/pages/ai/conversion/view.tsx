@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Container } from '@/common/routers/container';
 import { Nav } from '@/common/routers/navigator';
+import { useController } from '@/common/routers/use_controller';
 import { unFocus } from '@/common/utils/comm_utils';
 import { appBar } from '@/common/widgets/app_bar';
 import { showCopyrightTipDialog } from '@/common/widgets/buttons/copyright_tip';
@@ -198,7 +198,7 @@ const Body = observer(function Body({ c }: { c: ConversionController }) {
 
 /** Restyles a garment pattern or model with a style picture and an optional pattern picture. */
 const ConversionPage = observer(function ConversionPage() {
-  const c = Container.find(ConversionController);
+  const c = useController(ConversionController);
   return (
     <div className="cv-page" data-testid="conversion-page">
       {appBar('选风格，去创作', { rightAction: <GenerateButton customised={c.isCustomised} onTap={c.doConversion} radius={33} fontSize={15} /> })}

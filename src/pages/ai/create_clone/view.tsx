@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Constant } from '@/common/constant';
 import { Nav } from '@/common/routers/navigator';
+import { useController } from '@/common/routers/use_controller';
 import { useTapGuard } from '@/common/utils/violence';
 import { appBar } from '@/common/widgets/app_bar';
 import { GeneratingFloating } from '@/common/widgets/generating_floating';
@@ -96,7 +97,7 @@ function Examples({ c }: { c: CreateCloneController }) {
 
 /** The face-photo step: photo, examples, statement and "确定". */
 export const StepOnePage = observer(function StepOnePage() {
-  const c = CreateCloneController.to;
+  const c = useController(CreateCloneController);
   const guard = useTapGuard();
   const active = c.canSubmit;
   return (

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, type ReactNode } from 'react';
-import { Container } from '@/common/routers/container';
 import { Nav } from '@/common/routers/navigator';
+import { useController } from '@/common/routers/use_controller';
 import type { DiyCategoryModel } from '@/common/model';
 import { UserStore } from '@/common/store/user_store';
 import { useTapGuard } from '@/common/utils/violence';
@@ -198,7 +198,7 @@ function Background() {
 
 /** Dress a clone in garments chosen per category, and hand the outfit to the gate. */
 const DiyPage = observer(function DiyPage() {
-  const c = Container.find(DiyController);
+  const c = useController(DiyController);
   void c.version;
   const ready = c.loaderState === LoaderState.succeed;
   return (

@@ -14,10 +14,11 @@ import { BoardIcon } from './widgets/board_icon';
 import { GalleryController } from './controller/gallery_controller';
 import { PatternUploadDialog } from './widgets/pattern_upload_dialog';
 import { BeginnerGuidance } from './widgets/beginner_guidance';
+import { useController } from '@/common/routers/use_controller';
 
 /** The sketch board page. */
 const DrawingBoardPage = observer(function DrawingBoardPage() {
-  const c = DrawingBoardController.to;
+  const c = useController(DrawingBoardController);
   void c.version;
   const wide = ConfigStore.to.isWideScreen;
   return (

@@ -4,7 +4,6 @@ import { FailedController } from './controller';
 
 export class FailedBinding implements Binding {
   dependencies(): void {
-    Container.delete(FailedController);
     // Made at once: the mine list reloads as soon as the page is ready.
     Container.put(FailedController, new FailedController());
   }

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { Container } from '@/common/routers/container';
 import { appBar } from '@/common/widgets/app_bar';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';
 import { FailedController } from './controller';
+import { useController } from '@/common/routers/use_controller';
 
 /** "啊哦，生成失败~" with one way to run the job again. */
 const FailedPage = observer(function FailedPage() {
-  const c = Container.find(FailedController);
+  const c = useController(FailedController);
   return (
     <div data-testid="failed-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
       {appBar('')}

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Container } from '@/common/routers/container';
 import { unFocus } from '@/common/utils/comm_utils';
 import { appBar } from '@/common/widgets/app_bar';
 import { GeneratingFloating } from '@/common/widgets/generating_floating';
@@ -18,6 +17,7 @@ import { showBackgroundStyleGallery } from './gallery/background_sheet';
 import { showFunTextureStyleGallery } from './gallery/sticker_sheet';
 import '../conversion/conversion.css';
 import './fun_texture.css';
+import { useController } from '@/common/routers/use_controller';
 
 function Card({ title, children, testId }: { title: string; children?: ReactNode; testId?: string }) {
   return (
@@ -123,7 +123,7 @@ const Body = observer(function Body({ c }: { c: FunTextureController }) {
 
 /** "趣味贴图": a garment pattern with stickers, a background, a layout and a style. */
 const FunTexturePage = observer(function FunTexturePage() {
-  const c = Container.find(FunTextureController);
+  const c = useController(FunTextureController);
   return (
     <div className="ft-page" data-testid="fun-texture-page">
       <div className="ft-page-bg" aria-hidden="true" />

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { Container } from '@/common/routers/container';
 import { appBar } from '@/common/widgets/app_bar';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';
 import { LoadingController } from './controller';
 import './loading.css';
+import { useController } from '@/common/routers/use_controller';
 
 function Cross({ size }: { size: string }) {
   return (
@@ -16,7 +16,7 @@ function Cross({ size }: { size: string }) {
 
 /** The job's picture under a sliding scan bar until the line art is done or has failed. */
 const LoadingPage = observer(function LoadingPage() {
-  const c = Container.find(LoadingController);
+  const c = useController(LoadingController);
   const original = c.contentModel.imgGenOriginalImage ?? '';
   return (
     <div className="loading-page" data-testid="loading-page">

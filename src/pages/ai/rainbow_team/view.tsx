@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Container } from '@/common/routers/container';
 import { unFocus } from '@/common/utils/comm_utils';
 import { appBar } from '@/common/widgets/app_bar';
 import { GeneratingFloating } from '@/common/widgets/generating_floating';
@@ -13,6 +12,7 @@ import { paletteColor, RainbowTeamController } from './controller';
 import '../conversion/conversion.css';
 import '../fun_texture/fun_texture.css';
 import './rainbow_team.css';
+import { useController } from '@/common/routers/use_controller';
 
 function Panel({ title, children, testId }: { title: string; children: ReactNode; testId: string }) {
   return (
@@ -74,7 +74,7 @@ const ColourPanel = observer(function ColourPanel({ c }: { c: RainbowTeamControl
 
 /** "彩虹战队": a garment pattern and one garment colour. */
 const RainbowTeamPage = observer(function RainbowTeamPage() {
-  const c = Container.find(RainbowTeamController);
+  const c = useController(RainbowTeamController);
   return (
     <div className="ft-page" data-testid="rainbow-team-page">
       {appBar('彩虹战队', { rightAction: <GenerateButton customised={c.isCustomised} onTap={c.doConversion} /> })}

@@ -10,6 +10,7 @@ import { StaggeredGrid } from '@/common/widgets/staggered_grid';
 import { cr, csp, cw } from '@/common/widgets/units';
 import { GoodsTitleWidget } from '@/pages/home/widget/goods_title_widget';
 import { goodsTitleOf, openTaobaoItem, SameStyleController } from './controller';
+import { useController } from '@/common/routers/use_controller';
 
 const footer = getFootWidget();
 
@@ -32,7 +33,7 @@ function GoodsCard({ g }: { g: SameTaobaoModel }) {
 }
 
 const GoodsGrid = observer(function GoodsGrid() {
-  const c = SameStyleController.to;
+  const c = useController(SameStyleController);
   return (
     <RefreshList controller={c.refreshController} onRefresh={c.onRefresh} enablePullUp onLoading={c.getNextPage} footer={footer} style={{ flex: 1, minHeight: 0 }}>
       <StaggeredGrid items={c.goods} itemKey={(g, i) => `${g.url ?? ''}-${i}`} render={(g) => <GoodsCard g={g} />} columnGap={8} padding={`${cw(12)} ${cw(12)} 0`} testId="same-goods-grid" />
@@ -42,7 +43,7 @@ const GoodsGrid = observer(function GoodsGrid() {
 
 /** "同款": shop goods like a picture. */
 export const SameStylePage = observer(function SameStylePage() {
-  const c = SameStyleController.to;
+  const c = useController(SameStyleController);
   return (
     <div data-testid="same-style-page" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
       <MyAppBar title="同款" />

@@ -5,10 +5,11 @@ import { GeneratingFloating } from '@/common/widgets/generating_floating';
 import { cr, csp, cw } from '@/common/widgets/units';
 import { EntryCardArt } from '../widget/entry_art';
 import { CREATING_CARDS, StartCreatingController } from './controller';
+import { useController } from '@/common/routers/use_controller';
 
 /** "AI设计": one card per workflow. */
 export const StartCreatingPage = observer(function StartCreatingPage() {
-  const c = StartCreatingController.to;
+  const c = useController(StartCreatingController);
   return (
     <div data-testid="start-creating-page" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
       <AppBar

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { Container } from '@/common/routers/container';
 import { UserStore } from '@/common/store/user_store';
 import { unFocus } from '@/common/utils/comm_utils';
 import { appBar } from '@/common/widgets/app_bar';
@@ -12,6 +11,7 @@ import { cr, csp, cw } from '@/common/widgets/units';
 import { PROMPT_LIMIT, TextGeneratedImagesController } from './controller';
 import '../conversion/conversion.css';
 import './text_generated_images.css';
+import { useController } from '@/common/routers/use_controller';
 
 const GenerateButton = observer(function GenerateButton({ c }: { c: TextGeneratedImagesController }) {
   const user = UserStore.to;
@@ -135,7 +135,7 @@ const Content = observer(function Content({ c }: { c: TextGeneratedImagesControl
 
 /** "文字生图": a prompt, a style and optionally a clone. */
 const TextGeneratedImagesPage = observer(function TextGeneratedImagesPage() {
-  const c = Container.find(TextGeneratedImagesController);
+  const c = useController(TextGeneratedImagesController);
   return (
     <div className="cv-page" data-testid="text-images-page">
       {appBar('文字生图', { rightAction: <GenerateButton c={c} /> })}

@@ -12,6 +12,7 @@ import { BannerDetailController } from './controller';
 import { createSame } from './create_same';
 import { RichText } from './rich_text';
 import './banner_detail.css';
+import { useController } from '@/common/routers/use_controller';
 
 function Description({ html }: { html: string }) {
   return <RichText html={html} className="banner-detail-desc" testId="banner-desc" />;
@@ -90,7 +91,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: BannerDetailController
 });
 
 export const BannerDetailPage = observer(function BannerDetailPage() {
-  const c = BannerDetailController.to;
+  const c = useController(BannerDetailController);
   return (
     <div className="banner-detail" data-testid="banner-detail" data-status-bar="dark">
       <div className="banner-detail-bar" style={{ height: cw(BAR_HEIGHT), paddingLeft: cw(12) }}>

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { Container } from '@/common/routers/container';
 import { MyAppBar } from '@/common/widgets/app_bar';
 import { GeneratingFloating } from '@/common/widgets/generating_floating';
 import { LoaderContainer } from '@/common/widgets/loader_container';
@@ -10,6 +9,7 @@ import { BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';
 import { ChineseMallController } from './controller';
 import { HotWidget } from './widgets/hot_widget';
 import { ItemGoodsWidget } from './widgets/item_goods_widget';
+import { useController } from '@/common/routers/use_controller';
 
 const TabWidget = observer(function TabWidget({ c }: { c: ChineseMallController }) {
   return (
@@ -80,7 +80,7 @@ const MallList = observer(function MallList({ c }: { c: ChineseMallController })
 
 /** "逛商城": hot group-buys on top, then goods by tag. */
 export const ChineseMallPage = observer(function ChineseMallPage() {
-  const c = Container.find(ChineseMallController);
+  const c = useController(ChineseMallController);
   return (
     <div data-testid="chinese-mall-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F7F7F7', position: 'relative' }}>
       <MyAppBar title="逛商城" />

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { Container } from '@/common/routers/container';
 import { MyAppBar } from '@/common/widgets/app_bar';
 import { GeneratingFloating } from '@/common/widgets/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
@@ -10,6 +9,7 @@ import { cr, csp, cw } from '@/common/widgets/units';
 import { useTapGuard } from '@/common/utils/violence';
 import { DesignDetailLogic, decimalText } from './controller';
 import { DesignButtonBackground } from './widget/design_button_bg';
+import { useController } from '@/common/routers/use_controller';
 
 const PictureGrid = observer(function PictureGrid({ c }: { c: DesignDetailLogic }) {
   return (
@@ -91,7 +91,7 @@ const Content = observer(function Content({ c }: { c: DesignDetailLogic }) {
 
 /** "版式详情". */
 export const DesignDetailPage = observer(function DesignDetailPage() {
-  const c = Container.find(DesignDetailLogic);
+  const c = useController(DesignDetailLogic);
   return (
     <div data-testid="design-detail-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F7F7F7', position: 'relative' }}>
       <MyAppBar title="版式详情" />

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { RowModel } from '@/common/model';
 import { Nav } from '@/common/routers/navigator';
+import { useController } from '@/common/routers/use_controller';
 import { AppBar } from '@/common/widgets/app_bar';
 import { LoginBtnWidget } from '@/common/widgets/buttons';
 import { GeneratingFloating } from '@/common/widgets/generating_floating';
@@ -122,7 +123,7 @@ function BarButton({ c }: { c: DressingDetailsControllerEx }) {
 }
 
 export const DressingDetailsPageEx = observer(function DressingDetailsPageEx() {
-  const c = DressingDetailsControllerEx.to;
+  const c = useController(DressingDetailsControllerEx);
   return (
     <div className="dressing-details" data-testid="dressing-details">
       <AppBar title={c.appBarName ?? ''} rightAction={<BarButton c={c} />} />

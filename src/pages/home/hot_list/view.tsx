@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import type { HotGroupsModel } from '@/common/model';
-import { Container } from '@/common/routers/container';
 import { DataUtils, firstPictureOf, priceText } from '@/common/utils/data_utils';
 import { appBar } from '@/common/widgets/app_bar';
 import { EmptyWidget } from '@/common/widgets/empty_widget';
@@ -13,6 +12,7 @@ import { AppFonts, BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';
 import { HotListController } from './controller';
 import { OfferedWidget } from './offered_widget';
 import { GroupBackground } from '../widget/shop_pictures';
+import { useController } from '@/common/routers/use_controller';
 
 function ListItem({ item, c }: { item: HotGroupsModel; c: HotListController }) {
   const rate = item.progressRate ?? 0;
@@ -144,7 +144,7 @@ const HotRows = observer(function HotRows({ c }: { c: HotListController }) {
 
 /** "热团中": the running group-buys. */
 export const HotListPage = observer(function HotListPage() {
-  const c = Container.find(HotListController);
+  const c = useController(HotListController);
   // A pull-down keeps the rows on screen until page 1 answers.
   const state = c.loaderState === LoaderState.loading && c.goodsList.length > 0 ? LoaderState.succeed : c.loaderState;
   return (

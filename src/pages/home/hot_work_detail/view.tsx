@@ -4,6 +4,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { Container } from '@/common/routers/container';
 import { Nav } from '@/common/routers/navigator';
+import { useController } from '@/common/routers/use_controller';
 import { UserStore } from '@/common/store/user_store';
 import { AppTextStyle } from '@/common/style/text_styles';
 import { DataUtils } from '@/common/utils/data_utils';
@@ -243,7 +244,7 @@ const DetailBody = observer(function DetailBody({ c }: C) {
 
 /** A shop goods with its pictures, group progress and the ways to buy it. */
 export const HotWorkDetailPage = observer(function HotWorkDetailPage() {
-  const c = Container.find(HotWorkDetailController);
+  const c = useController(HotWorkDetailController);
   return (
     <div data-testid="hot-work-detail-page" data-status-bar={c.statusBarHeight > 20 ? 'light' : 'dark'} style={{ position: 'relative', height: '100%', background: '#FFFFFF' }}>
       <LoaderContainer loaderState={c.loaderState} onReload={c.retry} contentView={<DetailBody c={c} />} />

@@ -13,6 +13,7 @@ import { StaggeredGrid } from '@/common/widgets/staggered_grid';
 import { KorrinDesignController, TAB_GOODS } from './controller';
 import { goodsSource, ItemGoodsNewWidget } from './widget/item_goods_new_widget';
 import { TabNavWidget } from './widget/tab_nav_widget';
+import { useController } from '@/common/routers/use_controller';
 
 const GoodsGrid = observer(function GoodsGrid({ c }: { c: KorrinDesignController }) {
   // One jump per tap: a quick second tap must not stack a second notice.
@@ -52,7 +53,7 @@ const Content = observer(function Content({ c }: { c: KorrinDesignController }) 
 
 /** The clothing tab's list: pinned sub-tab header over the grid of the chosen sub-tab. */
 export const KorrinDesignListPage = observer(function KorrinDesignListPage() {
-  const c = KorrinDesignController.to;
+  const c = useController(KorrinDesignController);
   return (
     <LoaderContainer
       loaderState={c.loaderState}

@@ -4,7 +4,6 @@ import { LookLargerImageLogic } from './controller';
 
 export class LookLargerImageBinding implements Binding {
   dependencies(): void {
-    Container.delete(LookLargerImageLogic);
     Container.lazyPut(LookLargerImageLogic, () => new LookLargerImageLogic());
   }
 }

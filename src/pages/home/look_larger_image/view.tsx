@@ -4,12 +4,12 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import { Zoom } from 'swiper/modules';
 import 'swiper/css';
 import 'swiper/css/zoom';
-import { Container } from '@/common/routers/container';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { appBar } from '@/common/widgets/app_bar';
 import { cr, csp, cw } from '@/common/widgets/units';
 import { LookLargerImageLogic } from './controller';
 import './look_larger_image.css';
+import { useController } from '@/common/routers/use_controller';
 
 /** Largest zoom: one and a half times the size that covers the view, measured from the fitted size. */
 export function maxZoomOf(view: { w: number; h: number }, picture: { w: number; h: number }): number {
@@ -51,7 +51,7 @@ function Picture({ url }: { url: string }) {
 
 /** The pictures one at a time, swipeable and zoomable, with where we are in the list. */
 const LookLargerImagePage = observer(function LookLargerImagePage() {
-  const logic = Container.find(LookLargerImageLogic);
+  const logic = useController(LookLargerImageLogic);
   return (
     <div className="lli-page" data-testid="look-larger-image-page">
       {appBar('')}

@@ -4,7 +4,6 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperClass } from 'swiper';
 import 'swiper/css';
 import type { MaterialModel, OneselfDesignItemModel } from '@/common/model';
-import { Container } from '@/common/routers/container';
 import { MyAppBar } from '@/common/widgets/app_bar';
 import { EmptyWidget } from '@/common/widgets/empty_widget';
 import { GeneratingFloating } from '@/common/widgets/generating_floating';
@@ -15,6 +14,7 @@ import { ShimmerLoading } from '@/common/widgets/shimmer';
 import { StaggeredGrid } from '@/common/widgets/staggered_grid';
 import { cr, csp, cw } from '@/common/widgets/units';
 import { OneselfDesignLogic } from './controller';
+import { useController } from '@/common/routers/use_controller';
 
 const footer = getFootWidget({ paddingBottom: cw(20) });
 
@@ -56,7 +56,7 @@ function ModelCard({ model, onTap }: { model: OneselfDesignItemModel; onTap: (m:
 
 /** One garment type's grid. Its controller lives with the page, so switching tabs keeps it. */
 const DesignPageWidget = observer(function DesignPageWidget({ typeId }: { typeId: string }) {
-  const c = OneselfDesignLogic.to;
+  const c = useController(OneselfDesignLogic);
   const p = c.pageLogicFor(typeId);
   useEffect(() => p.onReady(), [p]);
   return (
@@ -86,7 +86,7 @@ const DesignPageWidget = observer(function DesignPageWidget({ typeId }: { typeId
 
 /** The type tabs over one swiping page per type. */
 const TabPageWidget = observer(function TabPageWidget({ typeList }: { typeList: readonly MaterialModel[] }) {
-  const c = OneselfDesignLogic.to;
+  const c = useController(OneselfDesignLogic);
   const swiper = useRef<SwiperClass | null>(null);
   const strip = useRef<HTMLDivElement | null>(null);
   const selected = c.tabIndex;
@@ -163,7 +163,7 @@ const TabPageWidget = observer(function TabPageWidget({ typeList }: { typeList: 
 
 /** "选择服装类型": garment models by type. */
 export const OneselfDesignPage = observer(function OneselfDesignPage() {
-  const c = Container.find(OneselfDesignLogic);
+  const c = useController(OneselfDesignLogic);
   return (
     <div data-testid="oneself-design-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F7F7F7', position: 'relative' }}>
       <MyAppBar title="选择服装类型" />

@@ -4,8 +4,6 @@ import { PhotoDetailtController } from './controller';
 
 export class PhotoDetailtBinding implements Binding {
   dependencies(): void {
-    // A detail opened again while the last one is still leaving must not take over its controller.
-    Container.delete(PhotoDetailtController);
     Container.lazyPut(PhotoDetailtController, () => new PhotoDetailtController());
   }
 }

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { Container } from '@/common/routers/container';
 import { Nav } from '@/common/routers/navigator';
+import { useController } from '@/common/routers/use_controller';
 import { UserStore } from '@/common/store/user_store';
 import { appBar, BackGlyph } from '@/common/widgets/app_bar';
 import { DiamondWidget, LoginBtnWidget } from '@/common/widgets/buttons';
@@ -109,7 +109,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: PhotoDetailtController
 
 /** One dressing style large, with its author, its prompt or themes, and the actions under it. */
 const PhotoDetailtPage = observer(function PhotoDetailtPage() {
-  const c = Container.find(PhotoDetailtController);
+  const c = useController(PhotoDetailtController);
   const s = c.dressingSquareModel;
   return (
     <div className="photo-detail-page" data-testid="photo-detail-page">

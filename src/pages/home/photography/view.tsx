@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { Container } from '@/common/routers/container';
 import { LoginBtnWidget } from '@/common/widgets/buttons';
 import { GeneratingFloating } from '@/common/widgets/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
@@ -10,6 +9,7 @@ import { csp, cw } from '@/common/widgets/units';
 import { PhotographyController } from './controller';
 import { StyleCard, StyleGrid } from './widgets/style_card';
 import './photography.css';
+import { useController } from '@/common/routers/use_controller';
 
 // The last cards clear the DIY entry and the floating indicator.
 const footer = getFootWidget({ paddingBottom: cw(80) });
@@ -73,7 +73,7 @@ const StyleList = observer(function StyleList({ c }: { c: PhotographyController 
 /** The dress-up tab: portrait styles by theme, each tried on one of the user's clones. */
 export const PhotographyPage = observer(function PhotographyPage() {
   // Found, not created per render: the main page registered it; its own route's binding did too.
-  const c = Container.find(PhotographyController);
+  const c = useController(PhotographyController);
   return (
     <div className="photography-page" data-testid="photography-page">
       <div className="photography-top" style={{ height: `calc(env(safe-area-inset-top, 0px) + ${cw(40)})` }} />

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { Container } from '@/common/routers/container';
 import { appBar } from '@/common/widgets/app_bar';
 import { GeneratingFloating } from '@/common/widgets/generating_floating';
 import { LoaderContainer } from '@/common/widgets/loader_container';
@@ -8,6 +7,7 @@ import { ShimmerLoading } from '@/common/widgets/shimmer';
 import { StyleCard, StyleGrid } from '@/pages/home/photography/widgets/style_card';
 import { PhotographyTopicController } from './controller';
 import '@/pages/home/photography/photography.css';
+import { useController } from '@/common/routers/use_controller';
 
 const Grid = observer(function Grid({ c }: { c: PhotographyTopicController }) {
   return (
@@ -23,7 +23,7 @@ const Grid = observer(function Grid({ c }: { c: PhotographyTopicController }) {
 
 /** The styles of one theme under its name. */
 const PhotographyTopicPage = observer(function PhotographyTopicPage() {
-  const c = Container.find(PhotographyTopicController);
+  const c = useController(PhotographyTopicController);
   return (
     <div className="photography-page" data-testid="photography-topic-page">
       {appBar(c.title)}

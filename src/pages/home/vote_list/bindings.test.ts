@@ -10,13 +10,14 @@ vi.mock('@/common/store/user_store', () => ({ UserStore: { to: { getRemainingDia
 
 afterEach(() => Container.reset());
 
-it("the list page takes over the main page's unused registration and releases its controller when it closes", () => {
+it("the list page gets a controller of its own beside the main page's unused registration and releases it when it closes", () => {
   // What the main page's binding leaves: a lazy, re-creatable registration nobody has looked up.
   Container.runOwned('main', () => Container.lazyPut(VoteListController, () => new VoteListController(), { fenix: true }));
   Container.runOwned('list1', () => new VoteBinding().dependencies());
   const first = Container.find(VoteListController);
+  expect(Container.findOwned(VoteListController, 'list1')).toBe(first);
   Container.releaseOwner('list1');
-  expect(Container.isRegistered(VoteListController)).toBe(false);
+  expect(Container.instancesOf('list1')).toEqual([]);
 
   Container.runOwned('list2', () => new VoteBinding().dependencies());
   expect(Container.find(VoteListController)).not.toBe(first);

@@ -8,12 +8,11 @@ import { ResultListController } from './result/list_controller';
 type Ctor<T> = new () => T;
 
 /**
- * Registers a page controller for the route being entered. A registration left unused by another route
- * (the main page's, or a contest page further down) moves to this one, so the controller is made fresh
- * when this page looks it up and is released when this page closes; one in use stays as it is.
+ * A page controller of this route's own, made when the page first looks it up and released with it;
+ * one that a contest page further down has in use is left to that page and shared.
  */
 function ownLazily<T>(type: Ctor<T>): void {
-  if (Container.isRegistered(type) && !Container.isCreated(type)) Container.delete(type, { force: true });
+  if (Container.isCreated(type)) return;
   Container.lazyPut(type, () => new type());
 }
 
@@ -22,7 +21,7 @@ export class VoteBinding implements Binding {
   dependencies(): void {
     ownLazily(VoteListController);
     ownLazily(ResultListController);
-    ownLazily(VoteDetailController);
+    Container.lazyPut(VoteDetailController, () => new VoteDetailController());
   }
 }
 

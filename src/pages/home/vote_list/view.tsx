@@ -6,6 +6,7 @@ import { cw } from '@/common/widgets/units';
 import { VoteListController } from './controller';
 import { VoteGrid } from './vote_grid';
 import './vote_list.css';
+import { useController } from '@/common/routers/use_controller';
 
 const Body = observer(function Body({ c }: { c: VoteListController }) {
   if (c.loaderState === LoaderState.loading) {
@@ -31,7 +32,7 @@ const Body = observer(function Body({ c }: { c: VoteListController }) {
 
 /** The running contest's entries, two columns of cards with their votes. */
 export const VoteListPage = observer(function VoteListPage() {
-  const c = VoteListController.to;
+  const c = useController(VoteListController);
   return (
     <div className="vote-page" data-testid="vote-list-page">
       <div className="vote-page-scroll" style={{ padding: `${cw(12)} ${cw(12)} 0` }}>

@@ -9,6 +9,7 @@ import { ch, csp, cw } from '@/common/widgets/units';
 import { GeneratingFloating } from '@/common/widgets/generating_floating';
 import { showLogOffDialog, showLogOutDialog } from '../setting/account_dialogs';
 import { AppSettings, isOppoBrand } from '../setting/app_settings';
+import { useController } from '@/common/routers/use_controller';
 import { AboutUsController } from './controller';
 
 /** Name and version as they were when the page was built. */
@@ -21,7 +22,7 @@ function readAppInfo(): { name: string; version: string } {
 const small = { fontSize: csp(12), color: '#999999', lineHeight: 1.6 } as const;
 
 export default function AboutUsPage() {
-  const c = AboutUsController.to;
+  const c = useController(AboutUsController);
   const [info] = useState(readAppInfo);
   const [oppo] = useState(() => isOppoBrand(Container.maybe(ConfigStore)?.phoneBrand ?? ''));
   return (

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { AiClonedModel } from '@/common/model';
 import { Nav } from '@/common/routers/navigator';
+import { useController } from '@/common/routers/use_controller';
 import { AppBar } from '@/common/widgets/app_bar';
 import { EmptyWidget } from '@/common/widgets/empty_widget';
 import { GeneratingFloating } from '@/common/widgets/generating_floating';
@@ -43,7 +44,7 @@ function askDelete(clone: AiClonedModel): void {
 }
 
 const AiClonedWidget = observer(function AiClonedWidget({ clone }: { clone: AiClonedModel }) {
-  const c = AiClonedLogic.to;
+  const c = useController(AiClonedLogic);
   void c.version;
   const inUse = clone.isDefault === '1';
   const pill = { flex: 1, height: cw(28), borderRadius: cr(14), fontSize: csp(13) } as const;
@@ -72,7 +73,7 @@ const AiClonedWidget = observer(function AiClonedWidget({ clone }: { clone: AiCl
 });
 
 const Content = observer(function Content() {
-  const c = AiClonedLogic.to;
+  const c = useController(AiClonedLogic);
   return (
     <>
       <div className="ac-grid" style={{ gap: cw(8), padding: `${cw(12)} ${cw(12)}` }}>
@@ -96,7 +97,7 @@ const Content = observer(function Content() {
 
 /** The user's AI clones. */
 export const AiClonedPage = observer(function AiClonedPage() {
-  const c = AiClonedLogic.to;
+  const c = useController(AiClonedLogic);
   return (
     <div className="ac-page">
       <AppBar title="AI分身" />

@@ -4,7 +4,6 @@ import { CustomizedDetailController } from './controller';
 
 export class CustomizedDetailBinding implements Binding {
   dependencies(): void {
-    Container.delete(CustomizedDetailController);
     Container.lazyPut(CustomizedDetailController, () => new CustomizedDetailController());
   }
 }

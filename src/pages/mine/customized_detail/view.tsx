@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { Container } from '@/common/routers/container';
 import { UserStore } from '@/common/store/user_store';
 import { useTapGuard } from '@/common/utils/violence';
 import { appBar } from '@/common/widgets/app_bar';
@@ -13,6 +12,7 @@ import { showDetailImage } from '@/pages/home/dialog/report_dialog';
 import { BgAndTxtBut, ImgAndTxtBut } from '@/pages/mine/widget/detail_buttons';
 import { CustomizedDetailController } from './controller';
 import '../work_detail/work_detail.css';
+import { useController } from '@/common/routers/use_controller';
 
 const RegenerateCost = observer(function RegenerateCost() {
   const store = UserStore.to;
@@ -57,7 +57,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: CustomizedDetailContro
 
 /** A finished customised design as one large picture, with download, edit, regenerate and buy. */
 const CustomizedDetailPage = observer(function CustomizedDetailPage() {
-  const c = Container.find(CustomizedDetailController);
+  const c = useController(CustomizedDetailController);
   const pic = c.contentDetail?.singleMainImage ?? '';
   const coupon = c.discount !== '';
   return (

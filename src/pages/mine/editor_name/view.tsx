@@ -5,9 +5,10 @@ import { useComposingText } from '../opinion/use_composing_text';
 import { EditorNameLogic } from './controller';
 // The avatar dialogs live with the profile edits; loading this page makes them reachable to tests.
 import './head_dialog';
+import { useController } from '@/common/routers/use_controller';
 
 const EditorNamePage = observer(function EditorNamePage() {
-  const c = EditorNameLogic.to;
+  const c = useController(EditorNameLogic);
   const nameHandlers = useComposingText(c.setName);
   const active = c.inputNumber > 0;
   return (

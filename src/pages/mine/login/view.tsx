@@ -5,10 +5,11 @@ import { LoginController } from './controller';
 import { LoginOnePage } from './widgets/login_one_page';
 import { MsgCodePage } from './widgets/msg_code_page';
 import './login.css';
+import { useController } from '@/common/routers/use_controller';
 
 /** The phone login: two pages moved only by the controller, both kept mounted. */
 const LoginPage = observer(function LoginPage() {
-  const c = LoginController.to;
+  const c = useController(LoginController);
   return (
     <div className="login-page">
       <LoadAssetImage image="login/login_bg" className="login-bg" width="100%" height={ch(175)} fit="cover" />

@@ -9,6 +9,7 @@ import { getFootWidget, RefreshList } from '@/common/widgets/refresh';
 import { BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';
 import { MineNewsLogic, newsButtonText } from './controller';
 import './mine_news.css';
+import { useController } from '@/common/routers/use_controller';
 
 const footer = getFootWidget();
 
@@ -21,7 +22,7 @@ function TimeWidget({ text }: { text: string }) {
 }
 
 function NewsWidget({ item }: { item: MineNewsModel }) {
-  const c = MineNewsLogic.to;
+  const c = useController(MineNewsLogic);
   const ended = item.msgType === '6';
   return (
     <div className="mn-card" data-testid="news-card" style={{ margin: `0 ${cw(12)}`, padding: cw(12), borderRadius: cr(12), gap: cw(10) }}>
@@ -52,7 +53,7 @@ function NewsWidget({ item }: { item: MineNewsModel }) {
 }
 
 const NewsList = observer(function NewsList() {
-  const c = MineNewsLogic.to;
+  const c = useController(MineNewsLogic);
   return (
     <RefreshList controller={c.refreshController} onRefresh={c.onRefresh} enablePullUp onLoading={c.getNextPage} footer={footer} style={{ flex: 1, minHeight: 0 }}>
       <div style={{ display: 'flex', flexDirection: 'column', gap: cw(8), paddingTop: cw(8) }}>
@@ -64,7 +65,7 @@ const NewsList = observer(function NewsList() {
 
 /** The message centre. */
 export const MineNewsPage = observer(function MineNewsPage() {
-  const c = MineNewsLogic.to;
+  const c = useController(MineNewsLogic);
   return (
     <div className="mn-page">
       <AppBar title="消息中心" />

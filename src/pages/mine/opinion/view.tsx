@@ -8,6 +8,7 @@ import { GeneratingFloating } from '@/common/widgets/generating_floating';
 import { OpinionController } from './controller';
 import { useComposingText } from './use_composing_text';
 import './opinion.css';
+import { useController } from '@/common/routers/use_controller';
 
 const FORM_CONTROLS = 'textarea, input, button, [role="button"]';
 
@@ -46,7 +47,7 @@ const ImageRow = observer(function ImageRow({ c }: { c: OpinionController }) {
 });
 
 const OpinionPage = observer(function OpinionPage() {
-  const c = OpinionController.to;
+  const c = useController(OpinionController);
   const contentHandlers = useComposingText(c.setContent);
   return (
     <div className="opinion-page">

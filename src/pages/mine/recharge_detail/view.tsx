@@ -10,6 +10,7 @@ import { ch, csp, cw } from '@/common/widgets/units';
 import { RechargeDetailController } from './controller';
 import { ledgerLabel, ledgerSign } from './ledger_types';
 import './recharge_detail.css';
+import { useController } from '@/common/routers/use_controller';
 
 function RechargeItemWidget({ item }: { item: RechargeListModel }) {
   return (
@@ -33,7 +34,7 @@ function RechargeItemWidget({ item }: { item: RechargeListModel }) {
 }
 
 export const RechargeDetailPage = observer(function RechargeDetailPage() {
-  const c = RechargeDetailController.to;
+  const c = useController(RechargeDetailController);
   return (
     <div className="rd-page">
       <AppBar title="钻石明细" />

@@ -6,9 +6,10 @@ import { CODE_LENGTH } from '../login/controller';
 import { CodeBoxes, LoginActionButton, ResendLabel } from '../login/widgets/code_boxes';
 import { RegisterController } from './controller';
 import '../login/login.css';
+import { useController } from '@/common/routers/use_controller';
 
 const RegisterPage = observer(function RegisterPage() {
-  const c = RegisterController.to;
+  const c = useController(RegisterController);
   return (
     <div className="login-page">
       <LoadAssetImage image="login/login_bg" className="login-bg" width="100%" height={ch(175)} fit="cover" />

@@ -3,9 +3,10 @@ import { TextArrowWidget } from '@/common/widgets/buttons';
 import { ch, cw } from '@/common/widgets/units';
 import { GeneratingFloating } from '@/common/widgets/generating_floating';
 import { SettingController } from './controller';
+import { useController } from '@/common/routers/use_controller';
 
 export default function SettingPage() {
-  const c = SettingController.to;
+  const c = useController(SettingController);
   return (
     <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: '#F7F7F7' }}>
       <AppBar title="设置" />

@@ -12,6 +12,7 @@ import { openWebHtml } from '@/pages/web_html/open_web_html';
 import { displayAmount } from './amounts';
 import { WalletController } from './controller';
 import './wallet.css';
+import { useController } from '@/common/routers/use_controller';
 
 function openRules() {
   openWebHtml('佣金规则', commissionUrl());
@@ -31,7 +32,7 @@ function RechargeItemWidget({ item }: { item: CommissionDetailsModel }) {
 }
 
 const AmountCard = observer(function AmountCard() {
-  const c = WalletController.to;
+  const c = useController(WalletController);
   return (
     <div className="wl-card" style={{ height: cw(160), borderRadius: cr(16), padding: `${ch(20)} ${cw(20)}` }}>
       <LoadAssetImage image="assets/images/user/wallet_bg.png" width="100%" height="100%" fit="fill" className="wl-card-bg" />
@@ -68,7 +69,7 @@ const AmountCard = observer(function AmountCard() {
 });
 
 export const WalletPage = observer(function WalletPage() {
-  const c = WalletController.to;
+  const c = useController(WalletController);
   return (
     <div className="wl-page">
       <AppBar title="钱包" rightStr="佣金规则" rightCallback={openRules} />

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Nav } from '@/common/routers/navigator';
+import { useController } from '@/common/routers/use_controller';
 import { UserStore } from '@/common/store/user_store';
 import { DataUtils } from '@/common/utils/data_utils';
 import { LogUtil } from '@/common/utils/log_util';
@@ -20,7 +21,7 @@ function IconButton({ image, label, onTap, dot = false }: { image: string; label
 }
 
 const SettingWidget = observer(function SettingWidget() {
-  const c = MineController.to;
+  const c = useController(MineController);
   return (
     <div style={{ display: 'flex', justifyContent: 'flex-end', gap: cw(18), padding: `0 ${cw(16)}` }}>
       <IconButton
@@ -53,7 +54,7 @@ const SettingWidget = observer(function SettingWidget() {
 });
 
 const UserInfoWidget = observer(function UserInfoWidget() {
-  const c = MineController.to;
+  const c = useController(MineController);
   void c.version;
   const name = c.mineModel?.user?.userName ?? '';
   const editName = async () => {
@@ -99,7 +100,7 @@ function Counter({ icon, label, value, onTap }: { icon: string; label: string; v
 }
 
 const WalletWidget = observer(function WalletWidget() {
-  const c = MineController.to;
+  const c = useController(MineController);
   void c.version;
   const mine = c.mineModel;
   return (
@@ -162,7 +163,7 @@ function OrderItem({ icon, title, badge, onTap }: { icon: string; title: string;
 
 /** The profile header: icons, head picture and nickname, the three counters and the two entry cards. */
 export const HeadTop = observer(function HeadTop() {
-  const c = MineController.to;
+  const c = useController(MineController);
   return (
     <div data-testid="mine-head-top" style={{ position: 'relative', paddingTop: `calc(env(safe-area-inset-top, 0px) + ${cw(40)})` }}>
       <SettingWidget />

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { DressingSquare } from '@/common/model';
 import { isJsonMap } from '@/common/model';
 import { Nav } from '@/common/routers/navigator';
+import { useController } from '@/common/routers/use_controller';
 import { useTapGuard } from '@/common/utils/violence';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { cr, csp, cw } from '@/common/widgets/units';
@@ -16,7 +17,7 @@ export const DiyTag = TagsWidget;
 
 /** One outfit or photo result of the mine lists. */
 export const MyAiDescribeWidget = observer(function MyAiDescribeWidget({ item, index }: { item: DressingSquare; index: number }) {
-  const c = MineController.to;
+  const c = useController(MineController);
   void c.version;
   const guard = useTapGuard();
   const overlay = resultOverlay(item.imgGenStatus);

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { MyContentModel } from '@/common/model';
 import { Nav } from '@/common/routers/navigator';
+import { useController } from '@/common/routers/use_controller';
 import { useTapGuard } from '@/common/utils/violence';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { cr, csp, cw } from '@/common/widgets/units';
@@ -60,7 +61,7 @@ function CoverPicture({ work, finished }: { work: MyContentModel; finished: bool
 
 /** One work of the mine lists: picture or prompt, its state, tags, name, votes and date. */
 export const MyWorkWidget = observer(function MyWorkWidget({ item, index }: { item: MyContentModel; index: number }) {
-  const c = MineController.to;
+  const c = useController(MineController);
   // Repaints of the controller announce changes made inside the record.
   void c.version;
   const guard = useTapGuard();

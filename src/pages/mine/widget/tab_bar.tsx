@@ -4,6 +4,7 @@ import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { showSelectPopupDialog } from '@/common/widgets/select_popup';
 import { cr, csp, cw } from '@/common/widgets/units';
 import { MineController, MineKind } from '../controller';
+import { useController } from '@/common/routers/use_controller';
 
 /** Height of the strip in design units; the list below starts under it. */
 export const TAB_BAR_HEIGHT = 48;
@@ -22,7 +23,7 @@ function Entry({ title, selected, dot, onTap, arrow, anchor }: { title: string; 
 
 /** The strip that picks the list: outfits, customised designs, and the works dropdown. */
 export const MineTabBar = observer(function MineTabBar() {
-  const c = MineController.to;
+  const c = useController(MineController);
   const floats = LoadingFloatStore.to;
   const kind = c.tabType;
   const onWorks = kind === MineKind.works || kind === MineKind.onSale;

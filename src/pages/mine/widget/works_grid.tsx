@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { DressingSquare, MyContentModel } from '@/common/model';
 import { AppRoutes } from '@/common/routers/app_routes';
 import { Nav } from '@/common/routers/navigator';
+import { useController } from '@/common/routers/use_controller';
 import { EmptyWidget } from '@/common/widgets/empty_widget';
 import { StaggeredGrid } from '@/common/widgets/staggered_grid';
 import { cw } from '@/common/widgets/units';
@@ -17,7 +18,7 @@ function Card({ item, index }: { item: MineItem; index: number }) {
 
 /** Two columns, cards placed left and right in turn, each keeping its place in the list. */
 export const MyWorksGridWidget = observer(function MyWorksGridWidget() {
-  const c = MineController.to;
+  const c = useController(MineController);
   void c.version;
   return (
     <StaggeredGrid

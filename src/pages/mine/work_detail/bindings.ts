@@ -7,7 +7,6 @@ export class WorkDetailBinding implements Binding {
   dependencies(): void {
     // The contest panel reads its two pictures from the device controller.
     if (!Container.isRegistered(DeviceController)) DeviceController.register();
-    Container.delete(WorkDetailController);
     Container.lazyPut(WorkDetailController, () => new WorkDetailController());
   }
 }

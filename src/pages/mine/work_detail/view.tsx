@@ -2,8 +2,8 @@ import { Clipboard } from '@capacitor/clipboard';
 import { observer } from 'mobx-react-lite';
 import { useRef, type ReactNode } from 'react';
 import { WORK_STATUS } from '@/common/model';
-import { Container } from '@/common/routers/container';
 import { Nav } from '@/common/routers/navigator';
+import { useController } from '@/common/routers/use_controller';
 import { UserStore } from '@/common/store/user_store';
 import { DataUtils } from '@/common/utils/data_utils';
 import { LogUtil } from '@/common/utils/log_util';
@@ -43,8 +43,8 @@ function doShare(c: C): void {
 
 const GiftCost = observer(function GiftCost({ cost, corner }: { cost: 'regenerate' | 'photo'; corner?: boolean }) {
   const store = UserStore.to;
+  const c = useController(WorkDetailController);
   if (!store.isReceiveRegister) return null;
-  const c = WorkDetailController.to;
   const n = cost === 'photo' ? store.photoDiamonds : c.contentDetail?.imgGenPurpose === '1' ? store.customDiamonds : store.regenerateDiamonds;
   return (
     <span style={{ position: 'absolute', top: cw(corner ? -6 : 8), right: cw(corner ? 8 : -18) }}>
@@ -344,7 +344,7 @@ function CouponStrip({ discount }: { discount: string }) {
 
 /** One of the user's own works: picture, tags, name and story, and the actions its status allows. */
 const WorkDetailPage = observer(function WorkDetailPage() {
-  const c = Container.find(WorkDetailController);
+  const c = useController(WorkDetailController);
   const w = c.contentDetail;
   const status = c.workStatus;
   const first = status === WORK_STATUS.customisedNotBought || status === WORK_STATUS.inContest;

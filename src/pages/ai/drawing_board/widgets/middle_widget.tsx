@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Nav } from '@/common/routers/navigator';
+import { useController } from '@/common/routers/use_controller';
 import { UserStore } from '@/common/store/user_store';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { cw } from '@/common/widgets/units';
@@ -74,7 +75,7 @@ const Thumbnail = observer(function Thumbnail({ c }: { c: DrawingBoardController
 /** The board window: the board scaled about its top centre, then the thumbnail. */
 export const MiddleWidget = observer(function MiddleWidget({ c }: { c: DrawingBoardController }) {
   void c.version;
-  const gallery = GalleryController.to;
+  const gallery = useController(GalleryController);
   void gallery.version;
   const hideBoard = gallery.imageBeanList.length > 0 && !c.isShowPatternUpload;
   return (

@@ -2,6 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Nav } from '@/common/routers/navigator';
+import { useController } from '@/common/routers/use_controller';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { cr, csp, cw } from '@/common/widgets/units';
 import type { MaterialModel } from '@/common/model';
@@ -57,7 +58,7 @@ function ColourCheck() {
 }
 
 export const BackgroundStyleGalleryWidget = observer(function BackgroundStyleGalleryWidget({ close }: { close: () => void }) {
-  const c = BackgroundGalleryController.to;
+  const c = useController(BackgroundGalleryController);
   const pick = (source: PickSource) =>
     uploadPicture(source, (url) => {
       if (c.closed) return;

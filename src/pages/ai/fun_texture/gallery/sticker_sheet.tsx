@@ -2,6 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Nav } from '@/common/routers/navigator';
+import { useController } from '@/common/routers/use_controller';
 import { w } from '@/common/utils/screen_util';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { RefreshList } from '@/common/widgets/refresh';
@@ -50,7 +51,7 @@ function TabBarWidget({ tabs, current, onTap }: { tabs: readonly DictModel[]; cu
 }
 
 export const FunTextureStyleGalleryWidget = observer(function FunTextureStyleGalleryWidget({ close }: { close: () => void }) {
-  const c = FunTextureGalleryController.to;
+  const c = useController(FunTextureGalleryController);
   const pick = (source: PickSource) =>
     uploadPicture(source, (url) => {
       if (c.closed) return;

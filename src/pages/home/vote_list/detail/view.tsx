@@ -18,6 +18,7 @@ import { firstPicture } from '../vote_list_item_widget';
 import { VoteDetailController } from './controller';
 import { StoryWidget } from './story_widget';
 import '../vote_list.css';
+import { useController } from '@/common/routers/use_controller';
 
 /** Path codes of works that can be bought as a garment. */
 const BUYABLE_PATHS = new Set(['4', '7', '8', '9']);
@@ -122,7 +123,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: VoteDetailController }
 
 /** One contest entry: picture, author, votes, name and story, with share, print pattern, buy and vote. */
 export const VoteDetailPage = observer(function VoteDetailPage() {
-  const c = VoteDetailController.to;
+  const c = useController(VoteDetailController);
   return (
     <div className="vote-detail-page" data-testid="vote-detail-page">
       {appBar('', {

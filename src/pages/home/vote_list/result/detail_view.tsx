@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Nav } from '@/common/routers/navigator';
+import { useController } from '@/common/routers/use_controller';
 import { MyAppBar } from '@/common/widgets/app_bar';
 import { GeneratingFloating } from '@/common/widgets/generating_floating';
 import { LoaderContainer } from '@/common/widgets/loader_container';
@@ -15,7 +16,7 @@ const NOTE = '前5名正在制作样衣，由于会根据设计来最适合的�
 
 /** One finished period's entries with their final ranks. */
 export const ResultDetailPage = observer(function ResultDetailPage() {
-  const c = ResultDetailController.to;
+  const c = useController(ResultDetailController);
   // Once each time the page is shown, not on every repaint of its list.
   useEffect(() => Track.setUmengCollect('aidesign_past_detail_im', 'start'), []);
   return (

@@ -10,10 +10,11 @@ import { Track } from '@/common/plugin/analytics/track';
 import { ListItemWidget } from './list_item_widget';
 import { ResultListController } from './list_controller';
 import '../vote_list.css';
+import { useController } from '@/common/routers/use_controller';
 
 /** The finished contest periods. */
 export const ResultListPage = observer(function ResultListPage() {
-  const c = ResultListController.to;
+  const c = useController(ResultListController);
   // Once each time the page is shown, not on every repaint of its list.
   useEffect(() => Track.setUmengCollect('aidesign_past_im', 'start'), []);
   return (

@@ -1,6 +1,7 @@
 // The sheet in which a work is named and its story told; its fields belong to the work detail controller.
 import { observer } from 'mobx-react-lite';
 import { Nav } from '@/common/routers/navigator';
+import { useController } from '@/common/routers/use_controller';
 import { useTapGuard } from '@/common/utils/violence';
 import { showCustomDialog } from '@/common/widgets/custom_dialog';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
@@ -42,7 +43,7 @@ const blurOnEnter = (e: React.KeyboardEvent<HTMLInputElement | HTMLTextAreaEleme
 };
 
 export const EditWorkNameDialog = observer(function EditWorkNameDialog({ close }: { close: () => void }) {
-  const c = WorkDetailController.to;
+  const c = useController(WorkDetailController);
   const guard = useTapGuard();
   return (
     <div data-testid="edit-work-name" style={{ background: '#F7F7F7', borderRadius: `${cr(20)} ${cr(20)} 0 0`, width: '100%' }}>

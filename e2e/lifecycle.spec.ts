@@ -1,0 +1,83 @@
+import { expect, test, type APIRequestContext, type Page } from './support/test';
+import { requestLog, resetServer, setUser, smsLoginToken } from './support/standin';
+import { pushRoute, route, seedPrefs, startSignedIn } from './support/app';
+
+const PHONE = '13912345130';
+type W = Window & { __gate: { load(): Promise<void> }; __nav: { pageNames: string[] } };
+
+const pageNames = (page: Page) => page.evaluate(() => (window as unknown as W).__nav.pageNames);
+
+/** Page errors thrown while the test runs: a white screen starts with one. */
+function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  return errors;
+}
+
+async function openDressUp(page: Page, request: APIRequestContext) {
+  const token = await smsLoginToken(request, PHONE);
+  await setUser(request, { phone: PHONE, balance: 100, gift: true, dailyClaimed: true });
+  await seedPrefs(page, { token });
+  await page.goto('/');
+  await expect(route(page, '/main_tab')).toBeAttached();
+  await page.waitForFunction(() => Boolean((window as unknown as W).__gate));
+  await page.evaluate(() => (window as unknown as W).__gate.load());
+  await page.getByRole('tab', { name: '换装' }).tap();
+  return page.getByTestId('photography-page');
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+test('two style details on the stack: back from the upper one and again shows the lower one whole, no white screen', async ({ page, request }) => {
+  const errors = watchErrors(page);
+  const tab = await openDressUp(page, request);
+  await tab.getByTestId('style-card-pic').first().tap();
+  const details = page.locator('[data-route="/photo_detail"]');
+  await expect(details).toHaveCount(1);
+  const first = details.first();
+  const theme = first.getByTestId('photo-detail-themes').locator('[role=link]').first();
+  await expect(theme).toBeVisible();
+  const firstNick = await first.getByTestId('photo-detail-nick').textContent();
+  await theme.tap();
+  const topic = route(page, '/photography_topic');
+  await topic.getByTestId('style-card-pic').nth(1).tap();
+  await expect(details).toHaveCount(2);
+  await expect(details.nth(1).getByTestId('photo-detail-nick')).toBeVisible();
+
+  await details.nth(1).getByRole('button', { name: '返回' }).tap();
+  await expect(details).toHaveCount(1);
+  await expect(topic.getByTestId('style-card-pic').first()).toBeVisible();
+  await topic.getByRole('button', { name: '返回' }).first().tap();
+  await expect.poll(() => pageNames(page)).toEqual(['/main_tab', '/photo_detail']);
+  await expect(first.getByTestId('photo-detail-nick')).toHaveText(firstNick ?? '');
+  await expect(first.getByTestId('photo-detail-themes')).toBeVisible();
+  await first.getByRole('button', { name: '返回' }).tap();
+  await expect.poll(() => pageNames(page)).toEqual(['/main_tab']);
+  await expect(tab.getByTestId('style-card').first()).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a workflow reopened while its last visit slides out starts afresh: nothing ticked, its lists asked again', async ({ page, request }) => {
+  const token = await smsLoginToken(request);
+  await startSignedIn(page, token);
+  await pushRoute(page, '/start_creating', {});
+  const go = route(page, '/start_creating').getByRole('button', { name: '去创作' }).nth(2);
+  await go.tap();
+  const rainbow = route(page, '/rainbowTeam');
+  const green = rainbow.locator('[data-testid="palette-cell"][data-color="21C38B"]');
+  await green.tap();
+  await expect(green).toHaveAttribute('aria-pressed', 'true');
+  const dictAsks = async () => (await requestLog(request)).filter((r) => r.path.includes('rainbow_color')).length;
+  expect(await dictAsks()).toBe(1);
+
+  await rainbow.getByRole('button', { name: '返回' }).first().tap();
+  // At once, while the last visit still slides out (the card itself takes one tap per 2 s).
+  await pushRoute(page, '/rainbowTeam', { generateType: '0', conversionType: '9' });
+  await expect(route(page, '/rainbowTeam')).toHaveCount(1);
+  const again = route(page, '/rainbowTeam').locator('[data-testid="palette-cell"][data-color="21C38B"]');
+  await expect(again).toBeVisible();
+  await expect(again).toHaveAttribute('aria-pressed', 'false');
+  await expect.poll(dictAsks).toBe(2);
+});
