@@ -81,3 +81,62 @@ test('a workflow reopened while its last visit slides out starts afresh: nothing
   await expect(again).toHaveAttribute('aria-pressed', 'false');
   await expect.poll(dictAsks).toBe(2);
 });
+
+type NavW = Window & { __nav: { pageNames: string[]; isDialogOpen: boolean } };
+const dialogOpen = (page: Page) => page.evaluate(() => (window as unknown as NavW).__nav.isDialogOpen);
+
+/** Taps the centre of the element n times, gapMs apart, as an impatient finger does. */
+async function burst(page: Page, target: ReturnType<Page['locator']>, n: number, gapMs: number) {
+  const box = (await target.boundingBox())!;
+  for (let i = 0; i < n; i++) {
+    if (i > 0) await page.waitForTimeout(gapMs);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  }
+}
+
+const TRY = '/api/dressingSquare/api/trySameDressingAndPredictedStatus';
+const tryPosts = async (request: APIRequestContext) => (await requestLog(request)).filter((r) => r.method === 'POST' && r.path === TRY).length;
+
+test('a double tap on 去创作 opens the workflow once, and its second tap does nothing on the page sliding in', async ({ page, request }) => {
+  const token = await smsLoginToken(request);
+  await startSignedIn(page, token);
+  await pushRoute(page, '/start_creating', {});
+  const go = route(page, '/start_creating').getByRole('button', { name: '去创作' }).nth(1);
+  await expect(go).toBeVisible();
+  await page.waitForTimeout(400);
+  await burst(page, go, 2, 120);
+  await expect(route(page, '/find_inspiration').getByTestId('model-tile').first()).toBeVisible();
+  await page.waitForTimeout(800);
+  expect(await pageNames(page)).toEqual(['/main_tab', '/start_creating', '/find_inspiration']);
+  expect(await dialogOpen(page)).toBe(false);
+});
+
+test('the rest of a burst that opened the clone chooser does not act inside it: five taps on 试风格 post nothing', async ({ page, request }) => {
+  const tab = await openDressUp(page, request);
+  const tryIt = tab.getByTestId('style-card').first().getByText('试风格');
+  await expect(tryIt).toBeVisible();
+  await burst(page, tryIt, 5, 80);
+  const dialog = page.getByRole('dialog', { name: '选择分身' });
+  await expect(dialog).toBeVisible();
+  await page.waitForTimeout(800);
+  expect(await tryPosts(request)).toBe(0);
+  await expect(dialog).toBeVisible();
+  // A tap of its own, once the finger has paused, is taken.
+  await dialog.getByRole('button', { name: '使用' }).tap();
+  await expect.poll(() => tryPosts(request)).toBe(1);
+});
+
+test('a double tap on 使用 posts once and its second tap never reaches what lies under the closing chooser', async ({ page, request }) => {
+  const tab = await openDressUp(page, request);
+  await tab.getByTestId('style-card').first().getByText('试风格').tap();
+  const dialog = page.getByRole('dialog', { name: '选择分身' });
+  const use = dialog.getByRole('button', { name: '使用' });
+  await expect(use).toBeVisible();
+  await page.waitForTimeout(500);
+  await burst(page, use, 2, 120);
+  await expect(dialog).toHaveCount(0);
+  await page.waitForTimeout(800);
+  expect(await tryPosts(request)).toBe(1);
+  expect(await dialogOpen(page)).toBe(false);
+  expect(await pageNames(page)).toEqual(['/main_tab']);
+});

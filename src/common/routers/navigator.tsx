@@ -18,6 +18,7 @@ import { action, makeObservable, observable, reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Container, type Lifecycle } from './container';
 import { EntryScopeContext } from './use_controller';
+import { TapBursts } from './tap_bursts';
 import type { NavObserver, ObservedRoute } from './route_observer';
 import './navigator.css';
 
@@ -263,6 +264,7 @@ function startEntering(entry: Entry): void {
 }
 
 function syncVisibility(): void {
+  TapBursts.stackChanged();
   const idx = topPageIndex();
   state.entries.forEach((e, i) => {
     if (e.kind === 'page' && i < idx && !hiddenIds.has(e.id)) {
@@ -405,6 +407,7 @@ function attachBrowser(): void {
   }
   window.addEventListener('popstate', onPopState);
   window.addEventListener('hashchange', onHashChange);
+  TapBursts.install(window);
   updateAddress();
 }
 
