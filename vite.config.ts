@@ -36,5 +36,7 @@ export default defineConfig(({ mode }) => ({
   },
   server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
   preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
-  build: { target: 'es2022', sourcemap: false },
+  // The entry chunk is held to its own goal by the bench (gzip size before the first screen); the
+  // default limit would only repeat that about it on every build.
+  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 640 },
 }));

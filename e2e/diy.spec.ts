@@ -152,6 +152,7 @@ test('the custom sheet: photo tiles only for the required kinds; chips build the
   await expect(sheet).toBeVisible();
   await expect(sheet.getByRole('button', { name: '相册' })).toHaveCount(0);
   await sheet.getByRole('button', { name: '关闭' }).click();
+  await expect(sheet).toHaveCount(0);
 
   await card(page, '选择上装').getByRole('button', { name: '自定义' }).click();
   sheet = page.getByRole('dialog', { name: '添加上装' });

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from './support/test';
 import { failNext, requestLog, resetServer, setUser, smsLoginToken } from './support/standin';
-import { route, seedPrefs } from './support/app';
+import { entered, route, seedPrefs } from './support/app';
 
 const PHONE = '13912342120';
 const MODELS = '/api/modelManager/api/getModels';
@@ -67,6 +67,7 @@ test('swiping to the next page selects its tab', async ({ page, request }) => {
   const p = chooser(page);
   const all = p.locator('[data-testid="design-page"][data-type-id="0"]');
   await expect(all.getByTestId('model-card')).toHaveCount(30);
+  await entered(page, '/oneself_design');
   const box = (await all.boundingBox())!;
   const y = box.y + 200;
   await page.mouse.move(box.x + 300, y);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './support/test';
 import { failNext, requestLog, resetServer, smsLoginToken, standinUrl, visitedToday } from './support/standin';
-import { PREF_KEYS, seedPrefs } from './support/app';
+import { PREF_KEYS, entered, seedPrefs } from './support/app';
 
 type NavWindow = Window & { __nav: { toNamed(name: string, opts?: unknown): Promise<unknown>; readonly currentRoute: string } };
 
@@ -24,6 +24,12 @@ async function openWeb(page: Page, title: string, url: string) {
   await expect(route(page, '/web_html')).toBeVisible();
 }
 
+/** Opens one of our pages and waits until it has slid in and takes taps. */
+async function openWebToTap(page: Page, title: string, url: string) {
+  await openWeb(page, title, url);
+  await entered(page, '/web_html');
+}
+
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
   await visitedToday(request);
@@ -32,7 +38,7 @@ test.beforeEach(async ({ request }) => {
 test('the privacy page opens with the token and the app type', async ({ page }) => {
   const token = await smsLoginToken(page.request);
   await start(page, token);
-  await openWeb(page, '隐私协议', `${standinUrl}/protocol-html/privacy.html`);
+  await openWebToTap(page, '隐私协议', `${standinUrl}/protocol-html/privacy.html`);
   await expect(page.getByRole('heading', { name: '隐私协议' })).toBeVisible();
   await expect(frame(page).getByRole('heading', { name: '隐私政策' })).toBeVisible();
   expect(await frameSrc(page)).toBe(`${standinUrl}/protocol-html/privacy.html?appToken=${encodeURIComponent(token)}&AppType=app`);
@@ -49,7 +55,7 @@ test('the privacy link of the first-start consent opens the page with the app ty
 
 test('a page of ours shows a toast through the bridge, then closes itself', async ({ page }) => {
   await start(page);
-  await openWeb(page, '桥接', `${standinUrl}/h5/app-bridge.html`);
+  await openWebToTap(page, '桥接', `${standinUrl}/h5/app-bridge.html`);
   await frame(page).getByRole('button', { name: 'showToast' }).click();
   await expect(page.getByText('来自网页的提示')).toBeVisible();
   await frame(page).getByRole('button', { name: 'exit' }).click();
@@ -59,7 +65,7 @@ test('a page of ours shows a toast through the bridge, then closes itself', asyn
 
 test('login from a page opens the login page, and back shows the page as it was', async ({ page }) => {
   await start(page);
-  await openWeb(page, '桥接', `${standinUrl}/h5/app-bridge.html`);
+  await openWebToTap(page, '桥接', `${standinUrl}/h5/app-bridge.html`);
   await frame(page).getByRole('button', { name: 'login' }).click();
   await expect(route(page, '/sign_in')).toBeVisible();
   await page.goBack();
@@ -69,7 +75,7 @@ test('login from a page opens the login page, and back shows the page as it was'
 
 test('a link inside our page loads the next page with the parameters', async ({ page }) => {
   await start(page);
-  await openWeb(page, '桥接', `${standinUrl}/h5/app-bridge.html`);
+  await openWebToTap(page, '桥接', `${standinUrl}/h5/app-bridge.html`);
   await frame(page).getByRole('link', { name: '下一页' }).click();
   await expect(frame(page).locator('#query')).toHaveText('?from=link&appToken=&AppType=app');
   // Back closes the web page; it does not step back inside it.
@@ -80,7 +86,7 @@ test('a link inside our page loads the next page with the parameters', async ({ 
 
 test('a picture picked for our page is uploaded and handed to it', async ({ page }) => {
   await start(page, await smsLoginToken(page.request));
-  await openWeb(page, '桥接', `${standinUrl}/h5/app-bridge.html`);
+  await openWebToTap(page, '桥接', `${standinUrl}/h5/app-bridge.html`);
   const chooser = page.waitForEvent('filechooser');
   await frame(page).getByRole('button', { name: 'openImage' }).click();
   await (await chooser).setFiles({ name: 'a.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') });
@@ -90,7 +96,7 @@ test('a picture picked for our page is uploaded and handed to it', async ({ page
 test('HTML text is shown as it is, talks through QvJSBridge and has no long-press menu', async ({ page }) => {
   await start(page);
   const html = `<h1>案例</h1><button onclick='QvJSBridge.postMessage(JSON.stringify({method: "showToast", params: {message: "案例提示"}}))'>提示</button>`;
-  await openWeb(page, '案例', html);
+  await openWebToTap(page, '案例', html);
   await expect(frame(page).getByRole('heading', { name: '案例' })).toBeVisible();
   await frame(page).getByRole('button', { name: '提示' }).click();
   await expect(page.getByText('案例提示')).toBeVisible();
@@ -104,7 +110,7 @@ test('a site that is not ours gets no token and its bridge messages are ignored'
   const token = await smsLoginToken(page.request);
   await start(page, token);
   const auto = '?auto=showToast&params=' + encodeURIComponent('{"message":"外站提示"}');
-  await openWeb(page, '外站', `${foreignUrl}/h5/app-bridge.html${auto}`);
+  await openWebToTap(page, '外站', `${foreignUrl}/h5/app-bridge.html${auto}`);
   await expect(frame(page).locator('#sent')).toContainText('外站提示');
   expect(await frameSrc(page)).toBe(`${foreignUrl}/h5/app-bridge.html${auto}`);
   await expect(frame(page).locator('#query')).not.toContainText('appToken');
@@ -125,7 +131,7 @@ test('an account page while logged out opens the login page instead', async ({ p
 
 test('logout from a page tells success only once the server confirmed it', async ({ page }) => {
   await start(page, await smsLoginToken(page.request));
-  await openWeb(page, '桥接', `${standinUrl}/h5/app-bridge.html`);
+  await openWebToTap(page, '桥接', `${standinUrl}/h5/app-bridge.html`);
   await failNext(page.request, '/account/api/logoutAppUser', '500');
   await frame(page).getByRole('button', { name: 'logout' }).click();
   await page.waitForTimeout(800);
@@ -140,7 +146,7 @@ test('logout from a page tells success only once the server confirmed it', async
 
 test('the bridge test page talks to the app: a toast, and a picked picture handed back', async ({ page }) => {
   await start(page, await smsLoginToken(page.request));
-  await openWeb(page, '桥接测试', `${standinUrl}/h5/bridge-test.html`);
+  await openWebToTap(page, '桥接测试', `${standinUrl}/h5/bridge-test.html`);
   await frame(page).getByRole('button', { name: 'showToast' }).click();
   await expect(page.getByText('来自网页的提示')).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
@@ -155,7 +161,7 @@ test('HTML text that sends its frame to another site: that site is not answered'
   const html =
     `<meta http-equiv="refresh" content="1;url=${foreign}"><h1>案例</h1>` +
     `<button onclick='QvJSBridge.postMessage(JSON.stringify({method: "showToast", params: {message: "案例提示"}}))'>提示</button>`;
-  await openWeb(page, '案例', html);
+  await openWebToTap(page, '案例', html);
   await frame(page).getByRole('button', { name: '提示' }).click();
   await expect(page.getByText('案例提示')).toBeVisible();
 
@@ -172,7 +178,7 @@ test('HTML text that sends its frame to another site: that site is not answered'
 
 test('"my" from a page while never logged in opens the login page without telling of an expired login', async ({ page }) => {
   await start(page);
-  await openWeb(page, '桥接', `${standinUrl}/h5/app-bridge.html`);
+  await openWebToTap(page, '桥接', `${standinUrl}/h5/app-bridge.html`);
   // Toasts come and go: every text shown in the next seconds is kept.
   await page.evaluate(() => {
     const w = window as unknown as { __seen: string[] };

@@ -5,7 +5,8 @@ const port = process.env.PORT ?? '5173';
 const serverPort = process.env.SERVER_PORT ?? '8787';
 const env = { ...process.env, PORT: port, SERVER_PORT: serverPort };
 
-const build = spawnSync('npx', ['vite', 'build', '--mode', 'development'], { stdio: 'inherit', env });
+// Warnings and errors only: the list of every asset written helps nobody who wants to open the app.
+const build = spawnSync('npx', ['vite', 'build', '--mode', 'development', '--logLevel', 'warn'], { stdio: 'inherit', env });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const children = [

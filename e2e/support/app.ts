@@ -41,6 +41,11 @@ export async function pushRoute(page: Page, name: string, args: Record<string, u
   await page.evaluate(([n, a]) => void (window as unknown as NavWindow).__nav.toNamed(n, { arguments: a }), [name, args] as const);
 }
 
+/** A pushed page takes taps only once it has slid in, as a finger finds it. */
+export async function entered(page: Page, name: string): Promise<void> {
+  await expect(route(page, name)).not.toHaveClass(/nav-entering/);
+}
+
 /** Lets page and sheet animations end before a screenshot. */
 export const settle = (page: Page) => page.waitForTimeout(450);
 

@@ -1,5 +1,7 @@
 // Every screen of the app, reached by name, and the start-up wiring of pages into the shell. The only
 // module that knows every page.
+import { HomeApi } from '@/common/apis/home_api';
+import { DeviceController } from '@/common/services/device_controller';
 import { Nav, type Binding, type RouteEntry, type Transition } from '@/common/routers/navigator';
 import { AppHooks } from '@/common/routers/app_hooks';
 import { RouteObservers } from '@/common/routers/route_observer';
@@ -119,6 +121,7 @@ export function installStartup(): void {
     initialRoute: MAIN_ROUTE,
   });
   AppHooks.afterConsent = () => Global.initFunction();
+  DeviceController.setConfigReader((key) => HomeApi.getConfigKey(key));
   // The recharge prompt's options grid, the run-long recharge controller and the invitation share.
   installRecharge();
   installInviteShare();

@@ -78,7 +78,9 @@ export function buildDeviceInfo(info: Partial<DeviceInfo>, id: string): Record<s
 
 type ConfigReader = (key: string) => Promise<string>;
 
-const defaultConfigReader: ConfigReader = (key) => import('@/common/apis/home_api').then((m) => m.HomeApi.getConfigKey(key));
+// The server's configuration is read through the home API, which itself reads this controller (the
+// device id): start-up hands the reader in, so neither module imports the other.
+let defaultConfigReader: ConfigReader = async () => '';
 
 /** What the app tells the server about the device, the installed version and two contest pictures. */
 export class DeviceController {
@@ -86,8 +88,13 @@ export class DeviceController {
     return Container.find(DeviceController);
   }
 
+  /** How a controller registered without a reader of its own reads a configuration key. */
+  static setConfigReader(read: ConfigReader): void {
+    defaultConfigReader = read;
+  }
+
   /** Registers the controller for the whole run; later calls keep the first one. */
-  static register(readConfig: ConfigReader = defaultConfigReader): DeviceController {
+  static register(readConfig: ConfigReader = (key) => defaultConfigReader(key)): DeviceController {
     if (Container.isRegistered(DeviceController)) return DeviceController.to;
     return Container.put(DeviceController, new DeviceController(readConfig), { permanent: true });
   }

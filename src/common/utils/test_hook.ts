@@ -1,5 +1,7 @@
 // Browser tests start server calls through this hook; release builds never carry it.
+import { stringifyJson } from '@/common/model/json';
 import { isReleaseBuild } from '@/common/services/env_tables';
+import { HttpUtil } from './http_util';
 
 export interface TestHook {
   /** Answers the decoded body as JSON text, or {"failed": message} when the call failed. */
@@ -9,8 +11,8 @@ export interface TestHook {
 
 export function installTestHook(): void {
   if (isReleaseBuild || typeof window === 'undefined') return;
-  const run = async (call: (http: import('./http_util').HttpUtil) => Promise<unknown>) => {
-    const [{ HttpUtil }, { stringifyJson }] = await Promise.all([import('./http_util'), import('@/common/model/json')]);
+  // The transport is in the first chunk already, so the hook imports it as it is.
+  const run = async (call: (http: HttpUtil) => Promise<unknown>) => {
     try {
       return stringifyJson(await call(new HttpUtil()));
     } catch (e) {
