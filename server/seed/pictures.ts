@@ -7,8 +7,10 @@ function svg(w: number, h: number, body: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
 }
 
+// The body's outline lies just outside the printable canvas (130, 150)–(270, 350) of the garment
+// models, so a board fitted to that canvas shows the print area and no edge of the outline.
 const TEE =
-  'M120 60 L170 40 Q200 70 230 40 L280 60 L340 120 L300 160 L270 140 L270 400 L130 400 L130 140 L100 160 L60 120 Z';
+  'M120 60 L170 40 Q200 70 230 40 L280 60 L340 120 L300 160 L274 142 L274 400 L126 400 L126 142 L100 160 L60 120 Z';
 
 function garment(n: number): string {
   const stripes = Array.from({ length: 6 }, (_, i) => `<rect x="130" y="${170 + i * 40}" width="140" height="12" fill="${color(n, 3)}" opacity="0.5"/>`).join('');

@@ -15,6 +15,7 @@ import { GalleryController } from './controller/gallery_controller';
 import { PatternUploadDialog } from './widgets/pattern_upload_dialog';
 import { BeginnerGuidance } from './widgets/beginner_guidance';
 import { useController } from '@/common/routers/use_controller';
+import { TourHost } from './widgets/showcase';
 
 /** The sketch board page. */
 const DrawingBoardPage = observer(function DrawingBoardPage() {
@@ -23,44 +24,46 @@ const DrawingBoardPage = observer(function DrawingBoardPage() {
   const wide = ConfigStore.to.isWideScreen;
   return (
     <div className="board-page" data-testid="drawing-board-page">
-      <AppBar
-        title=""
-        statusBarTextWhite
-        leadingWidth={cw(260)}
-        leading={
-          <div style={{ display: 'flex', alignItems: 'center', height: '100%', paddingLeft: cw(12), gap: cw(6) }}>
-            <button type="button" aria-label="返回" className="board-icon-btn" onClick={() => c.askExit()}>
-              <BoardIcon name="ai/arrowback_white" width={cw(24)} height={cw(24)} />
-            </button>
-            {!wide && <span style={{ color: '#FFFFFF', fontSize: csp(18), whiteSpace: 'nowrap' }}>推荐在iPad等平板上使用</span>}
+      <TourHost>
+        <AppBar
+          title=""
+          statusBarTextWhite
+          leadingWidth={cw(260)}
+          leading={
+            <div style={{ display: 'flex', alignItems: 'center', height: '100%', paddingLeft: cw(12), gap: cw(6) }}>
+              <button type="button" aria-label="返回" className="board-icon-btn" onClick={() => c.askExit()}>
+                <BoardIcon name="ai/arrowback_white" width={cw(24)} height={cw(24)} />
+              </button>
+              {!wide && <span style={{ color: '#FFFFFF', fontSize: csp(18), whiteSpace: 'nowrap' }}>推荐在iPad等平板上使用</span>}
+            </div>
+          }
+          rightAction={<AppBarRightWidget c={c} />}
+        />
+        <div
+          className="board-body"
+          ref={(el) => c.setBodyElement(el)}
+          onPointerDown={(e) => {
+            if (!(e.target instanceof HTMLTextAreaElement)) unFocus();
+          }}
+        >
+          <div style={{ padding: `0 ${cw(10)}` }}>
+            {BeginnerGuidance.show1(c.boardGuideKey, <MiddleWidget c={c} />)}
           </div>
-        }
-        rightAction={<AppBarRightWidget c={c} />}
-      />
-      <div
-        className="board-body"
-        ref={(el) => c.setBodyElement(el)}
-        onPointerDown={(e) => {
-          if (!(e.target instanceof HTMLTextAreaElement)) unFocus();
-        }}
-      >
-        <div style={{ padding: `0 ${cw(10)}` }}>
-          {BeginnerGuidance.show1(c.boardGuideKey, <MiddleWidget c={c} />)}
-        </div>
-        <div className="board-bottom">
-          {BeginnerGuidance.show2(c.inputGuideKey, <InputWidget c={c} />)}
-        </div>
-        <GeneratingFloating bottomOffset={166} />
-        {c.isShowPaintingBrush && (
-          <div className="board-brush-anchor">
-            <PaintingBrushDialog c={c} />
+          <div className="board-bottom">
+            {BeginnerGuidance.show2(c.inputGuideKey, <InputWidget c={c} />)}
           </div>
-        )}
-        {c.isShowPaintingBrush && <BrushCircle c={c} />}
-        <div className="board-pattern-anchor">
-          <PatternUploadDialog g={GalleryController.to} panelHeight={c.boardConstant.patternPanelHeight} />
+          <GeneratingFloating bottomOffset={166} />
+          {c.isShowPaintingBrush && (
+            <div className="board-brush-anchor">
+              <PaintingBrushDialog c={c} />
+            </div>
+          )}
+          {c.isShowPaintingBrush && <BrushCircle c={c} />}
+          <div className="board-pattern-anchor">
+            <PatternUploadDialog g={GalleryController.to} panelHeight={c.boardConstant.patternPanelHeight} />
+          </div>
         </div>
-      </div>
+      </TourHost>
     </div>
   );
 });

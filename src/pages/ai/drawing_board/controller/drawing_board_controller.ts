@@ -31,6 +31,8 @@ export const BOARD_ROUTE = '/drawing_board';
 export const PROMPT_LIMIT = 500;
 export const LOAD_FAILED_TOAST = '线稿加载失败,请稍后重试';
 export const EXPORT_FAILED_TOAST = '获取图片数据失败，请稍后再试';
+/** The page's entry animation: the bottom panel slides in and the thumbnail shrinks, once. */
+export const ENTRY_ANIM_MS = 1000;
 
 export type BrushOptions = 'paintingbrush' | 'rubber';
 
@@ -95,6 +97,10 @@ export class DrawingBoardController extends BoardController implements Lifecycle
   readonly finalDrawingController = new PaintController();
 
   isShowOriginalDrawing = true;
+  /** The page's opening moment: the thumbnail's one shrink is timed from it, however often it is shown. */
+  private openedAt = performance.now();
+  /** Set once the entry animation is over; a thumbnail shown after that stands still at its small size. */
+  entryAnimDone = false;
   smallImgOffset = { x: 0, y: 0 };
   smallImgWidth = w(351);
   smallImgHeight = w(526.5);
@@ -175,6 +181,11 @@ export class DrawingBoardController extends BoardController implements Lifecycle
   }
 
   onInit(): void {
+    this.openedAt = performance.now();
+    this.later(ENTRY_ANIM_MS, () => {
+      this.entryAnimDone = true;
+      this.update();
+    });
     // The system back never leaves the board directly: it asks first.
     this.removeBackGuard = Nav.guardBack(() => {
       if (Nav.currentRoute !== BOARD_ROUTE) return false;
@@ -403,6 +414,11 @@ export class DrawingBoardController extends BoardController implements Lifecycle
   }
 
   // ---- thumbnail ----
+
+  /** How far the entry animation has run, in ms (at most its length). */
+  entryAnimElapsed(): number {
+    return Math.min(ENTRY_ANIM_MS, Math.max(0, performance.now() - this.openedAt));
+  }
 
   openShowOriginalDrawing(): void {
     this.isShowOriginalDrawing = true;

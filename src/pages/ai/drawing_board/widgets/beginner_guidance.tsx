@@ -66,7 +66,7 @@ function WhiteGroup({ group, dot, line, box, button, triangle, flipTriangle, ext
   group: Pos;
   dot: Pos;
   line: { pos: Pos; length: number };
-  box: { width: number; height: number; margin: { t: number; r: number; b?: number } };
+  box: { width: number; height: number; margin: { t: number; r: number; b?: number }; padX?: number };
   button?: { pos: Pos; text: string; onTap: () => void };
   triangle: Pos;
   flipTriangle?: boolean;
@@ -77,7 +77,7 @@ function WhiteGroup({ group, dot, line, box, button, triangle, flipTriangle, ext
     <div style={{ ...at(group), width: cw(box.width + box.margin.r + 40), height: cw(box.height + box.margin.t + (box.margin.b ?? 50)) }}>
       <Dot pos={dot} size={4} white />
       <Line pos={line.pos} length={line.length} white />
-      <div style={{ position: 'absolute', top: cw(box.margin.t), left: 0, width: cw(box.width), height: cw(box.height), ...whiteBox }}>
+      <div style={{ position: 'absolute', top: cw(box.margin.t), left: 0, width: cw(box.width), height: cw(box.height), ...whiteBox, padding: box.padX ? `0 ${cw(box.padX)}` : undefined }}>
         {text}
       </div>
       <span style={{ ...at(triangle), transform: flipTriangle ? 'rotate(180deg)' : undefined }}>
@@ -221,7 +221,7 @@ export const BeginnerGuidance = {
           group={{ t: 0, r: 29 }}
           dot={{ l: 66, t: 0 }}
           line={{ pos: { l: 67.5, t: 4 }, length: 85 }}
-          box={{ width: 246, height: 60, margin: { t: 100, r: 32, b: 60 } }}
+          box={{ width: 246, height: 60, margin: { t: 100, r: 32, b: 60 }, padX: 12 }}
           triangle={{ l: 63, t: 94 }}
           flipTriangle
           extra={

@@ -11,14 +11,15 @@ import { BottomToolWidget } from './bottom_tool_widget';
 import { ToolWidget } from './tool_widget';
 import { BoardIcon } from './board_icon';
 
-const FIELD_TEXT = { fontSize: csp(14), lineHeight: 1.4, fontFamily: 'inherit' } as const;
+const FIELD_TEXT = { fontSize: csp(14), lineHeight: 1.3, fontFamily: 'inherit' } as const;
 
 /** The prompt box with its highlight overlay and counter. */
 const PromptBox = observer(function PromptBox({ c }: { c: DrawingBoardController }) {
   void c.version;
   return (
-    <div className="board-prompt-box" style={{ height: ch(100), borderRadius: cr(8) }}>
-      <div style={{ position: 'relative', flex: 1 }}>
+    <div className="board-prompt-box" style={{ height: ch(100), borderRadius: cr(8), padding: `${ch(6)} ${cw(10)} ${ch(4)}` }}>
+      {/* The field takes what the counter row leaves and scrolls past that, so the row stays in the box. */}
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <textarea
           aria-label="描述词"
           data-testid="prompt-field"
@@ -41,8 +42,8 @@ const PromptBox = observer(function PromptBox({ c }: { c: DrawingBoardController
           </div>
         )}
       </div>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: cw(6) }}>
-        <span data-testid="prompt-counter" style={{ color: '#FFFFFF', fontSize: csp(12) }}>{`${c.prompt.length}/${PROMPT_LIMIT}`}</span>
+      <div data-testid="prompt-counter-row" style={{ display: 'flex', flex: 'none', justifyContent: 'flex-end', alignItems: 'center', gap: cw(6), height: ch(16) }}>
+        <span data-testid="prompt-counter" style={{ color: '#FFFFFF', fontSize: csp(12), lineHeight: 1 }}>{`${c.prompt.length}/${PROMPT_LIMIT}`}</span>
         <button type="button" aria-label="清空" className="board-icon-btn" onClick={() => c.setTextController('')}>
           <BoardIcon name="ai/closecircle" width={cw(16)} height={cw(16)} />
         </button>

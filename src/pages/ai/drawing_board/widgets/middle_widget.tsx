@@ -1,11 +1,11 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Nav } from '@/common/routers/navigator';
 import { useController } from '@/common/routers/use_controller';
 import { UserStore } from '@/common/store/user_store';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { cw } from '@/common/widgets/units';
-import type { DrawingBoardController } from '../controller/drawing_board_controller';
+import { ENTRY_ANIM_MS, type DrawingBoardController } from '../controller/drawing_board_controller';
 import { BoardCanvas } from './board_canvas';
 import { GalleryController } from '../controller/gallery_controller';
 import { BoardIcon } from './board_icon';
@@ -34,14 +34,29 @@ export function showBigImage(): void {
 /** The draggable reference thumbnail; a tap (a press that barely moved) opens it full screen. */
 const Thumbnail = observer(function Thumbnail({ c }: { c: DrawingBoardController }) {
   void c.version;
+  if (!c.isShowOriginalDrawing || UserStore.to.smallImg === '') return null;
+  return <ThumbnailFrame c={c} />;
+});
+
+const ThumbnailFrame = observer(function ThumbnailFrame({ c }: { c: DrawingBoardController }) {
+  void c.version;
   const user = UserStore.to;
   const drag = useRef<{ x: number; y: number; moved: number } | null>(null);
-  if (!c.isShowOriginalDrawing || user.smallImg === '') return null;
+  // The shrink belongs to the page's opening, not to this showing: a frame shown again (a panel
+  // closed) joins it where it stands, and once it is over stands still at its small size.
+  const [joinedAt] = useState(() => c.entryAnimElapsed());
+  const still = c.entryAnimDone || joinedAt >= ENTRY_ANIM_MS;
   return (
     <div
       data-testid="board-thumbnail"
-      className="board-thumbnail"
-      style={{ left: c.smallImgOffset.x, top: c.smallImgOffset.y, width: c.smallImgWidth, height: c.smallImgHeight }}
+      className={still ? 'board-thumbnail board-thumbnail-still' : 'board-thumbnail'}
+      style={{
+        left: c.smallImgOffset.x,
+        top: c.smallImgOffset.y,
+        width: c.smallImgWidth,
+        height: c.smallImgHeight,
+        animationDelay: still ? undefined : `${-joinedAt}ms`,
+      }}
       onPointerDown={(e) => {
         e.currentTarget.setPointerCapture?.(e.pointerId);
         drag.current = { x: e.clientX, y: e.clientY, moved: 0 };

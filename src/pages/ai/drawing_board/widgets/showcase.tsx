@@ -1,7 +1,7 @@
 // A tour step over a marked control: the page dimmed around it, a tap target over it and the
 // step's card above or below it. The sequence of steps belongs to the tour store; a step only
 // reads the active key and reports its own completion.
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { observer } from 'mobx-react-lite';
 import { TourStore } from '@/common/store/tour_store';
@@ -56,11 +56,30 @@ export interface ShowcaseProps {
   keepOnScreen?: boolean;
 }
 
+/**
+ * Where a page's tour steps are drawn: a layer at the top of the page itself, so the tour stays in
+ * the page's place among the navigator's entries and a dialog opened over the page (the exit
+ * question of the system back) comes above the tour and takes its taps. `undefined` (no host
+ * around the steps) draws over the whole document; `null` is a host not mounted yet.
+ */
+const TourHostContext = createContext<HTMLElement | null | undefined>(undefined);
+
+/** Hosts the tour steps of `children`; place it as the page's outermost box. */
+export function TourHost({ children }: { children: ReactNode }) {
+  const [host, setHost] = useState<HTMLElement | null>(null);
+  return (
+    <TourHostContext.Provider value={host}>
+      {children}
+      <div ref={setHost} data-testid="tour-host" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }} />
+    </TourHostContext.Provider>
+  );
+}
+
 function sameRect(a: Rect | null, b: Rect): boolean {
   return !!a && a.left === b.left && a.top === b.top && a.width === b.width && a.height === b.height;
 }
 
-const Overlay = observer(function Overlay({ mark, props }: { mark: HTMLElement; props: ShowcaseProps }) {
+const Overlay = observer(function Overlay({ mark, host, props }: { mark: HTMLElement; host: HTMLElement | null; props: ShowcaseProps }) {
   const { stepKey, content, targetShape = 'rect', stepNumber = 3, passThrough } = props;
   const contentHeight = props.contentHeight ?? h(225);
   const contentWidth = props.contentWidth ?? w(375);
@@ -73,7 +92,8 @@ const Overlay = observer(function Overlay({ mark, props }: { mark: HTMLElement; 
     let frame = 0;
     const measure = () => {
       const r = mark.getBoundingClientRect();
-      const next = { left: r.left, top: r.top, width: r.width, height: r.height };
+      const o = host ? host.getBoundingClientRect() : { left: 0, top: 0 };
+      const next = { left: r.left - o.left, top: r.top - o.top, width: r.width, height: r.height };
       if (!Object.values(next).every(Number.isFinite)) next.left = next.top = next.width = next.height = 0;
       if (!sameRect(last.current, next)) {
         last.current = next;
@@ -83,10 +103,10 @@ const Overlay = observer(function Overlay({ mark, props }: { mark: HTMLElement; 
     };
     measure();
     return () => cancelAnimationFrame(frame);
-  }, [mark]);
+  }, [mark, host]);
 
   if (!rect) return null;
-  const screen = { width: window.innerWidth, height: window.innerHeight };
+  const screen = host ? { width: host.clientWidth, height: host.clientHeight } : { width: window.innerWidth, height: window.innerHeight };
   const keyboard = window.visualViewport ? Math.max(0, window.innerHeight - window.visualViewport.height) : 0;
   const place = passThrough
     ? { above: false, left: 16, top: rect.top + rect.height + 3 + h(24) }
@@ -109,7 +129,7 @@ const Overlay = observer(function Overlay({ mark, props }: { mark: HTMLElement; 
   };
 
   return (
-    <div className="board-tour" data-testid="tour-overlay" data-step={stepKey} style={{ position: 'fixed', inset: 0, zIndex: 9000, pointerEvents: 'none' }}>
+    <div className="board-tour" data-testid="tour-overlay" data-step={stepKey} style={{ position: host ? 'absolute' : 'fixed', inset: 0, zIndex: 9000, pointerEvents: 'none' }}>
       <svg width={screen.width} height={screen.height} style={{ position: 'absolute', inset: 0 }} aria-hidden="true">
         <path
           data-testid="tour-dim"
@@ -179,13 +199,15 @@ export const Showcase2 = observer(function Showcase2(props: ShowcaseProps) {
   const ref = useRef<HTMLDivElement>(null);
   const [mark, setMark] = useState<HTMLElement | null>(null);
   useEffect(() => setMark(ref.current), []);
+  const host = useContext(TourHostContext);
   const active = TourStore.to.activeKey === props.stepKey;
+  const target = host === undefined ? (typeof document !== 'undefined' ? document.body : null) : host;
   return (
     <>
       <div ref={ref} data-tour-key={props.stepKey} style={props.block ? undefined : { display: 'inline-flex', flex: 'none' }}>
         {props.children}
       </div>
-      {active && mark && typeof document !== 'undefined' && createPortal(<Overlay mark={mark} props={props} />, document.body)}
+      {active && mark && target && createPortal(<Overlay mark={mark} host={host ?? null} props={props} />, target)}
     </>
   );
 });
