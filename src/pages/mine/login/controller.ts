@@ -225,8 +225,8 @@ export class LoginController implements Lifecycle {
     }
     const token = res.code === 200 ? tokenOf(res.data) : '';
     if (token === '') {
-      // The reply reader has shown the server's message when it had one.
-      if (!res.msg) ToastUtils.showToast(LOGIN_FAILED_TEXT);
+      // The reply reader has shown the message of a refusal that had one.
+      if (res.code === 200 || !res.msg) ToastUtils.showToast(LOGIN_FAILED_TEXT);
       return;
     }
     ToastUtils.showToast('登录成功');

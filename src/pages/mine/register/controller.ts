@@ -111,7 +111,7 @@ export class RegisterController implements Lifecycle {
     }
     const token = res.code === 200 ? tokenOf(res.data) : '';
     if (token === '') {
-      ToastUtils.showToast(res.msg || LOGIN_FAILED_TEXT);
+      ToastUtils.showToast((res.code !== 200 && res.msg) || LOGIN_FAILED_TEXT);
       return;
     }
     ToastUtils.showToast('登录成功');
