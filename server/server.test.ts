@@ -254,6 +254,16 @@ describe('test controls', () => {
     await expect(api('GET', '/content/api/getInfo/123')).rejects.toThrow('fetch failed');
   });
 
+  it('drop-after carries the call out and then loses its reply', async () => {
+    const token = await login();
+    const before = await balanceOf(token);
+    await call('POST', '/__test/fail', { body: { path: '/ai/api/createRainbow', mode: 'drop-after' } });
+    await expect(api('POST', '/ai/api/createRainbow', { token, body: { imgGenOriginalImage: 'x', modelManagerId: '4003', imgGenPurpose: '0', color: '#21C38B' } })).rejects.toThrow('fetch failed');
+    expect(await balanceOf(token)).toBe(before - 20);
+    const counts = await api('GET', '/account/api/beingGroupCount', { token });
+    expect((counts.body.data as { contentNum: number }).contentNum).toBe(1);
+  });
+
   it('drops a real connection, so a browser sees a network failure', async () => {
     const { serve } = await import('@hono/node-server');
     const { app } = await import('./app');

@@ -40,6 +40,10 @@ export const faults: MiddlewareHandler = async (c, next) => {
       return c.json({ code: 500, msg: '服务繁忙，请稍后再试' });
     case 'drop':
       return dropConnection(c);
+    case 'drop-after':
+      // The server does the work, and the reply is lost on the way back.
+      await next();
+      return dropConnection(c);
     case 'delay':
       await sleep(rule.delayMs);
       return next();

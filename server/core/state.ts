@@ -51,7 +51,7 @@ export interface User {
   votes: Map<string, Set<string>>;
 }
 
-export type FailMode = '500' | 'drop' | 'delay' | '401' | 'refuse';
+export type FailMode = '500' | 'drop' | 'drop-after' | 'delay' | '401' | 'refuse';
 export interface FailRule {
   path: string;
   times: number;

@@ -14,7 +14,7 @@ import { catalog } from '../seed/catalog';
 /** Controls for tests, outside the REST surface. Every answer is `{ok: true, ...}` or HTTP 400. */
 export const testRoutes = new Hono();
 
-const MODES: readonly FailMode[] = ['500', 'drop', 'delay', '401', 'refuse'];
+const MODES: readonly FailMode[] = ['500', 'drop', 'drop-after', 'delay', '401', 'refuse'];
 
 const reset = (c: Context) => {
   resetState();

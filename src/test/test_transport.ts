@@ -33,8 +33,12 @@ export const transport = {
   },
 };
 
-/** The module factory for `vi.mock('@/common/utils/http_util', ...)`. */
-export function fakeHttpModule() {
+/**
+ * The module factory for `vi.mock('@/common/utils/http_util', ...)`: the client records and answers,
+ * the rest (failure classes, what a failure tells the user) is the real module's.
+ */
+export async function fakeHttpModule() {
+  const real = await vi.importActual<typeof import('@/common/utils/http_util')>('@/common/utils/http_util');
   class HttpUtil {
     get = vi.fn((path: string, opts?: { queryParameters?: Record<string, unknown> }) =>
       transport.answer({ verb: 'GET', path, ...(opts?.queryParameters ? { query: opts.queryParameters } : {}) }),
@@ -43,7 +47,7 @@ export function fakeHttpModule() {
       transport.answer({ verb: 'POST', path, ...(opts && 'data' in opts ? { body: opts.data } : {}) }),
     );
   }
-  return { HttpUtil };
+  return { ...real, HttpUtil };
 }
 
 /** "Class.method" for every static method of the API classes, keyed by class name. */

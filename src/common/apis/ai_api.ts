@@ -42,7 +42,7 @@ type Body = Record<string, unknown>;
 const createdJob = (res: Envelope) => acceptedRecordOf(res, CreateContentModel.fromJson);
 
 async function postJob(path: string, body: Body): Promise<CreateContentModel | null> {
-  return createdJob(BaseRes.fromJson(await new HttpUtil().post(path, { data: scrubIds(body) })));
+  return createdJob(BaseRes.fromJson(await new HttpUtil().post(path, { data: scrubIds(body), paid: true })));
 }
 
 /** A JSON number written with its decimal point even when whole (160 → 160.0). */
@@ -121,7 +121,7 @@ export class AIApi {
   /** Starts a portrait-photo job; answers the new job's id. */
   static async addPhotoAlbum(body: Body): Promise<string | null> {
     const res = BaseRes.fromDtaValueJson(
-      await new HttpUtil().post('/aiPhotoAlbum/api/addPhotoAlbums', { data: scrubIds(body) }),
+      await new HttpUtil().post('/aiPhotoAlbum/api/addPhotoAlbums', { data: scrubIds(body), paid: true }),
     );
     return res.code === 200 ? (res.dataValue ?? null) : null;
   }
@@ -200,7 +200,7 @@ export class AIApi {
             }
           : avatar,
     });
-    const res = BaseRes.fromJson(await new HttpUtil().post('/diy/api/createDiyByTextV2', { data }));
+    const res = BaseRes.fromJson(await new HttpUtil().post('/diy/api/createDiyByTextV2', { data, paid: true }));
     return res.code === 200 ? dataField(res, 'imgGenStatus') : null;
   }
 

@@ -83,13 +83,13 @@ export class DiyApi {
   /** Starts a DIY job; answers its starting status ("7" queued). */
   static createDiy(body: DiyContentModel): Promise<string | null> {
     return startedStatus('createDiy', () =>
-      new HttpUtil().post('/diy/api/createDiy', { data: scrubIds(body.toJson()) }),
+      new HttpUtil().post('/diy/api/createDiy', { data: scrubIds(body.toJson()), paid: true }),
     );
   }
 
   static retrySameDressing(body: { dressingId: string | null }): Promise<string | null> {
     return startedStatus('retrySameDressing', () =>
-      new HttpUtil().post('/dressingSquare/api/retrySameDressingAndPredictedStatus', { data: scrubIds(body) }),
+      new HttpUtil().post('/dressingSquare/api/retrySameDressingAndPredictedStatus', { data: scrubIds(body), paid: true }),
     );
   }
 
@@ -105,13 +105,14 @@ export class DiyApi {
           dressingId: body.dressingId,
           loraRelationHomeThemeId: wholeNumber(body.loraRelationHomeThemeId, 'loraRelationHomeThemeId'),
         }),
+        paid: true,
       }),
     );
   }
 
   static async reCreateDiy(diyId: string): Promise<string | null> {
     if (isMissingId(diyId)) return null;
-    const res = BaseRes.fromJson(await new HttpUtil().get('/diy/api/reCreateDiy/' + diyId));
+    const res = BaseRes.fromJson(await new HttpUtil().get('/diy/api/reCreateDiy/' + diyId, { paid: true }));
     return res.code === 200 ? dataField(res, 'imgGenStatus') : null;
   }
 

@@ -97,7 +97,7 @@ export class MineApi {
   /** Redoes a job; only an accepted redo answers the new job. */
   static async reCreateAiContent(job: CreateContentModel): Promise<CreateContentModel | null> {
     const res = BaseRes.fromJson(
-      await new HttpUtil().post('/ai/api/reCreateAiContent', { data: scrubIds(job.toJson()) }),
+      await new HttpUtil().post('/ai/api/reCreateAiContent', { data: scrubIds(job.toJson()), paid: true }),
     );
     return acceptedRecordOf(res, CreateContentModel.fromJson);
   }

@@ -15,16 +15,22 @@ export interface SessionUser {
 
 let user: SessionUser | null = null;
 let unauthorized: (() => void) | null = null;
+let unsettled: (() => void) | null = null;
 
 export const SessionLink = {
-  /** The holder of the login and what an expired login does; answers the detach. */
-  attach(holder: SessionUser, onUnauthorized: () => void): () => void {
+  /**
+   * The holder of the login, what an expired login does, and what a paid request that got no answer
+   * does; answers the detach.
+   */
+  attach(holder: SessionUser, onUnauthorized: () => void, onUnsettled?: () => void): () => void {
     user = holder;
     unauthorized = onUnauthorized;
+    unsettled = onUnsettled ?? null;
     return () => {
       if (user !== holder) return;
       user = null;
       unauthorized = null;
+      unsettled = null;
     };
   },
 
@@ -41,5 +47,10 @@ export const SessionLink = {
   /** A reply said the login expired. */
   reportUnauthorized(): void {
     unauthorized?.();
+  },
+
+  /** A request that spends diamonds or creates a job failed: the server may have carried it out all the same. */
+  reportUnsettled(): void {
+    unsettled?.();
   },
 };

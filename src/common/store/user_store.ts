@@ -102,7 +102,11 @@ export class UserStore {
 
   onInit(): void {
     GateHooks.install();
-    this.detachSession = SessionLink.attach(this, () => void this.onLogout401());
+    this.detachSession = SessionLink.attach(
+      this,
+      () => void this.onLogout401(),
+      () => void this.reloadAfterUnsettled(),
+    );
     const storage = StorageService.to;
     void this.setToken(storage.getString(STORAGE_USER_TOKEN_KEY));
     this.isReceiveRegister = storage.getString(StorageKeys.isReceiveRegister) === RECEIVED;
@@ -261,6 +265,17 @@ export class UserStore {
     this.clearUserData();
     await this.setToken('');
     AppRoutes.gotoHome();
+  }
+
+  /** A paid request got no answer: show what the server did, the balance and any job it started. */
+  async reloadAfterUnsettled(): Promise<void> {
+    if (this.token === '') return;
+    void floats()?.setReShowFloating();
+    try {
+      await this.getRemainingDiamond();
+    } catch (e) {
+      LogUtil.d('balance after a request without answer failed', e);
+    }
   }
 
   /** An expired login: clear the token and open the login page, unless it is already open. */

@@ -7,7 +7,7 @@ import { memoryPrefs } from '@/test/test_prefs';
 import { LoadingFloatStore } from '@/common/store/loading_float_store';
 import { UserStore } from '@/common/store/user_store';
 import { parseJson } from '@/common/model/json';
-import { CONNECTION_TOAST, FAILURE_TOAST, HttpUtil, TransportError, connectTimeoutFetch, useHttpTransport } from './http_util';
+import { CONNECTION_TOAST, FAILURE_TOAST, HttpFailure, HttpUtil, TIMEOUT_TOAST, TransportError, connectTimeoutFetch, failureText, useHttpTransport } from './http_util';
 import { Loading, loadingState } from './loading';
 import { ToastUtils } from './toast_utils';
 
@@ -285,5 +285,56 @@ describe('connect timeout', () => {
     handler = () => new TransportError('connection timeout', 'ERR_CONNECT_TIMEOUT');
     await expect(new HttpUtil().get('/x')).rejects.toThrow();
     expect(toast).toHaveBeenCalledWith(CONNECTION_TOAST);
+  });
+});
+
+describe('requests that spend diamonds or create a job', () => {
+  it('wait for a reply later than the connect timeout, where an ordinary request gives up', async () => {
+    vi.useFakeTimers();
+    useHttpTransport(null);
+    const fetchSpy = vi.spyOn(globalThis, 'fetch').mockImplementation(
+      () => new Promise<Response>((r) => setTimeout(() => r(new Response('{"code":200}', { headers: { 'content-type': 'application/json' } })), 12_000)),
+    );
+    try {
+      const paid = new HttpUtil().post('/ai/api/createRainbow', { data: {}, paid: true });
+      const plain = new HttpUtil().get('/x').catch((e: unknown) => e);
+      await vi.advanceTimersByTimeAsync(12_000);
+      await expect(paid).resolves.toMatchObject({ code: 200 });
+      expect(await plain).toMatchObject({ code: 'ERR_CONNECT_TIMEOUT' });
+    } finally {
+      fetchSpy.mockRestore();
+    }
+  });
+
+  it.each([
+    ['a paid request', true, 2],
+    ['an ordinary request', false, 0],
+  ])('%s that fails reads the running jobs and the balance again: %s', async (_name, paid, reloads) => {
+    handler = dropped;
+    await expect(new HttpUtil().post('/ai/api/createRainbow', { data: {}, paid })).rejects.toThrow();
+    handler = reply(200, { code: 200, data: null });
+    await flush();
+    const after = seen.slice(1).map((c) => new URL(c.url).pathname);
+    expect(after.filter((p) => p === '/api/account/api/beingGroupCount' || p === '/api/account/api/getAppUserInfo')).toHaveLength(reloads);
+  });
+});
+
+describe('what a failure tells the user', () => {
+  it.each([
+    ['no reply at all', new TransportError('Failed to fetch', 'ERR_NETWORK'), CONNECTION_TOAST],
+    ['the connect timeout', new TransportError('connection timeout', 'ERR_CONNECT_TIMEOUT'), CONNECTION_TOAST],
+    ['a receive timeout', new HttpFailure('receiveTimeout', 'receive timeout', 'GET', '/x', null), TIMEOUT_TOAST],
+    ['an HTTP 500', new TransportError('Request failed with status code 500', 'ERR_BAD_RESPONSE', 500), FAILURE_TOAST],
+    ['a reply that is no envelope', new HttpFailure('unknown', 'reply is not a JSON object', 'GET', '/x', 200), FAILURE_TOAST],
+    ["the browser's own error", new TypeError('Failed to fetch'), FAILURE_TOAST],
+    ['a cancelled request', new TransportError('canceled', 'ERR_CANCELED'), ''],
+  ])('%s: %j', (_name, e, text) => {
+    expect(failureText(e)).toBe(text);
+  });
+
+  it('a page that shows a dropped request\'s failure shows the client\'s own text', async () => {
+    handler = dropped;
+    const caught = await new HttpUtil().post('/content/api/namedAndStory', { data: {} }).catch((e: unknown) => e);
+    expect(failureText(caught)).toBe(CONNECTION_TOAST);
   });
 });

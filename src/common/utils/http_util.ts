@@ -17,6 +17,14 @@ export const TIMEOUT_TOAST = '请求超时，请稍后再试';
 export const FAILURE_TOAST = '服务异常，请稍后再试';
 export const LOGIN_EXPIRED_TEXT = '登录过期，请重新登录';
 
+/** What the user is told of a failure, in one place: the client's toast and any page that repeats it. */
+export function failureText(e: unknown): string {
+  const { kind } = classify(e);
+  if (isConnectionKind(kind)) return CONNECTION_TOAST;
+  if (isTimeoutKind(kind)) return TIMEOUT_TOAST;
+  return kind === 'cancel' ? '' : FAILURE_TOAST;
+}
+
 /** Paths exempt from the 401-in-body rule. */
 export const WhiteUrl = {
   whiteUrlList: ['cart/getLength', '/cart/chgChecked'] as readonly string[],
@@ -34,6 +42,25 @@ export type FailureKind =
   | 'badCertificate'
   | 'cancel'
   | 'unknown';
+
+const isConnectionKind = (k: FailureKind) => k === 'connectionError' || k === 'connectionTimeout';
+const isTimeoutKind = (k: FailureKind) => k === 'sendTimeout' || k === 'receiveTimeout';
+
+/**
+ * `paid`: the request spends diamonds or creates a job. It waits for its reply however long the server
+ * takes, since giving up early would report as failed what the server may still carry out; when it
+ * fails all the same, the session is told, so the balance and the running jobs are read again.
+ */
+export interface PaidOption {
+  paid?: boolean;
+}
+
+interface RequestConfig extends PaidOption {
+  method: 'GET' | 'POST';
+  url: string;
+  params?: Record<string, unknown>;
+  data?: unknown;
+}
 
 /** A transport failure as the caller receives it. */
 export class HttpFailure extends Error {
@@ -108,7 +135,8 @@ export function useHttpTransport(transport: typeof fetch | null): void {
 
 /**
  * The fetch every server call goes through. An upload waits for its reply headers only after its whole
- * body has gone, so it goes without the connect timeout.
+ * body has gone, and a paid request must not give up on a slow server, so both go without the connect
+ * timeout.
  */
 export function transportFetch(opts?: { connectTimeout?: boolean }): typeof fetch {
   if (testTransport) return testTransport;
@@ -228,15 +256,15 @@ export class HttpUtil {
     return token ? { Authorization: 'Bearer ' + token } : {};
   }
 
-  get(path: string, opts?: { queryParameters?: Record<string, unknown> }): Promise<unknown> {
-    return this.request({ method: 'GET', url: path, params: opts?.queryParameters });
+  get(path: string, opts?: { queryParameters?: Record<string, unknown> } & PaidOption): Promise<unknown> {
+    return this.request({ method: 'GET', url: path, params: opts?.queryParameters, paid: opts?.paid });
   }
 
-  post(path: string, opts?: { data?: unknown }): Promise<unknown> {
-    return this.request({ method: 'POST', url: path, data: opts?.data });
+  post(path: string, opts?: { data?: unknown } & PaidOption): Promise<unknown> {
+    return this.request({ method: 'POST', url: path, data: opts?.data, paid: opts?.paid });
   }
 
-  private async request(cfg: { method: 'GET' | 'POST'; url: string; params?: Record<string, unknown>; data?: unknown }): Promise<unknown> {
+  private async request(cfg: RequestConfig): Promise<unknown> {
     const headers = HttpUtil.getAuthorizationHeader();
     const started = Date.now();
     if (LogUtil.enabled) LogUtil.d(MyLogInterceptor.requestText(cfg.method, cfg.url, cfg.data, headers));
@@ -246,14 +274,17 @@ export class HttpUtil {
       res.data = decodeBody(res, cfg.method, cfg.url);
       this.apply401Rule(res, cfg.method, cfg.url, 'Authorization' in headers);
     } catch (e) {
-      throw this.onFailure(e, cfg.method, cfg.url);
+      const failure = this.onFailure(e, cfg.method, cfg.url);
+      // Without a reply nobody knows whether the server took the diamonds and started the job.
+      if (cfg.paid) SessionLink.reportUnsettled();
+      throw failure;
     }
     if (LogUtil.enabled) LogUtil.d(MyLogInterceptor.responseText(res.data, res.status, res.url || cfg.url, Date.now() - started));
     return res.data;
   }
 
   /** One exchange: JSON out, the reply's text in; anything outside 2xx is a failure. No cookies cross calls. */
-  private async send(cfg: { method: 'GET' | 'POST'; url: string; params?: Record<string, unknown>; data?: unknown }, auth: Record<string, string>): Promise<Reply> {
+  private async send(cfg: RequestConfig, auth: Record<string, string>): Promise<Reply> {
     const url = requestUrl(cfg.url, cfg.params);
     const body = cfg.data === undefined ? undefined : stringifyJson(cfg.data);
     const headers: Record<string, string> = { Accept: 'application/json, text/plain, */*', ...auth };
@@ -261,7 +292,7 @@ export class HttpUtil {
     let response: Response;
     let text: string;
     try {
-      response = await transportFetch()(url, { method: cfg.method, headers, body, credentials: 'omit', signal: this.cancel.signal });
+      response = await transportFetch({ connectTimeout: cfg.paid !== true })(url, { method: cfg.method, headers, body, credentials: 'omit', signal: this.cancel.signal });
       text = await response.text();
     } catch (e) {
       throw transportFailure(e);
@@ -302,10 +333,9 @@ export class HttpUtil {
       this.errorGateOpen = false;
       setTimeout(() => (this.errorGateOpen = true), ERROR_MUTE_MS);
       const { kind, status, message } = classify(e);
-      if (kind === 'connectionError' || kind === 'connectionTimeout') ToastUtils.showToast(CONNECTION_TOAST);
-      else if (kind === 'sendTimeout' || kind === 'receiveTimeout') ToastUtils.showToast(TIMEOUT_TOAST);
-      else {
-        if (kind !== 'cancel') ToastUtils.showToast(FAILURE_TOAST);
+      const text = failureText(e);
+      if (text !== '') ToastUtils.showToast(text);
+      if (!isConnectionKind(kind) && !isTimeoutKind(kind)) {
         // Only what tells the failure apart: never the request options, headers or the reply body.
         Track.umengClick(
           'unknown_exception',

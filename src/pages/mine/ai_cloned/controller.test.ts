@@ -6,6 +6,7 @@ import { Nav } from '@/common/routers/navigator';
 import { StorageService } from '@/common/services/storage_service';
 import { memoryPrefs } from '@/test/test_prefs';
 import { UserStore } from '@/common/store/user_store';
+import { CONNECTION_TOAST, TransportError } from '@/common/utils/http_util';
 import { toastState } from '@/common/utils/toast_utils';
 import { LoaderState } from '@/common/widgets/loader_container';
 import { AiClonedLogic, COPY_DELAY_MS } from './controller';
@@ -92,9 +93,10 @@ describe('clone list', () => {
     handlers['/aiAvatar/api/setDefault/b'] = () => ({ code: 500, msg: '不可用' });
     await c.setUseAIConed('b');
     expect(transport.calls.filter((x) => x.path === '/aiAvatar/api/getAvatar')).toHaveLength(1);
-    handlers['/aiAvatar/api/setDefault/b'] = () => new Error('网络异常');
+    handlers['/aiAvatar/api/setDefault/b'] = () => new TransportError('Failed to fetch', 'ERR_NETWORK');
     await c.setUseAIConed('b');
-    expect(toastState.current?.text).toBe('网络异常');
+    // The client's own words, not the browser's.
+    expect(toastState.current?.text).toBe(CONNECTION_TOAST);
     expect(c.aiClonedList).toHaveLength(2);
   });
 

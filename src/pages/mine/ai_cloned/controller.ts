@@ -4,6 +4,7 @@ import { AiClonedModel, isJsonMap } from '@/common/model';
 import { Container, type Lifecycle } from '@/common/routers/container';
 import { Nav } from '@/common/routers/navigator';
 import { UserStore } from '@/common/store/user_store';
+import { failureText } from '@/common/utils/http_util';
 import { Loading } from '@/common/utils/loading';
 import { LogUtil } from '@/common/utils/log_util';
 import { ToastUtils } from '@/common/utils/toast_utils';
@@ -92,7 +93,7 @@ export class AiClonedLogic implements Lifecycle {
       ok = await MineApi.setUseAIConed(id);
     } catch (e) {
       Loading.dismiss();
-      ToastUtils.showToast(e instanceof Error ? e.message : String(e));
+      ToastUtils.showToast(failureText(e));
       return;
     }
     Loading.dismiss();

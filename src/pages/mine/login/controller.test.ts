@@ -106,6 +106,19 @@ describe('asking for the code', () => {
     else expect(h.steps).toEqual([what]);
   });
 
+  it.each([
+    [{ code: 401, msg: '' }, 'toast 验证码发送失败，请稍后再试'],
+    [{ code: 500, msg: '请求太频繁' }, 'toast 请求太频繁'],
+  ])('a refused resend %j says so, and the next one still waits a minute', async (reply, what) => {
+    const c = ready();
+    c.countdown.setSeconds(0);
+    h.api.requestSMS.mockResolvedValue(reply);
+    await c.reStartSendSms();
+    expect(h.steps).toEqual([what]);
+    expect(c.countdownSeconds).toBe(60);
+    c.onClose();
+  });
+
   it('a resend that fails in transport leaves the resend open', async () => {
     const c = ready();
     c.countdown.setSeconds(0);

@@ -21,6 +21,9 @@ export const PHONE_LENGTH = 11;
 export const CODE_LENGTH = 6;
 /** The daily reward is asked for a little after the login, once the new-user reward had its turn. */
 export const DAILY_REWARD_DELAY_MS = 2000;
+/** A refusal that carries no message of its own (a bare 401 answers none) still tells the user. */
+export const SMS_FAILED_TEXT = '验证码发送失败，请稍后再试';
+export const LOGIN_FAILED_TEXT = '登录失败，请稍后再试';
 
 /** Starts work nobody waits for; its failure has been reported by the client and is only logged. */
 function quietly(work: () => unknown, what: string): void {
@@ -147,18 +150,19 @@ export class LoginController implements Lifecycle {
     }
     Loading.dismiss();
     if (this.closed) return;
-    if (res.code === 700) {
-      void showLoginWechatDialog(res.msg ?? '');
-      return;
-    }
     if (res.code !== 200) {
-      ToastUtils.showToast(res.msg ?? '');
+      this.showSmsRefusal(res);
       return;
     }
     ToastUtils.showToast('验证码已发送');
     this.countdown.setSeconds(RESEND_SECONDS);
     this.selectCurrentIndex(1);
     this.focusCode();
+  }
+
+  private showSmsRefusal(res: { code?: number; msg?: string }): void {
+    if (res.code === 700) void showLoginWechatDialog(res.msg ?? '');
+    else ToastUtils.showToast(res.msg || SMS_FAILED_TEXT);
   }
 
   selectCurrentIndex(index: number): void {
@@ -183,13 +187,16 @@ export class LoginController implements Lifecycle {
 
   async reStartSendSms(): Promise<void> {
     Loading.show();
+    let res;
     try {
-      await LoginApi.requestSMS(this.phone);
+      res = await LoginApi.requestSMS(this.phone);
     } catch {
       return;
     }
     Loading.dismiss();
     if (this.closed) return;
+    // A code that was not sent must not leave the user waiting for it.
+    if (res.code !== 200) this.showSmsRefusal(res);
     // Whatever the reply said, the next resend waits a full minute.
     this.countdown.setSeconds(RESEND_SECONDS);
     this.startCountdownTimer();
@@ -216,9 +223,12 @@ export class LoginController implements Lifecycle {
       LogUtil.d('login not sent', e);
       return;
     }
-    if (res.code !== 200) return;
-    const token = tokenOf(res.data);
-    if (token === '') return;
+    const token = res.code === 200 ? tokenOf(res.data) : '';
+    if (token === '') {
+      // The reply reader has shown the message of a refusal that had one.
+      if (res.code === 200 || !res.msg) ToastUtils.showToast(LOGIN_FAILED_TEXT);
+      return;
+    }
     ToastUtils.showToast('登录成功');
     await finishLogin(token);
     if (this.isFromGuide) {

@@ -9,7 +9,7 @@ import { Loading } from '@/common/utils/loading';
 import { LogUtil } from '@/common/utils/log_util';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { Track } from '@/common/plugin/analytics/track';
-import { tokenOf } from '../login/controller';
+import { LOGIN_FAILED_TEXT, SMS_FAILED_TEXT, tokenOf } from '../login/controller';
 import { formatPhoneNumber, ResendCountdown, RESEND_SECONDS } from '../login/countdown';
 
 /** The floating indicator asks for running jobs a little after the token is stored. */
@@ -77,15 +77,19 @@ export class RegisterController implements Lifecycle {
     // Set at once, so taps while the request runs do nothing.
     this.countdown.setSeconds(RESEND_SECONDS);
     Loading.show();
+    let res;
     try {
-      await LoginApi.requestSMS(this.tel);
+      res = await LoginApi.requestSMS(this.tel);
     } catch {
       // The client has shown its toast; the resend may be tried again.
       this.countdown.setSeconds(0);
       return;
     }
     Loading.dismiss();
-    if (!this.closed) this.startCountdownTimer();
+    if (this.closed) return;
+    // A code that was not sent must not leave the user waiting for it.
+    if (res.code !== 200) ToastUtils.showToast(res.msg || SMS_FAILED_TEXT);
+    this.startCountdownTimer();
   }
 
   clickRegister(): void {
@@ -105,12 +109,11 @@ export class RegisterController implements Lifecycle {
       LogUtil.d('login not sent', e);
       return;
     }
-    if (res.code !== 200) {
-      ToastUtils.showToast(res.msg ?? '');
+    const token = res.code === 200 ? tokenOf(res.data) : '';
+    if (token === '') {
+      ToastUtils.showToast((res.code !== 200 && res.msg) || LOGIN_FAILED_TEXT);
       return;
     }
-    const token = tokenOf(res.data);
-    if (token === '') return;
     ToastUtils.showToast('登录成功');
     void UserStore.to.setToken(token);
     setTimeout(() => {

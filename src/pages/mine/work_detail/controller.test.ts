@@ -9,6 +9,7 @@ import { detailFloats, detailUserStore } from '@/test/fake_detail_stores';
 import { makeWorkDetail } from '@/test/fixtures/records';
 import { memoryPrefs } from '@/test/test_prefs';
 import { transport } from '@/test/test_transport';
+import { CONNECTION_TOAST, TransportError } from '@/common/utils/http_util';
 import { WorkDetailController } from './controller';
 
 vi.mock('@/common/utils/http_util', async () => (await import('@/test/test_transport')).fakeHttpModule());
@@ -271,7 +272,7 @@ describe('saving name and story', () => {
 
   it.each([
     ['refused by the server', { code: 500, msg: '含有敏感词' }, false],
-    ['lost in transport', new Error('Network Error'), true],
+    ['lost in transport', new TransportError('Failed to fetch', 'ERR_NETWORK'), true],
   ])('a save %s keeps the sheet open', async (_, reply, errorToast) => {
     const c = await open(work(), (p) => (p === SAVE ? reply : undefined));
     c.setNameText('名');
@@ -282,7 +283,8 @@ describe('saving name and story', () => {
     expect(c.backResult).toBe('');
     expect(c.saving).toBe(false);
     expect(c.nameText).toBe('名');
-    if (errorToast) expect(toast.errorToast).toHaveBeenCalledWith('Network Error');
+    // The client's own words, not the browser's.
+    if (errorToast) expect(toast.errorToast).toHaveBeenCalledWith(CONNECTION_TOAST);
   });
 
   it('without a work id nothing is sent', async () => {

@@ -11,6 +11,7 @@ import { LoadingFloatStore } from '@/common/store/loading_float_store';
 import type { ContentJobArgs } from '@/common/store/paid_action';
 import { UserStore } from '@/common/store/user_store';
 import { DataUtils } from '@/common/utils/data_utils';
+import { failureText } from '@/common/utils/http_util';
 import { Loading } from '@/common/utils/loading';
 import { LogUtil } from '@/common/utils/log_util';
 import { ToastUtils } from '@/common/utils/toast_utils';
@@ -332,7 +333,7 @@ export class WorkDetailController implements Lifecycle {
     } catch (e) {
       Loading.dismiss();
       runInAction(() => (this.saving = false));
-      ToastUtils.errorToast(e instanceof Error ? e.message : String(e));
+      ToastUtils.errorToast(failureText(e));
       return;
     }
     Loading.dismiss();
