@@ -37,6 +37,8 @@ function allTab(): MaterialModel {
 }
 
 /** A reloaded work's strength; a value outside the slider is brought to its nearest end. */
+export const UNREADABLE_WORK_TEXT = '该作品无法再次编辑';
+
 function strengthOf(text: string | null | undefined): number {
   const t = (text ?? '').trim();
   const n = t === '' ? Number.NaN : Number(t);
@@ -249,12 +251,20 @@ export class ConversionController implements Lifecycle {
         runInAction(() => (this.pageState = LoaderState.failed));
         return;
       }
+      let strength: number;
+      try {
+        strength = strengthOf(work.imageWeight);
+      } catch (e) {
+        // The work came but its settings can't be read: asking again gives the same, so no network retry.
+        LogUtil.e('work cannot be reopened', e);
+        runInAction(() => (this.pageState = LoaderState.noData));
+        return;
+      }
       runInAction(() => {
         this.chosenModelImg = work.imgGenOriginalImage ?? '';
         this.contentModel.modelManagerId = work.modelManagerId ?? '';
       });
       ConversionChangeNotifier.instance.setMineIndex((this.conversionType === '4' ? work.modelManagerId : work.imgGenMaterialId) ?? '');
-      const strength = strengthOf(work.imageWeight);
       runInAction(() => {
         this.imageWeight = strength;
         this.assistImage = work.assistImage ?? '';
