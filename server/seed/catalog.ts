@@ -1,6 +1,6 @@
 import { clock, DAY, dateTime } from '../core/clock';
 import { nextId } from '../core/ids';
-import { img } from '../core/origin';
+import { img, video } from '../core/origin';
 import { onReset, state, type Rec } from '../core/state';
 import { dressingAuthor, makeWeiXinGoods, makeWork, picList, type Author } from './works';
 
@@ -431,7 +431,7 @@ function templates(a: Author[], pools: Pools): Rec[] {
       imgGenPath: path,
       materialTips: `模板提示词 ${i + 1}`,
       canGenerateSame: '1',
-      videoLink: i % 5 === 0 ? `${img('model', i)}?height=600&width=400` : '',
+      videoLink: i % 5 === 0 ? video() : '',
       usedNumTotal: i * 13,
       ...madeWith(path, i, pools),
     });
