@@ -36,9 +36,10 @@ function allTab(): MaterialModel {
   return new MaterialModel({ id: '0', materialProperty: '全部' });
 }
 
-/** A reloaded work's strength; a value outside the slider is brought to its nearest end. */
+/** Said in place of the page when a work came back with settings that can't be read. */
 export const UNREADABLE_WORK_TEXT = '该作品无法再次编辑';
 
+/** A reloaded work's strength; a value outside the slider is brought to its nearest end. */
 function strengthOf(text: string | null | undefined): number {
   const t = (text ?? '').trim();
   const n = t === '' ? Number.NaN : Number(t);
