@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './support/test';
-import { requestLog, resetServer, setBannerDesc, standinUrl } from './support/standin';
-import { route, seedPrefs } from './support/app';
+import { myWorks, requestLog, resetServer, setBannerDesc, setWork, smsLoginToken, STANDIN, standinUrl, visitedToday } from './support/standin';
+import { pushRoute, route, seedPrefs, startSignedIn, toast } from './support/app';
 
 type W = Window & {
   __nav: { toNamed(n: string, o: unknown): Promise<unknown>; back(): void; readonly currentRoute: string; readonly arguments: unknown; readonly parameters: Record<string, string> };
@@ -77,4 +77,58 @@ test('a banner reopened while the previous one is still leaving shows its own de
   await expect(detail.getByTestId('banner-desc')).toContainText('活动 2');
   const asked = (await requestLog(request)).filter((r) => r.path.startsWith('/api/index/api/getBannerDetail/')).map((r) => r.path.split('/').pop());
   expect(asked).toEqual([one.id, two.id]);
+});
+
+// The first banner's samples are the first templates; each is reopened by the page that made it.
+const sampleCases = [
+  { name: 'the path-3 sample', picture: 'garment/201.svg', route: '/conversion', post: '/api/ai/api/createRenderingsNew' },
+  { name: 'the path-4 sample', picture: 'garment/202.svg', route: '/conversion', post: '/api/ai/api/createRenderingsNew' },
+  { name: 'the rainbow sample', picture: 'garment/205.svg', route: '/rainbowTeam', post: '/api/ai/api/createRainbow' },
+];
+
+for (const c of sampleCases) {
+  test(`创作同款 on ${c.name} reopens it with its settings and 生成 posts one job`, async ({ page, request }) => {
+    const token = await smsLoginToken(request);
+    await visitedToday(request);
+    const res = await request.get(`${standinUrl}/api/index/api/getIndexBanners?position=1`);
+    const [first] = ((await res.json()) as { data: { id: string }[] }).data;
+    await startSignedIn(page, token);
+    await openBanner(page, first.id);
+    const card = route(page, '/banner_detail').getByTestId('same-card').filter({ has: page.locator(`img[src$="${c.picture}"]`) });
+    await card.getByText('创作同款').click();
+
+    const opened = route(page, c.route);
+    await expect(opened).toBeVisible();
+    await expect(opened.getByRole('button', { name: '生成' })).toBeVisible();
+    await expect(opened.getByTestId('loader-failed')).toHaveCount(0);
+    await opened.getByRole('button', { name: '生成' }).click();
+    await expect(page.getByTestId('float-card-text')).toContainText('我的-作品');
+    await expect(toast(page, '请选择版型')).toHaveCount(0);
+    expect((await requestLog(request)).filter((r) => r.method === 'POST' && r.path === c.post)).toHaveLength(1);
+  });
+}
+
+test('the seeded rainbow work reopened from 我的 generates without asking for a pattern', async ({ page, request }) => {
+  const token = await smsLoginToken(request);
+  await visitedToday(request);
+  const work = (await myWorks(request, token)).find((r) => r.imgGenPath === '9' && r.imgGenPurpose !== '1')!;
+  await startSignedIn(page, token);
+  await pushRoute(page, '/rainbowTeam', { contentId: work.id, conversionType: '9' });
+  await expect(page.locator('[data-testid="palette-cell"][aria-pressed="true"]')).toHaveAttribute('data-color', 'FF264D');
+  await page.getByRole('button', { name: '生成' }).click();
+  await expect(page.getByTestId('float-card-text')).toContainText('我的-作品');
+  expect((await requestLog(request)).filter((r) => r.method === 'POST' && r.path === '/api/ai/api/createRainbow')).toHaveLength(1);
+});
+
+test('a work whose settings cannot be read says it cannot be reopened, not that the network failed', async ({ page, request }) => {
+  const token = await smsLoginToken(request);
+  await visitedToday(request);
+  const work = (await myWorks(request, token)).find((r) => r.imgGenPath === '3' && r.imgGenStatus === '5')!;
+  await setWork(request, STANDIN.demoPhone, work.id, { imageWeight: '' });
+  await startSignedIn(page, token);
+  await pushRoute(page, '/conversion', { contentId: work.id, conversionType: '3' });
+  const conversion = route(page, '/conversion');
+  await expect(conversion.getByText('该作品无法再次编辑')).toBeVisible();
+  await expect(conversion.getByText('网络异常')).toHaveCount(0);
+  await expect(conversion.getByRole('button', { name: '刷新重试' })).toHaveCount(0);
 });

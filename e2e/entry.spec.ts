@@ -112,6 +112,17 @@ test.describe('start creating', () => {
     const params = await page.evaluate(() => (window as unknown as W).__nav.parameters);
     expect(params.title).toBe('案例');
     expect(params.url).toMatch(/^http/);
+    // The configured page is a page to read, laid out for the phone: its heading and its example pictures.
+    const frame = page.frameLocator('[data-route="/web_html"] [data-testid="web-view"]');
+    await expect(frame.getByRole('heading', { name: '创作案例' })).toBeVisible();
+    const pictures = frame.locator('img');
+    await expect(pictures).toHaveCount(6);
+    for (const img of await pictures.all()) {
+      await expect.poll(() => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0)).toBe(true);
+      expect((await img.boundingBox())!.width).toBeLessThanOrEqual(375);
+    }
+    await settle(page);
+    await page.screenshot({ path: 'test-results/entry-case-page.png' });
   });
 
   for (const value of ['', 'null', null]) {
@@ -247,6 +258,35 @@ test.describe('AI start', () => {
     expect(await args<{ contentModel: Record<string, unknown> }>(page)).toMatchObject({ contentModel: { imgGenPath: '6' } });
   });
 
+  // Every fifth template carries the preview video.
+  for (const c of [
+    { name: 'plays', blocked: false },
+    { name: 'that cannot be had says so instead of spinning', blocked: true },
+  ]) {
+    test(`a template's preview video ${c.name}`, async ({ page }) => {
+      if (c.blocked) await page.route('**/video/**', (r) => r.abort());
+      await start(page);
+      await open(page, '/ai_start');
+      const grid = page.getByTestId('ai-start-grid');
+      await expect(grid.getByTestId('good-card')).toHaveCount(30);
+      // A card with the video mark, brought to the middle of the screen (clear of the pinned header).
+      const card = grid.getByTestId('good-card').filter({ has: page.locator('[data-asset="ai/video_icon"]') }).nth(2);
+      await card.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+      await card.locator('.app-good-pic').click();
+      const preview = page.getByTestId('good-preview');
+      await expect(preview).toBeVisible();
+      if (c.blocked) {
+        await expect(preview.getByTestId('video-failed')).toHaveText('视频加载失败');
+        await expect(preview.getByRole('progressbar')).toHaveCount(0);
+      } else {
+        const video = preview.getByTestId('preview-video');
+        await expect(video).toBeVisible();
+        await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState >= 2 && v.videoWidth > 0 && v.error === null)).toBe(true);
+        await expect(preview.getByTestId('video-wait')).toHaveCount(0);
+      }
+    });
+  }
+
   for (const [n, pages] of [
     [30, ['1', '2']],
     [29, ['1']],
@@ -280,6 +320,26 @@ test.describe('same-style goods', () => {
     await page.screenshot({ path: 'test-results/entry-same-style.png' });
     await first.click();
     await expect(page.getByText('请先下载淘宝')).toBeVisible();
+  });
+
+  test('every goods picture loads; one that fails keeps its card as tall as while it loaded', async ({ page }) => {
+    const failed: string[] = [];
+    page.on('requestfailed', (r) => failed.push(r.url()));
+    // The second item's picture can't be had.
+    await page.route('**/img/goods/2.svg*', (r) => r.abort());
+    await start(page);
+    await open(page, '/same_style', { searchPic: pic });
+    await expect(cards(page)).toHaveCount(10);
+    const pictures = cards(page).locator('img');
+    await expect(pictures).toHaveCount(9);
+    for (const img of await pictures.all()) {
+      await img.scrollIntoViewIfNeeded();
+      await expect.poll(() => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0)).toBe(true);
+    }
+    expect(failed.filter((u) => !u.includes('/img/goods/2.svg'))).toEqual([]);
+    const broken = cards(page).getByTestId('image-error');
+    await expect(broken).toBeVisible();
+    expect((await broken.boundingBox())!.height).toBeGreaterThanOrEqual(170);
   });
 
   test('a search with nothing shows the empty view', async ({ page }) => {

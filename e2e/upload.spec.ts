@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './support/test';
-import { advanceClock, failNext, requestLog, resetServer, smsLoginToken, standinUrl, visitedToday } from './support/standin';
-import { seedPrefs } from './support/app';
+import { advanceClock, failNext, requestLog, resetServer, setUser, smsLoginToken, standinUrl, visitedToday } from './support/standin';
+import { pushRoute, route, seedPrefs, startSignedIn, toast } from './support/app';
 
 
 type UploadHook = {
@@ -151,3 +151,44 @@ test('a poster the server must render grows, then lands in the downloads once sa
   await expect.poll(async () => (await item())?.progress).toBe('100');
   await expect.poll(async () => (await item())?.show).toBe(false);
 });
+
+// Where the user picks a file from their phone: each must say a non-picture is no picture and stay put.
+const notPictureCases = [
+  {
+    name: 'DIY 添加分身 › 上传照片',
+    route: '/create_clone',
+    open: async (page: Page) => {
+      await route(page, '/diy').getByRole('button', { name: '添加分身' }).click();
+      await expect(route(page, '/create_clone')).toBeVisible();
+      await route(page, '/create_clone').getByRole('button', { name: '上传照片' }).click();
+    },
+  },
+  {
+    name: 'DIY 选择上装 › 自定义 › 相册',
+    route: '/diy',
+    open: async (page: Page) => {
+      await route(page, '/diy').getByRole('region', { name: '选择上装', exact: true }).getByRole('button', { name: '自定义' }).click();
+      await page.getByRole('dialog', { name: '添加上装' }).getByRole('button', { name: '相册' }).click();
+    },
+  },
+];
+
+for (const c of notPictureCases) {
+  test(`a text file picked at ${c.name} is named as no picture and the page stays`, async ({ page, request }) => {
+    const token = await smsLoginToken(request, '13912345188');
+    await setUser(request, { phone: '13912345188', balance: 100, gift: true, dailyClaimed: true });
+    await startSignedIn(page, token);
+    await pushRoute(page, '/diy', {});
+    await expect(route(page, '/diy').getByRole('region', { name: '选择下装', exact: true })).toBeVisible();
+
+    const chooser = page.waitForEvent('filechooser');
+    await c.open(page);
+    await (await chooser).setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a picture at all') });
+
+    await expect(toast(page, '所选文件不是图片')).toBeVisible();
+    await expect(page.getByTestId('picture-cropper')).toHaveCount(0);
+    await expect(page.getByText('上传中...')).toHaveCount(0);
+    await expect(route(page, c.route)).toBeVisible();
+    if (c.route === '/diy') await expect(page.getByRole('dialog', { name: '添加上装' })).toBeVisible();
+  });
+}

@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import { app } from './app';
+import { origin } from './core/origin';
 import { JOB_TIMING } from './jobs';
 import { api, balanceOf, call, login } from './test_client';
 
@@ -414,5 +416,64 @@ describe('catalog control', () => {
     await call('POST', '/__test/reset');
     expect((await api('GET', '/ai/api/contentList?pageNum=1&pageSize=30')).body.rows).toHaveLength(30);
     expect((await api('GET', '/system/config/configKey/sys.case.url')).body.data).toMatch(/^http/);
+  });
+});
+
+describe('seeded media and samples', () => {
+  const path = (url: string) => {
+    const u = new URL(url);
+    return u.pathname + u.search;
+  };
+
+  it('the first banner\'s conversion and rainbow samples, and the user\'s rainbow work, carry what reopens and generates them', async () => {
+    const banners = (await api('GET', '/index/api/getIndexBanners?position=1')).body.data as { id: string }[];
+    const detail = (await api('GET', `/index/api/getBannerDetail/${banners[0].id}`)).body.data as { stkList: Record<string, string | null>[] };
+    const token = await login('13912345001');
+    const mine = (await api('GET', '/content/api/myList?pageNum=1&pageSize=100', { token })).body.rows as { id: string; imgGenPath: string }[];
+    const works = [...detail.stkList, ...mine.filter((w) => w.imgGenPath === '9')] as Record<string, string | null>[];
+    const reopened = await Promise.all(works.map(async (w) => (await api('GET', `/content/api/getInfo/${w.id}`)).body.data as Record<string, string | null>));
+    const byPath = (p: string) => reopened.filter((w) => w.imgGenPath === p);
+    for (const p of ['3', '4', '9']) expect(byPath(p).length, `path ${p}`).toBeGreaterThan(0);
+    for (const w of [...byPath('3'), ...byPath('4')]) {
+      expect(Number.isFinite(Number(w.imageWeight)) && w.imageWeight !== '').toBe(true);
+      expect(w.styleImage).toMatch(/^http/);
+    }
+    for (const w of byPath('3')) expect(w.imgGenMaterialId).toBeTruthy();
+    for (const w of [...byPath('4'), ...byPath('9')]) expect(w.modelManagerId).toBeTruthy();
+  });
+
+  it('goods pictures of the picture search load over the scheme the app gives them', async () => {
+    const rows = (await api('GET', '/image/search?pageNo=1&picUrl=http://x/a.png')).body.data as { picUrl: string }[];
+    expect(rows.length).toBeGreaterThan(0);
+    for (const { picUrl } of rows) {
+      // The app puts "https:" before an address without a scheme and keeps any other.
+      const loaded = picUrl.startsWith('//') ? `https:${picUrl}` : picUrl;
+      expect(new URL(loaded).origin).toBe(origin());
+      expect((await app.request(path(loaded))).status).toBe(200);
+    }
+  });
+
+  it('a template\'s preview video is a real WebM clip whose address gives its shape', async () => {
+    const rows = (await api('GET', '/ai/api/contentList?pageNum=1&pageSize=30')).body.rows as { videoLink: string }[];
+    const links = rows.map((r) => r.videoLink).filter((v) => v !== '');
+    expect(links.length).toBeGreaterThan(0);
+    for (const link of links) {
+      expect(new URL(link).searchParams.get('height')).toBe('600');
+      const res = await app.request(path(link));
+      expect(res.headers.get('Content-Type')).toBe('video/webm');
+      const bytes = new Uint8Array(await res.arrayBuffer());
+      // The EBML header every WebM file opens with; small enough to keep in the repository.
+      expect([...bytes.slice(0, 4)]).toEqual([0x1a, 0x45, 0xdf, 0xa3]);
+      expect(bytes.length).toBeLessThan(8 * 1024);
+    }
+  });
+
+  it('the configured case page is an HTML page to read', async () => {
+    const url = (await api('GET', '/system/config/configKey/sys.case.url')).body.data as string;
+    const res = await app.request(path(url));
+    expect(res.headers.get('Content-Type')).toMatch(/^text\/html/);
+    const html = await res.text();
+    expect(html).toContain('name="viewport"');
+    expect(html).toContain('创作案例');
   });
 });

@@ -14,3 +14,8 @@ export function objectUrl(key: string): string {
 export function img(kind: string, n: number | string): string {
   return `${origin()}/img/${kind}/${n}.svg`;
 }
+
+/** The seeded preview video: a short looping clip, 160 × 240 (the "height" and "width" say its shape). */
+export function video(): string {
+  return `${origin()}/video/preview.webm?height=600&width=400`;
+}

@@ -2,7 +2,7 @@ import { Hono } from 'hono';
 import { authed, currentUser } from '../core/auth';
 import { localDay } from '../core/clock';
 import { fail, ok, pageArgs, paged, slicePage, text, param } from '../core/envelope';
-import { img } from '../core/origin';
+import { img, origin } from '../core/origin';
 import { LEDGER } from '../core/ledger_types';
 import { moveDiamonds, onReset } from '../core/state';
 import { catalog, CONFIG, periodState } from '../seed/catalog';
@@ -118,6 +118,14 @@ homeRoutes.get('/galleryManager/api/list', (c) => {
   return paged(c, list.map(({ galleryType: _t, ...g }) => g));
 });
 
+/**
+ * The shop search gives addresses without a scheme and the app puts "https:" in front. Answered so only
+ * where this server is reached over https; over plain http the full address is the one that loads.
+ */
+function shopPicture(url: string): string {
+  return url.startsWith('https:') ? url.slice('https:'.length) : url;
+}
+
 homeRoutes.get('/image/search', (c) => {
   const { pageNum } = pageArgs(c);
   if (!text(c.req.query('picUrl'))) return ok(c, []);
@@ -125,11 +133,10 @@ homeRoutes.get('/image/search', (c) => {
     c,
     Array.from({ length: pageNum > 3 ? 0 : 10 }, (_, i) => {
       const n = (pageNum - 1) * 10 + i + 1;
-      // Picture addresses come protocol-relative, as the shop search gives them.
       return {
         couponInfo: n % 2 ? '满99减10' : null,
         couponStartFee: '99',
-        picUrl: img('goods', n).replace(/^https?:/, ''),
+        picUrl: shopPicture(img('goods', n)),
         priceAfterCoupon: (89 + n).toFixed(2),
         reservePrice: (129 + n).toFixed(2),
         shopTitle: `潮流小店${n}`,
@@ -145,7 +152,7 @@ homeRoutes.get('/image/search', (c) => {
 });
 
 const configKeys = (): Record<string, string | null> => ({
-  'sys.case.url': img('banner', 7),
+  'sys.case.url': `${origin()}/h5/case.html`,
   'sys.detailbz.url': img('banner', 8),
   'sys.ruleText.url': img('banner', 9),
 });

@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import { img } from '../core/origin';
 
 /** Static web pages: the legal texts and the bridge test pages for the embedded web view. */
 export const pageRoutes = new Hono();
@@ -84,3 +85,25 @@ function bridgePage(title: string, path: string): string {
 
 pageRoutes.get('/h5/bridge-test.html', (c) => c.html(bridgePage('桥接测试', '/h5/bridge-test.html')));
 pageRoutes.get('/h5/app-bridge.html', (c) => c.html(bridgePage('桥接页面', '/h5/app-bridge.html')));
+
+// The "案例" page of AI设计: a phone-width page of example works, each from its sketch to its result.
+const CASES: Array<[string, string, number]> = [
+  ['手绘线稿变成品', '在画板上画出轮廓，AI生成完整的T恤设计。', 1],
+  ['图案转换', '选一个版型和一张风格配色图，换一种风格。', 2],
+  ['彩虹团配色', '同一个版型，选一种颜色就能出新款。', 3],
+];
+pageRoutes.get('/h5/case.html', (c) =>
+  c.html(
+    page(
+      '案例',
+      `<style>img{display:block;width:100%;height:auto;border-radius:8px}.case{margin:0 0 20px}.pair{display:flex;gap:8px}.pair>div{flex:1;min-width:0}.pair p{margin:4px 0 0;font-size:12px;color:#999;text-align:center}</style>` +
+        `<h1>创作案例</h1>` +
+        CASES.map(
+          ([title, text, n]) =>
+            `<section class="case"><h2>${title}</h2><p>${text}</p><div class="pair">` +
+            `<div><img src="${img('pattern', n)}" alt="${title} 线稿"><p>创作前</p></div>` +
+            `<div><img src="${img('garment', n)}" alt="${title} 成品"><p>创作后</p></div></div></section>`,
+        ).join(''),
+    ),
+  ),
+);

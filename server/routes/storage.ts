@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import { Hono } from 'hono';
 import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import { renderAsync } from '@resvg/resvg-js';
 import { dateTime } from '../core/clock';
 import { nextId } from '../core/ids';
@@ -195,6 +196,14 @@ storageRoutes.get('/img/:kind/:file', async (c) => {
   c.header('Content-Type', 'image/svg+xml');
   c.header('Cache-Control', 'public, max-age=3600');
   return c.body(body);
+});
+
+// The templates' preview video: a real two-second WebM clip, so the preview plays it as the app would.
+const PREVIEW_VIDEO = readFileSync(new URL('../media/preview.webm', import.meta.url));
+storageRoutes.get('/video/preview.webm', (c) => {
+  c.header('Content-Type', 'video/webm');
+  c.header('Cache-Control', 'public, max-age=3600');
+  return c.body(PREVIEW_VIDEO.buffer.slice(PREVIEW_VIDEO.byteOffset, PREVIEW_VIDEO.byteOffset + PREVIEW_VIDEO.byteLength) as ArrayBuffer);
 });
 
 // The winners' avatars of the contest earnings panel: "/avatar/head_<n>.jpeg", n from 1 to 59.

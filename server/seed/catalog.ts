@@ -1,6 +1,6 @@
 import { clock, DAY, dateTime } from '../core/clock';
 import { nextId } from '../core/ids';
-import { img } from '../core/origin';
+import { img, video } from '../core/origin';
 import { onReset, state, type Rec } from '../core/state';
 import { dressingAuthor, makeWeiXinGoods, makeWork, picList, type Author } from './works';
 
@@ -400,16 +400,42 @@ function diy() {
   return { diyCategories, clothingMap, matching };
 }
 
-function templates(a: Author[]): Rec[] {
-  return Array.from({ length: 40 }, (_, i) =>
-    makeWork(a[i % a.length], 200 + i, {
-      imgGenPath: ['7', '3', '4', '5', '10', '9'][i % 6],
+/** The pools a work's settings point into. */
+type Pools = Pick<Catalog, 'models' | 'materialValues' | 'gallery'>;
+
+/**
+ * What a conversion or rainbow work was made with (a pattern or model, a strength, a style picture, a
+ * colour), so the page that made it can open it again and generate from it as it stands.
+ */
+export function madeWith(path: string, n: number, pools: Pools): Rec {
+  const model = pools.models[n % pools.models.length];
+  const material = pools.materialValues[n % pools.materialValues.length];
+  const gallery = pools.gallery[n % pools.gallery.length];
+  const style = { imageWeight: '4', styleImage: gallery.picUrl, assistImage: (gallery.colorScheme as string[])[0] };
+  switch (path) {
+    case '3':
+      return { ...style, imgGenMaterialId: material.id, modelManagerId: null, imgGenOriginalImage: material.singleMainImage };
+    case '4':
+      return { ...style, imgGenMaterialId: null, modelManagerId: model.id, imgGenOriginalImage: model.modelImg };
+    case '9':
+      return { modelManagerId: model.id, imgGenOriginalImage: model.modelImg, color: '#21C38B' };
+    default:
+      return {};
+  }
+}
+
+function templates(a: Author[], pools: Pools): Rec[] {
+  return Array.from({ length: 40 }, (_, i) => {
+    const path = ['7', '3', '4', '5', '10', '9'][i % 6];
+    return makeWork(a[i % a.length], 200 + i, {
+      imgGenPath: path,
       materialTips: `模板提示词 ${i + 1}`,
       canGenerateSame: '1',
-      videoLink: i % 5 === 0 ? `${img('model', i)}?height=600&width=400` : '',
+      videoLink: i % 5 === 0 ? video() : '',
       usedNumTotal: i * 13,
-    }),
-  );
+      ...madeWith(path, i, pools),
+    });
+  });
 }
 
 export function buildCatalog(): void {
@@ -421,13 +447,11 @@ export function buildCatalog(): void {
   });
   const g = goods(a);
   const d = diy();
-  catalog = {
-    authors: a,
-    banners: banners(),
-    dressThemes: themes,
-    dressings,
-    homeThemes: homeThemes(a),
-    materials: materials(),
+  // Made in this order so every seeded id stays what it was.
+  const seededBanners = banners();
+  const seededThemes = homeThemes(a);
+  const seededMaterials = materials();
+  const pools: Pools = {
     models: models(),
     materialValues: Array.from({ length: 40 }, (_, i) => ({
       id: nextId(),
@@ -445,8 +469,17 @@ export function buildCatalog(): void {
       name: `风格 ${i + 1}`,
       galleryType: (i % 2) + 1,
     })),
+  };
+  catalog = {
+    authors: a,
+    banners: seededBanners,
+    dressThemes: themes,
+    dressings,
+    homeThemes: seededThemes,
+    materials: seededMaterials,
+    ...pools,
     pics: pics(),
-    templates: templates(a),
+    templates: templates(a, pools),
     periods: periods(a),
     goods: g.goodsModels,
     homeGoods: g.homeGoods,

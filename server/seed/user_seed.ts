@@ -60,7 +60,7 @@ export function seedUser(user: User, rich: boolean): void {
     makeWork(author, 3, { imgGenPath: '4', imgGenStatus: '8', ...conversionSettings('4') }),
     makeWork(author, 4, { imgGenPath: '5', imgGenStatus: '5', tipsContent: '蓝色牛仔外套，背后有星空刺绣' }),
     makeWork(author, 5, { imgGenPath: '10', imgGenStatus: '5', modelManagerId: '4003', extraPicInfo: funTextureParts() }),
-    makeWork(author, 6, { imgGenPath: '9', imgGenStatus: '5', color: '#FF264D' }),
+    makeWork(author, 6, { imgGenPath: '9', imgGenStatus: '5', color: '#FF264D', modelManagerId: catalog.models[5].id }),
     makeWork(author, 7, { imgGenPath: '11', imgGenStatus: '5' }),
     makeWork(author, 8, { imgGenPath: '7', imgGenStatus: '2', imgGenImage: '' }),
     makeWork(author, 9, { imgGenPath: '3', imgGenStatus: '4', imgGenImage: '' }),
@@ -95,7 +95,7 @@ export function seedUser(user: User, rich: boolean): void {
     makeWork(author, 20, { imgGenPurpose: '1', isSale: '0', imgGenPath: '7', modelManagerId: catalog.models[0].id }),
     makeWork(author, 21, { imgGenPurpose: '1', isSale: '1', contentStatus: '2', imgGenPath: '7', modelManagerId: catalog.models[1].id }),
     makeWork(author, 22, { imgGenPurpose: '1', isSale: '1', contentStatus: '3', productSaleStatus: '1', imgGenPath: '10', weiXinGoodsId: '880022', weiXinGoods: makeWeiXinGoods(22) }),
-    makeWork(author, 23, { imgGenPurpose: '1', isSale: '0', imgGenPath: '9', imgGenStatus: '2', imgGenImage: '' }),
+    makeWork(author, 23, { imgGenPurpose: '1', isSale: '0', imgGenPath: '9', imgGenStatus: '2', imgGenImage: '', modelManagerId: catalog.models[6].id }),
   ];
   works.forEach((w, i) => (w.createTime = dateTime(clock.now() - (i + 1) * HOUR)));
   user.works = works;

@@ -99,6 +99,8 @@ export interface GoodItemDialogProps {
   close: () => void;
 }
 
+export const VIDEO_FAILED_TEXT = '视频加载失败';
+
 /** Opens the preview of a work; `showMakeButton` puts a wide button over the picture instead of the author bar. */
 export function showGoodItemDialog(t: CreateContentModel, showMakeButton: boolean, onMake: () => void): Promise<void> {
   return Nav.dialog<void>((close) => <GoodItemDialog contentModel={t} showMakeButton={showMakeButton} onMake={onMake} close={() => close()} />, {
@@ -124,6 +126,8 @@ export function GoodItemDialog({ contentModel: t, showMakeButton, onMake, close 
   const hasVideo = videoLink !== '';
   const ratio = hasVideo ? videoRatio(videoLink) : 1;
   const [ready, setReady] = useState(false);
+  // A video that can't be played says so instead of spinning for ever.
+  const [failed, setFailed] = useState(false);
   const videoEl = useRef<HTMLVideoElement | null>(null);
   const released = useRef(false);
 
@@ -161,8 +165,12 @@ export function GoodItemDialog({ contentModel: t, showMakeButton, onMake, close 
   const media = hasVideo ? (
     <div style={{ width: P, position: 'relative' }}>
       {!ready && (
-        <div className="app-good-video-wait" data-testid="video-wait" style={{ width: P, height: cw(p0 * ratio), borderRadius: `${radius} ${radius} 0 0` }}>
-          <Spinner size={20} stroke={2} />
+        <div
+          className="app-good-video-wait"
+          data-testid={failed ? 'video-failed' : 'video-wait'}
+          style={{ width: P, height: cw(p0 * ratio), borderRadius: `${radius} ${radius} 0 0` }}
+        >
+          {failed ? <span style={{ color: '#999999', fontSize: csp(14) }}>{VIDEO_FAILED_TEXT}</span> : <Spinner size={20} stroke={2} />}
         </div>
       )}
       <video
@@ -179,6 +187,7 @@ export function GoodItemDialog({ contentModel: t, showMakeButton, onMake, close 
           void v.play()?.catch(() => undefined);
           setReady(true);
         }}
+        onError={() => setFailed(true)}
         style={{ display: ready ? 'block' : 'none', width: P, borderRadius: `${radius} ${radius} 0 0` }}
       />
     </div>

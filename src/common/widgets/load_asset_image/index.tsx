@@ -116,12 +116,12 @@ function NetworkImage({
   usePictureSaveMode(withWatermark === true, image, box, (bytes, size) =>
     captureBox(bytes, size, captureFit(fit), watermarkLogo()),
   );
-  if (status === 'failed') return <ErrorBox width={width} height={height} className={className} style={style} onClick={onClick} />;
-
   // Pictures come decoded at 900 px wide and drawn at a ninth: 100 logical px when no size is given.
   const w = width === undefined && height === undefined ? '100px' : len(width);
   const h = len(height);
   const minH = cw(placeholderMinHeight);
+  // A picture sized by its own proportions keeps the placeholder's height, so its card doesn't fold up.
+  if (status === 'failed') return <ErrorBox width={w} height={h ?? minH} className={className} style={style} onClick={onClick} />;
   return (
     <div
       ref={box}

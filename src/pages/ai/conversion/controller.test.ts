@@ -94,6 +94,12 @@ describe('ConversionController', () => {
     expect([c.pageState, c.chosenModelImg, c.tipsContent]).toEqual([LoaderState.succeed, 'http://p/m.png', '复古']);
   });
 
+  it('a work that came with an unreadable strength is named as one that cannot be reopened, not as a network failure', async () => {
+    serve({ '/content/api/getInfo/': () => ({ code: 200, data: { id: '12', imgGenPath: '3', imageWeight: '', styleImage: 'http://p/s.png' } }) });
+    const c = await open({ conversionType: '3', contentId: '12' });
+    expect([c.pageState, c.styleImage]).toEqual([LoaderState.noData, '']);
+  });
+
   it('a failed further page of the picker is asked again on the next pull', async () => {
     let fail = false;
     serve({ [MODELS]: () => (fail ? new Error('offline') : rows(30, 'p')) });

@@ -36,6 +36,9 @@ function allTab(): MaterialModel {
   return new MaterialModel({ id: '0', materialProperty: '全部' });
 }
 
+/** Said in place of the page when a work came back with settings that can't be read. */
+export const UNREADABLE_WORK_TEXT = '该作品无法再次编辑';
+
 /** A reloaded work's strength; a value outside the slider is brought to its nearest end. */
 function strengthOf(text: string | null | undefined): number {
   const t = (text ?? '').trim();
@@ -249,12 +252,20 @@ export class ConversionController implements Lifecycle {
         runInAction(() => (this.pageState = LoaderState.failed));
         return;
       }
+      let strength: number;
+      try {
+        strength = strengthOf(work.imageWeight);
+      } catch (e) {
+        // The work came but its settings can't be read: asking again gives the same, so no network retry.
+        LogUtil.e('work cannot be reopened', e);
+        runInAction(() => (this.pageState = LoaderState.noData));
+        return;
+      }
       runInAction(() => {
         this.chosenModelImg = work.imgGenOriginalImage ?? '';
         this.contentModel.modelManagerId = work.modelManagerId ?? '';
       });
       ConversionChangeNotifier.instance.setMineIndex((this.conversionType === '4' ? work.modelManagerId : work.imgGenMaterialId) ?? '');
-      const strength = strengthOf(work.imageWeight);
       runInAction(() => {
         this.imageWeight = strength;
         this.assistImage = work.assistImage ?? '';

@@ -12,7 +12,7 @@ import { AppSlider } from '@/common/widgets/slider';
 import { csp, cw } from '@/common/widgets/units';
 import { showDetailImage } from '@/pages/home/dialog/report_dialog/detail_image_widget';
 import { GenerateButton } from '../widget/generate_button';
-import { ConversionController, MAX_STRENGTH, MIN_STRENGTH, type PictureSlot } from './controller';
+import { ConversionController, MAX_STRENGTH, MIN_STRENGTH, UNREADABLE_WORK_TEXT, type PictureSlot } from './controller';
 import { ArrowIcon } from './widgets/icons';
 import { showPictureSourceDialog } from './widgets/select_picture_source';
 import './conversion.css';
@@ -202,7 +202,7 @@ const ConversionPage = observer(function ConversionPage() {
   return (
     <div className="cv-page" data-testid="conversion-page">
       {appBar('选风格，去创作', { rightAction: <GenerateButton customised={c.isCustomised} onTap={c.doConversion} radius={33} fontSize={15} /> })}
-      <LoaderContainer loaderState={c.pageState} onReload={() => void c.reload()} contentView={<Body c={c} />} />
+      <LoaderContainer loaderState={c.pageState} onReload={() => void c.reload()} emptyText={UNREADABLE_WORK_TEXT} contentView={<Body c={c} />} />
       <GeneratingFloating showWhenIdle bottomOffset={126} />
     </div>
   );
