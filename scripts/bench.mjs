@@ -177,6 +177,37 @@ function pageHelpers() {
       await afterPaint();
       return performance.now() - t0;
     },
+    /**
+     * Arms a measurement of the next tap: from its pointerdown's time stamp to the frame after the one in
+     * which `done` first holds (the new content laid out and painted).
+     */
+    armTap(kind, arg) {
+      const checks = {
+        tab: () => {
+          const t = tabNamed(arg);
+          const panel = t && document.getElementById(t.getAttribute('aria-controls'));
+          return t?.getAttribute('aria-selected') === 'true' && shown(panel?.firstElementChild) && panel.innerText.trim() !== '';
+        },
+        push: () => window.__nav.currentRoute === arg && shown(layer(arg)?.firstElementChild) && layer(arg).innerText.trim() !== '',
+        pop: () => window.__nav.currentRoute === arg && shown(layer(arg)) && layer(arg).innerText.trim() !== '',
+      };
+      window.__bench.tap = new Promise((resolve, reject) => {
+        const onDown = (e) => {
+          window.removeEventListener('pointerdown', onDown, true);
+          const t0 = e.timeStamp;
+          untilFrame(checks[kind])
+            .then(afterPaint)
+            .then(() => resolve({ ms: performance.now() - t0, dataMs: dataEnd(t0) }), reject);
+        };
+        window.addEventListener('pointerdown', onDown, true);
+      });
+    },
+    centre(selector, name) {
+      const el = name ? [...document.querySelectorAll(selector)].find((e) => e.textContent.trim() === name || e.getAttribute('aria-label') === name) : document.querySelector(selector);
+      if (!el) return null;
+      const r = el.getBoundingClientRect();
+      return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+    },
     watchLongTasks() {
       window.__bench.longTasks = [];
       new PerformanceObserver((list) => {
@@ -251,6 +282,74 @@ async function interactions(browser, url) {
     const heap = await heapGrowth(page, s.cdp);
     return { tabSwitch: median(switches), push: median(pushes), pop: median(pops), heap };
   } finally {
+    await s.context.close();
+  }
+}
+
+// Taps as a thumb makes them: touch events through the DevTools protocol at the element's centre.
+const TOUCH_TABS = ['换装', '服装', '我的', '首页'];
+const CARD = '[data-route="/main_tab"] [data-testid="style-card-pic"]';
+const DETAIL = '/photo_detail';
+
+async function touchTap(page, cdp, point, kind, arg) {
+  await page.evaluate(([k, a]) => window.__bench.armTap(k, a), [kind, arg]);
+  const p = { x: Math.round(point.x), y: Math.round(point.y) };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [p] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  return page.evaluate(() => window.__bench.tap);
+}
+
+async function touchTaps(browser, url, token, throttle) {
+  const s = await open(browser, url, { token });
+  const { page, cdp } = s;
+  const where = async (selector, name) => {
+    const c = await page.evaluate(([sel, n]) => window.__bench.centre(sel, n), [selector, name]);
+    if (!c) throw new Error(`nothing to tap: ${selector} ${name ?? ''}`);
+    return c;
+  };
+  const tab = async (name) => touchTap(page, cdp, await where('[role="tablist"] [role="tab"]', name), 'tab', name);
+  // Past a burst's window, as a finger that looks before it taps again.
+  const pause = () => page.waitForTimeout(600);
+  try {
+    await readyForTaps(page);
+    // Warm-up: every tab shown and the detail opened once, so code and data are in place.
+    for (const t of TOUCH_TABS) {
+      await tab(t);
+      await pause();
+    }
+    await tab('换装');
+    await page.waitForSelector(CARD, { timeout: 30_000 });
+    await pause();
+    await touchTap(page, cdp, await where(CARD), 'push', DETAIL);
+    await pause();
+    await touchTap(page, cdp, await where(`[data-route="${DETAIL}"] [aria-label="返回"], [data-route="${DETAIL}"] button`, '返回'), 'pop', MAIN);
+    await pause();
+    await tab('首页');
+    await pause();
+    if (throttle > 1) await s.setThrottle(throttle);
+    const switches = [];
+    for (let i = 0; i < 2; i++)
+      for (const t of TOUCH_TABS) {
+        switches.push((await tab(t)).ms);
+        await pause();
+      }
+    // The last switch ended on 首页; the cards are on 换装.
+    await tab('换装');
+    await pause();
+    const pushes = [];
+    const data = [];
+    const pops = [];
+    for (let i = 0; i < 5; i++) {
+      const pushed = await touchTap(page, cdp, await where(CARD), 'push', DETAIL);
+      pushes.push(pushed.ms);
+      data.push(pushed.dataMs ?? 0);
+      await page.waitForTimeout(800);
+      pops.push((await touchTap(page, cdp, await where(`[data-route="${DETAIL}"] [aria-label="返回"], [data-route="${DETAIL}"] button`, '返回'), 'pop', MAIN)).ms);
+      await page.waitForTimeout(800);
+    }
+    return { tabSwitch: median(switches), tabWorst: Math.max(...switches), push: median(pushes), pushData: median(data), pop: median(pops) };
+  } finally {
+    if (throttle > 1) await s.setThrottle(1).catch(() => {});
     await s.context.close();
   }
 }
@@ -366,6 +465,11 @@ async function oneRun(browser, target, token, run) {
   const fp = await firstPush(browser, target.url);
   r.firstPush = fp.ms;
   r.firstPushData = fp.dataMs;
+  for (const [rate, key] of [[1, 'touch1'], [4, 'touch4']]) {
+    const t = await touchTaps(browser, target.url, token, rate).catch((e) => ({ error: String(e) }));
+    if (t.error) console.error(`${target.name} touch ${rate}×: ${t.error}`);
+    for (const [k, v] of Object.entries(t)) r[`${key}_${k}`] = v;
+  }
   const sc = await scrollLongest(browser, target.url, target.name, token);
   r.scrollLongest = sc.longest;
   r.scrollOver50 = sc.over50;
@@ -499,20 +603,30 @@ async function main() {
   const a = (k) => fig('app', k);
   const yes = (ok) => (ok === null ? '' : ok ? 'yes' : 'NO');
   const le = (v, goal) => (v === null || goal === null ? null : v <= goal);
-  const mainGoal = f('mainPage4x') !== null ? 2 * f('mainPage4x') : null;
+  const mainGoal = f('mainPage4x') !== null ? 1.5 * f('mainPage4x') : null;
   const tapGoal = f('tappable') !== null ? f('tappable') + SPLASH_MS : null;
   const strokeRow = (label, r) => [label, '', !r ? '—' : r.error ? `n/a: ${r.error}` : `${r.median.toFixed(1)} / ${r.worst.toFixed(1)} ms`, '', '', ''];
   const rows = [
-    ['first main page drawn, 4×, returning user', ms(f('mainPage4x')), ms(a('mainPage4x')), ratio(a('mainPage4x'), f('mainPage4x')), '≤ 2× floor', yes(le(a('mainPage4x'), mainGoal))],
+    ['first main page drawn, 4×, returning user', ms(f('mainPage4x')), ms(a('mainPage4x')), ratio(a('mainPage4x'), f('mainPage4x')), '≤ 1.5× floor', yes(le(a('mainPage4x'), mainGoal))],
     ['first main page drawn, 4×, first-time user', ms(f('mainPageFirstTime4x')), ms(a('mainPageFirstTime4x')), ratio(a('mainPageFirstTime4x'), f('mainPageFirstTime4x')), '', ''],
     ['first main page drawn, 1×, returning user', ms(f('mainPage1x')), ms(a('mainPage1x')), ratio(a('mainPage1x'), f('mainPage1x')), '', ''],
     ['tab bar tappable, 1×', ms(f('tappable')), ms(a('tappable')), ratio(a('tappable'), f('tappable')), `≤ floor + splash ${SPLASH_MS} ms`, yes(le(a('tappable'), tapGoal))],
-    [`JS before the first main page, gzip (files)`, `${kib(fjs.bytes)} (${fjs.files})`, `${kib(ajs.bytes)} (${ajs.files})`, ratio(ajs.bytes, fjs.bytes), '≤ 200 KiB', yes(le(ajs.bytes, 200 * 1024))],
+    [`JS before the first main page, gzip (files)`, `${kib(fjs.bytes)} (${fjs.files})`, `${kib(ajs.bytes)} (${ajs.files})`, ratio(ajs.bytes, fjs.bytes), '≤ 150 KiB', yes(le(ajs.bytes, 150 * 1024))],
     ['tab switch, 4×, median', ms(f('tabSwitch')), ms(a('tabSwitch')), ratio(a('tabSwitch'), f('tabSwitch')), '≤ 100 ms', yes(le(a('tabSwitch'), 100))],
     [`push ${ROUTE}, 4×, median`, ms(f('push')), ms(a('push')), ratio(a('push'), f('push')), '≤ 100 ms', yes(le(a('push'), 100))],
     [`pop ${ROUTE}, 4×, median`, ms(f('pop')), ms(a('pop')), ratio(a('pop'), f('pop')), '≤ 100 ms', yes(le(a('pop'), 100))],
     [`first push of ${ROUTE}, 1× (its data at)`, ms(f('firstPush')), `${ms(a('firstPush'))} (${ms(a('firstPushData'))})`, ratio(a('firstPush'), f('firstPush')), '≤ data + 100 ms', yes(a('firstPush') === null ? null : a('firstPush') <= (a('firstPushData') ?? 0) + 100)],
     [`longest task scrolling ${SCROLL_CARDS} cards, 4× (tasks > 50 ms)`, `${ms(f('scrollLongest'))} (${f('scrollOver50') ?? '—'})`, `${ms(a('scrollLongest'))} (${a('scrollOver50') ?? '—'})`, ratio(a('scrollLongest'), f('scrollLongest')), '≤ 50 ms', yes(le(a('scrollLongest'), 50))],
+    ...[1, 4].flatMap((rate) => {
+      const k = (n) => `touch${rate}_${n}`;
+      const goal = rate === 1 ? 50 : 100;
+      const pushGoal = a(k('push')) === null ? null : (a(k('pushData')) ?? 0) + goal;
+      return [
+        [`touch: tab switch (4 tabs, twice), ${rate}×, median (worst)`, ms(f(k('tabSwitch'))), `${ms(a(k('tabSwitch')))} (${ms(a(k('tabWorst')))})`, ratio(a(k('tabSwitch')), f(k('tabSwitch'))), `≤ ${goal} ms`, yes(le(a(k('tabSwitch')), goal))],
+        [`touch: push ${DETAIL} from a dress-up card, ${rate}× (its data at)`, ms(f(k('push'))), `${ms(a(k('push')))} (${ms(a(k('pushData')))})`, ratio(a(k('push')), f(k('push'))), `≤ data + ${goal} ms`, yes(le(a(k('push')), pushGoal))],
+        [`touch: pop by 返回, ${rate}×`, ms(f(k('pop'))), ms(a(k('pop'))), ratio(a(k('pop')), f(k('pop'))), `≤ ${goal} ms`, yes(le(a(k('pop')), goal))],
+      ];
+    }),
     [`heap growth over ${CYCLES} push/pop of ${ROUTE}`, mib(f('heap')), mib(a('heap')), '', '≤ 2 MiB', yes(le(a('heap'), 2 * 1024 * 1024))],
     strokeRow('sketch board stroke frame, 1×, median / worst (200 points)', results.stroke1),
     strokeRow('sketch board stroke frame, 4×, median / worst', results.stroke4),

@@ -37,6 +37,11 @@ const Tabs = observer(function Tabs() {
       {TABS.map((t, i) => (
         <div key={t} id={`floor-tab-${i}`} role="tabpanel" hidden={shell.tab !== i} style={{ ...full, bottom: 50 }}>
           <p>{t}</p>
+          {t === '换装' && (
+            <button type="button" data-testid="style-card-pic" style={{ width: 160, height: 200 }} onClick={() => void shell.toNamed('/photo_detail')}>
+              款式
+            </button>
+          )}
         </div>
       ))}
       <div role="tablist" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 50, display: 'flex' }}>
@@ -57,6 +62,17 @@ function Rows() {
         <p key={i}>第 {i + 1} 行</p>
       ))}
     </div>
+  );
+}
+
+function Detail() {
+  return (
+    <>
+      <button type="button" aria-label="返回" onClick={() => shell.back()}>
+        返回
+      </button>
+      <Rows />
+    </>
   );
 }
 
@@ -81,7 +97,7 @@ const Stack = observer(function Stack() {
     <>
       {shell.stack.map((name, i) => (
         <div key={i} data-route={name} hidden={i !== top} style={full}>
-          {name === MAIN ? <Tabs /> : name === '/works' ? <Works /> : <Rows />}
+          {name === MAIN ? <Tabs /> : name === '/works' ? <Works /> : <Detail />}
         </div>
       ))}
     </>
