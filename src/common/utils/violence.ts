@@ -36,6 +36,18 @@ export function createTapGuard(windowMs: number = TAP_GUARD_MS): Guard {
   };
 }
 
+/**
+ * For a control whose action answers the pending post when it starts one: an action that answers
+ * nothing only explained why it could not (a validation toast), so the guard stays open for the next tap.
+ */
+export function unlessIdle<R>(action: () => R): (release: () => void) => R {
+  return (release) => {
+    const result = action();
+    if (result == null) release();
+    return result;
+  };
+}
+
 /** The handler to give a control: each call of `violence` has a guard of its own. */
 export function violence<A extends unknown[], R>(action: (...args: A) => R): (...args: A) => R | undefined {
   const guard = createTapGuard();

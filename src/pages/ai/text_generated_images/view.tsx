@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { Container } from '@/common/routers/container';
 import { UserStore } from '@/common/store/user_store';
 import { unFocus } from '@/common/utils/comm_utils';
-import { useTapGuard } from '@/common/utils/violence';
+import { unlessIdle, useTapGuard } from '@/common/utils/violence';
 import { appBar } from '@/common/widgets/app_bar';
 import { DiamondsWidget, DoneWidget } from '@/common/widgets/buttons';
 import { GeneratingFloating } from '@/common/widgets/generating_floating';
@@ -19,7 +19,7 @@ const GenerateButton = observer(function GenerateButton({ c }: { c: TextGenerate
   const guard = useTapGuard();
   return (
     <div style={{ position: 'relative', height: cw(39), display: 'flex', alignItems: 'flex-end', marginRight: cw(12) }}>
-      <button type="button" className="cv-generate" onClick={() => guard(() => c.doConversion())} style={{ width: cw(70), height: cw(33), borderRadius: cr(33), fontSize: csp(14) }}>
+      <button type="button" className="cv-generate" onClick={() => guard(unlessIdle(() => c.doConversion()))} style={{ width: cw(70), height: cw(33), borderRadius: cr(33), fontSize: csp(14) }}>
         生成
       </button>
       {user.isReceiveRegister && <DiamondsWidget cost={user.diyDiamonds} />}

@@ -2,7 +2,7 @@
 // register gift is taken. Its look comes from conversion.css, which those pages load.
 import { observer } from 'mobx-react-lite';
 import { UserStore } from '@/common/store/user_store';
-import { useTapGuard } from '@/common/utils/violence';
+import { unlessIdle, useTapGuard } from '@/common/utils/violence';
 import { DiamondsWidget } from '@/common/widgets/buttons';
 import { cr, csp, cw } from '@/common/widgets/units';
 
@@ -22,7 +22,7 @@ export const GenerateButton = observer(function GenerateButton({
   const cost = customised ? user.customDiamonds : user.regenerateDiamonds;
   return (
     <div className="cv-generate-wrap">
-      <button type="button" className="cv-generate" onClick={() => guard(onTap)} style={{ width: cw(70), height: cw(33), borderRadius: cr(radius), fontSize: csp(fontSize) }}>
+      <button type="button" className="cv-generate" onClick={() => guard(unlessIdle(onTap))} style={{ width: cw(70), height: cw(33), borderRadius: cr(radius), fontSize: csp(fontSize) }}>
         生成
       </button>
       {user.isReceiveRegister && <DiamondsWidget cost={cost} />}

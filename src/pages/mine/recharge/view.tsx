@@ -91,7 +91,7 @@ const ExchangeDiamondView = observer(function ExchangeDiamondView() {
           type="button"
           className="rg-exchange-btn"
           style={{ height: cw(40), padding: `0 ${cw(16)}`, borderRadius: cr(20), fontSize: csp(14) }}
-          onClick={() => guard(() => c.exchangeDiamond())}
+          onClick={() => guard((release) => c.exchangeDiamond(release))}
         >
           确认兑换
         </button>
