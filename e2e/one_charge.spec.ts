@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './support/test';
-import { myWorks, requestLog, resetServer, setUser, setWork, smsLoginToken, standinUrl } from './support/standin';
+import { advanceClock, failNext, myWorks, requestLog, resetServer, setUser, setWork, smsLoginToken, standinUrl } from './support/standin';
 import { route, seedPrefs } from './support/app';
 
 // One intent, one charge: every control that spends diamonds or creates a job, tapped as people do.
@@ -264,3 +264,104 @@ for (const c of controls) {
     });
   }
 }
+
+test.describe('a post on its way, and a post that failed', () => {
+  test('a tap while the last post is still on its way sends nothing; after a refusal the next tap posts again', async ({ page, request }) => {
+    const token = await signIn(page, request);
+    const { control, cost } = await controls[0].open(page, request, token);
+    const before = await balance(request, token);
+    await failNext(request, '/ai/api/createRenderingsNew', 'delay', 1, 4000);
+    await control.tap();
+    // Past the 2 s window, the first post still out.
+    await page.waitForTimeout(2500);
+    await control.tap();
+    await expect(page.getByTestId('float-card-text')).toBeVisible({ timeout: 5000 });
+    expect(await paidPosts(request)).toHaveLength(1);
+    expect(before - (await balance(request, token))).toBe(cost);
+
+    await page.waitForTimeout(2100);
+    await failNext(request, '/ai/api/createRenderingsNew', 'refuse');
+    await control.tap();
+    await expect(page.getByText('服务繁忙，请稍后再试')).toBeVisible();
+    await page.waitForTimeout(2100);
+    await control.tap();
+    await expect.poll(async () => (await paidPosts(request)).length).toBe(3);
+    expect(before - (await balance(request, token))).toBe(2 * cost);
+  });
+});
+
+test('goods 生成穿搭 › 使用 starts an outfit of the goods picture, charged as tagged, and it ends in 我的 穿搭', async ({ page, request }) => {
+  const token = await signIn(page, request);
+  const { control, cost } = await controls.find((c) => c.name.startsWith('goods'))!.open(page, request, token);
+  const before = await balance(request, token);
+  await control.tap();
+  await expect(page.getByTestId('float-card-text')).toContainText('穿搭');
+  expect(before - (await balance(request, token))).toBe(cost);
+  const post = (await paidPosts(request))[0];
+  expect(post.body).toMatchObject({ dressingId: '5002' });
+  await advanceClock(request, 7000);
+  const res = await request.get(`${standinUrl}/api/dressingSquare/api/myDressingList?pageNum=1&pageSize=30`, { headers: { Authorization: `Bearer ${token}` } });
+  const mine = ((await res.json()) as { rows: { originalDressingId: string | null; originalPicUrl: string; imgGenStatus: string }[] }).rows[0];
+  expect(mine).toMatchObject({ originalDressingId: '5002', originalPicUrl: `${standinUrl}/img/goods/2.svg`, imgGenStatus: '14' });
+});
+
+test.describe('each control of a work detail has a guard of its own', () => {
+  const summer = async (request: APIRequestContext, token: string) => (await works(request, token)).find((x) => x.userDefinitionName === '夏日花园')!.id;
+  const cases: { name: string; open: (request: APIRequestContext, token: string) => Promise<string>; steps: (page: Page, request: APIRequestContext) => Promise<void> }[] = [
+    {
+      name: '夏日花园: 下载原图, then 生成穿搭 at once opens the clone chooser',
+      open: summer,
+      async steps(page) {
+        const d = route(page, '/work_detail');
+        await d.getByTestId('wd-download').tap();
+        await expect(page.getByText('保存成功')).toBeVisible();
+        await d.getByTestId('wd-bottom').getByRole('button', { name: /^生成穿搭/ }).tap();
+        await expect(page.getByRole('dialog', { name: '选择分身' })).toBeVisible({ timeout: 1000 });
+      },
+    },
+    {
+      name: 'a contest entry: 下载原图, then 重新生成 within 1 s posts the job',
+      open: (request, token) => contestEntry(request, token, '4'),
+      async steps(page, request) {
+        const row = route(page, '/work_detail').getByTestId('wd-actions');
+        await row.getByRole('button', { name: '下载原图' }).tap();
+        await page.waitForTimeout(300);
+        await row.getByRole('button', { name: /^重新生成/ }).tap();
+        await expect.poll(async () => (await paidPosts(request)).length, { timeout: 1500 }).toBe(1);
+      },
+    },
+    {
+      name: 'a contest entry: 买同款, back, then 分享 opens the share sheet',
+      open: (request, token) => contestEntry(request, token, '4'),
+      async steps(page) {
+        const bar = route(page, '/work_detail').getByTestId('wd-bottom');
+        await bar.getByText('买同款', { exact: true }).tap();
+        await expect(route(page, '/same_style')).toBeAttached();
+        await page.evaluate(() => (window as unknown as W).__nav.back());
+        await expect(route(page, '/same_style')).toHaveCount(0);
+        await bar.getByText('分享', { exact: true }).tap();
+        await expect(page.getByTestId('vote-share-dialog')).toBeVisible({ timeout: 1000 });
+      },
+    },
+  ];
+  for (const c of cases) {
+    test(c.name, async ({ page, request }) => {
+      const token = await signIn(page, request);
+      await push(page, '/work_detail', { id: await c.open(request, token) });
+      await expect(route(page, '/work_detail').getByTestId('wd-bottom')).toBeVisible();
+      await page.waitForTimeout(400);
+      await c.steps(page, request);
+    });
+  }
+});
+
+test('five taps on 确认兑换 with a refused code send one request', async ({ page, request }) => {
+  await signIn(page, request);
+  await push(page, '/recharge', undefined);
+  const r = route(page, '/recharge');
+  await r.getByLabel('兑换码').fill('USED0001');
+  await burst(page, r.getByRole('button', { name: '确认兑换' }), [80, 80, 80, 80]);
+  await expect(page.getByText('兑换码已被使用')).toBeVisible();
+  await page.waitForTimeout(2300);
+  expect((await requestLog(request)).filter((x) => x.path === '/api/account/api/exchangeByCode')).toHaveLength(1);
+});
