@@ -229,7 +229,14 @@ const controls: Control[] = [
 
 /** Taps at the control's centre with these gaps (ms) between them, as a finger does. */
 async function burst(page: Page, control: Locator, gaps: number[]) {
-  const box = (await control.boundingBox())!;
+  // Where the control rests once its page has slid in.
+  let box = (await control.boundingBox())!;
+  for (;;) {
+    await page.waitForTimeout(100);
+    const next = (await control.boundingBox())!;
+    if (next.x === box.x && next.y === box.y) break;
+    box = next;
+  }
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await page.touchscreen.tap(x, y);
