@@ -1,8 +1,14 @@
 import { expect, test } from './support/test';
 import { seedPrefs } from './support/app';
+import { resetServer } from './support/standin';
 
 const cssFactor = (page: import('@playwright/test').Page, name: string) =>
   page.evaluate((n) => Number(getComputedStyle(document.documentElement).getPropertyValue(n)), name);
+
+// A worker's stand-in may still answer an update left by an earlier spec; these pages must start clean.
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
 
 test('opening the app shows the main page route and marks its first frame', async ({ page }) => {
   await page.goto('/');

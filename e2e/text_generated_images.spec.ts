@@ -49,6 +49,8 @@ test('the default style and clone are preselected; prompt before style; the clon
 
   await page.getByTestId('clone-tile').first().click();
   await expect(pressedClone).toHaveCount(0);
+  // 生成 takes one tap per 2 s: the next round comes after that.
+  await page.waitForTimeout(2100);
   await page.getByRole('button', { name: '生成', exact: true }).click();
   await expect.poll(async () => (await posts(request)).length).toBe(2);
   const second = (await posts(request))[1].aiCreateDiyAiAvatarBo as Record<string, unknown>;

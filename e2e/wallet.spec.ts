@@ -304,7 +304,8 @@ test.describe('diamond ledger', () => {
     await expect(rows.first()).toBeVisible();
     await shot(page, 'wallet-ledger');
     await expect(rows.nth(0)).toContainText('AI生图消耗');
-    await expect(rows.nth(0).getByTestId('ledger-count')).toHaveText('-  20');
+    // A picture job costs the configured regeneration amount.
+    await expect(rows.nth(0).getByTestId('ledger-count')).toHaveText('-  10');
     await expect(rows.nth(1)).toContainText('兑换钻石');
     await expect(rows.nth(1).getByTestId('ledger-count')).toHaveText('+  50');
     await expect(rows.nth(2)).toContainText('充值');

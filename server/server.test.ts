@@ -62,11 +62,12 @@ describe('jobs', () => {
 
   it('debits the cost at creation and moves the job along the clock until nothing runs', async () => {
     const token = await login();
+    const cost = ((await api('GET', '/allConfig/api/getConfig')).body.data as { regenerateDiamonds: number }).regenerateDiamonds;
     const before = await balanceOf(token);
     const created = await api('POST', '/ai/api/createRenderingsNew', { token, body: { imgGenPath: '7', imgGenPurpose: '0', tipsContent: '红色T恤' } });
     const job = created.body.data as { id: string; imgGenStatus: string };
     expect(job.imgGenStatus).toBe('7');
-    expect(await balanceOf(token)).toBe(before - 20);
+    expect(await balanceOf(token)).toBe(before - cost);
     expect(await counts(token)).toEqual({ contentNum: 1, aiPhotoAlbumNum: 0, modelContentNum: 0, diyNum: 0 });
 
     const status = async () => ((await api('GET', `/ai/api/getInfo/${job.id}?imgGenPath=7`)).body.data as { imgGenStatus: string }).imgGenStatus;
@@ -79,7 +80,7 @@ describe('jobs', () => {
     const list = await api('GET', '/content/api/myList?pageNum=1&pageSize=30&queryType=0&imgGenPurpose=0', { token });
     expect(list.body.rows?.[0]).toMatchObject({ id: job.id, imgGenStatus: '5', tipsContent: '红色T恤' });
     const ledger = await api('GET', '/account/diamondsDetails/api/list?pageNum=1&pageSize=30', { token });
-    expect(ledger.body.rows?.[0]).toMatchObject({ type: '4', diamonds: 20, remainingDiamond: before - 20 });
+    expect(ledger.body.rows?.[0]).toMatchObject({ type: '4', diamonds: cost, remainingDiamond: before - cost });
   });
 
   it.each([

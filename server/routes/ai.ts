@@ -4,9 +4,10 @@ import { fail, jsonBody, ok, pageArgs, paged, text, param } from '../core/envelo
 import { LEDGER } from '../core/ledger_types';
 import { img } from '../core/origin';
 import { onReset, state, type Rec } from '../core/state';
-import { catalog, CONFIG } from '../seed/catalog';
+import { catalog } from '../seed/catalog';
 import { asAlbum, asCreateContent } from '../seed/records';
 import { createAlbum, createDressing, createJob, payFor, runningCounts } from '../jobs';
+import { priceOf } from '../prices';
 import { checkText, TRIGGERS } from './checks';
 import { findWork } from './works_lookup';
 
@@ -14,23 +15,23 @@ export const aiRoutes = new Hono();
 
 aiRoutes.get('/account/api/beingGroupCount', authed((c, u) => ok(c, runningCounts(u))));
 
-/** Every create endpoint: debit, store the job, answer it as a job record. */
-function creator(cost: number, shape: (b: Rec) => Rec = (b) => b) {
+/** Every create endpoint: debit its price (none for `free`), store the job, answer it as a job record. */
+function creator(path: string | 'free', shape: (b: Rec) => Rec = (b) => b) {
   return authed(async (c, u) => {
     const body = shape(await jsonBody(c));
-    const refused = payFor(c, u, cost, LEDGER.generate);
+    const refused = payFor(c, u, path === 'free' ? 0 : priceOf(path, body), LEDGER.generate);
     if (refused) return refused;
     return ok(c, asCreateContent(createJob(u, body)));
   });
 }
-aiRoutes.post('/ai/api/createRenderings', creator(CONFIG.genPictureDiamonds));
-aiRoutes.post('/ai/api/createRenderingsNew', creator(CONFIG.genPictureDiamonds));
-aiRoutes.post('/ai/api/createTextContent', creator(CONFIG.genPictureDiamonds, (b) => ({ ...b, imgGenPath: text(b.imgGenPath) || '5' })));
-aiRoutes.post('/ai/api/createRainbow', creator(CONFIG.genPictureDiamonds, (b) => ({ ...b, imgGenPath: '9' })));
+aiRoutes.post('/ai/api/createRenderings', creator('/ai/api/createRenderings'));
+aiRoutes.post('/ai/api/createRenderingsNew', creator('/ai/api/createRenderingsNew'));
+aiRoutes.post('/ai/api/createTextContent', creator('/ai/api/createTextContent', (b) => ({ ...b, imgGenPath: text(b.imgGenPath) || '5' })));
+aiRoutes.post('/ai/api/createRainbow', creator('/ai/api/createRainbow', (b) => ({ ...b, imgGenPath: '9' })));
 // The picture objects of a fun texture are kept as the work's parts, not as its own picture fields.
 aiRoutes.post(
   '/ai/api/createSticker',
-  creator(CONFIG.genPictureDiamonds, ({ stickerImageList, backgroudImage, backgroudColor, layoutImageList, styleImage, ...rest }) => ({
+  creator('/ai/api/createSticker', ({ stickerImageList, backgroudImage, backgroudColor, layoutImageList, styleImage, ...rest }) => ({
     ...rest,
     imgGenPath: '10',
     extraPicInfo: {
@@ -42,9 +43,9 @@ aiRoutes.post(
     },
   })),
 );
-aiRoutes.post('/ai/api/createFromText', creator(CONFIG.genPictureDiamonds, (b) => ({ ...b, imgGenPath: '11' })));
+aiRoutes.post('/ai/api/createFromText', creator('/ai/api/createFromText', (b) => ({ ...b, imgGenPath: '11' })));
 // Line art continued from a result or made from a library picture is part of a flow already paid for.
-aiRoutes.post('/ai/api/createContent', creator(0, (b) => ({ ...b, imgGenOriginalImage: b.imgGenOriginalImage === undefined ? null : text(b.imgGenOriginalImage) })));
+aiRoutes.post('/ai/api/createContent', creator('free', (b) => ({ ...b, imgGenOriginalImage: b.imgGenOriginalImage === undefined ? null : text(b.imgGenOriginalImage) })));
 
 aiRoutes.get('/ai/api/getInfo/:id', (c) => {
   const w = findWork(param(c, 'id'));
@@ -69,7 +70,7 @@ aiRoutes.post(
     const b = await jsonBody(c);
     const cue = text(b.cueWord).trim();
     if (!cue) return fail(c, 500, '请输入描述词');
-    const refused = payFor(c, u, CONFIG.diyDiamonds, LEDGER.diy);
+    const refused = payFor(c, u, priceOf('/diy/api/createDiyByTextV2', b), LEDGER.diy);
     if (refused) return refused;
     const avatar = (b.aiCreateDiyAiAvatarBo ?? {}) as Rec;
     const rec = createDressing(u, {

@@ -3,9 +3,10 @@ import { authed } from '../core/auth';
 import { fail, jsonBody, ok, pageArgs, paged, text, param } from '../core/envelope';
 import { LEDGER } from '../core/ledger_types';
 import type { Rec, User } from '../core/state';
-import { catalog, CONFIG } from '../seed/catalog';
+import { catalog } from '../seed/catalog';
 import { asDressing } from '../seed/records';
 import { createDressing, createHd, payFor, rerunDressing } from '../jobs';
+import { priceOf } from '../prices';
 import { checkText } from './checks';
 
 export const diyRoutes = new Hono();
@@ -51,7 +52,7 @@ diyRoutes.post(
     const b = await jsonBody(c);
     const cats = b.diyDressingCategoryBos;
     if (!cats || typeof cats !== 'object' || Object.keys(cats).length === 0) return fail(c, 500, '请选择服装');
-    const refused = payFor(c, u, CONFIG.diyDiamonds, LEDGER.diy);
+    const refused = payFor(c, u, priceOf('/diy/api/createDiy', b), LEDGER.diy);
     if (refused) return refused;
     const avatar = (b.aiCreateDiyAiAvatarBo ?? {}) as Rec;
     const first = Object.values(cats as Record<string, Rec>)[0] ?? {};
@@ -66,21 +67,34 @@ diyRoutes.post(
   }),
 );
 
+/** The first address of a JSON list of pictures; "" when there is none. */
+function firstPicture(list: unknown): string {
+  try {
+    const all: unknown = JSON.parse(text(list) || '[]');
+    return Array.isArray(all) && typeof all[0] === 'string' ? all[0] : '';
+  } catch {
+    return '';
+  }
+}
+
 diyRoutes.post(
   '/dressingSquare/api/trySameDressingAndPredictedStatus',
   authed(async (c, u) => {
     const b = await jsonBody(c);
     const wanted = text(b.dressingId);
-    // An outfit can also be tried on with one of the user's own works (its finished picture).
+    // An outfit can also be tried on with one of the user's own works (its finished picture) or a
+    // shop goods (its first picture), named by their ids as a style is.
     const work = u.works.find((w) => w.id === wanted);
+    const goods = catalog.goods.find((g) => g.id === wanted);
     const style =
       catalog.dressings.find((d) => d.id === wanted) ??
       u.dressings.find((d) => d.id === wanted) ??
-      (work ? { id: work.id, picUrl: work.singleMainImage, themeIds: null, themeNames: null } : undefined);
+      (work ? { id: work.id, picUrl: work.singleMainImage, themeIds: null, themeNames: null } : undefined) ??
+      (goods ? { id: goods.id, picUrl: firstPicture(goods.mainImage), themeIds: null, themeNames: null } : undefined);
     if (!style) return fail(c, 500, '款式不存在');
     const clone = u.clones.find((x) => x.id === text(b.aiAvatarId)) ?? u.clones.find((x) => x.isDefault === '1');
     if (!clone) return fail(c, 500, '请先创建AI分身');
-    const refused = payFor(c, u, CONFIG.genPictureDiamonds, LEDGER.trySame);
+    const refused = payFor(c, u, priceOf('/dressingSquare/api/trySameDressingAndPredictedStatus', b), LEDGER.trySame);
     if (refused) return refused;
     const rec = createDressing(u, {
       type: 0,
@@ -98,10 +112,13 @@ diyRoutes.post(
 diyRoutes.post(
   '/dressingSquare/api/retrySameDressingAndPredictedStatus',
   authed(async (c, u) => {
-    const wanted = text((await jsonBody(c)).dressingId);
+    const b = await jsonBody(c);
+    const wanted = text(b.dressingId);
     const rec = u.dressings.find((d) => d.id === wanted);
     if (!rec) return fail(c, 500, '记录不存在');
     if (rec.imgGenStatus !== '15') return fail(c, 500, '只能重试失败的记录');
+    const refused = payFor(c, u, priceOf('/dressingSquare/api/retrySameDressingAndPredictedStatus', b), LEDGER.trySame);
+    if (refused) return refused;
     return ok(c, { id: rec.id, imgGenStatus: rerunDressing(u, rec).imgGenStatus });
   }),
 );
@@ -111,7 +128,7 @@ diyRoutes.get(
   authed((c, u) => {
     const old = u.dressings.find((d) => d.id === param(c, 'id'));
     if (!old) return fail(c, 500, '记录不存在');
-    const refused = payFor(c, u, CONFIG.diyDiamonds, LEDGER.diy);
+    const refused = payFor(c, u, priceOf('/diy/api/reCreateDiy/:id'), LEDGER.diy);
     if (refused) return refused;
     const { id: _old, imgGenStatus: _s, picUrl: _p, ...rest } = old;
     const rec = createDressing(u, rest);

@@ -11,6 +11,7 @@ import { CONFIG } from '../seed/catalog';
 import { asCreateContent, asDetail, asMyContent } from '../seed/records';
 import { makeClone } from '../seed/user_seed';
 import { createJob, payFor, restartWork } from '../jobs';
+import { priceOf } from '../prices';
 import { findWork, workView } from './works_lookup';
 
 export const RECHARGE_PACKAGES = [
@@ -112,8 +113,7 @@ mineRoutes.post(
   '/ai/api/reCreateAiContent',
   authed(async (c, u) => {
     const b = await jsonBody(c);
-    const cost = b.imgGenPurpose === '1' ? CONFIG.customRegenerateDiamonds : CONFIG.regenerateDiamonds;
-    const refused = payFor(c, u, cost, LEDGER.generate);
+    const refused = payFor(c, u, priceOf('/ai/api/reCreateAiContent', b), LEDGER.generate);
     if (refused) return refused;
     // A failed work is redone in place; any other work gets a new job of its own.
     const failed = u.works.find((w) => w.id === text(b.id) && (w.imgGenStatus === '2' || w.imgGenStatus === '4'));

@@ -12,8 +12,8 @@ const rewards = () => import('@/common/widgets/dialogs/reward');
 export interface GateHookSet {
   /** The gift dialog before the gift was received, else the recharge prompt. */
   showRechargeDiamondsDialog(): void;
-  /** The clone chooser of a tried style, which then posts that action. */
-  showChooseCloneDialog(action: PaidActionOf<'generatePost'>): void;
+  /** The clone chooser of a tried style, which then posts that action; settles once closed and the post is back. */
+  showChooseCloneDialog(action: PaidActionOf<'generatePost'>): Promise<void> | void;
   /** Access to the photo library for a download; false stops the action. */
   checkPhotoPermission(): Promise<boolean>;
   /** The mine tab switches to a list (only when its controller is registered). */

@@ -371,8 +371,8 @@ export class UserStore {
       case 'customRegenerate':
         return this.createContent(action.args);
       case 'generatePost':
-        GateHooks.showChooseCloneDialog(action);
-        return;
+        // The gate stays busy while the chooser is open and its post is on its way.
+        return GateHooks.showChooseCloneDialog(action);
       default:
         return this.createDiyContent(action);
     }

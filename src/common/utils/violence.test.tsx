@@ -34,6 +34,28 @@ describe('tap guard', () => {
     expect(action).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['still on its way after 2 s', 5000, 2100, 1],
+    ['back after 1 s', 1000, 2100, 2],
+  ])('a second tap 2.1 s on, with the first post %s, runs the action %d time(s) in all', async (_name, postMs, gap, runs) => {
+    const action = vi.fn(() => new Promise<void>((r) => setTimeout(r, postMs)));
+    const guard = createTapGuard();
+    guard(action);
+    await vi.advanceTimersByTimeAsync(gap);
+    guard(action);
+    expect(action).toHaveBeenCalledTimes(runs);
+  });
+
+  it('a failed post leaves the control free once its window is over, so it can be tried again', async () => {
+    const guard = createTapGuard();
+    const failing = vi.fn(() => Promise.reject(new Error('dropped')));
+    void guard(failing)?.catch(() => {});
+    await vi.advanceTimersByTimeAsync(2100);
+    const retry = vi.fn(() => Promise.resolve());
+    guard(retry);
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
+
   it('a tap that released the guard (it only explained itself) leaves the next tap free; an accepted one still holds it', () => {
     const guard = createTapGuard();
     const sent = vi.fn();

@@ -364,7 +364,7 @@ export class MineController implements Lifecycle {
   }
 
   /** Redo of a failed work through the diamond gate; the reply changes the card in place. */
-  regeneration(work: MyContentModel, index: number): void {
+  regeneration(work: MyContentModel, index: number): Promise<void> | undefined {
     const job = new CreateContentModel({
       id: work.id,
       imgGenImage: work.imgGenImage,
@@ -374,15 +374,15 @@ export class MineController implements Lifecycle {
       imgGenPurpose: work.imgGenPurpose,
     });
     this.redoTarget = { index, item: work };
-    void UserStore.to.run({
+    return UserStore.to.run({
       kind: work.imgGenPurpose === '1' ? 'customRegenerate' : 'regenerate',
       args: { contentModel: job, mineRedo: true, contentIndex: index },
     });
   }
 
   /** Redo of a failed outfit or photo result through the diamond gate. */
-  regenerationAI(result: DressingSquare, index: number): void {
+  regenerationAI(result: DressingSquare, index: number): Promise<void> | undefined {
     this.redoTarget = { index, item: result };
-    void UserStore.to.run({ kind: result.isDiy ? 'failRedoDiy' : 'failRetryPost', args: { diyId: result.id, diyIndex: index } });
+    return UserStore.to.run({ kind: result.isDiy ? 'failRedoDiy' : 'failRetryPost', args: { diyId: result.id, diyIndex: index } });
   }
 }

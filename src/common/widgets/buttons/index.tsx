@@ -10,7 +10,7 @@ export interface BtnWidgetProps {
   text: string;
   width?: Length;
   height?: Length;
-  onTap?: () => void;
+  onTap?: () => unknown;
   /** Fill when the gradient is off; callers without the gradient pass #1A1A1A. */
   color?: string;
   useGradient?: boolean;
@@ -53,7 +53,7 @@ export interface LoginBtnWidgetProps {
   children?: ReactNode;
   /** Same as children, for callers that pass the content by name. */
   child?: ReactNode;
-  onTap?: () => void;
+  onTap?: () => unknown;
   needLogin?: boolean;
   className?: string;
   style?: CSSProperties;

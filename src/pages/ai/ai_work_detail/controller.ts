@@ -130,10 +130,10 @@ export class AiWorkDetailController implements Lifecycle {
 
   // ---- actions; each waits for the work, so no job or download starts from empty fields ----
 
-  verifyDown(): void {
+  verifyDown(): Promise<void> | undefined {
     Track.umengClick('ai_end_download_ck');
     if (this.contentDetail == null || this.id === '') return;
-    void UserStore.to.run({ kind: 'down', args: { contentId: this.id } });
+    return UserStore.to.run({ kind: 'down', args: { contentId: this.id } });
   }
 
   continueDrawImage(): void {
@@ -172,11 +172,11 @@ export class AiWorkDetailController implements Lifecycle {
     void Nav.toNamed(START_CREATING_ROUTE, { arguments: { generateType: work.type ?? '' } });
   }
 
-  regeneration(): void {
+  regeneration(): Promise<void> | undefined {
     Track.umengClick('ai_end_next_ck');
     const work = this.contentDetail;
     if (work == null) return;
-    void UserStore.to.run({ kind: 'regenerate', args: regenerationJob(work, this.generateType) });
+    return UserStore.to.run({ kind: 'regenerate', args: regenerationJob(work, this.generateType) });
   }
 
   share(): void {

@@ -4,6 +4,7 @@ import { AppRoutes } from '@/common/routers/app_routes';
 import { Nav } from '@/common/routers/navigator';
 import { useController } from '@/common/routers/use_controller';
 import { UserStore } from '@/common/store/user_store';
+import { useTapGuard } from '@/common/utils/violence';
 import { appBar } from '@/common/widgets/app_bar';
 import { DiamondWidget } from '@/common/widgets/buttons';
 import { GeneratingFloating } from '@/common/widgets/generating_floating';
@@ -35,6 +36,7 @@ function Divider() {
 }
 
 const TeamInfo = observer(function TeamInfo({ c }: { c: AiWorkDetailController }) {
+  const regenerate = useTapGuard();
   return (
     <div data-testid="awd-actions" style={{ display: 'flex', justifyContent: 'space-around', alignItems: 'flex-start', paddingBottom: cw(20) }}>
       <button type="button" className="awd-tap" onClick={c.continueDrawImage}>
@@ -45,7 +47,7 @@ const TeamInfo = observer(function TeamInfo({ c }: { c: AiWorkDetailController }
         <RowItem label="再设计一张" icon="detail/gallery" />
       </button>
       <Divider />
-      <button type="button" className="awd-tap" onClick={c.regeneration} style={{ position: 'relative' }}>
+      <button type="button" className="awd-tap" onClick={() => regenerate(() => c.regeneration())} style={{ position: 'relative' }}>
         <RowItem label="重新生成" icon="detail/repeat" />
         <GiftCost of="regenerate" top={8} />
       </button>
@@ -83,9 +85,10 @@ const Content = observer(function Content({ c }: { c: AiWorkDetailController }) 
 });
 
 const BottomInfo = observer(function BottomInfo({ c }: { c: AiWorkDetailController }) {
+  const download = useTapGuard();
   return (
     <div className="awd-bottom" style={{ padding: `${cw(2)} ${cw(16)} ${cw(20)} 0`, gap: cw(16) }}>
-      <button type="button" className="awd-tap" data-testid="awd-download" onClick={c.verifyDown} style={{ position: 'relative', marginLeft: cw(20), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <button type="button" className="awd-tap" data-testid="awd-download" onClick={() => download(() => c.verifyDown())} style={{ position: 'relative', marginLeft: cw(20), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <LoadAssetImage image="user/import" width={cw(18)} height={cw(18)} />
         <span style={{ fontSize: csp(12), color: '#000000', marginTop: cw(4) }}>下载原图</span>
         <GiftCost of="down" top={-8} />

@@ -117,19 +117,17 @@ export class CloneResultController implements Lifecycle {
     await StorageService.to.setBool(StorageKeys.showAiHintText, false);
   }
 
-  reGenerate(): void {
+  reGenerate(): Promise<void> | undefined {
     if (!this.hasRecord) return;
     const m = this.contentModel;
     const store = UserStore.to;
     switch (this.kind) {
       case 'diyText':
-        void store.run({ kind: 'createDiyByText', args: { cueWord: m.cueWord ?? null, aiAvatarId: m.originalAvatarId ?? null, aiAvatarUrl: m.originalAvatarUrl ?? null } });
-        return;
+        return store.run({ kind: 'createDiyByText', args: { cueWord: m.cueWord ?? null, aiAvatarId: m.originalAvatarId ?? null, aiAvatarUrl: m.originalAvatarUrl ?? null } });
       case 'diy':
-        void store.run({ kind: 'redoDiy', args: { diyId: m.id ?? null } });
-        return;
+        return store.run({ kind: 'redoDiy', args: { diyId: m.id ?? null } });
       case 'photo':
-        void store.run({ kind: 'regenerDiyPost', args: { dressingId: m.originalDressingId ?? null, aiAvatarId: m.originalAvatarId ?? null } });
+        return store.run({ kind: 'regenerDiyPost', args: { dressingId: m.originalDressingId ?? null, aiAvatarId: m.originalAvatarId ?? null } });
     }
   }
 

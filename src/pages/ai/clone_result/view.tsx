@@ -3,6 +3,7 @@ import { Track } from '@/common/plugin/analytics/track';
 import { Nav } from '@/common/routers/navigator';
 import { useController } from '@/common/routers/use_controller';
 import { UserStore } from '@/common/store/user_store';
+import { useTapGuard } from '@/common/utils/violence';
 import { appBar } from '@/common/widgets/app_bar';
 import { DiamondWidget } from '@/common/widgets/buttons';
 import { showCustomDialog } from '@/common/widgets/custom_dialog';
@@ -50,6 +51,7 @@ const AiHint = observer(function AiHint({ c }: { c: CloneResultController }) {
 });
 
 const DiyRow = observer(function DiyRow({ c }: { c: CloneResultController }) {
+  const regenerate = useTapGuard();
   return (
     <>
       <div data-testid="cr-actions" style={{ display: 'flex', justifyContent: 'center', alignItems: 'flex-start', gap: cw(40) }}>
@@ -57,7 +59,7 @@ const DiyRow = observer(function DiyRow({ c }: { c: CloneResultController }) {
           <RowItem label="继续编辑" icon="detail/edit" />
         </button>
         <span style={{ width: 0.5, height: cw(8), background: '#999999', marginTop: cw(24) }} />
-        <button type="button" className="cr-tap" onClick={c.reGenerate} style={{ position: 'relative' }}>
+        <button type="button" className="cr-tap" onClick={() => regenerate(() => c.reGenerate())} style={{ position: 'relative' }}>
           <RowItem label="重新生成" icon="detail/repeat" />
           <Cost of="diy" style={{ top: cw(6), right: cw(-22) }} />
         </button>
@@ -93,6 +95,7 @@ const Content = observer(function Content({ c }: { c: CloneResultController }) {
 });
 
 const BottomBar = observer(function BottomBar({ c }: { c: CloneResultController }) {
+  const regenerate = useTapGuard();
   const m = c.contentModel;
   const diy = c.isDiyKind;
   return (
@@ -130,7 +133,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: CloneResultController 
         <button
           type="button"
           className="cr-tap"
-          onClick={c.reGenerate}
+          onClick={() => regenerate(() => c.reGenerate())}
           style={{ position: 'relative', width: cw(105), height: cw(54), borderRadius: cr(27), background: BRAND_GRADIENT, color: '#FFFFFF', fontWeight: 700, fontSize: csp(16), flex: 'none' }}
         >
           重新生成

@@ -433,7 +433,7 @@ export class ConversionController implements Lifecycle {
   }
 
   /** "生成": the checks, the history, then the diamond gate, which ignores taps while it posts. */
-  doConversion(): void {
+  doConversion(): Promise<void> | undefined {
     const type = this.conversionType;
     Track.umengClick(type === '3' ? 'ai_begin_1_prompt_ck' : 'ai_begin_2_prompt_ck');
     if (this.chosenModelId === '') {
@@ -457,6 +457,6 @@ export class ConversionController implements Lifecycle {
       styleImage: this.styleImage,
     });
     this.setHistory();
-    void UserStore.to.run({ kind: this.isCustomised ? 'customRegenerate' : 'regenerate', args: { contentModel: job } });
+    return UserStore.to.run({ kind: this.isCustomised ? 'customRegenerate' : 'regenerate', args: { contentModel: job } });
   }
 }

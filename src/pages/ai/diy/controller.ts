@@ -595,7 +595,7 @@ export class DiyController implements Lifecycle {
 
   // ---- generating ----
 
-  doCreate(): void {
+  doCreate(): Promise<void> | undefined {
     Track.umengClick('DIYcd_sc_ck');
     const checks: [boolean, string][] = [
       [this.chosenAvatarId === '', '请选择AI分身'],
@@ -620,6 +620,6 @@ export class DiyController implements Lifecycle {
     const chosen = store.cloneList.find((x) => (x.id ?? '') === this.chosenAvatarId);
     const avatar = new AiCreateDiyAiAvatarBo({ aiAvatarId: this.chosenAvatarId, aiAvatarUrl: chosen?.url ?? store.avatarUrl });
     const diyContent = new DiyContentModel(null, null, avatar, bos);
-    void store.run({ kind: 'generateDiy', args: { diyContent } });
+    return store.run({ kind: 'generateDiy', args: { diyContent } });
   }
 }

@@ -209,7 +209,7 @@ export class FunTextureController implements Lifecycle {
   }
 
   /** "生成": the checks, the history, then the diamond gate, which ignores taps while it posts. */
-  doConversion(): void {
+  doConversion(): Promise<void> | undefined {
     Track.umengClick('quwei_ok_ck');
     const why = this.missing();
     if (why != null) {
@@ -219,6 +219,6 @@ export class FunTextureController implements Lifecycle {
     const postData = this.postData();
     this.setHistory();
     const job = new CreateContentModel({ imgGenPath: '10', imgGenPurpose: this.imgGenPurpose });
-    void UserStore.to.run({ kind: this.isCustomised ? 'customRegenerate' : 'regenerate', args: { contentModel: job, postData } });
+    return UserStore.to.run({ kind: this.isCustomised ? 'customRegenerate' : 'regenerate', args: { contentModel: job, postData } });
   }
 }

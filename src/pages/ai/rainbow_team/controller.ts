@@ -139,7 +139,7 @@ export class RainbowTeamController implements Lifecycle {
   }
 
   /** "生成": the checks, the history, then the diamond gate, which ignores taps while it posts. */
-  doConversion(): void {
+  doConversion(): Promise<void> | undefined {
     Track.umengClick('rainbow_done_ck');
     if (this.modelId === '') {
       ToastUtils.showToast('请选择版型');
@@ -157,6 +157,6 @@ export class RainbowTeamController implements Lifecycle {
       imgGenPurpose: this.imgGenPurpose,
       color: `#${this.chosenColor}`,
     };
-    void UserStore.to.run({ kind: this.isCustomised ? 'customRegenerate' : 'regenerate', args: { contentModel: job, postData } });
+    return UserStore.to.run({ kind: this.isCustomised ? 'customRegenerate' : 'regenerate', args: { contentModel: job, postData } });
   }
 }

@@ -220,7 +220,7 @@ export class TextGeneratedImagesController implements Lifecycle {
   }
 
   /** "生成": the checks, then the diamond gate, which ignores taps while it posts. */
-  doConversion(): void {
+  doConversion(): Promise<void> | undefined {
     if (this.prompt === '') {
       ToastUtils.showToast('请填写文字描述');
       return;
@@ -232,7 +232,7 @@ export class TextGeneratedImagesController implements Lifecycle {
     const aiAvatarUrl = this.avatarUrl();
     unFocus();
     const theme = this.themeId != null && this.themeId !== '' ? this.themeId : null;
-    void UserStore.to.run({
+    return UserStore.to.run({
       kind: 'createDiyByText',
       args: { cueWord: this.prompt, aiAvatarId: this.selectedCloneId, aiAvatarUrl, loraRelationHomeThemeId: theme, loraId: this.selectedLoraId },
     });

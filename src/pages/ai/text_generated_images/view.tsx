@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { UserStore } from '@/common/store/user_store';
 import { unFocus } from '@/common/utils/comm_utils';
+import { unlessIdle, useTapGuard } from '@/common/utils/violence';
 import { appBar } from '@/common/widgets/app_bar';
 import { DiamondsWidget, DoneWidget } from '@/common/widgets/buttons';
 import { GeneratingFloating } from '@/common/widgets/generating_floating';
@@ -15,9 +16,10 @@ import { useController } from '@/common/routers/use_controller';
 
 const GenerateButton = observer(function GenerateButton({ c }: { c: TextGeneratedImagesController }) {
   const user = UserStore.to;
+  const guard = useTapGuard();
   return (
     <div style={{ position: 'relative', height: cw(39), display: 'flex', alignItems: 'flex-end', marginRight: cw(12) }}>
-      <button type="button" className="cv-generate" onClick={c.doConversion} style={{ width: cw(70), height: cw(33), borderRadius: cr(33), fontSize: csp(14) }}>
+      <button type="button" className="cv-generate" onClick={() => guard(unlessIdle(() => c.doConversion()))} style={{ width: cw(70), height: cw(33), borderRadius: cr(33), fontSize: csp(14) }}>
         生成
       </button>
       {user.isReceiveRegister && <DiamondsWidget cost={user.diyDiamonds} />}

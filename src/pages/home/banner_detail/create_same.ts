@@ -25,7 +25,7 @@ export function sameJobOf(work: CreateContentModel): CreateContentModel {
 }
 
 /** Runs once the user is logged in. */
-export function createSame(work: CreateContentModel): void {
+export function createSame(work: CreateContentModel): Promise<void> | undefined {
   Track.umengClick('ai_same_ck');
   const path = work.imgGenPath;
   const customised = work.imgGenPurpose === '1';
@@ -46,6 +46,6 @@ export function createSame(work: CreateContentModel): void {
       void Nav.toNamed('/fun_texture', { arguments: { isLocal: false, contentId: work.id } });
       return;
     default:
-      void UserStore.to.run({ kind: customised ? 'customRegenerate' : 'regenerate', args: { contentModel: sameJobOf(work) } });
+      return UserStore.to.run({ kind: customised ? 'customRegenerate' : 'regenerate', args: { contentModel: sameJobOf(work) } });
   }
 }

@@ -121,8 +121,8 @@ export class DressingDetailsControllerEx implements Lifecycle {
   }
 
   /** "生同款": the same look on the user's clone, through the diamond gate. */
-  toGenerate(row: RowModel): void {
-    tryStyle(row, false);
+  toGenerate(row: RowModel): Promise<void> {
+    return tryStyle(row, false);
   }
 
   private addThemes(list: ThemeModel[]): void {

@@ -22,7 +22,7 @@ function openStyle(row: RowModel): void {
   void Nav.toNamed('/photo_detail', { arguments: { id: row.id, isContent: true } });
 }
 
-function LookCard({ row, showCue, onGenerate }: { row: RowModel; showCue: boolean; onGenerate: () => void }) {
+function LookCard({ row, showCue, onGenerate }: { row: RowModel; showCue: boolean; onGenerate: () => unknown }) {
   const cue = typeof row.cueWord === 'string' ? row.cueWord : '';
   return (
     <div className="dressing-card" data-testid="dressing-card">

@@ -184,12 +184,12 @@ export class HotWorkDetailController implements Lifecycle {
   }
 
   /** "生成穿搭": the goods as a job record through the diamond gate, which asks for a clone next. */
-  toGenerate(): void {
+  toGenerate(): Promise<void> | undefined {
     const g = this.goodsModel;
     if (!g) return;
     Track.umengClick('shop_detail_aipic_ck');
     const contentModel = new CreateContentModel({ id: g.id, type: 'GOODS', singleMainImage: this.imageList[0] ?? '' });
-    void UserStore.to.run({ kind: 'generatePost', args: { dressingId: g.id, contentModel } });
+    return UserStore.to.run({ kind: 'generatePost', args: { dressingId: g.id, contentModel } });
   }
 
   toBuy(): void {

@@ -136,11 +136,11 @@ export class PhotoDetailtController implements Lifecycle {
   }
 
   /** Until the style has arrived there is nothing to generate from. */
-  toGenerate(): void {
+  toGenerate(): Promise<void> | undefined {
     Track.umengClick('aipic_detail_aipic_ck');
     const dressingId = this.dressingSquareModel.id;
     if (dressingId == null || dressingId === '') return;
-    void UserStore.to.run({
+    return UserStore.to.run({
       kind: 'generatePost',
       args: { dressingId, loraRelationHomeThemeId: this.loraRelationHomeThemeId ?? null, isFromPhotographyPage: this.isFromPhotographyPage },
     });

@@ -21,9 +21,9 @@ export function openThemeByName(themes: readonly ThemeModel[], name: string): vo
 }
 
 /** The paid "try this style" action: the gate checks diamonds, then the clone chooser posts the job. */
-export function tryStyle(style: Pick<DressingSquare, 'id'>, isFromPhotographyPage: boolean): void {
+export function tryStyle(style: Pick<DressingSquare, 'id'>, isFromPhotographyPage: boolean): Promise<void> {
   Track.umengClick('aipic_aipic_ck');
-  void UserStore.to.run({
+  return UserStore.to.run({
     kind: 'generatePost',
     args: isFromPhotographyPage ? { dressingId: style.id, isFromPhotographyPage: true } : { dressingId: style.id },
   });
@@ -178,8 +178,8 @@ export class PhotographyController implements Lifecycle {
     return this.styles.reload();
   }
 
-  toGenerate(style: DressingSquare): void {
-    tryStyle(style, true);
+  toGenerate(style: DressingSquare): Promise<void> {
+    return tryStyle(style, true);
   }
 
   getThemeModelName(name: string): void {

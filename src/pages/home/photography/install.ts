@@ -16,10 +16,9 @@ export function installPhotography(): void {
     Container.lazyPut(PhotographyController, () => new PhotographyController(), { fenix: true });
   });
   GateHooks.set({
-    showChooseCloneDialog: (action) => {
+    showChooseCloneDialog: (action) =>
       import('@/pages/ai/widget/choose_clone_dialog')
         .then((m) => m.showChooseCloneDialog(action))
-        .catch((e: unknown) => LogUtil.e('clone chooser failed', e));
-    },
+        .catch((e: unknown) => LogUtil.e('clone chooser failed', e)),
   });
 }

@@ -81,7 +81,7 @@ export class PhotographyTopicController implements Lifecycle {
   }
 
   /** Without the dress-up flag the chooser always opens and a clone is optional. */
-  toGenerate(style: DressingSquare): void {
-    tryStyle(style, false);
+  toGenerate(style: DressingSquare): Promise<void> {
+    return tryStyle(style, false);
   }
 }

@@ -108,10 +108,10 @@ export class CustomizedDetailController implements Lifecycle {
     Nav.back('');
   }
 
-  verifyDown(): void {
+  verifyDown(): Promise<void> | undefined {
     Track.umengClick('dingzhi_result_download_ck');
     if (this.workId === '') return;
-    void UserStore.to.run({ kind: 'down', args: { contentId: this.workId } });
+    return UserStore.to.run({ kind: 'down', args: { contentId: this.workId } });
   }
 
   toEdit(): void {
@@ -157,13 +157,13 @@ export class CustomizedDetailController implements Lifecycle {
     void Nav.offNamed('/conversion', { arguments: { generateType: '0', conversionType: '8', contentModel, contentId: w.id ?? '' } });
   }
 
-  regeneration(): void {
+  regeneration(): Promise<void> | undefined {
     Track.umengClick('dingzhi_result_re_ck');
     const w = this.contentDetail;
     if (w == null) return;
     // The shared builder also gives the paths that post their own body ("9", "10", "11") that body.
     const args = detailRegenerationJob(w);
-    void UserStore.to.run(w.imgGenPurpose === '1' ? { kind: 'customRegenerate', args } : { kind: 'regenerate', args });
+    return UserStore.to.run(w.imgGenPurpose === '1' ? { kind: 'customRegenerate', args } : { kind: 'regenerate', args });
   }
 
   /** Decides on a fresh copy of the design: bought since, or its goods taken off the shelf since. */

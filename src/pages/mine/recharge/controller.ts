@@ -169,13 +169,15 @@ export class RechargeController implements Lifecycle {
     return handlePayResult(result);
   }
 
-  async exchangeDiamond(): Promise<void> {
+  /** `release` frees the button's tap guard when nothing was sent, so the code can follow at once. */
+  async exchangeDiamond(release: () => void = () => {}): Promise<void> {
     // One code request at a time: taps while it is on its way send nothing.
     if (this.exchanging) return;
     if (this.focusNode && document.activeElement === this.focusNode) this.focusNode.blur();
     const text = this.codeController;
     if (text === '') {
       ToastUtils.showToast('请输入兑换码');
+      release();
       return;
     }
     let reply;

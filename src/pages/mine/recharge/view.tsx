@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Nav } from '@/common/routers/navigator';
 import { UserStore } from '@/common/store/user_store';
+import { useTapGuard } from '@/common/utils/violence';
 import { AppBar } from '@/common/widgets/app_bar';
 import { RechargePromptSlots } from '@/common/widgets/dialogs/recharge_prompt/slots';
 import { GeneratingFloating } from '@/common/widgets/generating_floating';
@@ -62,6 +63,7 @@ const NewGetDiamond = observer(function NewGetDiamond() {
 
 const ExchangeDiamondView = observer(function ExchangeDiamondView() {
   const c = RechargeController.to;
+  const guard = useTapGuard();
   return (
     <div className="rg-card" style={{ borderRadius: cr(12), padding: `${ch(14)} ${cw(14)}`, marginTop: ch(24) }}>
       <div className="rg-exchange-head">
@@ -89,7 +91,7 @@ const ExchangeDiamondView = observer(function ExchangeDiamondView() {
           type="button"
           className="rg-exchange-btn"
           style={{ height: cw(40), padding: `0 ${cw(16)}`, borderRadius: cr(20), fontSize: csp(14) }}
-          onClick={() => void c.exchangeDiamond()}
+          onClick={() => guard((release) => c.exchangeDiamond(release))}
         >
           确认兑换
         </button>

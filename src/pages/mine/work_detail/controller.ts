@@ -283,24 +283,24 @@ export class WorkDetailController implements Lifecycle {
 
   // ---- actions ----
 
-  verifyDown(): void {
+  verifyDown(): Promise<void> | undefined {
     if (this.contentDetail == null || this.workId === '') return;
-    void UserStore.to.run({ kind: 'down', args: { contentId: this.workId } });
+    return UserStore.to.run({ kind: 'down', args: { contentId: this.workId } });
   }
 
-  regeneration(): void {
+  regeneration(): Promise<void> | undefined {
     const work = this.contentDetail;
     if (work == null) return;
     const args = detailRegenerationJob(work);
-    void UserStore.to.run(work.imgGenPurpose === '1' ? { kind: 'customRegenerate', args } : { kind: 'regenerate', args });
+    return UserStore.to.run(work.imgGenPurpose === '1' ? { kind: 'customRegenerate', args } : { kind: 'regenerate', args });
   }
 
   /** 生成穿搭: the clone chooser comes first; the outfit request then names this work as what is dressed. */
-  regenerationDescribe(): void {
+  regenerationDescribe(): Promise<void> | undefined {
     const work = this.contentDetail;
     if (work == null || (work.id ?? '') === '') return;
     const contentModel = new CreateContentModel({ id: work.id, singleMainImage: work.singleMainImage });
-    void UserStore.to.run({ kind: 'generatePost', args: { dressingId: work.id, contentModel } });
+    return UserStore.to.run({ kind: 'generatePost', args: { dressingId: work.id, contentModel } });
   }
 
   continueDrawImage(): void {

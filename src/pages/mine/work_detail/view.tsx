@@ -146,18 +146,21 @@ function Divider() {
 }
 
 const TeamInfo = observer(function TeamInfo({ c }: { c: C }) {
-  const guard = useTapGuard();
+  // Each control has its own guard: a download must not swallow a regeneration right after it.
+  const edit = useTapGuard();
+  const down = useTapGuard();
+  const regenerate = useTapGuard();
   return (
     <div data-testid="wd-actions" style={{ position: 'relative', display: 'flex', justifyContent: 'space-around', alignItems: 'flex-start', paddingBottom: cw(16) }}>
-      <button type="button" className="wd-tap" onClick={() => guard(() => c.continueDrawImage())}>
+      <button type="button" className="wd-tap" onClick={() => edit(() => c.continueDrawImage())}>
         <RowItem label="继续编辑" icon="detail/edit" />
       </button>
       <Divider />
-      <button type="button" className="wd-tap" onClick={() => guard(() => c.verifyDown())}>
+      <button type="button" className="wd-tap" onClick={() => down(() => c.verifyDown())}>
         <RowItem label="下载原图" icon="user/import" />
       </button>
       <Divider />
-      <button type="button" className="wd-tap" onClick={() => guard(() => c.regeneration())} style={{ position: 'relative' }}>
+      <button type="button" className="wd-tap" onClick={() => regenerate(() => c.regeneration())} style={{ position: 'relative' }}>
         <RowItem label="重新生成" icon="detail/repeat" />
         <GiftCost cost="regenerate" />
       </button>
@@ -263,20 +266,24 @@ const DetailBody = observer(function DetailBody({ c }: { c: C }) {
 });
 
 const BottomInfo = observer(function BottomInfo({ c }: { c: C }) {
-  const guard = useTapGuard();
+  const downGuard = useTapGuard();
+  const shareGuard = useTapGuard();
+  const buyGuard = useTapGuard();
+  const sameGuard = useTapGuard();
+  const outfitGuard = useTapGuard();
   const w = c.contentDetail!;
   const status = c.workStatus;
   const digaoEvent = w.imgGenPurpose === '1' ? 'dingzhi_result_digao_ck' : 'mine_work_digao_ck';
   const down = (
-    <ImgAndTxtBut key="down" testId="wd-download" icon="user/import" label="下载原图" onTap={() => guard(() => c.verifyDown())}>
+    <ImgAndTxtBut key="down" testId="wd-download" icon="user/import" label="下载原图" onTap={() => downGuard(() => c.verifyDown())}>
       <DownCost />
     </ImgAndTxtBut>
   );
   const digao = <DigaoWidget key="digao" eventName={digaoEvent} />;
-  const share = <BgAndTxtBut key="share" label="分享" onTap={() => guard(() => doShare(c))} />;
+  const share = <BgAndTxtBut key="share" label="分享" onTap={() => shareGuard(() => doShare(c))} />;
   let row: ReactNode[];
   if (status === WORK_STATUS.customisedRejected) row = [down, digao, share];
-  else if (status === WORK_STATUS.customisedNotBought) row = [digao, <BgAndTxtBut key="buy" label="去购买" onTap={() => guard(() => buyWorkGoods(c, '1'))} />];
+  else if (status === WORK_STATUS.customisedNotBought) row = [digao, <BgAndTxtBut key="buy" label="去购买" onTap={() => buyGuard(() => buyWorkGoods(c, '1'))} />];
   else if (status === WORK_STATUS.inContest) {
     row = [digao];
     if (!c.isShowTeamName) {
@@ -297,7 +304,7 @@ const BottomInfo = observer(function BottomInfo({ c }: { c: C }) {
         key="same"
         label="买同款"
         isInverseBg
-        onTap={() => guard(() => void Nav.toNamed('/same_style', { arguments: { searchPic: w.singleMainImage ?? '' } }))}
+        onTap={() => sameGuard(() => void Nav.toNamed('/same_style', { arguments: { searchPic: w.singleMainImage ?? '' } }))}
       />,
       share,
     );
@@ -305,7 +312,7 @@ const BottomInfo = observer(function BottomInfo({ c }: { c: C }) {
     row = [down, digao];
     if (w.isAi === '1') {
       row.push(
-        <BgAndTxtBut key="outfit" label="生成穿搭" color="#FF5C00" onTap={() => guard(() => c.regenerationDescribe())}>
+        <BgAndTxtBut key="outfit" label="生成穿搭" color="#FF5C00" onTap={() => outfitGuard(() => c.regenerationDescribe())}>
           <GiftCost cost="photo" corner />
         </BgAndTxtBut>,
       );

@@ -60,11 +60,16 @@ describe('trying a style through the gate', () => {
     (await import('@/pages/home/photography/install')).installPhotography();
     user(['c1', 'c2']);
     render(<DialogHost />);
-    await act(() => store.run(tryStyle(true)));
+    let ran = false;
+    act(() => void store.run(tryStyle(true)).then(() => (ran = true)));
     await flush();
+    // The gate holds further paid taps while the chooser is open and until its post is back.
+    expect(store.payBusy).toBe(true);
     fireEvent.click(tiles()[1]);
     fireEvent.click(screen.getByRole('button', { name: '使用' }));
     await flush();
+    expect(ran).toBe(true);
+    expect(store.payBusy).toBe(false);
     expect(openDialogCount()).toBe(0);
     expect(posts()).toHaveLength(1);
     expect(posts()[0].body).toEqual({ aiAvatarId: 'c2', dressingId: 's1', loraRelationHomeThemeId: null });

@@ -16,9 +16,9 @@ export const PICK_CLONE_TOAST = '请选择AI分身';
 type TryStyleAction = PaidActionOf<'generatePost'>;
 
 /** Posts the tried style with the chosen clone; the chooser (if open) closes first. */
-export function toCreateCloneLoading(action: TryStyleAction, needBack = true, close: () => void = () => Nav.back()): void {
+export function toCreateCloneLoading(action: TryStyleAction, needBack = true, close: () => void = () => Nav.back()): Promise<void> {
   if (needBack) close();
-  void UserStore.to.createDiyContent(action);
+  return UserStore.to.createDiyContent(action);
 }
 
 /**
@@ -28,15 +28,17 @@ export function toCreateCloneLoading(action: TryStyleAction, needBack = true, cl
 export async function showChooseCloneDialog(action: TryStyleAction): Promise<void> {
   const store = UserStore.to;
   if (store.cloneList.length > 0 || action.args.isFromPhotographyPage !== true) {
+    let posted: Promise<void> | undefined;
     await Nav.dialog<void>(
-      (close) => <ChooseCloneDialog isChangeFace="0" action={action} close={() => close()} />,
+      (close) => <ChooseCloneDialog isChangeFace="0" action={action} close={() => close()} onPosted={(p) => (posted = p)} />,
       { name: 'choose_clone' },
     );
+    await posted;
     return;
   }
   const saved = await Nav.toNamed<unknown>(CREATE_CLONE_ROUTE, { arguments: { callBackParam: { genTargetType: '不能为空' } } });
   // Left without saving: nothing is posted and the stored action stays.
-  if (typeof saved === 'string' && saved !== '') toCreateCloneLoading(action, false);
+  if (typeof saved === 'string' && saved !== '') await toCreateCloneLoading(action, false);
 }
 
 /** Selecting the selected clone again clears the choice; an absent id counts as empty text. */
@@ -57,6 +59,8 @@ export interface ChooseCloneDialogProps {
   /** The tried style; from the dress-up tab a clone is required. */
   action: TryStyleAction;
   close: () => void;
+  /** Told of the post once 使用 sends it, so the caller can wait for it. */
+  onPosted?: (post: Promise<void>) => void;
 }
 
 function CloseGlyph() {
@@ -67,7 +71,7 @@ function CloseGlyph() {
   );
 }
 
-export const ChooseCloneDialog = observer(function ChooseCloneDialog({ isChangeFace, action, close }: ChooseCloneDialogProps) {
+export const ChooseCloneDialog = observer(function ChooseCloneDialog({ isChangeFace, action, close, onPosted }: ChooseCloneDialogProps) {
   const store = UserStore.to;
   const isFromPhotographyPage = action.args.isFromPhotographyPage === true;
   const selected = store.avatarId;
@@ -85,7 +89,8 @@ export const ChooseCloneDialog = observer(function ChooseCloneDialog({ isChangeF
     // A second tap while the dialog fades out must not post the paid job twice.
     if (posted.current) return;
     posted.current = true;
-    toCreateCloneLoading(action, true, close);
+    const post = toCreateCloneLoading(action, true, close);
+    onPosted?.(post);
   };
 
   const tile = { width: cw(114), height: cw(114), borderRadius: cr(4) };

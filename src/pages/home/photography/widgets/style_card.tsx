@@ -13,7 +13,7 @@ export interface StyleCardProps {
   onPicture(style: DressingSquare): void;
   onTheme(name: string): void;
   /** Runs only with a login token; without one the login dialog opens. */
-  onTry(style: DressingSquare): void;
+  onTry(style: DressingSquare): unknown;
 }
 
 /** One dressing style: picture with its use count, theme names, author and the try button. */
