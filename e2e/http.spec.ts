@@ -173,7 +173,8 @@ test.describe('a job whose reply is slow or lost', () => {
     await expect(page.getByTestId('float-card-text')).toContainText('我的-作品', { timeout: 6000 });
     await expect(toast(page, CONNECTION_TEXT)).toHaveCount(0);
     expect((await requestLog(request)).filter((r) => r.path === RAINBOW)).toHaveLength(1);
-    expect(await balanceOf(page, token)).toBe(980);
+    const config = (await (await page.request.get(`${standinUrl}/api/allConfig/api/getConfig`)).json()) as { data: { regenerateDiamonds: number } };
+    expect(await balanceOf(page, token)).toBe(1000 - config.data.regenerateDiamonds);
   });
 
   test('a reply lost after the server took the job shows its balance and running job', async ({ page, request }) => {

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { app } from './app';
 import { origin } from './core/origin';
 import { JOB_TIMING } from './jobs';
+import { priceOf } from './prices';
 import { api, balanceOf, call, login } from './test_client';
 
 const advance = (ms: number) => call('POST', '/__test/clock', { body: { advanceMs: ms } });
@@ -262,7 +263,7 @@ describe('test controls', () => {
     const before = await balanceOf(token);
     await call('POST', '/__test/fail', { body: { path: '/ai/api/createRainbow', mode: 'drop-after' } });
     await expect(api('POST', '/ai/api/createRainbow', { token, body: { imgGenOriginalImage: 'x', modelManagerId: '4003', imgGenPurpose: '0', color: '#21C38B' } })).rejects.toThrow('fetch failed');
-    expect(await balanceOf(token)).toBe(before - 20);
+    expect(await balanceOf(token)).toBe(before - priceOf('/ai/api/createRainbow', { imgGenPurpose: '0' }));
     const counts = await api('GET', '/account/api/beingGroupCount', { token });
     expect((counts.body.data as { contentNum: number }).contentNum).toBe(1);
   });
