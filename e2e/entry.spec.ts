@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from './support/test';
 import { failNext, requestLog, resetServer, setCatalog, smsLoginToken, visitedToday } from './support/standin';
-import { route, seedPrefs } from './support/app';
+import { entered, route, seedPrefs } from './support/app';
 
 type NavHook = {
   toNamed(n: string, o?: unknown): Promise<unknown>;
@@ -34,6 +34,7 @@ async function signedIn(page: Page) {
 
 /** Drags a list down by mouse far enough to start a refresh. */
 async function pullDown(page: Page, list: Locator) {
+  await entered(page);
   const box = (await list.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + 60;

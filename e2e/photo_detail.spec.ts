@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from './support/test';
 import { requestLog, resetServer, setUser, smsLoginToken, standinUrl } from './support/standin';
-import { route, seedPrefs } from './support/app';
+import { entered, route, seedPrefs } from './support/app';
 
 const PHONE = '13912345117';
 const TRY = '/api/dressingSquare/api/trySameDressingAndPredictedStatus';
@@ -123,6 +123,7 @@ test('the large image gallery starts at the given picture and counts a swipe', a
   const counter = g.getByTestId('lli-counter');
   await expect(counter).toHaveText('2/3');
   await expect(g.getByTestId('lli-loading')).toHaveCount(0);
+  await entered(page, '/look_larger_image');
   const box = (await g.locator('.lli-gallery').boundingBox())!;
   await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
   await page.mouse.down();

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from './support/test';
 import { failNext, myWorks, requestLog, resetServer, setUser, setWork, smsLoginToken } from './support/standin';
-import { route, seedPrefs } from './support/app';
+import { entered, route, seedPrefs } from './support/app';
 
 const PHONE = '13912346110';
 
@@ -212,6 +212,7 @@ test('a long press on the id copies it; 分享 on a contest entry shares its web
   const d = await openDetail(page, w.id);
   const line = d.getByTestId('content-id');
   await expect(line).toHaveText(`内容ID:${w.id}`);
+  await entered(page);
   await line.scrollIntoViewIfNeeded();
   const box = (await line.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

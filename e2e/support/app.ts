@@ -41,9 +41,10 @@ export async function pushRoute(page: Page, name: string, args: Record<string, u
   await page.evaluate(([n, a]) => void (window as unknown as NavWindow).__nav.toNamed(n, { arguments: a }), [name, args] as const);
 }
 
-/** A pushed page takes taps only once it has slid in, as a finger finds it. */
-export async function entered(page: Page, name: string): Promise<void> {
-  await expect(route(page, name)).not.toHaveClass(/nav-entering/);
+/** A pushed page (or, without a name, every page, dialog and sheet) takes taps only once it has come in, as a finger finds it. */
+export async function entered(page: Page, name?: string): Promise<void> {
+  if (name) await expect(route(page, name)).not.toHaveClass(/nav-entering/);
+  else await expect(page.locator('.nav-entering')).toHaveCount(0);
 }
 
 /** Lets page and sheet animations end before a screenshot. */
@@ -56,6 +57,7 @@ export async function openBoard(page: Page, args: Record<string, unknown>) {
   await pushRoute(page, '/drawing_board', args);
   const board = route(page, '/drawing_board');
   await expect(board.getByTestId('drawing-board').locator('canvas').first()).toBeVisible();
+  await entered(page, '/drawing_board');
   return board;
 }
 
