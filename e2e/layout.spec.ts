@@ -181,12 +181,12 @@ test.describe('with jobs running, every control can be scrolled out from under t
         const l = route(page, '/hot_list');
         await expect(l.getByText(/^已抢\d+%$/).first()).toBeVisible();
         // Page to the end of the list.
-        for (let i = 0; i < 10; i++) {
-          const n = await l.getByText(/^已抢\d+%$/).count();
-          await l.getByText(/^已抢\d+%$/).last().evaluate((el) => el.scrollIntoView({ block: 'end' }));
-          await page.waitForTimeout(600);
-          if ((await l.getByText(/^已抢\d+%$/).count()) === n) break;
+        const end = l.getByText('没有更多了~');
+        for (let i = 0; i < 30 && !(await end.isVisible()); i++) {
+          await l.getByTestId('refresh-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+          await page.waitForTimeout(400);
         }
+        await expect(end).toBeVisible();
         return l;
       },
       controls: (l) => l.getByText(/^已抢\d+%$/).last(),
