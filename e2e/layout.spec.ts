@@ -180,10 +180,10 @@ test.describe('with jobs running, every control can be scrolled out from under t
         await pushRoute(page, '/hot_list', {});
         const l = route(page, '/hot_list');
         await expect(l.getByText(/^已抢\d+%$/).first()).toBeVisible();
-        // Page to the end of the list.
+        // Page to the end of the list: the next page comes once the footer is in view, room or not.
         const end = l.getByText('没有更多了~');
         for (let i = 0; i < 30 && !(await end.isVisible()); i++) {
-          await l.getByTestId('refresh-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+          await l.getByTestId('hot-footer').evaluate((el) => el.scrollIntoView({ block: 'end' }));
           await page.waitForTimeout(400);
         }
         await expect(end).toBeVisible();

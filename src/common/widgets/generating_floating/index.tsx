@@ -16,6 +16,7 @@ export { GeneratingFloatingController } from './controller';
 export { GeneratingFloatingAnim } from './anim';
 export { CloseBtn } from './close_btn';
 export { FloatCounterWidget } from './float_counter';
+export { contentScrollEnd } from './room';
 
 export interface GeneratingFloatingProps {
   /** Show the pill also when no job runs (its finished state). */

@@ -89,3 +89,9 @@ function unmark(s: HTMLElement): void {
   s.removeAttribute(ROOM_ATTR);
   s.style.removeProperty(ROOM_VAR);
 }
+
+/** How far a scroller scrolls to the end of its content, not counting the indicator's room. */
+export function contentScrollEnd(el: HTMLElement): number {
+  const room = el.hasAttribute(ROOM_ATTR) ? parseFloat(el.style.getPropertyValue(ROOM_VAR)) || 0 : 0;
+  return Math.max(0, el.scrollHeight - el.clientHeight - room);
+}
