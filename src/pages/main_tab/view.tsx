@@ -108,8 +108,14 @@ const Pager = observer(function Pager() {
 const EnvButton = observer(function EnvButton() {
   if (ConfigStore.to.environment === 'release') return null;
   return (
-    // In the strip under the tab labels, where nothing else takes taps (the labels are 22 units high).
-    <button type="button" className="main-tab-env" onClick={startDevTestPage} style={{ bottom: cw(2), left: cw(8), height: cw(16), padding: `0 ${cw(8)}`, fontSize: csp(10) }}>
+    // Upright against the left edge, in the upper part of the screen: the pages keep a margin there
+    // below the home banner, so it covers none of their controls, and the tab bar stays free.
+    <button
+      type="button"
+      className="main-tab-env"
+      onClick={startDevTestPage}
+      style={{ top: cw(236), left: 0, width: cw(8), padding: `${cw(3)} 0`, fontSize: csp(8), writingMode: 'vertical-rl', borderRadius: `0 ${cw(4)} ${cw(4)} 0` }}
+    >
       环境
     </button>
   );

@@ -9,12 +9,14 @@ import { cw, csp } from '../units';
 import { GeneratingFloatingController } from './controller';
 import { CloseBtn } from './close_btn';
 import { FloatCounterWidget } from './float_counter';
+import { useFloatRoom } from './room';
 import './generating_floating.css';
 
 export { GeneratingFloatingController } from './controller';
 export { GeneratingFloatingAnim } from './anim';
 export { CloseBtn } from './close_btn';
 export { FloatCounterWidget } from './float_counter';
+export { contentScrollEnd } from './room';
 
 export interface GeneratingFloatingProps {
   /** Show the pill also when no job runs (its finished state). */
@@ -49,6 +51,7 @@ export const GeneratingFloating = observer(function GeneratingFloating({ showWhe
   if (build.current.signature !== signature) build.current = { signature, n: build.current.n + 1 };
 
   const showPill = isShowFloating && loginFlag && (showWhenIdle || loadingNum !== 0);
+  const rootRef = useRef<HTMLDivElement | null>(null);
 
   // Every page and tab carries one; only the one on screen is drawn, so covered pages and hidden
   // tabs never stack a second indicator.
@@ -57,21 +60,31 @@ export const GeneratingFloating = observer(function GeneratingFloating({ showWhe
   if (!pageActive || !tabActive) return null;
 
   return (
-    <div className="gf-root" data-testid="generating-floating" style={{ bottom: `calc(${cw(bottomOffset)} - 12px)` }}>
-      <CardSlide>
-        <Card isQueue={isQueue} mineLabel={mineLabel} estimateText={store.estimateText} closeKey={build.current.n} onClose={store.setLoadingDiy} />
-      </CardSlide>
-      {showPill && (
-        <Pill
-          loadingNum={loadingNum}
-          lastLoadingNum={lastLoadingNum}
-          showFirstSuccess={showFirstSuccess}
-          buildKey={build.current.n}
-          firstRead={firstRead}
-        />
-      )}
-    </div>
+    <>
+      <div ref={rootRef} className="gf-root" data-testid="generating-floating" style={{ bottom: `calc(${cw(bottomOffset)} - 12px)` }}>
+        <CardSlide>
+          <Card isQueue={isQueue} mineLabel={mineLabel} estimateText={store.estimateText} closeKey={build.current.n} onClose={store.setLoadingDiy} />
+        </CardSlide>
+        {showPill && (
+          <Pill
+            loadingNum={loadingNum}
+            lastLoadingNum={lastLoadingNum}
+            showFirstSuccess={showFirstSuccess}
+            buildKey={build.current.n}
+            firstRead={firstRead}
+          />
+        )}
+      </div>
+      {/* After the root, so that its ref is set when the room is measured. */}
+      <Room rootRef={rootRef} pillShown={showPill} />
+    </>
   );
+});
+
+/** Keeps room at the end of the page's scrollers while the pill or the card shows. */
+const Room = observer(function Room({ rootRef, pillShown }: { rootRef: React.RefObject<HTMLDivElement | null>; pillShown: boolean }) {
+  useFloatRoom(rootRef, pillShown, GeneratingFloatingController.ensure().target === 1);
+  return null;
 });
 
 /** The card's slide, followed apart from the overlay so that sliding does not restart the countdown. */

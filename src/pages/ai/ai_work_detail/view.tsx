@@ -25,7 +25,7 @@ const GiftCost = observer(function GiftCost({ of, top }: { of: 'down' | 'regener
   const store = UserStore.to;
   if (!store.isReceiveRegister) return null;
   return (
-    <span style={{ position: 'absolute', top: cw(top), right: cw(-18) }}>
+    <span style={{ position: 'absolute', top: cw(top), right: 0 }}>
       <DiamondWidget cost={of === 'down' ? store.downloadDiamonds : store.regenerateDiamonds} />
     </span>
   );

@@ -15,7 +15,7 @@ import { useController } from '@/common/routers/use_controller';
 const Grid = observer(function Grid({ c }: { c: ChoosePatternController }) {
   return (
     <RefreshList controller={c.refreshController} enablePullDown={false} enablePullUp onLoading={c.getNextPage} style={{ flex: 1, minHeight: 0, background: '#FFFFFF' }}>
-      <div className="cv-model-grid" style={{ rowGap: cw(4), columnGap: '1px' }}>
+      <div className="cv-model-grid" style={{ rowGap: cw(4) }}>
         {c.modelList.map((m, i) => (
           <ModelCell key={`${m.id ?? ''}-${i}`} thumbImg={m.thumbImg} name={m.name} testId="pattern-cell" onTap={() => c.choose(m)} />
         ))}

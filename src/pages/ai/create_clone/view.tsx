@@ -71,7 +71,8 @@ function Examples({ c }: { c: CreateCloneController }) {
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-between' }}>
         {c.photoExamples.map((e) => (
-          <div key={e.mainImg} style={{ width: cw(86), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          // As wide as its caption where that is wider than the picture, so the first caption keeps the row's margin.
+          <div key={e.mainImg} style={{ minWidth: cw(86), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
             <LoadAssetImage image={e.mainImg} width={cw(86)} height={cw(104)} fit="cover" style={{ borderRadius: cr(6) }} />
             <div style={{ display: 'flex', alignItems: 'center', gap: cw(2), marginTop: cw(6), fontSize: csp(11), color: '#1A1A1A', whiteSpace: 'nowrap' }}>
               <LoadAssetImage image={e.iconImg} width={cw(16)} height={cw(16)} />

@@ -32,7 +32,7 @@ const GenerateButton = observer(function GenerateButton({ c }: { c: DiyControlle
         生成
       </button>
       {store.isReceiveRegister && (
-        <span data-testid="diy-cost" style={{ position: 'absolute', top: 0, right: cw(-10) }}>
+        <span data-testid="diy-cost" style={{ position: 'absolute', top: 0, right: 0 }}>
           <DiamondsWidget cost={store.diyDiamonds} />
         </span>
       )}

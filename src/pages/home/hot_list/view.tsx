@@ -4,7 +4,7 @@ import type { HotGroupsModel } from '@/common/model';
 import { DataUtils, firstPictureOf, priceText } from '@/common/utils/data_utils';
 import { appBar } from '@/common/widgets/app_bar';
 import { EmptyWidget } from '@/common/widgets/empty_widget';
-import { GeneratingFloating } from '@/common/widgets/generating_floating';
+import { contentScrollEnd, GeneratingFloating } from '@/common/widgets/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { LoaderContainer, LoaderState } from '@/common/widgets/loader_container';
 import { RefreshList } from '@/common/widgets/refresh';
@@ -128,7 +128,8 @@ const HotRows = observer(function HotRows({ c }: { c: HotListController }) {
       scrollRef={scroller}
       onScroll={(top) => {
         const el = scroller.current;
-        if (el) c.onScrollPosition(top, el.scrollHeight - el.clientHeight);
+        // The end of the rows, not of the room kept under the running-jobs pill.
+        if (el) c.onScrollPosition(top, contentScrollEnd(el));
       }}
     >
       {c.goodsList.length === 0 && <EmptyWidget text="暂无作品" topSpace={cw(200)} />}

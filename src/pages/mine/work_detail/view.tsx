@@ -47,7 +47,7 @@ const GiftCost = observer(function GiftCost({ cost, corner }: { cost: 'regenerat
   if (!store.isReceiveRegister) return null;
   const n = cost === 'photo' ? store.photoDiamonds : c.contentDetail?.imgGenPurpose === '1' ? store.customDiamonds : store.regenerateDiamonds;
   return (
-    <span style={{ position: 'absolute', top: cw(corner ? -6 : 8), right: cw(corner ? 8 : -18) }}>
+    <span style={{ position: 'absolute', top: cw(corner ? -6 : 8), right: corner ? cw(8) : 0 }}>
       <DiamondWidget cost={n} />
     </span>
   );

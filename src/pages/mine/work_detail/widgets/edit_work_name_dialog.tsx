@@ -63,8 +63,12 @@ export const EditWorkNameDialog = observer(function EditWorkNameDialog({ close }
       <div style={{ padding: `${cw(12)} ${cw(12)} 0` }}>
         <div onClick={showNameNotice} style={{ display: 'inline-flex', alignItems: 'center', gap: cw(4), marginBottom: cw(8), cursor: 'pointer' }}>
           <span style={labelStyle}>作品名称</span>
-          <span aria-label="命名说明" style={{ fontSize: csp(16), color: '#999999', lineHeight: 1 }}>
-            ⓘ
+          <span role="img" aria-label="命名说明" style={{ display: 'inline-flex', width: csp(16), height: csp(16), color: '#999999' }}>
+            <svg viewBox="0 0 24 24" width="100%" height="100%" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" aria-hidden="true">
+              <circle cx="12" cy="12" r="10" />
+              <path d="M9.1 9.2a3 3 0 0 1 5.8 1c0 2-3 2.6-3 4.6" />
+              <circle cx="12" cy="17.6" r="0.4" fill="currentColor" />
+            </svg>
           </span>
         </div>
         <div style={{ ...boxStyle, display: 'flex', alignItems: 'center', height: cw(44), paddingTop: cw(4), boxSizing: 'border-box' }}>
