@@ -20,6 +20,7 @@ import { Container, type Lifecycle } from './container';
 import { EntryScopeContext } from './use_controller';
 import { TapBursts } from './tap_bursts';
 import type { NavObserver, ObservedRoute } from './route_observer';
+import type { ArgsOf, QueryOf, ResultOf, RouteName, RouteOptionsArg, RouteTarget } from './route_params';
 import './navigator.css';
 
 export type Transition = 'default' | 'fade' | 'zoom' | 'none';
@@ -48,6 +49,7 @@ export interface RouteEntry {
   keepLayout?: boolean;
 }
 
+/** What an opener passes besides the name, untyped: only where a route comes from outside (see `toNamedUnchecked`). */
 export interface NavOptions {
   arguments?: unknown;
   parameters?: Record<string, string>;
@@ -394,7 +396,7 @@ function onHashChange(): void {
 function openTypedAddress(): void {
   const { name, args } = parseAddress(location.hash);
   history.replaceState(SENTINEL, '', location.href);
-  if (name && name !== topPage()?.name) void Nav.toNamed(name, { arguments: args });
+  if (name && name !== topPage()?.name) void Nav.toNamedUnchecked(name, { arguments: args });
   else updateAddress();
 }
 
@@ -453,8 +455,22 @@ function handleBackKey(): void {
 }
 
 export const Nav = {
-  toNamed<T = unknown>(name: string, opts?: NavOptions): Promise<T | undefined> {
-    return promised<T>((r) => makePage(name, opts, r), pushEntry);
+  toNamed<N extends RouteName>(name: N, ...opts: RouteOptionsArg<N>): Promise<ResultOf<N> | undefined> {
+    return Nav.toNamedUnchecked(name, opts[0]) as Promise<ResultOf<N> | undefined>;
+  },
+
+  /** Opens a route kept as a value (a message's or a card's destination). */
+  toTarget(target: RouteTarget): Promise<unknown> {
+    return Nav.toNamedUnchecked(target.name, target);
+  },
+
+  /**
+   * For a route named from outside the app's code (an address typed into the browser, a web page's
+   * bridge call, a mini-program reply): the name and arguments are whatever came in, and an unknown
+   * name opens the not-found page.
+   */
+  toNamedUnchecked(name: string, opts?: NavOptions): Promise<unknown> {
+    return promised<unknown>((r) => makePage(name, opts, r), pushEntry);
   },
 
   /** Closes the top entry: the top dialog or sheet if any, else the top page (never the last page). */
@@ -466,9 +482,9 @@ export const Nav = {
   },
 
   /** Replaces the top page (dialogs above it are closed first). */
-  offNamed<T = unknown>(name: string, opts?: NavOptions): Promise<T | undefined> {
-    return promised<T>(
-      (r) => makePage(name, opts, r),
+  offNamed<N extends RouteName>(name: N, ...opts: RouteOptionsArg<N>): Promise<ResultOf<N> | undefined> {
+    return promised<ResultOf<N>>(
+      (r) => makePage(name, opts[0], r),
       action((entry: Entry) => {
         Nav.start();
         closeDialogsAboveTopPage();
@@ -491,9 +507,9 @@ export const Nav = {
   },
 
   /** Removes every entry, then opens the named route as the only page. */
-  offAllNamed<T = unknown>(name: string, opts?: NavOptions): Promise<T | undefined> {
-    return promised<T>(
-      (r) => makePage(name, opts, r),
+  offAllNamed<N extends RouteName>(name: N, ...opts: RouteOptionsArg<N>): Promise<ResultOf<N> | undefined> {
+    return promised<ResultOf<N>>(
+      (r) => makePage(name, opts[0], r),
       action((entry: Entry) => {
         Nav.start();
         const old = [...state.entries];
@@ -512,7 +528,7 @@ export const Nav = {
   },
 
   /** Pops (dialogs included) until the named page is on top; never pops the last page. */
-  until(name: string): void {
+  until(name: RouteName): void {
     for (;;) {
       const top = topEntry();
       if (!top) return;
@@ -527,6 +543,15 @@ export const Nav = {
 
   get arguments(): unknown {
     return topPage()?.args;
+  },
+
+  /**
+   * The top page's arguments as route N's callers send them. A controller reads its route's with
+   * `Nav.routeArgs<'/x'>()`; an address typed into the browser may still carry any shape, so the
+   * page checks what it relies on.
+   */
+  routeArgs<N extends RouteName>(): ArgsOf<N> | undefined {
+    return topPage()?.args as ArgsOf<N> | undefined;
   },
 
   get parameters(): Record<string, string> {
@@ -662,9 +687,9 @@ function isActive(entry: Entry): boolean {
 }
 
 /** Inside a page: what it was opened with. */
-export function useRouteArgs<T = unknown>(): T {
+export function useRouteArgs<N extends RouteName>(): ArgsOf<N> | undefined {
   const entry = useContext(EntryContext);
-  return (entry ? entry.args : Nav.arguments) as T;
+  return (entry ? entry.args : Nav.arguments) as ArgsOf<N> | undefined;
 }
 
 /** Inside a page: the id of its stack entry (null outside the navigator). */
@@ -678,9 +703,10 @@ export function useRouteName(): string {
   return entry ? entry.name : Nav.currentRoute;
 }
 
-export function useRouteParams(): Record<string, string> {
+/** Inside a page: the parameters of route N (from the opener, or the query of the name or the address). */
+export function useRouteParams<N extends RouteName>(): Partial<QueryOf<N>> {
   const entry = useContext(EntryContext);
-  return entry ? entry.params : Nav.parameters;
+  return (entry ? entry.params : Nav.parameters) as Partial<QueryOf<N>>;
 }
 
 /** False while another page covers this one. */

@@ -97,7 +97,7 @@ describe('launch screen hand-off', () => {
     launchScreen(100);
     // As the navigator starts: the main page's binding first, the page from the address right after.
     const c = startSplash();
-    void Nav.toNamed('/web_html');
+    void Nav.toNamedUnchecked('/web_html');
     await Promise.resolve();
     expect(document.getElementById('launch')).toBeNull();
     vi.advanceTimersByTime(SPLASH_MS - 101);

@@ -127,6 +127,7 @@ export class WxExpandPlug {
       user.setSmallImg('');
       user.setLocalImg(false);
     }
-    void Nav.toNamed(route, { arguments: data });
+    // The reply names the route: it comes from outside, unchecked.
+    void Nav.toNamedUnchecked(route, { arguments: data });
   }
 }

@@ -6,6 +6,7 @@ import { CreateContentModel, type ContentDetailModel, type TopContentModel } fro
 import { Track } from '@/common/plugin/analytics/track';
 import { Container, type Lifecycle } from '@/common/routers/container';
 import { Nav } from '@/common/routers/navigator';
+import type { RouteName } from '@/common/routers/route_params';
 import { DeviceController } from '@/common/services/device_controller';
 import { UserStore } from '@/common/store/user_store';
 import { DataUtils } from '@/common/utils/data_utils';
@@ -168,7 +169,8 @@ export class AiWorkDetailController implements Lifecycle {
       return;
     }
     const first = Nav.pageNames[0];
-    if (first) Nav.until(first);
+    // A name read off the stack, so one of the table's.
+    if (first) Nav.until(first as RouteName);
     void Nav.toNamed(START_CREATING_ROUTE, { arguments: { generateType: work.type ?? '' } });
   }
 

@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { Container, type Lifecycle } from '@/common/routers/container';
+import type { CreateContentModel } from '@/common/model/create_content_model';
 import { Nav } from '@/common/routers/navigator';
 import { LogUtil } from '@/common/utils/log_util';
 import { MineController } from '@/pages/mine/controller';
@@ -41,7 +42,8 @@ export class FailedController implements Lifecycle {
     if (this.redone) return;
     this.redone = true;
     void Nav.offNamed('/loading', {
-      arguments: { contentModel: this.contentModel, result: this.result, imageType: this.imageType, mineRedo: this.mineRedo },
+      // The job goes back as the progress page handed it over.
+      arguments: { contentModel: this.contentModel as CreateContentModel, result: this.result, imageType: this.imageType, mineRedo: this.mineRedo },
     });
   }
 }

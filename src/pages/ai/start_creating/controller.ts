@@ -24,7 +24,7 @@ export interface CreatingCard {
   image: string;
   height: number;
   event: string;
-  route: string;
+  route: '/fun_texture' | '/rainbowTeam' | '/find_inspiration';
   /** Whether the route gets the generate type and this conversion type. */
   conversionType?: string;
 }
@@ -77,7 +77,11 @@ export class StartCreatingController implements Lifecycle {
 
   openCard(card: CreatingCard): void {
     Track.umengClick(card.event);
-    const args = card.conversionType ? { arguments: { generateType: this.generateType, conversionType: card.conversionType } } : undefined;
-    void Nav.toNamed(card.route, args);
+    const route = card.route;
+    if (card.conversionType && route !== '/find_inspiration') {
+      void Nav.toNamed(route, { arguments: { generateType: this.generateType, conversionType: card.conversionType } });
+    } else {
+      void Nav.toTarget({ name: route });
+    }
   }
 }
