@@ -40,7 +40,7 @@ export class CloneResultController implements Lifecycle {
   /** Bumped by every record load; an older reply is dropped. */
   private loadToken = 0;
 
-  constructor(private readonly args: () => unknown = () => Nav.arguments) {
+  constructor(private readonly args: () => unknown = () => Nav.routeArgs<'/clone_result'>()) {
     makeAutoObservable<CloneResultController, 'args' | 'closed' | 'deleting' | 'loadToken'>(
       this,
       { args: false, closed: false, deleting: false, loadToken: false },

@@ -87,7 +87,7 @@ export class ConversionController implements Lifecycle {
   private colorSeq = 0;
   private sheetClose: (() => void) | null = null;
 
-  constructor(private readonly args: () => unknown = () => Nav.arguments) {
+  constructor(private readonly args: () => unknown = () => Nav.routeArgs<'/conversion'>()) {
     makeAutoObservable<ConversionController, 'args' | 'listSeq' | 'picSeq' | 'colorSeq' | 'sheetClose'>(
       this,
       { args: false, refreshController: false, picRefreshController: false, listSeq: false, picSeq: false, colorSeq: false, sheetClose: false },

@@ -89,7 +89,7 @@ export class CreateCloneController implements Lifecycle {
   private pickToken = 0;
 
   constructor(
-    private readonly args: () => unknown = () => Nav.arguments,
+    private readonly args: () => unknown = () => Nav.routeArgs<'/create_clone'>(),
     private readonly photos: PhotoSource = cosPhotoSource,
   ) {
     makeAutoObservable<CreateCloneController, 'args' | 'photos' | 'closed' | 'pickToken'>(

@@ -8,7 +8,7 @@ export class DiyBinding implements Binding {
   dependencies(): void {
     Container.put(
       DiyController,
-      new DiyController(() => Nav.arguments, {
+      new DiyController(() => Nav.routeArgs<'/diy'>(), {
         pickImage: defaultPorts.pickImage,
         openAllSheet: (c) => showDiySelectDiy(c),
         openSelfSheet: (c, current, name) => showSelfDiySourceDialog(c, current, name),

@@ -118,7 +118,7 @@ export class DiyController implements Lifecycle {
   private closeSelfSheet: (() => void) | null = null;
 
   constructor(
-    private readonly args: () => unknown = () => Nav.arguments,
+    private readonly args: () => unknown = () => Nav.routeArgs<'/diy'>(),
     readonly ports: DiyPorts = defaultPorts,
   ) {
     makeObservable(this, { version: observable, update: action });

@@ -21,7 +21,7 @@ export class FailedController implements Lifecycle {
   mineRedo = false;
   private redone = false;
 
-  constructor(private readonly args: () => unknown = () => Nav.arguments) {
+  constructor(private readonly args: () => unknown = () => Nav.routeArgs<'/failed'>()) {
     makeAutoObservable<FailedController, 'args' | 'redone'>(this, { args: false, contentModel: false, redone: false }, { autoBind: true });
   }
 

@@ -48,7 +48,7 @@ export class FunTextureController implements Lifecycle {
   closed = false;
   private readonly chooser = new PatternChooser();
 
-  constructor(private readonly args: () => unknown = () => Nav.arguments) {
+  constructor(private readonly args: () => unknown = () => Nav.routeArgs<'/fun_texture'>()) {
     makeAutoObservable<FunTextureController, 'args' | 'chooser'>(this, { args: false, chooser: false, historyType: false }, { autoBind: true });
   }
 

@@ -51,7 +51,7 @@ export class LoadingController implements Lifecycle {
   private closed = false;
   private backGuard: (() => void) | null = null;
 
-  constructor(private readonly args: () => unknown = () => Nav.arguments) {
+  constructor(private readonly args: () => unknown = () => Nav.routeArgs<'/loading'>()) {
     makeAutoObservable<LoadingController, 'args' | 'countdownTimer' | 'run' | 'creating' | 'closed' | 'backGuard'>(
       this,
       { args: false, anim: false, countdownTimer: false, run: false, creating: false, closed: false, backGuard: false },

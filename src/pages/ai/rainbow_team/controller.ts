@@ -39,7 +39,7 @@ export class RainbowTeamController implements Lifecycle {
   closed = false;
   private readonly chooser = new PatternChooser();
 
-  constructor(private readonly args: () => unknown = () => Nav.arguments) {
+  constructor(private readonly args: () => unknown = () => Nav.routeArgs<'/rainbowTeam'>()) {
     makeAutoObservable<RainbowTeamController, 'args' | 'chooser'>(this, { args: false, chooser: false }, { autoBind: true });
   }
 

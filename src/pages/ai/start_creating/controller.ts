@@ -45,7 +45,7 @@ export class StartCreatingController implements Lifecycle {
   caseUrl = '';
   private closed = false;
 
-  constructor(private readonly args: () => unknown = () => Nav.arguments) {
+  constructor(private readonly args: () => unknown = () => Nav.routeArgs<'/start_creating'>()) {
     makeAutoObservable<StartCreatingController, 'args' | 'closed'>(this, { args: false, closed: false }, { autoBind: true });
   }
 

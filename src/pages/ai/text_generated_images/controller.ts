@@ -47,7 +47,7 @@ export class TextGeneratedImagesController implements Lifecycle {
   scrollToEnd: (() => void) | null = null;
 
   constructor(
-    private readonly args: () => unknown = () => Nav.arguments,
+    private readonly args: () => unknown = () => Nav.routeArgs<'/text_generated_images'>(),
     private readonly random: () => number = Math.random,
   ) {
     makeAutoObservable<TextGeneratedImagesController, 'args' | 'random' | 'disposers' | 'selectHook' | 'scrollTimer' | 'prefillAvatarId' | 'prefillAvatarUrl'>(

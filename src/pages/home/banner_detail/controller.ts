@@ -38,7 +38,7 @@ export class BannerDetailController implements Lifecycle {
   listVisible = false;
   private timer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(private readonly args: () => unknown = () => Nav.arguments) {
+  constructor(private readonly args: () => unknown = () => Nav.routeArgs<'/banner_detail'>()) {
     makeAutoObservable<BannerDetailController, 'timer' | 'args'>(this, { timer: false, args: false }, { autoBind: true });
   }
 

@@ -33,7 +33,7 @@ export class DesignDetailLogic implements Lifecycle {
   private seq = 0;
   private closed = false;
 
-  constructor(private readonly args: () => unknown = () => Nav.arguments) {
+  constructor(private readonly args: () => unknown = () => Nav.routeArgs<'/oneself_design_detail'>()) {
     makeAutoObservable<DesignDetailLogic, 'args' | 'seq' | 'closed'>(this, { args: false, seq: false, closed: false, refreshController: false }, { autoBind: true });
   }
 

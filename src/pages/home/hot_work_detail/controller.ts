@@ -67,7 +67,7 @@ export class HotWorkDetailController implements Lifecycle {
   private seq = 0;
   private closed = false;
 
-  constructor(private readonly args: () => unknown = () => Nav.arguments) {
+  constructor(private readonly args: () => unknown = () => Nav.routeArgs<'/hot_work_detail'>()) {
     makeAutoObservable<HotWorkDetailController, 'args' | 'countDownTimer' | 'endTime' | 'seq' | 'closed'>(
       this,
       { args: false, countDownTimer: false, endTime: false, seq: false, closed: false },

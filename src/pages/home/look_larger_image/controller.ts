@@ -17,7 +17,7 @@ export class LookLargerImageLogic implements Lifecycle {
   imageList: string[] = [];
   private index = 0;
 
-  constructor(private readonly args: () => unknown = () => Nav.arguments) {
+  constructor(private readonly args: () => unknown = () => Nav.routeArgs<'/look_larger_image'>()) {
     makeAutoObservable<LookLargerImageLogic, 'args'>(this, { args: false }, { autoBind: true });
   }
 

@@ -57,7 +57,7 @@ export class PhotoDetailtController implements Lifecycle {
   onlyShowRedEnvelop = false;
   private closed = false;
 
-  constructor(private readonly args: () => unknown = () => Nav.arguments) {
+  constructor(private readonly args: () => unknown = () => Nav.routeArgs<'/photo_detail'>()) {
     makeAutoObservable<PhotoDetailtController, 'args' | 'closed'>(
       this,
       { args: false, closed: false },

@@ -36,7 +36,7 @@ export class EditorNameLogic implements Lifecycle {
   }
 
   onReady(): void {
-    const arg = Nav.arguments;
+    const arg = Nav.routeArgs<'/editor_name'>();
     this.oldName = typeof arg === 'string' ? arg : null;
     this.name = this.oldName ?? '';
   }

@@ -98,7 +98,7 @@ export class LoginController implements Lifecycle {
 
   onReady(): void {
     Track.setUmengCollect('login_im', 'start');
-    this.isFromGuide = Nav.arguments === 'guide';
+    this.isFromGuide = Nav.routeArgs<'/sign_in'>() === 'guide';
   }
 
   onClose(): void {

@@ -48,7 +48,7 @@ export class RegisterController implements Lifecycle {
   }
 
   onReady(): void {
-    this.tel = telOf(Nav.arguments);
+    this.tel = telOf(Nav.routeArgs<'/sign_up'>());
     this.phoneText = formatPhoneNumber(this.tel);
     Track.setUmengCollect('login_number_im', 'start');
     this.countdown.setSeconds(RESEND_SECONDS);

@@ -71,7 +71,7 @@ export interface BoardDeps {
 }
 
 const defaultDeps: BoardDeps = {
-  args: () => Nav.arguments,
+  args: () => Nav.routeArgs<'/drawing_board'>(),
   upload: async (png, done, failed) => {
     const { UploadCos } = await import('@/common/cos/upload_cos');
     new UploadCos().uploadbytes(png, done, failed);

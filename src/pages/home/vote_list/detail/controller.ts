@@ -57,7 +57,7 @@ export class VoteDetailController implements Lifecycle {
     const user = UserStore.to;
     void LogUtil.quiet('diamonds', user.getRemainingDiamond());
     void LogUtil.quiet('diamond config', user.getDiamondConfig());
-    const { id, isLast } = readDetailArgs(Nav.arguments);
+    const { id, isLast } = readDetailArgs(Nav.routeArgs<'/vote_detail'>());
     this.id = id;
     this.isLast = isLast;
     Track.setUmengCollect('aidesign_detail_im', 'start');

@@ -43,7 +43,7 @@ export class ResultDetailController implements Lifecycle {
   }
 
   onReady(): void {
-    this.periodId = readPeriodId(Nav.arguments);
+    this.periodId = readPeriodId(Nav.routeArgs<'/vote_result_detail'>());
     if (this.periodId === '') {
       ToastUtils.showToast('往期id为空，请联系管理员！');
       Nav.back();
