@@ -20,7 +20,7 @@ import { Container, type Lifecycle } from './container';
 import { EntryScopeContext } from './use_controller';
 import { TapBursts } from './tap_bursts';
 import type { NavObserver, ObservedRoute } from './route_observer';
-import type { ArgsOf, QueryOf, ResultOf, RouteName, RouteOptionsArg, RouteTarget } from './route_params';
+import type { ArgsOf, QueryOf, ResultOf, RouteName, RouteOptionsArg } from './route_params';
 import './navigator.css';
 
 export type Transition = 'default' | 'fade' | 'zoom' | 'none';
@@ -49,7 +49,7 @@ export interface RouteEntry {
   keepLayout?: boolean;
 }
 
-/** What an opener passes besides the name, untyped: only where a route comes from outside (see `toNamedUnchecked`). */
+/** What an opener passes besides the name, untyped: only where a route comes from outside (`openUncheckedRoute`). */
 export interface NavOptions {
   arguments?: unknown;
   parameters?: Record<string, string>;
@@ -396,7 +396,7 @@ function onHashChange(): void {
 function openTypedAddress(): void {
   const { name, args } = parseAddress(location.hash);
   history.replaceState(SENTINEL, '', location.href);
-  if (name && name !== topPage()?.name) void Nav.toNamedUnchecked(name, { arguments: args });
+  if (name && name !== topPage()?.name) void pushNamed(name, { arguments: args });
   else updateAddress();
 }
 
@@ -442,6 +442,11 @@ export function parseAddress(hash: string): { name: string; args: unknown } {
   return { name: name.startsWith('/') ? name : '', args };
 }
 
+/** Any name, any arguments: the typed calls and an address typed into the browser end here. */
+function pushNamed(name: string, opts: NavOptions | undefined): Promise<unknown> {
+  return promised<unknown>((r) => makePage(name, opts, r), pushEntry);
+}
+
 function handleBackKey(): void {
   const top = topEntry();
   if (!top) return;
@@ -455,22 +460,9 @@ function handleBackKey(): void {
 }
 
 export const Nav = {
+  /** Opens a route of the map with the arguments it takes (`route_access.ts` opens one named from outside). */
   toNamed<N extends RouteName>(name: N, ...opts: RouteOptionsArg<N>): Promise<ResultOf<N> | undefined> {
-    return Nav.toNamedUnchecked(name, opts[0]) as Promise<ResultOf<N> | undefined>;
-  },
-
-  /** Opens a route kept as a value (a message's or a card's destination). */
-  toTarget(target: RouteTarget): Promise<unknown> {
-    return Nav.toNamedUnchecked(target.name, target);
-  },
-
-  /**
-   * For a route named from outside the app's code (an address typed into the browser, a web page's
-   * bridge call, a mini-program reply): the name and arguments are whatever came in, and an unknown
-   * name opens the not-found page.
-   */
-  toNamedUnchecked(name: string, opts?: NavOptions): Promise<unknown> {
-    return promised<unknown>((r) => makePage(name, opts, r), pushEntry);
+    return pushNamed(name, opts[0]) as Promise<ResultOf<N> | undefined>;
   },
 
   /** Closes the top entry: the top dialog or sheet if any, else the top page (never the last page). */
@@ -543,15 +535,6 @@ export const Nav = {
 
   get arguments(): unknown {
     return topPage()?.args;
-  },
-
-  /**
-   * The top page's arguments as route N's callers send them. A controller reads its route's with
-   * `Nav.routeArgs<'/x'>()`; an address typed into the browser may still carry any shape, so the
-   * page checks what it relies on.
-   */
-  routeArgs<N extends RouteName>(): ArgsOf<N> | undefined {
-    return topPage()?.args as ArgsOf<N> | undefined;
   },
 
   get parameters(): Record<string, string> {

@@ -1,5 +1,6 @@
 // Checked by `npm run typecheck` only (never run): what the route map lets through and what it refuses.
 import { Nav, useRouteArgs } from './navigator';
+import { openRoute } from '@/common/routers/route_access';
 import type { ResultOf } from './route_params';
 
 export function routeCalls(): void {
@@ -7,7 +8,7 @@ export function routeCalls(): void {
   void Nav.toNamed('/setting');
   void Nav.toNamed('/web_html', { parameters: { title: '帮助', url: 'https://example.com/help.html' } });
   void Nav.offNamed('/loading', { arguments: { contentModel: null! } });
-  void Nav.toTarget({ name: '/vote_detail', arguments: { id: '3' } });
+  void openRoute({ name: '/vote_detail', arguments: { id: '3' } });
 
   // @ts-expect-error a key the route does not take
   void Nav.toNamed('/work_detail', { arguments: { noSuchKey: 1 } });
@@ -22,7 +23,7 @@ export function routeCalls(): void {
   // @ts-expect-error not a route either
   Nav.until('/no_such_route');
   // @ts-expect-error a target names a route of the map with that route's arguments
-  void Nav.toTarget({ name: '/vote_detail', arguments: { periodId: '3' } });
+  void openRoute({ name: '/vote_detail', arguments: { periodId: '3' } });
 }
 
 export async function routeResults(): Promise<void> {

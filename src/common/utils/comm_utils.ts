@@ -1,11 +1,11 @@
-import { Nav } from '@/common/routers/navigator';
+import { openRoute } from '@/common/routers/route_access';
 import { AppRoutes } from '@/common/routers/app_routes';
 import { AppHooks } from '@/common/routers/app_hooks';
 import type { RouteTarget } from '@/common/routers/route_params';
 
 type Action = () => void;
 
-const open = (target: RouteTarget): Action => () => void Nav.toTarget(target);
+const open = (target: RouteTarget): Action => () => void openRoute(target);
 
 // Destination codes configured on the server (banner and navigation links). Exact, case-sensitive match.
 const destinations: Record<string, Action> = {

@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { Container, type Lifecycle } from '@/common/routers/container';
 import type { CreateContentModel } from '@/common/model/create_content_model';
 import { Nav } from '@/common/routers/navigator';
+import { routeArgs } from '@/common/routers/route_access';
 import { LogUtil } from '@/common/utils/log_util';
 import { MineController } from '@/pages/mine/controller';
 
@@ -21,7 +22,7 @@ export class FailedController implements Lifecycle {
   mineRedo = false;
   private redone = false;
 
-  constructor(private readonly args: () => unknown = () => Nav.routeArgs<'/failed'>()) {
+  constructor(private readonly args: () => unknown = () => routeArgs<'/failed'>()) {
     makeAutoObservable<FailedController, 'args' | 'redone'>(this, { args: false, contentModel: false, redone: false }, { autoBind: true });
   }
 

@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { HomeApi } from '@/common/apis/home_api';
 import { Container, type Lifecycle } from '@/common/routers/container';
 import { Nav } from '@/common/routers/navigator';
+import { routeArgs, openRoute } from '@/common/routers/route_access';
 import { UserStore } from '@/common/store/user_store';
 import { LoadingFloatStore } from '@/common/store/loading_float_store';
 import { LogUtil } from '@/common/utils/log_util';
@@ -45,7 +46,7 @@ export class StartCreatingController implements Lifecycle {
   caseUrl = '';
   private closed = false;
 
-  constructor(private readonly args: () => unknown = () => Nav.routeArgs<'/start_creating'>()) {
+  constructor(private readonly args: () => unknown = () => routeArgs<'/start_creating'>()) {
     makeAutoObservable<StartCreatingController, 'args' | 'closed'>(this, { args: false, closed: false }, { autoBind: true });
   }
 
@@ -81,7 +82,7 @@ export class StartCreatingController implements Lifecycle {
     if (card.conversionType && route !== '/find_inspiration') {
       void Nav.toNamed(route, { arguments: { generateType: this.generateType, conversionType: card.conversionType } });
     } else {
-      void Nav.toTarget({ name: route });
+      void openRoute({ name: route });
     }
   }
 }

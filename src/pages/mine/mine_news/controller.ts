@@ -2,7 +2,7 @@ import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 import { MineApi } from '@/common/apis/mine_api';
 import type { MineNewsModel } from '@/common/model';
 import { Container, type Lifecycle } from '@/common/routers/container';
-import { Nav } from '@/common/routers/navigator';
+import { openRoute } from '@/common/routers/route_access';
 import type { RouteTarget } from '@/common/routers/route_params';
 import { LogUtil } from '@/common/utils/log_util';
 import { LoaderState } from '@/common/widgets/loader_container';
@@ -157,6 +157,6 @@ export class MineNewsLogic implements Lifecycle {
   clickSkip(m: MineNewsModel): void {
     const target = newsTarget(m);
     if (!target) return;
-    void Nav.toTarget(target);
+    void openRoute(target);
   }
 }

@@ -5,7 +5,8 @@ import { MineApi } from '@/common/apis/mine_api';
 import { CreateContentModel, WORK_STATUS, type ContentDetailModel, type CouponModel, type TopContentModel } from '@/common/model';
 import { Container, type Lifecycle } from '@/common/routers/container';
 import { Nav } from '@/common/routers/navigator';
-import type { CreationArgs, RouteTarget } from '@/common/routers/route_params';
+import { routeArgs, openRoute } from '@/common/routers/route_access';
+import type { CreationArgs, ResultOf, RouteTarget } from '@/common/routers/route_params';
 import { StorageKeys } from '@/common/services/storage_keys';
 import { StorageService } from '@/common/services/storage_service';
 import { LoadingFloatStore } from '@/common/store/loading_float_store';
@@ -102,7 +103,7 @@ export class WorkDetailController implements Lifecycle {
   private closed = false;
   private backGuard: (() => void) | null = null;
 
-  constructor(private readonly args: () => unknown = () => Nav.arguments) {
+  constructor(private readonly args: () => unknown = () => routeArgs<'/work_detail'>()) {
     makeAutoObservable<WorkDetailController, 'args' | 'loadSeq' | 'closed' | 'backGuard'>(
       this,
       { args: false, refreshController: false, contentDetail: observableRef, couponInfo: observableRef, loadSeq: false, closed: false, backGuard: false },
@@ -134,7 +135,7 @@ export class WorkDetailController implements Lifecycle {
   }
 
   goBack(): void {
-    Nav.back(this.backResult);
+    Nav.back<ResultOf<'/work_detail'>>(this.backResult);
   }
 
   // ---- derived ----
@@ -313,7 +314,7 @@ export class WorkDetailController implements Lifecycle {
       store.setSmallImg(work.singleMainImage ?? '');
       store.setLocalImg(false);
     }
-    void Nav.toTarget(to);
+    void openRoute(to);
   }
 
   /** Saves name and story; `done` runs (closing the sheet) only after the server took them. */
