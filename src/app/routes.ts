@@ -4,6 +4,7 @@ import { HomeApi } from '@/common/apis/home_api';
 import { DeviceController } from '@/common/services/device_controller';
 import { Nav, type Binding, type RouteEntry, type Transition } from '@/common/routers/navigator';
 import { AppHooks } from '@/common/routers/app_hooks';
+import { routeTableOf, type AppRouteArgs, type RouteName } from '@/common/routers/route_params';
 import { RouteObservers } from '@/common/routers/route_observer';
 import { installRecharge } from '@/pages/mine/recharge/install';
 import { installInviteShare } from '@/pages/home/dialog/vote_share_dialog/install';
@@ -21,7 +22,8 @@ import { installFindInspiration } from '@/pages/ai/find_inspiration/install';
 
 export const MAIN_ROUTE = '/main_tab';
 
-function route(name: string, page: RouteEntry['page'], transition?: Transition, binding?: RouteEntry['binding']): RouteEntry {
+/** One page of the table; its name must be one of the route map's. */
+function route<N extends RouteName | '/not_found'>(name: N, page: RouteEntry['page'], transition?: Transition, binding?: RouteEntry['binding']): RouteEntry & { name: N } {
   return { name, page, binding, transition };
 }
 
@@ -49,7 +51,8 @@ function mainTabBinding(): Binding {
 }
 
 export const AppPages = {
-  routes: [
+  // Checked against the route map: a route named there without a page here fails the type check.
+  routes: routeTableOf<keyof AppRouteArgs>()([
     route('/guide', () => import('@/pages/guide/view'), 'default', () => import('@/pages/guide/bindings').then((m) => new m.GuideBinding())),
     route('/find_inspiration', () => import('@/pages/ai/find_inspiration/view')),
     route('/start_creating', () => import('@/pages/ai/start_creating/view'), undefined, () => import('@/pages/ai/start_creating/bindings').then((m) => new m.StartCreatingBinding())),
@@ -102,7 +105,7 @@ export const AppPages = {
     route('/look_larger_image', () => import('@/pages/home/look_larger_image/view'), undefined, () => import('@/pages/home/look_larger_image/bindings').then((m) => new m.LookLargerImageBinding())),
     route('/dressing_details', () => import('@/pages/home/dressing_details/view'), undefined, () => import('@/pages/home/dressing_details/bindings').then((m) => new m.DressingDetailsBinding())),
     route('/photography', () => import('@/pages/home/photography/view'), undefined, () => import('@/pages/home/photography/bindings').then((m) => new m.PhotographyBinding())),
-  ] as readonly RouteEntry[],
+  ]) as readonly RouteEntry[],
 
   unknownRoute: route('/not_found', () => import('@/pages/not_found/view')),
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Container } from './container';
-import { Nav, type RouteEntry } from './navigator';
+import type { RouteEntry } from './navigator';
+import { LooseNav as Nav } from '@/test/loose_nav';
 import { AppHooks } from './app_hooks';
 import { AppRoutes } from './app_routes';
 import { StorageService } from '@/common/services/storage_service';

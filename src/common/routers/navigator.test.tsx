@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { Container } from './container';
-import { NAV_ANIMATION_MS, Nav, NavigatorView, parseAddress, useRouteArgs, usePageActive, type RouteEntry } from './navigator';
+import { NAV_ANIMATION_MS, NavigatorView, parseAddress, usePageActive, type RouteEntry } from './navigator';
+import { LooseNav as Nav, useLooseRouteArgs as useRouteArgs } from '@/test/loose_nav';
 import { RouteObservers } from './route_observer';
 import { useController } from './use_controller';
 

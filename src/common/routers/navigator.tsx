@@ -20,6 +20,7 @@ import { Container, type Lifecycle } from './container';
 import { EntryScopeContext } from './use_controller';
 import { TapBursts } from './tap_bursts';
 import type { NavObserver, ObservedRoute } from './route_observer';
+import type { ArgsOf, QueryOf, ResultOf, RouteName, RouteOptionsArg } from './route_params';
 import './navigator.css';
 
 export type Transition = 'default' | 'fade' | 'zoom' | 'none';
@@ -48,6 +49,7 @@ export interface RouteEntry {
   keepLayout?: boolean;
 }
 
+/** What an opener passes besides the name, untyped: only where a route comes from outside (`openUncheckedRoute`). */
 export interface NavOptions {
   arguments?: unknown;
   parameters?: Record<string, string>;
@@ -394,7 +396,7 @@ function onHashChange(): void {
 function openTypedAddress(): void {
   const { name, args } = parseAddress(location.hash);
   history.replaceState(SENTINEL, '', location.href);
-  if (name && name !== topPage()?.name) void Nav.toNamed(name, { arguments: args });
+  if (name && name !== topPage()?.name) void pushNamed(name, { arguments: args });
   else updateAddress();
 }
 
@@ -440,6 +442,11 @@ export function parseAddress(hash: string): { name: string; args: unknown } {
   return { name: name.startsWith('/') ? name : '', args };
 }
 
+/** Any name, any arguments: the typed calls and an address typed into the browser end here. */
+function pushNamed(name: string, opts: NavOptions | undefined): Promise<unknown> {
+  return promised<unknown>((r) => makePage(name, opts, r), pushEntry);
+}
+
 function handleBackKey(): void {
   const top = topEntry();
   if (!top) return;
@@ -453,8 +460,9 @@ function handleBackKey(): void {
 }
 
 export const Nav = {
-  toNamed<T = unknown>(name: string, opts?: NavOptions): Promise<T | undefined> {
-    return promised<T>((r) => makePage(name, opts, r), pushEntry);
+  /** Opens a route of the map with the arguments it takes (`route_access.ts` opens one named from outside). */
+  toNamed<N extends RouteName>(name: N, ...opts: RouteOptionsArg<N>): Promise<ResultOf<N> | undefined> {
+    return pushNamed(name, opts[0]) as Promise<ResultOf<N> | undefined>;
   },
 
   /** Closes the top entry: the top dialog or sheet if any, else the top page (never the last page). */
@@ -466,9 +474,9 @@ export const Nav = {
   },
 
   /** Replaces the top page (dialogs above it are closed first). */
-  offNamed<T = unknown>(name: string, opts?: NavOptions): Promise<T | undefined> {
-    return promised<T>(
-      (r) => makePage(name, opts, r),
+  offNamed<N extends RouteName>(name: N, ...opts: RouteOptionsArg<N>): Promise<ResultOf<N> | undefined> {
+    return promised<ResultOf<N>>(
+      (r) => makePage(name, opts[0], r),
       action((entry: Entry) => {
         Nav.start();
         closeDialogsAboveTopPage();
@@ -491,9 +499,9 @@ export const Nav = {
   },
 
   /** Removes every entry, then opens the named route as the only page. */
-  offAllNamed<T = unknown>(name: string, opts?: NavOptions): Promise<T | undefined> {
-    return promised<T>(
-      (r) => makePage(name, opts, r),
+  offAllNamed<N extends RouteName>(name: N, ...opts: RouteOptionsArg<N>): Promise<ResultOf<N> | undefined> {
+    return promised<ResultOf<N>>(
+      (r) => makePage(name, opts[0], r),
       action((entry: Entry) => {
         Nav.start();
         const old = [...state.entries];
@@ -512,7 +520,7 @@ export const Nav = {
   },
 
   /** Pops (dialogs included) until the named page is on top; never pops the last page. */
-  until(name: string): void {
+  until(name: RouteName): void {
     for (;;) {
       const top = topEntry();
       if (!top) return;
@@ -662,9 +670,9 @@ function isActive(entry: Entry): boolean {
 }
 
 /** Inside a page: what it was opened with. */
-export function useRouteArgs<T = unknown>(): T {
+export function useRouteArgs<N extends RouteName>(): ArgsOf<N> | undefined {
   const entry = useContext(EntryContext);
-  return (entry ? entry.args : Nav.arguments) as T;
+  return (entry ? entry.args : Nav.arguments) as ArgsOf<N> | undefined;
 }
 
 /** Inside a page: the id of its stack entry (null outside the navigator). */
@@ -678,9 +686,10 @@ export function useRouteName(): string {
   return entry ? entry.name : Nav.currentRoute;
 }
 
-export function useRouteParams(): Record<string, string> {
+/** Inside a page: the parameters of route N (from the opener, or the query of the name or the address). */
+export function useRouteParams<N extends RouteName>(): Partial<QueryOf<N>> {
   const entry = useContext(EntryContext);
-  return entry ? entry.params : Nav.parameters;
+  return (entry ? entry.params : Nav.parameters) as Partial<QueryOf<N>>;
 }
 
 /** False while another page covers this one. */

@@ -1,5 +1,6 @@
 import type { RouteEntry } from '@/common/routers/navigator';
 import { Nav } from '@/common/routers/navigator';
+import { routeTableOf, type DevRouteArgs } from '@/common/routers/route_params';
 
 export const DEV_TEST_ROUTE = '/dev_test';
 export const DEV_SHIMMER_ROUTE = '/dev_shimmer';
@@ -13,12 +14,12 @@ const RELEASE = import.meta.env.PROD && __STANDIN_HOST__ === '';
 /** Tester-only pages, appended to the route table outside release builds (release bundles hold none of their code). */
 export const devRoutes: RouteEntry[] = RELEASE
   ? []
-  : [
+  : routeTableOf<keyof DevRouteArgs>()([
       { name: DEV_TEST_ROUTE, page: () => import('./view') },
       { name: DEV_SHIMMER_ROUTE, page: () => import('./shimmer_page') },
       { name: DEV_GALLERY_ROUTE, page: () => import('./gallery/view') },
       { name: '/dev_floating', page: () => import('./floating_page') },
-    ];
+    ] as const);
 
 /** Opens the developer page; the main page's "环境" button calls it. */
 export function startDevTestPage(): void {

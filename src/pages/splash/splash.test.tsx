@@ -6,6 +6,7 @@ vi.mock('@/pages/main_tab/app_exit', () => ({ exitApp: vi.fn() }));
 import { AppHooks } from '@/common/routers/app_hooks';
 import { Container } from '@/common/routers/container';
 import { Nav, NavigatorView, type RouteEntry } from '@/common/routers/navigator';
+import { openUncheckedRoute } from '@/common/routers/route_access';
 import { ConfigStore } from '@/common/services/config_store';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { Track } from '@/common/plugin/analytics/track';
@@ -97,7 +98,7 @@ describe('launch screen hand-off', () => {
     launchScreen(100);
     // As the navigator starts: the main page's binding first, the page from the address right after.
     const c = startSplash();
-    void Nav.toNamed('/web_html');
+    void openUncheckedRoute('/web_html');
     await Promise.resolve();
     expect(document.getElementById('launch')).toBeNull();
     vi.advanceTimersByTime(SPLASH_MS - 101);

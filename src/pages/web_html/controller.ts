@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { Container, type Lifecycle } from '@/common/routers/container';
 import { Nav } from '@/common/routers/navigator';
+import type { QueryOf } from '@/common/routers/route_params';
 import { UserStore } from '@/common/store/user_store';
 import { unFocus } from '@/common/utils/comm_utils';
 import { LogUtil } from '@/common/utils/log_util';
@@ -54,7 +55,7 @@ export class WebHtmlController implements Lifecycle, ScriptRunner {
   }
 
   /** Opens what the route was given: "url" (an address or HTML text) and "title". Runs once. */
-  async start(params: Record<string, string>): Promise<void> {
+  async start(params: Partial<QueryOf<'/web_html'>>): Promise<void> {
     if (this.started) return;
     this.started = true;
     this.url = params.url ?? '';

@@ -10,7 +10,7 @@ import './web_html.css';
 
 const WebHtmlPage = observer(function WebHtmlPage() {
   const c = useController(WebHtmlController);
-  const params = useRouteParams();
+  const params = useRouteParams<'/web_html'>();
   useEffect(() => {
     void c.start(params);
   }, [c, params]);

@@ -1,6 +1,6 @@
 // The app's one door to WeChat: registration, sharing, the shop's mini program and its replies.
 import { Container } from '@/common/routers/container';
-import { Nav } from '@/common/routers/navigator';
+import { openUncheckedRoute } from '@/common/routers/route_access';
 import { UserStore } from '@/common/store/user_store';
 import { isJsonMap, parseJson } from '@/common/model/json';
 import { WechatMiniRespModel } from '@/common/model/ai_models';
@@ -127,6 +127,7 @@ export class WxExpandPlug {
       user.setSmallImg('');
       user.setLocalImg(false);
     }
-    void Nav.toNamed(route, { arguments: data });
+    // The reply names the route: it comes from outside, unchecked.
+    void openUncheckedRoute(route, { arguments: data });
   }
 }

@@ -6,6 +6,8 @@ import { CreateContentModel, type ContentDetailModel, type TopContentModel } fro
 import { Track } from '@/common/plugin/analytics/track';
 import { Container, type Lifecycle } from '@/common/routers/container';
 import { Nav } from '@/common/routers/navigator';
+import { routeArgs } from '@/common/routers/route_access';
+import type { RouteName } from '@/common/routers/route_params';
 import { DeviceController } from '@/common/services/device_controller';
 import { UserStore } from '@/common/store/user_store';
 import { DataUtils } from '@/common/utils/data_utils';
@@ -37,7 +39,7 @@ export class AiWorkDetailController implements Lifecycle {
   private leaving = false;
   private closed = false;
 
-  constructor(private readonly args: () => unknown = () => Nav.arguments) {
+  constructor(private readonly args: () => unknown = () => routeArgs<'/ai_work_detail'>()) {
     makeAutoObservable<AiWorkDetailController, 'args' | 'loadSeq' | 'leaving' | 'closed'>(
       this,
       { args: false, refreshController: false, contentDetail: false, loadSeq: false, leaving: false, closed: false },
@@ -168,7 +170,8 @@ export class AiWorkDetailController implements Lifecycle {
       return;
     }
     const first = Nav.pageNames[0];
-    if (first) Nav.until(first);
+    // A name read off the stack, so one of the table's.
+    if (first) Nav.until(first as RouteName);
     void Nav.toNamed(START_CREATING_ROUTE, { arguments: { generateType: work.type ?? '' } });
   }
 

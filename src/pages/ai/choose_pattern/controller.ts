@@ -4,6 +4,8 @@ import { HomeApi } from '@/common/apis/home_api';
 import { MaterialModel, type OneselfDesignItemModel } from '@/common/model';
 import { Container, type Lifecycle } from '@/common/routers/container';
 import { Nav } from '@/common/routers/navigator';
+import { routeArgs } from '@/common/routers/route_access';
+import type { ChosenPatternResult, ResultOf } from '@/common/routers/route_params';
 import { LogUtil } from '@/common/utils/log_util';
 import { LoaderState } from '@/common/widgets/loader_container';
 import { RefreshController } from '@/common/widgets/refresh';
@@ -11,10 +13,7 @@ import { RefreshController } from '@/common/widgets/refresh';
 export const PATTERN_PAGE_SIZE = 30;
 
 /** What the chooser hands back to the page that opened it. */
-export interface ChosenPattern {
-  modelManagerId: string;
-  imgGenOriginalImage: string;
-}
+export type ChosenPattern = ChosenPatternResult;
 
 const allTab = () => new MaterialModel({ id: '0', materialProperty: '全部' });
 
@@ -37,7 +36,7 @@ export class ChoosePatternController implements Lifecycle {
   // Only the latest model request may fill the grid: an earlier one is for a tab or page left behind.
   private seq = 0;
 
-  constructor(private readonly args: () => unknown = () => Nav.arguments) {
+  constructor(private readonly args: () => unknown = () => routeArgs<'/choose_pattern'>()) {
     makeAutoObservable<ChoosePatternController, 'args' | 'seq' | 'chosen'>(this, { args: false, seq: false, chosen: false, refreshController: false }, { autoBind: true });
   }
 
@@ -122,7 +121,7 @@ export class ChoosePatternController implements Lifecycle {
   choose(m: OneselfDesignItemModel): void {
     if (this.chosen) return;
     this.chosen = true;
-    Nav.back(this.resultOf(m));
+    Nav.back<ResultOf<'/choose_pattern'>>(this.resultOf(m));
   }
 }
 

@@ -6,6 +6,8 @@ import { DressingSquare, isJsonMap } from '@/common/model';
 import { Track } from '@/common/plugin/analytics/track';
 import { Container, type Lifecycle } from '@/common/routers/container';
 import { Nav } from '@/common/routers/navigator';
+import { routeArgs } from '@/common/routers/route_access';
+import type { ResultOf } from '@/common/routers/route_params';
 import { StorageKeys } from '@/common/services/storage_keys';
 import { StorageService } from '@/common/services/storage_service';
 import { UserStore } from '@/common/store/user_store';
@@ -40,7 +42,7 @@ export class CloneResultController implements Lifecycle {
   /** Bumped by every record load; an older reply is dropped. */
   private loadToken = 0;
 
-  constructor(private readonly args: () => unknown = () => Nav.arguments) {
+  constructor(private readonly args: () => unknown = () => routeArgs<'/clone_result'>()) {
     makeAutoObservable<CloneResultController, 'args' | 'closed' | 'deleting' | 'loadToken'>(
       this,
       { args: false, closed: false, deleting: false, loadToken: false },
@@ -153,7 +155,7 @@ export class CloneResultController implements Lifecycle {
     }
     ToastUtils.showToast('删除成功');
     setTimeout(() => {
-      if (!this.closed) Nav.back({ isDel: true });
+      if (!this.closed) Nav.back<ResultOf<'/clone_result'>>({ isDel: true });
     }, DELETE_CLOSE_MS);
   }
 }

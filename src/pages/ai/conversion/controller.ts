@@ -12,7 +12,7 @@ import {
   type OneselfDesignItemModel,
 } from '@/common/model';
 import { Container, type Lifecycle } from '@/common/routers/container';
-import { Nav } from '@/common/routers/navigator';
+import { routeArgs } from '@/common/routers/route_access';
 import { StorageKeys } from '@/common/services/storage_keys';
 import { StorageService } from '@/common/services/storage_service';
 import { LoadingFloatStore } from '@/common/store/loading_float_store';
@@ -87,7 +87,7 @@ export class ConversionController implements Lifecycle {
   private colorSeq = 0;
   private sheetClose: (() => void) | null = null;
 
-  constructor(private readonly args: () => unknown = () => Nav.arguments) {
+  constructor(private readonly args: () => unknown = () => routeArgs<'/conversion'>()) {
     makeAutoObservable<ConversionController, 'args' | 'listSeq' | 'picSeq' | 'colorSeq' | 'sheetClose'>(
       this,
       { args: false, refreshController: false, picRefreshController: false, listSeq: false, picSeq: false, colorSeq: false, sheetClose: false },

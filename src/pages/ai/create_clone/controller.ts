@@ -3,6 +3,8 @@ import { AIApi } from '@/common/apis/ai_api';
 import { AiClonedModel, isJsonMap } from '@/common/model';
 import { Container, type Lifecycle } from '@/common/routers/container';
 import { Nav } from '@/common/routers/navigator';
+import { routeArgs } from '@/common/routers/route_access';
+import type { ResultOf } from '@/common/routers/route_params';
 import { UserStore } from '@/common/store/user_store';
 import { Loading } from '@/common/utils/loading';
 import { LogUtil } from '@/common/utils/log_util';
@@ -89,7 +91,7 @@ export class CreateCloneController implements Lifecycle {
   private pickToken = 0;
 
   constructor(
-    private readonly args: () => unknown = () => Nav.arguments,
+    private readonly args: () => unknown = () => routeArgs<'/create_clone'>(),
     private readonly photos: PhotoSource = cosPhotoSource,
   ) {
     makeAutoObservable<CreateCloneController, 'args' | 'photos' | 'closed' | 'pickToken'>(
@@ -244,9 +246,9 @@ export class CreateCloneController implements Lifecycle {
         c.sex = this.cloneSex;
         c.age = this.cloneAge;
       });
-      Nav.back(this.editClone);
+      Nav.back<ResultOf<'/create_clone'>>(this.editClone);
     } else {
-      Nav.back(UserStore.to.avatarId);
+      Nav.back<ResultOf<'/create_clone'>>(UserStore.to.avatarId);
     }
   }
 }

@@ -1,5 +1,6 @@
 import { Container } from '@/common/routers/container';
-import { Nav, type Binding } from '@/common/routers/navigator';
+import type { Binding } from '@/common/routers/navigator';
+import { routeArgs } from '@/common/routers/route_access';
 import { DiyController, defaultPorts } from './controller';
 import { showDiySelectDiy } from './widgets/select_diy_widget';
 import { showSelfDiySourceDialog } from './widgets/select_self_diy_source_widget';
@@ -8,7 +9,7 @@ export class DiyBinding implements Binding {
   dependencies(): void {
     Container.put(
       DiyController,
-      new DiyController(() => Nav.arguments, {
+      new DiyController(() => routeArgs<'/diy'>(), {
         pickImage: defaultPorts.pickImage,
         openAllSheet: (c) => showDiySelectDiy(c),
         openSelfSheet: (c, current, name) => showSelfDiySourceDialog(c, current, name),

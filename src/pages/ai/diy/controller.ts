@@ -12,7 +12,7 @@ import {
 } from '@/common/model';
 import { Track } from '@/common/plugin/analytics/track';
 import { Container, type Lifecycle } from '@/common/routers/container';
-import { Nav } from '@/common/routers/navigator';
+import { routeArgs } from '@/common/routers/route_access';
 import { UserStore } from '@/common/store/user_store';
 import { LogUtil } from '@/common/utils/log_util';
 import { w } from '@/common/utils/screen_util';
@@ -118,7 +118,7 @@ export class DiyController implements Lifecycle {
   private closeSelfSheet: (() => void) | null = null;
 
   constructor(
-    private readonly args: () => unknown = () => Nav.arguments,
+    private readonly args: () => unknown = () => routeArgs<'/diy'>(),
     readonly ports: DiyPorts = defaultPorts,
   ) {
     makeObservable(this, { version: observable, update: action });

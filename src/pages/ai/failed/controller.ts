@@ -1,6 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 import { Container, type Lifecycle } from '@/common/routers/container';
+import type { CreateContentModel } from '@/common/model/create_content_model';
 import { Nav } from '@/common/routers/navigator';
+import { routeArgs } from '@/common/routers/route_access';
 import { LogUtil } from '@/common/utils/log_util';
 import { MineController } from '@/pages/mine/controller';
 
@@ -20,7 +22,7 @@ export class FailedController implements Lifecycle {
   mineRedo = false;
   private redone = false;
 
-  constructor(private readonly args: () => unknown = () => Nav.arguments) {
+  constructor(private readonly args: () => unknown = () => routeArgs<'/failed'>()) {
     makeAutoObservable<FailedController, 'args' | 'redone'>(this, { args: false, contentModel: false, redone: false }, { autoBind: true });
   }
 
@@ -41,7 +43,8 @@ export class FailedController implements Lifecycle {
     if (this.redone) return;
     this.redone = true;
     void Nav.offNamed('/loading', {
-      arguments: { contentModel: this.contentModel, result: this.result, imageType: this.imageType, mineRedo: this.mineRedo },
+      // The job goes back as the progress page handed it over.
+      arguments: { contentModel: this.contentModel as CreateContentModel, result: this.result, imageType: this.imageType, mineRedo: this.mineRedo },
     });
   }
 }

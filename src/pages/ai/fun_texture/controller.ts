@@ -3,7 +3,7 @@ import { AIApi } from '@/common/apis/ai_api';
 import { MineApi } from '@/common/apis/mine_api';
 import { CreateContentModel, type PicListModel } from '@/common/model';
 import { Container, type Lifecycle } from '@/common/routers/container';
-import { Nav } from '@/common/routers/navigator';
+import { routeArgs } from '@/common/routers/route_access';
 import { Track } from '@/common/plugin/analytics/track';
 import { UserStore } from '@/common/store/user_store';
 import { LogUtil } from '@/common/utils/log_util';
@@ -48,7 +48,7 @@ export class FunTextureController implements Lifecycle {
   closed = false;
   private readonly chooser = new PatternChooser();
 
-  constructor(private readonly args: () => unknown = () => Nav.arguments) {
+  constructor(private readonly args: () => unknown = () => routeArgs<'/fun_texture'>()) {
     makeAutoObservable<FunTextureController, 'args' | 'chooser'>(this, { args: false, chooser: false, historyType: false }, { autoBind: true });
   }
 

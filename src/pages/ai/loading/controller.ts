@@ -4,6 +4,8 @@ import { MineApi } from '@/common/apis/mine_api';
 import { CreateContentModel } from '@/common/model';
 import { Container, type Lifecycle } from '@/common/routers/container';
 import { Nav } from '@/common/routers/navigator';
+import { routeArgs } from '@/common/routers/route_access';
+import type { ProgressArgs } from '@/common/routers/route_params';
 import { LoadingFloatStore } from '@/common/store/loading_float_store';
 import { UserStore } from '@/common/store/user_store';
 import { LogUtil } from '@/common/utils/log_util';
@@ -21,12 +23,7 @@ function argMap(args: unknown): Record<string, unknown> {
 }
 
 /** What the progress page is opened with (the failure page hands the same map back). */
-export interface LoadingArgs {
-  contentModel: CreateContentModel;
-  mineRedo?: boolean;
-  imageType?: number;
-  result?: boolean;
-}
+export type LoadingArgs = ProgressArgs;
 
 /** Starts one line-art job (or re-creates a failed one) without the gate, and follows it to its end. */
 export class LoadingController implements Lifecycle {
@@ -51,7 +48,7 @@ export class LoadingController implements Lifecycle {
   private closed = false;
   private backGuard: (() => void) | null = null;
 
-  constructor(private readonly args: () => unknown = () => Nav.arguments) {
+  constructor(private readonly args: () => unknown = () => routeArgs<'/loading'>()) {
     makeAutoObservable<LoadingController, 'args' | 'countdownTimer' | 'run' | 'creating' | 'closed' | 'backGuard'>(
       this,
       { args: false, anim: false, countdownTimer: false, run: false, creating: false, closed: false, backGuard: false },

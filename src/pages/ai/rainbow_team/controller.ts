@@ -3,7 +3,7 @@ import { HomeApi } from '@/common/apis/home_api';
 import { MineApi } from '@/common/apis/mine_api';
 import { CreateContentModel, type DictModel } from '@/common/model';
 import { Container, type Lifecycle } from '@/common/routers/container';
-import { Nav } from '@/common/routers/navigator';
+import { routeArgs } from '@/common/routers/route_access';
 import { Track } from '@/common/plugin/analytics/track';
 import { UserStore } from '@/common/store/user_store';
 import { LogUtil } from '@/common/utils/log_util';
@@ -39,7 +39,7 @@ export class RainbowTeamController implements Lifecycle {
   closed = false;
   private readonly chooser = new PatternChooser();
 
-  constructor(private readonly args: () => unknown = () => Nav.arguments) {
+  constructor(private readonly args: () => unknown = () => routeArgs<'/rainbowTeam'>()) {
     makeAutoObservable<RainbowTeamController, 'args' | 'chooser'>(this, { args: false, chooser: false }, { autoBind: true });
   }
 

@@ -2,7 +2,7 @@ import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 import { HomeApi } from '@/common/apis/home_api';
 import type { SameTaobaoModel } from '@/common/model';
 import { Container, type Lifecycle } from '@/common/routers/container';
-import { Nav } from '@/common/routers/navigator';
+import { routeArgs } from '@/common/routers/route_access';
 import { UserStore } from '@/common/store/user_store';
 import { LogUtil } from '@/common/utils/log_util';
 import { ToastUtils } from '@/common/utils/toast_utils';
@@ -55,7 +55,7 @@ export class SameStyleController implements Lifecycle {
   private more: Promise<void> | null = null;
   private closed = false;
 
-  constructor(private readonly args: () => unknown = () => Nav.arguments) {
+  constructor(private readonly args: () => unknown = () => routeArgs<'/same_style'>()) {
     makeAutoObservable<SameStyleController, 'args' | 'seq' | 'restart' | 'more' | 'closed'>(
       this,
       { args: false, goods: observableShallow, refreshController: false, seq: false, restart: false, more: false, closed: false },

@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { HomeApi } from '@/common/apis/home_api';
 import { Container, type Lifecycle } from '@/common/routers/container';
 import { Nav } from '@/common/routers/navigator';
+import { routeArgs, openRoute } from '@/common/routers/route_access';
 import { UserStore } from '@/common/store/user_store';
 import { LoadingFloatStore } from '@/common/store/loading_float_store';
 import { LogUtil } from '@/common/utils/log_util';
@@ -24,7 +25,7 @@ export interface CreatingCard {
   image: string;
   height: number;
   event: string;
-  route: string;
+  route: '/fun_texture' | '/rainbowTeam' | '/find_inspiration';
   /** Whether the route gets the generate type and this conversion type. */
   conversionType?: string;
 }
@@ -45,7 +46,7 @@ export class StartCreatingController implements Lifecycle {
   caseUrl = '';
   private closed = false;
 
-  constructor(private readonly args: () => unknown = () => Nav.arguments) {
+  constructor(private readonly args: () => unknown = () => routeArgs<'/start_creating'>()) {
     makeAutoObservable<StartCreatingController, 'args' | 'closed'>(this, { args: false, closed: false }, { autoBind: true });
   }
 
@@ -77,7 +78,11 @@ export class StartCreatingController implements Lifecycle {
 
   openCard(card: CreatingCard): void {
     Track.umengClick(card.event);
-    const args = card.conversionType ? { arguments: { generateType: this.generateType, conversionType: card.conversionType } } : undefined;
-    void Nav.toNamed(card.route, args);
+    const route = card.route;
+    if (card.conversionType && route !== '/find_inspiration') {
+      void Nav.toNamed(route, { arguments: { generateType: this.generateType, conversionType: card.conversionType } });
+    } else {
+      void openRoute({ name: route });
+    }
   }
 }

@@ -7,6 +7,7 @@ import { MineApi } from '@/common/apis/mine_api';
 import type { LoraDataModel } from '@/common/model';
 import { Container, type Lifecycle } from '@/common/routers/container';
 import { Nav } from '@/common/routers/navigator';
+import { routeArgs } from '@/common/routers/route_access';
 import { Track } from '@/common/plugin/analytics/track';
 import { LoadingFloatStore } from '@/common/store/loading_float_store';
 import { UserStore } from '@/common/store/user_store';
@@ -47,7 +48,7 @@ export class TextGeneratedImagesController implements Lifecycle {
   scrollToEnd: (() => void) | null = null;
 
   constructor(
-    private readonly args: () => unknown = () => Nav.arguments,
+    private readonly args: () => unknown = () => routeArgs<'/text_generated_images'>(),
     private readonly random: () => number = Math.random,
   ) {
     makeAutoObservable<TextGeneratedImagesController, 'args' | 'random' | 'disposers' | 'selectHook' | 'scrollTimer' | 'prefillAvatarId' | 'prefillAvatarUrl'>(

@@ -3,7 +3,7 @@ import { HomeApi } from '@/common/apis/home_api';
 import { BannerModel } from '@/common/model';
 import { isJsonMap } from '@/common/model/json';
 import { Container, type Lifecycle } from '@/common/routers/container';
-import { Nav } from '@/common/routers/navigator';
+import { routeArgs } from '@/common/routers/route_access';
 import { LogUtil } from '@/common/utils/log_util';
 import { LoaderState } from '@/common/widgets/loader_container';
 import { Track } from '@/common/plugin/analytics/track';
@@ -38,7 +38,7 @@ export class BannerDetailController implements Lifecycle {
   listVisible = false;
   private timer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(private readonly args: () => unknown = () => Nav.arguments) {
+  constructor(private readonly args: () => unknown = () => routeArgs<'/banner_detail'>()) {
     makeAutoObservable<BannerDetailController, 'timer' | 'args'>(this, { timer: false, args: false }, { autoBind: true });
   }
 

@@ -4,6 +4,7 @@ import { CreateContentModel, OneselfDesignItemModel, type OneselfDesignDetailMod
 import { isJsonMap } from '@/common/model/json';
 import { Container, type Lifecycle } from '@/common/routers/container';
 import { Nav } from '@/common/routers/navigator';
+import { routeArgs } from '@/common/routers/route_access';
 import { Track } from '@/common/plugin/analytics/track';
 import { LogUtil } from '@/common/utils/log_util';
 import { LoaderState } from '@/common/widgets/loader_container';
@@ -33,7 +34,7 @@ export class DesignDetailLogic implements Lifecycle {
   private seq = 0;
   private closed = false;
 
-  constructor(private readonly args: () => unknown = () => Nav.arguments) {
+  constructor(private readonly args: () => unknown = () => routeArgs<'/oneself_design_detail'>()) {
     makeAutoObservable<DesignDetailLogic, 'args' | 'seq' | 'closed'>(this, { args: false, seq: false, closed: false, refreshController: false }, { autoBind: true });
   }
 

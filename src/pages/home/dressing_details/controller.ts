@@ -5,7 +5,8 @@ import { HomeApi } from '@/common/apis/home_api';
 import type { RowModel, ThemeModel } from '@/common/model';
 import { isJsonMap } from '@/common/model/json';
 import { Container, type Lifecycle } from '@/common/routers/container';
-import { Nav } from '@/common/routers/navigator';
+import { routeArgs } from '@/common/routers/route_access';
+import type { ThemeLooksArgs } from '@/common/routers/route_params';
 import { LogUtil } from '@/common/utils/log_util';
 import { LoaderState } from '@/common/widgets/loader_container';
 import { RefreshController } from '@/common/widgets/refresh';
@@ -14,13 +15,7 @@ import { tryStyle } from '../photography/controller';
 
 export const PAGE_SIZE = 20;
 
-export interface DressingDetailsArgs {
-  /** Kept lossless: theme ids run past what a JS number holds exactly. */
-  homepageThemeId: number | LosslessNumber;
-  appBarName: string | null;
-  text: string | null;
-  type: number | null;
-}
+export type DressingDetailsArgs = ThemeLooksArgs;
 
 export function readDressingArgs(args: unknown): DressingDetailsArgs {
   const m = isJsonMap(args) ? args : {};
@@ -52,7 +47,7 @@ export class DressingDetailsControllerEx implements Lifecycle {
   /** Bumped by every restart from page 1, so a reply of an older round cannot land in the new list. */
   private round = 0;
 
-  constructor(private readonly args: () => unknown = () => Nav.arguments) {
+  constructor(private readonly args: () => unknown = () => routeArgs<'/dressing_details'>()) {
     makeAutoObservable<DressingDetailsControllerEx, 'args' | 'round'>(this, { args: false, round: false, themeId: false }, { autoBind: true });
   }
 

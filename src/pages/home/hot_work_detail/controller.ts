@@ -3,7 +3,7 @@ import { HomeApi } from '@/common/apis/home_api';
 import { CreateContentModel, TimerModel, type HomeGoodsModel } from '@/common/model';
 import { JsonDateTime } from '@/common/model/date_time';
 import { Container, type Lifecycle } from '@/common/routers/container';
-import { Nav } from '@/common/routers/navigator';
+import { routeArgs } from '@/common/routers/route_access';
 import { UserStore } from '@/common/store/user_store';
 import { Track } from '@/common/plugin/analytics/track';
 import { DataUtils } from '@/common/utils/data_utils';
@@ -67,7 +67,7 @@ export class HotWorkDetailController implements Lifecycle {
   private seq = 0;
   private closed = false;
 
-  constructor(private readonly args: () => unknown = () => Nav.arguments) {
+  constructor(private readonly args: () => unknown = () => routeArgs<'/hot_work_detail'>()) {
     makeAutoObservable<HotWorkDetailController, 'args' | 'countDownTimer' | 'endTime' | 'seq' | 'closed'>(
       this,
       { args: false, countDownTimer: false, endTime: false, seq: false, closed: false },

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { Container, type Lifecycle } from '@/common/routers/container';
-import { Nav } from '@/common/routers/navigator';
+import { routeArgs } from '@/common/routers/route_access';
 
 /** Where the pager starts; the view builds the pager from it once. */
 export interface PagePosition {
@@ -17,7 +17,7 @@ export class LookLargerImageLogic implements Lifecycle {
   imageList: string[] = [];
   private index = 0;
 
-  constructor(private readonly args: () => unknown = () => Nav.arguments) {
+  constructor(private readonly args: () => unknown = () => routeArgs<'/look_larger_image'>()) {
     makeAutoObservable<LookLargerImageLogic, 'args'>(this, { args: false }, { autoBind: true });
   }
 

@@ -4,6 +4,7 @@ import { MineApi } from '@/common/apis/mine_api';
 import { DressingSquare, type ThemeModel } from '@/common/model';
 import { Container, type Lifecycle } from '@/common/routers/container';
 import { Nav } from '@/common/routers/navigator';
+import { routeArgs } from '@/common/routers/route_access';
 import { UserStore } from '@/common/store/user_store';
 import { LogUtil } from '@/common/utils/log_util';
 import { Track } from '@/common/plugin/analytics/track';
@@ -57,7 +58,7 @@ export class PhotoDetailtController implements Lifecycle {
   onlyShowRedEnvelop = false;
   private closed = false;
 
-  constructor(private readonly args: () => unknown = () => Nav.arguments) {
+  constructor(private readonly args: () => unknown = () => routeArgs<'/photo_detail'>()) {
     makeAutoObservable<PhotoDetailtController, 'args' | 'closed'>(
       this,
       { args: false, closed: false },

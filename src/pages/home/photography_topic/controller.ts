@@ -4,6 +4,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { DressingSquare, ThemeModel } from '@/common/model';
 import { Container, type Lifecycle } from '@/common/routers/container';
 import { Nav } from '@/common/routers/navigator';
+import { routeArgs } from '@/common/routers/route_access';
 import { Track } from '@/common/plugin/analytics/track';
 import { StyleListState, tryStyle } from '@/pages/home/photography/controller';
 
@@ -17,7 +18,7 @@ export class PhotographyTopicController implements Lifecycle {
   themeName = '';
   readonly styles = new StyleListState();
 
-  constructor(private readonly args: () => unknown = () => Nav.arguments) {
+  constructor(private readonly args: () => unknown = () => routeArgs<'/photography_topic'>()) {
     makeAutoObservable<PhotographyTopicController, 'args'>(this, { styles: false, args: false }, { autoBind: true });
   }
 

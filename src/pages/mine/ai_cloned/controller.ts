@@ -126,7 +126,7 @@ export class AiClonedLogic implements Lifecycle {
   }
 
   async editClone(clone: AiClonedModel): Promise<void> {
-    const back = cloneOf(await Nav.toNamed<unknown>('/create_clone', { arguments: { editClone: clone } }));
+    const back = cloneOf(await Nav.toNamed('/create_clone', { arguments: { editClone: clone } }));
     if (!back?.url) return;
     clone.url = back.url;
     clone.sex = back.sex;

@@ -5,6 +5,8 @@ import { CreateContentModel, WORK_STATUS, type ContentDetailModel, type CouponMo
 import { Track } from '@/common/plugin/analytics/track';
 import { Container, type Lifecycle } from '@/common/routers/container';
 import { Nav } from '@/common/routers/navigator';
+import { routeArgs } from '@/common/routers/route_access';
+import type { ResultOf } from '@/common/routers/route_params';
 import { StorageKeys } from '@/common/services/storage_keys';
 import { StorageService } from '@/common/services/storage_service';
 import { LoadingFloatStore } from '@/common/store/loading_float_store';
@@ -34,7 +36,7 @@ export class CustomizedDetailController implements Lifecycle {
   private loadSeq = 0;
   private closed = false;
 
-  constructor(private readonly args: () => unknown = () => Nav.arguments) {
+  constructor(private readonly args: () => unknown = () => routeArgs<'/customized_detail'>()) {
     makeAutoObservable<CustomizedDetailController, 'args' | 'loadSeq' | 'closed'>(
       this,
       { args: false, contentDetail: observableRef, couponInfo: observableRef, loadSeq: false, closed: false },
@@ -105,7 +107,7 @@ export class CustomizedDetailController implements Lifecycle {
   }
 
   goBack(): void {
-    Nav.back('');
+    Nav.back<ResultOf<'/customized_detail'>>('');
   }
 
   verifyDown(): Promise<void> | undefined {

@@ -2,6 +2,8 @@ import { makeAutoObservable } from 'mobx';
 import { MineApi } from '@/common/apis/mine_api';
 import { Container, type Lifecycle } from '@/common/routers/container';
 import { Nav } from '@/common/routers/navigator';
+import { routeArgs } from '@/common/routers/route_access';
+import type { ResultOf } from '@/common/routers/route_params';
 import { Loading } from '@/common/utils/loading';
 import { LogUtil } from '@/common/utils/log_util';
 import { ToastUtils } from '@/common/utils/toast_utils';
@@ -36,7 +38,7 @@ export class EditorNameLogic implements Lifecycle {
   }
 
   onReady(): void {
-    const arg = Nav.arguments;
+    const arg = routeArgs<'/editor_name'>();
     this.oldName = typeof arg === 'string' ? arg : null;
     this.name = this.oldName ?? '';
   }
@@ -72,6 +74,6 @@ export class EditorNameLogic implements Lifecycle {
       return;
     }
     Loading.dismiss();
-    if (ok && !this.closed) Nav.back(name);
+    if (ok && !this.closed) Nav.back<ResultOf<'/editor_name'>>(name);
   }
 }

@@ -5,6 +5,7 @@ import { asMap, isJsonMap, readString } from '@/common/model/json';
 import { AppHooks } from '@/common/routers/app_hooks';
 import { Container, type Lifecycle } from '@/common/routers/container';
 import { Nav } from '@/common/routers/navigator';
+import { routeArgs } from '@/common/routers/route_access';
 import { UserStore } from '@/common/store/user_store';
 import { unFocus } from '@/common/utils/comm_utils';
 import { Loading } from '@/common/utils/loading';
@@ -98,7 +99,7 @@ export class LoginController implements Lifecycle {
 
   onReady(): void {
     Track.setUmengCollect('login_im', 'start');
-    this.isFromGuide = Nav.arguments === 'guide';
+    this.isFromGuide = routeArgs<'/sign_in'>() === 'guide';
   }
 
   onClose(): void {

@@ -2,7 +2,8 @@ import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 import { MineApi } from '@/common/apis/mine_api';
 import type { MineNewsModel } from '@/common/model';
 import { Container, type Lifecycle } from '@/common/routers/container';
-import { Nav } from '@/common/routers/navigator';
+import { openRoute } from '@/common/routers/route_access';
+import type { RouteTarget } from '@/common/routers/route_params';
 import { LogUtil } from '@/common/utils/log_util';
 import { LoaderState } from '@/common/widgets/loader_container';
 import { RefreshController } from '@/common/widgets/refresh';
@@ -13,7 +14,7 @@ export type LoadStatus = 'idle' | 'failed' | 'noMore';
 export type NewsRow = string | MineNewsModel;
 
 /** Where a message's button leads, by its redirect type. */
-export function newsTarget(m: MineNewsModel): { name: string; arguments?: Record<string, unknown> } | null {
+export function newsTarget(m: MineNewsModel): RouteTarget | null {
   switch (m.redirectType) {
     case '1':
       return { name: '/vote_detail', arguments: { id: m.businessId } };
@@ -156,6 +157,6 @@ export class MineNewsLogic implements Lifecycle {
   clickSkip(m: MineNewsModel): void {
     const target = newsTarget(m);
     if (!target) return;
-    void Nav.toNamed(target.name, target.arguments ? { arguments: target.arguments } : undefined);
+    void openRoute(target);
   }
 }

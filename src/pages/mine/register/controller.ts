@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { LoginApi } from '@/common/apis/login_api';
 import { AppRoutes } from '@/common/routers/app_routes';
 import { Container, type Lifecycle } from '@/common/routers/container';
-import { Nav } from '@/common/routers/navigator';
+import { routeArgs } from '@/common/routers/route_access';
 import { LoadingFloatStore } from '@/common/store/loading_float_store';
 import { UserStore } from '@/common/store/user_store';
 import { Loading } from '@/common/utils/loading';
@@ -48,7 +48,7 @@ export class RegisterController implements Lifecycle {
   }
 
   onReady(): void {
-    this.tel = telOf(Nav.arguments);
+    this.tel = telOf(routeArgs<'/sign_up'>());
     this.phoneText = formatPhoneNumber(this.tel);
     Track.setUmengCollect('login_number_im', 'start');
     this.countdown.setSeconds(RESEND_SECONDS);

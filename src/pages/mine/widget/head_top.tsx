@@ -58,7 +58,7 @@ const UserInfoWidget = observer(function UserInfoWidget() {
   void c.version;
   const name = c.mineModel?.user?.userName ?? '';
   const editName = async () => {
-    const next = await Nav.toNamed<unknown>('/editor_name', { arguments: name });
+    const next = await Nav.toNamed('/editor_name', { arguments: name });
     if (typeof next === 'string' && next !== '') c.setUserName(next);
   };
   return (

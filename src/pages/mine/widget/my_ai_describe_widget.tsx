@@ -27,7 +27,7 @@ export const MyAiDescribeWidget = observer(function MyAiDescribeWidget({ item, i
   const open = async () => {
     if (!finished) return;
     Track.umengClick('mine_work_ck');
-    const r = await Nav.toNamed<unknown>('/clone_result', { arguments: { id: item.id, fromMy: true } });
+    const r = await Nav.toNamed('/clone_result', { arguments: { id: item.id, fromMy: true } });
     if (isJsonMap(r) && r.isDel === true) c.removeItem(item);
   };
 

@@ -72,7 +72,7 @@ export const MyWorkWidget = observer(function MyWorkWidget({ item, index }: { it
   const open = async () => {
     if (!finished) return;
     Track.umengClick('mine_work_ck');
-    const name = await Nav.toNamed<unknown>('/work_detail', { arguments: { id: item.id, imgGenPurpose: item.imgGenPurpose } });
+    const name = await Nav.toNamed('/work_detail', { arguments: { id: item.id, imgGenPurpose: item.imgGenPurpose } });
     if (typeof name === 'string' && name !== '') {
       item.userDefinitionName = name;
       c.repaint();

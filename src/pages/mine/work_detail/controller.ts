@@ -5,6 +5,8 @@ import { MineApi } from '@/common/apis/mine_api';
 import { CreateContentModel, WORK_STATUS, type ContentDetailModel, type CouponModel, type TopContentModel } from '@/common/model';
 import { Container, type Lifecycle } from '@/common/routers/container';
 import { Nav } from '@/common/routers/navigator';
+import { routeArgs, openRoute } from '@/common/routers/route_access';
+import type { CreationArgs, ResultOf, RouteTarget } from '@/common/routers/route_params';
 import { StorageKeys } from '@/common/services/storage_keys';
 import { StorageService } from '@/common/services/storage_service';
 import { LoadingFloatStore } from '@/common/store/loading_float_store';
@@ -25,7 +27,7 @@ export const STORY_MAX = 200;
 export const OFF_SHELF = '商品已下架，暂不能购买';
 
 /** The editor that made a work, by its path, and what it is opened with. */
-export function continueRoute(work: ContentDetailModel, firstImage: string): { name: string; args: Record<string, unknown>; reference: boolean } {
+export function continueRoute(work: ContentDetailModel, firstImage: string): RouteTarget & { reference: boolean } {
   const id = work.id ?? '';
   const path = work.imgGenPath ?? '';
   switch (path) {
@@ -33,7 +35,7 @@ export function continueRoute(work: ContentDetailModel, firstImage: string): { n
       return {
         name: '/loading',
         reference: false,
-        args: {
+        arguments: {
           contentModel: new CreateContentModel({ id: '', type: '0', tipsContent: work.tipsContent, imgGenOriginalImage: firstImage, imgGenPath: '6' }),
           imageType: 0,
           result: false,
@@ -42,7 +44,7 @@ export function continueRoute(work: ContentDetailModel, firstImage: string): { n
     case '4':
     case '3': {
       const custom = work.imgGenPurpose === '1';
-      const args: Record<string, unknown> = { generateType: '0', conversionType: custom ? '8' : path, contentId: id };
+      const args: CreationArgs = { generateType: '0', conversionType: custom ? '8' : path, contentId: id };
       if (custom) {
         args.contentModel = new CreateContentModel({
           type: '0',
@@ -56,17 +58,17 @@ export function continueRoute(work: ContentDetailModel, firstImage: string): { n
           baseColorUrl: work.baseColorUrl,
         });
       }
-      return { name: '/conversion', reference: true, args };
+      return { name: '/conversion', reference: true, arguments: args };
     }
     case '9':
-      return { name: '/rainbowTeam', reference: true, args: { generateType: '0', conversionType: '9', contentId: id } };
+      return { name: '/rainbowTeam', reference: true, arguments: { generateType: '0', conversionType: '9', contentId: id } };
     case '10':
-      return { name: '/fun_texture', reference: true, args: { generateType: '0', conversionType: '10', contentId: id } };
+      return { name: '/fun_texture', reference: true, arguments: { generateType: '0', conversionType: '10', contentId: id } };
     case '11':
       // The text page loads this work by its id and takes its prompt, so it never opens empty.
-      return { name: '/text_generated_images', reference: true, args: { generateType: '0', conversionType: '11', contentId: id } };
+      return { name: '/text_generated_images', reference: true, arguments: { generateType: '0', conversionType: '11', contentId: id } };
     default:
-      return { name: '/drawing_board', reference: true, args: { isLocal: false, imageType: 0, contentId: id } };
+      return { name: '/drawing_board', reference: true, arguments: { isLocal: false, imageType: 0, contentId: id } };
   }
 }
 
@@ -101,7 +103,7 @@ export class WorkDetailController implements Lifecycle {
   private closed = false;
   private backGuard: (() => void) | null = null;
 
-  constructor(private readonly args: () => unknown = () => Nav.arguments) {
+  constructor(private readonly args: () => unknown = () => routeArgs<'/work_detail'>()) {
     makeAutoObservable<WorkDetailController, 'args' | 'loadSeq' | 'closed' | 'backGuard'>(
       this,
       { args: false, refreshController: false, contentDetail: observableRef, couponInfo: observableRef, loadSeq: false, closed: false, backGuard: false },
@@ -133,7 +135,7 @@ export class WorkDetailController implements Lifecycle {
   }
 
   goBack(): void {
-    Nav.back(this.backResult);
+    Nav.back<ResultOf<'/work_detail'>>(this.backResult);
   }
 
   // ---- derived ----
@@ -312,7 +314,7 @@ export class WorkDetailController implements Lifecycle {
       store.setSmallImg(work.singleMainImage ?? '');
       store.setLocalImg(false);
     }
-    void Nav.toNamed(to.name, { arguments: to.args });
+    void openRoute(to);
   }
 
   /** Saves name and story; `done` runs (closing the sheet) only after the server took them. */

@@ -6,6 +6,7 @@ import { CreateContentModel } from '@/common/model/create_content_model';
 import { OneselfDesignItemModel } from '@/common/model/home_models';
 import { Container, type Lifecycle } from '@/common/routers/container';
 import { Nav } from '@/common/routers/navigator';
+import { routeArgs } from '@/common/routers/route_access';
 import { ConfigStore } from '@/common/services/config_store';
 import { StorageService } from '@/common/services/storage_service';
 import { StorageKeys } from '@/common/services/storage_keys';
@@ -71,7 +72,7 @@ export interface BoardDeps {
 }
 
 const defaultDeps: BoardDeps = {
-  args: () => Nav.arguments,
+  args: () => routeArgs<'/drawing_board'>(),
   upload: async (png, done, failed) => {
     const { UploadCos } = await import('@/common/cos/upload_cos');
     new UploadCos().uploadbytes(png, done, failed);

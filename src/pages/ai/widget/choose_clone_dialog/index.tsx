@@ -36,7 +36,7 @@ export async function showChooseCloneDialog(action: TryStyleAction): Promise<voi
     await posted;
     return;
   }
-  const saved = await Nav.toNamed<unknown>(CREATE_CLONE_ROUTE, { arguments: { callBackParam: { genTargetType: '不能为空' } } });
+  const saved = await Nav.toNamed(CREATE_CLONE_ROUTE, { arguments: { callBackParam: { genTargetType: '不能为空' } } });
   // Left without saving: nothing is posted and the stored action stays.
   if (typeof saved === 'string' && saved !== '') await toCreateCloneLoading(action, false);
 }

@@ -3,7 +3,7 @@ import { VoteApi } from '@/common/apis/vote_api';
 import type { TopContentModel } from '@/common/model';
 import { asMap, parseJson } from '@/common/model/json';
 import { Container, type Lifecycle } from '@/common/routers/container';
-import { Nav } from '@/common/routers/navigator';
+import { routeArgs } from '@/common/routers/route_access';
 import { UserStore } from '@/common/store/user_store';
 import { LogUtil } from '@/common/utils/log_util';
 import { LoaderState } from '@/common/widgets/loader_container';
@@ -57,7 +57,7 @@ export class VoteDetailController implements Lifecycle {
     const user = UserStore.to;
     void LogUtil.quiet('diamonds', user.getRemainingDiamond());
     void LogUtil.quiet('diamond config', user.getDiamondConfig());
-    const { id, isLast } = readDetailArgs(Nav.arguments);
+    const { id, isLast } = readDetailArgs(routeArgs<'/vote_detail'>());
     this.id = id;
     this.isLast = isLast;
     Track.setUmengCollect('aidesign_detail_im', 'start');

@@ -4,6 +4,7 @@ import type { TPeriod, TopContentModel } from '@/common/model';
 import { asMap } from '@/common/model/json';
 import { Container, type Lifecycle } from '@/common/routers/container';
 import { Nav } from '@/common/routers/navigator';
+import { routeArgs } from '@/common/routers/route_access';
 import { LogUtil } from '@/common/utils/log_util';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { LoaderState } from '@/common/widgets/loader_container';
@@ -43,7 +44,7 @@ export class ResultDetailController implements Lifecycle {
   }
 
   onReady(): void {
-    this.periodId = readPeriodId(Nav.arguments);
+    this.periodId = readPeriodId(routeArgs<'/vote_result_detail'>());
     if (this.periodId === '') {
       ToastUtils.showToast('往期id为空，请联系管理员！');
       Nav.back();
