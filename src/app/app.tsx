@@ -5,19 +5,9 @@ import { LoadingHost } from '@/common/utils/loading';
 import { AppTheme, themeCssVars } from '@/common/style/theme';
 import { requestTrackingAfterFrame } from '@/common/plugin/tracking';
 import { APP_TITLE } from '@/common/constant';
-import { Global } from './global';
 import { MAIN_ROUTE } from './routes';
 
 export const FIRST_MAIN_PAGE_MARK = 'first-main-page';
-
-/** Kept for the toolkit's translation hook; screens carry their Chinese texts directly. */
-export const TranslationService = {
-  keys: {
-    en_US: { title: 'This is Title!', login: 'logged in as @name with email @email' },
-    zh_Hans: { title: '这是标题', login: '登录用户 @name，邮箱账号 @email' },
-    zh_HK: { title: '這是標題', login: '登錄用戶 @name，郵箱賬號 @email' },
-  } as const,
-};
 
 /** Marks, once, the first frame in which the main page has content; the benchmark reads the mark. */
 function useFirstMainPageMark(ref: React.RefObject<HTMLDivElement | null>) {
@@ -51,7 +41,6 @@ export function MyApp() {
   useFirstMainPageMark(ref);
   useEffect(() => {
     document.title = APP_TITLE;
-    void Global.getDeviceId();
     requestTrackingAfterFrame();
   }, []);
   return (

@@ -69,9 +69,6 @@ export class Global {
     meta?.setAttribute('content', '#ffffff');
   }
 
-  /** Nothing to ask for on this platform; kept so callers have one place to call. */
-  static async getDeviceId(): Promise<void> {}
-
   private static async lockPortrait(): Promise<void> {
     const orientation = typeof screen === 'undefined' ? undefined : (screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> });
     // Browsers refuse the lock outside full screen; the phone column layout stays portrait anyway.
