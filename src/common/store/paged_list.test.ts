@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LoaderState } from '@/common/widgets/loader_container/loader_state';
-import { PagedList, RequestLane, type PagedListOptions } from './paged_list';
+import { PageScope, PagedList, RequestLane, type PagedListOptions } from './paged_list';
 
 type Held = { page: number; answer: (rows: number[] | Error) => void };
 
@@ -136,5 +136,20 @@ describe('RequestLane', () => {
     failOld(new Error('y'));
     await old;
     expect(seen).toEqual(['new']);
+  });
+});
+
+describe('PageScope', () => {
+  it('closing the page quiets its lanes and lists', async () => {
+    const scope = new PageScope();
+    const lane = scope.lane();
+    const list = new PagedList<number>({ fetchPage: () => Promise.resolve([1]) }, scope);
+    const current = lane.begin();
+    const p = list.reload();
+    scope.close();
+    await p;
+    expect(current()).toBe(false);
+    expect(list.items).toEqual([]);
+    expect(list.isClosed).toBe(true);
   });
 });

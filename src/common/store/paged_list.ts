@@ -2,18 +2,38 @@ import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 import { LoaderState } from '@/common/widgets/loader_container/loader_state';
 import { RefreshController } from '@/common/widgets/refresh/refresh_controller';
 
+/** The life of a page's controller: once it is closed, no reply of its lanes counts. */
+export class PageScope {
+  private closed = false;
+
+  close(): void {
+    this.closed = true;
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  /** A lane of requests that also goes quiet when this page closes. */
+  lane(): RequestLane {
+    return new RequestLane(this);
+  }
+}
+
 /**
- * One lane of requests: a later start supersedes every earlier one, and once the lane is closed
- * (its page left) no reply counts. A page keeps one lane per thing it reloads on its own.
+ * One lane of requests: a later start supersedes every earlier one, and once the lane or the page
+ * it belongs to is closed no reply counts. A page keeps one lane per thing it reloads on its own.
  */
 export class RequestLane {
   private seq = 0;
   private closed = false;
 
+  constructor(private readonly scope?: PageScope) {}
+
   /** Starts a request; the check it returns says whether that request's reply still counts. */
   begin(): () => boolean {
     const seq = ++this.seq;
-    return () => !this.closed && seq === this.seq;
+    return () => !this.isClosed && seq === this.seq;
   }
 
   /** Drops whatever is in flight, as a new start would. */
@@ -26,7 +46,7 @@ export class RequestLane {
   }
 
   get isClosed(): boolean {
-    return this.closed;
+    return this.closed || (this.scope?.isClosed ?? false);
   }
 
   /** Runs a request; `apply` (or `fail`) runs only when no later start or the close overtook it. */
@@ -81,12 +101,17 @@ export class PagedList<T> {
   loaderState: LoaderState = LoaderState.loading;
   readonly refresh = new RefreshController();
 
-  private readonly lane = new RequestLane();
+  private readonly lane: RequestLane;
   /** A page-1 load in flight: its reply replaces the list, so no further page is asked meanwhile. */
   private restart: Promise<void> | null = null;
   private more: Promise<void> | null = null;
 
-  constructor(private readonly opts: PagedListOptions<T>) {
+  /** With a scope, the list goes quiet when that page closes, without a `close` of its own. */
+  constructor(
+    private readonly opts: PagedListOptions<T>,
+    scope?: PageScope,
+  ) {
+    this.lane = scope ? scope.lane() : new RequestLane();
     makeAutoObservable<PagedList<T>, 'lane' | 'restart' | 'more' | 'opts'>(
       this,
       { items: observableShallow, refresh: false, lane: false, restart: false, more: false, opts: false },
