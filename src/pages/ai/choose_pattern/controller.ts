@@ -5,6 +5,7 @@ import { MaterialModel, type OneselfDesignItemModel } from '@/common/model';
 import { Container, type Lifecycle } from '@/common/routers/container';
 import { Nav } from '@/common/routers/navigator';
 import { LogUtil } from '@/common/utils/log_util';
+import { RequestLane } from '@/common/store/paged_list';
 import { LoaderState } from '@/common/widgets/loader_container';
 import { RefreshController } from '@/common/widgets/refresh';
 
@@ -32,13 +33,21 @@ export class ChoosePatternController implements Lifecycle {
   pageState: LoaderState = LoaderState.loading;
   modelId = '';
   readonly refreshController = new RefreshController();
-  closed = false;
   private chosen = false;
   // Only the latest model request may fill the grid: an earlier one is for a tab or page left behind.
-  private seq = 0;
+  private readonly lane = new RequestLane();
 
   constructor(private readonly args: () => unknown = () => Nav.arguments) {
-    makeAutoObservable<ChoosePatternController, 'args' | 'seq' | 'chosen'>(this, { args: false, seq: false, chosen: false, refreshController: false }, { autoBind: true });
+    makeAutoObservable<ChoosePatternController, 'args' | 'lane' | 'chosen'>(this, { args: false, lane: false, chosen: false, refreshController: false, closed: false }, { autoBind: true });
+  }
+
+  /** Set when the page closes: replies still under way are dropped. */
+  get closed(): boolean {
+    return this.lane.isClosed;
+  }
+
+  set closed(v: boolean) {
+    if (v) this.lane.close();
   }
 
   onReady(): void {
@@ -69,14 +78,14 @@ export class ChoosePatternController implements Lifecycle {
   }
 
   async getMaterialValueList(): Promise<void> {
-    const seq = ++this.seq;
+    const current = this.lane.begin();
     const page = this.pageNum;
     let rows: OneselfDesignItemModel[];
     try {
       rows = await HomeApi.getModes(this.selectTabId, page, this.modelId);
     } catch (e) {
       LogUtil.e('pattern list failed', e);
-      if (this.closed || seq !== this.seq) return;
+      if (!current()) return;
       // A further page is asked again on the next pull; page 1 keeps its loading view.
       if (page > 1)
         runInAction(() => {
@@ -85,7 +94,7 @@ export class ChoosePatternController implements Lifecycle {
         });
       return;
     }
-    if (this.closed || seq !== this.seq) return;
+    if (!current()) return;
     runInAction(() => {
       if (page === 1) {
         this.modelList = [];
