@@ -153,3 +153,17 @@ describe('PageScope', () => {
     expect(list.isClosed).toBe(true);
   });
 });
+
+describe('RequestLane.join', () => {
+  it('joins the current round: a new round or the close ends it, a joined request does not', () => {
+    const lane = new RequestLane();
+    const first = lane.join();
+    const second = lane.join();
+    expect([first(), second()]).toEqual([true, true]);
+    lane.cancel();
+    expect([first(), second()]).toEqual([false, false]);
+    const third = lane.join();
+    lane.close();
+    expect(third()).toBe(false);
+  });
+});

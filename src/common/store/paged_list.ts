@@ -36,6 +36,12 @@ export class RequestLane {
     return () => !this.isClosed && seq === this.seq;
   }
 
+  /** A check for a request that joins the current round instead of starting one: a later `begin` or `cancel` ends it. */
+  join(): () => boolean {
+    const seq = this.seq;
+    return () => !this.isClosed && seq === this.seq;
+  }
+
   /** Drops whatever is in flight, as a new start would. */
   cancel(): void {
     this.seq++;
