@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { argsMap, finiteTextOf } from '@/common/routers/route_args';
-import { CreateContentModel, type ContentDetailModel, type TopContentModel } from '@/common/model';
+import { CreateContentModel, type ContentDetailModel } from '@/common/model';
 import { Track } from '@/common/plugin/analytics/track';
 import { Container, type Lifecycle } from '@/common/routers/container';
 import { Nav } from '@/common/routers/navigator';
@@ -8,8 +8,6 @@ import { DeviceController } from '@/common/services/device_controller';
 import { UserStore } from '@/common/store/user_store';
 import { DataUtils } from '@/common/utils/data_utils';
 import { LogUtil } from '@/common/utils/log_util';
-import type { LoaderState } from '@/common/widgets/loader_container';
-import type { RefreshController } from '@/common/widgets/refresh/refresh_controller';
 import { showVoteShareDialog } from '@/pages/home/dialog/vote_share_dialog';
 import { MineController } from '@/pages/mine/controller';
 import { WorkDetailCore } from '@/pages/mine/widget/work_detail_core';
@@ -44,20 +42,8 @@ export class AiWorkDetailController implements Lifecycle {
     );
   }
 
-  get loaderState(): LoaderState {
-    return this.core.loaderState;
-  }
-
-  get refreshController(): RefreshController {
-    return this.core.refreshController;
-  }
-
   get contentDetail(): ContentDetailModel | null {
     return this.core.contentDetail;
-  }
-
-  get topTenList(): TopContentModel[] {
-    return this.core.topTenList;
   }
 
   onInit(): void {

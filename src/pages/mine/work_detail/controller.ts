@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { argsMap, finiteTextOf } from '@/common/routers/route_args';
 import { MineApi } from '@/common/apis/mine_api';
-import { CreateContentModel, WORK_STATUS, type ContentDetailModel, type CouponModel, type TopContentModel } from '@/common/model';
+import { CreateContentModel, WORK_STATUS, type ContentDetailModel, type CouponModel } from '@/common/model';
 import { Container, type Lifecycle } from '@/common/routers/container';
 import { Nav } from '@/common/routers/navigator';
 import { StorageKeys } from '@/common/services/storage_keys';
@@ -14,8 +14,6 @@ import { failureText } from '@/common/utils/http_util';
 import { Loading } from '@/common/utils/loading';
 import { LogUtil } from '@/common/utils/log_util';
 import { ToastUtils } from '@/common/utils/toast_utils';
-import type { LoaderState } from '@/common/widgets/loader_container';
-import type { RefreshController } from '@/common/widgets/refresh/refresh_controller';
 import { WorkDetailCore } from '../widget/work_detail_core';
 import { regenerationJob } from '@/pages/ai/ai_work_detail/regeneration';
 
@@ -108,24 +106,12 @@ export class WorkDetailController implements Lifecycle {
     );
   }
 
-  get loaderState(): LoaderState {
-    return this.core.loaderState;
-  }
-
-  get refreshController(): RefreshController {
-    return this.core.refreshController;
-  }
-
   get contentDetail(): ContentDetailModel | null {
     return this.core.contentDetail;
   }
 
   get couponInfo(): CouponModel | null {
     return this.core.couponInfo;
-  }
-
-  get topTenList(): TopContentModel[] {
-    return this.core.topTenList;
   }
 
   onReady(): void {
