@@ -8,6 +8,7 @@ import { LoadingFloatStore } from '@/common/store/loading_float_store';
 import { UserStore } from '@/common/store/user_store';
 import { Loading } from '@/common/utils/loading';
 import { LogUtil } from '@/common/utils/log_util';
+import { RequestLane } from '@/common/store/paged_list';
 import { LoaderState } from '@/common/widgets/loader_container';
 import { RefreshController } from '@/common/widgets/refresh';
 import { Track } from '@/common/plugin/analytics/track';
@@ -32,7 +33,8 @@ function isOnMineTab(): boolean {
 }
 
 interface ListRequest {
-  generation: number;
+  /** Whether no later page-1 load or the close overtook it. */
+  current: () => boolean;
   kind: number;
   page: number;
   overlay: boolean;
@@ -62,27 +64,25 @@ export class MineController implements Lifecycle {
   /** A page-1 load is on its way; load-more waits for it. */
   pageOneLoading = false;
 
-  /** A page-1 load bumps it; replies of earlier loads are then dropped. */
-  private generation = 0;
+  /** A page-1 load starts a new round; replies of earlier rounds are then dropped, and all after the close. */
+  private readonly lane = new RequestLane();
   private pageOne: Promise<void> | null = null;
   private overlayRequests = 0;
-  private closed = false;
   private unlisten: (() => void) | null = null;
   /** The item a redo was asked for, so a reply after a reload still finds it. */
   private redoTarget: { index: number; item: MineItem } | null = null;
 
   constructor() {
-    makeAutoObservable<MineController, 'generation' | 'pageOne' | 'overlayRequests' | 'closed' | 'unlisten' | 'redoTarget'>(
+    makeAutoObservable<MineController, 'lane' | 'pageOne' | 'overlayRequests' | 'unlisten' | 'redoTarget'>(
       this,
       {
         dataList: observableShallow,
         mineModel: observableRef,
         worksTypeKey: false,
         refreshController: false,
-        generation: false,
+        lane: false,
         pageOne: false,
         overlayRequests: false,
-        closed: false,
         unlisten: false,
         redoTarget: false,
       },
@@ -106,7 +106,7 @@ export class MineController implements Lifecycle {
   }
 
   onClose(): void {
-    this.closed = true;
+    this.lane.close();
     this.unlisten?.();
     this.unlisten = null;
     if (MineHooks.controller === this) {
@@ -176,11 +176,9 @@ export class MineController implements Lifecycle {
     const kind = this.tabType;
     const page = this.pageNum;
     this.clearNewMark(kind);
-    if (page === 1) {
-      this.generation++;
-      this.pageOneLoading = true;
-    }
-    const request: ListRequest = { generation: this.generation, kind, page, overlay: page === 1 && isOnMineTab() };
+    if (page === 1) this.pageOneLoading = true;
+    const current = page === 1 ? this.lane.begin() : this.lane.join();
+    const request: ListRequest = { current, kind, page, overlay: page === 1 && isOnMineTab() };
     if (request.overlay) {
       this.overlayRequests++;
       Loading.show();
@@ -214,7 +212,7 @@ export class MineController implements Lifecycle {
 
   /** Whether the reply still belongs to what the list shows. */
   private isCurrent(r: ListRequest): boolean {
-    return !this.closed && r.generation === this.generation && r.kind === this.tabType;
+    return r.current() && r.kind === this.tabType;
   }
 
   private onPageLoaded(r: ListRequest, items: MineItem[]): void {
@@ -289,7 +287,7 @@ export class MineController implements Lifecycle {
   async upMineData(): Promise<void> {
     try {
       const mine = await UserStore.to.getRemainingDiamond();
-      if (mine != null && !this.closed) runInAction(() => (this.mineModel = mine));
+      if (mine != null && !this.lane.isClosed) runInAction(() => (this.mineModel = mine));
     } catch (e) {
       LogUtil.d('profile failed', e);
     }

@@ -75,25 +75,25 @@ describe('AiWorkDetailController', () => {
     ['any other work', { contentStatus: '3', groupStatus: '1' }, 3, [DETAIL + 'w1']],
   ])('%s: derived status and the top ten only for contest entries', async (_, over, status, calls) => {
     const c = await open({ code: 200, data: work(over) });
-    expect(c.loaderState).toBe(LoaderState.succeed);
+    expect(c.core.loaderState).toBe(LoaderState.succeed);
     expect(c.workStatus).toBe(status);
     expect(c.isContest).toBe(status === 1);
     expect(transport.calls.map((x) => x.path)).toEqual(calls);
-    expect(c.topTenList).toHaveLength(status === 1 ? 1 : 0);
+    expect(c.core.topTenList).toHaveLength(status === 1 ? 1 : 0);
     expect(store.setSmallImg).toHaveBeenCalledWith('https://pic.test/a.png');
     expect(store.setLocalImg).toHaveBeenCalledWith(false);
   });
 
   it('a transport failure shows the failed state; a reply without a record keeps the work it had', async () => {
     const c = await open(new Error('offline'));
-    expect(c.loaderState).toBe(LoaderState.failed);
+    expect(c.core.loaderState).toBe(LoaderState.failed);
     transport.fallback = { code: 200, data: work() };
     c.retry();
     await flush();
     expect(c.contentDetail?.id).toBe('w1');
     transport.fallback = { code: 500, msg: '忙' };
     await c.onRefresh();
-    expect(c.loaderState).toBe(LoaderState.succeed);
+    expect(c.core.loaderState).toBe(LoaderState.succeed);
     expect(c.contentDetail?.id).toBe('w1');
   });
 

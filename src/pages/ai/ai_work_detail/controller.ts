@@ -1,8 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { argsMap, finiteTextOf } from '@/common/routers/route_args';
-import { HomeApi } from '@/common/apis/home_api';
-import { MineApi } from '@/common/apis/mine_api';
-import { CreateContentModel, type ContentDetailModel, type TopContentModel } from '@/common/model';
+import { CreateContentModel, type ContentDetailModel } from '@/common/model';
 import { Track } from '@/common/plugin/analytics/track';
 import { Container, type Lifecycle } from '@/common/routers/container';
 import { Nav } from '@/common/routers/navigator';
@@ -12,10 +10,9 @@ import { DeviceController } from '@/common/services/device_controller';
 import { UserStore } from '@/common/store/user_store';
 import { DataUtils } from '@/common/utils/data_utils';
 import { LogUtil } from '@/common/utils/log_util';
-import { LoaderState } from '@/common/widgets/loader_container';
-import { RefreshController } from '@/common/widgets/refresh/refresh_controller';
 import { showVoteShareDialog } from '@/pages/home/dialog/vote_share_dialog';
 import { MineController } from '@/pages/mine/controller';
+import { WorkDetailCore } from '@/pages/mine/widget/work_detail_core';
 import { regenerationJob } from './regeneration';
 
 export const START_CREATING_ROUTE = '/start_creating';
@@ -26,25 +23,29 @@ export class AiWorkDetailController implements Lifecycle {
     return Container.find(AiWorkDetailController);
   }
 
-  loaderState: LoaderState = LoaderState.loading;
-  readonly refreshController = new RefreshController();
+  readonly core = new WorkDetailCore({
+    workId: () => this.id,
+    failure: 'work load failed',
+    missingIsEmpty: false,
+    onWork: (w) => this.onWork(w),
+  });
   id = '';
   generateType = '';
   imageType = 0;
-  contentDetail: ContentDetailModel | null = null;
   workStatus = 0;
-  topTenList: TopContentModel[] = [];
 
-  private loadSeq = 0;
   private leaving = false;
-  private closed = false;
 
   constructor(private readonly args: () => unknown = () => routeArgs<'/ai_work_detail'>()) {
-    makeAutoObservable<AiWorkDetailController, 'args' | 'loadSeq' | 'leaving' | 'closed'>(
+    makeAutoObservable<AiWorkDetailController, 'args' | 'leaving' | 'onWork'>(
       this,
-      { args: false, refreshController: false, contentDetail: false, loadSeq: false, leaving: false, closed: false },
+      { args: false, core: false, leaving: false, onWork: false },
       { autoBind: true },
     );
+  }
+
+  get contentDetail(): ContentDetailModel | null {
+    return this.core.contentDetail;
   }
 
   onInit(): void {
@@ -63,7 +64,7 @@ export class AiWorkDetailController implements Lifecycle {
   }
 
   onClose(): void {
-    this.closed = true;
+    this.core.close();
     UserStore.to.hideDigaoTips();
     if (Container.isRegistered(MineController)) {
       MineController.to.onRefresh().catch((e: unknown) => LogUtil.d('mine reload failed', e));
@@ -84,41 +85,20 @@ export class AiWorkDetailController implements Lifecycle {
     }
   }
 
-  async getMyData(): Promise<void> {
-    const seq = ++this.loadSeq;
-    let work: ContentDetailModel | null;
-    try {
-      work = await MineApi.getContentDetail(this.id);
-    } catch (e) {
-      LogUtil.e('work load failed', e);
-      if (this.stale(seq)) return;
-      runInAction(() => (this.loaderState = LoaderState.failed));
-      this.refreshController.refreshFailed();
-      return;
-    }
-    if (this.stale(seq)) return;
-    runInAction(() => {
-      this.loaderState = LoaderState.succeed;
-      if (work == null) return;
-      this.contentDetail = work;
-      this.workStatus = DataUtils.getContentStatus(work);
-    });
-    // Only a pull-down has a header to end; the first load shows none.
-    if (this.refreshController.isRefreshing) this.refreshController.refreshCompleted();
-    if (work == null) return;
+  getMyData(): Promise<void> {
+    return this.core.load();
+  }
+
+  private onWork(work: ContentDetailModel): void {
+    runInAction(() => (this.workStatus = DataUtils.getContentStatus(work)));
     const store = UserStore.to;
     store.setSmallImg(this.firstImage);
     store.setLocalImg(false);
     if (this.isContest) void this.getContestData();
   }
 
-  async getContestData(): Promise<void> {
-    try {
-      const list = await HomeApi.getLastTop10();
-      if (!this.closed) runInAction(() => (this.topTenList = list));
-    } catch (e) {
-      LogUtil.d('top ten failed', e);
-    }
+  getContestData(): Promise<void> {
+    return this.core.getContestData();
   }
 
   onRefresh(): Promise<void> {
@@ -126,8 +106,7 @@ export class AiWorkDetailController implements Lifecycle {
   }
 
   retry(): void {
-    this.loaderState = LoaderState.loading;
-    void this.getMyData();
+    void this.core.retry();
   }
 
   // ---- actions; each waits for the work, so no job or download starts from empty fields ----
@@ -187,9 +166,5 @@ export class AiWorkDetailController implements Lifecycle {
     const pic = this.firstImage;
     if (pic === '') return;
     showVoteShareDialog(pic, { contentId: this.id, contentStatus: this.workStatus });
-  }
-
-  private stale(seq: number): boolean {
-    return this.closed || seq !== this.loadSeq;
   }
 }

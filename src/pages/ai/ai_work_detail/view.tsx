@@ -71,7 +71,7 @@ const Content = observer(function Content({ c }: { c: AiWorkDetailController }) 
       </div>
       {c.isContest && (
         <div style={{ marginTop: cw(12), marginLeft: cw(-12), marginRight: cw(-12) }}>
-          <HowWinWidget entries={c.topTenList} showCommission={false} />
+          <HowWinWidget entries={c.core.topTenList} showCommission={false} />
         </div>
       )}
       <div style={{ marginTop: cw(10), textAlign: 'center' }}>
@@ -150,10 +150,10 @@ const AiWorkDetailPage = observer(function AiWorkDetailPage() {
         })}
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <LoaderContainer
-            loaderState={c.loaderState}
+            loaderState={c.core.loaderState}
             onReload={c.retry}
             contentView={
-              <RefreshList controller={c.refreshController} onRefresh={c.onRefresh} style={{ flex: 1, minHeight: 0 }}>
+              <RefreshList controller={c.core.refreshController} onRefresh={c.onRefresh} style={{ flex: 1, minHeight: 0 }}>
                 <Content c={c} />
               </RefreshList>
             }

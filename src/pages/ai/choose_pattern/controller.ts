@@ -7,6 +7,7 @@ import { Nav } from '@/common/routers/navigator';
 import { routeArgs } from '@/common/routers/route_access';
 import type { ChosenPatternResult, ResultOf } from '@/common/routers/route_params';
 import { LogUtil } from '@/common/utils/log_util';
+import { RequestLane } from '@/common/store/paged_list';
 import { LoaderState } from '@/common/widgets/loader_container';
 import { RefreshController } from '@/common/widgets/refresh';
 
@@ -31,13 +32,21 @@ export class ChoosePatternController implements Lifecycle {
   pageState: LoaderState = LoaderState.loading;
   modelId = '';
   readonly refreshController = new RefreshController();
-  closed = false;
   private chosen = false;
   // Only the latest model request may fill the grid: an earlier one is for a tab or page left behind.
-  private seq = 0;
+  private readonly lane = new RequestLane();
 
   constructor(private readonly args: () => unknown = () => routeArgs<'/choose_pattern'>()) {
-    makeAutoObservable<ChoosePatternController, 'args' | 'seq' | 'chosen'>(this, { args: false, seq: false, chosen: false, refreshController: false }, { autoBind: true });
+    makeAutoObservable<ChoosePatternController, 'args' | 'lane' | 'chosen'>(this, { args: false, lane: false, chosen: false, refreshController: false, closed: false }, { autoBind: true });
+  }
+
+  /** Set when the page closes: replies still under way are dropped. */
+  get closed(): boolean {
+    return this.lane.isClosed;
+  }
+
+  set closed(v: boolean) {
+    if (v) this.lane.close();
   }
 
   onReady(): void {
@@ -68,14 +77,14 @@ export class ChoosePatternController implements Lifecycle {
   }
 
   async getMaterialValueList(): Promise<void> {
-    const seq = ++this.seq;
+    const current = this.lane.begin();
     const page = this.pageNum;
     let rows: OneselfDesignItemModel[];
     try {
       rows = await HomeApi.getModes(this.selectTabId, page, this.modelId);
     } catch (e) {
       LogUtil.e('pattern list failed', e);
-      if (this.closed || seq !== this.seq) return;
+      if (!current()) return;
       // A further page is asked again on the next pull; page 1 keeps its loading view.
       if (page > 1)
         runInAction(() => {
@@ -84,7 +93,7 @@ export class ChoosePatternController implements Lifecycle {
         });
       return;
     }
-    if (this.closed || seq !== this.seq) return;
+    if (!current()) return;
     runInAction(() => {
       if (page === 1) {
         this.modelList = [];

@@ -19,6 +19,7 @@ import { LoadingFloatStore } from '@/common/store/loading_float_store';
 import { UserStore } from '@/common/store/user_store';
 import { LogUtil } from '@/common/utils/log_util';
 import { ToastUtils } from '@/common/utils/toast_utils';
+import { PageScope } from '@/common/store/paged_list';
 import { LoaderState } from '@/common/widgets/loader_container';
 import { RefreshController } from '@/common/widgets/refresh';
 import { Track } from '@/common/plugin/analytics/track';
@@ -79,20 +80,29 @@ export class ConversionController implements Lifecycle {
   colorSchemeList: string[] = [];
   tipsContent = '';
 
-  closed = false;
-  // Each list request carries a number; an answer that is not the latest one's is for a tab, a model
+  private readonly scope = new PageScope();
+  // Each list request has its lane; an answer that is not the latest one's is for a tab, a model
   // or a style picture the user has left.
-  private listSeq = 0;
-  private picSeq = 0;
-  private colorSeq = 0;
+  private readonly listLane = this.scope.lane();
+  private readonly picLane = this.scope.lane();
+  private readonly colorLane = this.scope.lane();
   private sheetClose: (() => void) | null = null;
 
   constructor(private readonly args: () => unknown = () => routeArgs<'/conversion'>()) {
-    makeAutoObservable<ConversionController, 'args' | 'listSeq' | 'picSeq' | 'colorSeq' | 'sheetClose'>(
+    makeAutoObservable<ConversionController, 'args' | 'scope' | 'listLane' | 'picLane' | 'colorLane' | 'sheetClose'>(
       this,
-      { args: false, refreshController: false, picRefreshController: false, listSeq: false, picSeq: false, colorSeq: false, sheetClose: false },
+      { args: false, refreshController: false, picRefreshController: false, scope: false, listLane: false, picLane: false, colorLane: false, sheetClose: false, closed: false },
       { autoBind: true },
     );
+  }
+
+  /** Set when the page closes: replies still under way are dropped. */
+  get closed(): boolean {
+    return this.scope.isClosed;
+  }
+
+  set closed(v: boolean) {
+    if (v) this.scope.close();
   }
 
   get contentModel(): CreateContentModel {
@@ -186,7 +196,7 @@ export class ConversionController implements Lifecycle {
   }
 
   async getMaterialValueList(): Promise<void> {
-    const seq = ++this.listSeq;
+    const current = this.listLane.begin();
     const page = this.listPage;
     const tab = this.selectTabId;
     let rows: (MaterialValueModel | OneselfDesignItemModel)[];
@@ -204,7 +214,7 @@ export class ConversionController implements Lifecycle {
             });
     } catch (e) {
       LogUtil.e('material list failed', e);
-      if (this.closed || seq !== this.listSeq) return;
+      if (!current()) return;
       runInAction(() => {
         if (page > 1) {
           // The same page is asked again on the next pull.
@@ -216,7 +226,7 @@ export class ConversionController implements Lifecycle {
       });
       return;
     }
-    if (this.closed || seq !== this.listSeq) return;
+    if (!current()) return;
     runInAction(() => {
       if (page === 1) {
         this.materialList = [];
@@ -281,7 +291,7 @@ export class ConversionController implements Lifecycle {
   }
 
   async getColorList(): Promise<void> {
-    const seq = ++this.colorSeq;
+    const current = this.colorLane.begin();
     const style = this.styleImage;
     let list: string[];
     try {
@@ -291,7 +301,7 @@ export class ConversionController implements Lifecycle {
       return;
     }
     // A style picture changed meanwhile brought its own schemes.
-    if (this.closed || seq !== this.colorSeq || style !== this.styleImage) return;
+    if (!current() || style !== this.styleImage) return;
     this.colorSchemeList = list;
   }
 
@@ -309,7 +319,7 @@ export class ConversionController implements Lifecycle {
   }
 
   async getPicList(): Promise<void> {
-    const seq = ++this.picSeq;
+    const current = this.picLane.begin();
     const model = this.chosenModelId;
     const page = this.picPage;
     let res: { tj: galleryManagerRes[]; normal: galleryManagerRes[] };
@@ -317,14 +327,14 @@ export class ConversionController implements Lifecycle {
       res = await HomeApi.galleryManagerList(model, page, this.conversionType === '4' ? 1 : 2);
     } catch (e) {
       LogUtil.e('style gallery failed', e);
-      if (this.closed || seq !== this.picSeq) return;
+      if (!current()) return;
       runInAction(() => {
         if (page > 1) this.picPage = page - 1;
         this.picRefreshController.loadFailed();
       });
       return;
     }
-    if (this.closed || seq !== this.picSeq || model !== this.chosenModelId) return;
+    if (!current() || model !== this.chosenModelId) return;
     runInAction(() => {
       if (page === 1) {
         this.galleryAll = [];

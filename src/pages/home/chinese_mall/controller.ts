@@ -8,6 +8,7 @@ import { Nav } from '@/common/routers/navigator';
 import { AppRoutes } from '@/common/routers/app_routes';
 import { Track } from '@/common/plugin/analytics/track';
 import { LogUtil } from '@/common/utils/log_util';
+import { PageScope } from '@/common/store/paged_list';
 import { LoaderState } from '@/common/widgets/loader_container';
 import { RefreshController } from '@/common/widgets/refresh';
 
@@ -34,17 +35,17 @@ export class ChineseMallController implements Lifecycle {
   /** Page 1 of the selected tag has not answered yet this round: no further page may be asked. */
   firstPagePending = true;
 
-  private goodsSeq = 0;
-  private hotSeq = 0;
-  private tagSeq = 0;
+  private readonly scope = new PageScope();
+  private readonly goodsLane = this.scope.lane();
+  private readonly hotLane = this.scope.lane();
+  private readonly tagLane = this.scope.lane();
   // What failed in the current round (entry or pull-down): hot and tags both failing leaves nothing to show.
   private round = { hotFailed: false, tagsFailed: false };
-  private closed = false;
 
   constructor() {
-    makeAutoObservable<ChineseMallController, 'goodsSeq' | 'hotSeq' | 'tagSeq' | 'round' | 'closed'>(
+    makeAutoObservable<ChineseMallController, 'scope' | 'goodsLane' | 'hotLane' | 'tagLane' | 'round'>(
       this,
-      { refreshController: false, goodsSeq: false, hotSeq: false, tagSeq: false, round: false, closed: false },
+      { refreshController: false, scope: false, goodsLane: false, hotLane: false, tagLane: false, round: false },
       { autoBind: true },
     );
   }
@@ -57,7 +58,7 @@ export class ChineseMallController implements Lifecycle {
   }
 
   onClose(): void {
-    this.closed = true;
+    this.scope.close();
   }
 
   get selectedTagId(): string {
@@ -65,19 +66,19 @@ export class ChineseMallController implements Lifecycle {
   }
 
   async getHotList(): Promise<void> {
-    const seq = ++this.hotSeq;
+    const current = this.hotLane.begin();
     let rows: HotGroupsModel[];
     try {
       const res = await HomeApi.getHomeHotGroups();
       rows = listOf(res.data, HotGroupsModel.fromJson, 'rows');
     } catch (e) {
       LogUtil.e('hot goods failed', e);
-      if (seq !== this.hotSeq || this.closed) return;
+      if (!current()) return;
       this.round.hotFailed = true;
       this.failWhenNothingCame();
       return;
     }
-    if (seq !== this.hotSeq || this.closed) return;
+    if (!current()) return;
     runInAction(() => {
       this.loaderState = LoaderState.succeed;
       if (this.refreshController.isRefreshing) this.refreshController.refreshCompleted();
@@ -86,18 +87,18 @@ export class ChineseMallController implements Lifecycle {
   }
 
   async getMaterialManagerList(): Promise<void> {
-    const seq = ++this.tagSeq;
+    const current = this.tagLane.begin();
     let tags: GoodsTagModel[];
     try {
       tags = await AIApi.getGoodsTags();
     } catch (e) {
       LogUtil.e('goods tags failed', e);
-      if (seq !== this.tagSeq || this.closed) return;
+      if (!current()) return;
       this.round.tagsFailed = true;
       this.failWhenNothingCame();
       return;
     }
-    if (seq !== this.tagSeq || this.closed) return;
+    if (!current()) return;
     runInAction(() => {
       this.tagList = [new GoodsTagModel('', '推荐'), ...tags];
     });
@@ -105,14 +106,14 @@ export class ChineseMallController implements Lifecycle {
   }
 
   async getMallList({ isLoadingMore = false }: { isLoadingMore?: boolean } = {}): Promise<void> {
-    const seq = ++this.goodsSeq;
+    const current = this.goodsLane.begin();
     const pageNum = this.pageNum;
     let rows: HomeGoodsModel[];
     try {
       rows = await HomeApi.mallGoodsList(pageNum, this.selectedTagId);
     } catch (e) {
       LogUtil.e('请求失败:', e);
-      if (seq !== this.goodsSeq || this.closed) return;
+      if (!current()) return;
       runInAction(() => {
         if (isLoadingMore) {
           this.refreshController.loadFailed();
@@ -125,7 +126,7 @@ export class ChineseMallController implements Lifecycle {
       });
       return;
     }
-    if (seq !== this.goodsSeq || this.closed) return;
+    if (!current()) return;
     runInAction(() => {
       if (pageNum === 1) {
         this.firstPagePending = false;
@@ -161,7 +162,7 @@ export class ChineseMallController implements Lifecycle {
     this.pageNum = 1;
     this.firstPagePending = true;
     // Whatever goods request is still out belongs to the old round.
-    this.goodsSeq += 1;
+    this.goodsLane.cancel();
   }
 
   /** Selects a tag (the selected one too) and asks for its page 1; the grid keeps its goods until then. */

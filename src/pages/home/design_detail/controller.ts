@@ -7,6 +7,7 @@ import { Nav } from '@/common/routers/navigator';
 import { routeArgs } from '@/common/routers/route_access';
 import { Track } from '@/common/plugin/analytics/track';
 import { LogUtil } from '@/common/utils/log_util';
+import { RequestLane } from '@/common/store/paged_list';
 import { LoaderState } from '@/common/widgets/loader_container';
 import { RefreshController } from '@/common/widgets/refresh';
 import { showSelectCustomizedTypeDialog } from '@/pages/ai/widget/select_customized_type_dialog';
@@ -31,11 +32,11 @@ export class DesignDetailLogic implements Lifecycle {
   detail: OneselfDesignDetailModel | null = null;
   pictureList: string[] = [];
   purpose = '1';
-  private seq = 0;
-  private closed = false;
+  /** A later load supersedes an earlier one; the close drops them all. */
+  private readonly lane = new RequestLane();
 
   constructor(private readonly args: () => unknown = () => routeArgs<'/oneself_design_detail'>()) {
-    makeAutoObservable<DesignDetailLogic, 'args' | 'seq' | 'closed'>(this, { args: false, seq: false, closed: false, refreshController: false }, { autoBind: true });
+    makeAutoObservable<DesignDetailLogic, 'args' | 'lane'>(this, { args: false, lane: false, refreshController: false }, { autoBind: true });
   }
 
   onInit(): void {
@@ -53,7 +54,7 @@ export class DesignDetailLogic implements Lifecycle {
   }
 
   onClose(): void {
-    this.closed = true;
+    this.lane.close();
   }
 
   get productInfo(): string[] {
@@ -62,7 +63,7 @@ export class DesignDetailLogic implements Lifecycle {
 
   /** First load, pull-down and retry; only the newest request's answer counts. */
   async loadData(): Promise<void> {
-    const seq = ++this.seq;
+    const current = this.lane.begin();
     let detail: OneselfDesignDetailModel | null;
     try {
       detail = await HomeApi.getModeDetail(this.item.id ?? '');
@@ -70,7 +71,7 @@ export class DesignDetailLogic implements Lifecycle {
       detail = null;
       LogUtil.d('garment model detail failed', e);
     }
-    if (seq !== this.seq || this.closed) return;
+    if (!current()) return;
     runInAction(() => {
       const rc = this.refreshController;
       if (!detail) {

@@ -5,6 +5,7 @@ import { Container, type Lifecycle } from '@/common/routers/container';
 import { Nav } from '@/common/routers/navigator';
 import { Track } from '@/common/plugin/analytics/track';
 import { LogUtil } from '@/common/utils/log_util';
+import { RequestLane } from '@/common/store/paged_list';
 import { LoaderState } from '@/common/widgets/loader_container';
 import { RefreshController } from '@/common/widgets/refresh';
 import { showToTaobaoDialog } from '../dialog/purchase_dialog';
@@ -25,13 +26,13 @@ export class HotListController implements Lifecycle {
   loadStatus: 'loading' | 'noMore' = 'loading';
   pageNum = 1;
   private inFlight = false;
-  private seq = 0;
-  private closed = false;
+  /** A pull-down's page 1 drops the reply of a page asked before it. */
+  private readonly lane = new RequestLane();
 
   constructor() {
-    makeAutoObservable<HotListController, 'inFlight' | 'seq' | 'closed'>(
+    makeAutoObservable<HotListController, 'inFlight' | 'lane'>(
       this,
-      { refreshController: false, inFlight: false, seq: false, closed: false },
+      { refreshController: false, inFlight: false, lane: false },
       { autoBind: true },
     );
   }
@@ -44,11 +45,11 @@ export class HotListController implements Lifecycle {
   }
 
   onClose(): void {
-    this.closed = true;
+    this.lane.close();
   }
 
   async getMyData(): Promise<void> {
-    const seq = ++this.seq;
+    const current = this.lane.begin();
     const pageNum = this.pageNum;
     this.inFlight = true;
     let rows: HotGroupsModel[];
@@ -57,7 +58,7 @@ export class HotListController implements Lifecycle {
     } catch (e) {
       LogUtil.e('我的数据请求失败:', e);
       // A request made before a pull-down has nothing to say about the new list.
-      if (seq !== this.seq || this.closed) return;
+      if (!current()) return;
       runInAction(() => {
         this.inFlight = false;
         this.loaderState = LoaderState.failed;
@@ -66,7 +67,7 @@ export class HotListController implements Lifecycle {
       });
       return;
     }
-    if (seq !== this.seq || this.closed) return;
+    if (!current()) return;
     LogUtil.d('热团列表:', rows.length);
     runInAction(() => {
       this.inFlight = false;

@@ -9,6 +9,7 @@ import { Track } from '@/common/plugin/analytics/track';
 import { DataUtils } from '@/common/utils/data_utils';
 import { getImageDimensions } from '@/common/utils/image_utils';
 import { LogUtil } from '@/common/utils/log_util';
+import { RequestLane } from '@/common/store/paged_list';
 import { LoaderState } from '@/common/widgets/loader_container';
 import { showToKuaiDialog, showToTaobaoDialog } from '../dialog/purchase_dialog';
 
@@ -64,13 +65,13 @@ export class HotWorkDetailController implements Lifecycle {
   private countDownTimer: ReturnType<typeof setInterval> | null = null;
   // The clock time the countdown reaches 0.
   private endTime = 0;
-  private seq = 0;
-  private closed = false;
+  /** A later load supersedes an earlier one; the close drops them all. */
+  private readonly lane = new RequestLane();
 
   constructor(private readonly args: () => unknown = () => routeArgs<'/hot_work_detail'>()) {
-    makeAutoObservable<HotWorkDetailController, 'args' | 'countDownTimer' | 'endTime' | 'seq' | 'closed'>(
+    makeAutoObservable<HotWorkDetailController, 'args' | 'countDownTimer' | 'endTime' | 'lane'>(
       this,
-      { args: false, countDownTimer: false, endTime: false, seq: false, closed: false },
+      { args: false, countDownTimer: false, endTime: false, lane: false },
       { autoBind: true },
     );
   }
@@ -84,7 +85,7 @@ export class HotWorkDetailController implements Lifecycle {
   }
 
   onClose(): void {
-    this.closed = true;
+    this.lane.close();
     this.stopTimer();
   }
 
@@ -113,10 +114,10 @@ export class HotWorkDetailController implements Lifecycle {
   }
 
   async getMyData(): Promise<void> {
-    const seq = ++this.seq;
+    const current = this.lane.begin();
     try {
       const goods = await HomeApi.getGoodsDetail(this.goodsId);
-      if (seq !== this.seq || this.closed) return;
+      if (!current()) return;
       if (goods == null) {
         runInAction(() => (this.loaderState = LoaderState.noData));
         return;
@@ -129,7 +130,7 @@ export class HotWorkDetailController implements Lifecycle {
         bannerHeight = (size.height * 375) / size.width;
       }
       const endTime = readEndTime(goods.groupEndDate);
-      if (seq !== this.seq || this.closed) return;
+      if (!current()) return;
       runInAction(() => {
         this.loaderState = LoaderState.succeed;
         this.imageList = images;
@@ -142,7 +143,7 @@ export class HotWorkDetailController implements Lifecycle {
       this.startCountDown(this.remainingSeconds);
     } catch (e) {
       LogUtil.e('详情数据请求失败:', e);
-      if (seq !== this.seq || this.closed) return;
+      if (!current()) return;
       runInAction(() => (this.loaderState = LoaderState.failed));
     }
   }

@@ -5,23 +5,52 @@ import { Container, type Lifecycle } from '@/common/routers/container';
 import { Nav } from '@/common/routers/navigator';
 import { Track } from '@/common/plugin/analytics/track';
 import { LogUtil } from '@/common/utils/log_util';
+import { PagedList } from '@/common/store/paged_list';
 import { LoaderState } from '@/common/widgets/loader_container';
-import { RefreshController } from '@/common/widgets/refresh';
+import type { RefreshController } from '@/common/widgets/refresh';
 
 export const MODEL_PAGE_SIZE = 30;
 
 /** The garment models of one type, pages appended. */
 export class DesignPageLogic {
-  loaderState: LoaderState = LoaderState.loading;
-  readonly refreshController = new RefreshController();
-  modelList: OneselfDesignItemModel[] = [];
-  pageNum = 1;
-  private seq = 0;
+  readonly list: PagedList<OneselfDesignItemModel>;
   private started = false;
-  closed = false;
 
   constructor(readonly typeId: string) {
-    makeAutoObservable<DesignPageLogic, 'seq' | 'started'>(this, { refreshController: false, seq: false, started: false, closed: false, typeId: false }, { autoBind: true });
+    this.list = new PagedList({
+      fetchPage: (page) => HomeApi.getModes(this.typeId, page),
+      pageSize: MODEL_PAGE_SIZE,
+      emptyState: true,
+      keepFooterUntilReply: true,
+      keepRowsOnFailure: true,
+      onFailure: (e) => LogUtil.d('garment models failed', e),
+    });
+    makeAutoObservable<DesignPageLogic, 'started'>(this, { list: false, started: false, typeId: false }, { autoBind: true });
+  }
+
+  get loaderState(): LoaderState {
+    return this.list.loaderState;
+  }
+
+  get refreshController(): RefreshController {
+    return this.list.refresh;
+  }
+
+  get modelList(): OneselfDesignItemModel[] {
+    return this.list.items;
+  }
+
+  get pageNum(): number {
+    return this.list.pageNum;
+  }
+
+  /** Set when the chooser closes: replies still under way are dropped. */
+  get closed(): boolean {
+    return this.list.isClosed;
+  }
+
+  set closed(v: boolean) {
+    if (v) this.list.close();
   }
 
   /** The first page, once, when the grid is first built. */
@@ -31,52 +60,14 @@ export class DesignPageLogic {
     void this.onRefresh();
   }
 
+  /** Page 1 again; the grid empties at once. */
   onRefresh(): Promise<void> {
-    this.pageNum = 1;
-    this.modelList = [];
-    return this.load();
+    this.list.setItems([]);
+    return this.list.reload();
   }
 
   getNextPage(): Promise<void> {
-    this.pageNum += 1;
-    return this.load();
-  }
-
-  private async load(): Promise<void> {
-    const seq = ++this.seq;
-    const pageNum = this.pageNum;
-    let rows: OneselfDesignItemModel[];
-    try {
-      rows = await HomeApi.getModes(this.typeId, pageNum);
-    } catch (e) {
-      LogUtil.d('garment models failed', e);
-      if (seq !== this.seq || this.closed) return;
-      runInAction(() => {
-        const rc = this.refreshController;
-        if (pageNum === 1) {
-          rc.refreshFailed();
-        } else {
-          rc.loadFailed();
-          // The failed page is asked for again on the next pull-up.
-          if (this.pageNum === pageNum) this.pageNum = pageNum - 1;
-        }
-        if (this.modelList.length === 0) this.loaderState = LoaderState.failed;
-      });
-      return;
-    }
-    if (seq !== this.seq || this.closed) return;
-    runInAction(() => {
-      const rc = this.refreshController;
-      this.loaderState = LoaderState.succeed;
-      if (pageNum === 1) {
-        this.modelList = [];
-        if (rc.isRefreshing) rc.refreshCompleted();
-      }
-      rc.loadComplete();
-      if (rows.length > 0) this.modelList = [...this.modelList, ...rows];
-      if (rows.length < MODEL_PAGE_SIZE) rc.loadNoData();
-      if (this.modelList.length === 0) this.loaderState = LoaderState.noData;
-    });
+    return this.list.loadMore();
   }
 }
 

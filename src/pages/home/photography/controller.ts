@@ -6,6 +6,7 @@ import { Container, type Lifecycle } from '@/common/routers/container';
 import { Nav } from '@/common/routers/navigator';
 import { UserStore } from '@/common/store/user_store';
 import { LogUtil } from '@/common/utils/log_util';
+import { RequestLane } from '@/common/store/paged_list';
 import { LoaderState } from '@/common/widgets/loader_container';
 import { RefreshController } from '@/common/widgets/refresh';
 import { Track } from '@/common/plugin/analytics/track';
@@ -41,11 +42,20 @@ export class StyleListState {
   pageNum = 1;
   hasMore = true;
   readonly refreshController = new RefreshController();
-  private seq = 0;
-  closed = false;
+  /** A later load supersedes an earlier one; the close drops them all. */
+  private readonly lane = new RequestLane();
 
   constructor() {
-    makeAutoObservable<StyleListState, 'seq'>(this, { refreshController: false, seq: false, closed: false }, { autoBind: true });
+    makeAutoObservable<StyleListState, 'lane'>(this, { refreshController: false, lane: false, closed: false }, { autoBind: true });
+  }
+
+  /** Set when the page closes: replies still under way are dropped. */
+  get closed(): boolean {
+    return this.lane.isClosed;
+  }
+
+  set closed(v: boolean) {
+    if (v) this.lane.close();
   }
 
   /** First page again; the cards stay on screen until the reply of page 1 replaces them. */
@@ -67,7 +77,7 @@ export class StyleListState {
   }
 
   async getContentList(): Promise<void> {
-    const seq = ++this.seq;
+    const current = this.lane.begin();
     const pageNum = this.pageNum;
     // A load-more keeps its footer busy: an idle footer still in view would ask for the page again.
     if (this.refreshController.footerStatus !== 'loading') this.refreshController.loadComplete();
@@ -76,7 +86,7 @@ export class StyleListState {
       rows = await HomeApi.getAiPortraitList(pageNum, this.themeId);
     } catch (e) {
       LogUtil.e('dress-up styles failed', e);
-      if (seq !== this.seq || this.closed) return;
+      if (!current()) return;
       runInAction(() => {
         // Cards on screen stay; the header or the footer says the load failed.
         if (this.list.length === 0) this.loaderState = LoaderState.failed;
@@ -86,7 +96,7 @@ export class StyleListState {
       });
       return;
     }
-    if (seq !== this.seq || this.closed) return;
+    if (!current()) return;
     runInAction(() => {
       const rc = this.refreshController;
       // Only a pulled header has something to fold away.

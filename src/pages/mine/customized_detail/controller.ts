@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { argsMap, finiteTextOf } from '@/common/routers/route_args';
 import { MineApi } from '@/common/apis/mine_api';
 import { CreateContentModel, WORK_STATUS, type ContentDetailModel, type CouponModel } from '@/common/model';
@@ -14,8 +14,9 @@ import { UserStore } from '@/common/store/user_store';
 import { LogUtil } from '@/common/utils/log_util';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { showCustomDialog } from '@/common/widgets/custom_dialog';
-import { LoaderState } from '@/common/widgets/loader_container';
+import type { LoaderState } from '@/common/widgets/loader_container';
 import { detailRegenerationJob, OFF_SHELF } from '@/pages/mine/work_detail/controller';
+import { WorkDetailCore } from '@/pages/mine/widget/work_detail_core';
 import { GOODS_DETAIL_PATH, ORDER_LIST_PATH, showSubmitAppletDislog, toMimiProgram } from '@/pages/home/dialog/skip_goods_submit_widget';
 
 /** A finished customised design: download, edit again, regenerate, buy. */
@@ -24,24 +25,34 @@ export class CustomizedDetailController implements Lifecycle {
     return Container.find(CustomizedDetailController);
   }
 
-  loaderState: LoaderState = LoaderState.loading;
+  readonly core = new WorkDetailCore({
+    workId: () => this.workId,
+    failure: 'design load failed',
+    missingIsEmpty: true,
+    onWork: (w) => {
+      if ((w.weiXinGoodsId ?? '') !== '') void this.getCouponInfo();
+    },
+  });
   workId = '';
   fromLoading = false;
   fromDetail = false;
-  contentDetail: ContentDetailModel | null = null;
-  couponInfo: CouponModel | null = null;
   /** A purchase check is on its way: a second tap waits for it. */
   buying = false;
 
-  private loadSeq = 0;
-  private closed = false;
-
   constructor(private readonly args: () => unknown = () => routeArgs<'/customized_detail'>()) {
-    makeAutoObservable<CustomizedDetailController, 'args' | 'loadSeq' | 'closed'>(
-      this,
-      { args: false, contentDetail: observableRef, couponInfo: observableRef, loadSeq: false, closed: false },
-      { autoBind: true },
-    );
+    makeAutoObservable<CustomizedDetailController, 'args'>(this, { args: false, core: false }, { autoBind: true });
+  }
+
+  get loaderState(): LoaderState {
+    return this.core.loaderState;
+  }
+
+  get contentDetail(): ContentDetailModel | null {
+    return this.core.contentDetail;
+  }
+
+  get couponInfo(): CouponModel | null {
+    return this.core.couponInfo;
   }
 
   onReady(): void {
@@ -55,7 +66,7 @@ export class CustomizedDetailController implements Lifecycle {
   }
 
   onClose(): void {
-    this.closed = true;
+    this.core.close();
     if (this.contentDetail?.getWorkStatus === WORK_STATUS.inContest) this.setShowWorksNameHint();
     if (!this.fromLoading) Container.maybe(LoadingFloatStore)?.setHideFloatingBox();
     UserStore.to.hideDigaoTips();
@@ -69,41 +80,16 @@ export class CustomizedDetailController implements Lifecycle {
     return this.couponInfo?.discount ?? '';
   }
 
-  async getMyData(): Promise<void> {
-    const seq = ++this.loadSeq;
-    let work: ContentDetailModel | null;
-    try {
-      work = await MineApi.getContentDetail(this.workId);
-    } catch (e) {
-      LogUtil.e('design load failed', e);
-      if (!this.stale(seq)) runInAction(() => (this.loaderState = LoaderState.failed));
-      return;
-    }
-    if (this.stale(seq)) return;
-    if (work == null) {
-      runInAction(() => (this.loaderState = LoaderState.noData));
-      return;
-    }
-    const w = work;
-    runInAction(() => {
-      this.contentDetail = w;
-      this.loaderState = LoaderState.succeed;
-    });
-    if ((w.weiXinGoodsId ?? '') !== '') void this.getCouponInfo(seq);
+  getMyData(): Promise<void> {
+    return this.core.load();
   }
 
-  async getCouponInfo(seq = this.loadSeq): Promise<void> {
-    try {
-      const coupon = await MineApi.getCoupons(this.contentDetail?.weiXinGoodsId ?? '');
-      if (!this.stale(seq)) runInAction(() => (this.couponInfo = coupon));
-    } catch (e) {
-      LogUtil.d('coupon failed', e);
-    }
+  getCouponInfo(): Promise<void> {
+    return this.core.getCouponInfo();
   }
 
   reLoad(): void {
-    this.loaderState = LoaderState.loading;
-    void this.getMyData();
+    void this.core.retry();
   }
 
   goBack(): void {
@@ -181,7 +167,7 @@ export class CustomizedDetailController implements Lifecycle {
     } finally {
       runInAction(() => (this.buying = false));
     }
-    if (fresh == null || this.closed) return;
+    if (fresh == null || this.core.closed) return;
     if (fresh.isSale !== '0') {
       void showCustomDialog(
         {
@@ -206,9 +192,5 @@ export class CustomizedDetailController implements Lifecycle {
       return;
     }
     ToastUtils.showToast(OFF_SHELF);
-  }
-
-  private stale(seq: number): boolean {
-    return this.closed || seq !== this.loadSeq;
   }
 }

@@ -83,11 +83,11 @@ describe('asking for the code', () => {
     c.clickSms();
     await vi.waitFor(() => expect(c.pageIndex).toBe(1));
     expect(h.steps).toEqual(['toast 验证码已发送']);
-    expect([c.phoneText, c.countdownText]).toEqual(['139 1234 5678', '']);
+    expect([c.sms.phoneText, c.sms.countdownText]).toEqual(['139 1234 5678', '']);
     vi.advanceTimersByTime(1000);
-    expect(c.countdownText).toBe('(59s)');
+    expect(c.sms.countdownText).toBe('(59s)');
     // A resend waits for the countdown.
-    c.reStartCountdownTimer();
+    c.sms.reStartCountdownTimer();
     expect(h.api.requestSMS).toHaveBeenCalledTimes(1);
     c.onClose();
   });
@@ -111,22 +111,22 @@ describe('asking for the code', () => {
     [{ code: 500, msg: '请求太频繁' }, 'toast 请求太频繁'],
   ])('a refused resend %j says so, and the next one still waits a minute', async (reply, what) => {
     const c = ready();
-    c.countdown.setSeconds(0);
+    c.sms.countdown.setSeconds(0);
     h.api.requestSMS.mockResolvedValue(reply);
-    await c.reStartSendSms();
+    await c.sms.reStartSendSms();
     expect(h.steps).toEqual([what]);
-    expect(c.countdownSeconds).toBe(60);
+    expect(c.sms.countdownSeconds).toBe(60);
     c.onClose();
   });
 
   it('a resend that fails in transport leaves the resend open', async () => {
     const c = ready();
-    c.countdown.setSeconds(0);
+    c.sms.countdown.setSeconds(0);
     h.api.requestSMS.mockRejectedValue(new Error('offline'));
-    c.reStartCountdownTimer();
+    c.sms.reStartCountdownTimer();
     await vi.waitFor(() => expect(h.api.requestSMS).toHaveBeenCalled());
     await Promise.resolve();
-    expect(c.countdownSeconds).toBe(0);
+    expect(c.sms.countdownSeconds).toBe(0);
   });
 });
 
@@ -140,7 +140,7 @@ describe('logging in', () => {
 
   it('a refused code stays on the page', async () => {
     const c = ready();
-    c.setCode('000000');
+    c.sms.setCode('000000');
     h.api.login.mockResolvedValue({ code: 500, msg: '验证码错误' });
     await c.doRegister();
     expect(h.store.setToken).not.toHaveBeenCalled();
@@ -153,7 +153,7 @@ describe('logging in', () => {
     AppHooks.homeInitData = () => void h.steps.push('home');
     const c = ready('guide');
     c.setPhone('13912345678');
-    c.setCode('123456');
+    c.sms.setCode('123456');
     h.api.login.mockResolvedValue(ok({ token: 'tk1' }));
     await c.doRegister();
     expect(h.api.login).toHaveBeenCalledWith('13912345678', '123456');
@@ -170,7 +170,7 @@ describe('logging in', () => {
   it('from anywhere else the login route closes; a failed balance load does not stop it', async () => {
     const c = ready();
     c.setPhone('13912345678');
-    c.setCode('123456');
+    c.sms.setCode('123456');
     h.api.login.mockResolvedValue(ok({ token: 'tk2' }));
     h.store.getRemainingDiamond.mockRejectedValueOnce(new Error('offline'));
     await c.doRegister();
@@ -180,7 +180,7 @@ describe('logging in', () => {
 
   it('a missing device id sends nothing and changes nothing', async () => {
     const c = ready();
-    c.setCode('123456');
+    c.sms.setCode('123456');
     h.api.login.mockRejectedValue(new Error('device information not ready'));
     await c.doRegister();
     expect(h.steps).toEqual([]);

@@ -14,7 +14,8 @@ import { ToastUtils } from '@/common/utils/toast_utils';
 import { MainTabChangeNotifier } from '@/common/store/main_tab_notifier';
 import { Track } from '@/common/plugin/analytics/track';
 import { AccountHooks } from './account_hooks';
-import { formatPhoneNumber, ResendCountdown, RESEND_SECONDS } from './countdown';
+import { formatPhoneNumber, RESEND_SECONDS } from './countdown';
+import { SmsCodeModel } from './sms_code';
 import { showLoginWechatDialog } from './widgets/login_wechat_dialog';
 
 export const LOGIN_ROUTE = '/sign_in';
@@ -68,28 +69,18 @@ export class LoginController implements Lifecycle {
   pageIndex = 0;
   isAgree = false;
   isFromGuide = false;
-  code = '';
-  phoneText = '';
-  readonly countdown = new ResendCountdown();
-  /** The hidden code input, set by the code page. */
-  codeInput: HTMLInputElement | null = null;
-  private closed = false;
+  readonly sms = new SmsCodeModel({
+    tel: () => this.phone,
+    onRefusal: (res) => this.showSmsRefusal(res),
+  });
 
   constructor() {
-    makeAutoObservable<LoginController, 'closed'>(this, { codeInput: false, countdown: false, closed: false }, { autoBind: true });
+    makeAutoObservable<LoginController, 'showSmsRefusal'>(this, { sms: false, showSmsRefusal: false }, { autoBind: true });
   }
 
   /** A full number is typed. */
   get canGetCode(): boolean {
     return this.phone.length === PHONE_LENGTH;
-  }
-
-  get countdownSeconds(): number {
-    return this.countdown.seconds;
-  }
-
-  get countdownText(): string {
-    return this.countdown.text;
   }
 
   onInit(): void {
@@ -103,9 +94,7 @@ export class LoginController implements Lifecycle {
   }
 
   onClose(): void {
-    this.closed = true;
-    this.countdown.stop();
-    this.codeInput = null;
+    this.sms.close();
   }
 
   setPhone(text: string): void {
@@ -114,14 +103,6 @@ export class LoginController implements Lifecycle {
 
   changeCheck(): void {
     this.isAgree = !this.isAgree;
-  }
-
-  setCode(text: string): void {
-    this.code = text;
-  }
-
-  focusCode(): void {
-    this.codeInput?.focus();
   }
 
   /** The "获取验证码" tap; answers whether a request went out (false: only a validation toast). */
@@ -150,15 +131,15 @@ export class LoginController implements Lifecycle {
       return;
     }
     Loading.dismiss();
-    if (this.closed) return;
+    if (this.sms.closed) return;
     if (res.code !== 200) {
       this.showSmsRefusal(res);
       return;
     }
     ToastUtils.showToast('验证码已发送');
-    this.countdown.setSeconds(RESEND_SECONDS);
+    this.sms.countdown.setSeconds(RESEND_SECONDS);
     this.selectCurrentIndex(1);
-    this.focusCode();
+    this.sms.focusCode();
   }
 
   private showSmsRefusal(res: { code?: number; msg?: string }): void {
@@ -168,8 +149,8 @@ export class LoginController implements Lifecycle {
 
   selectCurrentIndex(index: number): void {
     if (index === 1) {
-      this.phoneText = formatPhoneNumber(this.phone);
-      this.startCountdownTimer();
+      this.sms.phoneText = formatPhoneNumber(this.phone);
+      this.sms.startCountdownTimer();
       Track.setUmengCollect('login_number_im', 'start');
     } else {
       Track.setUmengCollect('login_im', 'start');
@@ -177,40 +158,9 @@ export class LoginController implements Lifecycle {
     this.pageIndex = index;
   }
 
-  startCountdownTimer(): void {
-    this.countdown.start();
-  }
-
-  /** The "重新发送" tap: only once the countdown has run out. */
-  reStartCountdownTimer(): void {
-    if (this.countdown.seconds === 0) void this.reStartSendSms();
-  }
-
-  async reStartSendSms(): Promise<void> {
-    Loading.show();
-    let res;
-    try {
-      res = await LoginApi.requestSMS(this.phone);
-    } catch {
-      return;
-    }
-    Loading.dismiss();
-    if (this.closed) return;
-    // A code that was not sent must not leave the user waiting for it.
-    if (res.code !== 200) this.showSmsRefusal(res);
-    // Whatever the reply said, the next resend waits a full minute.
-    this.countdown.setSeconds(RESEND_SECONDS);
-    this.startCountdownTimer();
-  }
-
-  /** The "完成" tap. */
   /** The "完成" tap; answers whether the login went out (false: only a validation toast). */
   clickRegister(): boolean {
-    Track.umengClick('login_end_ck');
-    if (this.code === '') {
-      ToastUtils.showToast('请输入验证码');
-      return false;
-    }
+    if (!this.sms.tapDone()) return false;
     void this.doRegister();
     return true;
   }
@@ -218,7 +168,7 @@ export class LoginController implements Lifecycle {
   async doRegister(): Promise<void> {
     let res;
     try {
-      res = await LoginApi.login(this.phone, this.code);
+      res = await LoginApi.login(this.phone, this.sms.code);
     } catch (e) {
       // No device id yet, or the client has reported a transport failure.
       LogUtil.d('login not sent', e);
@@ -238,7 +188,7 @@ export class LoginController implements Lifecycle {
       AppHooks.hideSplash?.();
       MainTabChangeNotifier.instance.setMainCurrentIndex(0);
       void Nav.offAllNamed('/main_tab');
-    } else if (!this.closed && Nav.currentRoute === LOGIN_ROUTE) {
+    } else if (!this.sms.closed && Nav.currentRoute === LOGIN_ROUTE) {
       Nav.back();
     }
   }

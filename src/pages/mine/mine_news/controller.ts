@@ -1,12 +1,13 @@
-import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { MineApi } from '@/common/apis/mine_api';
 import type { MineNewsModel } from '@/common/model';
 import { Container, type Lifecycle } from '@/common/routers/container';
 import { openRoute } from '@/common/routers/route_access';
 import type { RouteTarget } from '@/common/routers/route_params';
 import { LogUtil } from '@/common/utils/log_util';
-import { LoaderState } from '@/common/widgets/loader_container';
-import { RefreshController } from '@/common/widgets/refresh';
+import { PagedList } from '@/common/store/paged_list';
+import type { LoaderState } from '@/common/widgets/loader_container';
+import type { RefreshController } from '@/common/widgets/refresh';
 import { Track } from '@/common/plugin/analytics/track';
 
 export type LoadStatus = 'idle' | 'failed' | 'noMore';
@@ -40,24 +41,54 @@ export class MineNewsLogic implements Lifecycle {
     return Container.find(MineNewsLogic);
   }
 
-  loaderState: LoaderState = LoaderState.loading;
-  readonly refreshController = new RefreshController();
-  loadStatus: LoadStatus = 'idle';
-  pageNum = 1;
-  newsList: MineNewsModel[] = [];
-  showList: NewsRow[] = [];
-
-  /** Bumped by a refresh; replies of the loads before it are dropped. */
-  private generation = 0;
-  private refreshing = false;
-  private closed = false;
+  readonly list = new PagedList<MineNewsModel>({
+    fetchPage: async (page) => {
+      const res = await MineApi.getMyNewsList(page);
+      return { rows: res.data ?? [], total: res.total ?? 0 };
+    },
+    emptyState: true,
+    keepFooterUntilReply: true,
+    keepRowsOnFailure: true,
+    onFailure: (e) => LogUtil.d('messages failed', e),
+  });
+  /** Cleared by the retry, so the loading view has nothing behind it. */
+  private cleared = false;
 
   constructor() {
-    makeAutoObservable<MineNewsLogic, 'generation' | 'refreshing' | 'closed'>(
-      this,
-      { newsList: observableShallow, showList: observableShallow, refreshController: false, generation: false, refreshing: false, closed: false },
-      { autoBind: true },
-    );
+    makeAutoObservable(this, { list: false }, { autoBind: true });
+  }
+
+  get loaderState(): LoaderState {
+    return this.list.loaderState;
+  }
+
+  get refreshController(): RefreshController {
+    return this.list.refresh;
+  }
+
+  get pageNum(): number {
+    return this.list.pageNum;
+  }
+
+  /** The end of the list, or a further page that failed and is asked again by the next pull. */
+  get loadStatus(): LoadStatus {
+    const f = this.list.refresh.footerStatus;
+    return f === 'noMore' || f === 'failed' ? f : 'idle';
+  }
+
+  get newsList(): MineNewsModel[] {
+    return this.list.items;
+  }
+
+  /** Each message with a time has its time row above it. */
+  get showList(): NewsRow[] {
+    const out: NewsRow[] = [];
+    if (this.cleared) return out;
+    for (const m of this.newsList) {
+      if (m.createTime != null && m.createTime !== '') out.push(m.createTime);
+      out.push(m);
+    }
+    return out;
   }
 
   onReady(): void {
@@ -66,7 +97,7 @@ export class MineNewsLogic implements Lifecycle {
   }
 
   onClose(): void {
-    this.closed = true;
+    this.list.close();
   }
 
   /** Settles either way: the list loads whether or not the mark went through. */
@@ -74,84 +105,26 @@ export class MineNewsLogic implements Lifecycle {
     return LogUtil.quiet('marking messages read', MineApi.setMyNewsRead());
   }
 
-  async getData(opts: { isLoadMore?: boolean } = {}): Promise<void> {
-    const isLoadMore = opts.isLoadMore ?? false;
-    const page = this.pageNum;
-    const generation = this.generation;
-    const rc = this.refreshController;
-    let rows: MineNewsModel[];
-    let total: number;
-    try {
-      const res = await MineApi.getMyNewsList(page);
-      rows = res.data ?? [];
-      total = res.total ?? 0;
-    } catch (e) {
-      LogUtil.d('messages failed', e);
-      if (this.closed || generation !== this.generation) return;
-      runInAction(() => {
-        if (page === 1) this.refreshing = false;
-        if (this.newsList.length === 0) this.loaderState = LoaderState.failed;
-        if (isLoadMore) {
-          this.loadStatus = 'failed';
-          rc.loadFailed();
-          // The same page is asked for again by the next pull.
-          if (this.pageNum === page) this.pageNum = page - 1;
-        } else {
-          rc.refreshFailed();
-        }
-      });
-      return;
-    }
-    if (this.closed || generation !== this.generation) return;
-    runInAction(() => {
-      this.loaderState = LoaderState.succeed;
-      if (page === 1) {
-        this.refreshing = false;
-        if (rows.length === 0) this.loaderState = LoaderState.noData;
-        this.newsList = [];
-        if (rc.isRefreshing) rc.refreshCompleted();
-      }
-      this.newsList = [...this.newsList, ...rows];
-      this.addData();
-      if (this.newsList.length < total) {
-        this.loadStatus = 'idle';
-        rc.loadComplete();
-      } else {
-        this.loadStatus = 'noMore';
-        rc.loadNoData();
-      }
-    });
-  }
-
-  private addData(): void {
-    const out: NewsRow[] = [];
-    for (const m of this.newsList) {
-      if (m.createTime != null && m.createTime !== '') out.push(m.createTime);
-      out.push(m);
-    }
-    this.showList = out;
+  /** The first page, after the read marking. */
+  private getData(): Promise<void> {
+    return this.list.reload();
   }
 
   /** Pull-down: page 1 again. What is shown stays until the reply replaces it. */
   onRefresh(): Promise<void> {
-    this.generation++;
-    this.refreshing = true;
-    this.loadStatus = 'idle';
-    this.pageNum = 1;
-    return this.getData();
+    return this.list.reload();
   }
 
   /** The failure view's retry: the loading view, then page 1. */
   onRetry(): void {
-    this.loaderState = LoaderState.loading;
-    this.showList = [];
-    void this.onRefresh();
+    this.cleared = true;
+    void this.list.retry().finally(() => (this.cleared = false));
   }
 
+  /** Refused, not queued, while page 1 reloads. */
   getNextPage(): Promise<void> {
-    if (this.loadStatus === 'noMore' || this.loaderState === LoaderState.loading || this.refreshing) return Promise.resolve();
-    this.pageNum++;
-    return this.getData({ isLoadMore: true });
+    if (this.list.isReloading) return Promise.resolve();
+    return this.list.loadMore();
   }
 
   clickSkip(m: MineNewsModel): void {

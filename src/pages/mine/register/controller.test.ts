@@ -43,31 +43,31 @@ afterEach(() => {
 describe('stand-alone code page', () => {
   it('shows the number grouped and counts down from entry', () => {
     const c = ready();
-    expect(c.phoneText).toBe('139 1234 5678');
+    expect(c.sms.phoneText).toBe('139 1234 5678');
     vi.advanceTimersByTime(1000);
-    expect(c.countdownText).toBe('(59s)');
+    expect(c.sms.countdownText).toBe('(59s)');
     c.onClose();
   });
 
   it('a resend that fails in transport opens the resend again; a reply restarts at 60', async () => {
     const c = ready();
-    c.countdown.stop();
-    c.countdown.setSeconds(0);
+    c.sms.countdown.stop();
+    c.sms.countdown.setSeconds(0);
     h.api.requestSMS.mockRejectedValueOnce(new Error('offline'));
-    await c.reStartSendSms();
-    expect(c.countdownSeconds).toBe(0);
+    await c.sms.reStartSendSms();
+    expect(c.sms.countdownSeconds).toBe(0);
     h.api.requestSMS.mockResolvedValueOnce({ code: 500, msg: 'no' });
-    c.reStartCountdownTimer();
+    c.sms.reStartCountdownTimer();
     // Set at once, so a second tap while the request runs does nothing.
-    expect(c.countdownSeconds).toBe(60);
-    c.reStartCountdownTimer();
+    expect(c.sms.countdownSeconds).toBe(60);
+    c.sms.reStartCountdownTimer();
     expect(h.api.requestSMS).toHaveBeenCalledTimes(2);
     c.onClose();
   });
 
   it('a refused login toasts the message once more; a success stores the token and goes home', async () => {
     const c = ready();
-    c.setCode('1');
+    c.sms.setCode('1');
     h.api.login.mockResolvedValueOnce({ code: 500, msg: '验证码错误' });
     await c.doRegister();
     expect(h.toasts).toEqual(['验证码错误']);

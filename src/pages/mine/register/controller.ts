@@ -5,12 +5,12 @@ import { Container, type Lifecycle } from '@/common/routers/container';
 import { routeArgs } from '@/common/routers/route_access';
 import { LoadingFloatStore } from '@/common/store/loading_float_store';
 import { UserStore } from '@/common/store/user_store';
-import { Loading } from '@/common/utils/loading';
 import { LogUtil } from '@/common/utils/log_util';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { Track } from '@/common/plugin/analytics/track';
 import { LOGIN_FAILED_TEXT, SMS_FAILED_TEXT, tokenOf } from '../login/controller';
-import { formatPhoneNumber, ResendCountdown, RESEND_SECONDS } from '../login/countdown';
+import { formatPhoneNumber, RESEND_SECONDS } from '../login/countdown';
+import { SmsCodeModel } from '../login/sms_code';
 
 /** The floating indicator asks for running jobs a little after the token is stored. */
 export const FLOATING_RECHECK_MS = 800;
@@ -29,82 +29,37 @@ export class RegisterController implements Lifecycle {
   }
 
   tel = '';
-  code = '';
-  phoneText = '';
-  readonly countdown = new ResendCountdown();
-  codeInput: HTMLInputElement | null = null;
-  private closed = false;
+  readonly sms = new SmsCodeModel({
+    tel: () => this.tel,
+    onRefusal: (res) => ToastUtils.showToast(res.msg || SMS_FAILED_TEXT),
+    holdWhileSending: true,
+  });
 
   constructor() {
-    makeAutoObservable<RegisterController, 'closed'>(this, { codeInput: false, countdown: false, closed: false }, { autoBind: true });
-  }
-
-  get countdownSeconds(): number {
-    return this.countdown.seconds;
-  }
-
-  get countdownText(): string {
-    return this.countdown.text;
+    makeAutoObservable(this, { sms: false }, { autoBind: true });
   }
 
   onReady(): void {
     this.tel = telOf(routeArgs<'/sign_up'>());
-    this.phoneText = formatPhoneNumber(this.tel);
+    this.sms.phoneText = formatPhoneNumber(this.tel);
     Track.setUmengCollect('login_number_im', 'start');
-    this.countdown.setSeconds(RESEND_SECONDS);
-    this.startCountdownTimer();
+    this.sms.countdown.setSeconds(RESEND_SECONDS);
+    this.sms.startCountdownTimer();
   }
 
   onClose(): void {
-    this.closed = true;
-    this.countdown.stop();
-    this.codeInput = null;
-  }
-
-  setCode(text: string): void {
-    this.code = text;
-  }
-
-  startCountdownTimer(): void {
-    this.countdown.start();
-  }
-
-  reStartCountdownTimer(): void {
-    if (this.countdown.seconds === 0) void this.reStartSendSms();
-  }
-
-  async reStartSendSms(): Promise<void> {
-    // Set at once, so taps while the request runs do nothing.
-    this.countdown.setSeconds(RESEND_SECONDS);
-    Loading.show();
-    let res;
-    try {
-      res = await LoginApi.requestSMS(this.tel);
-    } catch {
-      // The client has shown its toast; the resend may be tried again.
-      this.countdown.setSeconds(0);
-      return;
-    }
-    Loading.dismiss();
-    if (this.closed) return;
-    // A code that was not sent must not leave the user waiting for it.
-    if (res.code !== 200) ToastUtils.showToast(res.msg || SMS_FAILED_TEXT);
-    this.startCountdownTimer();
+    this.sms.close();
   }
 
   clickRegister(): void {
-    Track.umengClick('login_end_ck');
-    if (this.code === '') {
-      ToastUtils.showToast('请输入验证码');
-      return;
-    }
+    if (!this.sms.tapDone()) return;
     void this.doRegister();
   }
 
   async doRegister(): Promise<void> {
     let res;
     try {
-      res = await LoginApi.login(this.tel, this.code);
+      res = await LoginApi.login(this.tel, this.sms.code);
     } catch (e) {
       LogUtil.d('login not sent', e);
       return;

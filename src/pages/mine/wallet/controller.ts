@@ -1,10 +1,11 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { MineApi } from '@/common/apis/mine_api';
 import type { CommissionDetailsModel, WallteModel } from '@/common/model';
 import { Container, type Lifecycle } from '@/common/routers/container';
 import { LoadingFloatStore } from '@/common/store/loading_float_store';
 import { Loading } from '@/common/utils/loading';
 import { LogUtil } from '@/common/utils/log_util';
+import { PageScope } from '@/common/store/paged_list';
 import { LoaderState } from '@/common/widgets/loader_container';
 import { RefreshController } from '@/common/widgets/refresh';
 import { amountValue, displayAmount, totalAmount } from './amounts';
@@ -23,10 +24,17 @@ export class WalletController implements Lifecycle {
   withdrawLimit = 0;
   qrCode = '';
   readonly refreshController = new RefreshController();
-  private closed = false;
+  private readonly scope = new PageScope();
+  private readonly amountsLane = this.scope.lane();
+  private readonly rowsLane = this.scope.lane();
+  private readonly configLane = this.scope.lane();
 
   constructor() {
-    makeAutoObservable<WalletController, 'closed' | 'markRefreshed'>(this, { refreshController: false, closed: false, markRefreshed: false }, { autoBind: true });
+    makeAutoObservable<WalletController, 'scope' | 'amountsLane' | 'rowsLane' | 'configLane' | 'markRefreshed'>(
+      this,
+      { refreshController: false, scope: false, amountsLane: false, rowsLane: false, configLane: false, markRefreshed: false },
+      { autoBind: true },
+    );
   }
 
   onReady(): void {
@@ -35,7 +43,7 @@ export class WalletController implements Lifecycle {
   }
 
   onClose(): void {
-    this.closed = true;
+    this.scope.close();
     Container.maybe(LoadingFloatStore)?.setHideFloatingBox();
   }
 
@@ -44,31 +52,33 @@ export class WalletController implements Lifecycle {
     // A pull keeps the movements on screen; only a first load or a retry shows the loading view.
     const pulled = this.refreshController.isRefreshing && this.loaderState === LoaderState.succeed;
     if (!pulled) this.loaderState = LoaderState.loading;
-    const amounts = MineApi.getAmountInfo().then(
+    const amounts = this.amountsLane.run(
+      () => MineApi.getAmountInfo().catch((e: unknown) => (LogUtil.e('wallet amounts failed', e), undefined)),
       (info) => {
-        if (!this.closed) runInAction(() => (this.amountInfo = info));
+        if (info !== undefined) this.amountInfo = info;
       },
-      (e: unknown) => LogUtil.e('wallet amounts failed', e),
     );
-    const rows = MineApi.getCommissionDetails().then(
+    const rows = this.rowsLane.run(
+      () =>
+        MineApi.getCommissionDetails().then(
+          (list) => (Loading.dismiss(), list),
+          (e: unknown) => {
+            LogUtil.e('wallet movements failed', e);
+            Loading.dismiss();
+            throw e;
+          },
+        ),
       (list) => {
-        Loading.dismiss();
-        if (this.closed) return;
-        runInAction(() => {
-          this.commissionList = list;
-          this.loaderState = LoaderState.succeed;
-        });
+        this.commissionList = list;
+        this.loaderState = LoaderState.succeed;
         this.markRefreshed();
       },
-      (e: unknown) => {
-        LogUtil.e('wallet movements failed', e);
-        Loading.dismiss();
-        if (this.closed) return;
+      () => {
         if (pulled) {
           this.refreshController.refreshFailed();
           return;
         }
-        runInAction(() => (this.loaderState = LoaderState.failed));
+        this.loaderState = LoaderState.failed;
         this.markRefreshed();
       },
     );
@@ -80,17 +90,15 @@ export class WalletController implements Lifecycle {
     if (this.refreshController.isRefreshing) this.refreshController.refreshCompleted();
   }
 
-  async getTopConfig(): Promise<void> {
-    try {
-      const config = await MineApi.getConfig();
-      if (this.closed) return;
-      runInAction(() => {
+  getTopConfig(): Promise<void> {
+    return this.configLane.run(
+      () => MineApi.getConfig(),
+      (config) => {
         this.withdrawLimit = amountValue(config?.withdrawableAmount);
         this.qrCode = config?.serviceQrCodeImage ?? '';
-      });
-    } catch (e) {
-      LogUtil.e('wallet config failed', e);
-    }
+      },
+      (e) => LogUtil.e('wallet config failed', e),
+    );
   }
 
   onRefresh(): Promise<void> {

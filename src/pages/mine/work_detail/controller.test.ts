@@ -81,11 +81,11 @@ describe('WorkDetailController loading', () => {
     ['ordinary', {}, '-1', [DETAIL + 'w1']],
   ])('%s: status %s and only its side loads', async (_, over, status, calls) => {
     const c = await open(work(over));
-    expect(c.loaderState).toBe(LoaderState.succeed);
+    expect(c.core.loaderState).toBe(LoaderState.succeed);
     expect(c.workStatus).toBe(status);
     expect(paths()).toEqual(calls);
     expect(c.discount).toBe(calls.some((p) => p.startsWith(COUPON)) ? '5' : '');
-    expect(c.topTenList).toHaveLength(status === '3' ? 1 : 0);
+    expect(c.core.topTenList).toHaveLength(status === '3' ? 1 : 0);
   });
 
   it.each([
@@ -99,15 +99,15 @@ describe('WorkDetailController loading', () => {
 
   it('a refused load shows the empty view, a transport failure the failed view; retry loads again', async () => {
     const c = await open(null);
-    expect(c.loaderState).toBe(LoaderState.noData);
+    expect(c.core.loaderState).toBe(LoaderState.noData);
     transport.fallback = new Error('offline');
     await c.onRefresh();
-    expect(c.loaderState).toBe(LoaderState.failed);
+    expect(c.core.loaderState).toBe(LoaderState.failed);
     transport.fallback = { code: 200, data: work() };
     c.retry();
-    expect(c.loaderState).toBe(LoaderState.loading);
+    expect(c.core.loaderState).toBe(LoaderState.loading);
     await flush();
-    expect(c.loaderState).toBe(LoaderState.succeed);
+    expect(c.core.loaderState).toBe(LoaderState.succeed);
   });
 
   it('a reply that arrives after the page closed changes nothing', async () => {

@@ -1,8 +1,7 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { argsMap, finiteTextOf } from '@/common/routers/route_args';
-import { HomeApi } from '@/common/apis/home_api';
 import { MineApi } from '@/common/apis/mine_api';
-import { CreateContentModel, WORK_STATUS, type ContentDetailModel, type CouponModel, type TopContentModel } from '@/common/model';
+import { CreateContentModel, WORK_STATUS, type ContentDetailModel, type CouponModel } from '@/common/model';
 import { Container, type Lifecycle } from '@/common/routers/container';
 import { Nav } from '@/common/routers/navigator';
 import { routeArgs, openRoute } from '@/common/routers/route_access';
@@ -17,8 +16,7 @@ import { failureText } from '@/common/utils/http_util';
 import { Loading } from '@/common/utils/loading';
 import { LogUtil } from '@/common/utils/log_util';
 import { ToastUtils } from '@/common/utils/toast_utils';
-import { LoaderState } from '@/common/widgets/loader_container';
-import { RefreshController } from '@/common/widgets/refresh/refresh_controller';
+import { WorkDetailCore } from '../widget/work_detail_core';
 import { regenerationJob } from '@/pages/ai/ai_work_detail/regeneration';
 
 export const WORK_DETAIL_ROUTE = '/work_detail';
@@ -86,29 +84,36 @@ export class WorkDetailController implements Lifecycle {
   }
 
   workId = '';
-  contentDetail: ContentDetailModel | null = null;
-  loaderState: LoaderState = LoaderState.loading;
-  readonly refreshController = new RefreshController();
+  readonly core = new WorkDetailCore({
+    workId: () => this.workId,
+    failure: 'work load failed',
+    missingIsEmpty: true,
+    onWork: (w) => this.onWork(w),
+  });
   nameText = '';
   storyText = '';
   private nameCount = 0;
   private storyCount = 0;
   showNameHint = false;
-  couponInfo: CouponModel | null = null;
-  topTenList: TopContentModel[] = [];
   backResult = '';
   saving = false;
 
-  private loadSeq = 0;
-  private closed = false;
   private backGuard: (() => void) | null = null;
 
   constructor(private readonly args: () => unknown = () => routeArgs<'/work_detail'>()) {
-    makeAutoObservable<WorkDetailController, 'args' | 'loadSeq' | 'closed' | 'backGuard'>(
+    makeAutoObservable<WorkDetailController, 'args' | 'backGuard' | 'onWork'>(
       this,
-      { args: false, refreshController: false, contentDetail: observableRef, couponInfo: observableRef, loadSeq: false, closed: false, backGuard: false },
+      { args: false, core: false, backGuard: false, onWork: false },
       { autoBind: true },
     );
+  }
+
+  get contentDetail(): ContentDetailModel | null {
+    return this.core.contentDetail;
+  }
+
+  get couponInfo(): CouponModel | null {
+    return this.core.couponInfo;
   }
 
   onReady(): void {
@@ -116,7 +121,7 @@ export class WorkDetailController implements Lifecycle {
     this.workId = finiteTextOf(argsMap(a).id);
     // The system back does what the bar's back does: the name saved here goes back with it.
     this.backGuard = Nav.guardBack(() => {
-      if (this.closed || Nav.currentRoute !== WORK_DETAIL_ROUTE) return false;
+      if (this.core.closed || Nav.currentRoute !== WORK_DETAIL_ROUTE) return false;
       LoadingFloatStore.to.setHideFloatingBox();
       this.goBack();
       return true;
@@ -126,7 +131,7 @@ export class WorkDetailController implements Lifecycle {
   }
 
   onClose(): void {
-    this.closed = true;
+    this.core.close();
     this.backGuard?.();
     this.backGuard = null;
     if (this.workStatus === WORK_STATUS.inContest) this.setShowWorksNameHint(false);
@@ -209,28 +214,12 @@ export class WorkDetailController implements Lifecycle {
 
   // ---- loading ----
 
-  async getMyData(): Promise<void> {
-    const seq = ++this.loadSeq;
-    let work: ContentDetailModel | null;
-    try {
-      work = await MineApi.getContentDetail(this.workId);
-    } catch (e) {
-      LogUtil.e('work load failed', e);
-      if (this.stale(seq)) return;
-      runInAction(() => (this.loaderState = LoaderState.failed));
-      this.refreshController.refreshFailed();
-      return;
-    }
-    if (this.stale(seq)) return;
-    if (work == null) {
-      runInAction(() => (this.loaderState = LoaderState.noData));
-      if (this.refreshController.isRefreshing) this.refreshController.refreshCompleted();
-      return;
-    }
-    if (this.refreshController.isRefreshing) this.refreshController.refreshCompleted();
-    const w = work;
+  getMyData(): Promise<void> {
+    return this.core.load();
+  }
+
+  private onWork(w: ContentDetailModel): void {
     runInAction(() => {
-      this.contentDetail = w;
       const name = w.userDefinitionName ?? '';
       if (name !== '') {
         this.nameText = name;
@@ -238,9 +227,8 @@ export class WorkDetailController implements Lifecycle {
       }
       this.decideNameHint(w);
     });
-    if (w.getWorkStatus === WORK_STATUS.inContest) void this.getContestData(seq);
-    if ((w.weiXinGoodsId ?? '') !== '' && w.isSale !== '1' && w.imgGenPurpose === '1') void this.getCouponInfo(seq);
-    runInAction(() => (this.loaderState = LoaderState.succeed));
+    if (w.getWorkStatus === WORK_STATUS.inContest) void this.getContestData();
+    if ((w.weiXinGoodsId ?? '') !== '' && w.isSale !== '1' && w.imgGenPurpose === '1') void this.getCouponInfo();
   }
 
   onRefresh(): Promise<void> {
@@ -248,26 +236,15 @@ export class WorkDetailController implements Lifecycle {
   }
 
   retry(): void {
-    this.loaderState = LoaderState.loading;
-    void this.onRefresh();
+    void this.core.retry();
   }
 
-  async getCouponInfo(seq = this.loadSeq): Promise<void> {
-    try {
-      const coupon = await MineApi.getCoupons(this.contentDetail?.weiXinGoodsId ?? '');
-      if (!this.stale(seq)) runInAction(() => (this.couponInfo = coupon));
-    } catch (e) {
-      LogUtil.d('coupon failed', e);
-    }
+  getCouponInfo(): Promise<void> {
+    return this.core.getCouponInfo();
   }
 
-  async getContestData(seq = this.loadSeq): Promise<void> {
-    try {
-      const list = await HomeApi.getLastTop10();
-      if (!this.stale(seq)) runInAction(() => (this.topTenList = list));
-    } catch (e) {
-      LogUtil.d('top ten failed', e);
-    }
+  getContestData(): Promise<void> {
+    return this.core.getContestData();
   }
 
   private decideNameHint(w: ContentDetailModel): void {
@@ -344,9 +321,5 @@ export class WorkDetailController implements Lifecycle {
     runInAction(() => (this.backResult = name));
     await this.getMyData();
     done();
-  }
-
-  private stale(seq: number): boolean {
-    return this.closed || seq !== this.loadSeq;
   }
 }

@@ -256,7 +256,7 @@ const DetailBody = observer(function DetailBody({ c }: { c: C }) {
       {(status === WORK_STATUS.onSale || status === WORK_STATUS.saleStopped) && w.weiXinGoods != null && <CommodityWidget c={c} />}
       {status === WORK_STATUS.inContest && (
         <div style={{ marginTop: cw(12), marginLeft: cw(-12), marginRight: cw(-12) }}>
-          <HowWinWidget entries={c.topTenList} />
+          <HowWinWidget entries={c.core.topTenList} />
         </div>
       )}
       <ContentIdLine id={w.id ?? ''} />
@@ -362,10 +362,10 @@ const WorkDetailPage = observer(function WorkDetailPage() {
         {appBar(c.titleName, { callback: c.goBack })}
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <LoaderContainer
-            loaderState={c.loaderState}
+            loaderState={c.core.loaderState}
             onReload={c.retry}
             contentView={
-              <RefreshList controller={c.refreshController} onRefresh={c.onRefresh} style={{ flex: 1, minHeight: 0 }}>
+              <RefreshList controller={c.core.refreshController} onRefresh={c.onRefresh} style={{ flex: 1, minHeight: 0 }}>
                 <DetailBody c={c} />
               </RefreshList>
             }

@@ -5,6 +5,7 @@ import { DictModel, type PicListModel } from '@/common/model';
 import { Container, type Lifecycle } from '@/common/routers/container';
 import { LogUtil } from '@/common/utils/log_util';
 import { ToastUtils } from '@/common/utils/toast_utils';
+import { RequestLane } from '@/common/store/paged_list';
 import { RefreshController } from '@/common/widgets/refresh';
 
 export const MAX_STICKERS = 4;
@@ -31,12 +32,20 @@ export class FunTextureGalleryController implements Lifecycle {
   pageNum = 1;
   firstPageLoading = false;
   readonly refreshController = new RefreshController();
-  closed = false;
   // A page for a category the user has left, or an older page, fills nothing.
-  private seq = 0;
+  private readonly lane = new RequestLane();
 
   constructor() {
-    makeAutoObservable<FunTextureGalleryController, 'seq' | 'loadPage'>(this, { seq: false, loadPage: false, refreshController: false }, { autoBind: true });
+    makeAutoObservable<FunTextureGalleryController, 'lane' | 'loadPage'>(this, { lane: false, loadPage: false, refreshController: false, closed: false }, { autoBind: true });
+  }
+
+  /** Set when the page closes: replies still under way are dropped. */
+  get closed(): boolean {
+    return this.lane.isClosed;
+  }
+
+  set closed(v: boolean) {
+    if (v) this.lane.close();
   }
 
   onReady(): void {
@@ -61,23 +70,23 @@ export class FunTextureGalleryController implements Lifecycle {
   }
 
   async getPicList(): Promise<void> {
-    const seq = ++this.seq;
+    const current = this.lane.begin();
     const page = this.pageNum;
     if (page === 1) this.firstPageLoading = true;
     try {
-      await this.loadPage(seq, page);
+      await this.loadPage(current, page);
     } finally {
-      if (seq === this.seq) runInAction(() => (this.firstPageLoading = false));
+      if (current()) runInAction(() => (this.firstPageLoading = false));
     }
   }
 
-  private async loadPage(seq: number, page: number): Promise<void> {
+  private async loadPage(current: () => boolean, page: number): Promise<void> {
     let rows: PicListModel[];
     try {
       rows = await AIApi.getPicListModel(STICKER_CATEGORY, this.currentCategory, page, STICKER_PAGE_SIZE);
     } catch (e) {
       LogUtil.e('sticker page failed', e);
-      if (this.closed || seq !== this.seq) return;
+      if (!current()) return;
       runInAction(() => {
         // The same page is asked again on the next pull.
         if (page > 1) this.pageNum = page - 1;
@@ -85,7 +94,7 @@ export class FunTextureGalleryController implements Lifecycle {
       });
       return;
     }
-    if (this.closed || seq !== this.seq) return;
+    if (!current()) return;
     runInAction(() => {
       if (page === 1) {
         this.pictures = [];

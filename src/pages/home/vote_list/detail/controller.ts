@@ -6,6 +6,7 @@ import { Container, type Lifecycle } from '@/common/routers/container';
 import { routeArgs } from '@/common/routers/route_access';
 import { UserStore } from '@/common/store/user_store';
 import { LogUtil } from '@/common/utils/log_util';
+import { RequestLane } from '@/common/store/paged_list';
 import { LoaderState } from '@/common/widgets/loader_container';
 import { Track } from '@/common/plugin/analytics/track';
 import { castVote } from '../vote_rule';
@@ -41,14 +42,14 @@ export class VoteDetailController implements Lifecycle {
   id = '';
   isLast = false;
 
-  private closed = false;
   private voting = false;
-  private loadRun = 0;
+  /** A later load supersedes an earlier one; the close drops them all. */
+  private readonly lane = new RequestLane();
 
   constructor() {
-    makeAutoObservable<VoteDetailController, 'closed' | 'voting' | 'loadRun'>(
+    makeAutoObservable<VoteDetailController, 'lane' | 'voting'>(
       this,
-      { closed: false, voting: false, loadRun: false },
+      { lane: false, voting: false },
       { autoBind: true },
     );
   }
@@ -65,14 +66,14 @@ export class VoteDetailController implements Lifecycle {
   }
 
   onClose(): void {
-    this.closed = true;
+    this.lane.close();
   }
 
   async getMyData(): Promise<void> {
-    const run = ++this.loadRun;
+    const current = this.lane.begin();
     try {
       const entry = await VoteApi.getVoteDetail(this.id);
-      if (this.closed || run !== this.loadRun) return;
+      if (!current()) return;
       if (entry == null) {
         runInAction(() => (this.loaderState = LoaderState.noData));
         return;
@@ -83,7 +84,7 @@ export class VoteDetailController implements Lifecycle {
         this.loaderState = LoaderState.succeed;
       });
     } catch (e) {
-      if (this.closed || run !== this.loadRun) return;
+      if (!current()) return;
       LogUtil.d('详情数据请求失败:' + String(e));
       runInAction(() => (this.loaderState = LoaderState.failed));
     }
@@ -101,7 +102,7 @@ export class VoteDetailController implements Lifecycle {
     this.voting = true;
     try {
       const voted = await castVote(entry, 'vote_vote_ck');
-      if (voted != null && !this.closed && this.model?.id === entry.id) runInAction(() => (this.model = voted));
+      if (voted != null && !this.lane.isClosed && this.model?.id === entry.id) runInAction(() => (this.model = voted));
     } catch (e) {
       LogUtil.d('投票失败:' + String(e));
     } finally {

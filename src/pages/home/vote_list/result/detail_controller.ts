@@ -7,6 +7,7 @@ import { Nav } from '@/common/routers/navigator';
 import { routeArgs } from '@/common/routers/route_access';
 import { LogUtil } from '@/common/utils/log_util';
 import { ToastUtils } from '@/common/utils/toast_utils';
+import { RequestLane } from '@/common/store/paged_list';
 import { LoaderState } from '@/common/widgets/loader_container';
 import { RefreshController } from '@/common/widgets/refresh';
 import { RESULT_PAGE_SIZE } from './list_controller';
@@ -34,13 +35,13 @@ export class ResultDetailController implements Lifecycle {
   period: TPeriod | null = null;
   periodId = '';
 
-  private closed = false;
   // Bumped by a refresh: a later page still on its way must not land after the new first page.
-  private run = 0;
+  /** A pull-down starts a new round; pages of the round before it are dropped, and all after the close. */
+  private readonly lane = new RequestLane();
   private nextPageBusy = false;
 
   constructor() {
-    makeAutoObservable<ResultDetailController, 'closed' | 'run' | 'nextPageBusy'>(this, { refreshController: false, closed: false, run: false, nextPageBusy: false }, { autoBind: true });
+    makeAutoObservable<ResultDetailController, 'lane' | 'nextPageBusy'>(this, { refreshController: false, lane: false, nextPageBusy: false }, { autoBind: true });
   }
 
   onReady(): void {
@@ -54,7 +55,7 @@ export class ResultDetailController implements Lifecycle {
   }
 
   onClose(): void {
-    this.closed = true;
+    this.lane.close();
   }
 
   /** "第3期优秀作品"; "" until a period with a number has arrived. */
@@ -66,12 +67,12 @@ export class ResultDetailController implements Lifecycle {
   async getDetailList(): Promise<void> {
     const rc = this.refreshController;
     const page = this.pageNum;
-    const run = this.run;
+    const current = this.lane.join();
     // A load-more keeps the footer's loading state, or the list would ask for yet another page meanwhile.
     if (page === 1) rc.setFooterStatus('idle');
     try {
       const p = await VoteApi.getPeriodDetail(this.periodId, page);
-      if (this.closed || run !== this.run) return;
+      if (!current()) return;
       runInAction(() => {
         const rows = p?.contentManagers ?? [];
         this.period = p;
@@ -84,7 +85,7 @@ export class ResultDetailController implements Lifecycle {
         this.voteList.push(...rows);
       });
     } catch (e) {
-      if (this.closed || run !== this.run) return;
+      if (!current()) return;
       LogUtil.d('请求失败:' + String(e));
       runInAction(() => {
         // The page that failed is asked for again by the next pull-up, not skipped.
@@ -98,7 +99,7 @@ export class ResultDetailController implements Lifecycle {
   }
 
   onRefresh(): Promise<void> {
-    this.run++;
+    this.lane.cancel();
     this.pageNum = 1;
     return this.getDetailList();
   }

@@ -1,10 +1,11 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { VoteApi } from '@/common/apis/vote_api';
 import type { TPeriod } from '@/common/model';
 import { Container, type Lifecycle } from '@/common/routers/container';
 import { Nav } from '@/common/routers/navigator';
 import { Loading } from '@/common/utils/loading';
 import { LogUtil } from '@/common/utils/log_util';
+import { RequestLane } from '@/common/store/paged_list';
 import { LoaderState } from '@/common/widgets/loader_container';
 import { RefreshController } from '@/common/widgets/refresh';
 
@@ -21,10 +22,11 @@ export class ResultListController implements Lifecycle {
   readonly refreshController = new RefreshController();
   periodList: TPeriod[] = [];
 
-  private closed = false;
+  /** A later load supersedes an earlier one; the close drops them all. */
+  private readonly lane = new RequestLane();
 
   constructor() {
-    makeAutoObservable<ResultListController, 'closed'>(this, { refreshController: false, closed: false }, { autoBind: true });
+    makeAutoObservable<ResultListController, 'lane'>(this, { refreshController: false, lane: false }, { autoBind: true });
   }
 
   onInit(): void {
@@ -32,32 +34,29 @@ export class ResultListController implements Lifecycle {
   }
 
   onClose(): void {
-    this.closed = true;
+    this.lane.close();
   }
 
-  async getHomeData(): Promise<void> {
+  getHomeData(): Promise<void> {
     const rc = this.refreshController;
     rc.setFooterStatus('idle');
-    try {
-      const rows = await VoteApi.getResultList();
-      if (this.closed) return;
-      runInAction(() => {
+    return this.lane.run(
+      () => VoteApi.getResultList(),
+      (rows) => {
         this.periodList = rows;
         this.loaderState = rows.length === 0 ? LoaderState.noData : LoaderState.succeed;
         if (rc.isRefreshing) rc.refreshCompleted();
         rc.setFooterStatus(rows.length >= RESULT_PAGE_SIZE ? 'idle' : 'noMore');
-      });
-    } catch (e) {
-      if (this.closed) return;
-      Loading.dismiss();
-      LogUtil.d('我的数据请求失败:' + String(e));
-      runInAction(() => {
+      },
+      (e) => {
+        Loading.dismiss();
+        LogUtil.d('我的数据请求失败:' + String(e));
         // The periods already shown stay; only a list that never loaded shows the failure view.
         if (this.periodList.length === 0) this.loaderState = LoaderState.failed;
         rc.refreshFailed();
         rc.loadFailed();
-      });
-    }
+      },
+    );
   }
 
   onRefresh(): Promise<void> {

@@ -15,11 +15,11 @@ export const MsgCodePage = observer(function MsgCodePage({ c }: { c: LoginContro
         <h2 className="login-title">输入6位验证码</h2>
         <div className="login-sent-row">
           <span className="login-sent-prefix">{'验证码已发送至 '}</span>
-          <span data-testid="phone-text">{c.phoneText}</span>
-          <ResendLabel seconds={c.countdownSeconds} text={c.countdownText} onTap={() => resendGuard(() => c.reStartCountdownTimer())} />
+          <span data-testid="phone-text">{c.sms.phoneText}</span>
+          <ResendLabel seconds={c.sms.countdownSeconds} text={c.sms.countdownText} onTap={() => resendGuard(() => c.sms.reStartCountdownTimer())} />
         </div>
-        <CodeBoxes code={c.code} onChange={c.setCode} inputRef={(el) => (c.codeInput = el)} />
-        <LoginActionButton text="完成" horizontal shadow active={c.code.length === CODE_LENGTH} onTap={() => doneGuard((release) => c.clickRegister() || release())} />
+        <CodeBoxes code={c.sms.code} onChange={c.sms.setCode} inputRef={(el) => (c.sms.codeInput = el)} />
+        <LoginActionButton text="完成" horizontal shadow active={c.sms.code.length === CODE_LENGTH} onTap={() => doneGuard((release) => c.clickRegister() || release())} />
       </div>
     </>
   );

@@ -1,0 +1,169 @@
+import { describe, expect, it } from 'vitest';
+import { LoaderState } from '@/common/widgets/loader_container/loader_state';
+import { PageScope, PagedList, RequestLane, type PagedListOptions } from './paged_list';
+
+type Held = { page: number; answer: (rows: number[] | Error) => void };
+
+/** A list whose pages are answered by hand, in any order. */
+function heldList(opts: Omit<PagedListOptions<number>, 'fetchPage'> = {}) {
+  const held: Held[] = [];
+  const list = new PagedList<number>({
+    ...opts,
+    fetchPage: (page) =>
+      new Promise<number[]>((resolve, reject) => held.push({ page, answer: (r) => (r instanceof Error ? reject(r) : resolve(r)) })),
+  });
+  return { list, held };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+const range = (n: number, from = 0) => Array.from({ length: n }, (_, i) => from + i);
+
+describe('PagedList', () => {
+  it.each([
+    ['a full page offers another', { pageSize: 3 }, [1, 2, 3], 'idle', LoaderState.succeed],
+    ['a short page is the last', { pageSize: 3 }, [1, 2], 'noMore', LoaderState.succeed],
+    ['without a page size only an empty page ends the list', {}, [1], 'idle', LoaderState.succeed],
+    ['an empty first page shows the empty view', { emptyState: true }, [], 'noMore', LoaderState.noData],
+    ['an empty first page without the empty view shows an empty list', {}, [], 'noMore', LoaderState.succeed],
+  ] as const)('%s', async (_name, opts, rows, footer, state) => {
+    const { list, held } = heldList(opts);
+    const p = list.reload();
+    held[0].answer([...rows]);
+    await p;
+    expect(list.refresh.footerStatus).toBe(footer);
+    expect(list.loaderState).toBe(state);
+    expect(list.items).toEqual(rows);
+  });
+
+  it('appends further pages and asks none while one is under way', async () => {
+    const { list, held } = heldList({ pageSize: 2 });
+    const first = list.reload();
+    expect(list.loadMore()).toBe(first);
+    held[0].answer([0, 1]);
+    await first;
+    const more = list.loadMore();
+    expect(list.loadMore()).toBe(more);
+    held[1].answer([2]);
+    await more;
+    expect(held.map((h) => h.page)).toEqual([1, 2]);
+    expect(list.items).toEqual([0, 1, 2]);
+    expect(list.refresh.footerStatus).toBe('noMore');
+  });
+
+  it('a pull-down drops the further page it overtook, and the old rows stay until its reply', async () => {
+    const { list, held } = heldList({ pageSize: 2 });
+    const first = list.reload();
+    held[0].answer([0, 1]);
+    await first;
+    const more = list.loadMore();
+    list.refresh.setHeaderStatus('refreshing');
+    const again = list.reload();
+    expect(list.items).toEqual([0, 1]);
+    held[1].answer([7, 8]);
+    await more;
+    expect(list.items).toEqual([0, 1]);
+    held[2].answer([4, 5]);
+    await again;
+    expect(list.items).toEqual([4, 5]);
+    expect(list.refresh.headerStatus).toBe('completed');
+  });
+
+  it('drops every reply that comes after close', async () => {
+    const { list, held } = heldList();
+    const p = list.reload();
+    list.close();
+    held[0].answer([1, 2]);
+    await p;
+    expect(list.items).toEqual([]);
+    expect(list.loaderState).toBe(LoaderState.loading);
+  });
+
+  it.each([
+    ['asks page 1 again', {}, 1],
+    ['asks the failed page again', { retrySamePage: true }, 2],
+  ] as const)('a failed page shows the error view; its retry %s', async (_name, opts, retried) => {
+    const { list, held } = heldList({ pageSize: 2, ...opts });
+    const first = list.reload();
+    held[0].answer([0, 1]);
+    await first;
+    const more = list.loadMore();
+    held[1].answer(new Error('offline'));
+    await more;
+    expect(list.loaderState).toBe(LoaderState.failed);
+    expect(list.refresh.footerStatus).toBe('failed');
+    void list.retry();
+    expect(list.loaderState).toBe(LoaderState.loading);
+    expect(held[2].page).toBe(retried);
+    held[2].answer(range(2, 10));
+    await flush();
+    expect(list.loaderState).toBe(LoaderState.succeed);
+  });
+
+  it.each([
+    ['clears an old end mark when a load starts', {}, 'idle'],
+    ['keeps it until the reply when asked to', { keepFooterUntilReply: true }, 'noMore'],
+  ] as const)('%s', async (_name, opts, footer) => {
+    const { list, held } = heldList(opts);
+    const first = list.reload();
+    held[0].answer([]);
+    await first;
+    expect(list.refresh.footerStatus).toBe('noMore');
+    void list.reload();
+    expect(list.refresh.footerStatus).toBe(footer);
+  });
+});
+
+describe('RequestLane', () => {
+  it('applies only the latest reply, and none after close', async () => {
+    const lane = new RequestLane();
+    const seen: string[] = [];
+    let answerOld: (v: string) => void = () => undefined;
+    const old = lane.run(() => new Promise<string>((r) => (answerOld = r)), (v) => seen.push(v));
+    await lane.run(() => Promise.resolve('new'), (v) => seen.push(v));
+    answerOld('old');
+    await old;
+    lane.close();
+    await lane.run(() => Promise.resolve('late'), (v) => seen.push(v), () => seen.push('failed'));
+    expect(seen).toEqual(['new']);
+  });
+
+  it('tells a current failure, not a superseded one', async () => {
+    const lane = new RequestLane();
+    const seen: string[] = [];
+    let failOld: (e: Error) => void = () => undefined;
+    const old = lane.run(() => new Promise<string>((_r, j) => (failOld = j)), () => undefined, () => seen.push('old'));
+    await lane.run(() => Promise.reject(new Error('x')), () => undefined, () => seen.push('new'));
+    failOld(new Error('y'));
+    await old;
+    expect(seen).toEqual(['new']);
+  });
+});
+
+describe('PageScope', () => {
+  it('closing the page quiets its lanes and lists', async () => {
+    const scope = new PageScope();
+    const lane = scope.lane();
+    const list = new PagedList<number>({ fetchPage: () => Promise.resolve([1]) }, scope);
+    const current = lane.begin();
+    const p = list.reload();
+    scope.close();
+    await p;
+    expect(current()).toBe(false);
+    expect(list.items).toEqual([]);
+    expect(list.isClosed).toBe(true);
+  });
+});
+
+describe('RequestLane.join', () => {
+  it('joins the current round: a new round or the close ends it, a joined request does not', () => {
+    const lane = new RequestLane();
+    const first = lane.join();
+    const second = lane.join();
+    expect([first(), second()]).toEqual([true, true]);
+    lane.cancel();
+    expect([first(), second()]).toEqual([false, false]);
+    const third = lane.join();
+    lane.close();
+    expect(third()).toBe(false);
+  });
+});

@@ -1,0 +1,233 @@
+import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
+import { LoaderState } from '@/common/widgets/loader_container/loader_state';
+import { RefreshController } from '@/common/widgets/refresh/refresh_controller';
+
+/** The life of a page's controller: once it is closed, no reply of its lanes counts. */
+export class PageScope {
+  private closed = false;
+
+  close(): void {
+    this.closed = true;
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  /** A lane of requests that also goes quiet when this page closes. */
+  lane(): RequestLane {
+    return new RequestLane(this);
+  }
+}
+
+/**
+ * One lane of requests: a later start supersedes every earlier one, and once the lane or the page
+ * it belongs to is closed no reply counts. A page keeps one lane per thing it reloads on its own.
+ */
+export class RequestLane {
+  private seq = 0;
+  private closed = false;
+
+  constructor(private readonly scope?: PageScope) {}
+
+  /** Starts a request; the check it returns says whether that request's reply still counts. */
+  begin(): () => boolean {
+    const seq = ++this.seq;
+    return () => !this.isClosed && seq === this.seq;
+  }
+
+  /** A check for a request that joins the current round instead of starting one: a later `begin` or `cancel` ends it. */
+  join(): () => boolean {
+    const seq = this.seq;
+    return () => !this.isClosed && seq === this.seq;
+  }
+
+  /** Drops whatever is in flight, as a new start would. */
+  cancel(): void {
+    this.seq++;
+  }
+
+  close(): void {
+    this.closed = true;
+  }
+
+  get isClosed(): boolean {
+    return this.closed || (this.scope?.isClosed ?? false);
+  }
+
+  /** Runs a request; `apply` (or `fail`) runs only when no later start or the close overtook it. */
+  async run<T>(load: () => Promise<T>, apply: (value: T) => void, fail?: (e: unknown) => void): Promise<void> {
+    const current = this.begin();
+    let value: T;
+    try {
+      value = await load();
+    } catch (e) {
+      if (current() && fail) runInAction(() => fail(e));
+      return;
+    }
+    if (current()) runInAction(() => apply(value));
+  }
+}
+
+/** A page with the size of the whole list, for lists that end by count rather than by a short page. */
+export interface CountedPage<T> {
+  rows: T[];
+  total: number;
+}
+
+export interface PagedListOptions<T> {
+  /** Asks one page (1-based). */
+  fetchPage: (page: number) => Promise<T[] | CountedPage<T>>;
+  /** A page shorter than this is the last; without it only an empty page is. */
+  pageSize?: number;
+  /** An empty list shows the empty view; without it an empty list shows an empty content. */
+  emptyState?: boolean;
+  /** The error view's retry asks the page that failed, not page 1 again. */
+  retrySamePage?: boolean;
+  /** The footer keeps its "no more" or failure mark until the reply, instead of clearing it when a load starts. */
+  keepFooterUntilReply?: boolean;
+  /**
+   * A failed load leaves the rows on screen (the error view only while there are none), and a
+   * failed further page is asked again by the next pull instead of being skipped.
+   */
+  keepRowsOnFailure?: boolean;
+  /** Told of a failed page (for the log); the view shows the failure by itself. */
+  onFailure?: (e: unknown) => void;
+}
+
+/**
+ * A paged list: the page asked, the request in flight (a later load supersedes an earlier one, a
+ * reply after `close` is dropped), the pull-down header and load-more footer, the first-page
+ * failure with its retry, the empty state and "no more". Views read `items`, `loaderState` and
+ * `refresh`, and hand `reload` / `loadMore` / `retry` to the kit's `RefreshList` and `LoaderContainer`.
+ */
+export class PagedList<T> {
+  items: T[] = [];
+  pageNum = 1;
+  loaderState: LoaderState = LoaderState.loading;
+  readonly refresh = new RefreshController();
+
+  private readonly lane: RequestLane;
+  /** A page-1 load in flight: its reply replaces the list, so no further page is asked meanwhile. */
+  private restart: Promise<void> | null = null;
+  private more: Promise<void> | null = null;
+
+  /** With a scope, the list goes quiet when that page closes, without a `close` of its own. */
+  constructor(
+    private readonly opts: PagedListOptions<T>,
+    scope?: PageScope,
+  ) {
+    this.lane = scope ? scope.lane() : new RequestLane();
+    makeAutoObservable<PagedList<T>, 'lane' | 'restart' | 'more' | 'opts'>(
+      this,
+      { items: observableShallow, refresh: false, lane: false, restart: false, more: false, opts: false },
+      { autoBind: true },
+    );
+  }
+
+  get isClosed(): boolean {
+    return this.lane.isClosed;
+  }
+
+  /** A page-1 load is under way. */
+  get isReloading(): boolean {
+    return this.restart !== null;
+  }
+
+  /** Asks `pageNum`; a reply that a later load overtook, or that comes after `close`, is dropped. */
+  async load(): Promise<void> {
+    const current = this.lane.begin();
+    const page = this.pageNum;
+    const rc = this.refresh;
+    // A further page keeps its footer spinning; anything else clears an old end or failure mark.
+    if (!this.opts.keepFooterUntilReply && rc.footerStatus !== 'loading') rc.loadComplete();
+    let reply: T[] | CountedPage<T>;
+    try {
+      reply = await this.opts.fetchPage(page);
+    } catch (e) {
+      this.opts.onFailure?.(e);
+      if (current()) runInAction(() => this.fail(page));
+      return;
+    }
+    if (!current()) return;
+    runInAction(() => (Array.isArray(reply) ? this.take(reply, page) : this.take(reply.rows, page, reply.total)));
+  }
+
+  private fail(page: number): void {
+    const rc = this.refresh;
+    if (!this.opts.keepRowsOnFailure) {
+      this.loaderState = LoaderState.failed;
+      rc.refreshFailed();
+      rc.loadFailed();
+      return;
+    }
+    if (this.items.length === 0) this.loaderState = LoaderState.failed;
+    if (page === 1) {
+      rc.refreshFailed();
+      return;
+    }
+    rc.loadFailed();
+    if (this.pageNum === page) this.pageNum = page - 1;
+  }
+
+  private take(rows: T[], page: number, total?: number): void {
+    const rc = this.refresh;
+    this.loaderState = LoaderState.succeed;
+    if (page === 1) {
+      // Replaced only now, so the old rows stay on screen until the new page is here.
+      this.items = [];
+      if (rc.isRefreshing) rc.refreshCompleted();
+    }
+    rc.loadComplete();
+    if (rows.length > 0) this.items = [...this.items, ...rows];
+    const last =
+      total !== undefined ? this.items.length >= total : this.opts.pageSize === undefined ? rows.length === 0 : rows.length < this.opts.pageSize;
+    if (last) rc.loadNoData();
+    if (this.opts.emptyState && this.items.length === 0) this.loaderState = LoaderState.noData;
+  }
+
+  /** Page 1 again (entry, pull down, a new filter); a reply still under way for the old list is dropped. */
+  reload(): Promise<void> {
+    this.pageNum = 1;
+    return this.startRestart();
+  }
+
+  private startRestart(): Promise<void> {
+    const p = this.load().finally(() => {
+      if (this.restart === p) this.restart = null;
+    });
+    this.restart = p;
+    return p;
+  }
+
+  /** The next page, once the list is on screen; waits for a page-1 load or a further page under way. */
+  loadMore(): Promise<void> {
+    if (this.restart) return this.restart;
+    if (this.more) return this.more;
+    if (this.loaderState !== LoaderState.succeed || this.refresh.footerStatus === 'noMore') return Promise.resolve();
+    this.pageNum++;
+    const p = this.load().finally(() => {
+      if (this.more === p) this.more = null;
+    });
+    this.more = p;
+    return p;
+  }
+
+  /** The error view's retry: the list shows its loading view and asks again. */
+  retry(): Promise<void> {
+    this.loaderState = LoaderState.loading;
+    this.refresh.resetNoData();
+    if (this.opts.retrySamePage) return this.startRestart();
+    return this.reload();
+  }
+
+  /** Swaps the rows in place (an item changed on another page); no request is made. */
+  setItems(items: T[]): void {
+    this.items = items;
+  }
+
+  /** The page left: every reply still under way is dropped. */
+  close(): void {
+    this.lane.close();
+  }
+}
