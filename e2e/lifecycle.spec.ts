@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './support/test';
-import { requestLog, resetServer, setUser, smsLoginToken } from './support/standin';
+import { requestLog, resetServer, setUser, smsLoginToken, visitedToday } from './support/standin';
 import { pushRoute, route, seedPrefs, startSignedIn } from './support/app';
 
 const PHONE = '13912345130';
@@ -61,6 +61,7 @@ test('two style details on the stack: back from the upper one and again shows th
 
 test('a workflow reopened while its last visit slides out starts afresh: nothing ticked, its lists asked again', async ({ page, request }) => {
   const token = await smsLoginToken(request);
+  await visitedToday(request);
   await startSignedIn(page, token);
   await pushRoute(page, '/start_creating', {});
   const go = route(page, '/start_creating').getByRole('button', { name: '去创作' }).nth(2);
@@ -99,6 +100,7 @@ const tryPosts = async (request: APIRequestContext) => (await requestLog(request
 
 test('a double tap on 去创作 opens the workflow once, and its second tap does nothing on the page sliding in', async ({ page, request }) => {
   const token = await smsLoginToken(request);
+  await visitedToday(request);
   await startSignedIn(page, token);
   await pushRoute(page, '/start_creating', {});
   const go = route(page, '/start_creating').getByRole('button', { name: '去创作' }).nth(1);
