@@ -3,7 +3,6 @@
 // sends each request to `app.request`, and the method must read what comes back.
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AIApi } from '@/common/apis/ai_api';
-import { ApiHooks } from '@/common/apis/api_hooks';
 import { AppApi } from '@/common/apis/app_api';
 import { DiyApi } from '@/common/apis/diy_api';
 import { HomeApi } from '@/common/apis/home_api';
@@ -49,20 +48,11 @@ function watchApiMethods() {
 }
 
 const toasts: string[] = [];
-const hooks = { tips: [] as string[][], lora: [] as string[], newUser: 0, daily: 0, update: 0 };
 
 beforeAll(async () => {
   watchApiMethods();
   useHttpTransport(standin);
   vi.spyOn(ToastUtils, 'showToast').mockImplementation((t: string) => void toasts.push(t));
-  ApiHooks.set({
-    showTipsDialog: (p, m) => void hooks.tips.push([p, m]),
-    selectLoraIdEx: (id) => void hooks.lora.push(id),
-    showNewUserDiamondDialog: () => void hooks.newUser++,
-    showDailyDiamondDialog: () => void hooks.daily++,
-    showUpdateAppDialog: () => void hooks.update++,
-    installedVersion: async () => '0.0.1',
-  });
   Container.put(DeviceController, { deviceInfo: { androidId: 'contract-device' } } as unknown as DeviceController);
   await app.request('/__test/reset', { method: 'POST' });
   const res = await LoginApi.login('13800000000', '123456');
@@ -72,7 +62,6 @@ beforeAll(async () => {
 afterAll(() => {
   originals.forEach((restore) => restore());
   useHttpTransport(null);
-  ApiHooks.reset();
   Container.reset();
 });
 
@@ -102,6 +91,7 @@ const nonEmpty = (v: unknown) => {
   if (v instanceof Map) expect(v.size).toBeGreaterThan(0);
 };
 const isTrue = (v: unknown) => expect(v).toBe(true);
+const passes = (v: unknown) => expect(v).toEqual({ passed: true, tips: null });
 const ok200 = (v: unknown) => expect((v as { code?: number }).code).toBe(200);
 const anything = () => {};
 
@@ -130,10 +120,10 @@ const cases: Case[] = [
   ['AIApi.faceDetect', () => AIApi.faceDetect({ url: 'https://p/face.png' }), nonEmpty],
   ['AIApi.addAvatar', () => AIApi.addAvatar(25, 165, '女', 'https://p/face.png', 50), isTrue],
   ['AIApi.editAvatar', () => AIApi.editAvatar(26, 166, ids.clone.id!, '女', 'https://p/face.png', 51), isTrue],
-  ['AIApi.checkTips', () => AIApi.checkTips('7', '1', '花朵图案'), isTrue],
+  ['AIApi.checkTips', () => AIApi.checkTips('7', '1', '花朵图案'), passes],
   ['AIApi.getGoodsTags', () => AIApi.getGoodsTags(), nonEmpty],
   ['AIApi.randomTips', () => AIApi.randomTips('1', '0'), nonEmpty],
-  ['AIApi.getLoraList', () => AIApi.getLoraList(''), nonEmpty],
+  ['AIApi.getLoraList', async () => (await AIApi.getLoraList('')).list, nonEmpty],
   ['AIApi.getHintText', () => AIApi.getHintText(''), nonEmpty],
   ['DiyApi.getDiyCategory', () => DiyApi.getDiyCategory(), nonEmpty],
   ['DiyApi.getClothingCategoryList', () => DiyApi.getClothingCategoryList(), nonEmpty],
@@ -145,7 +135,7 @@ const cases: Case[] = [
   })), nonEmpty],
   ['DiyApi.trySameDressing', () => DiyApi.trySameDressing({ aiAvatarId: ids.clone.id, dressingId: ids.style.id, loraRelationHomeThemeId: ids.theme.id }), nonEmpty],
   ['DiyApi.getHighPic', () => DiyApi.getHighPic(ids.dressing.id!), nonEmpty],
-  ['DiyApi.checkTips', () => DiyApi.checkTips('白色衬衫'), isTrue],
+  ['DiyApi.checkTips', () => DiyApi.checkTips('白色衬衫'), passes],
   ['MineApi.getContentDetail', () => MineApi.getContentDetail(ids.work.id!), nonEmpty],
   ['MineApi.getMyList (customised)', () => MineApi.getMyList('1', 1, 4), anything],
   ['MineApi.getCoupons', () => MineApi.getCoupons('1'), anything],
@@ -180,11 +170,7 @@ const cases: Case[] = [
   ['LoginApi.getRegisterDiamonds', () => LoginApi.getRegisterDiamonds(), anything],
   ['LoginApi.isLogin', () => LoginApi.isLogin(), isTrue],
   ['AppApi.updateApp', () => AppApi.updateApp(), nonEmpty],
-  ['AppApi.doUpdateApp', async () => {
-    const before = hooks.update;
-    await AppApi.doUpdateApp();
-    return hooks.update - before;
-  }, (n) => expect(n).toBe(1)],
+  ['AppApi.doUpdateApp', () => AppApi.doUpdateApp(async () => '0.0.1'), nonEmpty],
   ['AppApi.getCos', () => AppApi.getCos(), nonEmpty],
   ['AppApi.getUrl', async () => {
     // the plain upload goes to the stand-in too, through the same transport

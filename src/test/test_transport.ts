@@ -25,11 +25,20 @@ export const transport = {
   reply(...replies: Reply[]) {
     this.replies.push(...replies);
   },
-  answer(call: RecordedCall): Promise<unknown> {
+  /** `onReply` sees the body of a reply that came (as the real client's refusal toast does). */
+  answer(call: RecordedCall, onReply: (body: unknown) => void = () => {}): Promise<unknown> {
     this.calls.push(call);
     const next = this.replies.length > 0 ? this.replies.shift() : this.fallback;
     const value = typeof next === 'function' ? (next as (c: RecordedCall) => unknown)(call) : next;
-    return value instanceof Error ? Promise.reject(value) : Promise.resolve(value);
+    if (value instanceof Error) return Promise.reject(value);
+    if (value instanceof Promise) {
+      return value.then((body: unknown) => {
+        onReply(body);
+        return body;
+      });
+    }
+    onReply(value);
+    return Promise.resolve(value);
   },
 };
 
@@ -39,12 +48,15 @@ export const transport = {
  */
 export async function fakeHttpModule() {
   const real = await vi.importActual<typeof import('@/common/utils/http_util')>('@/common/utils/http_util');
+  type Quiet = import('@/common/utils/http_util').CallOptions['quiet'];
+  // A refused reply toasts as the real client's does.
+  const refused = (quiet: Quiet) => (body: unknown) => real.reportRefusal(body, quiet);
   class HttpUtil {
-    get = vi.fn((path: string, opts?: { queryParameters?: Record<string, unknown> }) =>
-      transport.answer({ verb: 'GET', path, ...(opts?.queryParameters ? { query: opts.queryParameters } : {}) }),
+    get = vi.fn((path: string, opts?: { queryParameters?: Record<string, unknown>; quiet?: Quiet }) =>
+      transport.answer({ verb: 'GET', path, ...(opts?.queryParameters ? { query: opts.queryParameters } : {}) }, refused(opts?.quiet)),
     );
-    post = vi.fn((path: string, opts?: { data?: unknown }) =>
-      transport.answer({ verb: 'POST', path, ...(opts && 'data' in opts ? { body: opts.data } : {}) }),
+    post = vi.fn((path: string, opts?: { data?: unknown; quiet?: Quiet }) =>
+      transport.answer({ verb: 'POST', path, ...(opts && 'data' in opts ? { body: opts.data } : {}) }, refused(opts?.quiet)),
     );
   }
   return { ...real, HttpUtil };

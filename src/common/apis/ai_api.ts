@@ -22,22 +22,28 @@ import {
 import { LosslessNumber } from '@/common/model/json';
 import { HttpUtil } from '@/common/utils/http_util';
 import { LogUtil } from '@/common/utils/log_util';
-import { ApiHooks } from './api_hooks';
 import {
   acceptedRecordOf,
   codeIs200,
   dataField,
   isMissingId,
   listOf,
+  promptCheckOf,
   recordOf,
   scrubIds,
   textOf,
-  tipsVerdict,
   wholeNumber,
   type Envelope,
+  type PromptCheck,
 } from './api_support';
 
 type Body = Record<string, unknown>;
+
+/** The text-to-image styles and the one the server picks ("" for none; null when the reply was refused). */
+export interface LoraList {
+  defaultId: string | null;
+  list: LoraDataModel[];
+}
 
 const createdJob = (res: Envelope) => acceptedRecordOf(res, CreateContentModel.fromJson);
 
@@ -245,12 +251,12 @@ export class AIApi {
     return res.code === 200;
   }
 
-  /** Vets a prompt before a paid generation; a rejected text opens the tips dialog. */
-  static async checkTips(imgGenPath: string, imgGenPurpose: string, tipsContent: string): Promise<boolean> {
-    const res = BaseRes.fromJsonNoToast(
-      await new HttpUtil().post('/ai/api/check-tips', { data: { tipsContent, imgGenPath, imgGenPurpose } }),
+  /** Vets a prompt before a paid generation; a rejected text (700) is the caller's to show. */
+  static async checkTips(imgGenPath: string, imgGenPurpose: string, tipsContent: string): Promise<PromptCheck> {
+    const res = BaseRes.fromJson(
+      await new HttpUtil().post('/ai/api/check-tips', { data: { tipsContent, imgGenPath, imgGenPurpose }, quiet: [700] }),
     );
-    return tipsVerdict(res, imgGenPath);
+    return promptCheckOf(res);
   }
 
   static async getGoodsTags(): Promise<GoodsTagModel[]> {
@@ -265,27 +271,28 @@ export class AIApi {
     return recordOf(res, RandomTipModel.fromJson);
   }
 
-  /** Styles of the text-to-image page; also selects the server's default style on that page. */
-  static async getLoraList(homeThemeId: string): Promise<LoraDataModel[]> {
+  /** Styles of the text-to-image page with the server's default style ("" for none); none of either on a refusal. */
+  static async getLoraList(homeThemeId: string): Promise<LoraList> {
     LogUtil.d('loraRelationHomeThemeId======== ' + homeThemeId);
     // validated as a whole number, sent as its digits
     const theme = wholeNumber(homeThemeId, 'homeThemeId');
     const body = await new HttpUtil().get('/ai/lora/api/list', {
       queryParameters: { homeThemeId: theme == null ? null : String(theme) },
+      quiet: true,
     });
     LogUtil.d('loraList======> ', body);
     const m = asMap(body);
     const data = m.data;
-    if (!codeIs200(m) || data == null) return [];
+    if (!codeIs200(m) || data == null) return { defaultId: null, list: [] };
     const dataMap = asMap(data, 'data');
-    ApiHooks.selectLoraIdEx(readText(dataMap, 'loraId') ?? '');
+    const defaultId = readText(dataMap, 'loraId') ?? '';
     const list = readRawList(dataMap, 'list');
     if (list == null) throw new TypeError('style list reply without "list"');
-    return listOf(list, LoraDataModel.fromJson, 'list');
+    return { defaultId, list: listOf(list, LoraDataModel.fromJson, 'list') };
   }
 
   static async getHintText(homeThemeId: string): Promise<string[]> {
-    const body = await new HttpUtil().get('/tips/api/list', { queryParameters: { homeThemeId } });
+    const body = await new HttpUtil().get('/tips/api/list', { queryParameters: { homeThemeId }, quiet: true });
     LogUtil.d('aiHintText======> ', body);
     const m = asMap(body);
     const data = m.data;

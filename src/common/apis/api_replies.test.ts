@@ -4,7 +4,6 @@ import { Clipboard } from '@capacitor/clipboard';
 import { CreateContentModel, DiyContentModel, parseJson } from '@/common/model';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { AIApi } from './ai_api';
-import { ApiHooks } from './api_hooks';
 import { AppApi } from './app_api';
 import { DiyApi } from './diy_api';
 import { HomeApi } from './home_api';
@@ -38,7 +37,6 @@ const job = { id: '77', imgGenStatus: '7', imgGenPath: '4' };
 
 beforeEach(() => {
   transport.reset();
-  ApiHooks.reset();
   toast.mockClear();
   clipboard.mockReset();
   clipboard.mockResolvedValue({ type: 'text/plain', value: '' });
@@ -133,43 +131,29 @@ describe('missing ids', () => {
   });
 });
 
+// The caller opens the tips dialog for `tips` (pages/ai/widget/install.ts).
 describe('prompt checks', () => {
-  const tips = vi.fn();
-  beforeEach(() => {
-    tips.mockReset();
-    ApiHooks.set({ showTipsDialog: tips });
-  });
-
-  it.each<[string, unknown, boolean, string[] | null, string | null]>([
-    ['700 opens the tips dialog', { code: 700, msg: '含有服装类型' }, false, ['7', '含有服装类型'], null],
-    ['700 without a message still opens it with the empty text', { code: 700 }, false, ['7', ''], null],
+  it.each<[string, unknown, boolean, string | null, string | null]>([
+    ['700 asks for the tips dialog', { code: 700, msg: '含有服装类型' }, false, '含有服装类型', null],
+    ['700 without a message still asks for it with the empty text', { code: 700 }, false, '', null],
     ['200 passes', { code: 200 }, true, null, null],
     ['another code toasts', { code: 500, msg: '稍后再试' }, false, null, '稍后再试'],
-  ])('AIApi.checkTips: %s', async (_n, reply, ok, dialog, toastText) => {
+  ])('AIApi.checkTips: %s', async (_n, reply, ok, tips, toastText) => {
     transport.reply(reply);
-    expect(await AIApi.checkTips('7', '1', 't')).toBe(ok);
-    if (dialog) expect(tips).toHaveBeenCalledWith(...dialog);
-    else expect(tips).not.toHaveBeenCalled();
+    expect(await AIApi.checkTips('7', '1', 't')).toEqual({ passed: ok, tips });
     if (toastText) expect(toast).toHaveBeenCalledWith(toastText);
     else expect(toast).not.toHaveBeenCalled();
   });
 
-  it('DiyApi.checkTips opens the dialog with the empty path code', async () => {
+  it('DiyApi.checkTips answers the rejected text', async () => {
     transport.reply({ code: 700, msg: '不合规' });
-    expect(await DiyApi.checkTips('x')).toBe(false);
-    expect(tips).toHaveBeenCalledWith('', '不合规');
+    expect(await DiyApi.checkTips('x')).toEqual({ passed: false, tips: '不合规' });
+    expect(toast).not.toHaveBeenCalled();
   });
 });
 
+// The callers show the granted rewards (common/store/gate_hooks.ts, UserStore).
 describe('new-user and daily rewards', () => {
-  const newUser = vi.fn();
-  const daily = vi.fn();
-  beforeEach(() => {
-    newUser.mockReset();
-    daily.mockReset();
-    ApiHooks.set({ showNewUserDiamondDialog: newUser, showDailyDiamondDialog: daily });
-  });
-
   it.each<[string, unknown, boolean]>([
     ['granted', { code: 200, data: 50 }, true],
     ['granted without data', { code: 200 }, true],
@@ -178,8 +162,6 @@ describe('new-user and daily rewards', () => {
   ])('getRegisterDiamonds %s', async (_n, reply, opens) => {
     transport.reply(reply);
     expect(await LoginApi.getRegisterDiamonds()).toBe(opens);
-    if (opens) expect(newUser).toHaveBeenCalledWith('50', 10);
-    else expect(newUser).not.toHaveBeenCalled();
   });
 
   it.each<[string, (() => Promise<{ type: string; value: string }>) | null, string | null]>([
@@ -202,10 +184,7 @@ describe('new-user and daily rewards', () => {
     ['failed', { code: 500, data: 5 }, false],
   ])('getDailyDiamonds %s', async (_n, reply, opens) => {
     transport.reply(reply);
-    await HomeApi.getDailyDiamonds();
-    // the configured amount, not the reply's
-    if (opens) expect(daily).toHaveBeenCalledWith(10);
-    else expect(daily).not.toHaveBeenCalled();
+    expect(await HomeApi.getDailyDiamonds()).toBe(opens);
   });
 });
 
@@ -216,22 +195,17 @@ describe('AI replies', () => {
     expect([tab.id, tab.name]).toEqual(['12', '花卉']);
   });
 
-  it('the style list selects the server default and reads the list', async () => {
-    const select = vi.fn();
-    ApiHooks.set({ selectLoraIdEx: select });
+  it('the style list answers the server default and reads the list', async () => {
     transport.reply({ code: 200, data: { list: [{ id: '1', loraName: 'a' }, { id: '2', loraName: 'b' }] } });
-    const list = await AIApi.getLoraList('');
+    const { defaultId, list } = await AIApi.getLoraList('');
     expect(transport.calls[0].query).toEqual({ homeThemeId: null });
-    expect(select).toHaveBeenCalledWith('');
+    expect(defaultId).toBe('');
     expect(list.map((l) => l.id)).toEqual(['1', '2']);
   });
 
-  it('the style list of a failure is empty without a toast or selection', async () => {
-    const select = vi.fn();
-    ApiHooks.set({ selectLoraIdEx: select });
+  it('the style list of a failure is empty without a toast or default', async () => {
     transport.reply({ code: 500, msg: 'x', data: { loraId: '3', list: [] } });
-    expect(await AIApi.getLoraList('4')).toEqual([]);
-    expect(select).not.toHaveBeenCalled();
+    expect(await AIApi.getLoraList('4')).toEqual({ defaultId: null, list: [] });
     expect(toast).not.toHaveBeenCalled();
   });
 
@@ -398,15 +372,12 @@ describe('version check and upload', () => {
     expect(AppApi.isUpdateVersion(server, installed)).toBe(newer);
   });
 
-  it('offers the update only for a newer version', async () => {
-    const offer = vi.fn();
-    ApiHooks.set({ showUpdateAppDialog: offer, installedVersion: async () => '1.0.0' });
+  it('answers an update only for a newer version', async () => {
+    const installed = async () => '1.0.0';
     const latest = { createTime: '2024-01-01 10:00:00', updateTime: '2024-01-01 10:00:00', version: '1.0.1' };
     transport.reply({ code: 200, data: latest }, { code: 200, data: { ...latest, version: '1.0.0' } });
-    await AppApi.doUpdateApp();
-    await AppApi.doUpdateApp();
-    expect(offer).toHaveBeenCalledTimes(1);
-    expect(offer.mock.calls[0][0].version).toBe('1.0.1');
+    expect((await AppApi.doUpdateApp(installed))?.version).toBe('1.0.1');
+    expect(await AppApi.doUpdateApp(installed)).toBeNull();
   });
 
   it('names uploads with padded date fields and a suffix that keeps them apart', () => {

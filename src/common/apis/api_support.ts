@@ -9,8 +9,6 @@ import {
   numberText,
   type JsonMap,
 } from '@/common/model/json';
-import { ToastUtils } from '@/common/utils/toast_utils';
-import { ApiHooks } from './api_hooks';
 
 /** What every envelope reader answers, as far as the API classes look at it. */
 export interface Envelope {
@@ -96,17 +94,13 @@ export function codeIs200(body: JsonMap): boolean {
   return isNumberValue(v) && Number(numberText(v)) === 200;
 }
 
+/** The answer of a prompt check. `tips` is the server's text of a rejected prompt (code 700), for the caller's tips dialog. */
+export interface PromptCheck {
+  passed: boolean;
+  tips: string | null;
+}
 
-/**
- * The answer of a prompt check: 200 passes, 700 (a rejected text) opens the tips dialog for
- * `imgGenPath`, any other refusal toasts the server's message.
- */
-export function tipsVerdict(res: Envelope, imgGenPath: string): boolean {
-  if (res.code === 700) {
-    ApiHooks.showTipsDialog(imgGenPath, res.msg ?? '');
-    return false;
-  }
-  if (res.code === 200) return true;
-  if (res.msg) ToastUtils.showToast(res.msg);
-  return false;
+/** 200 passes; 700 rejects the text; any other refusal was toasted by the transport. */
+export function promptCheckOf(res: Envelope): PromptCheck {
+  return { passed: res.code === 200, tips: res.code === 700 ? (res.msg ?? '') : null };
 }

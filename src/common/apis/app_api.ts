@@ -2,7 +2,6 @@
 // file upload.
 import { AppUpdateModel, BaseRes, CosModel, asMap, isJsonMap, parseJson, readString } from '@/common/model';
 import { HttpUtil, TransportError, transportFetch } from '@/common/utils/http_util';
-import { ApiHooks } from './api_hooks';
 import { recordOf } from './api_support';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
@@ -10,12 +9,12 @@ const pad2 = (n: number) => String(n).padStart(2, '0');
 export class AppApi {
   private constructor() {}
 
-  /** Offers the update dialog when the server has a newer version than the installed one. */
-  static async doUpdateApp(): Promise<void> {
+  /** The server's latest version when it is newer than the installed one (the caller offers it), else none. */
+  static async doUpdateApp(installedVersion: () => Promise<string>): Promise<AppUpdateModel | null> {
     const model = await AppApi.updateApp();
-    if (model == null) return;
-    const installed = await ApiHooks.installedVersion();
-    if (AppApi.isUpdateVersion(model.version ?? '', installed)) ApiHooks.showUpdateAppDialog(model);
+    if (model == null) return null;
+    const installed = await installedVersion();
+    return AppApi.isUpdateVersion(model.version ?? '', installed) ? model : null;
   }
 
   static async updateApp(): Promise<AppUpdateModel | null> {

@@ -11,7 +11,7 @@ import {
 } from '@/common/model';
 import { HttpUtil } from '@/common/utils/http_util';
 import { LogUtil } from '@/common/utils/log_util';
-import { dataField, isMissingId, listOf, recordOf, scrubIds, tipsVerdict, wholeNumber } from './api_support';
+import { dataField, isMissingId, listOf, promptCheckOf, recordOf, scrubIds, wholeNumber, type PromptCheck } from './api_support';
 
 type Body = Record<string, unknown>;
 
@@ -76,7 +76,7 @@ export class DiyApi {
   }
 
   static async clothingDiyComponent(id: string): Promise<BaseRes<unknown>> {
-    if (isMissingId(id)) return BaseRes.fromJsonNoToast(null);
+    if (isMissingId(id)) return BaseRes.fromJson(null);
     return BaseRes.fromJson(await new HttpUtil().get('/diy/api/clothingDiyComponent/' + id));
   }
 
@@ -122,11 +122,11 @@ export class DiyApi {
     return recordOf(res, HdModel.fromJson);
   }
 
-  /** Vets the user's own description; a rejected text opens the tips dialog. */
-  static async checkTips(content: string): Promise<boolean> {
-    const res = BaseRes.fromJsonNoToast(
-      await new HttpUtil().get('/diy/api/checkText', { queryParameters: { content } }),
+  /** Vets the user's own description; a rejected text (700) is the caller's to show. */
+  static async checkTips(content: string): Promise<PromptCheck> {
+    const res = BaseRes.fromJson(
+      await new HttpUtil().get('/diy/api/checkText', { queryParameters: { content }, quiet: [700] }),
     );
-    return tipsVerdict(res, '');
+    return promptCheckOf(res);
   }
 }

@@ -147,7 +147,7 @@ const table: Row[] = [
     GET('/account/diamondsDetails/api/v2/receiveRegister', { invitationCode: 'AB12' })],
   ['LoginApi.isLogin', () => LoginApi.isLogin(), POST('/app/isLogin')],
   // app
-  ['AppApi.doUpdateApp', () => AppApi.doUpdateApp(), GET('/system/versionManager/api/getLatestVersion', { platformType: 2 })],
+  ['AppApi.doUpdateApp', () => AppApi.doUpdateApp(async () => ''), GET('/system/versionManager/api/getLatestVersion', { platformType: 2 })],
   ['AppApi.updateApp', () => AppApi.updateApp(), GET('/system/versionManager/api/getLatestVersion', { platformType: 2 })],
   ['AppApi.getCos', () => AppApi.getCos(), GET('/system/cos/v1/getPreSignedUrlForPost')],
   ['AppApi.getUrl', () => AppApi.getUrl('/files/a.png'), POST('/app/getUrl')],

@@ -26,13 +26,11 @@ import {
 } from '@/common/model';
 import { HttpUtil } from '@/common/utils/http_util';
 import { LogUtil } from '@/common/utils/log_util';
-import { ApiHooks } from './api_hooks';
 import { acceptedRecordOf, codeIs200, isMissingId, listOf, recordOf } from './api_support';
-import { currentUserStore } from './user_link';
 
-/** A raw reply (no envelope reader): it must be a JSON object. */
+/** A raw reply (no envelope reader, no toast): it must be a JSON object. */
 async function rawGet(path: string, queryParameters?: Record<string, unknown>) {
-  return asMap(await new HttpUtil().get(path, queryParameters ? { queryParameters } : undefined), 'reply');
+  return asMap(await new HttpUtil().get(path, { queryParameters, quiet: true }), 'reply');
 }
 
 const isNumberOne = (v: unknown) => isNumberValue(v) && Number(numberText(v)) === 1;
@@ -70,6 +68,7 @@ export class HomeApi {
   static async getDressingDetailsListData(homepageThemeId: number, pageNum: number): Promise<DressingDetailsListData | null> {
     const body = await new HttpUtil().get('/homepageTheme/api/dressinglist', {
       queryParameters: { homepageThemeId, pageSize: 20, pageNum },
+      quiet: true,
     });
     LogUtil.d('dressinglist====> ', body);
     return body == null || body === '' ? null : DressingDetailsListData.fromJson(body);
@@ -184,7 +183,7 @@ export class HomeApi {
 
   /** The whole reply as one record (no toast); none when the reply has no body. */
   static async getDressingTopListData(): Promise<DressingTopListData | null> {
-    const body = await new HttpUtil().get('/homepageTheme/api/dressingToplist', { queryParameters: { topNum: 10 } });
+    const body = await new HttpUtil().get('/homepageTheme/api/dressingToplist', { queryParameters: { topNum: 10 }, quiet: true });
     LogUtil.d('dressingToplist====> ', body);
     return body == null || body === '' ? null : DressingTopListData.fromJson(body);
   }
@@ -213,10 +212,9 @@ export class HomeApi {
     );
   }
 
-  /** Claims the daily visit reward; a granted reward opens its dialog with the configured amount. */
-  static async getDailyDiamonds(): Promise<void> {
+  /** Claims the daily visit reward; answers whether one was granted (the caller shows it). */
+  static async getDailyDiamonds(): Promise<boolean> {
     const m = await rawGet('/account/diamondsDetails/api/receiveLogin');
-    if (!codeIs200(m) || isNumberZero(m.data)) return;
-    ApiHooks.showDailyDiamondDialog(currentUserStore()?.dailyGiveaway ?? 0);
+    return codeIs200(m) && !isNumberZero(m.data);
   }
 }

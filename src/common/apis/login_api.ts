@@ -2,8 +2,7 @@
 import { Clipboard } from '@capacitor/clipboard';
 import { BaseRes, isNumberValue, numberText } from '@/common/model';
 import { HttpUtil } from '@/common/utils/http_util';
-import { ApiHooks } from './api_hooks';
-import { currentUserStore, deviceId } from './user_link';
+import { deviceId } from './user_link';
 
 /** An invitation code is one short word of letters and digits; anything else stays on the phone. */
 const INVITATION_CODE = /^[A-Za-z0-9]{1,32}$/;
@@ -33,8 +32,8 @@ export class LoginApi {
 
   /** The caller reads the code itself (700 has its own dialog), so nothing is toasted here. */
   static async sendSMS(phonenumber: string): Promise<BaseRes<unknown>> {
-    return BaseRes.fromJsonNoToast(
-      await new HttpUtil().get('/captcha/api/smsCaptcha', { queryParameters: { phonenumber } }),
+    return BaseRes.fromJson(
+      await new HttpUtil().get('/captcha/api/smsCaptcha', { queryParameters: { phonenumber }, quiet: true }),
     );
   }
 
@@ -50,9 +49,10 @@ export class LoginApi {
 
   static async guestLogin(originType: number): Promise<BaseRes<unknown>> {
     const id = (await deviceId()) ?? '';
-    return BaseRes.fromJsonNoToast(
+    return BaseRes.fromJson(
       await new HttpUtil().post('/account/api/guestLogin', {
         data: { originType, platformType: 1, deviceId: id },
+        quiet: true,
       }),
     );
   }
@@ -65,7 +65,7 @@ export class LoginApi {
     return BaseRes.fromJson(await new HttpUtil().get('/account/api/cancelAppUser'));
   }
 
-  /** Claims the new-user gift; a granted gift opens the reward dialog. Answers whether it was granted. */
+  /** Claims the new-user gift; answers whether it was granted (the caller shows it). */
   static async getRegisterDiamonds(): Promise<boolean> {
     const invitationCode = await readInvitationCode();
     const res = BaseRes.fromJson(
@@ -74,10 +74,7 @@ export class LoginApi {
       }),
     );
     // a refused claim (already received, server error) grants nothing to announce
-    if (res.code !== 200 || isZero(res.data)) return false;
-    const store = currentUserStore();
-    ApiHooks.showNewUserDiamondDialog(store?.newUserDiamonds ?? '', store?.dailyGiveaway ?? 0);
-    return true;
+    return res.code === 200 && !isZero(res.data);
   }
 
   static async isLogin(): Promise<boolean> {

@@ -162,7 +162,7 @@ export class MineApi {
 
   /** The whole reply: the caller tests its code and shows its message itself. */
   static async exchangeDiamondModel(exchangeCode: string): Promise<ExchangeDiamondModel | null> {
-    const body = await new HttpUtil().post('/account/api/exchangeByCode', { data: { exchangeCode } });
+    const body = await new HttpUtil().post('/account/api/exchangeByCode', { data: { exchangeCode }, quiet: true });
     LogUtil.d('response ====> ', body);
     if (body == null || body === '') return null;
     return ExchangeDiamondModel.fromJson(asMap(body));

@@ -13,7 +13,6 @@ describe('BaseRes readers', () => {
 
   it.each([
     ['fromJson', (j: unknown) => BaseRes.fromJson(j), null],
-    ['fromJsonNoToast', (j: unknown) => BaseRes.fromJsonNoToast(j), null],
     ['fromListJson', (j: unknown) => BaseRes.fromListJson(j), []],
     ['fromDataListJson', (j: unknown) => BaseRes.fromDataListJson(j), []],
   ])('%s on a reply without body: code -1, msg "", empty payload, no empty toast', (_n, read, payload) => {
@@ -32,22 +31,17 @@ describe('BaseRes readers', () => {
     expect(showToast).not.toHaveBeenCalled();
   });
 
-  it('a failure that still carries data keeps the data and toasts msg', () => {
-    const res = BaseRes.fromJson(body('{"code":500,"msg":"服务繁忙","data":{"id":"9"}}'), 'map');
+  // What a refused reply shows is the transport's (http_util.test.ts); reading one shows nothing.
+  it.each([
+    ['a failure that still carries data', () => BaseRes.fromJson(body('{"code":500,"msg":"服务繁忙","data":{"id":"9"}}'), 'map'), { id: '9' }],
+    ['a rejected text', () => BaseRes.fromJson(body('{"code":700,"msg":"含敏感词"}')), null],
+    ['a 401 inside a reply', () => BaseRes.fromJson(body('{"code":401,"msg":"登录过期"}')), null],
+  ])('%s keeps its code, msg and data and toasts nothing', (_n, read, data) => {
+    const res = read();
     expect(res.success).toBe(false);
-    expect(res.data).toEqual({ id: '9' });
-    expect(showToast).toHaveBeenCalledExactlyOnceWith('服务繁忙');
-  });
-
-  it('the no-toast reader stays silent on a failure code', () => {
-    const res = BaseRes.fromJsonNoToast(body('{"code":700,"msg":"含敏感词"}'));
-    expect(res).toMatchObject({ code: 700, msg: '含敏感词', success: false });
+    expect(res.msg).not.toBe('');
+    expect(res.data).toEqual(data);
     expect(showToast).not.toHaveBeenCalled();
-  });
-
-  it('401 inside a reply toasts like any failure', () => {
-    BaseRes.fromJson(body('{"code":401,"msg":"登录过期"}'));
-    expect(showToast).toHaveBeenCalledWith('登录过期');
   });
 
   it('paged reader takes rows and total, total even on a failure', () => {

@@ -1,6 +1,5 @@
 // The envelope every reply of our server comes in: "code", "msg" and "data" (or "rows"/"total" for
-// paged lists). Readers toast the server's message on failure so callers need not.
-import { ToastUtils } from '@/common/utils/toast_utils';
+// paged lists). Readers only read: what a refused reply shows is the transport's business.
 import { asMap, readInt, readMap, readRawList, readString, type JsonMap } from './json';
 
 /** What the payload must be: an object, a list, or any JSON value (a bare number, text, ...). */
@@ -27,17 +26,12 @@ export class BaseRes<T = unknown> {
 
   /** One record, or a value inside a record, in "data". */
   static fromJson<K extends PayloadKind = 'any'>(json: unknown, kind?: K): BaseRes<PayloadOf<K>> {
-    return BaseRes.read(json, 'data', kind ?? 'any', true) as BaseRes<PayloadOf<K>>;
-  }
-
-  /** Same as `fromJson`, without the failure toast: the caller reacts to the code itself. */
-  static fromJsonNoToast<K extends PayloadKind = 'any'>(json: unknown, kind?: K): BaseRes<PayloadOf<K>> {
-    return BaseRes.read(json, 'data', kind ?? 'any', false) as BaseRes<PayloadOf<K>>;
+    return BaseRes.read(json, 'data', kind ?? 'any') as BaseRes<PayloadOf<K>>;
   }
 
   /** A paged list: "rows" (empty when missing) and "total" (0 when missing, read whatever the code). */
   static fromListJson(json: unknown): BaseRes<unknown[]> {
-    const res = BaseRes.read(json, 'rows', 'list', true) as BaseRes<unknown[]>;
+    const res = BaseRes.read(json, 'rows', 'list') as BaseRes<unknown[]>;
     res.data ??= [];
     res.total = readInt(BaseRes.body(json), 'total') ?? 0;
     return res;
@@ -45,7 +39,7 @@ export class BaseRes<T = unknown> {
 
   /** An unpaged list in "data", empty when missing. */
   static fromDataListJson(json: unknown): BaseRes<unknown[]> {
-    const res = BaseRes.read(json, 'data', 'list', true) as BaseRes<unknown[]>;
+    const res = BaseRes.read(json, 'data', 'list') as BaseRes<unknown[]>;
     res.data ??= [];
     return res;
   }
@@ -55,7 +49,6 @@ export class BaseRes<T = unknown> {
     const m = BaseRes.body(json);
     const res = BaseRes.head(m);
     res.dataValue = readString(m, 'data');
-    BaseRes.toastOnFailure(res, m, true);
     return res as BaseRes<never>;
   }
 
@@ -79,18 +72,10 @@ export class BaseRes<T = unknown> {
     return res;
   }
 
-  private static read(json: unknown, key: string, kind: PayloadKind, toast: boolean): BaseRes<unknown> {
+  private static read(json: unknown, key: string, kind: PayloadKind): BaseRes<unknown> {
     const m = BaseRes.body(json);
     const res = BaseRes.head(m);
     res.data = readPayload(m, key, kind);
-    BaseRes.toastOnFailure(res, m, toast);
     return res;
-  }
-
-  private static toastOnFailure(res: BaseRes<unknown>, m: JsonMap, toast: boolean): void {
-    if (!toast || res.success) return;
-    const text = readString(m, 'msg') ?? '';
-    // A failure without a message has nothing to tell the user; an empty bubble only confuses.
-    if (text !== '') ToastUtils.showToast(text);
   }
 }

@@ -1,6 +1,6 @@
 // What the diamond gate reaches outside the store: its dialogs, the photo permission and the mine
 // tab. Loaded on first use, so the store pulls no views into start-up and imports no pages.
-import { ApiHooks } from '@/common/apis/api_hooks';
+import { HomeApi } from '@/common/apis/home_api';
 import { LogUtil } from '@/common/utils/log_util';
 import { MineChangeNotifier } from '@/common/store/mine_change_notifier';
 import { MineHooks, isMineControllerRegistered } from '@/common/store/mine_hooks';
@@ -20,6 +20,10 @@ export interface GateHookSet {
   setMineIndex(index: number): void;
   /** A redone item of the mine list shows its new status in place. */
   forceAppUpdate(index: number, status: string): void;
+  /** The new-user reward dialog (not dismissible by tapping outside). */
+  showNewUserDiamondDialog(amount: string, dailyAmount: number): void;
+  /** The daily visit reward dialog (not dismissible by tapping outside). */
+  showDailyDiamondDialog(amount: number): void;
 }
 
 function defaults(): GateHookSet {
@@ -38,14 +42,14 @@ function defaults(): GateHookSet {
       if (isMineControllerRegistered()) MineChangeNotifier.instance.setMineIndex(index);
     },
     forceAppUpdate: (index, status) => MineHooks.controller?.forceAppUpdate(index, status),
+    showNewUserDiamondDialog: (amount, daily) => void LogUtil.quiet('gate dialog', rewards().then((m) => m.showNewUserDiamondDialog(amount, daily))),
+    showDailyDiamondDialog: (amount) => void LogUtil.quiet('gate dialog', rewards().then((m) => m.showDailyDiamondDialog(amount))),
   };
 }
 
 export const GateHooks: GateHookSet & {
   set(hooks: Partial<GateHookSet>): void;
   reset(): void;
-  /** Plugs the reward dialogs into the server calls that grant diamonds. */
-  install(): void;
 } = {
   ...defaults(),
   set(hooks) {
@@ -54,10 +58,9 @@ export const GateHooks: GateHookSet & {
   reset() {
     Object.assign(this, defaults());
   },
-  install() {
-    ApiHooks.set({
-      showNewUserDiamondDialog: (amount, daily) => void LogUtil.quiet('gate dialog', rewards().then((m) => m.showNewUserDiamondDialog(amount, daily))),
-      showDailyDiamondDialog: (amount) => void LogUtil.quiet('gate dialog', rewards().then((m) => m.showDailyDiamondDialog(amount))),
-    });
-  },
 };
+
+/** Claims the daily visit reward; a granted one shows its dialog with the configured amount, read when the reply came. */
+export async function claimDailyReward(amount: () => number): Promise<void> {
+  if (await HomeApi.getDailyDiamonds()) GateHooks.showDailyDiamondDialog(amount());
+}

@@ -101,7 +101,6 @@ export class UserStore {
   }
 
   onInit(): void {
-    GateHooks.install();
     this.detachSession = SessionLink.attach(
       this,
       () => void this.onLogout401(),
@@ -218,6 +217,7 @@ export class UserStore {
 
   async showRegisterDiamondsDialog(): Promise<void> {
     if (!(await LoginApi.getRegisterDiamonds())) return;
+    GateHooks.showNewUserDiamondDialog(this.newUserDiamonds, this.dailyGiveaway);
     // The balance and the flag were read before the gift landed; the gate must not offer it again.
     await this.setReceived();
     await this.getRemainingDiamond();

@@ -195,6 +195,28 @@ describe('code 401 in a reply body', () => {
   });
 });
 
+describe('a reply whose envelope refuses', () => {
+  it.each<[string, unknown, { quiet?: true | readonly number[] }, string | null]>([
+    ['toasts the server\'s message', { code: 500, msg: '服务繁忙', data: { id: '9' } }, {}, '服务繁忙'],
+    ['toasts a 401 message like any other', { code: 401, msg: '登录过期' }, {}, '登录过期'],
+    ['toasts a reply without a code', { msg: '无code' }, {}, '无code'],
+    ['shows no empty bubble for a refusal without a message', { code: 500 }, {}, null],
+    ['stays silent on success', { code: 200, msg: 'ok' }, {}, null],
+    ['stays silent for a quiet call', { code: 700, msg: '含敏感词' }, { quiet: true }, null],
+    ['stays silent for a code the caller shows itself', { code: 700, msg: '含敏感词' }, { quiet: [700] }, null],
+    ['still toasts the other codes of such a call', { code: 500, msg: '稍后再试' }, { quiet: [700] }, '稍后再试'],
+    ['leaves an envelope it cannot read to the records', { code: '500', msg: 'x' }, {}, null],
+  ])('%s', async (_n, body, opts, shown) => {
+    const toast = vi.spyOn(ToastUtils, 'showToast');
+    handler = reply(200, body);
+    const out = await new HttpUtil().post('/x', opts);
+    expect(out).toBeDefined();
+    if (shown) expect(toast).toHaveBeenCalledExactlyOnceWith(shown);
+    else expect(toast).not.toHaveBeenCalled();
+    toast.mockRestore();
+  });
+});
+
 describe('transport failures', () => {
   it('a dropped connection shows the connection toast, hides the overlay and reaches the caller', async () => {
     const toast = vi.spyOn(ToastUtils, 'showToast');

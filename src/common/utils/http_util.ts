@@ -1,7 +1,7 @@
 import { isLosslessNumber } from 'lossless-json';
 import { baseHost } from '@/common/services/env';
 import { SessionLink } from '@/common/services/session_link';
-import { isJsonMap, parseJson, stringifyJson, type JsonMap } from '@/common/model/json';
+import { isJsonMap, parseJson, readInt, readString, stringifyJson, type JsonMap } from '@/common/model/json';
 import { Track } from '@/common/plugin/analytics/track';
 import { Loading } from './loading';
 import { LogUtil } from './log_util';
@@ -55,7 +55,15 @@ export interface PaidOption {
   paid?: boolean;
 }
 
-interface RequestConfig extends PaidOption {
+/**
+ * `quiet`: the envelope codes whose "msg" the caller shows (or keeps) itself, or `true` for every
+ * code. Without it a refused reply toasts the server's message.
+ */
+export interface CallOptions extends PaidOption {
+  quiet?: true | readonly number[];
+}
+
+interface RequestConfig extends CallOptions {
   method: 'GET' | 'POST';
   url: string;
   params?: Record<string, unknown>;
@@ -256,12 +264,12 @@ export class HttpUtil {
     return token ? { Authorization: 'Bearer ' + token } : {};
   }
 
-  get(path: string, opts?: { queryParameters?: Record<string, unknown> } & PaidOption): Promise<unknown> {
-    return this.request({ method: 'GET', url: path, params: opts?.queryParameters, paid: opts?.paid });
+  get(path: string, opts?: { queryParameters?: Record<string, unknown> } & CallOptions): Promise<unknown> {
+    return this.request({ method: 'GET', url: path, params: opts?.queryParameters, paid: opts?.paid, quiet: opts?.quiet });
   }
 
-  post(path: string, opts?: { data?: unknown } & PaidOption): Promise<unknown> {
-    return this.request({ method: 'POST', url: path, data: opts?.data, paid: opts?.paid });
+  post(path: string, opts?: { data?: unknown } & CallOptions): Promise<unknown> {
+    return this.request({ method: 'POST', url: path, data: opts?.data, paid: opts?.paid, quiet: opts?.quiet });
   }
 
   private async request(cfg: RequestConfig): Promise<unknown> {
@@ -280,6 +288,7 @@ export class HttpUtil {
       throw failure;
     }
     if (LogUtil.enabled) LogUtil.d(MyLogInterceptor.responseText(res.data, res.status, res.url || cfg.url, Date.now() - started));
+    reportRefusal(res.data, cfg.quiet);
     return res.data;
   }
 
@@ -345,6 +354,24 @@ export class HttpUtil {
     }
     return e;
   }
+}
+
+/**
+ * A reply that came but whose envelope code is not 200 shows the server's "msg"; a refusal without a
+ * message has nothing to tell, and an envelope the records cannot read fails there instead.
+ */
+export function reportRefusal(body: unknown, quiet: CallOptions['quiet']): void {
+  if (quiet === true || !isJsonMap(body)) return;
+  let code: number;
+  let msg: string;
+  try {
+    code = readInt(body, 'code') ?? -1;
+    msg = readString(body, 'msg') ?? '';
+  } catch {
+    return;
+  }
+  if (code === 200 || msg === '' || quiet?.includes(code)) return;
+  ToastUtils.showToast(msg);
 }
 
 function isCode401(body: JsonMap): boolean {

@@ -20,8 +20,9 @@ export function installTestHook(): void {
     }
   };
   const hook: TestHook = {
-    get: (path, query) => run((h) => h.get(path, { queryParameters: query })),
-    post: (path, data) => run((h) => h.post(path, { data })),
+    // The tests read the reply themselves; nothing is toasted for them.
+    get: (path, query) => run((h) => h.get(path, { queryParameters: query, quiet: true })),
+    post: (path, data) => run((h) => h.post(path, { data, quiet: true })),
   };
   (window as unknown as { __test?: TestHook }).__test = hook;
 }

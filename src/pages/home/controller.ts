@@ -1,15 +1,16 @@
 import { loadDressingThemes } from './dressing_themes';
 import { makeAutoObservable } from 'mobx';
-import { AppApi } from '@/common/apis/app_api';
 import { HomeApi } from '@/common/apis/home_api';
 import { BannerModel, DressingTopListData, type ThemeModel } from '@/common/model';
 import { Container, type Lifecycle } from '@/common/routers/container';
 import { ConfigStore } from '@/common/services/config_store';
+import { claimDailyReward } from '@/common/store/gate_hooks';
 import { UserStore } from '@/common/store/user_store';
 import { LogUtil } from '@/common/utils/log_util';
 import { requestTrackingAfterFrame } from '@/common/plugin/tracking';
 import { LoaderState } from '@/common/widgets/loader_container';
 import { RefreshController } from '@/common/widgets/refresh';
+import { checkForUpdate } from '@/common/widgets/dialogs/update';
 import { Track } from '@/common/plugin/analytics/track';
 
 /** Footer modes: after a refresh the footer still offers more; after a load-more it points to the dress-up tab. */
@@ -54,7 +55,7 @@ export class HomeController implements Lifecycle {
 
   /** The whole feed: update check, banners, themes (and through them the rows), then the page start. */
   initData(): void {
-    void LogUtil.quiet('update check', AppApi.doUpdateApp());
+    void LogUtil.quiet('update check', checkForUpdate());
     void this.getBannerList();
     this.firstRows = this.getDressingSquareThemeList();
     Track.setUmengCollect('aipic_im', 'start');
@@ -91,7 +92,7 @@ export class HomeController implements Lifecycle {
     if (!user.token) return;
     // The reward dialog shows the configured amount, which nothing has loaded yet at start.
     if (user.dailyGiveaway === 0) await LogUtil.quiet('diamond config', user.getDiamondConfig());
-    await LogUtil.quiet('daily reward', HomeApi.getDailyDiamonds());
+    await LogUtil.quiet('daily reward', claimDailyReward(() => user.dailyGiveaway));
   }
 
   getBannerList(): Promise<void> {

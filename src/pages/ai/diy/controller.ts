@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { DiyApi } from '@/common/apis/diy_api';
+import { passesPromptCheck } from '@/pages/ai/widget/install';
 import {
   AiCreateDiyAiAvatarBo,
   DiyContentModel,
@@ -556,7 +557,7 @@ export class DiyController implements Lifecycle {
       this.selfChecking = true;
       let ok = false;
       try {
-        ok = await DiyApi.checkTips(t);
+        ok = await passesPromptCheck(DiyApi.checkTips(t), '');
       } catch (e) {
         LogUtil.d('description check failed', e);
       } finally {

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { transport, type RecordedCall } from '@/test/test_transport';
-import { ApiHooks } from '@/common/apis/api_hooks';
 import { AiClonedModel } from '@/common/model';
 import { Container } from '@/common/routers/container';
 import { UserStore } from '@/common/store/user_store';
@@ -62,7 +61,6 @@ beforeEach(() => {
   work = null;
   loraReply = () => ({ code: 200, data: { loraId: '1202', list: [{ id: '1201', loraName: '写实' }, { id: '1202', loraName: '插画' }] } });
   serve();
-  ApiHooks.reset();
   Container.put(UserStore, new UserStore());
 });
 afterEach(() => Container.reset());
@@ -102,20 +100,15 @@ describe('TextGeneratedImagesController', () => {
     expect(runs()[1].args.loraRelationHomeThemeId).toBeNull();
   });
 
-  it('a style reply after the page closed selects nothing and leaves the hook to no one', async () => {
+  it('a style reply after the page closed selects nothing', async () => {
     let release: (v: unknown) => void = () => {};
     loraReply = () => new Promise((r) => (release = r));
     const c = await open();
-    const hook = ApiHooks.selectLoraIdEx;
     c.onClose();
-    expect(ApiHooks.selectLoraIdEx).not.toBe(hook);
     release({ code: 200, data: { loraId: '1203', list: [{ id: '1203' }] } });
     await flush();
     expect(c.selectedLoraId).toBe('');
     expect(c.loraList).toEqual([]);
-    // A later reply, of any page, reaches no released controller.
-    ApiHooks.selectLoraIdEx('1204');
-    expect(c.selectedLoraId).toBe('');
   });
 
   it('diyId prefills clone and prompt; that clone goes with its picture even when it is no longer the user’s', async () => {

@@ -1,7 +1,6 @@
 import { makeAutoObservable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { argsMap, textOf } from '@/common/routers/route_args';
 import { AIApi } from '@/common/apis/ai_api';
-import { ApiHooks } from '@/common/apis/api_hooks';
 import { HomeApi } from '@/common/apis/home_api';
 import { MineApi } from '@/common/apis/mine_api';
 import type { LoraDataModel } from '@/common/model';
@@ -42,7 +41,6 @@ export class TextGeneratedImagesController implements Lifecycle {
   hintTexts: string[] = [];
   closed = false;
   private disposers: IReactionDisposer[] = [];
-  private readonly selectHook = (id: string) => this.selectLoraIdEx(id);
   private scrollTimer: ReturnType<typeof setTimeout> | null = null;
   /** Scrolls the page's list to its end; set by the view. */
   scrollToEnd: (() => void) | null = null;
@@ -51,16 +49,14 @@ export class TextGeneratedImagesController implements Lifecycle {
     private readonly args: () => unknown = () => routeArgs<'/text_generated_images'>(),
     private readonly random: () => number = Math.random,
   ) {
-    makeAutoObservable<TextGeneratedImagesController, 'args' | 'random' | 'disposers' | 'selectHook' | 'scrollTimer' | 'prefillAvatarId' | 'prefillAvatarUrl'>(
+    makeAutoObservable<TextGeneratedImagesController, 'args' | 'random' | 'disposers' | 'scrollTimer' | 'prefillAvatarId' | 'prefillAvatarUrl'>(
       this,
-      { args: false, random: false, disposers: false, selectHook: false, scrollTimer: false, scrollToEnd: false, prefillAvatarId: false, prefillAvatarUrl: false },
+      { args: false, random: false, disposers: false, scrollTimer: false, scrollToEnd: false, prefillAvatarId: false, prefillAvatarUrl: false },
       { autoBind: true },
     );
   }
 
   onInit(): void {
-    // The style list reply picks its default through this hook; it is ours only while the page lives.
-    ApiHooks.set({ selectLoraIdEx: this.selectHook });
     const theme = argsMap(this.args()).loraRelationHomeThemeId;
     this.themeId = theme == null ? null : textOf(theme);
     this.disposers.push(
@@ -105,7 +101,6 @@ export class TextGeneratedImagesController implements Lifecycle {
 
   onClose(): void {
     this.closed = true;
-    if (ApiHooks.selectLoraIdEx === this.selectHook) ApiHooks.set({ selectLoraIdEx: () => {} });
     for (const d of this.disposers) d();
     this.disposers = [];
     if (this.scrollTimer) clearTimeout(this.scrollTimer);
@@ -126,8 +121,11 @@ export class TextGeneratedImagesController implements Lifecycle {
 
   async getLoraList(): Promise<void> {
     try {
-      const list = await AIApi.getLoraList(this.themeId ?? '');
-      if (!this.closed) runInAction(() => (this.loraList = list));
+      const { defaultId, list } = await AIApi.getLoraList(this.themeId ?? '');
+      if (this.closed) return;
+      // The reply names the style the page starts with.
+      if (defaultId != null) this.selectLoraIdEx(defaultId);
+      runInAction(() => (this.loraList = list));
     } catch (e) {
       LogUtil.e('styles failed', e);
     }

@@ -1,6 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiHooks } from '@/common/apis/api_hooks';
 import { Container } from '@/common/routers/container';
 import { ConfigStore } from '@/common/services/config_store';
 import { StorageService } from '@/common/services/storage_service';
@@ -31,7 +30,6 @@ beforeEach(async () => {
 afterEach(() => {
   cleanup();
   Container.reset();
-  ApiHooks.reset();
 });
 
 describe('prompt check', () => {
@@ -59,11 +57,18 @@ describe('prompt check', () => {
     expect(toastState.current?.text).toBe(toast);
   });
 
-  it('the server calls reach it through their hook once the AI dialogs are installed', async () => {
-    (await import('./install')).installAiDialogs();
-    act(() => ApiHooks.showTipsDialog('7', '裙子'));
+  it.each<[string, { passed: boolean; tips: string | null }, boolean, boolean]>([
+    ['a rejected text opens it', { passed: false, tips: '裙子' }, false, true],
+    ['a passed check opens nothing', { passed: true, tips: null }, true, false],
+    ['another refusal opens nothing', { passed: false, tips: null }, false, false],
+  ])('the pages\' prompt check: %s', async (_n, check, passes, opens) => {
+    const { passesPromptCheck } = await import('./install');
+    let ok: boolean | null = null;
+    await act(async () => void (ok = await passesPromptCheck(Promise.resolve(check), '7')));
     await flush();
-    expect(screen.getByTestId('tips-dialog')).toHaveTextContent('“裙子”');
+    expect(ok).toBe(passes);
+    if (opens) expect(screen.getByTestId('tips-dialog')).toHaveTextContent('“裙子”');
+    else expect(openDialogCount()).toBe(0);
   });
 });
 

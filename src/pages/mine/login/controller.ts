@@ -1,11 +1,11 @@
 import { makeAutoObservable } from 'mobx';
-import { HomeApi } from '@/common/apis/home_api';
 import { LoginApi } from '@/common/apis/login_api';
 import { asMap, isJsonMap, readString } from '@/common/model/json';
 import { AppHooks } from '@/common/routers/app_hooks';
 import { Container, type Lifecycle } from '@/common/routers/container';
 import { Nav } from '@/common/routers/navigator';
 import { routeArgs } from '@/common/routers/route_access';
+import { claimDailyReward } from '@/common/store/gate_hooks';
 import { UserStore } from '@/common/store/user_store';
 import { unFocus } from '@/common/utils/comm_utils';
 import { Loading } from '@/common/utils/loading';
@@ -56,7 +56,7 @@ export async function finishLogin(token: string): Promise<void> {
     LogUtil.d('balance after login failed', e);
   }
   quietly(() => store.showRegisterDiamondsDialog(), 'new-user reward');
-  setTimeout(() => quietly(() => HomeApi.getDailyDiamonds(), 'daily reward'), DAILY_REWARD_DELAY_MS);
+  setTimeout(() => quietly(() => claimDailyReward(() => store.dailyGiveaway), 'daily reward'), DAILY_REWARD_DELAY_MS);
   AccountHooks.mineRefresh?.();
 }
 

@@ -1,12 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiHooks } from '@/common/apis/api_hooks';
 import { transport } from '@/test/test_transport';
 import { Container } from '@/common/routers/container';
 import { StorageService } from '@/common/services/storage_service';
 import { memoryPrefs } from '@/test/test_prefs';
-import { GateHooks } from '@/common/store/gate_hooks';
+import { claimDailyReward } from '@/common/store/gate_hooks';
 import { UserStore } from '@/common/store/user_store';
 import { DialogHost, Nav, openDialogCount, resetNav } from '@/test/fake_nav';
 import { showDailyDiamondDialog, showExchangeDiamondDialog, showNewUserDiamondDialog } from '.';
@@ -25,7 +24,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   cleanup();
-  ApiHooks.reset();
   Container.reset();
 });
 
@@ -60,12 +58,10 @@ describe('reward dialogs', () => {
   });
 
   it('the daily claim shows the configured amount, not the one in the reply', async () => {
-    GateHooks.install();
     runInAction(() => (UserStore.to.dailyGiveaway = 10));
     transport.reply({ code: 200, data: 5 });
-    const { HomeApi } = await import('@/common/apis/home_api');
     await act(async () => {
-      await HomeApi.getDailyDiamonds();
+      await claimDailyReward(() => UserStore.to.dailyGiveaway);
       await import('.');
     });
     await vi.waitFor(() => expect(screen.getByText('每日访问')).toBeInTheDocument());

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { Nav } from '@/common/routers/navigator';
-import { ApiHooks } from '@/common/apis/api_hooks';
 import { AppApi } from '@/common/apis/app_api';
 import { isReleaseBuild } from '@/common/services/env_tables';
 import type { AppUpdateModel } from '@/common/model/app_models';
@@ -89,14 +88,17 @@ export function showUpdateAppDialog(model: AppUpdateModel): void {
 
 const UPDATE_DIALOG = 'update_app_dialog';
 
-/** Plugs the offer and the installed version into the server calls. */
+const installedVersion = () => AppUpdate.getInstalledVersion().then((r) => r.version ?? '', () => '');
+
+/** Asks the server for its latest version and offers it when it is newer than the installed one. */
+export async function checkForUpdate(): Promise<void> {
+  const model = await AppApi.doUpdateApp(installedVersion);
+  if (model != null) showUpdateAppDialog(model);
+}
+
+/** Browser tests run a version check on demand; release builds never carry it. */
 export function installUpdateHooks(): void {
-  ApiHooks.set({
-    showUpdateAppDialog,
-    installedVersion: () => AppUpdate.getInstalledVersion().then((r) => r.version ?? '', () => ''),
-  });
-  // Browser tests run a version check on demand; release builds never carry it.
   if (!isReleaseBuild && typeof window !== 'undefined') {
-    (window as unknown as { __updateCheck?: () => Promise<void> }).__updateCheck = () => AppApi.doUpdateApp();
+    (window as unknown as { __updateCheck?: () => Promise<void> }).__updateCheck = checkForUpdate;
   }
 }

@@ -14,9 +14,9 @@ import { Container } from '@/common/routers/container';
 import { StorageService } from '@/common/services/storage_service';
 import { memoryPrefs } from '@/test/test_prefs';
 import { AppUpdateModel } from '@/common/model/app_models';
-import { ApiHooks } from '@/common/apis/api_hooks';
+import { AppApi } from '@/common/apis/app_api';
 import { OtaStatus } from '@/common/plugin/app_update';
-import { installUpdateHooks, onOtaEvent, resetUpdateForTests, showUpdateAppDialog } from '.';
+import { checkForUpdate, onOtaEvent, resetUpdateForTests, showUpdateAppDialog } from '.';
 
 beforeEach(async () => {
   resetNav();
@@ -26,7 +26,6 @@ beforeEach(async () => {
 afterEach(() => {
   cleanup();
   Container.reset();
-  ApiHooks.reset();
 });
 
 const model = (over: Partial<AppUpdateModel>) => new AppUpdateModel({ version: '2.1.0', forceUpgrade: '0', apkFile: 'https://x/a.apk', ...over });
@@ -71,9 +70,13 @@ describe('UpdateAppDialog', () => {
     expect(openDialogCount()).toBe(1);
   });
 
-  it('plugs the offer and the installed version into the server calls', async () => {
-    installUpdateHooks();
-    expect(ApiHooks.showUpdateAppDialog).toBe(showUpdateAppDialog);
-    await expect(ApiHooks.installedVersion()).resolves.toBe('1.0.0');
+  it.each([
+    ['offers a version newer than the installed one', '1.0.1', 1],
+    ['offers nothing for the installed version', '1.0.0', 0],
+  ])('a version check %s', async (_n, version, shown) => {
+    render(<DialogHost />);
+    vi.spyOn(AppApi, 'updateApp').mockResolvedValue(model({ version }));
+    await act(() => checkForUpdate());
+    expect(openDialogCount()).toBe(shown);
   });
 });

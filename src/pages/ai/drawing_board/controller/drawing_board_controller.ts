@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { AIApi } from '@/common/apis/ai_api';
 import { HomeApi } from '@/common/apis/home_api';
+import { passesPromptCheck } from '@/pages/ai/widget/install';
 import { ImgGenConfigModel } from '@/common/model/ai_models';
 import { CreateContentModel } from '@/common/model/create_content_model';
 import { OneselfDesignItemModel } from '@/common/model/home_models';
@@ -594,7 +595,8 @@ export class DrawingBoardController extends BoardController implements Lifecycle
     if (!this.user.checkNewUser(type)) return false;
     const prompt = this.isCustomPath ? this.tipContents : this.prompt;
     const record = this.contentModel;
-    const ok = await AIApi.checkTips(record.imgGenPath ?? '', record.imgGenPurpose ?? '0', prompt);
+    const path = record.imgGenPath ?? '';
+    const ok = await passesPromptCheck(AIApi.checkTips(path, record.imgGenPurpose ?? '0', prompt), path);
     if (!ok || this.disposed) return false;
     return this.getImageData();
   }

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { AIApi } from '@/common/apis/ai_api';
+import { passesPromptCheck } from '@/pages/ai/widget/install';
 import { Container, type Lifecycle } from '@/common/routers/container';
 import { LogUtil } from '@/common/utils/log_util';
 
@@ -98,7 +99,8 @@ export class DrawingTextController implements Lifecycle {
       this.setChecking(true);
       let ok = false;
       try {
-        ok = await AIApi.checkTips(board.contentModel.imgGenPath ?? '', board.contentModel.imgGenPurpose ?? '0', text);
+        const path = board.contentModel.imgGenPath ?? '';
+        ok = await passesPromptCheck(AIApi.checkTips(path, board.contentModel.imgGenPurpose ?? '0', text), path);
       } catch (e) {
         LogUtil.e('description not checked', e);
       } finally {
