@@ -15,6 +15,7 @@ import { DownloadStore } from './download_store';
 import { LoadingFloatStore } from './loading_float_store';
 import { GateHooks } from './gate_hooks';
 import { SessionLink } from '@/common/services/session_link';
+import { setSignedInCheck } from '@/common/widgets/buttons/signed_in';
 import type { ContentJobArgs, DiyAction, PaidAction, PaidKind } from './paid_action';
 
 export type * from './paid_action';
@@ -480,3 +481,6 @@ export class UserStore {
     f.setShowFloating();
   }
 }
+
+// The kit's login buttons ask the session through this check.
+setSignedInCheck(() => !!UserStore.to.token);
