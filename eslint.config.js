@@ -23,6 +23,12 @@ export default tseslint.config(
   // Layers: app → pages → common. A layer imports only layers below it, static or lazy.
   ...boundary('src/common/**/*.{ts,tsx}', ['pages', 'app'], '`common` imports neither pages nor the app: let the page set a hook or subscribe to a store while it lives.'),
   ...boundary('src/pages/**/*.{ts,tsx}', ['app'], 'Pages never import the app layer: it is the composition root.'),
+  // The kit knows no domain: what needs a store or an API lives in common/features or in its page.
+  // (Flat config lets a later no-restricted-imports replace an earlier one, so the layer patterns come along.)
+  ...boundary('src/common/widgets/**/*.{ts,tsx}', ['pages', 'app'], '`common` imports neither pages nor the app: let the page set a hook or subscribe to a store while it lives.', {
+    folders: ['common/store', 'common/apis', 'common/features'],
+    message: 'The kit imports no store, API or feature: take the value as a prop, or move the widget to common/features.',
+  }),
   // Browser tests take `test` from the harness, which points each page at its worker's own stand-in.
   {
     files: ['e2e/**/*.spec.ts'],
@@ -32,13 +38,32 @@ export default tseslint.config(
   },
 );
 
-/** Import rules keeping `files` off the given top-level folders of src, by alias or relative path; tests are exempt. */
-function boundary(files, layers, message) {
+/**
+ * Import rules keeping `files` off the given top-level folders of src, by alias or relative path; tests are exempt.
+ * `inner` also keeps them off folders below src (`common/store`), reached by alias or by any relative path.
+ */
+function boundary(files, layers, message, inner) {
   const alias = layers.map((l) => `@/${l}`);
   // Relative paths from anywhere under src reach a layer as ../<layer> or ../../<layer> and so on.
   const relative = layers.map((l) => `^(\\.\\./)+${l}(/|$)`).join('|');
+  const innerAlias = (inner?.folders ?? []).map((f) => `@/${f}`);
+  // From inside common a sibling folder is ../store, ../../store, or ../../common/store from further off.
+  const innerRelative = (inner?.folders ?? []).map((f) => `^(\\.\\./)+(${f.split('/').slice(0, -1).join('/')}/)?${f.split('/').pop()}(/|$)`).join('|');
   // The selector's regular expression may hold no bare "/".
   const lazy = [...layers.map((l) => `^@/${l}(/|$)`), relative].join('|').replaceAll('/', '\\/');
+  const innerLazy = [...innerAlias.map((a) => `^${a}(/|$)`), innerRelative].join('|').replaceAll('/', '\\/');
+  const innerPatterns = inner
+    ? [
+        { group: innerAlias.flatMap((a) => [a, `${a}/**`]), message: inner.message },
+        { regex: innerRelative, message: inner.message },
+      ]
+    : [];
+  const innerSyntax = inner
+    ? [
+        { selector: `ImportExpression[source.value=/${innerLazy}/]`, message: inner.message },
+        { selector: `CallExpression[callee.name='require'][arguments.0.value=/${innerLazy}/]`, message: inner.message },
+      ]
+    : [];
   return [
     {
       files: [files],
@@ -50,6 +75,7 @@ function boundary(files, layers, message) {
             patterns: [
               { group: alias.flatMap((a) => [a, `${a}/**`]), message },
               { regex: relative, message },
+              ...innerPatterns,
             ],
           },
         ],
@@ -57,6 +83,7 @@ function boundary(files, layers, message) {
           'error',
           { selector: `ImportExpression[source.value=/${lazy}/]`, message },
           { selector: `CallExpression[callee.name='require'][arguments.0.value=/${lazy}/]`, message },
+          ...innerSyntax,
         ],
       },
     },

@@ -1,3 +1,5 @@
+import { setSignedInCheck } from '@/common/widgets/buttons/signed_in';
+
 // A stand-in user store for component tests: only the login token and the sketch reference picture.
 export class UserStore {
   static instance = new UserStore();
@@ -20,3 +22,5 @@ export class UserStore {
     this.localImg = v;
   }
 }
+
+setSignedInCheck(() => !!UserStore.to.token);

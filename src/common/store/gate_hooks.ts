@@ -6,8 +6,8 @@ import { MineChangeNotifier } from '@/common/store/mine_change_notifier';
 import { MineHooks, isMineControllerRegistered } from '@/common/store/mine_hooks';
 import type { PaidActionOf } from './paid_action';
 
-const prompt = () => import('@/common/widgets/dialogs/recharge_prompt');
-const rewards = () => import('@/common/widgets/dialogs/reward');
+const prompt = () => import('@/common/features/wallet_dialogs/recharge_prompt');
+const rewards = () => import('@/common/features/wallet_dialogs/reward');
 
 export interface GateHookSet {
   /** The gift dialog before the gift was received, else the recharge prompt. */

@@ -3,7 +3,7 @@ import { Container } from '@/common/routers/container';
 import { AppRoutes } from '@/common/routers/app_routes';
 import { StorageService } from '@/common/services/storage_service';
 import { memoryPrefs } from '@/test/test_prefs';
-import { GeneratingFloatingController } from '@/common/widgets/generating_floating/controller';
+import { GeneratingFloatingController } from '@/common/features/generating_floating/controller';
 import { MainTabChangeNotifier } from '@/common/store/main_tab_notifier';
 import { MineChangeNotifier } from '@/common/store/mine_change_notifier';
 import { MineHooks } from '@/common/store/mine_hooks';

@@ -1,9 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { AIApi } from '@/common/apis/ai_api';
-import { DiyApi } from '@/common/apis/diy_api';
 import { LoginApi } from '@/common/apis/login_api';
 import { MineApi } from '@/common/apis/mine_api';
-import type { AiClonedModel, BaseConfigModel, CreateContentModel, MineModel } from '@/common/model';
+import type { AiClonedModel, MineModel } from '@/common/model';
 import { AppRoutes } from '@/common/routers/app_routes';
 import { Container } from '@/common/routers/container';
 import { Nav } from '@/common/routers/navigator';
@@ -11,41 +9,23 @@ import { StorageService } from '@/common/services/storage_service';
 import { STORAGE_USER_TOKEN_KEY, StorageKeys } from '@/common/services/storage_keys';
 import { LogUtil } from '@/common/utils/log_util';
 import { ToastUtils } from '@/common/utils/toast_utils';
-import { DownloadStore } from './download_store';
-import { LoadingFloatStore } from './loading_float_store';
-import { GateHooks } from './gate_hooks';
 import { SessionLink } from '@/common/services/session_link';
+import { setSignedInCheck } from '@/common/widgets/buttons/signed_in';
+import * as Jobs from './job_creation';
+import * as Wallet from './wallet';
 import type { ContentJobArgs, DiyAction, PaidAction, PaidKind } from './paid_action';
+import type { DiamondsConfig } from './wallet';
 
 export type * from './paid_action';
+export type { DiamondsConfig } from './wallet';
 
 export const SIGN_IN_ROUTE = '/sign_in';
 
-/** The six amounts of the server configuration the gate and the reward rows use. */
-export interface DiamondsConfig {
-  downloadDiamonds?: number | null;
-  regenerateDiamonds?: number | null;
-  genPictureDiamonds?: number | null;
-  customRegenerateDiamonds?: number | null;
-  diyDiamonds?: number | null;
-  dailyGiveaway?: number | null;
-  acquisitionGiveaway?: number | null;
-}
-
-const RECEIVED = 'isReceiveRegister';
-
-/** A decimal text read as an integer; absent stays absent, anything else is a fault of the caller. */
-function decimalInt(v: string | null | undefined, key: string): number | undefined {
-  if (v == null) return undefined;
-  if (!/^\s*-?\d+\s*$/.test(v)) throw new TypeError(`${key} is not a decimal number`);
-  return Number.parseInt(v, 10);
-}
-
-function floats(): LoadingFloatStore | null {
-  return Container.maybe(LoadingFloatStore);
-}
-
-/** The signed-in user: token, balance, gift, costs, clones and the diamond gate every paid action passes. */
+/**
+ * The signed-in user: the session (token, login, log-out) lives here, with the clones and a few UI
+ * flags; the wallet with its gate (`wallet.ts`) and job creation (`job_creation.ts`) work on its
+ * fields through the methods below, so every caller keeps reaching them as `UserStore.to`.
+ */
 export class UserStore {
   static get to(): UserStore {
     return Container.find(UserStore);
@@ -108,7 +88,7 @@ export class UserStore {
     );
     const storage = StorageService.to;
     void this.setToken(storage.getString(STORAGE_USER_TOKEN_KEY));
-    this.isReceiveRegister = storage.getString(StorageKeys.isReceiveRegister) === RECEIVED;
+    this.isReceiveRegister = storage.getString(StorageKeys.isReceiveRegister) === Wallet.RECEIVED;
     this.digaoTips = !storage.getBool(StorageKeys.digaoTips);
   }
 
@@ -119,7 +99,7 @@ export class UserStore {
 
   async setToken(t: string): Promise<void> {
     this.token = t;
-    const f = floats();
+    const f = Jobs.floats();
     if (t === '') {
       f?.stopPoll();
       await StorageService.to.remove(STORAGE_USER_TOKEN_KEY);
@@ -131,32 +111,16 @@ export class UserStore {
     }
   }
 
-  /** Reloads the balance, the gift flag and the clones. A reply without a user keeps what we had. */
-  async getRemainingDiamond(): Promise<MineModel | null> {
-    if (this.token === '') return null;
-    const mine = await MineApi.appMe();
-    if (mine != null) {
-      // A record without a balance is not a zero balance.
-      const balance = mine.user?.remainingDiamond;
-      if (balance != null) this.setRemainingDiamond(balance);
-      if (mine.isReceiveRegister === 1) {
-        await this.setReceived();
-      } else {
-        await StorageService.to.setString(StorageKeys.isReceiveRegister, '');
-        runInAction(() => (this.isReceiveRegister = false));
-      }
-    }
-    await this.getAllCloneList();
-    return mine;
+  getRemainingDiamond(): Promise<MineModel | null> {
+    return Wallet.getRemainingDiamond(this);
   }
 
   setRemainingDiamond(n: number): void {
     this.remainingDiamond = n;
   }
 
-  async setReceived(): Promise<void> {
-    await StorageService.to.setString(StorageKeys.isReceiveRegister, RECEIVED);
-    runInAction(() => (this.isReceiveRegister = true));
+  setReceived(): Promise<void> {
+    return Wallet.setReceived(this);
   }
 
   async getAllCloneList(): Promise<void> {
@@ -174,28 +138,12 @@ export class UserStore {
     });
   }
 
-  async getDiamondConfig(): Promise<void> {
-    const config: BaseConfigModel | null = await MineApi.getConfig();
-    this.setDiamondsConfig(config ?? {});
-    if (config != null) runInAction(() => (this.serviceQrCodeImage = config.serviceQrCodeImage2));
+  getDiamondConfig(): Promise<void> {
+    return Wallet.getDiamondConfig(this);
   }
 
-  /** Takes the amounts in order; from the first missing one on, the previous values stay. */
   setDiamondsConfig(c: DiamondsConfig): void {
-    this.downloadDiamonds = 0;
-    const steps: [keyof DiamondsConfig, (n: number) => void][] = [
-      ['regenerateDiamonds', (n) => (this.regenerateDiamonds = n)],
-      ['genPictureDiamonds', (n) => (this.photoDiamonds = n)],
-      ['customRegenerateDiamonds', (n) => (this.customDiamonds = n)],
-      ['diyDiamonds', (n) => (this.diyDiamonds = n)],
-      ['dailyGiveaway', (n) => (this.dailyGiveaway = n)],
-      ['acquisitionGiveaway', (n) => (this.acquisitionGiveaway = n)],
-    ];
-    for (const [key, set] of steps) {
-      const v = c[key];
-      if (typeof v !== 'number' || !Number.isInteger(v)) return;
-      set(v);
-    }
+    return Wallet.setDiamondsConfig(this, c);
   }
 
   saveNewUserDiamonds(text: string): void {
@@ -215,12 +163,8 @@ export class UserStore {
     this.digaoTips = false;
   }
 
-  async showRegisterDiamondsDialog(): Promise<void> {
-    if (!(await LoginApi.getRegisterDiamonds())) return;
-    GateHooks.showNewUserDiamondDialog(this.newUserDiamonds, this.dailyGiveaway);
-    // The balance and the flag were read before the gift landed; the gate must not offer it again.
-    await this.setReceived();
-    await this.getRemainingDiamond();
+  showRegisterDiamondsDialog(): Promise<void> {
+    return Wallet.showRegisterDiamondsDialog(this);
   }
 
   /** What one user loaded must not be seen by the next user of the phone. */
@@ -270,7 +214,7 @@ export class UserStore {
   /** A paid request got no answer: show what the server did, the balance and any job it started. */
   async reloadAfterUnsettled(): Promise<void> {
     if (this.token === '') return;
-    void floats()?.setReShowFloating();
+    void Jobs.floats()?.setReShowFloating();
     try {
       await this.getRemainingDiamond();
     } catch (e) {
@@ -287,196 +231,38 @@ export class UserStore {
     void Nav.toNamed(SIGN_IN_ROUTE);
   }
 
-  // ---- the diamond gate ----
-
-  /**
-   * The one road of a paid action: the gift dialog until the gift is taken, the recharge prompt when
-   * the balance is below the kind's cost, otherwise the action runs. Taps while one runs are ignored.
-   */
-  async run(action: PaidAction): Promise<void> {
-    if (this.payBusy) return;
-    this.payBusy = true;
-    this.pending = action;
-    this.chargePage = false;
-    try {
-      if (action.kind === 'down' && !(await GateHooks.checkPhotoPermission())) return;
-      if (this.getCheckDiamond(action.kind)) await this.perform(action);
-      else GateHooks.showRechargeDiamondsDialog();
-    } finally {
-      runInAction(() => (this.payBusy = false));
-    }
+  run(action: PaidAction): Promise<void> {
+    return Wallet.run(this, action);
   }
 
-  /** After a successful payment: closes the recharge prompt and runs the pending action if now covered. */
-  async resumePending(): Promise<void> {
-    if (this.payBusy || this.chargePage) return;
-    this.payBusy = true;
-    try {
-      const action = this.pending;
-      if (!this.getCheckDiamond(action?.kind ?? 'down')) {
-        ToastUtils.showToast('充值数额不足，请再次充值');
-        return;
-      }
-      Nav.back();
-      if (action) await this.perform(action);
-    } finally {
-      runInAction(() => (this.payBusy = false));
-    }
+  resumePending(): Promise<void> {
+    return Wallet.resumePending(this);
   }
 
-  /** The recharge page opened on its own drops the pending action: a payment there resumes nothing. */
   markChargePage(): void {
-    this.pending = null;
-    this.chargePage = true;
+    return Wallet.markChargePage(this);
   }
 
-  /** The cost member of a kind. */
   costOf(kind: PaidKind): number {
-    switch (kind) {
-      case 'down':
-        return this.downloadDiamonds;
-      case 'regenerate':
-        return this.regenerateDiamonds;
-      case 'customRegenerate':
-        return this.customDiamonds;
-      case 'redoDiy':
-      case 'failRedoDiy':
-      case 'generateDiy':
-      case 'createDiyByText':
-        return this.diyDiamonds;
-      case 'generatePost':
-      case 'regenerDiyPost':
-      case 'failRetryPost':
-        return this.photoDiamonds;
-    }
+    return Wallet.costOf(this, kind);
   }
 
   getCheckDiamond(kind: PaidKind): boolean {
-    return this.isReceiveRegister && this.remainingDiamond >= this.costOf(kind);
+    return Wallet.getCheckDiamond(this, kind);
   }
 
-  /** The sketch board's check before it uploads anything: false (and the dialog) unless the kind could run. */
   checkNewUser(kind: PaidKind): boolean {
-    if (this.getCheckDiamond(kind)) return true;
-    GateHooks.showRechargeDiamondsDialog();
-    return false;
+    return Wallet.checkNewUser(this, kind);
   }
 
-  private async perform(action: PaidAction): Promise<void> {
-    switch (action.kind) {
-      case 'down':
-        if (action.args.contentId !== '') void DownloadStore.to.downOriginal(action.args.contentId);
-        return;
-      case 'regenerate':
-      case 'customRegenerate':
-        return this.createContent(action.args);
-      case 'generatePost':
-        // The gate stays busy while the chooser is open and its post is on its way.
-        return GateHooks.showChooseCloneDialog(action);
-      default:
-        return this.createDiyContent(action);
-    }
+  createContent(args: ContentJobArgs): Promise<void> {
+    return Jobs.createContent(args);
   }
 
-  /** Posts one generation job, the endpoint chosen by the job's path code. Failures end silently. */
-  async createContent(args: ContentJobArgs): Promise<void> {
-    try {
-      const job = args.contentModel;
-      if (job == null || typeof job.toJson !== 'function') throw new TypeError('contentModel is not a job');
-      const redo = args.mineRedo === true;
-      const postData = () => {
-        if (args.postData == null) throw new TypeError('postData is missing');
-        return args.postData;
-      };
-      const path = job.imgGenPath;
-      let created: CreateContentModel | null;
-      if (redo) created = await MineApi.reCreateAiContent(job);
-      else if (path === '11') created = await AIApi.createFromText(postData());
-      else if (path === '10') created = await AIApi.createSticker(postData());
-      else if (path === '9') created = await AIApi.createRainbow(postData());
-      else if (path === '4' || path === '3' || path === '7') created = await AIApi.createRenderingNew(job.toJson());
-      else if (path === '5')
-        created = await AIApi.createTextContent({ tipsContent: job.tipsContent, type: job.type, imgGenPath: job.imgGenPath });
-      else created = await AIApi.createRenderings(job.toJson());
-      if (created == null) return;
-      const s = created.imgGenStatus ?? '3';
-      const custom = job.imgGenPurpose === '1';
-      const mineIndex = custom ? 4 : 0;
-      if (redo) GateHooks.forceAppUpdate(args.contentIndex ?? -1, s);
-      else GateHooks.setMineIndex(mineIndex);
-      this.startFloating({ mineIndex, queued: s === '7', estimate: '60s', label: custom ? '定制设计' : '作品' });
-    } catch (e) {
-      LogUtil.d(`createContent ended: ${String(e)}`);
-    }
-  }
-
-  /** Posts one outfit or dress-up job, the endpoint chosen by its kind. Failures end silently. */
-  async createDiyContent(action: DiyAction): Promise<void> {
-    try {
-      let status: string | null;
-      let diyIndex: number | undefined;
-      switch (action.kind) {
-        case 'redoDiy':
-        case 'failRedoDiy':
-          status = await DiyApi.reCreateDiy(action.args.diyId ?? '');
-          if (action.kind === 'failRedoDiy') diyIndex = action.args.diyIndex;
-          break;
-        case 'generatePost':
-        case 'regenerDiyPost': {
-          const a = action.args;
-          status = await DiyApi.trySameDressing({
-            aiAvatarId: a.aiAvatarId ?? this.avatarId,
-            dressingId: a.dressingId ?? null,
-            loraRelationHomeThemeId: decimalInt(a.loraRelationHomeThemeId, 'loraRelationHomeThemeId'),
-          });
-          break;
-        }
-        case 'failRetryPost':
-          status = await DiyApi.retrySameDressing({ dressingId: action.args.diyId ?? null });
-          diyIndex = action.args.diyIndex;
-          break;
-        case 'createDiyByText': {
-          const a = action.args;
-          const loraId = decimalInt(a.loraId, 'loraId');
-          const themeId = decimalInt(a.loraRelationHomeThemeId, 'loraRelationHomeThemeId');
-          const avatar: Record<string, unknown> = { aiAvatarId: a.aiAvatarId ?? null, aiAvatarUrl: a.aiAvatarUrl ?? null };
-          if (themeId !== undefined) avatar.loraRelationHomeThemeId = themeId;
-          const body: Record<string, unknown> = { cueWord: a.cueWord ?? null };
-          if (loraId !== undefined) body.loraId = loraId;
-          body.aiCreateDiyAiAvatarBo = avatar;
-          status = await AIApi.createDiyByText(body);
-          break;
-        }
-        case 'generateDiy': {
-          const diy = action.args.diyContent;
-          if (diy == null || typeof diy.toJson !== 'function') throw new TypeError('diyContent is not a DIY job');
-          status = await DiyApi.createDiy(diy);
-          break;
-        }
-      }
-      if (status == null) return;
-      if (action.kind === 'failRetryPost' || action.kind === 'failRedoDiy') GateHooks.forceAppUpdate(diyIndex ?? -1, status);
-      else GateHooks.setMineIndex(3);
-      this.startFloating({
-        mineIndex: 3,
-        queued: status === '7',
-        estimate: action.kind === 'createDiyByText' ? '60s' : '2分钟',
-        label: '穿搭',
-      });
-    } catch (e) {
-      LogUtil.d(`createDiyContent ended: ${String(e)}`);
-    }
-  }
-
-  private startFloating(o: { mineIndex: number; queued: boolean; estimate: string; label: string }): void {
-    const f = floats();
-    if (!f) return;
-    runInAction(() => {
-      f.mineIndex = o.mineIndex;
-      f.isQueue = o.queued;
-      f.estimateText = o.estimate;
-      f.mineLabel = o.label;
-    });
-    f.setShowFloating();
+  createDiyContent(action: DiyAction): Promise<void> {
+    return Jobs.createDiyContent(this, action);
   }
 }
+
+// The kit's login buttons ask the session through this check.
+setSignedInCheck(() => !!UserStore.to.token);

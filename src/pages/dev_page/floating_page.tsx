@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
 import { AIApi } from '@/common/apis/ai_api';
 import { LoadingFloatStore } from '@/common/store/loading_float_store';
-import { GeneratingFloating } from '@/common/widgets/generating_floating';
+import { GeneratingFloating } from '@/common/features/generating_floating';
 
 /** Tester page: the indicator on a plain page, and a button that starts one text job. */
 const DevFloatingPage = observer(function DevFloatingPage() {

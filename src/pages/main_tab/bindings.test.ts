@@ -5,7 +5,7 @@ import { StorageService } from '@/common/services/storage_service';
 import { ConfigStore } from '@/common/services/config_store';
 import { UserStore } from '@/common/store/user_store';
 import { memoryPrefs } from '@/test/test_prefs';
-import { GeneratingFloatingController } from '@/common/widgets/generating_floating/controller';
+import { GeneratingFloatingController } from '@/common/features/generating_floating/controller';
 import { Track } from '@/common/plugin/analytics/track';
 import { HomeController } from '@/pages/home/controller';
 import { SplashController } from '@/pages/splash/controller';

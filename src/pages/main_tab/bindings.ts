@@ -1,8 +1,8 @@
 import { Container } from '@/common/routers/container';
 import type { Binding } from '@/common/routers/navigator';
 import { AppHooks } from '@/common/routers/app_hooks';
-import { installUpdateHooks } from '@/common/widgets/dialogs/update';
-import { GeneratingFloatingController } from '@/common/widgets/generating_floating/controller';
+import { installUpdateHooks } from '@/common/features/app_update';
+import { GeneratingFloatingController } from '@/common/features/generating_floating/controller';
 import { SplashController } from '@/pages/splash/controller';
 import { MainTabController } from './controller';
 import { MainTabHooks } from './main_tab_hooks';

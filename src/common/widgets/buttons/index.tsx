@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Nav } from '@/common/routers/navigator';
-import { UserStore } from '@/common/store/user_store';
 import { useTapGuard } from '@/common/utils/violence';
 import { LoadAssetImage } from '../load_asset_image';
+import { isSignedIn } from './signed_in';
 import { AppFonts, BRAND_GRADIENT, ch, cr, csp, cw, len, type Length } from '../units';
 import './buttons.css';
 
@@ -46,7 +46,7 @@ export function BtnWidget({ text, width, height, onTap, color = '#1A1A1A', useGr
 }
 
 function hasToken(): boolean {
-  return !!UserStore.to.token;
+  return isSignedIn();
 }
 
 export interface LoginBtnWidgetProps {

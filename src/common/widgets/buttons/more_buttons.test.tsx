@@ -1,10 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AIApi } from '@/common/apis/ai_api';
 import { DialogHost, openDialogCount, resetNav } from '@/test/fake_nav';
 import { showCopyrightTipDialog } from './copyright_tip';
 import { PriceWidget } from './price_widget';
-import { RandomBtnWidget } from './random_btn';
 
 vi.mock('@/common/routers/navigator', () => import('@/test/fake_nav'));
 vi.mock('@/common/store/user_store', () => import('@/test/fake_user'));
@@ -13,27 +11,6 @@ vi.mock('@/common/cos/upload_cos', () => ({ UploadCos: cos }));
 
 afterEach(() => cleanup());
 beforeEach(() => resetNav());
-
-describe('RandomBtnWidget', () => {
-  it('asks with type "0" by default and hands over the tip text', async () => {
-    const ask = vi.spyOn(AIApi, 'randomTips').mockResolvedValue({ tipsContent: '一件蓝色牛仔外套' } as Awaited<ReturnType<typeof AIApi.randomTips>>);
-    const onResult = vi.fn();
-    render(<RandomBtnWidget onResult={onResult} showScene="1" />);
-    await act(async () => fireEvent.click(screen.getByText('随机生成')));
-    expect(ask).toHaveBeenCalledWith('1', '0');
-    expect(onResult).toHaveBeenCalledWith('一件蓝色牛仔外套');
-  });
-
-  it('no tip gives undefined; a failed request is swallowed and runs nothing', async () => {
-    const onResult = vi.fn();
-    vi.spyOn(AIApi, 'randomTips').mockResolvedValueOnce(null).mockRejectedValueOnce(new Error('offline'));
-    render(<RandomBtnWidget onResult={onResult} />);
-    await act(async () => fireEvent.click(screen.getByText('随机生成')));
-    expect(onResult).toHaveBeenCalledWith(undefined);
-    await act(async () => fireEvent.click(screen.getByText('随机生成')));
-    expect(onResult).toHaveBeenCalledTimes(1);
-  });
-});
 
 describe('copyright notice', () => {
   it.each([

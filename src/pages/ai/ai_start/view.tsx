@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { AppBar } from '@/common/widgets/app_bar';
-import { GeneratingFloating } from '@/common/widgets/generating_floating';
-import { cardPathOf, GoodWidget } from '@/common/widgets/good_widget';
+import { GeneratingFloating } from '@/common/features/generating_floating';
+import { cardPathOf, GoodWidget } from '@/common/features/good_widget';
 import { LoaderContainer } from '@/common/widgets/loader_container';
 import { getFootWidget, RefreshList } from '@/common/widgets/refresh';
 import { StaggeredGrid } from '@/common/widgets/staggered_grid';

@@ -7,7 +7,7 @@ import { UserStore } from '@/common/store/user_store';
 import { useTapGuard } from '@/common/utils/violence';
 import { appBar } from '@/common/widgets/app_bar';
 import { DiamondWidget } from '@/common/widgets/buttons';
-import { GeneratingFloating } from '@/common/widgets/generating_floating';
+import { GeneratingFloating } from '@/common/features/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { LoaderContainer } from '@/common/widgets/loader_container';
 import { RefreshList } from '@/common/widgets/refresh/refresh_list';

@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { MyAppBar } from '@/common/widgets/app_bar';
 import { EmptyWidget } from '@/common/widgets/empty_widget';
-import { GeneratingFloating } from '@/common/widgets/generating_floating';
+import { GeneratingFloating } from '@/common/features/generating_floating';
 import { LoaderContainer, LoaderState } from '@/common/widgets/loader_container';
 import { RefreshList } from '@/common/widgets/refresh';
 import { cw } from '@/common/widgets/units';

@@ -8,7 +8,7 @@ import { appBar } from '@/common/widgets/app_bar';
 import { DiamondWidget } from '@/common/widgets/buttons';
 import { showCustomDialog } from '@/common/widgets/custom_dialog';
 import { EmptyWidget } from '@/common/widgets/empty_widget';
-import { GeneratingFloating } from '@/common/widgets/generating_floating';
+import { GeneratingFloating } from '@/common/features/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { LoaderContainer } from '@/common/widgets/loader_container';
 import { BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';

@@ -5,7 +5,7 @@ import { useController } from '@/common/routers/use_controller';
 import { unFocus } from '@/common/utils/comm_utils';
 import { appBar } from '@/common/widgets/app_bar';
 import { showCopyrightTipDialog } from '@/common/widgets/buttons/copyright_tip';
-import { GeneratingFloating } from '@/common/widgets/generating_floating';
+import { GeneratingFloating } from '@/common/features/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { LoaderContainer } from '@/common/widgets/loader_container';
 import { AppSlider } from '@/common/widgets/slider';

@@ -4,7 +4,7 @@ import { Nav } from '@/common/routers/navigator';
 import { useController } from '@/common/routers/use_controller';
 import { useTapGuard } from '@/common/utils/violence';
 import { appBar } from '@/common/widgets/app_bar';
-import { GeneratingFloating } from '@/common/widgets/generating_floating';
+import { GeneratingFloating } from '@/common/features/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { LoaderState, Spinner } from '@/common/widgets/loader_container';
 import { BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';

@@ -8,7 +8,7 @@ import { useTapGuard } from '@/common/utils/violence';
 import { appBar } from '@/common/widgets/app_bar';
 import { DiamondsWidget, DoneWidget } from '@/common/widgets/buttons';
 import { DiyTabBarWidget } from '@/common/widgets/diy_tab_bar';
-import { GeneratingFloating } from '@/common/widgets/generating_floating';
+import { GeneratingFloating } from '@/common/features/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { LoaderContainer, LoaderState } from '@/common/widgets/loader_container';
 import { BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { ConfigStore } from '@/common/services/config_store';
 import { unFocus } from '@/common/utils/comm_utils';
 import { AppBar } from '@/common/widgets/app_bar';
-import { GeneratingFloating } from '@/common/widgets/generating_floating';
+import { GeneratingFloating } from '@/common/features/generating_floating';
 import { csp, cw } from '@/common/widgets/units';
 import { DrawingBoardController } from './controller/drawing_board_controller';
 import { AppBarRightWidget } from './widgets/app_bar_right';

@@ -5,7 +5,7 @@ import { Container } from '@/common/routers/container';
 import { Nav } from '@/common/routers/navigator';
 import { MyAppBar } from '@/common/widgets/app_bar';
 import { EmptyWidget } from '@/common/widgets/empty_widget';
-import { GeneratingFloating } from '@/common/widgets/generating_floating';
+import { GeneratingFloating } from '@/common/features/generating_floating';
 import { LoaderContainer, LoaderState } from '@/common/widgets/loader_container';
 import { RefreshList } from '@/common/widgets/refresh';
 import { cw } from '@/common/widgets/units';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { AppBar } from '@/common/widgets/app_bar';
 import { BtnWidget } from '@/common/widgets/buttons';
-import { GeneratingFloating } from '@/common/widgets/generating_floating';
+import { GeneratingFloating } from '@/common/features/generating_floating';
 import { cr, csp, cw } from '@/common/widgets/units';
 import { EntryCardArt } from '../widget/entry_art';
 import { CREATING_CARDS, StartCreatingController } from './controller';

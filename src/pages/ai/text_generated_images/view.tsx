@@ -5,7 +5,7 @@ import { unFocus } from '@/common/utils/comm_utils';
 import { unlessIdle, useTapGuard } from '@/common/utils/violence';
 import { appBar } from '@/common/widgets/app_bar';
 import { DiamondsWidget, DoneWidget } from '@/common/widgets/buttons';
-import { GeneratingFloating } from '@/common/widgets/generating_floating';
+import { GeneratingFloating } from '@/common/features/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { LoaderContainer } from '@/common/widgets/loader_container';
 import { cr, csp, cw } from '@/common/widgets/units';

@@ -3,7 +3,7 @@ import type { CreateContentModel } from '@/common/model';
 import { CommUtils } from '@/common/utils/comm_utils';
 import { GlassBackButton } from '@/common/widgets/app_bar';
 import { LoginBtnWidget } from '@/common/widgets/buttons';
-import { GeneratingFloating } from '@/common/widgets/generating_floating';
+import { GeneratingFloating } from '@/common/features/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { LoaderContainer } from '@/common/widgets/loader_container';
 import { StaggeredGrid } from '@/common/widgets/staggered_grid';

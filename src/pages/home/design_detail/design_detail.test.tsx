@@ -11,7 +11,7 @@ import { DesignDetailPage } from './view';
 vi.mock('@/common/utils/http_util', async () => (await import('@/test/test_transport')).fakeHttpModule());
 vi.mock('@/common/routers/navigator', () => import('@/test/fake_nav'));
 vi.mock('@/common/store/user_store', () => import('@/test/fake_user'));
-vi.mock('@/common/widgets/generating_floating', () => ({ GeneratingFloating: () => null }));
+vi.mock('@/common/features/generating_floating', () => ({ GeneratingFloating: () => null }));
 
 const ITEM = { id: '4001', modelImg: 'http://x/m.png', name: '款', originPrice: 129, realPrice: 99, planeImg: 'http://x/p.png', canvasX: 0, canvasY: 0, canvasWidth: 0, canvasHeight: 0 };
 function makeDetail(over: Record<string, unknown> = {}) {

@@ -4,7 +4,7 @@ import type { HotGroupsModel } from '@/common/model';
 import { DataUtils, firstPictureOf, priceText } from '@/common/utils/data_utils';
 import { appBar } from '@/common/widgets/app_bar';
 import { EmptyWidget } from '@/common/widgets/empty_widget';
-import { contentScrollEnd, GeneratingFloating } from '@/common/widgets/generating_floating';
+import { contentScrollEnd, GeneratingFloating } from '@/common/features/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { LoaderContainer, LoaderState } from '@/common/widgets/loader_container';
 import { RefreshList } from '@/common/widgets/refresh';

@@ -11,7 +11,7 @@ import { HotWorkDetailPage } from './view';
 vi.mock('@/common/utils/http_util', async () => (await import('@/test/test_transport')).fakeHttpModule());
 vi.mock('@/common/routers/navigator', () => import('@/test/fake_nav'));
 vi.mock('@/common/store/user_store', () => import('@/test/fake_user'));
-vi.mock('@/common/widgets/generating_floating', () => ({ GeneratingFloating: () => null }));
+vi.mock('@/common/features/generating_floating', () => ({ GeneratingFloating: () => null }));
 const dims = vi.hoisted(() => ({ getImageDimensions: vi.fn(async () => ({ width: 750, height: 1500 })) }));
 vi.mock('@/common/utils/image_utils', async (orig) => ({ ...(await orig<object>()), ...dims }));
 

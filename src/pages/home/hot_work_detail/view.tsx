@@ -10,7 +10,7 @@ import { AppTextStyle } from '@/common/style/text_styles';
 import { DataUtils } from '@/common/utils/data_utils';
 import { DiamondsWidget, LoginBtnWidget } from '@/common/widgets/buttons';
 import { PriceWidget } from '@/common/widgets/buttons/price_widget';
-import { GeneratingFloating } from '@/common/widgets/generating_floating';
+import { GeneratingFloating } from '@/common/features/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { LoaderContainer } from '@/common/widgets/loader_container';
 import { BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';

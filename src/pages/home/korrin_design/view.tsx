@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { LoaderContainer } from '@/common/widgets/loader_container';
 import { EmptyWidget } from '@/common/widgets/empty_widget';
-import { GeneratingFloating } from '@/common/widgets/generating_floating';
+import { GeneratingFloating } from '@/common/features/generating_floating';
 import { getFootWidget, RefreshList } from '@/common/widgets/refresh';
 import { StickyHeader2 } from '@/common/widgets/sticky_header';
 import { cw } from '@/common/widgets/units';

@@ -4,7 +4,7 @@ import { useController } from '@/common/routers/use_controller';
 import { UserStore } from '@/common/store/user_store';
 import { appBar, BackGlyph } from '@/common/widgets/app_bar';
 import { DiamondWidget, LoginBtnWidget } from '@/common/widgets/buttons';
-import { GeneratingFloating } from '@/common/widgets/generating_floating';
+import { GeneratingFloating } from '@/common/features/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';
 import { showReportDialog } from '@/pages/home/dialog/report_dialog';

@@ -9,7 +9,7 @@ import { VoteListPage } from './view';
 vi.mock('@/common/utils/http_util', async () => (await import('@/test/test_transport')).fakeHttpModule());
 vi.mock('@/common/routers/navigator', () => import('@/test/fake_nav'));
 vi.mock('@/common/store/user_store', () => import('@/test/fake_user'));
-vi.mock('@/common/widgets/generating_floating', () => ({ GeneratingFloating: () => null }));
+vi.mock('@/common/features/generating_floating', () => ({ GeneratingFloating: () => null }));
 vi.mock('@/pages/home/korrin_design/controller', () => ({ KorrinDesignController: {} }));
 
 const flush = async () => {

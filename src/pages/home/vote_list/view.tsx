@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { EmptyWidget } from '@/common/widgets/empty_widget';
-import { GeneratingFloating } from '@/common/widgets/generating_floating';
+import { GeneratingFloating } from '@/common/features/generating_floating';
 import { ClassicalLoadingView, LoaderState } from '@/common/widgets/loader_container';
 import { cw } from '@/common/widgets/units';
 import { VoteListController } from './controller';

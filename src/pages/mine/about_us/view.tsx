@@ -6,7 +6,7 @@ import { AppBar } from '@/common/widgets/app_bar';
 import { TextArrowWidget } from '@/common/widgets/buttons';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { ch, csp, cw } from '@/common/widgets/units';
-import { GeneratingFloating } from '@/common/widgets/generating_floating';
+import { GeneratingFloating } from '@/common/features/generating_floating';
 import { showLogOffDialog, showLogOutDialog } from '../setting/account_dialogs';
 import { AppSettings, isOppoBrand } from '../setting/app_settings';
 import { useController } from '@/common/routers/use_controller';

@@ -8,7 +8,7 @@ import { CustomizedDetailController } from './controller';
 import CustomizedDetailPage from './view';
 
 vi.mock('@/common/routers/navigator', () => import('@/test/fake_nav'));
-vi.mock('@/common/widgets/generating_floating', () => ({ GeneratingFloating: () => null }));
+vi.mock('@/common/features/generating_floating', () => ({ GeneratingFloating: () => null }));
 vi.mock('@/pages/ai/widget/download_widget', () => ({ DownloadProgressWidget: () => null }));
 
 const c = {

@@ -4,7 +4,7 @@ import { Container } from '@/common/routers/container';
 import { OpinionController } from './controller';
 import OpinionPage from './view';
 
-vi.mock('@/common/widgets/generating_floating', () => ({ GeneratingFloating: () => null }));
+vi.mock('@/common/features/generating_floating', () => ({ GeneratingFloating: () => null }));
 vi.mock('@/common/widgets/app_bar', () => ({ AppBar: ({ title }: { title: string }) => <div>{title}</div> }));
 
 beforeEach(() => {

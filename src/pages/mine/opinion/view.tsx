@@ -4,7 +4,7 @@ import { AppBar } from '@/common/widgets/app_bar';
 import '@/common/widgets/buttons/buttons.css';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { BRAND_GRADIENT, ch, csp, cw } from '@/common/widgets/units';
-import { GeneratingFloating } from '@/common/widgets/generating_floating';
+import { GeneratingFloating } from '@/common/features/generating_floating';
 import { OpinionController } from './controller';
 import { useComposingText } from './use_composing_text';
 import './opinion.css';

@@ -21,7 +21,7 @@ vi.mock('@/common/plugin/alipay', () => ({
 }));
 
 const dialogs = vi.hoisted(() => ({ showExchangeDiamondDialog: vi.fn(async (_n: number) => undefined) }));
-vi.mock('@/common/widgets/dialogs/reward', () => dialogs);
+vi.mock('@/common/features/wallet_dialogs/reward', () => dialogs);
 
 const user = vi.hoisted(() => ({
   isListenPay: false,

@@ -194,7 +194,7 @@ export class RechargeController implements Lifecycle {
     if (reply.code === 200) {
       const diamonds = reply.data?.diamonds;
       if (diamonds == null) return;
-      const { showExchangeDiamondDialog } = await import('@/common/widgets/dialogs/reward');
+      const { showExchangeDiamondDialog } = await import('@/common/features/wallet_dialogs/reward');
       void showExchangeDiamondDialog(diamonds);
       const store = UserStore.to;
       store.setRemainingDiamond(store.remainingDiamond + diamonds);

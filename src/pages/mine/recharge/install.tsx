@@ -2,7 +2,7 @@
 // options grid from the recharge chunk on first use, and the main page registers the controller
 // that the page and the prompt share for the whole run.
 import { lazy, Suspense } from 'react';
-import { RechargePromptSlots } from '@/common/widgets/dialogs/recharge_prompt/slots';
+import { RechargePromptSlots } from '@/common/features/wallet_dialogs/recharge_prompt/slots';
 import { MainTabHooks } from '@/pages/main_tab/main_tab_hooks';
 
 const Grid = lazy(() => import('./widgets/recharge_config_widget').then((m) => ({ default: m.RechargeConfigWidget })));

@@ -1,7 +1,7 @@
 import { AppBar } from '@/common/widgets/app_bar';
 import { TextArrowWidget } from '@/common/widgets/buttons';
 import { ch, cw } from '@/common/widgets/units';
-import { GeneratingFloating } from '@/common/widgets/generating_floating';
+import { GeneratingFloating } from '@/common/features/generating_floating';
 import { SettingController } from './controller';
 import { useController } from '@/common/routers/use_controller';
 

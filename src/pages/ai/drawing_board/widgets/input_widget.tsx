@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { RandomBtnWidget } from '@/common/widgets/buttons/random_btn';
+import { RandomBtnWidget } from '@/common/features/random_tip/random_btn';
 import { ch, cr, csp, cw } from '@/common/widgets/units';
 import { Track } from '@/common/plugin/analytics/track';
 import { PROMPT_LIMIT, type DrawingBoardController } from '../controller/drawing_board_controller';

@@ -70,7 +70,7 @@ vi.mock('./poster_canvas', async (orig) => ({
 }));
 
 import { UserStore } from '@/common/store/user_store';
-import { RechargePromptSlots } from '@/common/widgets/dialogs/recharge_prompt/slots';
+import { RechargePromptSlots } from '@/common/features/wallet_dialogs/recharge_prompt/slots';
 import { VoteShareDialog, showVoteShareDialog } from './index';
 import { decodeDataUrl } from './share_state';
 

@@ -22,7 +22,7 @@ const user = vi.hoisted(() => ({
 vi.mock('@/common/store/user_store', () => ({ UserStore: { to: user } }));
 const analytics = vi.hoisted(() => ({ umengClick: vi.fn(), setUmengCollect: vi.fn() }));
 vi.mock('@/common/plugin/analytics/track', () => ({ Track: analytics }));
-vi.mock('@/common/widgets/generating_floating', () => ({ GeneratingFloating: () => null }));
+vi.mock('@/common/features/generating_floating', () => ({ GeneratingFloating: () => null }));
 const applet = vi.hoisted(() => ({ showSubmitAppletDislog: vi.fn(), GOODS_DETAIL_PATH: '/subPackage/pages/made/detail' }));
 vi.mock('@/pages/home/dialog/skip_goods_submit_widget', () => applet);
 const share = vi.hoisted(() => ({ showVoteShareDialog: vi.fn() }));

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { DataUtils } from '@/common/utils/data_utils';
 import { appBar } from '@/common/widgets/app_bar';
 import { LoginBtnWidget } from '@/common/widgets/buttons';
-import { GeneratingFloating } from '@/common/widgets/generating_floating';
+import { GeneratingFloating } from '@/common/features/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { LoaderContainer, LoaderState } from '@/common/widgets/loader_container';
 import { BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';

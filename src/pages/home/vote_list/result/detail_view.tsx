@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Nav } from '@/common/routers/navigator';
 import { useController } from '@/common/routers/use_controller';
 import { MyAppBar } from '@/common/widgets/app_bar';
-import { GeneratingFloating } from '@/common/widgets/generating_floating';
+import { GeneratingFloating } from '@/common/features/generating_floating';
 import { LoaderContainer } from '@/common/widgets/loader_container';
 import { getFootWidget, RefreshList } from '@/common/widgets/refresh';
 import { csp, cw } from '@/common/widgets/units';

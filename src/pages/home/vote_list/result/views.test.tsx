@@ -12,7 +12,7 @@ vi.mock('@/common/utils/http_util', async () => (await import('@/test/test_trans
 vi.mock('@/common/routers/navigator', () => import('@/test/fake_nav'));
 const analytics = vi.hoisted(() => ({ umengClick: vi.fn(), setUmengCollect: vi.fn() }));
 vi.mock('@/common/plugin/analytics/track', () => ({ Track: analytics }));
-vi.mock('@/common/widgets/generating_floating', () => ({ GeneratingFloating: () => null }));
+vi.mock('@/common/features/generating_floating', () => ({ GeneratingFloating: () => null }));
 
 const flush = async () => {
   for (let i = 0; i < 6; i++) await act(() => Promise.resolve());

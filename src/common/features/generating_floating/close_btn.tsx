@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { LoadAssetImage } from '../load_asset_image';
-import { cw } from '../units';
+import { LoadAssetImage } from '@/common/widgets/load_asset_image';
+import { cw } from '@/common/widgets/units';
 
 export const CLOSE_TICK_MS = 100;
 const START = 0.8666666666666667;

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { cw, csp } from '../units';
+import { cw, csp } from '@/common/widgets/units';
 
 export const COUNTER_ROLL_MS = 700;
 

@@ -7,7 +7,7 @@ import { StorageService } from '@/common/services/storage_service';
 import { memoryPrefs } from '@/test/test_prefs';
 import { LoadingFloatStore } from '@/common/store/loading_float_store';
 import { UserStore } from '@/common/store/user_store';
-import { KeepAliveWrapper } from '../keep_alive';
+import { KeepAliveWrapper } from '@/common/widgets/keep_alive';
 import { GeneratingFloating, GeneratingFloatingController } from '.';
 import { MineChangeNotifier } from '@/common/store/mine_change_notifier';
 import { closeTick } from './close_btn';

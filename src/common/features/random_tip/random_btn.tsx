@@ -1,7 +1,7 @@
 import { AIApi } from '@/common/apis/ai_api';
 import { Track } from '@/common/plugin/analytics/track';
-import { LoadAssetImage } from '../load_asset_image';
-import { cr, csp, cw } from '../units';
+import { LoadAssetImage } from '@/common/widgets/load_asset_image';
+import { cr, csp, cw } from '@/common/widgets/units';
 
 export interface RandomBtnWidgetProps {
   /** Runs with the tip's text, or undefined when the server had none. */

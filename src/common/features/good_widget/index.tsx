@@ -5,10 +5,10 @@ import { ConfigStore } from '@/common/services/config_store';
 import { getHeightBiWidth } from '@/common/utils/image_utils';
 import { LogUtil } from '@/common/utils/log_util';
 import { Track } from '@/common/plugin/analytics/track';
-import { LoginBtnWidget } from '../buttons';
-import { Spinner } from '../loader_container';
-import { LoadAssetImage } from '../load_asset_image';
-import { BRAND_GRADIENT, cr, csp, cw } from '../units';
+import { LoginBtnWidget } from '@/common/widgets/buttons';
+import { Spinner } from '@/common/widgets/loader_container';
+import { LoadAssetImage } from '@/common/widgets/load_asset_image';
+import { BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';
 import { cardButtonLabel, goodCardAction, videoRatio } from './good_actions';
 import './good_widget.css';
 
