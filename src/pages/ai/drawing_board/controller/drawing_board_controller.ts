@@ -3,7 +3,6 @@ import { CreateContentModel } from '@/common/model/create_content_model';
 import type { ImgGenConfigModel } from '@/common/model/ai_models';
 import { Container, type Lifecycle } from '@/common/routers/container';
 import { Nav } from '@/common/routers/navigator';
-import { routeArgs } from '@/common/routers/route_access';
 import { LoadingFloatStore } from '@/common/store/loading_float_store';
 import { TourStore } from '@/common/store/tour_store';
 import { UserStore } from '@/common/store/user_store';
@@ -12,6 +11,7 @@ import { w } from '@/common/utils/screen_util';
 import { afterPaint } from '@/common/utils/after_paint';
 import { BoardController, tourKey } from './board_controller';
 import { BOARD_ROUTE, ENTRY_ANIM_MS, PROMPT_LIMIT } from './board_constant';
+import { defaultDeps, type BoardDeps } from './board_deps';
 import * as boardEntry from './board_entry';
 import * as generation from './board_generation';
 import * as options from './board_options';
@@ -20,28 +20,9 @@ import { PaintController } from './paint_model';
 
 export { BOARD_ROUTE, ENTRY_ANIM_MS, EXPORT_FAILED_TOAST, LOAD_FAILED_TOAST, PROMPT_LIMIT } from './board_constant';
 export { colorIndexOf } from './board_args';
+export type { BoardDeps } from './board_deps';
 
 export type BrushOptions = 'paintingbrush' | 'rubber';
-
-/** What the board's parts need from the app around them; tests give their own. */
-export interface BoardDeps {
-  args: () => unknown;
-  /** Lazily loaded: the storage client is not part of the board's first paint. */
-  upload: (png: Blob, done: (url: string) => void, failed: () => void) => Promise<void>;
-  pixelRatio: () => number;
-  /** The path-"7" setup of the style pictures, once the job record is known. */
-  onCustomReady: () => void;
-}
-
-const defaultDeps: BoardDeps = {
-  args: () => routeArgs<'/drawing_board'>(),
-  upload: async (png, done, failed) => {
-    const { UploadCos } = await import('@/common/cos/upload_cos');
-    new UploadCos().uploadbytes(png, done, failed);
-  },
-  pixelRatio: () => (typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1),
-  onCustomReady: () => {},
-};
 
 /** The sketch board: entry sequence, brush, prompt and the generation request. */
 export class DrawingBoardController extends BoardController implements Lifecycle {
