@@ -1,70 +1,23 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { DiyApi } from '@/common/apis/diy_api';
-import { passesPromptCheck } from '@/pages/ai/widget/install';
-import {
-  AiCreateDiyAiAvatarBo,
-  DiyContentModel,
-  DiyDressingCategoryBo,
-  DiyMatchingModel,
-  isJsonMap,
-  type AiClonedModel,
-  type DiyCategoryModel,
-  type MaterialModel,
-} from '@/common/model';
+import { DiyContentModel, DiyMatchingModel, isJsonMap, type AiClonedModel, type DiyCategoryModel, type MaterialModel } from '@/common/model';
 import { Track } from '@/common/plugin/analytics/track';
 import { Container, type Lifecycle } from '@/common/routers/container';
 import { routeArgs } from '@/common/routers/route_access';
 import { UserStore } from '@/common/store/user_store';
 import { LogUtil } from '@/common/utils/log_util';
 import { w } from '@/common/utils/screen_util';
-import { ToastUtils } from '@/common/utils/toast_utils';
-import { TabIndexController, type DiyTabTap } from '@/common/widgets/diy_tab_bar';
+import type { TabIndexController, DiyTabTap } from '@/common/widgets/diy_tab_bar';
 import { LoaderState } from '@/common/widgets/loader_container';
 import { RefreshController } from '@/common/widgets/refresh';
+import { BOTTOM, PAGE_SIZE, ROW_SIZE, SCROLL_DELAY_MS, SUIT, TILE_PITCH, TOP } from './constants';
+import { doCreate } from './create_job';
+import * as loading from './loading';
+import { defaultPorts, type DiyPorts, type PictureSource, type RowScroll } from './ports';
+import * as selfSheet from './self_sheet';
 
-export const PAGE_SIZE = 30;
-/** Garments a row shows; the rest are in the all-garments sheet. */
-export const ROW_SIZE = 20;
-/** Design units from one row tile to the next. */
-export const TILE_PITCH = 85;
-export const PRESET_DELAY_MS = 100;
-export const SCROLL_DELAY_MS = 200;
-
-export const SUIT = '套装';
-export const TOP = '上装';
-export const BOTTOM = '下装';
-export const REQUIRED_NAMES: readonly string[] = [SUIT, TOP, BOTTOM];
-
-export type PictureSource = 'camera' | 'album';
-
-/** The page's ways to the picture picker and the two sheets; tests replace them. */
-export interface DiyPorts {
-  pickImage(source: PictureSource, done: (url: string) => void): Promise<void>;
-  openAllSheet(c: DiyController): () => void;
-  openSelfSheet(c: DiyController, current: string, name: string): () => void;
-}
-
-const noSheet = () => () => {};
-
-export const defaultPorts: DiyPorts = {
-  async pickImage(source, done) {
-    const { UploadCos } = await import('@/common/cos');
-    await new UploadCos().pickImage(done, { source });
-  },
-  openAllSheet: noSheet,
-  openSelfSheet: noSheet,
-};
-
-/** A row's horizontal scroll position, held for the row's element while it is shown. */
-export class RowScroll {
-  el: HTMLElement | null = null;
-
-  jumpTo(offset: number): void {
-    const el = this.el;
-    if (el == null || !el.isConnected) return;
-    el.scrollLeft = Math.min(offset, Math.max(0, el.scrollWidth - el.clientWidth));
-  }
-}
+export * from './constants';
+export { defaultPorts, RowScroll, type DiyPorts, type PictureSource } from './ports';
 
 function textArg(args: unknown, key: string): string {
   if (!isJsonMap(args)) return '';
@@ -112,7 +65,8 @@ export class DiyController implements Lifecycle {
   /** The text check of "确定" is running; further taps wait for it. */
   selfChecking = false;
 
-  private closed = false;
+  /** Set once the page has closed: replies and delays after it do nothing. */
+  closed = false;
   /** Bumped by every page-1 request of the sheet; replies of an older one are dropped. */
   private allRequest = 0;
   private closeAllSheet: (() => void) | null = null;
@@ -167,118 +121,13 @@ export class DiyController implements Lifecycle {
 
   // ---- loading ----
 
-  async getDiyInfo(): Promise<void> {
-    let record: DiyContentModel | null;
-    try {
-      record = await DiyApi.getDiyInfo(this.diyId);
-    } catch (e) {
-      LogUtil.d('DIY job load failed', e);
-      record = null;
-    }
-    if (this.closed) return;
-    if (record == null) {
-      this.loaderState = LoaderState.failed;
-      this.update();
-      return;
-    }
-    this.diyContent = record;
-    this.chosenAvatarId = record.aiCreateDiyAiAvatarBo?.aiAvatarId ?? '';
-    const store = UserStore.to;
-    const clone = store.cloneList.find((c) => (c.id ?? '') === this.chosenAvatarId);
-    runInAction(() => (store.avatarUrl = clone?.url ?? ''));
-    // The job's clone is gone: the user must choose one.
-    if (store.avatarUrl === '') this.chosenAvatarId = '';
-    this.update();
+  getDiyInfo(): Promise<void> {
+    return loading.getDiyInfo(this);
   }
 
   getBaseData(): void {
-    void this.loadClothingTypes();
-    void this.loadCategories();
-  }
-
-  private async loadClothingTypes(): Promise<void> {
-    try {
-      const map = await DiyApi.getClothingCategoryList();
-      if (this.closed) return;
-      this.clothingTypeMap = map;
-      for (const [id, types] of map) if (!this.tabControllerMap.has(id)) this.tabControllerMap.set(id, new TabIndexController(types.length, 0));
-    } catch (e) {
-      LogUtil.d('clothing types load failed', e);
-    }
-    if (!this.closed) this.update();
-  }
-
-  private async loadCategories(): Promise<void> {
-    let cats: DiyCategoryModel[];
-    try {
-      cats = await DiyApi.getDiyCategory();
-    } catch (e) {
-      LogUtil.d('categories load failed', e);
-      if (!this.closed) this.fail();
-      return;
-    }
-    if (this.closed) return;
-    this.categoryList = [];
-    if (cats.length === 0) {
-      this.loaderState = LoaderState.succeed;
-      this.update();
-      return;
-    }
-    for (let i = 0; i < cats.length; i++) {
-      const cat = cats[i];
-      const id = cat.id ?? '';
-      if (cat.name === SUIT) this.suitIndex = i;
-      else if (cat.name === TOP) this.topIndex = i;
-      else if (cat.name === BOTTOM) this.bottomIndex = i;
-      if (!this.diyComponentMap.has(id)) void this.loadComponent(id, false);
-      const bo = this.diyContent.diyDressingCategoryBos[id];
-      const presetPic = bo?.matchingPicUrl || bo?.userPicUrl || '';
-      const presetId = bo?.matchingId ?? '';
-      const preset = presetId !== '' || presetPic !== '' ? DiyMatchingModel.fromJson({ id: presetId, picUrl: presetPic }) : null;
-      const cue = preset != null && presetPic !== '' ? '' : (bo?.userCueWord ?? '');
-      let list: DiyMatchingModel[];
-      try {
-        list = await DiyApi.getDiyMatchingList({ pageSize: PAGE_SIZE, pageNum: 1, categoryId: id });
-      } catch (e) {
-        LogUtil.d('garments load failed', e);
-        if (!this.closed) this.fail();
-        return;
-      }
-      if (this.closed) return;
-      cat.allTypeContentList = list;
-      cat.matchingList = list.slice(0, ROW_SIZE);
-      this.categoryList.push(cat);
-      if (!this.scrollControllerMap.has(id)) this.scrollControllerMap.set(id, new RowScroll());
-      if (i === 2 || (cats.length < 3 && i === cats.length - 1)) this.loaderState = LoaderState.succeed;
-      this.update();
-      const at = i;
-      setTimeout(() => {
-        if (!this.closed) this.setChosenMatching(preset, at, { needScroll: true, selfTipContent: cue });
-      }, PRESET_DELAY_MS);
-    }
-  }
-
-  private fail(): void {
-    this.loaderState = LoaderState.failed;
-    this.update();
-  }
-
-  /** The word groups of a category; `pickFirst` also selects its first group for the open sheet. */
-  private async loadComponent(id: string, pickFirst: boolean): Promise<void> {
-    try {
-      const res = await DiyApi.clothingDiyComponent(id);
-      if (this.closed) return;
-      const data = res.data;
-      if (isJsonMap(data)) {
-        const groups: Record<string, string[]> = {};
-        for (const [k, v] of Object.entries(data)) groups[k] = Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : [];
-        this.diyComponentMap.set(id, groups);
-        if (pickFirst) this.selfComKey = Object.keys(groups)[0] ?? '';
-      }
-    } catch (e) {
-      LogUtil.d('word groups load failed', e);
-    }
-    if (!this.closed) this.update();
+    void loading.loadClothingTypes(this);
+    void loading.loadCategories(this);
   }
 
   // ---- clones ----
@@ -496,7 +345,7 @@ export class DiyController implements Lifecycle {
     const groups = this.diyComponentMap.get(id);
     if (groups == null) {
       this.selfComKey = '';
-      void this.loadComponent(id, true);
+      void loading.loadComponent(this, id, true);
     } else this.selfComKey = Object.keys(groups)[0] ?? '';
     this.selfText = cat.selfTipContent;
     this.update();
@@ -510,27 +359,12 @@ export class DiyController implements Lifecycle {
 
   /** A chip tapped: the word joins or leaves the description. */
   toggleWord(word: string): void {
-    const at = this.selfChosenWords.indexOf(word);
-    if (at !== -1) {
-      this.selfChosenWords.splice(at, 1);
-      this.selfText = this.selfText.split(`， ${word} `).join('').split(` ${word} `).join('');
-    } else {
-      this.selfChosenWords.push(word);
-      this.selfText = `${this.selfText}${this.selfText !== '' ? '，' : ''} ${word} `;
-    }
-    this.update();
+    selfSheet.toggleWord(this, word);
   }
 
   /** The description edited by hand: chips of words no longer in it are unchosen. */
   textUpdate(text: string): void {
-    this.selfText = text;
-    this.update();
-    for (const word of [...this.selfChosenWords]) {
-      if (text.includes(word)) continue;
-      const at = this.selfChosenWords.indexOf(word);
-      if (at !== -1) this.selfChosenWords.splice(at, 1);
-    }
-    this.update();
+    selfSheet.textUpdate(this, text);
   }
 
   textClear(): void {
@@ -540,52 +374,13 @@ export class DiyController implements Lifecycle {
   }
 
   /** "拍照" or "相册" in the custom sheet: the uploaded picture becomes the category's custom tile. */
-  async pickSelf(source: PictureSource): Promise<void> {
-    const i = this.selfCategoryIndex;
-    await this.ports.pickImage(source, (url) => {
-      if (this.closed) return;
-      this.dismissSelfSheet();
-      this.setChosenMatching(DiyMatchingModel.fromJson({ id: '', picUrl: url }), i, { needScroll: true });
-    });
+  pickSelf(source: PictureSource): Promise<void> {
+    return selfSheet.pickSelf(this, source);
   }
 
   /** "确定": the description is vetted by the server, then applied. Taps while it is checked are ignored. */
-  async confirmSelf(): Promise<void> {
-    if (this.selfChecking) return;
-    const t = this.selfText;
-    if (t !== '') {
-      this.selfChecking = true;
-      let ok = false;
-      try {
-        ok = await passesPromptCheck(DiyApi.checkTips(t), '');
-      } catch (e) {
-        LogUtil.d('description check failed', e);
-      } finally {
-        this.selfChecking = false;
-      }
-      if (!ok || this.closed) return;
-    }
-    this.applySelf(t);
-  }
-
-  private applySelf(t: string): void {
-    const i = this.selfCategoryIndex;
-    const cat = this.categoryList[i];
-    if (cat == null) return;
-    const row = cat.matchingList;
-    if (row.length > 0 && (row[0].id ?? '') === '' && t !== '') {
-      // A description replaces an uploaded picture.
-      row.splice(0, 1);
-      this.update();
-    }
-    if (t === '' && cat.selfTipContent === '') {
-      cat.selfTipsContent = [];
-      this.dismissSelfSheet();
-      return;
-    }
-    this.dismissSelfSheet();
-    cat.selfTipsContent = [...this.selfChosenWords];
-    this.setChosenMatching(null, i, { needScroll: false, selfTipContent: t });
+  confirmSelf(): Promise<void> {
+    return selfSheet.confirmSelf(this);
   }
 
   dismissSelfSheet(): void {
@@ -597,30 +392,6 @@ export class DiyController implements Lifecycle {
   // ---- generating ----
 
   doCreate(): Promise<void> | undefined {
-    Track.umengClick('DIYcd_sc_ck');
-    const checks: [boolean, string][] = [
-      [this.chosenAvatarId === '', '请选择AI分身'],
-      [!this.suitChosen && !this.topChosen && !this.bottomChosen, '请选择服装'],
-      [!this.suitChosen && !this.topChosen, '请选择上装'],
-      [!this.suitChosen && !this.bottomChosen, '请选择下装'],
-    ];
-    for (const [fails, text] of checks) {
-      if (fails) {
-        ToastUtils.showToast(text);
-        return;
-      }
-    }
-    const bos: Record<string, DiyDressingCategoryBo> = {};
-    for (const cat of this.categoryList) {
-      const bo = DiyDressingCategoryBo.fromCategory(cat);
-      if (bo != null) bos[cat.id ?? ''] = bo;
-    }
-    const store = UserStore.to;
-    // A clone list reloaded meanwhile (a clone created from the add tile) may have moved the store's
-    // current picture to another clone: the picture sent is always the chosen clone's own.
-    const chosen = store.cloneList.find((x) => (x.id ?? '') === this.chosenAvatarId);
-    const avatar = new AiCreateDiyAiAvatarBo({ aiAvatarId: this.chosenAvatarId, aiAvatarUrl: chosen?.url ?? store.avatarUrl });
-    const diyContent = new DiyContentModel(null, null, avatar, bos);
-    return store.run({ kind: 'generateDiy', args: { diyContent } });
+    return doCreate(this);
   }
 }

@@ -44,3 +44,14 @@ export const GUIDE_LIST: readonly { title: string; imageUrl: string }[] = [
   { title: '②变成线稿', imageUrl: 'assets/images/ai/ai_pic2.png' },
   { title: '③画笔工具修改', imageUrl: 'assets/images/ai/ai_pic3.png' },
 ];
+
+export const BOARD_ROUTE = '/drawing_board';
+export const PROMPT_LIMIT = 500;
+export const LOAD_FAILED_TOAST = '线稿加载失败,请稍后重试';
+export const EXPORT_FAILED_TOAST = '获取图片数据失败，请稍后再试';
+/** The page's entry animation: the bottom panel slides in and the thumbnail shrinks, once. */
+export const ENTRY_ANIM_MS = 1000;
+
+export const MAX_IMAGE_NUM = 9;
+export const LIMIT_TOAST = `最多${MAX_IMAGE_NUM}张图片哟`;
+export const CONVERSION_FAILED_TOAST = '生成失败';

@@ -55,7 +55,7 @@ export class BoardController {
   readonly pencilGuideKey = tourKey('pencil');
   readonly linePicGuideKey = tourKey('line-pic');
 
-  protected disposed = false;
+  disposed = false;
   private readonly pending = new Set<ReturnType<typeof setTimeout>>();
   /** The pattern-frame step is ended once per visit, whatever the store answers meanwhile. */
   private linePicGuideEnded = false;
@@ -65,7 +65,7 @@ export class BoardController {
   }
 
   /** A one-shot delay that does nothing once the board has closed. */
-  protected later(ms: number, fn: () => void): void {
+  later(ms: number, fn: () => void): void {
     const t = setTimeout(() => {
       this.pending.delete(t);
       if (!this.disposed) fn();

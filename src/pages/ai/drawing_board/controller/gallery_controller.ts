@@ -7,19 +7,17 @@ import { Loading } from '@/common/utils/loading';
 import { LogUtil } from '@/common/utils/log_util';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { RefreshController } from '@/common/widgets/refresh';
+import { LIMIT_TOAST, MAX_IMAGE_NUM } from './board_constant';
 import { ImageBean } from './image_bean';
+import * as conversion from './line_art_conversion';
 import { DrawImage, type PaintController } from './paint_model';
 
 export type PictureSource = 'camera' | 'album';
 
-export const MAX_IMAGE_NUM = 9;
-export const LIMIT_TOAST = `最多${MAX_IMAGE_NUM}张图片哟`;
-export const CONVERSION_FAILED_TOAST = '生成失败';
+export { CONVERSION_FAILED_TOAST, LIMIT_TOAST, MAX_IMAGE_NUM } from './board_constant';
 export const USER_UPLOAD = '用户上传';
 export const GALLERY_PAGE_SIZE = 30;
 export const COMMIT_DELAY_MS = 500;
-/** Line-art statuses that mean the job is still working. */
-const WORKING = new Set(['0', '1', '3', '6', '7']);
 
 /** What the pattern tools need of the board page. */
 export interface GalleryBoard {
@@ -125,12 +123,12 @@ export class GalleryController implements Lifecycle {
 
   private closeSheet: (() => void) | null = null;
   private committing: Promise<void> | null = null;
-  private disposed = false;
+  disposed = false;
   /** Bumped on every tab switch; a page that answers for an earlier tab is dropped. */
   private tabTurn = 0;
   /** The conversion being followed; a reply for an earlier one does nothing. */
-  private conversionTurn = 0;
-  private readonly deps: GalleryDeps;
+  conversionTurn = 0;
+  readonly deps: GalleryDeps;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   static allTab(): MaterialModel {
@@ -147,7 +145,7 @@ export class GalleryController implements Lifecycle {
     this.version++;
   }
 
-  private get board(): GalleryBoard | null {
+  get board(): GalleryBoard | null {
     return this.deps.board();
   }
 
@@ -168,7 +166,7 @@ export class GalleryController implements Lifecycle {
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
     if (this.timer != null) {
-      this.stopTimer();
+      conversion.stopTimer(this);
       // A conversion under way held the overlay; the board is gone, so it goes too.
       Loading.dismiss();
     }
@@ -189,7 +187,7 @@ export class GalleryController implements Lifecycle {
     });
   }
 
-  private dismissSheet(): void {
+  dismissSheet(): void {
     const close = this.closeSheet;
     this.closeSheet = null;
     close?.();
@@ -230,101 +228,24 @@ export class GalleryController implements Lifecycle {
 
   // ---- a photo through the line-art conversion ----
 
-  async pickImage(source: PictureSource): Promise<void> {
-    if (this.imageBeanList.length >= this.maxImageNum) {
-      ToastUtils.showToast(LIMIT_TOAST);
-      return;
-    }
-    this.deps.copyright(() => void this.pickAndConvert(source), source);
+  pickImage(source: PictureSource): Promise<void> {
+    return conversion.pickImage(this, source);
   }
 
-  private async pickAndConvert(source: PictureSource): Promise<void> {
-    let path: string | null;
-    try {
-      path = await this.deps.pickPhoto(source);
-    } catch (e) {
-      LogUtil.e('photo not picked', e);
-      path = null;
-    }
-    if (path == null || path === '' || this.disposed) return;
-    this.dismissSheet();
-    Loading.showByAi();
-    this.isShowPatternPanel = true;
-    this.board?.setGalleryScale();
-    this.board?.setShowOriginalDrawing();
-    this.update();
-    await this.deps.upload(path, (url) => {
-      if (this.disposed) return;
-      void this.createContent(url, url);
-    });
-  }
-
-  async createContent(requestUrl: string, photoUrl: string): Promise<void> {
-    const turn = ++this.conversionTurn;
-    let job: CreateContentModel | null = null;
-    try {
-      job = await AIApi.createContent({ imgGenOriginalImage: requestUrl, type: 1, originType: 2, imgGenPath: '8' });
-    } catch (e) {
-      LogUtil.e('line-art job not created', e);
-    }
-    if (this.disposed || turn !== this.conversionTurn) return;
-    if (job == null) {
-      this.fail();
-      return;
-    }
-    this.createContentModel = job;
-    this.countdown = 60;
-    this.startCountdownTimer(photoUrl);
+  createContent(requestUrl: string, photoUrl: string): Promise<void> {
+    return conversion.createContent(this, requestUrl, photoUrl);
   }
 
   startCountdownTimer(photoUrl: string): void {
-    this.stopTimer();
-    const turn = this.conversionTurn;
-    this.timer = setInterval(() => {
-      if (this.countdown >= 1) {
-        this.countdown--;
-        if (this.countdown % 2 === 0) void this.getInfo(photoUrl, turn);
-      } else this.fail();
-    }, 1000);
+    conversion.startCountdownTimer(this, photoUrl);
   }
 
-  private stopTimer(): void {
-    if (this.timer != null) clearInterval(this.timer);
-    this.timer = null;
-  }
-
-  async getInfo(photoUrl: string, turn = this.conversionTurn): Promise<void> {
-    const id = this.createContentModel?.id ?? '';
-    let job: CreateContentModel | null = null;
-    try {
-      job = await AIApi.getInfo(id);
-    } catch (e) {
-      LogUtil.d('line-art status not read', String(e));
-      return;
-    }
-    // Only the conversion still being followed may act: not one that ended, nor one of a closed board.
-    if (job == null || this.disposed || turn !== this.conversionTurn || this.timer == null) return;
-    const status = job.imgGenStatus ?? '0';
-    if (status === '8') {
-      const line = job.imgGenImage ?? '';
-      // A finished job without its picture has nothing to place.
-      if (line === '') {
-        this.fail();
-        return;
-      }
-      this.stopTimer();
-      this.addImage(line, photoUrl, { isLast: true });
-      Loading.dismiss();
-      return;
-    }
-    if (!WORKING.has(status)) this.fail();
+  getInfo(photoUrl: string, turn = this.conversionTurn): Promise<void> {
+    return conversion.getInfo(this, photoUrl, turn);
   }
 
   fail(): void {
-    this.stopTimer();
-    this.conversionTurn++;
-    Loading.dismiss();
-    ToastUtils.showToast(CONVERSION_FAILED_TOAST);
+    conversion.fail(this);
   }
 
   // ---- layers ----
