@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import { AIApi } from '@/common/apis/ai_api';
 import { LoadingFloatStore } from '@/common/store/loading_float_store';
 import { GeneratingFloating } from '@/common/widgets/generating_floating';
+import { AppColors } from '@/common/style/colors';
 
 /** Tester page: the indicator on a plain page, and a button that starts one text job. */
 const DevFloatingPage = observer(function DevFloatingPage() {
@@ -20,7 +21,7 @@ const DevFloatingPage = observer(function DevFloatingPage() {
   };
   return (
     <div style={{ position: 'relative', height: '100%', minHeight: '100vh', padding: 24, paddingTop: 60, overflow: 'hidden' }}>
-      <div style={{ fontSize: 16, color: '#333' }}>生成进度</div>
+      <div style={{ fontSize: 16, color: AppColors.textStrong }}>生成进度</div>
       <button type="button" style={{ marginTop: 16, padding: '8px 16px' }} onClick={() => void start()}>
         新建任务
       </button>

@@ -6,7 +6,7 @@ import { LoaderContainer } from '@/common/widgets/loader_container';
 import { getFootWidget, RefreshList } from '@/common/widgets/refresh';
 import { StaggeredGrid } from '@/common/widgets/staggered_grid';
 import { StickyHeader2, StickyHeaderWidget } from '@/common/widgets/sticky_header';
-import { cw } from '@/common/widgets/units';
+import { AppColors, cw } from '@/common/widgets/units';
 import { AiVideoBg } from '../widget/entry_art';
 import { AIStartController } from './controller';
 import { useController } from '@/common/routers/use_controller';
@@ -56,7 +56,7 @@ const Content = observer(function Content() {
 export const AIStartPage = observer(function AIStartPage() {
   const c = useController(AIStartController);
   return (
-    <div data-testid="ai-start-page" style={{ position: 'relative', height: '100%', background: '#FFFFFF', overflow: 'hidden' }}>
+    <div data-testid="ai-start-page" style={{ position: 'relative', height: '100%', background: AppColors.surface, overflow: 'hidden' }}>
       <LoaderContainer loaderState={c.loaderState} onReload={c.onRetry} contentView={<Content />} />
       <div style={{ position: 'absolute', left: 0, top: 0, width: cw(110), maxHeight: cw(110), overflow: 'hidden', zIndex: 3 }}>
         <div style={{ width: '100vw' }}>

@@ -13,7 +13,7 @@ import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { LoaderContainer } from '@/common/widgets/loader_container';
 import { getFootWidget, RefreshList } from '@/common/widgets/refresh';
 import { StaggeredGrid } from '@/common/widgets/staggered_grid';
-import { cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, cr, csp, cw } from '@/common/widgets/units';
 import { CustomTabIndicator } from '@/pages/mine/widget/custom_tab_indicator';
 import { FindInspirationController } from './controller';
 import { registerFindInspirationController } from './install';
@@ -50,10 +50,10 @@ const TabStrip = observer(function TabStrip() {
         const on = i === c.selectedIndex;
         return (
           <button key={`${t.id ?? ''}-${i}`} type="button" role="tab" aria-selected={on} className="fi-tab" onClick={() => c.getMaterialModelVar(i)}>
-            <span style={{ fontSize: on ? csp(18) : csp(16), fontWeight: on ? 700 : 400, color: on ? '#1A1A1A' : '#B4B7BE' }}>{t.materialProperty ?? ''}</span>
+            <span style={{ fontSize: on ? csp(18) : csp(16), fontWeight: on ? 700 : 400, color: on ? AppColors.textPrimary : AppColors.textUnselected }}>{t.materialProperty ?? ''}</span>
             {on && (
               <span style={{ position: 'absolute', left: '50%', bottom: cw(8), width: lineW, height: lineH, transform: 'translateX(-50%)' }}>
-                <CustomTabIndicator tabWidth={lineW} tabHeight={lineH} borderSide={{ color: '#FF264D', width: lineH }} width={lineW} />
+                <CustomTabIndicator tabWidth={lineW} tabHeight={lineH} borderSide={{ color: AppColors.brand, width: lineH }} width={lineW} />
               </span>
             )}
           </button>

@@ -5,7 +5,7 @@ import { appBar } from '@/common/widgets/app_bar';
 import { GeneratingFloating } from '@/common/widgets/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { LoaderContainer } from '@/common/widgets/loader_container';
-import { csp, cw } from '@/common/widgets/units';
+import { AppColors, csp, cw } from '@/common/widgets/units';
 import type { PicListModel } from '@/common/model';
 import { showDetailImage } from '@/pages/home/dialog/report_dialog/detail_image_widget';
 import { DeleteMark } from '../widget/delete_mark';
@@ -72,7 +72,7 @@ const PicRow = observer(function PicRow({ list, chosen, onTap, showName, testId 
               {on && <PickedBadge />}
             </span>
             {showName && (
-              <div className="cv-ellipsis" style={{ fontSize: csp(12), color: '#333333', marginTop: cw(6) }}>
+              <div className="cv-ellipsis" style={{ fontSize: csp(12), color: AppColors.textStrong, marginTop: cw(6) }}>
                 {p.name ?? ''}
               </div>
             )}

@@ -5,7 +5,7 @@ import { appBar } from '@/common/widgets/app_bar';
 import { GeneratingFloating } from '@/common/widgets/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { LoaderContainer } from '@/common/widgets/loader_container';
-import { cw } from '@/common/widgets/units';
+import { AppColors, cw } from '@/common/widgets/units';
 import { PatternSlot } from '../widget/pattern_slot';
 import { GenerateButton } from '../widget/generate_button';
 import { paletteColor, RainbowTeamController } from './controller';
@@ -29,7 +29,7 @@ function CheckMark() {
   return (
     <svg viewBox="0 0 24 24" style={{ width: cw(24), height: cw(24), display: 'block' }} aria-hidden="true">
       <circle cx="12" cy="12" r="11" fill="rgba(0,0,0,0.25)" />
-      <path d="M6.5 12.5l3.6 3.6 7.4-8" fill="none" stroke="#FFFFFF" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
+      <path d="M6.5 12.5l3.6 3.6 7.4-8" fill="none" stroke={AppColors.white} strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );
 }
@@ -61,7 +61,7 @@ const ColourPanel = observer(function ColourPanel({ c }: { c: RainbowTeamControl
               aria-label={d.dictLabel ?? value}
               aria-pressed={on}
               onClick={() => c.chooseColor(value)}
-              style={{ background: colour ?? '#FFFFFF', border: colour ? 0 : '1px dashed #CCCCCC' }}
+              style={{ background: colour ?? AppColors.surface, border: colour ? 0 : `1px dashed ${AppColors.textDisabled}` }}
             >
               {on && <CheckMark />}
             </button>

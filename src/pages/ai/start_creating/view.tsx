@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { AppBar } from '@/common/widgets/app_bar';
 import { BtnWidget } from '@/common/widgets/buttons';
 import { GeneratingFloating } from '@/common/widgets/generating_floating';
-import { cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, cr, csp, cw } from '@/common/widgets/units';
 import { EntryCardArt } from '../widget/entry_art';
 import { CREATING_CARDS, StartCreatingController } from './controller';
 import { useController } from '@/common/routers/use_controller';
@@ -11,12 +11,12 @@ import { useController } from '@/common/routers/use_controller';
 export const StartCreatingPage = observer(function StartCreatingPage() {
   const c = useController(StartCreatingController);
   return (
-    <div data-testid="start-creating-page" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
+    <div data-testid="start-creating-page" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.surfacePage }}>
       <AppBar
         title="AI设计"
         rightAction={
           c.caseUrl !== '' ? (
-            <button type="button" className="app-bar-tap" onClick={c.openCase} style={{ color: '#333333', fontSize: csp(16), padding: `0 ${cw(12)}`, background: 'none', border: 'none' }}>
+            <button type="button" className="app-bar-tap" onClick={c.openCase} style={{ color: AppColors.textStrong, fontSize: csp(16), padding: `0 ${cw(12)}`, background: 'none', border: 'none' }}>
               案例
             </button>
           ) : undefined
@@ -36,7 +36,7 @@ export const StartCreatingPage = observer(function StartCreatingPage() {
                 left: '50%',
                 bottom: cw(16),
                 transform: 'translateX(-50%)',
-                color: '#FFFFFF',
+                color: AppColors.white,
                 fontWeight: 600,
                 boxShadow: `${cw(2)} ${cw(4)} ${cw(25)} rgba(0, 0, 0, 0.45)`,
               }}

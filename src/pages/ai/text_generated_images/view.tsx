@@ -8,7 +8,7 @@ import { DiamondsWidget, DoneWidget } from '@/common/widgets/buttons';
 import { GeneratingFloating } from '@/common/widgets/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { LoaderContainer } from '@/common/widgets/loader_container';
-import { cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, cr, csp, cw } from '@/common/widgets/units';
 import { PROMPT_LIMIT, TextGeneratedImagesController } from './controller';
 import '../conversion/conversion.css';
 import './text_generated_images.css';
@@ -98,7 +98,7 @@ const StylePanel = observer(function StylePanel({ c }: { c: TextGeneratedImagesC
                   {(s.picUrl ?? '') !== '' && <LoadAssetImage image={s.picUrl} width="100%" height="100%" fit="cover" />}
                   {on && <span style={{ position: 'absolute', top: 0, right: 0 }}>{DoneWidget.large()}</span>}
                 </span>
-                <span className="cv-ellipsis" style={{ maxWidth: cw(68), fontSize: csp(12), color: '#333333', marginTop: cw(6) }}>
+                <span className="cv-ellipsis" style={{ maxWidth: cw(68), fontSize: csp(12), color: AppColors.textStrong, marginTop: cw(6) }}>
                   {s.loraName ?? ''}
                 </span>
               </button>

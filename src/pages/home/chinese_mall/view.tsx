@@ -5,7 +5,7 @@ import { LoaderContainer } from '@/common/widgets/loader_container';
 import { RefreshList } from '@/common/widgets/refresh';
 import { StaggeredGrid } from '@/common/widgets/staggered_grid';
 import { StickyHeader2 } from '@/common/widgets/sticky_header';
-import { BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';
 import { ChineseMallController } from './controller';
 import { HotWidget } from './widgets/hot_widget';
 import { ItemGoodsWidget } from './widgets/item_goods_widget';
@@ -17,7 +17,7 @@ const TabWidget = observer(function TabWidget({ c }: { c: ChineseMallController 
       role="tablist"
       data-testid="mall-tags"
       style={{
-        background: '#F7F7F7',
+        background: AppColors.surfaceMuted,
         minWidth: cw(375),
         padding: `${cw(8)} ${cw(16)}`,
         boxSizing: 'border-box',
@@ -42,8 +42,8 @@ const TabWidget = observer(function TabWidget({ c }: { c: ChineseMallController 
               padding: `0 ${cw(12)}`,
               borderRadius: cr(15),
               border: 'none',
-              background: selected ? BRAND_GRADIENT : '#FFFFFF',
-              color: selected ? '#FFFFFF' : '#999999',
+              background: selected ? BRAND_GRADIENT : AppColors.surface,
+              color: selected ? AppColors.white : AppColors.textHint,
               fontSize: csp(14),
             }}
           >
@@ -82,7 +82,7 @@ const MallList = observer(function MallList({ c }: { c: ChineseMallController })
 export const ChineseMallPage = observer(function ChineseMallPage() {
   const c = useController(ChineseMallController);
   return (
-    <div data-testid="chinese-mall-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F7F7F7', position: 'relative' }}>
+    <div data-testid="chinese-mall-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.surfaceMuted, position: 'relative' }}>
       <MyAppBar title="逛商城" />
       <div style={{ flex: 1, minHeight: 0 }}>
         <LoaderContainer loaderState={c.loaderState} onReload={() => void c.onRefresh()} contentView={<MallList c={c} />} />

@@ -4,7 +4,7 @@ import { EmptyWidget } from '@/common/widgets/empty_widget';
 import { GeneratingFloating } from '@/common/widgets/generating_floating';
 import { getFootWidget, RefreshList } from '@/common/widgets/refresh';
 import { StickyHeader2 } from '@/common/widgets/sticky_header';
-import { cw } from '@/common/widgets/units';
+import { AppColors, cw } from '@/common/widgets/units';
 import { useTapGuard } from '@/common/utils/violence';
 import { Track } from '@/common/plugin/analytics/track';
 import { GOODS_DETAIL_PATH, showSubmitAppletDislog } from '@/pages/home/dialog/skip_goods_submit_widget';
@@ -45,7 +45,7 @@ const EntryGrid = observer(function EntryGrid({ c }: { c: KorrinDesignController
 
 const Content = observer(function Content({ c }: { c: KorrinDesignController }) {
   return (
-    <div style={{ background: '#FFFFFF', padding: `${cw(125.5)} ${cw(12)} 0`, minHeight: '100%' }}>
+    <div style={{ background: AppColors.surface, padding: `${cw(125.5)} ${cw(12)} 0`, minHeight: '100%' }}>
       {c.tabIndex === TAB_GOODS ? <GoodsGrid c={c} /> : <EntryGrid c={c} />}
     </div>
   );

@@ -5,7 +5,7 @@ import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { LoaderContainer } from '@/common/widgets/loader_container';
 import { getFootWidget, RefreshList } from '@/common/widgets/refresh';
 import { ShimmerLoading } from '@/common/widgets/shimmer';
-import { csp, cw } from '@/common/widgets/units';
+import { AppColors, csp, cw } from '@/common/widgets/units';
 import { PhotographyController } from './controller';
 import { StyleCard, StyleGrid } from './widgets/style_card';
 import './photography.css';
@@ -32,7 +32,7 @@ const ThemeStrip = observer(function ThemeStrip({ c }: { c: PhotographyControlle
                 padding: `0 ${cw(10)}`,
                 fontSize: selected ? csp(18) : csp(16),
                 fontWeight: selected ? 700 : 400,
-                color: selected ? '#1A1A1A' : '#999999',
+                color: selected ? AppColors.textPrimary : AppColors.textHint,
               }}
             >
               {t.name ?? ''}

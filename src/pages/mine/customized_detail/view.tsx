@@ -6,7 +6,7 @@ import { DiamondsWidget, DiamondWidget } from '@/common/widgets/buttons';
 import { GeneratingFloating } from '@/common/widgets/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { LoaderContainer } from '@/common/widgets/loader_container';
-import { csp, cw } from '@/common/widgets/units';
+import { AppColors, csp, cw } from '@/common/widgets/units';
 import { DownloadProgressWidget } from '@/pages/ai/widget/download_widget';
 import { showDetailImage } from '@/pages/home/dialog/report_dialog';
 import { BgAndTxtBut, ImgAndTxtBut } from '@/pages/mine/widget/detail_buttons';
@@ -61,16 +61,16 @@ const CustomizedDetailPage = observer(function CustomizedDetailPage() {
   const pic = c.contentDetail?.singleMainImage ?? '';
   const coupon = c.discount !== '';
   return (
-    <div className="wd-page" data-testid="customized-detail" style={{ background: '#FFFFFF' }}>
+    <div className="wd-page" data-testid="customized-detail" style={{ background: AppColors.surface }}>
       <div className="wd-layer">
         {appBar('定制结果', { callback: c.goBack })}
-        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: AppColors.surface }}>
           <LoaderContainer
             loaderState={c.loaderState}
             onReload={c.reLoad}
             contentView={
               <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-                <div data-testid="cd-picture" onClick={() => pic !== '' && showDetailImage(pic)} style={{ width: '100%', height: cw(562.5), background: '#F4F4F4' }}>
+                <div data-testid="cd-picture" onClick={() => pic !== '' && showDetailImage(pic)} style={{ width: '100%', height: cw(562.5), background: AppColors.placeholder }}>
                   {pic !== '' && <LoadAssetImage image={pic} width="100%" height="100%" fit="cover" alt="定制图" />}
                 </div>
                 <div style={{ height: cw(coupon ? 152 : 96) }} />

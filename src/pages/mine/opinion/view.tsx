@@ -3,7 +3,7 @@ import { unFocus } from '@/common/utils/comm_utils';
 import { AppBar } from '@/common/widgets/app_bar';
 import '@/common/widgets/buttons/buttons.css';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
-import { BRAND_GRADIENT, ch, csp, cw } from '@/common/widgets/units';
+import { AppColors, BRAND_GRADIENT, ch, csp, cw } from '@/common/widgets/units';
 import { GeneratingFloating } from '@/common/widgets/generating_floating';
 import { OpinionController } from './controller';
 import { useComposingText } from './use_composing_text';
@@ -14,7 +14,7 @@ const FORM_CONTROLS = 'textarea, input, button, [role="button"]';
 
 /** A section title of the form. */
 export function TitleWidget({ title }: { title: string }) {
-  return <div style={{ fontSize: csp(16), fontWeight: 600, color: '#000000', margin: `${ch(16)} 0 ${ch(12)}` }}>{title}</div>;
+  return <div style={{ fontSize: csp(16), fontWeight: 600, color: AppColors.black, margin: `${ch(16)} 0 ${ch(12)}` }}>{title}</div>;
 }
 
 const ImageRow = observer(function ImageRow({ c }: { c: OpinionController }) {

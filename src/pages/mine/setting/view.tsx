@@ -1,6 +1,6 @@
 import { AppBar } from '@/common/widgets/app_bar';
 import { TextArrowWidget } from '@/common/widgets/buttons';
-import { ch, cw } from '@/common/widgets/units';
+import { AppColors, ch, cw } from '@/common/widgets/units';
 import { GeneratingFloating } from '@/common/widgets/generating_floating';
 import { SettingController } from './controller';
 import { useController } from '@/common/routers/use_controller';
@@ -8,7 +8,7 @@ import { useController } from '@/common/routers/use_controller';
 export default function SettingPage() {
   const c = useController(SettingController);
   return (
-    <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: '#F7F7F7' }}>
+    <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.surfaceMuted }}>
       <AppBar title="设置" />
       <div style={{ flex: 1, overflowY: 'auto', padding: `${ch(12)} ${cw(16)}`, display: 'flex', flexDirection: 'column', gap: ch(12) }}>
         <TextArrowWidget title="关于我们" onTap={c.clickAboutUs} />

@@ -7,7 +7,7 @@ import { GeneratingFloating } from '@/common/widgets/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { LoaderContainer, LoaderState } from '@/common/widgets/loader_container';
 import { RefreshList } from '@/common/widgets/refresh';
-import { ch, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, ch, cr, csp, cw } from '@/common/widgets/units';
 import { openWebHtml } from '@/pages/web_html/open_web_html';
 import { displayAmount } from './amounts';
 import { WalletController } from './controller';
@@ -23,8 +23,8 @@ function RechargeItemWidget({ item }: { item: CommissionDetailsModel }) {
   return (
     <div className="wl-row" data-testid="commission-row" style={{ padding: `${ch(14)} ${cw(16)}` }}>
       <div>
-        <div style={{ fontSize: csp(15), color: '#1A1A1A' }}>{out ? '提现' : '佣金'}</div>
-        <div style={{ fontSize: csp(12), color: '#999999', marginTop: ch(6), minHeight: '1.2em' }}>{item.operTime ?? ''}</div>
+        <div style={{ fontSize: csp(15), color: AppColors.textPrimary }}>{out ? '提现' : '佣金'}</div>
+        <div style={{ fontSize: csp(12), color: AppColors.textHint, marginTop: ch(6), minHeight: '1.2em' }}>{item.operTime ?? ''}</div>
       </div>
       <div className="wl-row-amount" style={{ fontSize: csp(16) }}>{`${out ? '-' : '+'} ${displayAmount(item.amount)}`}</div>
     </div>

@@ -6,7 +6,7 @@ import { MyAppBar } from '@/common/widgets/app_bar';
 import { GeneratingFloating } from '@/common/widgets/generating_floating';
 import { LoaderContainer } from '@/common/widgets/loader_container';
 import { getFootWidget, RefreshList } from '@/common/widgets/refresh';
-import { csp, cw } from '@/common/widgets/units';
+import { AppColors, csp, cw } from '@/common/widgets/units';
 import { Track } from '@/common/plugin/analytics/track';
 import { VoteGrid } from '../vote_grid';
 import { ResultDetailController } from './detail_controller';
@@ -35,7 +35,7 @@ export const ResultDetailPage = observer(function ResultDetailPage() {
               footer={getFootWidget()}
               style={{ height: '100%' }}
             >
-              <div style={{ background: '#FFF6E9', padding: `${cw(8)} ${cw(16)}`, color: '#666666', fontSize: csp(14) }}>{NOTE}</div>
+              <div style={{ background: AppColors.surfaceNotice, padding: `${cw(8)} ${cw(16)}`, color: AppColors.textSecondary, fontSize: csp(14) }}>{NOTE}</div>
               {c.period != null && (
                 <div style={{ padding: `${cw(8)} ${cw(12)}` }}>
                   <VoteGrid
