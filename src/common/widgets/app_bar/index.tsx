@@ -13,6 +13,8 @@ export interface AppBarOptions {
   rightCallback?: () => void;
   rightStr?: string;
   statusBarTextWhite?: boolean;
+  /** A hairline under the bar. */
+  divider?: boolean;
 }
 
 /** The back chevron of the page bar. */
@@ -24,7 +26,17 @@ export function BackGlyph({ color, size = csp(16) }: { color: string; size?: str
   );
 }
 
-export function AppBar({ title, callback, leading, leadingWidth, rightAction, rightCallback, rightStr, statusBarTextWhite = false }: AppBarOptions & { title: string }) {
+export function AppBar({ divider = false, ...bar }: AppBarOptions & { title: string }) {
+  if (!divider) return <Bar {...bar} />;
+  return (
+    <div style={{ width: '100%', flex: 'none' }}>
+      <Bar {...bar} />
+      <div style={{ width: '100%', height: ch(1), backgroundColor: AppColors.divider }} />
+    </div>
+  );
+}
+
+function Bar({ title, callback, leading, leadingWidth, rightAction, rightCallback, rightStr, statusBarTextWhite = false }: AppBarOptions & { title: string }) {
   const color = statusBarTextWhite ? AppColors.white : AppColors.textPrimary;
   const slot = leadingWidth ?? 56;
   return (
@@ -59,21 +71,6 @@ export function AppBar({ title, callback, leading, leadingWidth, rightAction, ri
         {rightAction}
       </div>
     </header>
-  );
-}
-
-/** The page bar at the top of a page, in call form as the pages write it. */
-export function appBar(title: string, opts: AppBarOptions = {}): ReactNode {
-  return <AppBar title={title} {...opts} />;
-}
-
-/** A page bar with a hairline divider under it. */
-export function MyAppBar({ title }: { title: string }) {
-  return (
-    <div style={{ width: '100%', flex: 'none' }}>
-      <AppBar title={title} />
-      <div style={{ width: '100%', height: ch(1), backgroundColor: AppColors.divider }} />
-    </div>
   );
 }
 

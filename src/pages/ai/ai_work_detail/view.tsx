@@ -5,7 +5,7 @@ import { Nav } from '@/common/routers/navigator';
 import { useController } from '@/common/routers/use_controller';
 import { UserStore } from '@/common/store/user_store';
 import { useTapGuard } from '@/common/utils/violence';
-import { appBar } from '@/common/widgets/app_bar';
+import { AppBar } from '@/common/widgets/app_bar';
 import { DiamondWidget } from '@/common/widgets/buttons';
 import { GeneratingFloating } from '@/common/widgets/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
@@ -141,13 +141,10 @@ const AiWorkDetailPage = observer(function AiWorkDetailPage() {
     <div className="awd-page" data-testid="ai-work-detail">
       <LoadAssetImage image="user/detail_bg" width={cw(375)} height="100%" fit="cover" style={{ position: 'absolute', inset: 0, objectPosition: 'top' }} />
       <div className="awd-layer">
-        {appBar('', {
-          callback: () => {
+        <AppBar title="" callback={() => {
             Track.umengClick('ai_end_back_ck');
             Nav.back();
-          },
-          rightAction: <HomePill />,
-        })}
+          }} rightAction={<HomePill />} />
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <LoaderContainer
             loaderState={c.loaderState}

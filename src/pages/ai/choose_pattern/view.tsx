@@ -1,6 +1,6 @@
 // "选择版型": garment models by material type; a tap hands the model back to the opener.
 import { observer } from 'mobx-react-lite';
-import { MyAppBar } from '@/common/widgets/app_bar';
+import { AppBar } from '@/common/widgets/app_bar';
 import { EmptyWidget } from '@/common/widgets/empty_widget';
 import { GeneratingFloating } from '@/common/widgets/generating_floating';
 import { LoaderContainer, LoaderState } from '@/common/widgets/loader_container';
@@ -29,7 +29,7 @@ const ChoosePatternPage = observer(function ChoosePatternPage() {
   const showGrid = c.pageState !== LoaderState.loading && c.modelList.length > 0;
   return (
     <div className="cv-page" style={{ background: AppColors.surface }} data-testid="choose-pattern-page">
-      <MyAppBar title="选择版型" />
+      <AppBar title="选择版型" divider />
       {/* Built once the types are in, so the strip starts with its final tab count. */}
       {c.showTabs && <TabBarWidget tabs={c.tabList} initialIndex={c.selectIndex} onTap={(i) => void c.changeMaterialType(i)} />}
       {showGrid ? (

@@ -4,7 +4,7 @@ import { Nav } from '@/common/routers/navigator';
 import { useController } from '@/common/routers/use_controller';
 import { UserStore } from '@/common/store/user_store';
 import { useTapGuard } from '@/common/utils/violence';
-import { appBar } from '@/common/widgets/app_bar';
+import { AppBar } from '@/common/widgets/app_bar';
 import { DiamondWidget } from '@/common/widgets/buttons';
 import { showCustomDialog } from '@/common/widgets/custom_dialog';
 import { EmptyWidget } from '@/common/widgets/empty_widget';
@@ -174,7 +174,7 @@ const CloneResultPage = observer(function CloneResultPage() {
     ) : undefined;
   return (
     <div className="cr-page" data-testid="clone-result">
-      {appBar('', { rightAction: more })}
+      <AppBar title="" rightAction={more} />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <LoaderContainer
           loaderState={c.loaderState}

@@ -3,7 +3,7 @@ import { Constant } from '@/common/constant';
 import { Nav } from '@/common/routers/navigator';
 import { useController } from '@/common/routers/use_controller';
 import { useTapGuard } from '@/common/utils/violence';
-import { appBar } from '@/common/widgets/app_bar';
+import { AppBar } from '@/common/widgets/app_bar';
 import { GeneratingFloating } from '@/common/widgets/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { LoaderState, Spinner } from '@/common/widgets/loader_container';
@@ -146,7 +146,7 @@ export const StepOnePage = observer(function StepOnePage() {
 export const CreateClonePage = observer(function CreateClonePage() {
   return (
     <div className="cc-page" data-testid="create-clone-page">
-      {appBar('创建AI分身')}
+      <AppBar title="创建AI分身" />
       <div className="cc-hairline" />
       <StepOnePage />
       <GeneratingFloating bottomOffset={126} />

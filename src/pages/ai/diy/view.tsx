@@ -5,7 +5,7 @@ import { useController } from '@/common/routers/use_controller';
 import type { DiyCategoryModel } from '@/common/model';
 import { UserStore } from '@/common/store/user_store';
 import { useTapGuard } from '@/common/utils/violence';
-import { appBar } from '@/common/widgets/app_bar';
+import { AppBar } from '@/common/widgets/app_bar';
 import { DiamondsWidget, DoneWidget } from '@/common/widgets/buttons';
 import { DiyTabBarWidget } from '@/common/widgets/diy_tab_bar';
 import { GeneratingFloating } from '@/common/widgets/generating_floating';
@@ -205,14 +205,14 @@ const DiyPage = observer(function DiyPage() {
     <div className="diy-page" data-testid="diy-page">
       <Background />
       <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {appBar(TITLE, { rightAction: <GenerateButton c={c} /> })}
+        <AppBar title={TITLE} rightAction={<GenerateButton c={c} />} />
         <Content c={c} />
       </div>
       {!ready && (
         <div className="diy-page" style={{ zIndex: 4 }}>
           <Background />
           <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-            {appBar(TITLE)}
+            <AppBar title={TITLE} />
             <LoaderContainer loaderState={c.loaderState} onReload={() => void c.reload()} contentView={null} />
           </div>
         </div>

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { unFocus } from '@/common/utils/comm_utils';
-import { appBar } from '@/common/widgets/app_bar';
+import { AppBar } from '@/common/widgets/app_bar';
 import { GeneratingFloating } from '@/common/widgets/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { LoaderContainer } from '@/common/widgets/loader_container';
@@ -127,7 +127,7 @@ const FunTexturePage = observer(function FunTexturePage() {
   return (
     <div className="ft-page" data-testid="fun-texture-page">
       <div className="ft-page-bg" aria-hidden="true" />
-      {appBar('趣味贴图', { rightAction: <GenerateButton customised={c.isCustomised} onTap={c.doConversion} /> })}
+      <AppBar title="趣味贴图" rightAction={<GenerateButton customised={c.isCustomised} onTap={c.doConversion} />} />
       <LoaderContainer loaderState={c.pageState} onReload={() => void c.reload()} contentView={<Body c={c} />} />
       <GeneratingFloating showWhenIdle bottomOffset={126} />
     </div>

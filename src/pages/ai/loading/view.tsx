@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { appBar } from '@/common/widgets/app_bar';
+import { AppBar } from '@/common/widgets/app_bar';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { AppColors, BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';
 import { LoadingController } from './controller';
@@ -20,7 +20,7 @@ const LoadingPage = observer(function LoadingPage() {
   const original = c.contentModel.imgGenOriginalImage ?? '';
   return (
     <div className="loading-page" data-testid="loading-page">
-      {appBar(c.getTitle(), { callback: c.goBack, statusBarTextWhite: true })}
+      <AppBar title={c.getTitle()} callback={c.goBack} statusBarTextWhite />
       <div className="loading-body" style={{ padding: `${cw(36)} 0` }}>
         <div className="loading-stack" style={{ width: cw(374), height: cw(561) }}>
           <LoadAssetImage image="ai/createbg" width={cw(374)} height={cw(561)} fit="fill" />

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { unFocus } from '@/common/utils/comm_utils';
-import { appBar } from '@/common/widgets/app_bar';
+import { AppBar } from '@/common/widgets/app_bar';
 import { GeneratingFloating } from '@/common/widgets/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { LoaderContainer } from '@/common/widgets/loader_container';
@@ -77,7 +77,7 @@ const RainbowTeamPage = observer(function RainbowTeamPage() {
   const c = useController(RainbowTeamController);
   return (
     <div className="ft-page" data-testid="rainbow-team-page">
-      {appBar('彩虹战队', { rightAction: <GenerateButton customised={c.isCustomised} onTap={c.doConversion} /> })}
+      <AppBar title="彩虹战队" rightAction={<GenerateButton customised={c.isCustomised} onTap={c.doConversion} />} />
       <LoaderContainer
         loaderState={c.pageState}
         onReload={() => void c.reload()}

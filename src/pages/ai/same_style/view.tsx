@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { SameTaobaoModel } from '@/common/model';
-import { MyAppBar } from '@/common/widgets/app_bar';
+import { AppBar } from '@/common/widgets/app_bar';
 import { PriceWidget } from '@/common/widgets/buttons/price_widget';
 import { GeneratingFloating } from '@/common/widgets/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
@@ -46,7 +46,7 @@ export const SameStylePage = observer(function SameStylePage() {
   const c = useController(SameStyleController);
   return (
     <div data-testid="same-style-page" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.surfacePage }}>
-      <MyAppBar title="同款" />
+      <AppBar title="同款" divider />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <LoaderContainer loaderState={c.loaderState} onReload={c.onRetry} contentView={<GoodsGrid />} />
       </div>

@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { Container } from '@/common/routers/container';
 import { Nav } from '@/common/routers/navigator';
-import { MyAppBar } from '@/common/widgets/app_bar';
+import { AppBar } from '@/common/widgets/app_bar';
 import { EmptyWidget } from '@/common/widgets/empty_widget';
 import { GeneratingFloating } from '@/common/widgets/generating_floating';
 import { LoaderContainer, LoaderState } from '@/common/widgets/loader_container';
@@ -68,7 +68,7 @@ const SelectModelWidget = observer(function SelectModelWidget() {
   const c = Container.isRegistered(ConversionController) ? Container.find(ConversionController) : null;
   return (
     <div className="cv-page" style={{ background: AppColors.surface }} data-testid="select-model-page">
-      <MyAppBar title="选择版型" />
+      <AppBar title="选择版型" divider />
       {c && <SelectModelBody c={c} />}
       <GeneratingFloating showWhenIdle bottomOffset={126} />
     </div>

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { UserStore } from '@/common/store/user_store';
 import { unFocus } from '@/common/utils/comm_utils';
 import { unlessIdle, useTapGuard } from '@/common/utils/violence';
-import { appBar } from '@/common/widgets/app_bar';
+import { AppBar } from '@/common/widgets/app_bar';
 import { DiamondsWidget, DoneWidget } from '@/common/widgets/buttons';
 import { GeneratingFloating } from '@/common/widgets/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
@@ -140,7 +140,7 @@ const TextGeneratedImagesPage = observer(function TextGeneratedImagesPage() {
   const c = useController(TextGeneratedImagesController);
   return (
     <div className="cv-page" data-testid="text-images-page">
-      {appBar('文字生图', { rightAction: <GenerateButton c={c} /> })}
+      <AppBar title="文字生图" rightAction={<GenerateButton c={c} />} />
       <LoaderContainer loaderState={c.pageState} onReload={() => void c.reload()} contentView={<Content c={c} />} />
       <GeneratingFloating showWhenIdle bottomOffset={126} />
     </div>

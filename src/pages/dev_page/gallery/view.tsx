@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { CreateContentModel } from '@/common/model/create_content_model';
-import { AppBar, GlassBackButton, MyAppBar } from '@/common/widgets/app_bar';
+import { AppBar, GlassBackButton } from '@/common/widgets/app_bar';
 import { BtnWidget, DiamondsWidget, DiamondWidget, DoneWidget, LoginBtnWidget, LoginBtnWidgetEx, TextArrowWidget, ToLoginDialog } from '@/common/widgets/buttons';
 import { CopyrightTipDialog } from '@/common/widgets/buttons/copyright_tip';
 import { PriceWidget } from '@/common/widgets/buttons/price_widget';
@@ -70,7 +70,7 @@ export default function GalleryPage() {
   return (
     <div className="gallery-page" data-testid="gallery-scroll">
       <AppBar title="组件展示" rightStr="完成" />
-      <MyAppBar title="带分割线的标题栏" />
+      <AppBar title="带分割线的标题栏" divider />
       <div className="gallery-dark">
         <AppBar title="白色标题" statusBarTextWhite rightAction={<span style={{ color: AppColors.white, paddingRight: 16 }}>⋯</span>} />
       </div>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { MyAppBar } from '@/common/widgets/app_bar';
+import { AppBar } from '@/common/widgets/app_bar';
 import { GeneratingFloating } from '@/common/widgets/generating_floating';
 import { LoaderContainer } from '@/common/widgets/loader_container';
 import { RefreshList } from '@/common/widgets/refresh';
@@ -83,7 +83,7 @@ export const ChineseMallPage = observer(function ChineseMallPage() {
   const c = useController(ChineseMallController);
   return (
     <div data-testid="chinese-mall-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.surfaceMuted, position: 'relative' }}>
-      <MyAppBar title="逛商城" />
+      <AppBar title="逛商城" divider />
       <div style={{ flex: 1, minHeight: 0 }}>
         <LoaderContainer loaderState={c.loaderState} onReload={() => void c.onRefresh()} contentView={<MallList c={c} />} />
       </div>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { MyAppBar } from '@/common/widgets/app_bar';
+import { AppBar } from '@/common/widgets/app_bar';
 import { GeneratingFloating } from '@/common/widgets/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { LoaderContainer } from '@/common/widgets/loader_container';
@@ -94,7 +94,7 @@ export const DesignDetailPage = observer(function DesignDetailPage() {
   const c = useController(DesignDetailLogic);
   return (
     <div data-testid="design-detail-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.surfaceMuted, position: 'relative' }}>
-      <MyAppBar title="版式详情" />
+      <AppBar title="版式详情" divider />
       <div style={{ flex: 1, minHeight: 0 }}>
         <LoaderContainer loaderState={c.loaderState} onReload={() => void c.loadData()} contentView={<Content c={c} />} />
       </div>

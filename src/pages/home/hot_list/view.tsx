@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import type { HotGroupsModel } from '@/common/model';
 import { DataUtils, firstPictureOf, priceText } from '@/common/utils/data_utils';
-import { appBar } from '@/common/widgets/app_bar';
+import { AppBar } from '@/common/widgets/app_bar';
 import { EmptyWidget } from '@/common/widgets/empty_widget';
 import { contentScrollEnd, GeneratingFloating } from '@/common/widgets/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
@@ -151,7 +151,7 @@ export const HotListPage = observer(function HotListPage() {
   return (
     <div data-testid="hot-list-page" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.surfaceMuted }}>
       <GroupBackground style={{ position: 'absolute', top: 0, left: 0, right: 0 }} />
-      <div style={{ position: 'relative', flex: 'none' }}>{appBar('热团中')}</div>
+      <div style={{ position: 'relative', flex: 'none' }}><AppBar title="热团中" /></div>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <LoaderContainer loaderState={state} onReload={c.retry} contentView={<HotRows c={c} />} />
       </div>

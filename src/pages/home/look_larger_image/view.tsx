@@ -5,7 +5,7 @@ import { Zoom } from 'swiper/modules';
 import 'swiper/css';
 import 'swiper/css/zoom';
 import { ToastUtils } from '@/common/utils/toast_utils';
-import { appBar } from '@/common/widgets/app_bar';
+import { AppBar } from '@/common/widgets/app_bar';
 import { AppColors, cr, csp, cw } from '@/common/widgets/units';
 import { LookLargerImageLogic } from './controller';
 import './look_larger_image.css';
@@ -54,7 +54,7 @@ const LookLargerImagePage = observer(function LookLargerImagePage() {
   const logic = useController(LookLargerImageLogic);
   return (
     <div className="lli-page" data-testid="look-larger-image-page">
-      {appBar('')}
+      <AppBar title="" />
       <Swiper
         className="lli-gallery"
         modules={[Zoom]}

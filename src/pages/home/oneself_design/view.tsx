@@ -4,7 +4,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperClass } from 'swiper';
 import 'swiper/css';
 import type { MaterialModel, OneselfDesignItemModel } from '@/common/model';
-import { MyAppBar } from '@/common/widgets/app_bar';
+import { AppBar } from '@/common/widgets/app_bar';
 import { EmptyWidget } from '@/common/widgets/empty_widget';
 import { GeneratingFloating } from '@/common/widgets/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
@@ -166,7 +166,7 @@ export const OneselfDesignPage = observer(function OneselfDesignPage() {
   const c = useController(OneselfDesignLogic);
   return (
     <div data-testid="oneself-design-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.surfaceMuted, position: 'relative' }}>
-      <MyAppBar title="选择服装类型" />
+      <AppBar title="选择服装类型" divider />
       <div style={{ flex: 1, minHeight: 0 }}>
         <LoaderContainer
           loaderState={c.pageState}

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Nav } from '@/common/routers/navigator';
 import { useController } from '@/common/routers/use_controller';
 import { UserStore } from '@/common/store/user_store';
-import { appBar, BackGlyph } from '@/common/widgets/app_bar';
+import { AppBar, BackGlyph } from '@/common/widgets/app_bar';
 import { DiamondWidget, LoginBtnWidget } from '@/common/widgets/buttons';
 import { GeneratingFloating } from '@/common/widgets/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
@@ -113,10 +113,7 @@ const PhotoDetailtPage = observer(function PhotoDetailtPage() {
   const s = c.dressingSquareModel;
   return (
     <div className="photo-detail-page" data-testid="photo-detail-page">
-      {appBar('', {
-        leading: <Author c={c} />,
-        leadingWidth: cw(140),
-        rightAction: (
+      <AppBar title="" leading={<Author c={c} />} leadingWidth={cw(140)} rightAction={(
           <button
             type="button"
             className="app-bar-tap"
@@ -126,8 +123,7 @@ const PhotoDetailtPage = observer(function PhotoDetailtPage() {
           >
             <LoadAssetImage image="home/vote_detail" width={cw(20)} height={cw(20)} fit="contain" style={{ transform: 'rotate(90deg)' }} />
           </button>
-        ),
-      })}
+        )} />
       <div className="photo-detail-scroll">
         <div style={{ width: '100%', height: cw(562.5), background: AppColors.surfaceMuted }}>
           {(s.picUrl ?? '') !== '' && <LoadAssetImage image={s.picUrl} width="100%" height="100%" fit="fitWidth" alt="款式图" />}

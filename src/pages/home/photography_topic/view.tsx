@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { appBar } from '@/common/widgets/app_bar';
+import { AppBar } from '@/common/widgets/app_bar';
 import { GeneratingFloating } from '@/common/widgets/generating_floating';
 import { LoaderContainer } from '@/common/widgets/loader_container';
 import { RefreshList } from '@/common/widgets/refresh';
@@ -26,7 +26,7 @@ const PhotographyTopicPage = observer(function PhotographyTopicPage() {
   const c = useController(PhotographyTopicController);
   return (
     <div className="photography-page" data-testid="photography-topic-page">
-      {appBar(c.title)}
+      <AppBar title={c.title} />
       <div className="photography-body">
         <LoaderContainer
           loaderState={c.styles.loaderState}

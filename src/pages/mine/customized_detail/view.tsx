@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { UserStore } from '@/common/store/user_store';
 import { useTapGuard } from '@/common/utils/violence';
-import { appBar } from '@/common/widgets/app_bar';
+import { AppBar } from '@/common/widgets/app_bar';
 import { DiamondsWidget, DiamondWidget } from '@/common/widgets/buttons';
 import { GeneratingFloating } from '@/common/widgets/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
@@ -63,7 +63,7 @@ const CustomizedDetailPage = observer(function CustomizedDetailPage() {
   return (
     <div className="wd-page" data-testid="customized-detail" style={{ background: AppColors.surface }}>
       <div className="wd-layer">
-        {appBar('定制结果', { callback: c.goBack })}
+        <AppBar title="定制结果" callback={c.goBack} />
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: AppColors.surface }}>
           <LoaderContainer
             loaderState={c.loaderState}

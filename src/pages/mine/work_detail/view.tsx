@@ -9,7 +9,7 @@ import { DataUtils } from '@/common/utils/data_utils';
 import { LogUtil } from '@/common/utils/log_util';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { useTapGuard } from '@/common/utils/violence';
-import { appBar } from '@/common/widgets/app_bar';
+import { AppBar } from '@/common/widgets/app_bar';
 import { DiamondsWidget, DiamondWidget } from '@/common/widgets/buttons';
 import { GeneratingFloating } from '@/common/widgets/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
@@ -359,7 +359,7 @@ const WorkDetailPage = observer(function WorkDetailPage() {
     <div className="wd-page" data-testid="work-detail">
       <LoadAssetImage image="user/detail_bg" width={cw(375)} height="100%" fit="cover" style={{ position: 'absolute', inset: 0, objectPosition: 'top' }} />
       <div className="wd-layer">
-        {appBar(c.titleName, { callback: c.goBack })}
+        <AppBar title={c.titleName} callback={c.goBack} />
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <LoaderContainer
             loaderState={c.loaderState}

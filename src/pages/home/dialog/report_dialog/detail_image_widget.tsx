@@ -4,7 +4,7 @@ import { Zoom } from 'swiper/modules';
 import 'swiper/css';
 import 'swiper/css/zoom';
 import { Nav } from '@/common/routers/navigator';
-import { appBar } from '@/common/widgets/app_bar';
+import { AppBar } from '@/common/widgets/app_bar';
 import { AppColors, cw } from '@/common/widgets/units';
 import './report_dialog.css';
 
@@ -17,7 +17,7 @@ export function DetailImageWidget({ url, close }: { url: string; close: () => vo
         </SwiperSlide>
       </Swiper>
       <div className="di-bar" style={{ maxWidth: cw(110), maxHeight: cw(110) }}>
-        {appBar('', { statusBarTextWhite: true, callback: close })}
+        <AppBar title="" statusBarTextWhite callback={close} />
       </div>
     </div>
   );

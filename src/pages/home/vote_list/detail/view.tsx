@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { DataUtils } from '@/common/utils/data_utils';
-import { appBar } from '@/common/widgets/app_bar';
+import { AppBar } from '@/common/widgets/app_bar';
 import { LoginBtnWidget } from '@/common/widgets/buttons';
 import { GeneratingFloating } from '@/common/widgets/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
@@ -126,13 +126,11 @@ export const VoteDetailPage = observer(function VoteDetailPage() {
   const c = useController(VoteDetailController);
   return (
     <div className="vote-detail-page" data-testid="vote-detail-page">
-      {appBar('', {
-        rightAction: (
+      <AppBar title="" rightAction={(
           <button type="button" aria-label="更多" className="vote-detail-icon-btn" onClick={() => void showReportDialog()} style={{ marginRight: cw(22) }}>
             <LoadAssetImage image="home/vote_detail" width={cw(24)} height={cw(24)} />
           </button>
-        ),
-      })}
+        )} />
       <div className="vote-detail-body">
         <LoaderContainer loaderState={c.loaderState} onReload={c.retry} contentView={<DetailList c={c} />} />
         {c.loaderState === LoaderState.succeed && <BottomBar c={c} />}

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Nav } from '@/common/routers/navigator';
 import { useController } from '@/common/routers/use_controller';
-import { MyAppBar } from '@/common/widgets/app_bar';
+import { AppBar } from '@/common/widgets/app_bar';
 import { GeneratingFloating } from '@/common/widgets/generating_floating';
 import { LoaderContainer } from '@/common/widgets/loader_container';
 import { getFootWidget, RefreshList } from '@/common/widgets/refresh';
@@ -21,7 +21,7 @@ export const ResultDetailPage = observer(function ResultDetailPage() {
   useEffect(() => Track.setUmengCollect('aidesign_past_detail_im', 'start'), []);
   return (
     <div className="vote-result-page" data-testid="vote-result-detail">
-      <MyAppBar title={c.title} />
+      <AppBar title={c.title} divider />
       <div className="vote-result-body">
         <LoaderContainer
           loaderState={c.loaderState}

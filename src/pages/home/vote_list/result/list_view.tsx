@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { MyAppBar } from '@/common/widgets/app_bar';
+import { AppBar } from '@/common/widgets/app_bar';
 import { GeneratingFloating } from '@/common/widgets/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { LoaderContainer } from '@/common/widgets/loader_container';
@@ -19,7 +19,7 @@ export const ResultListPage = observer(function ResultListPage() {
   useEffect(() => Track.setUmengCollect('aidesign_past_im', 'start'), []);
   return (
     <div className="vote-result-page" data-testid="vote-result-list">
-      <MyAppBar title="往期结果" />
+      <AppBar title="往期结果" divider />
       <div className="vote-result-body">
         <LoaderContainer
           loaderState={c.loaderState}
