@@ -6,6 +6,7 @@ import { useController } from '@/common/routers/use_controller';
 import { UserStore } from '@/common/store/user_store';
 import { useTapGuard } from '@/common/utils/violence';
 import { AppBar } from '@/common/widgets/app_bar';
+import { PageFrame } from '@/common/widgets/page_frame';
 import { DiamondWidget } from '@/common/widgets/buttons';
 import { GeneratingFloating } from '@/common/widgets/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
@@ -138,7 +139,7 @@ function HomePill() {
 const AiWorkDetailPage = observer(function AiWorkDetailPage() {
   const c = useController(AiWorkDetailController);
   return (
-    <div className="awd-page" data-testid="ai-work-detail">
+    <PageFrame className="awd-page" testId="ai-work-detail" floating={<GeneratingFloating showWhenIdle bottomOffset={126} />}>
       <LoadAssetImage image="user/detail_bg" width={cw(375)} height="100%" fit="cover" style={{ position: 'absolute', inset: 0, objectPosition: 'top' }} />
       <div className="awd-layer">
         <AppBar title="" callback={() => {
@@ -160,8 +161,7 @@ const AiWorkDetailPage = observer(function AiWorkDetailPage() {
       <BottomInfo c={c} />
       <DownloadProgressWidget id={c.id} left={14} pointerOffset={18} bottom={70} />
       <DigaoProgressWidget left={78} pointerOffset={18} />
-      <GeneratingFloating showWhenIdle bottomOffset={126} />
-    </div>
+    </PageFrame>
   );
 });
 

@@ -1,6 +1,6 @@
 // "选择版型": garment models by material type; a tap hands the model back to the opener.
 import { observer } from 'mobx-react-lite';
-import { AppBar } from '@/common/widgets/app_bar';
+import { PageFrame } from '@/common/widgets/page_frame';
 import { EmptyWidget } from '@/common/widgets/empty_widget';
 import { GeneratingFloating } from '@/common/widgets/generating_floating';
 import { LoaderContainer, LoaderState } from '@/common/widgets/loader_container';
@@ -28,8 +28,7 @@ const ChoosePatternPage = observer(function ChoosePatternPage() {
   const c = useController(ChoosePatternController);
   const showGrid = c.pageState !== LoaderState.loading && c.modelList.length > 0;
   return (
-    <div className="cv-page" style={{ background: AppColors.surface }} data-testid="choose-pattern-page">
-      <AppBar title="选择版型" divider />
+    <PageFrame title="选择版型" divider className="cv-page" style={{ background: AppColors.surface }} testId="choose-pattern-page" floating={<GeneratingFloating showWhenIdle bottomOffset={126} />}>
       {/* Built once the types are in, so the strip starts with its final tab count. */}
       {c.showTabs && <TabBarWidget tabs={c.tabList} initialIndex={c.selectIndex} onTap={(i) => void c.changeMaterialType(i)} />}
       {showGrid ? (
@@ -44,8 +43,7 @@ const ChoosePatternPage = observer(function ChoosePatternPage() {
           />
         </div>
       )}
-      <GeneratingFloating showWhenIdle bottomOffset={126} />
-    </div>
+    </PageFrame>
   );
 });
 

@@ -4,7 +4,7 @@ import { Nav } from '@/common/routers/navigator';
 import { useController } from '@/common/routers/use_controller';
 import { UserStore } from '@/common/store/user_store';
 import { useTapGuard } from '@/common/utils/violence';
-import { AppBar } from '@/common/widgets/app_bar';
+import { PageFrame } from '@/common/widgets/page_frame';
 import { DiamondWidget } from '@/common/widgets/buttons';
 import { showCustomDialog } from '@/common/widgets/custom_dialog';
 import { EmptyWidget } from '@/common/widgets/empty_widget';
@@ -173,8 +173,7 @@ const CloneResultPage = observer(function CloneResultPage() {
       </button>
     ) : undefined;
   return (
-    <div className="cr-page" data-testid="clone-result">
-      <AppBar title="" rightAction={more} />
+    <PageFrame title="" rightAction={more} className="cr-page" testId="clone-result" floating={<GeneratingFloating showWhenIdle bottomOffset={126} />}>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <LoaderContainer
           loaderState={c.loaderState}
@@ -185,8 +184,7 @@ const CloneResultPage = observer(function CloneResultPage() {
       </div>
       {c.hasRecord && <BottomBar c={c} />}
       <DownloadProgressWidget id={c.contentModel.id ?? ''} left={50} pointerOffset={45} bottom={70} />
-      <GeneratingFloating showWhenIdle bottomOffset={126} />
-    </div>
+    </PageFrame>
   );
 });
 

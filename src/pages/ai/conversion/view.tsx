@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Nav } from '@/common/routers/navigator';
 import { useController } from '@/common/routers/use_controller';
 import { unFocus } from '@/common/utils/comm_utils';
-import { AppBar } from '@/common/widgets/app_bar';
+import { PageFrame } from '@/common/widgets/page_frame';
 import { showCopyrightTipDialog } from '@/common/widgets/buttons/copyright_tip';
 import { GeneratingFloating } from '@/common/widgets/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
@@ -200,11 +200,15 @@ const Body = observer(function Body({ c }: { c: ConversionController }) {
 const ConversionPage = observer(function ConversionPage() {
   const c = useController(ConversionController);
   return (
-    <div className="cv-page" data-testid="conversion-page">
-      <AppBar title="选风格，去创作" rightAction={<GenerateButton customised={c.isCustomised} onTap={c.doConversion} radius={33} fontSize={15} />} />
+    <PageFrame
+      title="选风格，去创作"
+      rightAction={<GenerateButton customised={c.isCustomised} onTap={c.doConversion} radius={33} fontSize={15} />}
+      className="cv-page"
+      testId="conversion-page"
+      floating={<GeneratingFloating showWhenIdle bottomOffset={126} />}
+    >
       <LoaderContainer loaderState={c.pageState} onReload={() => void c.reload()} emptyText={UNREADABLE_WORK_TEXT} contentView={<Body c={c} />} />
-      <GeneratingFloating showWhenIdle bottomOffset={126} />
-    </div>
+    </PageFrame>
   );
 });
 

@@ -3,7 +3,7 @@ import { Constant } from '@/common/constant';
 import { Nav } from '@/common/routers/navigator';
 import { useController } from '@/common/routers/use_controller';
 import { useTapGuard } from '@/common/utils/violence';
-import { AppBar } from '@/common/widgets/app_bar';
+import { PageFrame } from '@/common/widgets/page_frame';
 import { GeneratingFloating } from '@/common/widgets/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { LoaderState, Spinner } from '@/common/widgets/loader_container';
@@ -145,12 +145,10 @@ export const StepOnePage = observer(function StepOnePage() {
 /** "创建AI分身" in both modes. */
 export const CreateClonePage = observer(function CreateClonePage() {
   return (
-    <div className="cc-page" data-testid="create-clone-page">
-      <AppBar title="创建AI分身" />
+    <PageFrame title="创建AI分身" className="cc-page" testId="create-clone-page" floating={<GeneratingFloating bottomOffset={126} />}>
       <div className="cc-hairline" />
       <StepOnePage />
-      <GeneratingFloating bottomOffset={126} />
-    </div>
+    </PageFrame>
   );
 });
 

@@ -6,6 +6,7 @@ import type { DiyCategoryModel } from '@/common/model';
 import { UserStore } from '@/common/store/user_store';
 import { useTapGuard } from '@/common/utils/violence';
 import { AppBar } from '@/common/widgets/app_bar';
+import { PageFrame } from '@/common/widgets/page_frame';
 import { DiamondsWidget, DoneWidget } from '@/common/widgets/buttons';
 import { DiyTabBarWidget } from '@/common/widgets/diy_tab_bar';
 import { GeneratingFloating } from '@/common/widgets/generating_floating';
@@ -202,7 +203,7 @@ const DiyPage = observer(function DiyPage() {
   void c.version;
   const ready = c.loaderState === LoaderState.succeed;
   return (
-    <div className="diy-page" data-testid="diy-page">
+    <PageFrame className="diy-page" testId="diy-page" floating={<GeneratingFloating showWhenIdle bottomOffset={126} />}>
       <Background />
       <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <AppBar title={TITLE} rightAction={<GenerateButton c={c} />} />
@@ -217,8 +218,7 @@ const DiyPage = observer(function DiyPage() {
           </div>
         </div>
       )}
-      <GeneratingFloating showWhenIdle bottomOffset={126} />
-    </div>
+    </PageFrame>
   );
 });
 

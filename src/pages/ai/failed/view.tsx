@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { AppBar } from '@/common/widgets/app_bar';
+import { PageFrame } from '@/common/widgets/page_frame';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { AppColors, BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';
 import { FailedController } from './controller';
@@ -9,8 +9,7 @@ import { useController } from '@/common/routers/use_controller';
 const FailedPage = observer(function FailedPage() {
   const c = useController(FailedController);
   return (
-    <div data-testid="failed-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.surface }}>
-      <AppBar title="" />
+    <PageFrame title="" testId="failed-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.surface }}>
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
         <LoadAssetImage image="error/failed" width={cw(136)} fit="fitWidth" />
         <span style={{ color: AppColors.textSecondary, fontSize: csp(16) }}>啊哦，生成失败~</span>
@@ -35,7 +34,7 @@ const FailedPage = observer(function FailedPage() {
         </button>
         <div style={{ height: cw(80) }} />
       </div>
-    </div>
+    </PageFrame>
   );
 });
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { AppBar } from '@/common/widgets/app_bar';
+import { PageFrame } from '@/common/widgets/page_frame';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { AppColors, BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';
 import { LoadingController } from './controller';
@@ -19,8 +19,7 @@ const LoadingPage = observer(function LoadingPage() {
   const c = useController(LoadingController);
   const original = c.contentModel.imgGenOriginalImage ?? '';
   return (
-    <div className="loading-page" data-testid="loading-page">
-      <AppBar title={c.getTitle()} callback={c.goBack} statusBarTextWhite />
+    <PageFrame title={c.getTitle()} callback={c.goBack} statusBarTextWhite className="loading-page" testId="loading-page">
       <div className="loading-body" style={{ padding: `${cw(36)} 0` }}>
         <div className="loading-stack" style={{ width: cw(374), height: cw(561) }}>
           <LoadAssetImage image="ai/createbg" width={cw(374)} height={cw(561)} fit="fill" />
@@ -53,7 +52,7 @@ const LoadingPage = observer(function LoadingPage() {
           </button>
         )}
       </div>
-    </div>
+    </PageFrame>
   );
 });
 

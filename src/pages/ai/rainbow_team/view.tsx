@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { unFocus } from '@/common/utils/comm_utils';
-import { AppBar } from '@/common/widgets/app_bar';
+import { PageFrame } from '@/common/widgets/page_frame';
 import { GeneratingFloating } from '@/common/widgets/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { LoaderContainer } from '@/common/widgets/loader_container';
@@ -76,8 +76,13 @@ const ColourPanel = observer(function ColourPanel({ c }: { c: RainbowTeamControl
 const RainbowTeamPage = observer(function RainbowTeamPage() {
   const c = useController(RainbowTeamController);
   return (
-    <div className="ft-page" data-testid="rainbow-team-page">
-      <AppBar title="彩虹战队" rightAction={<GenerateButton customised={c.isCustomised} onTap={c.doConversion} />} />
+    <PageFrame
+      title="彩虹战队"
+      rightAction={<GenerateButton customised={c.isCustomised} onTap={c.doConversion} />}
+      className="ft-page"
+      testId="rainbow-team-page"
+      floating={<GeneratingFloating showWhenIdle bottomOffset={126} />}
+    >
       <LoaderContainer
         loaderState={c.pageState}
         onReload={() => void c.reload()}
@@ -88,8 +93,7 @@ const RainbowTeamPage = observer(function RainbowTeamPage() {
           </div>
         }
       />
-      <GeneratingFloating showWhenIdle bottomOffset={126} />
-    </div>
+    </PageFrame>
   );
 });
 

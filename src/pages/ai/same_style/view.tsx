@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { SameTaobaoModel } from '@/common/model';
-import { AppBar } from '@/common/widgets/app_bar';
+import { PageFrame } from '@/common/widgets/page_frame';
 import { PriceWidget } from '@/common/widgets/buttons/price_widget';
 import { GeneratingFloating } from '@/common/widgets/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
@@ -45,13 +45,11 @@ const GoodsGrid = observer(function GoodsGrid() {
 export const SameStylePage = observer(function SameStylePage() {
   const c = useController(SameStyleController);
   return (
-    <div data-testid="same-style-page" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.surfacePage }}>
-      <AppBar title="同款" divider />
+    <PageFrame title="同款" divider testId="same-style-page" background={AppColors.surfacePage} floating={<GeneratingFloating showWhenIdle bottomOffset={126} />}>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <LoaderContainer loaderState={c.loaderState} onReload={c.onRetry} contentView={<GoodsGrid />} />
       </div>
-      <GeneratingFloating showWhenIdle bottomOffset={126} />
-    </div>
+    </PageFrame>
   );
 });
 

@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { Container } from '@/common/routers/container';
 import { Nav } from '@/common/routers/navigator';
-import { AppBar } from '@/common/widgets/app_bar';
+import { PageFrame } from '@/common/widgets/page_frame';
 import { EmptyWidget } from '@/common/widgets/empty_widget';
 import { GeneratingFloating } from '@/common/widgets/generating_floating';
 import { LoaderContainer, LoaderState } from '@/common/widgets/loader_container';
@@ -67,11 +67,9 @@ const SelectModelWidget = observer(function SelectModelWidget() {
   // Only reachable from the conversion page, whose controller it shows.
   const c = Container.isRegistered(ConversionController) ? Container.find(ConversionController) : null;
   return (
-    <div className="cv-page" style={{ background: AppColors.surface }} data-testid="select-model-page">
-      <AppBar title="选择版型" divider />
+    <PageFrame title="选择版型" divider className="cv-page" style={{ background: AppColors.surface }} testId="select-model-page" floating={<GeneratingFloating showWhenIdle bottomOffset={126} />}>
       {c && <SelectModelBody c={c} />}
-      <GeneratingFloating showWhenIdle bottomOffset={126} />
-    </div>
+    </PageFrame>
   );
 });
 

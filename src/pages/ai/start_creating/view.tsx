@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { AppBar } from '@/common/widgets/app_bar';
+import { PageFrame } from '@/common/widgets/page_frame';
 import { BtnWidget } from '@/common/widgets/buttons';
 import { GeneratingFloating } from '@/common/widgets/generating_floating';
 import { AppColors, cr, csp, cw } from '@/common/widgets/units';
@@ -11,17 +11,19 @@ import { useController } from '@/common/routers/use_controller';
 export const StartCreatingPage = observer(function StartCreatingPage() {
   const c = useController(StartCreatingController);
   return (
-    <div data-testid="start-creating-page" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.surfacePage }}>
-      <AppBar
-        title="AI设计"
-        rightAction={
+    <PageFrame
+      title="AI设计"
+      rightAction={
           c.caseUrl !== '' ? (
             <button type="button" className="app-bar-tap" onClick={c.openCase} style={{ color: AppColors.textStrong, fontSize: csp(16), padding: `0 ${cw(12)}`, background: 'none', border: 'none' }}>
               案例
             </button>
           ) : undefined
         }
-      />
+      testId="start-creating-page"
+      background={AppColors.surfacePage}
+      floating={<GeneratingFloating showWhenIdle bottomOffset={126} />}
+    >
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${cw(8)} ${cw(12)}`, display: 'flex', flexDirection: 'column', gap: cw(8) }}>
         {CREATING_CARDS.map((card) => (
           <div key={card.image} data-testid="creating-card" style={{ position: 'relative', width: cw(351), height: cw(card.height), flex: 'none', borderRadius: cr(16), overflow: 'hidden' }}>
@@ -44,8 +46,7 @@ export const StartCreatingPage = observer(function StartCreatingPage() {
           </div>
         ))}
       </div>
-      <GeneratingFloating showWhenIdle bottomOffset={126} />
-    </div>
+    </PageFrame>
   );
 });
 

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { UserStore } from '@/common/store/user_store';
 import { unFocus } from '@/common/utils/comm_utils';
 import { unlessIdle, useTapGuard } from '@/common/utils/violence';
-import { AppBar } from '@/common/widgets/app_bar';
+import { PageFrame } from '@/common/widgets/page_frame';
 import { DiamondsWidget, DoneWidget } from '@/common/widgets/buttons';
 import { GeneratingFloating } from '@/common/widgets/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
@@ -139,11 +139,9 @@ const Content = observer(function Content({ c }: { c: TextGeneratedImagesControl
 const TextGeneratedImagesPage = observer(function TextGeneratedImagesPage() {
   const c = useController(TextGeneratedImagesController);
   return (
-    <div className="cv-page" data-testid="text-images-page">
-      <AppBar title="文字生图" rightAction={<GenerateButton c={c} />} />
+    <PageFrame title="文字生图" rightAction={<GenerateButton c={c} />} className="cv-page" testId="text-images-page" floating={<GeneratingFloating showWhenIdle bottomOffset={126} />}>
       <LoaderContainer loaderState={c.pageState} onReload={() => void c.reload()} contentView={<Content c={c} />} />
-      <GeneratingFloating showWhenIdle bottomOffset={126} />
-    </div>
+    </PageFrame>
   );
 });
 

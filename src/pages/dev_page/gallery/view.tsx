@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { CreateContentModel } from '@/common/model/create_content_model';
 import { AppBar, GlassBackButton } from '@/common/widgets/app_bar';
+import { PageFrame } from '@/common/widgets/page_frame';
 import { BtnWidget, DiamondsWidget, DiamondWidget, DoneWidget, LoginBtnWidget, LoginBtnWidgetEx, TextArrowWidget, ToLoginDialog } from '@/common/widgets/buttons';
 import { CopyrightTipDialog } from '@/common/widgets/buttons/copyright_tip';
 import { PriceWidget } from '@/common/widgets/buttons/price_widget';
@@ -68,8 +69,7 @@ export default function GalleryPage() {
   const headerStates: RefreshStatus[] = ['idle', 'canRefresh', 'refreshing', 'completed', 'failed'];
   const footerStates: LoadStatus[] = ['loading', 'noMore'];
   return (
-    <div className="gallery-page" data-testid="gallery-scroll">
-      <AppBar title="组件展示" rightStr="完成" />
+    <PageFrame title="组件展示" rightStr="完成" className="gallery-page" testId="gallery-scroll">
       <AppBar title="带分割线的标题栏" divider />
       <div className="gallery-dark">
         <AppBar title="白色标题" statusBarTextWhite rightAction={<span style={{ color: AppColors.white, paddingRight: 16 }}>⋯</span>} />
@@ -233,6 +233,6 @@ export default function GalleryPage() {
         />
       </Section>
       <div style={{ height: 900 }} />
-    </div>
+    </PageFrame>
   );
 }

@@ -3,6 +3,7 @@ import type { CreateContentModel } from '@/common/model';
 import { CommUtils } from '@/common/utils/comm_utils';
 import { GlassBackButton } from '@/common/widgets/app_bar';
 import { LoginBtnWidget } from '@/common/widgets/buttons';
+import { PageFrame } from '@/common/widgets/page_frame';
 import { GeneratingFloating } from '@/common/widgets/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { LoaderContainer } from '@/common/widgets/loader_container';
@@ -93,7 +94,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: BannerDetailController
 export const BannerDetailPage = observer(function BannerDetailPage() {
   const c = useController(BannerDetailController);
   return (
-    <div className="banner-detail" data-testid="banner-detail" data-status-bar="dark">
+    <PageFrame className="banner-detail" testId="banner-detail" statusBar="dark" floating={<GeneratingFloating bottomOffset={126} />}>
       <div className="banner-detail-bar" style={{ height: cw(BAR_HEIGHT), paddingLeft: cw(12) }}>
         <GlassBackButton />
       </div>
@@ -107,8 +108,7 @@ export const BannerDetailPage = observer(function BannerDetailPage() {
           </>
         }
       />
-      <GeneratingFloating bottomOffset={126} />
-    </div>
+    </PageFrame>
   );
 });
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { AppBar } from '@/common/widgets/app_bar';
+import { PageFrame } from '@/common/widgets/page_frame';
 import { GeneratingFloating } from '@/common/widgets/generating_floating';
 import { LoaderContainer } from '@/common/widgets/loader_container';
 import { RefreshList } from '@/common/widgets/refresh';
@@ -82,13 +82,17 @@ const MallList = observer(function MallList({ c }: { c: ChineseMallController })
 export const ChineseMallPage = observer(function ChineseMallPage() {
   const c = useController(ChineseMallController);
   return (
-    <div data-testid="chinese-mall-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.surfaceMuted, position: 'relative' }}>
-      <AppBar title="逛商城" divider />
+    <PageFrame
+      title="逛商城"
+      divider
+      testId="chinese-mall-page"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.surfaceMuted, position: 'relative' }}
+      floating={<GeneratingFloating bottomOffset={126} />}
+    >
       <div style={{ flex: 1, minHeight: 0 }}>
         <LoaderContainer loaderState={c.loaderState} onReload={() => void c.onRefresh()} contentView={<MallList c={c} />} />
       </div>
-      <GeneratingFloating bottomOffset={126} />
-    </div>
+    </PageFrame>
   );
 });
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { AppBar } from '@/common/widgets/app_bar';
+import { PageFrame } from '@/common/widgets/page_frame';
 import { GeneratingFloating } from '@/common/widgets/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { LoaderContainer } from '@/common/widgets/loader_container';
@@ -93,13 +93,17 @@ const Content = observer(function Content({ c }: { c: DesignDetailLogic }) {
 export const DesignDetailPage = observer(function DesignDetailPage() {
   const c = useController(DesignDetailLogic);
   return (
-    <div data-testid="design-detail-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.surfaceMuted, position: 'relative' }}>
-      <AppBar title="版式详情" divider />
+    <PageFrame
+      title="版式详情"
+      divider
+      testId="design-detail-page"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.surfaceMuted, position: 'relative' }}
+      floating={<GeneratingFloating bottomOffset={126} />}
+    >
       <div style={{ flex: 1, minHeight: 0 }}>
         <LoaderContainer loaderState={c.loaderState} onReload={() => void c.loadData()} contentView={<Content c={c} />} />
       </div>
-      <GeneratingFloating bottomOffset={126} />
-    </div>
+    </PageFrame>
   );
 });
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { RowModel } from '@/common/model';
 import { Nav } from '@/common/routers/navigator';
 import { useController } from '@/common/routers/use_controller';
-import { AppBar } from '@/common/widgets/app_bar';
+import { PageFrame } from '@/common/widgets/page_frame';
 import { LoginBtnWidget } from '@/common/widgets/buttons';
 import { GeneratingFloating } from '@/common/widgets/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
@@ -125,8 +125,7 @@ function BarButton({ c }: { c: DressingDetailsControllerEx }) {
 export const DressingDetailsPageEx = observer(function DressingDetailsPageEx() {
   const c = useController(DressingDetailsControllerEx);
   return (
-    <div className="dressing-details" data-testid="dressing-details">
-      <AppBar title={c.appBarName ?? ''} rightAction={<BarButton c={c} />} />
+    <PageFrame title={c.appBarName ?? ''} rightAction={<BarButton c={c} />} className="dressing-details" testId="dressing-details" floating={<GeneratingFloating bottomOffset={126} />}>
       <div className="dressing-details-body">
         <LoaderContainer
           loaderState={c.loaderState}
@@ -139,8 +138,7 @@ export const DressingDetailsPageEx = observer(function DressingDetailsPageEx() {
           }
         />
       </div>
-      <GeneratingFloating bottomOffset={126} />
-    </div>
+    </PageFrame>
   );
 });
 

@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import type { HotGroupsModel } from '@/common/model';
 import { DataUtils, firstPictureOf, priceText } from '@/common/utils/data_utils';
 import { AppBar } from '@/common/widgets/app_bar';
+import { PageFrame } from '@/common/widgets/page_frame';
 import { EmptyWidget } from '@/common/widgets/empty_widget';
 import { contentScrollEnd, GeneratingFloating } from '@/common/widgets/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
@@ -149,14 +150,13 @@ export const HotListPage = observer(function HotListPage() {
   // A pull-down keeps the rows on screen until page 1 answers.
   const state = c.loaderState === LoaderState.loading && c.goodsList.length > 0 ? LoaderState.succeed : c.loaderState;
   return (
-    <div data-testid="hot-list-page" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.surfaceMuted }}>
+    <PageFrame testId="hot-list-page" background={AppColors.surfaceMuted} floating={<GeneratingFloating bottomOffset={126} />}>
       <GroupBackground style={{ position: 'absolute', top: 0, left: 0, right: 0 }} />
       <div style={{ position: 'relative', flex: 'none' }}><AppBar title="热团中" /></div>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <LoaderContainer loaderState={state} onReload={c.retry} contentView={<HotRows c={c} />} />
       </div>
-      <GeneratingFloating bottomOffset={126} />
-    </div>
+    </PageFrame>
   );
 });
 

@@ -10,6 +10,7 @@ import { AppTextStyle } from '@/common/style/text_styles';
 import { DataUtils } from '@/common/utils/data_utils';
 import { DiamondsWidget, LoginBtnWidget } from '@/common/widgets/buttons';
 import { PriceWidget } from '@/common/widgets/buttons/price_widget';
+import { PageFrame } from '@/common/widgets/page_frame';
 import { GeneratingFloating } from '@/common/widgets/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { LoaderContainer } from '@/common/widgets/loader_container';
@@ -246,7 +247,12 @@ const DetailBody = observer(function DetailBody({ c }: C) {
 export const HotWorkDetailPage = observer(function HotWorkDetailPage() {
   const c = useController(HotWorkDetailController);
   return (
-    <div data-testid="hot-work-detail-page" data-status-bar={c.statusBarHeight > 20 ? 'light' : 'dark'} style={{ position: 'relative', height: '100%', background: AppColors.surface }}>
+    <PageFrame
+      testId="hot-work-detail-page"
+      statusBar={c.statusBarHeight > 20 ? 'light' : 'dark'}
+      style={{ position: 'relative', height: '100%', background: AppColors.surface }}
+      floating={<GeneratingFloating bottomOffset={126} />}
+    >
       <LoaderContainer loaderState={c.loaderState} onReload={c.retry} contentView={<DetailBody c={c} />} />
       <button
         type="button"
@@ -257,8 +263,7 @@ export const HotWorkDetailPage = observer(function HotWorkDetailPage() {
         <WhiteBack />
       </button>
       <BottomInfoWidget c={c} />
-      <GeneratingFloating bottomOffset={126} />
-    </div>
+    </PageFrame>
   );
 });
 

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { LoaderContainer } from '@/common/widgets/loader_container';
 import { EmptyWidget } from '@/common/widgets/empty_widget';
+import { PageFrame } from '@/common/widgets/page_frame';
 import { GeneratingFloating } from '@/common/widgets/generating_floating';
 import { getFootWidget, RefreshList } from '@/common/widgets/refresh';
 import { StickyHeader2 } from '@/common/widgets/sticky_header';
@@ -86,9 +87,8 @@ export function KorrinDesignPage() {
 /** The tab as a page of its own, with the progress indicator every page carries. */
 export default function KorrinDesignRoutePage() {
   return (
-    <div style={{ position: 'absolute', inset: 0 }}>
+    <PageFrame style={{ position: 'absolute', inset: 0 }} floating={<GeneratingFloating bottomOffset={126} />}>
       <KorrinDesignPage />
-      <GeneratingFloating bottomOffset={126} />
-    </div>
+    </PageFrame>
   );
 }

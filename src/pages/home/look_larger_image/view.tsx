@@ -5,7 +5,7 @@ import { Zoom } from 'swiper/modules';
 import 'swiper/css';
 import 'swiper/css/zoom';
 import { ToastUtils } from '@/common/utils/toast_utils';
-import { AppBar } from '@/common/widgets/app_bar';
+import { PageFrame } from '@/common/widgets/page_frame';
 import { AppColors, cr, csp, cw } from '@/common/widgets/units';
 import { LookLargerImageLogic } from './controller';
 import './look_larger_image.css';
@@ -53,8 +53,7 @@ function Picture({ url }: { url: string }) {
 const LookLargerImagePage = observer(function LookLargerImagePage() {
   const logic = useController(LookLargerImageLogic);
   return (
-    <div className="lli-page" data-testid="look-larger-image-page">
-      <AppBar title="" />
+    <PageFrame title="" className="lli-page" testId="look-larger-image-page">
       <Swiper
         className="lli-gallery"
         modules={[Zoom]}
@@ -76,7 +75,7 @@ const LookLargerImagePage = observer(function LookLargerImagePage() {
         <span style={{ color: AppColors.textPrimary, fontWeight: 500, fontSize: csp(15) }}>{`${logic.curIndex + 1}/`}</span>
         <span style={{ color: AppColors.textHint, fontSize: csp(13) }}>{logic.imageList.length}</span>
       </div>
-    </div>
+    </PageFrame>
   );
 });
 

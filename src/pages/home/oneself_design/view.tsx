@@ -4,7 +4,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperClass } from 'swiper';
 import 'swiper/css';
 import type { MaterialModel, OneselfDesignItemModel } from '@/common/model';
-import { AppBar } from '@/common/widgets/app_bar';
+import { PageFrame } from '@/common/widgets/page_frame';
 import { EmptyWidget } from '@/common/widgets/empty_widget';
 import { GeneratingFloating } from '@/common/widgets/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
@@ -165,8 +165,13 @@ const TabPageWidget = observer(function TabPageWidget({ typeList }: { typeList: 
 export const OneselfDesignPage = observer(function OneselfDesignPage() {
   const c = useController(OneselfDesignLogic);
   return (
-    <div data-testid="oneself-design-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.surfaceMuted, position: 'relative' }}>
-      <AppBar title="选择服装类型" divider />
+    <PageFrame
+      title="选择服装类型"
+      divider
+      testId="oneself-design-page"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.surfaceMuted, position: 'relative' }}
+      floating={<GeneratingFloating bottomOffset={126} />}
+    >
       <div style={{ flex: 1, minHeight: 0 }}>
         <LoaderContainer
           loaderState={c.pageState}
@@ -175,8 +180,7 @@ export const OneselfDesignPage = observer(function OneselfDesignPage() {
           contentView={<TabPageWidget typeList={c.typeList} />}
         />
       </div>
-      <GeneratingFloating bottomOffset={126} />
-    </div>
+    </PageFrame>
   );
 });
 

@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { Nav } from '@/common/routers/navigator';
 import { useController } from '@/common/routers/use_controller';
 import { UserStore } from '@/common/store/user_store';
-import { AppBar, BackGlyph } from '@/common/widgets/app_bar';
+import { BackGlyph } from '@/common/widgets/app_bar';
+import { PageFrame } from '@/common/widgets/page_frame';
 import { DiamondWidget, LoginBtnWidget } from '@/common/widgets/buttons';
 import { GeneratingFloating } from '@/common/widgets/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
@@ -112,8 +113,11 @@ const PhotoDetailtPage = observer(function PhotoDetailtPage() {
   const c = useController(PhotoDetailtController);
   const s = c.dressingSquareModel;
   return (
-    <div className="photo-detail-page" data-testid="photo-detail-page">
-      <AppBar title="" leading={<Author c={c} />} leadingWidth={cw(140)} rightAction={(
+    <PageFrame
+      title=""
+      leading={<Author c={c} />}
+      leadingWidth={cw(140)}
+      rightAction={(
           <button
             type="button"
             className="app-bar-tap"
@@ -123,7 +127,11 @@ const PhotoDetailtPage = observer(function PhotoDetailtPage() {
           >
             <LoadAssetImage image="home/vote_detail" width={cw(20)} height={cw(20)} fit="contain" style={{ transform: 'rotate(90deg)' }} />
           </button>
-        )} />
+        )}
+      className="photo-detail-page"
+      testId="photo-detail-page"
+      floating={<GeneratingFloating bottomOffset={126} />}
+    >
       <div className="photo-detail-scroll">
         <div style={{ width: '100%', height: cw(562.5), background: AppColors.surfaceMuted }}>
           {(s.picUrl ?? '') !== '' && <LoadAssetImage image={s.picUrl} width="100%" height="100%" fit="fitWidth" alt="款式图" />}
@@ -132,8 +140,7 @@ const PhotoDetailtPage = observer(function PhotoDetailtPage() {
         <div style={{ height: cw(100) }} />
       </div>
       <BottomBar c={c} />
-      <GeneratingFloating bottomOffset={126} />
-    </div>
+    </PageFrame>
   );
 });
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Container } from '@/common/routers/container';
 import { ConfigStore } from '@/common/services/config_store';
 import { DeviceController } from '@/common/services/device_controller';
-import { AppBar } from '@/common/widgets/app_bar';
+import { PageFrame } from '@/common/widgets/page_frame';
 import { TextArrowWidget } from '@/common/widgets/buttons';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { AppColors, ch, csp, cw } from '@/common/widgets/units';
@@ -26,8 +26,7 @@ export default function AboutUsPage() {
   const [info] = useState(readAppInfo);
   const [oppo] = useState(() => isOppoBrand(Container.maybe(ConfigStore)?.phoneBrand ?? ''));
   return (
-    <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.surfaceMuted }}>
-      <AppBar title="关于我们" />
+    <PageFrame title="关于我们" background={AppColors.surfaceMuted} floating={<GeneratingFloating bottomOffset={126} />}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginTop: ch(30) }}>
         <LoadAssetImage image="logo" width={cw(80)} height={cw(80)} />
         <div style={{ marginTop: ch(12), fontSize: csp(16), fontWeight: 600, color: AppColors.black, minHeight: csp(22) }}>{info.name}</div>
@@ -63,7 +62,6 @@ export default function AboutUsPage() {
           </div>
         )}
       </div>
-      <GeneratingFloating bottomOffset={126} />
-    </div>
+    </PageFrame>
   );
 }

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { AiClonedModel } from '@/common/model';
 import { Nav } from '@/common/routers/navigator';
 import { useController } from '@/common/routers/use_controller';
-import { AppBar } from '@/common/widgets/app_bar';
+import { PageFrame } from '@/common/widgets/page_frame';
 import { EmptyWidget } from '@/common/widgets/empty_widget';
 import { GeneratingFloating } from '@/common/widgets/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
@@ -99,8 +99,7 @@ const Content = observer(function Content() {
 export const AiClonedPage = observer(function AiClonedPage() {
   const c = useController(AiClonedLogic);
   return (
-    <div className="ac-page">
-      <AppBar title="AI分身" />
+    <PageFrame title="AI分身" className="ac-page" floating={<GeneratingFloating bottomOffset={126} />}>
       <div className="ac-body">
         <LoaderContainer
           loaderState={c.loaderState}
@@ -109,8 +108,7 @@ export const AiClonedPage = observer(function AiClonedPage() {
           contentView={<Content />}
         />
       </div>
-      <GeneratingFloating bottomOffset={126} />
-    </div>
+    </PageFrame>
   );
 });
 

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { UserStore } from '@/common/store/user_store';
 import { useTapGuard } from '@/common/utils/violence';
 import { AppBar } from '@/common/widgets/app_bar';
+import { PageFrame } from '@/common/widgets/page_frame';
 import { DiamondsWidget, DiamondWidget } from '@/common/widgets/buttons';
 import { GeneratingFloating } from '@/common/widgets/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
@@ -61,7 +62,7 @@ const CustomizedDetailPage = observer(function CustomizedDetailPage() {
   const pic = c.contentDetail?.singleMainImage ?? '';
   const coupon = c.discount !== '';
   return (
-    <div className="wd-page" data-testid="customized-detail" style={{ background: AppColors.surface }}>
+    <PageFrame className="wd-page" testId="customized-detail" style={{ background: AppColors.surface }} floating={<GeneratingFloating showWhenIdle bottomOffset={126} />}>
       <div className="wd-layer">
         <AppBar title="定制结果" callback={c.goBack} />
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: AppColors.surface }}>
@@ -91,8 +92,7 @@ const CustomizedDetailPage = observer(function CustomizedDetailPage() {
       )}
       {c.contentDetail != null && <BottomBar c={c} />}
       <DownloadProgressWidget id={c.workId} left={14} pointerOffset={18} bottom={70} />
-      <GeneratingFloating showWhenIdle bottomOffset={126} />
-    </div>
+    </PageFrame>
   );
 });
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { AppBar } from '@/common/widgets/app_bar';
+import { PageFrame } from '@/common/widgets/page_frame';
 import { AppColors, ch, cr, csp, cw } from '@/common/widgets/units';
 import { useComposingText } from '../opinion/use_composing_text';
 import { EditorNameLogic } from './controller';
@@ -12,10 +12,9 @@ const EditorNamePage = observer(function EditorNamePage() {
   const nameHandlers = useComposingText(c.setName);
   const active = c.inputNumber > 0;
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.surfaceMuted }}>
-      <AppBar
-        title="编辑昵称"
-        rightAction={
+    <PageFrame
+      title="编辑昵称"
+      rightAction={
           <button
             type="button"
             className="app-tap"
@@ -28,7 +27,8 @@ const EditorNamePage = observer(function EditorNamePage() {
             保存
           </button>
         }
-      />
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.surfaceMuted }}
+    >
       <div style={{ margin: `${ch(12)} ${cw(16)}`, background: AppColors.surface, borderRadius: cr(10), display: 'flex', alignItems: 'center', padding: `0 ${cw(16)}`, height: ch(52) }}>
         <input
           aria-label="昵称"
@@ -47,7 +47,7 @@ const EditorNamePage = observer(function EditorNamePage() {
           {c.showInputProportion}
         </span>
       </div>
-    </div>
+    </PageFrame>
   );
 });
 

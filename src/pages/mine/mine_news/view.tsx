@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { MineNewsModel } from '@/common/model';
-import { AppBar } from '@/common/widgets/app_bar';
+import { PageFrame } from '@/common/widgets/page_frame';
 import { GeneratingFloating } from '@/common/widgets/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { LoaderContainer } from '@/common/widgets/loader_container';
@@ -67,8 +67,7 @@ const NewsList = observer(function NewsList() {
 export const MineNewsPage = observer(function MineNewsPage() {
   const c = useController(MineNewsLogic);
   return (
-    <div className="mn-page">
-      <AppBar title="消息中心" />
+    <PageFrame title="消息中心" className="mn-page" floating={<GeneratingFloating bottomOffset={126} />}>
       <div className="mn-body">
         <LoaderContainer
           loaderState={c.loaderState}
@@ -77,8 +76,7 @@ export const MineNewsPage = observer(function MineNewsPage() {
           contentView={<NewsList />}
         />
       </div>
-      <GeneratingFloating bottomOffset={126} />
-    </div>
+    </PageFrame>
   );
 });
 

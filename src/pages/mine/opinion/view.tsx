@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { unFocus } from '@/common/utils/comm_utils';
-import { AppBar } from '@/common/widgets/app_bar';
+import { PageFrame } from '@/common/widgets/page_frame';
 import '@/common/widgets/buttons/buttons.css';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { AppColors, BRAND_GRADIENT, ch, csp, cw } from '@/common/widgets/units';
@@ -50,8 +50,7 @@ const OpinionPage = observer(function OpinionPage() {
   const c = useController(OpinionController);
   const contentHandlers = useComposingText(c.setContent);
   return (
-    <div className="opinion-page">
-      <AppBar title="意见反馈" />
+    <PageFrame title="意见反馈" className="opinion-page" floating={<GeneratingFloating bottomOffset={126} />}>
       <div
         className="opinion-form"
         onClick={(e) => {
@@ -95,8 +94,7 @@ const OpinionPage = observer(function OpinionPage() {
           提交
         </button>
       </div>
-      <GeneratingFloating bottomOffset={126} />
-    </div>
+    </PageFrame>
   );
 });
 

@@ -1,11 +1,10 @@
-import { AppBar } from '@/common/widgets/app_bar';
+import { PageFrame } from '@/common/widgets/page_frame';
 import { AppColors, ch, csp, cw } from '@/common/widgets/units';
 
 /** A plain text document: every paragraph in one style, 30 apart. */
 export function AgreementPage({ title, paragraphs, gapAfterLast }: { title: string; paragraphs: readonly string[]; gapAfterLast: boolean }) {
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.surface }}>
-      <AppBar title={title} />
+    <PageFrame title={title} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.surface }}>
       <div style={{ flex: 1, overflowY: 'auto', padding: `${ch(16)} ${cw(16)}`, textAlign: 'start' }}>
         {paragraphs.map((p, i) => (
           <p
@@ -17,6 +16,6 @@ export function AgreementPage({ title, paragraphs, gapAfterLast }: { title: stri
           </p>
         ))}
       </div>
-    </div>
+    </PageFrame>
   );
 }

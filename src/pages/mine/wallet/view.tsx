@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { CommissionDetailsModel } from '@/common/model';
 import { commissionUrl } from '@/common/services/env';
-import { AppBar } from '@/common/widgets/app_bar';
+import { PageFrame } from '@/common/widgets/page_frame';
 import { EmptyWidget } from '@/common/widgets/empty_widget';
 import { GeneratingFloating } from '@/common/widgets/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
@@ -71,8 +71,7 @@ const AmountCard = observer(function AmountCard() {
 export const WalletPage = observer(function WalletPage() {
   const c = useController(WalletController);
   return (
-    <div className="wl-page">
-      <AppBar title="钱包" rightStr="佣金规则" rightCallback={openRules} />
+    <PageFrame title="钱包" rightStr="佣金规则" rightCallback={openRules} className="wl-page" floating={<GeneratingFloating bottomOffset={126} />}>
       <div className="wl-body">
         <LoaderContainer
           loaderState={c.loaderState}
@@ -96,8 +95,7 @@ export const WalletPage = observer(function WalletPage() {
           }
         />
       </div>
-      <GeneratingFloating bottomOffset={126} />
-    </div>
+    </PageFrame>
   );
 });
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { DataUtils } from '@/common/utils/data_utils';
-import { AppBar } from '@/common/widgets/app_bar';
+import { PageFrame } from '@/common/widgets/page_frame';
 import { LoginBtnWidget } from '@/common/widgets/buttons';
 import { GeneratingFloating } from '@/common/widgets/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
@@ -125,19 +125,23 @@ const BottomBar = observer(function BottomBar({ c }: { c: VoteDetailController }
 export const VoteDetailPage = observer(function VoteDetailPage() {
   const c = useController(VoteDetailController);
   return (
-    <div className="vote-detail-page" data-testid="vote-detail-page">
-      <AppBar title="" rightAction={(
+    <PageFrame
+      title=""
+      rightAction={(
           <button type="button" aria-label="更多" className="vote-detail-icon-btn" onClick={() => void showReportDialog()} style={{ marginRight: cw(22) }}>
             <LoadAssetImage image="home/vote_detail" width={cw(24)} height={cw(24)} />
           </button>
-        )} />
+        )}
+      className="vote-detail-page"
+      testId="vote-detail-page"
+    >
       <div className="vote-detail-body">
         <LoaderContainer loaderState={c.loaderState} onReload={c.retry} contentView={<DetailList c={c} />} />
         {c.loaderState === LoaderState.succeed && <BottomBar c={c} />}
         <GeneratingFloating bottomOffset={126} />
         <DigaoProgressWidget left={c.isLast ? 26 : 68} pointerOffset={18} />
       </div>
-    </div>
+    </PageFrame>
   );
 });
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Nav } from '@/common/routers/navigator';
 import { useController } from '@/common/routers/use_controller';
-import { AppBar } from '@/common/widgets/app_bar';
+import { PageFrame } from '@/common/widgets/page_frame';
 import { GeneratingFloating } from '@/common/widgets/generating_floating';
 import { LoaderContainer } from '@/common/widgets/loader_container';
 import { getFootWidget, RefreshList } from '@/common/widgets/refresh';
@@ -20,8 +20,7 @@ export const ResultDetailPage = observer(function ResultDetailPage() {
   // Once each time the page is shown, not on every repaint of its list.
   useEffect(() => Track.setUmengCollect('aidesign_past_detail_im', 'start'), []);
   return (
-    <div className="vote-result-page" data-testid="vote-result-detail">
-      <AppBar title={c.title} divider />
+    <PageFrame title={c.title} divider className="vote-result-page" testId="vote-result-detail" floating={<GeneratingFloating bottomOffset={126} />}>
       <div className="vote-result-body">
         <LoaderContainer
           loaderState={c.loaderState}
@@ -49,8 +48,7 @@ export const ResultDetailPage = observer(function ResultDetailPage() {
           }
         />
       </div>
-      <GeneratingFloating bottomOffset={126} />
-    </div>
+    </PageFrame>
   );
 });
 
