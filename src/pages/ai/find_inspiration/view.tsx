@@ -4,7 +4,7 @@ import type { OneselfDesignItemModel } from '@/common/model';
 import { Container } from '@/common/routers/container';
 import { Nav, useRouteEntryId } from '@/common/routers/navigator';
 import { w } from '@/common/utils/screen_util';
-import { AppBar } from '@/common/widgets/app_bar';
+import { PageFrame } from '@/common/widgets/page_frame';
 import { LoginBtnWidget } from '@/common/widgets/buttons';
 import { EmptyWidget } from '@/common/widgets/empty_widget';
 import { GeneratingFloating } from '@/common/widgets/generating_floating';
@@ -104,14 +104,12 @@ export function FindInspirationPage() {
   });
   return (
     <Ctrl.Provider value={c}>
-      <div className="fi-page" data-testid="find-inspiration-page">
-        <AppBar title="找版型" />
+      <PageFrame title="找版型" className="fi-page" testId="find-inspiration-page" floating={<GeneratingFloating showWhenIdle bottomOffset={126} />}>
         <TabStrip />
         <div className="fi-body">
           <Body />
         </div>
-        <GeneratingFloating showWhenIdle bottomOffset={126} />
-      </div>
+      </PageFrame>
     </Ctrl.Provider>
   );
 }
