@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
 import { Nav } from '@/common/routers/navigator';
-import { csp, cw, ch } from '@/common/widgets/units';
+import { AppColors, csp, cw, ch } from '@/common/widgets/units';
 import { localPathOf } from './local_files';
 
 interface RatioPreset {
@@ -61,10 +61,10 @@ function CropperView({ src, free, close }: { src: string; free: boolean; close: 
     }
   };
 
-  const bar = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${cw(16)}`, height: ch(56), color: '#FFFFFF', fontSize: csp(16) } as const;
-  const textBtn = { background: 'none', border: 'none', color: '#FFFFFF', fontSize: csp(16), padding: cw(8) } as const;
+  const bar = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${cw(16)}`, height: ch(56), color: AppColors.white, fontSize: csp(16) } as const;
+  const textBtn = { background: 'none', border: 'none', color: AppColors.white, fontSize: csp(16), padding: cw(8) } as const;
   return (
-    <div data-testid="picture-cropper" style={{ position: 'absolute', inset: 0, background: '#000000', display: 'flex', flexDirection: 'column' }}>
+    <div data-testid="picture-cropper" style={{ position: 'absolute', inset: 0, background: AppColors.black, display: 'flex', flexDirection: 'column' }}>
       <div style={{ position: 'relative', flex: 1 }}>
         <Cropper
           image={src}
@@ -84,7 +84,7 @@ function CropperView({ src, free, close }: { src: string; free: boolean; close: 
               key={p.label}
               type="button"
               onClick={() => setPreset(p.ratio)}
-              style={{ ...textBtn, fontSize: csp(14), color: preset === p.ratio ? '#FF264D' : '#FFFFFF' }}
+              style={{ ...textBtn, fontSize: csp(14), color: preset === p.ratio ? AppColors.brand : AppColors.white }}
             >
               {p.label}
             </button>
@@ -112,7 +112,7 @@ export const WigetUtils = {
     const out = await Nav.dialog<string>((close) => <CropperView src={path} free={free} close={close} />, {
       name: 'cropper',
       barrierDismissible: false,
-      barrierColor: '#000000',
+      barrierColor: AppColors.black,
     });
     return out ?? null;
   },

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { Nav } from '@/common/routers/navigator';
 import { Permissions } from '@/common/plugin/permission';
 import { showCustomDialog } from '@/common/widgets/custom_dialog';
-import { cr, csp, cw, ch } from '@/common/widgets/units';
+import { AppColors, cr, csp, cw, ch } from '@/common/widgets/units';
 import { LogUtil } from '@/common/utils/log_util';
 
 export const DEFAULT_DENIED_HINT = '请前往应用程序设置中手动启用相册权限。';
@@ -55,13 +55,13 @@ const ExplanationCard = observer(function ExplanationCard({ id, name, close }: {
           width: cw(305),
           padding: cw(16),
           boxSizing: 'border-box',
-          background: '#FFFFFF',
+          background: AppColors.surface,
           borderRadius: cr(10),
           pointerEvents: 'auto',
         }}
       >
-        <div style={{ fontSize: csp(16), fontWeight: 700, color: '#1A1A1A' }}>获取权限使用说明</div>
-        <div style={{ marginTop: ch(8), fontSize: csp(14), color: '#333333', lineHeight: 1.5 }}>
+        <div style={{ fontSize: csp(16), fontWeight: 700, color: AppColors.textPrimary }}>获取权限使用说明</div>
+        <div style={{ marginTop: ch(8), fontSize: csp(14), color: AppColors.textStrong, lineHeight: 1.5 }}>
           {'允许读取您' + name + '中的图片，用于导入图片帮助您进行后续的编辑处理、头像更换、意见反馈'}
         </div>
       </div>

@@ -80,7 +80,7 @@ export class DashedPainter {
 
 const PADDING = 2;
 
-/** A child set in by 2 on every side, under a dashed #C8C8C8 outline of dashes 8 long and 4 apart. */
+/** A child set in by 2 on every side, under an outline in the dashed colour, of dashes 8 long and 4 apart. */
 export function DottedBorder({ child, children, strokeWidth }: { child?: ReactNode; children?: ReactNode; strokeWidth: number }) {
   const ref = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState<Size | null>(null);

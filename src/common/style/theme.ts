@@ -36,15 +36,15 @@ export class AppTheme {
       appBar: {
         background: AppColors.white,
         elevation: 0,
-        iconColor: AppColors.barText,
+        iconColor: AppColors.textStrong,
         centerTitle: true,
-        titleColor: AppColors.barText,
+        titleColor: AppColors.textStrong,
         titleSize: 20,
         titleWeight: 500,
         systemBars: { navigationBar: AppColors.white, navigationIcons: 'light', statusBar: 'transparent', statusBarBrightness: 'light', statusIcons: 'dark' },
       },
       bottomNavigationBar: { background: AppColors.white, selected: AppColors.primary, unselected: AppColors.unselectedNav, labelSize: 12 },
-      tabBar: { indicatorSize: 'label', selectedLabel: AppColors.primary, unselectedLabel: AppColors.emptyText },
+      tabBar: { indicatorSize: 'label', selectedLabel: AppColors.primary, unselectedLabel: AppColors.textSecondary },
     }) as AppThemeData;
     return light;
   }

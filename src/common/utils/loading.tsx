@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { AppColors } from '@/common/style/colors';
 
 export const DEFAULT_LOADING_TEXT = '加载中...';
 
@@ -66,9 +67,9 @@ export const loadingState = new LoadingState();
 export const LOADING_STYLE: Readonly<LoadingStyle> = Object.freeze({
   indicatorSize: 34,
   radius: 10,
-  background: '#FFFFFF',
-  indicatorColor: '#FF264D',
-  textColor: '#999999',
+  background: AppColors.surface,
+  indicatorColor: AppColors.brand,
+  textColor: AppColors.textHint,
   fontSize: 12,
   boxShadow: '4px 4px 25px rgba(28, 32, 30, 0.25)',
   // No mask: the page behind stays visible.

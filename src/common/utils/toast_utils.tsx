@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { csp } from './screen_util';
+import { AppColors } from '@/common/style/colors';
 
 /** A short toast stays this long. */
 export const TOAST_SHORT_MS = 2000;
@@ -9,8 +10,8 @@ export type ToastKind = 'plain' | 'error' | 'success';
 
 const BACKGROUND: Record<ToastKind, string> = {
   plain: 'rgba(0, 0, 0, 0.54)',
-  error: '#F44336',
-  success: '#4CAF50',
+  error: AppColors.error,
+  success: AppColors.success,
 };
 
 interface ToastItem {
@@ -81,7 +82,7 @@ export const ToastHost = observer(function ToastHost() {
           padding: '8px 16px',
           borderRadius: 20,
           background: BACKGROUND[t.kind],
-          color: '#FFFFFF',
+          color: AppColors.white,
           fontSize: csp(16),
           lineHeight: 1.4,
           textAlign: 'center',

@@ -2,7 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
 import { AIApi } from '@/common/apis/ai_api';
 import { LoadingFloatStore } from '@/common/store/loading_float_store';
+import { PageFrame } from '@/common/widgets/page_frame';
 import { GeneratingFloating } from '@/common/features/generating_floating';
+import { AppColors } from '@/common/style/colors';
 
 /** Tester page: the indicator on a plain page, and a button that starts one text job. */
 const DevFloatingPage = observer(function DevFloatingPage() {
@@ -19,13 +21,12 @@ const DevFloatingPage = observer(function DevFloatingPage() {
     store.setShowFloating();
   };
   return (
-    <div style={{ position: 'relative', height: '100%', minHeight: '100vh', padding: 24, paddingTop: 60, overflow: 'hidden' }}>
-      <div style={{ fontSize: 16, color: '#333' }}>生成进度</div>
+    <PageFrame style={{ position: 'relative', height: '100%', minHeight: '100vh', padding: 24, paddingTop: 60, overflow: 'hidden' }} floating={<GeneratingFloating showWhenIdle bottomOffset={126} />}>
+      <div style={{ fontSize: 16, color: AppColors.textStrong }}>生成进度</div>
       <button type="button" style={{ marginTop: 16, padding: '8px 16px' }} onClick={() => void start()}>
         新建任务
       </button>
-      <GeneratingFloating showWhenIdle bottomOffset={126} />
-    </div>
+    </PageFrame>
   );
 });
 

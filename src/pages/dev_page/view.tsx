@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Clipboard } from '@capacitor/clipboard';
-import { AppBar } from '@/common/widgets/app_bar';
+import { PageFrame } from '@/common/widgets/page_frame';
 import { showCustomDialog } from '@/common/widgets/custom_dialog';
 import { ConfigStore } from '@/common/services/config_store';
 import { StorageService } from '@/common/services/storage_service';
@@ -41,8 +41,7 @@ export default function DevTestPage() {
   };
 
   return (
-    <div className="dev-page">
-      <AppBar title="环境切换" />
+    <PageFrame title="环境切换" className="dev-page">
       <div className="dev-page-body">
         <div className="dev-page-env">
           当前环境：<b data-testid="dev-environment">{environment}</b>
@@ -52,6 +51,6 @@ export default function DevTestPage() {
         <DevButton label="骨架式加载" onTap={() => void Nav.toNamed(DEV_SHIMMER_ROUTE)} />
       </div>
       <div className="dev-page-note">此页面入口，打生产包时自动关闭</div>
-    </div>
+    </PageFrame>
   );
 }

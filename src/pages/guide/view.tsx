@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
-import { BRAND_GRADIENT, ch, csp, cw } from '@/common/widgets/units';
+import { AppColors, BRAND_GRADIENT, ch, csp, cw } from '@/common/widgets/units';
 import { useTapGuard } from '@/common/utils/violence';
 import { Track } from '@/common/plugin/analytics/track';
 import { GuideController } from './controller';
@@ -20,7 +20,7 @@ function ThreePage() {
       <LoadAssetImage image="splash/guide_bg" width="100%" height="100%" fit="cover" className="guide-bg" />
       <div className="guide-top" style={{ paddingTop: cw(250) }}>
         <LoadAssetImage image="assets/images/logo3.png" width={cw(80)} height={cw(80)} />
-        <div style={{ marginTop: cw(16), fontSize: csp(16), color: '#1A1A1A', fontWeight: 500 }}>自由穿搭、自由写真、服装定制</div>
+        <div style={{ marginTop: cw(16), fontSize: csp(16), color: AppColors.textPrimary, fontWeight: 500 }}>自由穿搭、自由写真、服装定制</div>
       </div>
       <div className="guide-bottom" style={{ paddingBottom: cw(54) }}>
         <button

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Container } from '@/common/routers/container';
+import { PageFrame } from '@/common/widgets/page_frame';
 import { GeneratingFloating } from '@/common/features/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { LoaderContainer, LoaderState } from '@/common/widgets/loader_container';
@@ -47,10 +48,9 @@ export function MinePage() {
   // Outside the main page (no binding ran) there is nothing to show yet.
   if (!Container.isRegistered(MineController)) return <LoaderContainer loaderState={LoaderState.loading} />;
   return (
-    <div className="mine-page" data-testid="mine-page">
+    <PageFrame className="mine-page" testId="mine-page" floating={<GeneratingFloating showWhenIdle={false} bottomOffset={126} />}>
       <MineBody />
-      <GeneratingFloating showWhenIdle={false} bottomOffset={126} />
-    </div>
+    </PageFrame>
   );
 }
 

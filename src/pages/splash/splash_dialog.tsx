@@ -36,9 +36,9 @@ export function SplashDialogView({ close }: { close: () => void }) {
     <div
       role="dialog"
       aria-label="个人信息保护提示"
-      style={{ width: cw(320), background: '#FFFFFF', borderRadius: cr(12), padding: `${cw(22)} ${cw(20)} ${cw(20)}`, boxSizing: 'border-box' }}
+      style={{ width: cw(320), background: AppColors.surface, borderRadius: cr(12), padding: `${cw(22)} ${cw(20)} ${cw(20)}`, boxSizing: 'border-box' }}
     >
-      <div style={{ textAlign: 'center', fontSize: csp(18), fontWeight: 600, color: AppColors.text }}>个人信息保护提示</div>
+      <div style={{ textAlign: 'center', fontSize: csp(18), fontWeight: 600, color: AppColors.textPrimary }}>个人信息保护提示</div>
       <div data-testid="consent-body" style={{ marginTop: cw(14), fontSize: csp(13), lineHeight: 1.6, color: '#555555', maxHeight: '50vh', overflowY: 'auto' }}>
         {BODY_HEAD}
         <span role="link" style={link} onClick={() => openWebHtml('用户协议', userUrl())}>
@@ -54,11 +54,11 @@ export function SplashDialogView({ close }: { close: () => void }) {
         <button
           type="button"
           onClick={() => SplashDialog.quitApp(close)}
-          style={{ ...btn, background: '#FFFFFF', color: AppColors.brand, border: `1px solid ${AppColors.brand}` }}
+          style={{ ...btn, background: AppColors.surface, color: AppColors.brand, border: `1px solid ${AppColors.brand}` }}
         >
           不同意并退出
         </button>
-        <button type="button" onClick={() => SplashDialog.gotoGuide(close)} style={{ ...btn, background: BRAND_GRADIENT, color: '#FFFFFF', border: 'none' }}>
+        <button type="button" onClick={() => SplashDialog.gotoGuide(close)} style={{ ...btn, background: BRAND_GRADIENT, color: AppColors.white, border: 'none' }}>
           同意并继续
         </button>
       </div>

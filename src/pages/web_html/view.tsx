@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useRouteParams } from '@/common/routers/navigator';
 import { useController } from '@/common/routers/use_controller';
-import { AppBar } from '@/common/widgets/app_bar';
+import { PageFrame } from '@/common/widgets/page_frame';
 import { LoaderContainer, LoaderState } from '@/common/widgets/loader_container';
 import { WebView } from '@/common/web/web_view';
 import { WebHtmlController } from './controller';
@@ -16,8 +16,7 @@ const WebHtmlPage = observer(function WebHtmlPage() {
   }, [c, params]);
   const loaded = c.loaderState === LoaderState.succeed;
   return (
-    <div className="web-html-page">
-      <AppBar title={c.title || (params.title ?? '')} />
+    <PageFrame title={c.title || (params.title ?? '')} className="web-html-page">
       <div className="web-html-body">
         {/* The frame loads under the loading view and shows once the page has finished. */}
         <WebView controller={c.webController} title={c.title} style={{ visibility: loaded ? 'visible' : 'hidden' }} />
@@ -27,7 +26,7 @@ const WebHtmlPage = observer(function WebHtmlPage() {
           </div>
         )}
       </div>
-    </div>
+    </PageFrame>
   );
 });
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
-import { cw } from '@/common/widgets/units';
+import { AppColors, cw } from '@/common/widgets/units';
 
 export const CLOSE_TICK_MS = 100;
 const START = 0.8666666666666667;
@@ -47,7 +47,7 @@ export function CloseBtn({ onClose }: { onClose: () => void }) {
           cy="20"
           r={RADIUS}
           fill="none"
-          stroke="#FF264D"
+          stroke={AppColors.brand}
           strokeWidth="2"
           strokeLinecap="round"
           strokeDasharray={`${CIRCUMFERENCE * percent} ${CIRCUMFERENCE}`}
@@ -56,7 +56,7 @@ export function CloseBtn({ onClose }: { onClose: () => void }) {
       </svg>
       <button type="button" className="gf-close-cross" aria-label="关闭" onClick={() => closeRef.current()} style={{ width: cw(16), height: cw(16) }}>
         <svg viewBox="0 0 16 16" width="100%" height="100%" aria-hidden="true">
-          <path d="M4 4l8 8M12 4l-8 8" stroke="#666" strokeWidth="1.6" strokeLinecap="round" />
+          <path d="M4 4l8 8M12 4l-8 8" stroke={AppColors.textSecondary} strokeWidth="1.6" strokeLinecap="round" />
         </svg>
       </button>
     </div>

@@ -8,7 +8,7 @@ import { Track } from '@/common/plugin/analytics/track';
 import { LoginBtnWidget } from '@/common/widgets/buttons';
 import { Spinner } from '@/common/widgets/loader_container';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
-import { BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';
 import { cardButtonLabel, goodCardAction, videoRatio } from './good_actions';
 import './good_widget.css';
 
@@ -170,7 +170,7 @@ export function GoodItemDialog({ contentModel: t, showMakeButton, onMake, close 
           data-testid={failed ? 'video-failed' : 'video-wait'}
           style={{ width: P, height: cw(p0 * ratio), borderRadius: `${radius} ${radius} 0 0` }}
         >
-          {failed ? <span style={{ color: '#999999', fontSize: csp(14) }}>{VIDEO_FAILED_TEXT}</span> : <Spinner size={20} stroke={2} />}
+          {failed ? <span style={{ color: AppColors.textHint, fontSize: csp(14) }}>{VIDEO_FAILED_TEXT}</span> : <Spinner size={20} stroke={2} />}
         </div>
       )}
       <video
@@ -238,7 +238,7 @@ export function GoodItemDialog({ contentModel: t, showMakeButton, onMake, close 
           <div
             className="app-good-row"
             onClick={(e) => e.stopPropagation()}
-            style={{ width: P, background: '#FFFFFF', padding: `${cw(10)} ${cw(12)}`, gap: cw(8), borderRadius: `0 0 ${radius} ${radius}` }}
+            style={{ width: P, background: AppColors.surface, padding: `${cw(10)} ${cw(12)}`, gap: cw(8), borderRadius: `0 0 ${radius} ${radius}` }}
           >
             <AuthorBar t={t} size={28} fontSize={14} label={sameLabel ? '创作同款' : null} onTap={make} />
           </div>

@@ -1,4 +1,5 @@
 import { ch, cr, csp, cw } from '@/common/utils/screen_util';
+import { AppColors } from '@/common/style/colors';
 
 const AMOUNT = /(?:^|&)total_amount=([^&]*)/;
 
@@ -22,21 +23,21 @@ export function SimulatedPaySheet({ order, onAnswer }: { order: string; onAnswer
     <div
       role="dialog"
       aria-label="模拟支付"
-      style={{ width: '100%', background: '#FFFFFF', borderRadius: `${cr(12)} ${cr(12)} 0 0`, padding: cw(20), boxSizing: 'border-box' }}
+      style={{ width: '100%', background: AppColors.surface, borderRadius: `${cr(12)} ${cr(12)} 0 0`, padding: cw(20), boxSizing: 'border-box' }}
     >
-      <div style={{ fontSize: csp(17), fontWeight: 600, color: '#1A1A1A', textAlign: 'center' }}>模拟支付</div>
+      <div style={{ fontSize: csp(17), fontWeight: 600, color: AppColors.textPrimary, textAlign: 'center' }}>模拟支付</div>
       {amount != null && (
-        <div style={{ fontSize: csp(14), color: '#666666', textAlign: 'center', marginTop: ch(8) }}>
+        <div style={{ fontSize: csp(14), color: AppColors.textSecondary, textAlign: 'center', marginTop: ch(8) }}>
           ￥{decodeURIComponent(amount)}
         </div>
       )}
-      <button type="button" onClick={() => onAnswer(9000)} style={{ ...btn, background: '#1677FF', color: '#FFFFFF' }}>
+      <button type="button" onClick={() => onAnswer(9000)} style={{ ...btn, background: '#1677FF', color: AppColors.white }}>
         支付成功
       </button>
-      <button type="button" onClick={() => onAnswer(6001)} style={{ ...btn, background: '#F4F4F4', color: '#1A1A1A' }}>
+      <button type="button" onClick={() => onAnswer(6001)} style={{ ...btn, background: AppColors.placeholder, color: AppColors.textPrimary }}>
         取消支付
       </button>
-      <button type="button" onClick={() => onAnswer(4000)} style={{ ...btn, background: '#F4F4F4', color: '#E0453A' }}>
+      <button type="button" onClick={() => onAnswer(4000)} style={{ ...btn, background: AppColors.placeholder, color: '#E0453A' }}>
         支付失败
       </button>
     </div>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Nav } from '@/common/routers/navigator';
 import { LoadAssetImage } from '../load_asset_image';
-import { ch, csp, cw } from '../units';
+import { AppColors, ch, csp, cw } from '../units';
 import './app_bar.css';
 
 export interface AppBarOptions {
@@ -13,6 +13,8 @@ export interface AppBarOptions {
   rightCallback?: () => void;
   rightStr?: string;
   statusBarTextWhite?: boolean;
+  /** A hairline under the bar. */
+  divider?: boolean;
 }
 
 /** The back chevron of the page bar. */
@@ -24,8 +26,18 @@ export function BackGlyph({ color, size = csp(16) }: { color: string; size?: str
   );
 }
 
-export function AppBar({ title, callback, leading, leadingWidth, rightAction, rightCallback, rightStr, statusBarTextWhite = false }: AppBarOptions & { title: string }) {
-  const color = statusBarTextWhite ? '#FFFFFF' : '#1A1A1A';
+export function AppBar({ divider = false, ...bar }: AppBarOptions & { title: string }) {
+  if (!divider) return <Bar {...bar} />;
+  return (
+    <div style={{ width: '100%', flex: 'none' }}>
+      <Bar {...bar} />
+      <div style={{ width: '100%', height: ch(1), backgroundColor: AppColors.divider }} />
+    </div>
+  );
+}
+
+function Bar({ title, callback, leading, leadingWidth, rightAction, rightCallback, rightStr, statusBarTextWhite = false }: AppBarOptions & { title: string }) {
+  const color = statusBarTextWhite ? AppColors.white : AppColors.textPrimary;
   const slot = leadingWidth ?? 56;
   return (
     <header className="app-bar" data-status-bar={statusBarTextWhite ? 'light' : 'dark'}>
@@ -50,7 +62,7 @@ export function AppBar({ title, callback, leading, leadingWidth, rightAction, ri
           <button
             type="button"
             className="app-bar-tap app-bar-right-str"
-            style={{ color: '#000000', fontSize: csp(16), fontWeight: 400 }}
+            style={{ color: AppColors.black, fontSize: csp(16), fontWeight: 400 }}
             onClick={() => rightCallback?.()}
           >
             {rightStr}
@@ -59,21 +71,6 @@ export function AppBar({ title, callback, leading, leadingWidth, rightAction, ri
         {rightAction}
       </div>
     </header>
-  );
-}
-
-/** The page bar at the top of a page, in call form as the pages write it. */
-export function appBar(title: string, opts: AppBarOptions = {}): ReactNode {
-  return <AppBar title={title} {...opts} />;
-}
-
-/** A page bar with a hairline divider under it. */
-export function MyAppBar({ title }: { title: string }) {
-  return (
-    <div style={{ width: '100%', flex: 'none' }}>
-      <AppBar title={title} />
-      <div style={{ width: '100%', height: ch(1), backgroundColor: '#EBEBEB' }} />
-    </div>
   );
 }
 

@@ -1,5 +1,5 @@
 import { Nav } from '@/common/routers/navigator';
-import { BRAND_GRADIENT, cr, csp, cw } from '../units';
+import { AppColors, BRAND_GRADIENT, cr, csp, cw } from '../units';
 import './buttons.css';
 
 export const COPYRIGHT_NOTICE =
@@ -12,14 +12,14 @@ export function CopyrightTipDialog({ onConfirm, onClose }: { onConfirm: () => vo
       aria-label="请勿上传没有版权的图片"
       style={{
         width: '100%',
-        background: '#FFFFFF',
+        background: AppColors.surface,
         borderRadius: `${cr(24)} ${cr(24)} 0 0`,
         padding: `${cw(24)} ${cw(20)} calc(${cw(20)} + env(safe-area-inset-bottom, 0px))`,
         boxSizing: 'border-box',
       }}
     >
-      <div style={{ color: '#1A1A1A', fontSize: csp(14), fontWeight: 600, textAlign: 'center' }}>请勿上传没有版权的图片</div>
-      <p style={{ color: '#000000', fontSize: csp(14), fontWeight: 400, lineHeight: 1.57, margin: `${cw(16)} 0 ${cw(24)}` }}>{COPYRIGHT_NOTICE}</p>
+      <div style={{ color: AppColors.textPrimary, fontSize: csp(14), fontWeight: 600, textAlign: 'center' }}>请勿上传没有版权的图片</div>
+      <p style={{ color: AppColors.black, fontSize: csp(14), fontWeight: 400, lineHeight: 1.57, margin: `${cw(16)} 0 ${cw(24)}` }}>{COPYRIGHT_NOTICE}</p>
       <button
         type="button"
         className="app-btn"

@@ -3,7 +3,7 @@ import { Nav } from '@/common/routers/navigator';
 import { useTapGuard } from '@/common/utils/violence';
 import { LoadAssetImage } from '../load_asset_image';
 import { isSignedIn } from './signed_in';
-import { AppFonts, BRAND_GRADIENT, ch, cr, csp, cw, len, type Length } from '../units';
+import { AppColors, AppFonts, BRAND_GRADIENT, ch, cr, csp, cw, len, type Length } from '../units';
 import './buttons.css';
 
 export interface BtnWidgetProps {
@@ -11,7 +11,7 @@ export interface BtnWidgetProps {
   width?: Length;
   height?: Length;
   onTap?: () => unknown;
-  /** Fill when the gradient is off; callers without the gradient pass #1A1A1A. */
+  /** Fill when the gradient is off; callers without the gradient pass the primary text colour. */
   color?: string;
   useGradient?: boolean;
   className?: string;
@@ -19,7 +19,7 @@ export interface BtnWidgetProps {
 }
 
 /** The kit's main button; repeated taps within 2 s are ignored. */
-export function BtnWidget({ text, width, height, onTap, color = '#1A1A1A', useGradient = false, className, style }: BtnWidgetProps) {
+export function BtnWidget({ text, width, height, onTap, color = AppColors.textPrimary, useGradient = false, className, style }: BtnWidgetProps) {
   const guard = useTapGuard();
   return (
     <div
@@ -97,7 +97,7 @@ export function LoginBtnWidgetEx({ onTap, icon, label }: LoginBtnWidgetExProps) 
       onTap={onTap}
       style={{
         width: cw(77),
-        background: '#F3F3F3',
+        background: AppColors.surfaceTile,
         borderRadius: cw(10),
         display: 'flex',
         flexDirection: 'column',
@@ -108,7 +108,7 @@ export function LoginBtnWidgetEx({ onTap, icon, label }: LoginBtnWidgetExProps) 
       }}
     >
       <LoadAssetImage image={icon} width={cw(31)} height={cw(27)} fit="contain" />
-      <span style={{ color: '#282828', fontSize: csp(12), fontWeight: 400, fontFamily: AppFonts.puHuiTi, marginTop: cw(4) }}>{label}</span>
+      <span style={{ color: AppColors.textLabel, fontSize: csp(12), fontWeight: 400, fontFamily: AppFonts.puHuiTi, marginTop: cw(4) }}>{label}</span>
     </LoginBtnWidget>
   );
 }
@@ -120,7 +120,7 @@ export function ToLoginDialog({ onClose }: { onClose: () => void }) {
       aria-label="请先登录"
       style={{
         width: cw(300),
-        background: '#FFFFFF',
+        background: AppColors.surface,
         borderRadius: cr(10),
         padding: `${cw(24)} ${cw(20)} ${cw(20)}`,
         boxSizing: 'border-box',
@@ -129,7 +129,7 @@ export function ToLoginDialog({ onClose }: { onClose: () => void }) {
         alignItems: 'center',
       }}
     >
-      <div style={{ color: '#1A1A1A', fontSize: csp(16), fontWeight: 600 }}>请先登录</div>
+      <div style={{ color: AppColors.textPrimary, fontSize: csp(16), fontWeight: 600 }}>请先登录</div>
       <div style={{ display: 'flex', gap: cw(12), width: '100%', marginTop: cw(24) }}>
         <button
           type="button"
@@ -198,7 +198,7 @@ export function TextArrowWidget({ title, onTap }: { title: string; onTap?: () =>
         onTap?.();
       }}
       style={{
-        background: '#FFFFFF',
+        background: AppColors.surface,
         borderRadius: cr(10),
         display: 'flex',
         alignItems: 'center',
@@ -206,9 +206,9 @@ export function TextArrowWidget({ title, onTap }: { title: string; onTap?: () =>
         padding: `${cw(16)} ${cw(16)}`,
       }}
     >
-      <span style={{ color: '#1A1A1A', fontSize: csp(16), fontWeight: 600 }}>{title}</span>
+      <span style={{ color: AppColors.textPrimary, fontSize: csp(16), fontWeight: 600 }}>{title}</span>
       <svg viewBox="0 0 24 24" style={{ width: csp(16), height: csp(16) }} aria-hidden="true">
-        <path d="M9 5l7 7-7 7" fill="none" stroke="#1A1A1A" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
+        <path d="M9 5l7 7-7 7" fill="none" stroke={AppColors.textPrimary} strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
       </svg>
     </div>
   );
@@ -230,7 +230,7 @@ function DoneBadge({ size, iconSize, corner }: DoneProps) {
         right: 0,
         width: size,
         height: size,
-        background: '#FF264D',
+        background: AppColors.brand,
         borderRadius: `0 ${cr(3)} 0 ${corner}`,
         display: 'flex',
         alignItems: 'center',

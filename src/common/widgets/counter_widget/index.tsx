@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { AppFonts } from '@/common/style/colors';
+import { AppColors, AppFonts } from '@/common/style/colors';
 import { csp } from '@/common/utils/screen_util';
 
 /** One number that counts up from 0 to its value in 1 s; 0 shows at once. */
@@ -21,7 +21,7 @@ export function CounterWidget({ value, durationMs = 1000 }: { value: number; dur
     <span
       data-testid="counter"
       data-value={value}
-      style={{ fontSize: csp(24), fontWeight: 600, fontFamily: AppFonts.dinCond, color: '#FF264D', fontVariantNumeric: 'tabular-nums' }}
+      style={{ fontSize: csp(24), fontWeight: 600, fontFamily: AppFonts.dinCond, color: AppColors.brand, fontVariantNumeric: 'tabular-nums' }}
     >
       {value === 0 ? 0 : shown}
     </span>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Nav } from '@/common/routers/navigator';
 import { useTapGuard } from '@/common/utils/violence';
-import { BRAND_GRADIENT, ch, cr, csp, cw } from '../units';
+import { AppColors, BRAND_GRADIENT, ch, cr, csp, cw } from '../units';
 import '../buttons/buttons.css';
 
 export interface CustomDialogProps {
@@ -31,7 +31,7 @@ export function CustomDialog({ title, content, cancelText, confirmText, onConfir
       aria-label={title || content || confirmText}
       style={{
         width: cw(320),
-        background: '#FFFFFF',
+        background: AppColors.surface,
         borderRadius: cr(10),
         padding: cw(20),
         boxSizing: 'border-box',
@@ -40,9 +40,9 @@ export function CustomDialog({ title, content, cancelText, confirmText, onConfir
         alignItems: 'flex-start',
       }}
     >
-      {title !== '' && <div style={{ color: '#1A1A1A', fontSize: csp(16), fontWeight: 600 }}>{title}</div>}
+      {title !== '' && <div style={{ color: AppColors.textPrimary, fontSize: csp(16), fontWeight: 600 }}>{title}</div>}
       {content !== '' && (
-        <div style={{ color: '#1A1A1A', fontSize: csp(14), fontWeight: 400, marginTop: ch(12), whiteSpace: 'pre-wrap' }}>{content}</div>
+        <div style={{ color: AppColors.textPrimary, fontSize: csp(14), fontWeight: 400, marginTop: ch(12), whiteSpace: 'pre-wrap' }}>{content}</div>
       )}
       {extra}
       <div style={{ height: cw(24), flex: 'none' }} />

@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { MaterialModel } from '@/common/model';
-import { csp, cw } from '../units';
+import { AppColors, csp, cw } from '../units';
 import './diy_tab_bar.css';
 
 /** The selected tab of a strip; a page may hold it to read or move the strip's selection. */
@@ -54,7 +54,7 @@ export const DiyTabBarWidget = observer(function DiyTabBarWidget({ types, onTap,
             className="diy-tab"
             style={{
               padding: `${cw(4)} ${cw(6)}`,
-              color: selected ? '#FF264D' : '#CCCCCC',
+              color: selected ? AppColors.brand : AppColors.textDisabled,
               fontWeight: selected ? 700 : 400,
               fontSize: csp(selected ? selectedSize : unselectedSize),
             }}

@@ -1,6 +1,6 @@
 import { Nav } from '@/common/routers/navigator';
 import { LoadAssetImage } from '../load_asset_image';
-import { BRAND_GRADIENT, cr, csp, cw, len, type Length } from '../units';
+import { AppColors, BRAND_GRADIENT, cr, csp, cw, len, type Length } from '../units';
 import '../loader_container/loader_container.css';
 
 export interface EmptyWidgetProps {
@@ -25,7 +25,7 @@ export function EmptyWidget({
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }} data-testid="empty-widget">
       <div style={{ height: len(topSpace), flex: 'none' }} />
       <LoadAssetImage image={image} width={cw(136)} />
-      <div style={{ color: '#666666', fontSize: csp(16), marginTop: 8 }}>{text}</div>
+      <div style={{ color: AppColors.textSecondary, fontSize: csp(16), marginTop: 8 }}>{text}</div>
       {showButton && (
         <button
           type="button"

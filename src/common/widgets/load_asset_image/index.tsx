@@ -1,6 +1,6 @@
 import { useRef, useState, type CSSProperties } from 'react';
 import { Shimmer } from '../shimmer';
-import { cw, len, type Length } from '../units';
+import { AppColors, cw, len, type Length } from '../units';
 import { w as designW } from '@/common/utils/screen_util';
 import { assetUrl } from './asset_path';
 import { imageSourceOf } from './image_source';
@@ -47,7 +47,7 @@ function ErrorBox({ width, height, className, style, onClick }: Pick<LoadAssetIm
       data-testid="image-error"
       className={className}
       onClick={onClick}
-      style={{ width: len(width), height: len(height), backgroundColor: '#F4F4F4', ...style }}
+      style={{ width: len(width), height: len(height), backgroundColor: AppColors.placeholder, ...style }}
     />
   );
 }
@@ -131,7 +131,7 @@ function NetworkImage({
       style={{ position: 'relative', width: w, height: status === 'loaded' ? h : undefined, overflow: 'hidden', ...style }}
     >
       {status === 'loading' && (
-        <Shimmer style={{ width: w ?? '100%', height: h ? `max(${h}, ${minH})` : minH, backgroundColor: '#F4F4F4' }} />
+        <Shimmer style={{ width: w ?? '100%', height: h ? `max(${h}, ${minH})` : minH, backgroundColor: AppColors.placeholder }} />
       )}
       <img
         src={image}

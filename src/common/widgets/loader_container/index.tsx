@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { LoadAssetImage } from '../load_asset_image';
-import { BRAND_GRADIENT, ch, cr, csp, cw } from '../units';
+import { AppColors, BRAND_GRADIENT, ch, cr, csp, cw } from '../units';
 import { LoaderState } from './loader_state';
 import './loader_container.css';
 
 export { LoaderState } from './loader_state';
 
 /** A circular spinner; the default colour is the theme's primary red. */
-export function Spinner({ size = 36, stroke = 3, color = '#EB0000' }: { size?: number | string; stroke?: number; color?: string }) {
+export function Spinner({ size = 36, stroke = 3, color = AppColors.primary }: { size?: number | string; stroke?: number; color?: string }) {
   return (
     <div
       role="progressbar"
@@ -21,7 +21,7 @@ export function ClassicalLoadingView() {
   return (
     <div className="app-loader-center" data-testid="loader-loading">
       <Spinner />
-      <div style={{ marginTop: 10, color: '#1A1A1A', fontSize: csp(16) }}>加载中...</div>
+      <div style={{ marginTop: 10, color: AppColors.textPrimary, fontSize: csp(16) }}>加载中...</div>
     </div>
   );
 }
@@ -47,7 +47,7 @@ export function NoDataWidget({ text, image }: { text?: string; image?: ReactNode
   return (
     <div className="app-loader-center" data-testid="loader-empty">
       {image ?? <LoadAssetImage image="user/empty" width={cw(136)} />}
-      <div style={{ color: '#666666', fontSize: csp(16), marginTop: 8 }}>{text ?? '暂无数据哟'}</div>
+      <div style={{ color: AppColors.textSecondary, fontSize: csp(16), marginTop: 8 }}>{text ?? '暂无数据哟'}</div>
     </div>
   );
 }

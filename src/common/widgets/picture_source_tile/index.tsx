@@ -1,7 +1,7 @@
 // The tinted tile with which a sheet offers a picture of the user's own, and the standard pair
 // "拍照" / "相册". The icons are drawn here so they travel with the pages that show them.
 import type { ReactNode } from 'react';
-import { cr, csp, cw } from '../units';
+import { AppColors, cr, csp, cw } from '../units';
 
 export type PictureSourceKind = 'camera' | 'album';
 
@@ -13,10 +13,10 @@ export function tintOf(color: string): string {
 function CameraIcon() {
   return (
     <svg viewBox="0 0 56 48" style={{ width: cw(56), height: cw(48), display: 'block' }} aria-hidden="true">
-      <rect x="8" y="13" width="40" height="28" rx="6" fill="#FF264D" />
-      <path d="M21 13l3-5h8l3 5z" fill="#FF264D" />
-      <circle cx="28" cy="27" r="8" fill="#FFFFFF" />
-      <circle cx="28" cy="27" r="4.5" fill="#FF264D" />
+      <rect x="8" y="13" width="40" height="28" rx="6" fill={AppColors.brand} />
+      <path d="M21 13l3-5h8l3 5z" fill={AppColors.brand} />
+      <circle cx="28" cy="27" r="8" fill={AppColors.white} />
+      <circle cx="28" cy="27" r="4.5" fill={AppColors.brand} />
     </svg>
   );
 }
@@ -24,16 +24,16 @@ function CameraIcon() {
 function AlbumIcon() {
   return (
     <svg viewBox="0 0 56 48" style={{ width: cw(56), height: cw(48), display: 'block' }} aria-hidden="true">
-      <rect x="8" y="8" width="40" height="32" rx="6" fill="#FF5C00" />
-      <circle cx="20" cy="19" r="4" fill="#FFFFFF" />
-      <path d="M12 36l11-11 7 7 5-5 9 9z" fill="#FFFFFF" />
+      <rect x="8" y="8" width="40" height="32" rx="6" fill={AppColors.accent} />
+      <circle cx="20" cy="19" r="4" fill={AppColors.white} />
+      <path d="M12 36l11-11 7 7 5-5 9 9z" fill={AppColors.white} />
     </svg>
   );
 }
 
 export const PICTURE_SOURCES: Record<PictureSourceKind, { label: string; color: string; icon: () => ReactNode }> = {
-  camera: { label: '拍照', color: '#FF264D', icon: () => <CameraIcon /> },
-  album: { label: '相册', color: '#FF5C00', icon: () => <AlbumIcon /> },
+  camera: { label: '拍照', color: AppColors.brand, icon: () => <CameraIcon /> },
+  album: { label: '相册', color: AppColors.accent, icon: () => <AlbumIcon /> },
 };
 
 /** One tile: 169 × 56, the colour at alpha 25, the icon, a 6 gap and the label. */
@@ -59,7 +59,7 @@ export function PictureSourceTile({ icon, label, color, onTap }: { icon: ReactNo
       }}
     >
       {icon}
-      <span style={{ fontSize: csp(16), fontWeight: 600, color: '#1A1A1A' }}>{label}</span>
+      <span style={{ fontSize: csp(16), fontWeight: 600, color: AppColors.textPrimary }}>{label}</span>
     </button>
   );
 }

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { LoadAssetImage } from '../load_asset_image';
-import { ch, csp, cw, len, type Length } from '../units';
+import { AppColors, ch, csp, cw, len, type Length } from '../units';
 import type { LoadStatus, RefreshStatus } from './refresh_controller';
 import './refresh.css';
 
@@ -12,7 +12,7 @@ export const HEADER_HEIGHT_W = 60;
 /** How long "刷新成功"/"刷新失败" stays before the header folds away. */
 export const COMPLETE_HOLD_MS = 600;
 
-const RED = '#FF264D';
+const RED = AppColors.brand;
 
 function Icon({ kind }: { kind: 'down' | 'refresh' | 'done' | 'error' }) {
   const paths: Record<typeof kind, ReactNode> = {
@@ -86,7 +86,7 @@ export function LoadFooter({ status, paddingBottom = 0, text }: { status: LoadSt
   const line = text ?? (status === 'noMore' ? '没有更多了~' : '加载中...');
   return (
     <div className="app-refresh-footer" data-testid="load-footer" data-status={status} style={{ height: ch(50), paddingBottom: len(paddingBottom) }}>
-      <span style={{ color: '#999999', fontSize: csp(12) }}>{line}</span>
+      <span style={{ color: AppColors.textHint, fontSize: csp(12) }}>{line}</span>
     </div>
   );
 }

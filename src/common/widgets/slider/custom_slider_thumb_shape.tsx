@@ -1,6 +1,7 @@
 // The slider thumb of the creation pages: a pink ring with the whole value written under it.
 import type { ReactNode } from 'react';
 import { sp, w } from '@/common/utils/screen_util';
+import { AppColors } from '@/common/style/colors';
 
 export interface Size {
   width: number;
@@ -24,7 +25,7 @@ export interface ThumbCanvas {
   fillText(text: string, x: number, y: number): void;
 }
 
-export const THUMB_COLOR = '#FD5674';
+export const THUMB_COLOR = AppColors.brandLight;
 const OUTER_RADIUS = 8;
 const INNER_RADIUS = 6;
 const LABEL_TOP = 10;
@@ -47,11 +48,11 @@ export class CustomSliderThumbShape {
     canvas.beginPath();
     canvas.arc(center.x, center.y, w(OUTER_RADIUS), 0, Math.PI * 2);
     canvas.fill();
-    canvas.fillStyle = '#FFFFFF';
+    canvas.fillStyle = AppColors.white;
     canvas.beginPath();
     canvas.arc(center.x, center.y, w(INNER_RADIUS), 0, Math.PI * 2);
     canvas.fill();
-    canvas.fillStyle = '#000000';
+    canvas.fillStyle = AppColors.black;
     canvas.font = `600 ${sp(LABEL_SIZE)}px sans-serif`;
     canvas.textAlign = 'center';
     canvas.textBaseline = 'top';
@@ -70,7 +71,7 @@ export class CustomSliderThumbShape {
         aria-hidden="true"
       >
         <circle cx={width / 2} cy={height / 2} r={OUTER_RADIUS} fill={THUMB_COLOR} />
-        <circle cx={width / 2} cy={height / 2} r={INNER_RADIUS} fill="#FFFFFF" />
+        <circle cx={width / 2} cy={height / 2} r={INNER_RADIUS} fill={AppColors.white} />
         <text
           x={width / 2}
           y={height / 2 + LABEL_TOP}
@@ -78,7 +79,7 @@ export class CustomSliderThumbShape {
           dominantBaseline="hanging"
           direction={this.textDirection}
           style={{ fontSize: `calc(${LABEL_SIZE}px * var(--sp, 1) / var(--w, 1))`, fontWeight: 600 }}
-          fill="#000000"
+          fill={AppColors.black}
         >
           {this.label}
         </text>

@@ -1,7 +1,7 @@
 // A slider in whole steps with our own thumb. A transparent native range input lies over the drawing,
 // so touch, mouse and keyboard work as the platform does it.
 import type { CSSProperties } from 'react';
-import { cw } from '../units';
+import { AppColors, cw } from '../units';
 import { CustomSliderThumbShape } from './custom_slider_thumb_shape';
 import './slider.css';
 
@@ -29,8 +29,8 @@ export function AppSlider({
   max,
   divisions,
   onChanged,
-  activeColor = '#FD5674',
-  inactiveColor = '#EEEEEE',
+  activeColor = AppColors.brandLight,
+  inactiveColor = AppColors.trackInactive,
   trackHeight = 3,
   thumbShape = (v) => new CustomSliderThumbShape(String(Math.round(v))),
   label,

@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { AppBar } from '@/common/widgets/app_bar';
+import { PageFrame } from '@/common/widgets/page_frame';
 import { GeneratingFloating } from '@/common/features/generating_floating';
 import { cardPathOf, GoodWidget } from '@/common/features/good_widget';
 import { LoaderContainer } from '@/common/widgets/loader_container';
 import { getFootWidget, RefreshList } from '@/common/widgets/refresh';
 import { StaggeredGrid } from '@/common/widgets/staggered_grid';
 import { StickyHeader2, StickyHeaderWidget } from '@/common/widgets/sticky_header';
-import { cw } from '@/common/widgets/units';
+import { AppColors, cw } from '@/common/widgets/units';
 import { AiVideoBg } from '../widget/entry_art';
 import { AIStartController } from './controller';
 import { useController } from '@/common/routers/use_controller';
@@ -56,15 +57,18 @@ const Content = observer(function Content() {
 export const AIStartPage = observer(function AIStartPage() {
   const c = useController(AIStartController);
   return (
-    <div data-testid="ai-start-page" style={{ position: 'relative', height: '100%', background: '#FFFFFF', overflow: 'hidden' }}>
+    <PageFrame
+      testId="ai-start-page"
+      style={{ position: 'relative', height: '100%', background: AppColors.surface, overflow: 'hidden' }}
+      floating={<GeneratingFloating showWhenIdle bottomOffset={126} />}
+    >
       <LoaderContainer loaderState={c.loaderState} onReload={c.onRetry} contentView={<Content />} />
       <div style={{ position: 'absolute', left: 0, top: 0, width: cw(110), maxHeight: cw(110), overflow: 'hidden', zIndex: 3 }}>
         <div style={{ width: '100vw' }}>
           <AppBar title="" statusBarTextWhite />
         </div>
       </div>
-      <GeneratingFloating showWhenIdle bottomOffset={126} />
-    </div>
+    </PageFrame>
   );
 });
 

@@ -1,11 +1,11 @@
 // "选择版型": garment models by material type; a tap hands the model back to the opener.
 import { observer } from 'mobx-react-lite';
-import { MyAppBar } from '@/common/widgets/app_bar';
+import { PageFrame } from '@/common/widgets/page_frame';
 import { EmptyWidget } from '@/common/widgets/empty_widget';
 import { GeneratingFloating } from '@/common/features/generating_floating';
 import { LoaderContainer, LoaderState } from '@/common/widgets/loader_container';
 import { RefreshList } from '@/common/widgets/refresh';
-import { cw } from '@/common/widgets/units';
+import { AppColors, cw } from '@/common/widgets/units';
 import { ChoosePatternController } from './controller';
 import { ModelCell } from '../widget/model_cell';
 import { TabBarWidget } from './tab_bar_widget';
@@ -14,7 +14,7 @@ import { useController } from '@/common/routers/use_controller';
 
 const Grid = observer(function Grid({ c }: { c: ChoosePatternController }) {
   return (
-    <RefreshList controller={c.refreshController} enablePullDown={false} enablePullUp onLoading={c.getNextPage} style={{ flex: 1, minHeight: 0, background: '#FFFFFF' }}>
+    <RefreshList controller={c.refreshController} enablePullDown={false} enablePullUp onLoading={c.getNextPage} style={{ flex: 1, minHeight: 0, background: AppColors.surface }}>
       <div className="cv-model-grid" style={{ rowGap: cw(4) }}>
         {c.modelList.map((m, i) => (
           <ModelCell key={`${m.id ?? ''}-${i}`} thumbImg={m.thumbImg} name={m.name} testId="pattern-cell" onTap={() => c.choose(m)} />
@@ -28,14 +28,13 @@ const ChoosePatternPage = observer(function ChoosePatternPage() {
   const c = useController(ChoosePatternController);
   const showGrid = c.pageState !== LoaderState.loading && c.modelList.length > 0;
   return (
-    <div className="cv-page" style={{ background: '#FFFFFF' }} data-testid="choose-pattern-page">
-      <MyAppBar title="选择版型" />
+    <PageFrame title="选择版型" divider className="cv-page" style={{ background: AppColors.surface }} testId="choose-pattern-page" floating={<GeneratingFloating showWhenIdle bottomOffset={126} />}>
       {/* Built once the types are in, so the strip starts with its final tab count. */}
       {c.showTabs && <TabBarWidget tabs={c.tabList} initialIndex={c.selectIndex} onTap={(i) => void c.changeMaterialType(i)} />}
       {showGrid ? (
         <Grid c={c} />
       ) : (
-        <div style={{ height: cw(300), background: '#FFFFFF' }} data-testid="pattern-box">
+        <div style={{ height: cw(300), background: AppColors.surface }} data-testid="pattern-box">
           <LoaderContainer
             loaderState={c.pageState === LoaderState.loading ? LoaderState.loading : LoaderState.noData}
             onReload={() => {}}
@@ -44,8 +43,7 @@ const ChoosePatternPage = observer(function ChoosePatternPage() {
           />
         </div>
       )}
-      <GeneratingFloating showWhenIdle bottomOffset={126} />
-    </div>
+    </PageFrame>
   );
 });
 

@@ -3,13 +3,13 @@ import type { ReactNode } from 'react';
 import { Nav } from '@/common/routers/navigator';
 import { useController } from '@/common/routers/use_controller';
 import { unFocus } from '@/common/utils/comm_utils';
-import { appBar } from '@/common/widgets/app_bar';
+import { PageFrame } from '@/common/widgets/page_frame';
 import { showCopyrightTipDialog } from '@/common/widgets/buttons/copyright_tip';
 import { GeneratingFloating } from '@/common/features/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { LoaderContainer } from '@/common/widgets/loader_container';
 import { AppSlider } from '@/common/widgets/slider';
-import { csp, cw } from '@/common/widgets/units';
+import { AppColors, csp, cw } from '@/common/widgets/units';
 import { showDetailImage } from '@/pages/home/dialog/report_dialog/detail_image_widget';
 import { GenerateButton } from '../widget/generate_button';
 import { ConversionController, MAX_STRENGTH, MIN_STRENGTH, UNREADABLE_WORK_TEXT, type PictureSlot } from './controller';
@@ -100,7 +100,7 @@ const PictureSlotView = observer(function PictureSlotView({ c, slot, label, note
   return (
     <div style={{ width: cw(159) }} data-testid={`slot-${slot}`}>
       <div style={{ marginBottom: cw(8) }}>
-        <span style={{ fontSize: csp(14), fontWeight: 600, color: '#1A1A1A' }}>{label}</span>
+        <span style={{ fontSize: csp(14), fontWeight: 600, color: AppColors.textPrimary }}>{label}</span>
         <span className="cv-note" style={{ marginLeft: cw(4) }}>
           {note}
         </span>
@@ -137,8 +137,8 @@ const StrengthCard = observer(function StrengthCard({ c }: { c: ConversionContro
         min={MIN_STRENGTH}
         max={MAX_STRENGTH}
         divisions={5}
-        activeColor="#FD5674"
-        inactiveColor="#EEEEEE"
+        activeColor={AppColors.brandLight}
+        inactiveColor={AppColors.trackInactive}
         trackHeight={3}
         onChanged={c.setImageWeight}
         style={{ marginBottom: cw(12) }}
@@ -200,11 +200,15 @@ const Body = observer(function Body({ c }: { c: ConversionController }) {
 const ConversionPage = observer(function ConversionPage() {
   const c = useController(ConversionController);
   return (
-    <div className="cv-page" data-testid="conversion-page">
-      {appBar('选风格，去创作', { rightAction: <GenerateButton customised={c.isCustomised} onTap={c.doConversion} radius={33} fontSize={15} /> })}
+    <PageFrame
+      title="选风格，去创作"
+      rightAction={<GenerateButton customised={c.isCustomised} onTap={c.doConversion} radius={33} fontSize={15} />}
+      className="cv-page"
+      testId="conversion-page"
+      floating={<GeneratingFloating showWhenIdle bottomOffset={126} />}
+    >
       <LoaderContainer loaderState={c.pageState} onReload={() => void c.reload()} emptyText={UNREADABLE_WORK_TEXT} contentView={<Body c={c} />} />
-      <GeneratingFloating showWhenIdle bottomOffset={126} />
-    </div>
+    </PageFrame>
   );
 });
 

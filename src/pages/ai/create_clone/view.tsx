@@ -3,11 +3,11 @@ import { Constant } from '@/common/constant';
 import { Nav } from '@/common/routers/navigator';
 import { useController } from '@/common/routers/use_controller';
 import { useTapGuard } from '@/common/utils/violence';
-import { appBar } from '@/common/widgets/app_bar';
+import { PageFrame } from '@/common/widgets/page_frame';
 import { GeneratingFloating } from '@/common/features/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { LoaderState, Spinner } from '@/common/widgets/loader_container';
-import { BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';
 import { CreateCloneController } from './controller';
 import './create_clone.css';
 
@@ -18,7 +18,7 @@ const PRIVACY_TEXT =
 function Headline() {
   const red = (t: string) => <span style={{ color: RED }}>{t}</span>;
   return (
-    <div style={{ textAlign: 'center', fontWeight: 700, fontSize: csp(16), color: '#1A1A1A', margin: `${cw(20)} 0 ${cw(16)}` }}>
+    <div style={{ textAlign: 'center', fontWeight: 700, fontSize: csp(16), color: AppColors.textPrimary, margin: `${cw(20)} 0 ${cw(16)}` }}>
       请上传{red('正脸')}、{red('精修')}、{red('美颜后')}的图，效果最佳！
     </div>
   );
@@ -28,7 +28,7 @@ const PhotoArea = observer(function PhotoArea({ c }: { c: CreateCloneController 
   const box = { width: cw(252), height: cw(252), borderRadius: cr(12) };
   if (c.faceState === LoaderState.noData) {
     return (
-      <button type="button" aria-label="上传照片" className="cc-plain cc-photo cc-center" style={{ ...box, display: 'flex', background: '#F7F7F7' }} onClick={() => void c.pickImage()}>
+      <button type="button" aria-label="上传照片" className="cc-plain cc-photo cc-center" style={{ ...box, display: 'flex', background: AppColors.surfaceMuted }} onClick={() => void c.pickImage()}>
         <LoadAssetImage image="user/add" width={cw(42)} height={cw(42)} />
       </button>
     );
@@ -39,7 +39,7 @@ const PhotoArea = observer(function PhotoArea({ c }: { c: CreateCloneController 
       {c.localPicturePath != null && <img className="cc-local" src={c.localPicturePath} alt="" />}
       {c.faceState === LoaderState.loading && (
         <div className="cc-mask cc-center" style={{ display: 'flex', gap: cw(10), fontSize: csp(14) }}>
-          <Spinner size={cw(28)} color="#FFFFFF" />
+          <Spinner size={cw(28)} color={AppColors.white} />
           <span>识别中...</span>
         </div>
       )}
@@ -51,7 +51,7 @@ const PhotoArea = observer(function PhotoArea({ c }: { c: CreateCloneController 
             type="button"
             className="cc-plain"
             onClick={() => void c.pickImage()}
-            style={{ width: cw(99), height: cw(32), borderRadius: cr(16), border: '1px solid #FFFFFF', color: '#FFFFFF', fontSize: csp(14), marginTop: cw(4) }}
+            style={{ width: cw(99), height: cw(32), borderRadius: cr(16), border: `1px solid ${AppColors.white}`, color: AppColors.white, fontSize: csp(14), marginTop: cw(4) }}
           >
             重新上传
           </button>
@@ -64,7 +64,7 @@ const PhotoArea = observer(function PhotoArea({ c }: { c: CreateCloneController 
 function Examples({ c }: { c: CreateCloneController }) {
   return (
     <div style={{ padding: `0 ${cw(16)}` }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: cw(10), margin: `${cw(24)} 0 ${cw(14)}`, color: '#1A1A1A', fontSize: csp(14) }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: cw(10), margin: `${cw(24)} 0 ${cw(14)}`, color: AppColors.textPrimary, fontSize: csp(14) }}>
         <div className="cc-hairline" style={{ flex: 1 }} />
         照片示例
         <div className="cc-hairline" style={{ flex: 1 }} />
@@ -74,18 +74,18 @@ function Examples({ c }: { c: CreateCloneController }) {
           // As wide as its caption where that is wider than the picture, so the first caption keeps the row's margin.
           <div key={e.mainImg} style={{ minWidth: cw(86), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
             <LoadAssetImage image={e.mainImg} width={cw(86)} height={cw(104)} fit="cover" style={{ borderRadius: cr(6) }} />
-            <div style={{ display: 'flex', alignItems: 'center', gap: cw(2), marginTop: cw(6), fontSize: csp(11), color: '#1A1A1A', whiteSpace: 'nowrap' }}>
+            <div style={{ display: 'flex', alignItems: 'center', gap: cw(2), marginTop: cw(6), fontSize: csp(11), color: AppColors.textPrimary, whiteSpace: 'nowrap' }}>
               <LoadAssetImage image={e.iconImg} width={cw(16)} height={cw(16)} />
               {e.title}
             </div>
           </div>
         ))}
       </div>
-      <p style={{ color: '#999999', fontSize: csp(11), lineHeight: 1.6, margin: `${cw(16)} 0` }}>
+      <p style={{ color: AppColors.textHint, fontSize: csp(11), lineHeight: 1.6, margin: `${cw(16)} 0` }}>
         {PRIVACY_TEXT}
         <span
           role="link"
-          style={{ fontWeight: 700, textDecoration: 'underline', color: '#1A1A1A', cursor: 'pointer' }}
+          style={{ fontWeight: 700, textDecoration: 'underline', color: AppColors.textPrimary, cursor: 'pointer' }}
           onClick={() => void Nav.toNamed('/web_html', { parameters: { title: '隐私协议', url: Constant.cosUrl + 'protocol-html/privacy.html' } })}
         >
           《隐私政策》
@@ -112,7 +112,7 @@ export const StepOnePage = observer(function StepOnePage() {
               type="button"
               className="cc-plain"
               onClick={() => void c.pickImage()}
-              style={{ width: cw(220), height: cw(44), borderRadius: cr(22), border: '1px solid #1A1A1A', color: '#1A1A1A', fontSize: csp(15) }}
+              style={{ width: cw(220), height: cw(44), borderRadius: cr(22), border: `1px solid ${AppColors.textPrimary}`, color: AppColors.textPrimary, fontSize: csp(15) }}
             >
               更换头像
             </button>
@@ -145,12 +145,10 @@ export const StepOnePage = observer(function StepOnePage() {
 /** "创建AI分身" in both modes. */
 export const CreateClonePage = observer(function CreateClonePage() {
   return (
-    <div className="cc-page" data-testid="create-clone-page">
-      {appBar('创建AI分身')}
+    <PageFrame title="创建AI分身" className="cc-page" testId="create-clone-page" floating={<GeneratingFloating bottomOffset={126} />}>
       <div className="cc-hairline" />
       <StepOnePage />
-      <GeneratingFloating bottomOffset={126} />
-    </div>
+    </PageFrame>
   );
 });
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { appBar } from '@/common/widgets/app_bar';
+import { PageFrame } from '@/common/widgets/page_frame';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
-import { BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';
 import { FailedController } from './controller';
 import { useController } from '@/common/routers/use_controller';
 
@@ -9,11 +9,10 @@ import { useController } from '@/common/routers/use_controller';
 const FailedPage = observer(function FailedPage() {
   const c = useController(FailedController);
   return (
-    <div data-testid="failed-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
-      {appBar('')}
+    <PageFrame title="" testId="failed-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.surface }}>
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
         <LoadAssetImage image="error/failed" width={cw(136)} fit="fitWidth" />
-        <span style={{ color: '#666666', fontSize: csp(16) }}>啊哦，生成失败~</span>
+        <span style={{ color: AppColors.textSecondary, fontSize: csp(16) }}>啊哦，生成失败~</span>
         <div style={{ height: cw(16) }} />
         <button
           type="button"
@@ -24,7 +23,7 @@ const FailedPage = observer(function FailedPage() {
             borderRadius: cr(24),
             border: 'none',
             background: BRAND_GRADIENT,
-            color: '#FFFFFF',
+            color: AppColors.white,
             fontWeight: 700,
             fontSize: csp(14),
             cursor: 'pointer',
@@ -35,7 +34,7 @@ const FailedPage = observer(function FailedPage() {
         </button>
         <div style={{ height: cw(80) }} />
       </div>
-    </div>
+    </PageFrame>
   );
 });
 

@@ -4,7 +4,7 @@ import type { OneselfDesignItemModel } from '@/common/model';
 import { Container } from '@/common/routers/container';
 import { Nav, useRouteEntryId } from '@/common/routers/navigator';
 import { w } from '@/common/utils/screen_util';
-import { AppBar } from '@/common/widgets/app_bar';
+import { PageFrame } from '@/common/widgets/page_frame';
 import { LoginBtnWidget } from '@/common/widgets/buttons';
 import { EmptyWidget } from '@/common/widgets/empty_widget';
 import { GeneratingFloating } from '@/common/features/generating_floating';
@@ -13,7 +13,7 @@ import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { LoaderContainer } from '@/common/widgets/loader_container';
 import { getFootWidget, RefreshList } from '@/common/widgets/refresh';
 import { StaggeredGrid } from '@/common/widgets/staggered_grid';
-import { cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, cr, csp, cw } from '@/common/widgets/units';
 import { CustomTabIndicator } from '@/pages/mine/widget/custom_tab_indicator';
 import { FindInspirationController } from './controller';
 import { registerFindInspirationController } from './install';
@@ -50,10 +50,10 @@ const TabStrip = observer(function TabStrip() {
         const on = i === c.selectedIndex;
         return (
           <button key={`${t.id ?? ''}-${i}`} type="button" role="tab" aria-selected={on} className="fi-tab" onClick={() => c.getMaterialModelVar(i)}>
-            <span style={{ fontSize: on ? csp(18) : csp(16), fontWeight: on ? 700 : 400, color: on ? '#1A1A1A' : '#B4B7BE' }}>{t.materialProperty ?? ''}</span>
+            <span style={{ fontSize: on ? csp(18) : csp(16), fontWeight: on ? 700 : 400, color: on ? AppColors.textPrimary : AppColors.textUnselected }}>{t.materialProperty ?? ''}</span>
             {on && (
               <span style={{ position: 'absolute', left: '50%', bottom: cw(8), width: lineW, height: lineH, transform: 'translateX(-50%)' }}>
-                <CustomTabIndicator tabWidth={lineW} tabHeight={lineH} borderSide={{ color: '#FF264D', width: lineH }} width={lineW} />
+                <CustomTabIndicator tabWidth={lineW} tabHeight={lineH} borderSide={{ color: AppColors.brand, width: lineH }} width={lineW} />
               </span>
             )}
           </button>
@@ -104,14 +104,12 @@ export function FindInspirationPage() {
   });
   return (
     <Ctrl.Provider value={c}>
-      <div className="fi-page" data-testid="find-inspiration-page">
-        <AppBar title="找版型" />
+      <PageFrame title="找版型" className="fi-page" testId="find-inspiration-page" floating={<GeneratingFloating showWhenIdle bottomOffset={126} />}>
         <TabStrip />
         <div className="fi-body">
           <Body />
         </div>
-        <GeneratingFloating showWhenIdle bottomOffset={126} />
-      </div>
+      </PageFrame>
     </Ctrl.Provider>
   );
 }

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { appBar } from '@/common/widgets/app_bar';
+import { PageFrame } from '@/common/widgets/page_frame';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
-import { BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';
 import { LoadingController } from './controller';
 import './loading.css';
 import { useController } from '@/common/routers/use_controller';
@@ -9,7 +9,7 @@ import { useController } from '@/common/routers/use_controller';
 function Cross({ size }: { size: string }) {
   return (
     <svg viewBox="0 0 24 24" style={{ width: size, height: size }} aria-hidden="true">
-      <path d="M6 6l12 12M18 6L6 18" stroke="#FFFFFF" strokeWidth="2" strokeLinecap="round" />
+      <path d="M6 6l12 12M18 6L6 18" stroke={AppColors.white} strokeWidth="2" strokeLinecap="round" />
     </svg>
   );
 }
@@ -19,8 +19,7 @@ const LoadingPage = observer(function LoadingPage() {
   const c = useController(LoadingController);
   const original = c.contentModel.imgGenOriginalImage ?? '';
   return (
-    <div className="loading-page" data-testid="loading-page">
-      {appBar(c.getTitle(), { callback: c.goBack, statusBarTextWhite: true })}
+    <PageFrame title={c.getTitle()} callback={c.goBack} statusBarTextWhite className="loading-page" testId="loading-page">
       <div className="loading-body" style={{ padding: `${cw(36)} 0` }}>
         <div className="loading-stack" style={{ width: cw(374), height: cw(561) }}>
           <LoadAssetImage image="ai/createbg" width={cw(374)} height={cw(561)} fit="fill" />
@@ -53,7 +52,7 @@ const LoadingPage = observer(function LoadingPage() {
           </button>
         )}
       </div>
-    </div>
+    </PageFrame>
   );
 });
 

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { unFocus } from '@/common/utils/comm_utils';
-import { appBar } from '@/common/widgets/app_bar';
+import { PageFrame } from '@/common/widgets/page_frame';
 import { GeneratingFloating } from '@/common/features/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { LoaderContainer } from '@/common/widgets/loader_container';
-import { cw } from '@/common/widgets/units';
+import { AppColors, cw } from '@/common/widgets/units';
 import { PatternSlot } from '../widget/pattern_slot';
 import { GenerateButton } from '../widget/generate_button';
 import { paletteColor, RainbowTeamController } from './controller';
@@ -29,7 +29,7 @@ function CheckMark() {
   return (
     <svg viewBox="0 0 24 24" style={{ width: cw(24), height: cw(24), display: 'block' }} aria-hidden="true">
       <circle cx="12" cy="12" r="11" fill="rgba(0,0,0,0.25)" />
-      <path d="M6.5 12.5l3.6 3.6 7.4-8" fill="none" stroke="#FFFFFF" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
+      <path d="M6.5 12.5l3.6 3.6 7.4-8" fill="none" stroke={AppColors.white} strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );
 }
@@ -61,7 +61,7 @@ const ColourPanel = observer(function ColourPanel({ c }: { c: RainbowTeamControl
               aria-label={d.dictLabel ?? value}
               aria-pressed={on}
               onClick={() => c.chooseColor(value)}
-              style={{ background: colour ?? '#FFFFFF', border: colour ? 0 : '1px dashed #CCCCCC' }}
+              style={{ background: colour ?? AppColors.surface, border: colour ? 0 : `1px dashed ${AppColors.textDisabled}` }}
             >
               {on && <CheckMark />}
             </button>
@@ -76,8 +76,13 @@ const ColourPanel = observer(function ColourPanel({ c }: { c: RainbowTeamControl
 const RainbowTeamPage = observer(function RainbowTeamPage() {
   const c = useController(RainbowTeamController);
   return (
-    <div className="ft-page" data-testid="rainbow-team-page">
-      {appBar('彩虹战队', { rightAction: <GenerateButton customised={c.isCustomised} onTap={c.doConversion} /> })}
+    <PageFrame
+      title="彩虹战队"
+      rightAction={<GenerateButton customised={c.isCustomised} onTap={c.doConversion} />}
+      className="ft-page"
+      testId="rainbow-team-page"
+      floating={<GeneratingFloating showWhenIdle bottomOffset={126} />}
+    >
       <LoaderContainer
         loaderState={c.pageState}
         onReload={() => void c.reload()}
@@ -88,8 +93,7 @@ const RainbowTeamPage = observer(function RainbowTeamPage() {
           </div>
         }
       />
-      <GeneratingFloating showWhenIdle bottomOffset={126} />
-    </div>
+    </PageFrame>
   );
 });
 

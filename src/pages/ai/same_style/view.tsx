@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import type { SameTaobaoModel } from '@/common/model';
-import { MyAppBar } from '@/common/widgets/app_bar';
+import { PageFrame } from '@/common/widgets/page_frame';
 import { PriceWidget } from '@/common/widgets/buttons/price_widget';
 import { GeneratingFloating } from '@/common/features/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { LoaderContainer } from '@/common/widgets/loader_container';
 import { getFootWidget, RefreshList } from '@/common/widgets/refresh';
 import { StaggeredGrid } from '@/common/widgets/staggered_grid';
-import { cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, cr, csp, cw } from '@/common/widgets/units';
 import { GoodsTitleWidget } from '@/pages/home/widget/goods_title_widget';
 import { goodsTitleOf, openTaobaoItem, SameStyleController } from './controller';
 import { useController } from '@/common/routers/use_controller';
@@ -16,16 +16,16 @@ const footer = getFootWidget();
 
 function GoodsCard({ g }: { g: SameTaobaoModel }) {
   return (
-    <div data-testid="same-goods-card" onClick={() => void openTaobaoItem(g)} style={{ background: '#FFFFFF', borderRadius: cr(12), overflow: 'hidden', cursor: 'pointer' }}>
+    <div data-testid="same-goods-card" onClick={() => void openTaobaoItem(g)} style={{ background: AppColors.surface, borderRadius: cr(12), overflow: 'hidden', cursor: 'pointer' }}>
       <LoadAssetImage image={g.picUrl ?? ''} width="100%" fit="fitWidth" placeholderMinHeight={172} style={{ borderRadius: `${cr(12)} ${cr(12)} 0 0`, overflow: 'hidden' }} />
       <div style={{ padding: `${cw(8)} ${cw(8)}`, display: 'flex', flexDirection: 'column', gap: cw(4) }}>
         <GoodsTitleWidget title={goodsTitleOf(g)} />
         <PriceWidget
           price={g.zkFinalPrice || '0.0'}
-          color="#FF264D"
+          color={AppColors.brand}
           signSize={13}
           priceSize={24}
-          trailing={g.volume != null ? <span style={{ fontSize: csp(11), color: '#999999', fontFamily: 'initial' }}>{`${g.volume}人已付款`}</span> : undefined}
+          trailing={g.volume != null ? <span style={{ fontSize: csp(11), color: AppColors.textHint, fontFamily: 'initial' }}>{`${g.volume}人已付款`}</span> : undefined}
         />
       </div>
     </div>
@@ -45,13 +45,11 @@ const GoodsGrid = observer(function GoodsGrid() {
 export const SameStylePage = observer(function SameStylePage() {
   const c = useController(SameStyleController);
   return (
-    <div data-testid="same-style-page" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
-      <MyAppBar title="同款" />
+    <PageFrame title="同款" divider testId="same-style-page" background={AppColors.surfacePage} floating={<GeneratingFloating showWhenIdle bottomOffset={126} />}>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <LoaderContainer loaderState={c.loaderState} onReload={c.onRetry} contentView={<GoodsGrid />} />
       </div>
-      <GeneratingFloating showWhenIdle bottomOffset={126} />
-    </div>
+    </PageFrame>
   );
 });
 

@@ -3,12 +3,12 @@
 import { observer } from 'mobx-react-lite';
 import { Container } from '@/common/routers/container';
 import { Nav } from '@/common/routers/navigator';
-import { MyAppBar } from '@/common/widgets/app_bar';
+import { PageFrame } from '@/common/widgets/page_frame';
 import { EmptyWidget } from '@/common/widgets/empty_widget';
 import { GeneratingFloating } from '@/common/features/generating_floating';
 import { LoaderContainer, LoaderState } from '@/common/widgets/loader_container';
 import { RefreshList } from '@/common/widgets/refresh';
-import { cw } from '@/common/widgets/units';
+import { AppColors, cw } from '@/common/widgets/units';
 import { ConversionController } from '../conversion/controller';
 import { ModelCell } from '../widget/model_cell';
 import { TabBarWidget } from './tab_bar_widget';
@@ -49,7 +49,7 @@ const SelectModelBody = observer(function SelectModelBody({ c }: { c: Conversion
     <>
       <TabBarWidget tabs={c.tabList} onTap={(id) => void c.changeMaterialType(id)} />
       {showBox ? (
-        <div style={{ height: cw(300), background: '#FFFFFF' }} data-testid="model-box">
+        <div style={{ height: cw(300), background: AppColors.surface }} data-testid="model-box">
           <LoaderContainer
             loaderState={c.listState}
             onReload={() => void c.changeMaterialType(c.selectTabId)}
@@ -67,11 +67,9 @@ const SelectModelWidget = observer(function SelectModelWidget() {
   // Only reachable from the conversion page, whose controller it shows.
   const c = Container.isRegistered(ConversionController) ? Container.find(ConversionController) : null;
   return (
-    <div className="cv-page" style={{ background: '#FFFFFF' }} data-testid="select-model-page">
-      <MyAppBar title="选择版型" />
+    <PageFrame title="选择版型" divider className="cv-page" style={{ background: AppColors.surface }} testId="select-model-page" floating={<GeneratingFloating showWhenIdle bottomOffset={126} />}>
       {c && <SelectModelBody c={c} />}
-      <GeneratingFloating showWhenIdle bottomOffset={126} />
-    </div>
+    </PageFrame>
   );
 });
 

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { AppBar } from '@/common/widgets/app_bar';
+import { PageFrame } from '@/common/widgets/page_frame';
 import { BtnWidget } from '@/common/widgets/buttons';
 import { GeneratingFloating } from '@/common/features/generating_floating';
-import { cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, cr, csp, cw } from '@/common/widgets/units';
 import { EntryCardArt } from '../widget/entry_art';
 import { CREATING_CARDS, StartCreatingController } from './controller';
 import { useController } from '@/common/routers/use_controller';
@@ -11,17 +11,19 @@ import { useController } from '@/common/routers/use_controller';
 export const StartCreatingPage = observer(function StartCreatingPage() {
   const c = useController(StartCreatingController);
   return (
-    <div data-testid="start-creating-page" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
-      <AppBar
-        title="AI设计"
-        rightAction={
+    <PageFrame
+      title="AI设计"
+      rightAction={
           c.caseUrl !== '' ? (
-            <button type="button" className="app-bar-tap" onClick={c.openCase} style={{ color: '#333333', fontSize: csp(16), padding: `0 ${cw(12)}`, background: 'none', border: 'none' }}>
+            <button type="button" className="app-bar-tap" onClick={c.openCase} style={{ color: AppColors.textStrong, fontSize: csp(16), padding: `0 ${cw(12)}`, background: 'none', border: 'none' }}>
               案例
             </button>
           ) : undefined
         }
-      />
+      testId="start-creating-page"
+      background={AppColors.surfacePage}
+      floating={<GeneratingFloating showWhenIdle bottomOffset={126} />}
+    >
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${cw(8)} ${cw(12)}`, display: 'flex', flexDirection: 'column', gap: cw(8) }}>
         {CREATING_CARDS.map((card) => (
           <div key={card.image} data-testid="creating-card" style={{ position: 'relative', width: cw(351), height: cw(card.height), flex: 'none', borderRadius: cr(16), overflow: 'hidden' }}>
@@ -36,7 +38,7 @@ export const StartCreatingPage = observer(function StartCreatingPage() {
                 left: '50%',
                 bottom: cw(16),
                 transform: 'translateX(-50%)',
-                color: '#FFFFFF',
+                color: AppColors.white,
                 fontWeight: 600,
                 boxShadow: `${cw(2)} ${cw(4)} ${cw(25)} rgba(0, 0, 0, 0.45)`,
               }}
@@ -44,8 +46,7 @@ export const StartCreatingPage = observer(function StartCreatingPage() {
           </div>
         ))}
       </div>
-      <GeneratingFloating showWhenIdle bottomOffset={126} />
-    </div>
+    </PageFrame>
   );
 });
 

@@ -3,12 +3,12 @@ import { useEffect, useRef } from 'react';
 import { UserStore } from '@/common/store/user_store';
 import { unFocus } from '@/common/utils/comm_utils';
 import { unlessIdle, useTapGuard } from '@/common/utils/violence';
-import { appBar } from '@/common/widgets/app_bar';
+import { PageFrame } from '@/common/widgets/page_frame';
 import { DiamondsWidget, DoneWidget } from '@/common/widgets/buttons';
 import { GeneratingFloating } from '@/common/features/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { LoaderContainer } from '@/common/widgets/loader_container';
-import { cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, cr, csp, cw } from '@/common/widgets/units';
 import { PROMPT_LIMIT, TextGeneratedImagesController } from './controller';
 import '../conversion/conversion.css';
 import './text_generated_images.css';
@@ -98,7 +98,7 @@ const StylePanel = observer(function StylePanel({ c }: { c: TextGeneratedImagesC
                   {(s.picUrl ?? '') !== '' && <LoadAssetImage image={s.picUrl} width="100%" height="100%" fit="cover" />}
                   {on && <span style={{ position: 'absolute', top: 0, right: 0 }}>{DoneWidget.large()}</span>}
                 </span>
-                <span className="cv-ellipsis" style={{ maxWidth: cw(68), fontSize: csp(12), color: '#333333', marginTop: cw(6) }}>
+                <span className="cv-ellipsis" style={{ maxWidth: cw(68), fontSize: csp(12), color: AppColors.textStrong, marginTop: cw(6) }}>
                   {s.loraName ?? ''}
                 </span>
               </button>
@@ -139,11 +139,9 @@ const Content = observer(function Content({ c }: { c: TextGeneratedImagesControl
 const TextGeneratedImagesPage = observer(function TextGeneratedImagesPage() {
   const c = useController(TextGeneratedImagesController);
   return (
-    <div className="cv-page" data-testid="text-images-page">
-      {appBar('文字生图', { rightAction: <GenerateButton c={c} /> })}
+    <PageFrame title="文字生图" rightAction={<GenerateButton c={c} />} className="cv-page" testId="text-images-page" floating={<GeneratingFloating showWhenIdle bottomOffset={126} />}>
       <LoaderContainer loaderState={c.pageState} onReload={() => void c.reload()} contentView={<Content c={c} />} />
-      <GeneratingFloating showWhenIdle bottomOffset={126} />
-    </div>
+    </PageFrame>
   );
 });
 

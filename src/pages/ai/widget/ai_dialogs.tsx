@@ -8,16 +8,16 @@ import { StorageKeys } from '@/common/services/storage_keys';
 import { Container } from '@/common/routers/container';
 import { LogUtil } from '@/common/utils/log_util';
 import { ToastUtils } from '@/common/utils/toast_utils';
-import { BRAND_GRADIENT, ch, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, BRAND_GRADIENT, ch, cr, csp, cw } from '@/common/widgets/units';
 import '@/common/widgets/buttons/buttons.css';
 import { showSelectTypeDialog } from './select_type';
 
-const BRAND_RED = '#FF264D';
-const INK = '#1A1A1A';
+const BRAND_RED = AppColors.brand;
+const INK = AppColors.textPrimary;
 
 const panel = (padding: string, radius: number, extra: CSSProperties = {}): CSSProperties => ({
   width: cw(320),
-  background: '#FFFFFF',
+  background: AppColors.surface,
   borderRadius: cr(radius),
   padding,
   boxSizing: 'border-box',
@@ -124,7 +124,7 @@ export function ExitDialog({ onExit, close }: { onExit: () => void; close: () =>
     <div role="dialog" aria-label="是否确认退出？" style={panel(`${cw(22)} ${cw(18)} ${cw(24)} ${cw(20)}`, 16, { margin: `0 ${cw(24)}` })}>
       <div style={{ fontSize: csp(16), fontWeight: 600, color: INK }}>是否确认退出？</div>
       <div style={{ height: cw(12) }} />
-      <div style={{ fontSize: csp(14), color: '#666666' }}>退出将不会保存本次编辑内容</div>
+      <div style={{ fontSize: csp(14), color: AppColors.textSecondary }}>退出将不会保存本次编辑内容</div>
       <div style={{ height: cw(24) }} />
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         <OutlineBtn

@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { DownloadStore } from '@/common/store/download_store';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
-import { cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, cr, csp, cw } from '@/common/widgets/units';
 import { Track } from '@/common/plugin/analytics/track';
 
 export type DownloadKind = 'content' | 'photo';
@@ -32,7 +32,7 @@ export function DownloadWidget({ id, kind, event }: { id: string; kind: Download
       }}
     >
       <LoadAssetImage image="user/import" width={cw(18)} height={cw(18)} />
-      <span style={{ marginTop: cw(4), fontSize: csp(12), color: '#000000' }}>下载原图</span>
+      <span style={{ marginTop: cw(4), fontSize: csp(12), color: AppColors.black }}>下载原图</span>
     </button>
   );
 }
@@ -67,7 +67,7 @@ export const DownloadProgressWidget = observer(function DownloadProgressWidget({
           whiteSpace: 'nowrap',
         }}
       >
-        <span style={{ color: '#FFFFFF', fontSize: csp(14) }}>{`下载中${item.progress ?? ''}%，可离开此页面`}</span>
+        <span style={{ color: AppColors.white, fontSize: csp(14) }}>{`下载中${item.progress ?? ''}%，可离开此页面`}</span>
         <button
           type="button"
           aria-label="关闭"
@@ -75,7 +75,7 @@ export const DownloadProgressWidget = observer(function DownloadProgressWidget({
           style={{ display: 'flex', padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}
         >
           <svg viewBox="0 0 24 24" style={{ width: cw(18), height: cw(18) }} aria-hidden="true">
-            <path d="M7 7l10 10M17 7L7 17" stroke="#FFFFFF" strokeWidth="2" strokeLinecap="round" />
+            <path d="M7 7l10 10M17 7L7 17" stroke={AppColors.white} strokeWidth="2" strokeLinecap="round" />
           </svg>
         </button>
       </div>

@@ -3,7 +3,7 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import type { MaterialModel } from '@/common/model';
 import { w } from '@/common/utils/screen_util';
-import { csp, cw } from '@/common/widgets/units';
+import { AppColors, csp, cw } from '@/common/widgets/units';
 
 export function MaterialTabBar({
   tabs,
@@ -49,7 +49,7 @@ export function MaterialTabBar({
               ref={(el) => {
                 labels.current[i] = el;
               }}
-              style={{ fontSize: on ? csp(18) : csp(16), fontWeight: on ? 700 : 400, color: on ? '#1A1A1A' : '#666666' }}
+              style={{ fontSize: on ? csp(18) : csp(16), fontWeight: on ? 700 : 400, color: on ? AppColors.textPrimary : AppColors.textSecondary }}
             >
               {t.materialProperty ?? ''}
             </span>

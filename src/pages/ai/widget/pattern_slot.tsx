@@ -2,7 +2,7 @@
 // with its remove mark, or the add tile and the recently chosen ones. Looks from conversion.css.
 import { observer } from 'mobx-react-lite';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
-import { cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, cr, csp, cw } from '@/common/widgets/units';
 import type { HistoryEntry } from '../controller/recent_model_history';
 import { DeleteMark } from './delete_mark';
 
@@ -34,10 +34,10 @@ export const PatternSlot = observer(function PatternSlot({ c, tileRadius }: { c:
       </button>
       {c.history.length > 0 && (
         <div data-testid="history-row">
-          <div style={{ fontSize: csp(16), fontWeight: 600, color: '#333333', margin: `${cw(12)} 0 ${cw(8)}` }}>最近选择</div>
+          <div style={{ fontSize: csp(16), fontWeight: 600, color: AppColors.textStrong, margin: `${cw(12)} 0 ${cw(8)}` }}>最近选择</div>
           <div className="cv-history">
             {c.history.map((h, i) => (
-              <button key={`${h.id}-${i}`} type="button" className="cv-history-item" data-testid="history-item" onClick={() => c.setModelId(h.id ?? '', h.img ?? '')} style={{ border: '1px solid #F7F7F7', borderRadius: cr(4) }}>
+              <button key={`${h.id}-${i}`} type="button" className="cv-history-item" data-testid="history-item" onClick={() => c.setModelId(h.id ?? '', h.img ?? '')} style={{ border: `1px solid ${AppColors.surfaceMuted}`, borderRadius: cr(4) }}>
                 <LoadAssetImage image={h.img} width={cw(80)} height={cw(114)} fit="cover" />
               </button>
             ))}

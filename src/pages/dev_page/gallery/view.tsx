@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { CreateContentModel } from '@/common/model/create_content_model';
-import { AppBar, GlassBackButton, MyAppBar } from '@/common/widgets/app_bar';
+import { AppBar, GlassBackButton } from '@/common/widgets/app_bar';
+import { PageFrame } from '@/common/widgets/page_frame';
 import { BtnWidget, DiamondsWidget, DiamondWidget, DoneWidget, LoginBtnWidget, LoginBtnWidgetEx, TextArrowWidget, ToLoginDialog } from '@/common/widgets/buttons';
 import { CopyrightTipDialog } from '@/common/widgets/buttons/copyright_tip';
 import { PriceWidget } from '@/common/widgets/buttons/price_widget';
@@ -15,6 +16,7 @@ import { showSelectPopupDialog, SelectPopupDialog } from '@/common/widgets/selec
 import { ShimmerLoading } from '@/common/widgets/shimmer';
 import { StickyHeader2, StickyHeaderWidget } from '@/common/widgets/sticky_header';
 import './gallery.css';
+import { AppColors } from '@/common/style/colors';
 
 function Section({ title, children, id }: { title: string; children: ReactNode; id?: string }) {
   return (
@@ -39,7 +41,7 @@ function RefreshDemo() {
   const [c] = useState(() => new RefreshController());
   const [rows, setRows] = useState(12);
   return (
-    <div style={{ height: 240, background: '#FFFFFF', borderRadius: 8, overflow: 'hidden' }}>
+    <div style={{ height: 240, background: AppColors.surface, borderRadius: 8, overflow: 'hidden' }}>
       <RefreshList
         controller={c}
         enablePullUp
@@ -51,7 +53,7 @@ function RefreshDemo() {
         }}
       >
         {Array.from({ length: rows }, (_, i) => (
-          <div key={i} style={{ padding: '10px 14px', borderBottom: '1px solid #F0F0F0', fontSize: 14 }}>
+          <div key={i} style={{ padding: '10px 14px', borderBottom: `1px solid ${AppColors.surfaceTrack}`, fontSize: 14 }}>
             第 {i + 1} 行
           </div>
         ))}
@@ -67,11 +69,10 @@ export default function GalleryPage() {
   const headerStates: RefreshStatus[] = ['idle', 'canRefresh', 'refreshing', 'completed', 'failed'];
   const footerStates: LoadStatus[] = ['loading', 'noMore'];
   return (
-    <div className="gallery-page" data-testid="gallery-scroll">
-      <AppBar title="组件展示" rightStr="完成" />
-      <MyAppBar title="带分割线的标题栏" />
+    <PageFrame title="组件展示" rightStr="完成" className="gallery-page" testId="gallery-scroll">
+      <AppBar title="带分割线的标题栏" divider />
       <div className="gallery-dark">
-        <AppBar title="白色标题" statusBarTextWhite rightAction={<span style={{ color: '#fff', paddingRight: 16 }}>⋯</span>} />
+        <AppBar title="白色标题" statusBarTextWhite rightAction={<span style={{ color: AppColors.white, paddingRight: 16 }}>⋯</span>} />
       </div>
 
       <Section title="sticky: header above content" id="sticky-a-wrap">
@@ -82,7 +83,7 @@ export default function GalleryPage() {
             </div>
           }
           content={
-            <div data-testid="sticky-a-content" style={{ height: 400, background: 'repeating-linear-gradient(#fff 0 40px, #f3f3f3 40px 80px)' }} />
+            <div data-testid="sticky-a-content" style={{ height: 400, background: `repeating-linear-gradient(${AppColors.surface} 0 40px, ${AppColors.surfaceTile} 40px 80px)` }} />
           }
         />
       </Section>
@@ -124,7 +125,7 @@ export default function GalleryPage() {
       <Section title="images">
         <div className="gallery-row">
           <LoadAssetImage image="user/empty" width={60} height={60} />
-          <LoadAssetImage image="ai/shuffle" width={40} height={40} color="#FF264D" />
+          <LoadAssetImage image="ai/shuffle" width={40} height={40} color={AppColors.brand} />
           <LoadAssetImage image={picture()} width={60} height={60} fit="contain" />
           <LoadAssetImage image="" width={60} height={60} />
           <div style={{ width: 60, overflow: 'hidden' }}>
@@ -151,12 +152,12 @@ export default function GalleryPage() {
         <div className="gallery-row" style={{ marginTop: 8 }}>
           <LoginBtnWidgetEx icon="ai/shuffle" label="DIY换装" onTap={() => {}} />
           <LoginBtnWidgetEx icon="ai/zs" label="服装定制" onTap={() => {}} />
-          <PriceWidget price="129.90" color="#FF264D" priceSize={24} signSize={13} />
-          <PriceWidget price="88.00" color="#1A1A1A" priceSize={34} signSize={10} trailing={<span style={{ fontSize: 12, color: '#999' }}>起</span>} />
-          <div className="gallery-stack" style={{ width: 60, height: 60, background: '#fff', borderRadius: 8 }}>
+          <PriceWidget price="129.90" color={AppColors.brand} priceSize={24} signSize={13} />
+          <PriceWidget price="88.00" color={AppColors.textPrimary} priceSize={34} signSize={10} trailing={<span style={{ fontSize: 12, color: AppColors.textHint }}>起</span>} />
+          <div className="gallery-stack" style={{ width: 60, height: 60, background: AppColors.surface, borderRadius: 8 }}>
             <DoneWidget.large />
           </div>
-          <div className="gallery-stack" style={{ width: 40, height: 40, background: '#fff', borderRadius: 6 }}>
+          <div className="gallery-stack" style={{ width: 40, height: 40, background: AppColors.surface, borderRadius: 6 }}>
             <DoneWidget.small />
           </div>
         </div>
@@ -170,11 +171,11 @@ export default function GalleryPage() {
               void showCustomDialog({ title: '提示', content: '已登录', cancelText: '', confirmText: '知道了', onConfirm: (close) => close() })
             }
           >
-            <span style={{ padding: '6px 12px', border: '1px solid #FF264D', borderRadius: 14, color: '#FF264D', fontSize: 13 }}>需要登录的按钮</span>
+            <span style={{ padding: '6px 12px', border: `1px solid ${AppColors.brand}`, borderRadius: 14, color: AppColors.brand, fontSize: 13 }}>需要登录的按钮</span>
           </LoginBtnWidget>
           <span
             role="button"
-            style={{ padding: '6px 12px', border: '1px solid #999', borderRadius: 14, fontSize: 13 }}
+            style={{ padding: '6px 12px', border: `1px solid ${AppColors.textHint}`, borderRadius: 14, fontSize: 13 }}
             onClick={(e) => void showSelectPopupDialog(['作品', '定制设计', '穿搭'], selected, setSelected, e.currentTarget)}
           >
             选择列表：{['作品', '定制设计', '穿搭'][selected]}
@@ -203,7 +204,7 @@ export default function GalleryPage() {
           ))}
         </div>
         <div className="gallery-row" style={{ marginTop: 8 }}>
-          <span role="button" style={{ fontSize: 13, color: '#FF264D' }} onClick={() => void showGoodItemDialog(templates[0], true, () => {})}>
+          <span role="button" style={{ fontSize: 13, color: AppColors.brand }} onClick={() => void showGoodItemDialog(templates[0], true, () => {})}>
             打开预览（宽按钮）
           </span>
         </div>
@@ -232,6 +233,6 @@ export default function GalleryPage() {
         />
       </Section>
       <div style={{ height: 900 }} />
-    </div>
+    </PageFrame>
   );
 }

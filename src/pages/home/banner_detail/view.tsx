@@ -3,11 +3,12 @@ import type { CreateContentModel } from '@/common/model';
 import { CommUtils } from '@/common/utils/comm_utils';
 import { GlassBackButton } from '@/common/widgets/app_bar';
 import { LoginBtnWidget } from '@/common/widgets/buttons';
+import { PageFrame } from '@/common/widgets/page_frame';
 import { GeneratingFloating } from '@/common/features/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { LoaderContainer } from '@/common/widgets/loader_container';
 import { StaggeredGrid } from '@/common/widgets/staggered_grid';
-import { BRAND_GRADIENT, csp, cw } from '@/common/widgets/units';
+import { AppColors, BRAND_GRADIENT, csp, cw } from '@/common/widgets/units';
 import { BannerDetailController } from './controller';
 import { createSame } from './create_same';
 import { RichText } from './rich_text';
@@ -31,7 +32,7 @@ function WorkCard({ work }: { work: CreateContentModel }) {
       <LoginBtnWidget onTap={() => createSame(work)} style={{ margin: cw(8) }}>
         <span
           className="banner-detail-same"
-          style={{ width: cw(166), maxWidth: '100%', height: cw(32), border: '1px solid #FF264D', borderRadius: cw(27), color: '#FF264D', fontSize: csp(14) }}
+          style={{ width: cw(166), maxWidth: '100%', height: cw(32), border: `1px solid ${AppColors.brand}`, borderRadius: cw(27), color: AppColors.brand, fontSize: csp(14) }}
         >
           创作同款
         </span>
@@ -66,7 +67,7 @@ const Content = observer(function Content({ c }: { c: BannerDetailController }) 
       {c.showWorks && (
         <>
           <div style={{ height: cw(8) }} />
-          <div style={{ paddingLeft: cw(12), marginBottom: cw(8), fontSize: csp(16), fontWeight: 700, color: '#1A1A1A' }}>大家都在创作</div>
+          <div style={{ paddingLeft: cw(12), marginBottom: cw(8), fontSize: csp(16), fontWeight: 700, color: AppColors.textPrimary }}>大家都在创作</div>
           <WorksGrid works={b.stkList} />
         </>
       )}
@@ -77,11 +78,11 @@ const Content = observer(function Content({ c }: { c: BannerDetailController }) 
 const BottomBar = observer(function BottomBar({ c }: { c: BannerDetailController }) {
   const b = c.banner;
   return (
-    <div style={{ flex: 'none', background: '#FFFFFF', padding: `${cw(12)} ${cw(16)} calc(${cw(14)} + env(safe-area-inset-bottom, 0px))` }}>
+    <div style={{ flex: 'none', background: AppColors.surface, padding: `${cw(12)} ${cw(16)} calc(${cw(14)} + env(safe-area-inset-bottom, 0px))` }}>
       <LoginBtnWidget needLogin={c.checkLogin} onTap={() => CommUtils.goto(b.linkUrl ?? '')}>
         <div
           data-testid="banner-detail-button"
-          style={{ height: cw(44), borderRadius: cw(42), background: BRAND_GRADIENT, color: '#FFFFFF', fontSize: csp(16), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          style={{ height: cw(44), borderRadius: cw(42), background: BRAND_GRADIENT, color: AppColors.white, fontSize: csp(16), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
           {b.buttonName ?? ''}
         </div>
@@ -93,7 +94,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: BannerDetailController
 export const BannerDetailPage = observer(function BannerDetailPage() {
   const c = useController(BannerDetailController);
   return (
-    <div className="banner-detail" data-testid="banner-detail" data-status-bar="dark">
+    <PageFrame className="banner-detail" testId="banner-detail" statusBar="dark" floating={<GeneratingFloating bottomOffset={126} />}>
       <div className="banner-detail-bar" style={{ height: cw(BAR_HEIGHT), paddingLeft: cw(12) }}>
         <GlassBackButton />
       </div>
@@ -107,8 +108,7 @@ export const BannerDetailPage = observer(function BannerDetailPage() {
           </>
         }
       />
-      <GeneratingFloating bottomOffset={126} />
-    </div>
+    </PageFrame>
   );
 });
 

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { MyAppBar } from '@/common/widgets/app_bar';
+import { PageFrame } from '@/common/widgets/page_frame';
 import { GeneratingFloating } from '@/common/features/generating_floating';
 import { LoaderContainer } from '@/common/widgets/loader_container';
 import { RefreshList } from '@/common/widgets/refresh';
 import { StaggeredGrid } from '@/common/widgets/staggered_grid';
 import { StickyHeader2 } from '@/common/widgets/sticky_header';
-import { BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';
 import { ChineseMallController } from './controller';
 import { HotWidget } from './widgets/hot_widget';
 import { ItemGoodsWidget } from './widgets/item_goods_widget';
@@ -17,7 +17,7 @@ const TabWidget = observer(function TabWidget({ c }: { c: ChineseMallController 
       role="tablist"
       data-testid="mall-tags"
       style={{
-        background: '#F7F7F7',
+        background: AppColors.surfaceMuted,
         minWidth: cw(375),
         padding: `${cw(8)} ${cw(16)}`,
         boxSizing: 'border-box',
@@ -42,8 +42,8 @@ const TabWidget = observer(function TabWidget({ c }: { c: ChineseMallController 
               padding: `0 ${cw(12)}`,
               borderRadius: cr(15),
               border: 'none',
-              background: selected ? BRAND_GRADIENT : '#FFFFFF',
-              color: selected ? '#FFFFFF' : '#999999',
+              background: selected ? BRAND_GRADIENT : AppColors.surface,
+              color: selected ? AppColors.white : AppColors.textHint,
               fontSize: csp(14),
             }}
           >
@@ -82,13 +82,17 @@ const MallList = observer(function MallList({ c }: { c: ChineseMallController })
 export const ChineseMallPage = observer(function ChineseMallPage() {
   const c = useController(ChineseMallController);
   return (
-    <div data-testid="chinese-mall-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F7F7F7', position: 'relative' }}>
-      <MyAppBar title="逛商城" />
+    <PageFrame
+      title="逛商城"
+      divider
+      testId="chinese-mall-page"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.surfaceMuted, position: 'relative' }}
+      floating={<GeneratingFloating bottomOffset={126} />}
+    >
       <div style={{ flex: 1, minHeight: 0 }}>
         <LoaderContainer loaderState={c.loaderState} onReload={() => void c.onRefresh()} contentView={<MallList c={c} />} />
       </div>
-      <GeneratingFloating bottomOffset={126} />
-    </div>
+    </PageFrame>
   );
 });
 

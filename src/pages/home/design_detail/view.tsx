@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { MyAppBar } from '@/common/widgets/app_bar';
+import { PageFrame } from '@/common/widgets/page_frame';
 import { GeneratingFloating } from '@/common/features/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { LoaderContainer } from '@/common/widgets/loader_container';
 import { RefreshList } from '@/common/widgets/refresh';
 import { StaggeredGrid } from '@/common/widgets/staggered_grid';
-import { cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, cr, csp, cw } from '@/common/widgets/units';
 import { useTapGuard } from '@/common/utils/violence';
 import { DesignDetailLogic, decimalText } from './controller';
 import { DesignButtonBackground } from './widget/design_button_bg';
@@ -37,19 +37,19 @@ const BottomBar = observer(function BottomBar({ c }: { c: DesignDetailLogic }) {
   const real = decimalText(d?.realPrice);
   const origin = decimalText(d?.originPrice);
   return (
-    <div style={{ background: '#FFFFFF', flex: 'none' }}>
+    <div style={{ background: AppColors.surface, flex: 'none' }}>
       <div style={{ display: 'flex', alignItems: 'center', padding: `${cw(10)} ${cw(12)} 0 ${cw(16)}`, gap: cw(8) }}>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div data-testid="design-name" style={{ fontSize: csp(16), fontWeight: 700, color: '#1A1A1A', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <div data-testid="design-name" style={{ fontSize: csp(16), fontWeight: 700, color: AppColors.textPrimary, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
             {d?.name ?? ''}
           </div>
-          <div data-testid="design-price" style={{ display: 'flex', alignItems: 'baseline', color: '#FF264D' }}>
+          <div data-testid="design-price" style={{ display: 'flex', alignItems: 'baseline', color: AppColors.brand }}>
             <span style={{ fontSize: csp(13) }}>￥</span>
             <span data-testid="design-real-price" style={{ fontSize: csp(26), fontWeight: 700 }}>
               {real}
             </span>
             {origin !== '' && (
-              <span data-testid="design-origin-price" style={{ fontSize: csp(13), color: '#999999', textDecoration: 'line-through', marginLeft: cw(4) }}>
+              <span data-testid="design-origin-price" style={{ fontSize: csp(13), color: AppColors.textHint, textDecoration: 'line-through', marginLeft: cw(4) }}>
                 ￥{origin}
               </span>
             )}
@@ -61,7 +61,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: DesignDetailLogic }) {
           style={{ position: 'relative', flex: 'none', width: cw(149), height: cw(54), padding: 0, border: 'none', background: 'transparent' }}
         >
           <DesignButtonBackground />
-          <span style={{ position: 'relative', fontSize: csp(16), fontWeight: 700, color: '#FFFFFF' }}>AI·去设计</span>
+          <span style={{ position: 'relative', fontSize: csp(16), fontWeight: 700, color: AppColors.white }}>AI·去设计</span>
         </button>
       </div>
       <div style={{ height: cw(14) }} />
@@ -79,10 +79,10 @@ const Content = observer(function Content({ c }: { c: DesignDetailLogic }) {
         role="button"
         data-testid="design-description"
         onClick={c.openDescription}
-        style={{ flex: 'none', height: cw(38), background: '#FFF6E9', display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${cw(16)}`, fontSize: csp(14) }}
+        style={{ flex: 'none', height: cw(38), background: AppColors.surfaceNotice, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${cw(16)}`, fontSize: csp(14) }}
       >
-        <span style={{ color: '#000000' }}>款式工艺、面料、售后、尺码</span>
-        <span style={{ color: '#FF9A26' }}>查看详情&gt;</span>
+        <span style={{ color: AppColors.black }}>款式工艺、面料、售后、尺码</span>
+        <span style={{ color: AppColors.accentAmber }}>查看详情&gt;</span>
       </div>
       <BottomBar c={c} />
     </div>
@@ -93,13 +93,17 @@ const Content = observer(function Content({ c }: { c: DesignDetailLogic }) {
 export const DesignDetailPage = observer(function DesignDetailPage() {
   const c = useController(DesignDetailLogic);
   return (
-    <div data-testid="design-detail-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F7F7F7', position: 'relative' }}>
-      <MyAppBar title="版式详情" />
+    <PageFrame
+      title="版式详情"
+      divider
+      testId="design-detail-page"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.surfaceMuted, position: 'relative' }}
+      floating={<GeneratingFloating bottomOffset={126} />}
+    >
       <div style={{ flex: 1, minHeight: 0 }}>
         <LoaderContainer loaderState={c.loaderState} onReload={() => void c.loadData()} contentView={<Content c={c} />} />
       </div>
-      <GeneratingFloating bottomOffset={126} />
-    </div>
+    </PageFrame>
   );
 });
 

@@ -1,5 +1,5 @@
 import { Nav } from '@/common/routers/navigator';
-import { BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';
 import { Track } from '@/common/plugin/analytics/track';
 
 /** Told when today's vote for an entry is already used. */
@@ -10,7 +10,7 @@ export function VoteTipsDialog({ onClose }: { onClose: () => void }) {
       aria-label="投票提示"
       style={{
         width: cw(320),
-        background: '#FFFFFF',
+        background: AppColors.surface,
         borderRadius: cr(10),
         padding: `${cw(28)} ${cw(20)} ${cw(20)}`,
         boxSizing: 'border-box',
@@ -19,7 +19,7 @@ export function VoteTipsDialog({ onClose }: { onClose: () => void }) {
         alignItems: 'center',
       }}
     >
-      <div style={{ color: '#1A1A1A', fontSize: csp(16), fontWeight: 600, textAlign: 'center' }}>每个作品，每天都可以投一次哟~</div>
+      <div style={{ color: AppColors.textPrimary, fontSize: csp(16), fontWeight: 600, textAlign: 'center' }}>每个作品，每天都可以投一次哟~</div>
       <button
         type="button"
         className="app-btn"
@@ -31,7 +31,7 @@ export function VoteTipsDialog({ onClose }: { onClose: () => void }) {
           border: 'none',
           borderRadius: cr(22),
           background: BRAND_GRADIENT,
-          color: '#FFFFFF',
+          color: AppColors.white,
           fontSize: csp(16),
         }}
       >

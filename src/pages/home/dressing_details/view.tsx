@@ -2,14 +2,14 @@ import { observer } from 'mobx-react-lite';
 import type { RowModel } from '@/common/model';
 import { Nav } from '@/common/routers/navigator';
 import { useController } from '@/common/routers/use_controller';
-import { AppBar } from '@/common/widgets/app_bar';
+import { PageFrame } from '@/common/widgets/page_frame';
 import { LoginBtnWidget } from '@/common/widgets/buttons';
 import { GeneratingFloating } from '@/common/features/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { LoaderContainer } from '@/common/widgets/loader_container';
 import { getFootWidget, RefreshList } from '@/common/widgets/refresh';
 import { ShimmerLoading } from '@/common/widgets/shimmer';
-import { BRAND_GRADIENT, csp, cw } from '@/common/widgets/units';
+import { AppColors, BRAND_GRADIENT, csp, cw } from '@/common/widgets/units';
 import { Track } from '@/common/plugin/analytics/track';
 import { StaggeredGrid } from '@/common/widgets/staggered_grid';
 import { DressingDetailsControllerEx } from './controller';
@@ -36,11 +36,11 @@ function LookCard({ row, showCue, onGenerate }: { row: RowModel; showCue: boolea
         <LoadAssetImage image={row.thumbImg} width="100%" placeholderMinHeight={230} fit="fitWidth" style={{ display: 'block' }} />
         <div className="dressing-band" style={{ height: cw(41), padding: `0 ${cw(8)}` }}>
           <LoadAssetImage image="home/people" width={cw(14)} height={cw(14)} fit="contain" />
-          <span style={{ marginLeft: cw(4), color: '#FFFFFF', fontSize: csp(12) }}>{row.usedNumTotal ?? 0}</span>
+          <span style={{ marginLeft: cw(4), color: AppColors.white, fontSize: csp(12) }}>{row.usedNumTotal ?? 0}</span>
         </div>
       </div>
       {showCue && cue !== '' && (
-        <div className="text-lines2" data-testid="dressing-cue" style={{ background: '#FFFFFF', padding: `${cw(5)} ${cw(8)} 0`, fontSize: csp(15), color: '#1A1A1A', lineHeight: 1.35 }}>
+        <div className="text-lines2" data-testid="dressing-cue" style={{ background: AppColors.surface, padding: `${cw(5)} ${cw(8)} 0`, fontSize: csp(15), color: AppColors.textPrimary, lineHeight: 1.35 }}>
           {cue}
         </div>
       )}
@@ -48,13 +48,13 @@ function LookCard({ row, showCue, onGenerate }: { row: RowModel; showCue: boolea
         style={{
           display: 'flex',
           alignItems: 'center',
-          background: '#FFFFFF',
+          background: AppColors.surface,
           borderRadius: `0 0 ${cw(12)} ${cw(12)}`,
           padding: `${cw(row.themeNames.length > 0 ? 5 : 8)} ${cw(8)} ${cw(8)}`,
         }}
       >
         <LoadAssetImage image={row.appUserHeadImg} width={cw(18)} height={cw(18)} fit="cover" style={{ flex: 'none', borderRadius: cw(18) }} />
-        <span className="text-ellipsis" style={{ flex: 1, minWidth: 0, marginLeft: cw(4), fontSize: csp(11), color: '#999999' }}>
+        <span className="text-ellipsis" style={{ flex: 1, minWidth: 0, marginLeft: cw(4), fontSize: csp(11), color: AppColors.textHint }}>
           {row.appUserNickName ?? ''}
         </span>
         <LoginBtnWidget onTap={onGenerate} style={{ flex: 'none', margin: `${cw(7)} 0` }}>
@@ -67,8 +67,8 @@ function LookCard({ row, showCue, onGenerate }: { row: RowModel; showCue: boolea
               boxSizing: 'border-box',
               width: cw(64),
               height: cw(26),
-              background: '#FFFFFF',
-              border: '1px solid #FD5674',
+              background: AppColors.surface,
+              border: `1px solid ${AppColors.brandLight}`,
               borderRadius: cw(26),
             }}
           >
@@ -110,7 +110,7 @@ function BarButton({ c }: { c: DressingDetailsControllerEx }) {
           padding: `${cw(8)} ${cw(14)}`,
           borderRadius: cw(26),
           background: BRAND_GRADIENT,
-          color: '#FFFFFF',
+          color: AppColors.white,
           fontWeight: 700,
           fontSize: csp(14),
           lineHeight: 1,
@@ -125,8 +125,7 @@ function BarButton({ c }: { c: DressingDetailsControllerEx }) {
 export const DressingDetailsPageEx = observer(function DressingDetailsPageEx() {
   const c = useController(DressingDetailsControllerEx);
   return (
-    <div className="dressing-details" data-testid="dressing-details">
-      <AppBar title={c.appBarName ?? ''} rightAction={<BarButton c={c} />} />
+    <PageFrame title={c.appBarName ?? ''} rightAction={<BarButton c={c} />} className="dressing-details" testId="dressing-details" floating={<GeneratingFloating bottomOffset={126} />}>
       <div className="dressing-details-body">
         <LoaderContainer
           loaderState={c.loaderState}
@@ -139,8 +138,7 @@ export const DressingDetailsPageEx = observer(function DressingDetailsPageEx() {
           }
         />
       </div>
-      <GeneratingFloating bottomOffset={126} />
-    </div>
+    </PageFrame>
   );
 });
 

@@ -3,7 +3,7 @@ import { Suspense, lazy } from 'react';
 import type { BannerModel } from '@/common/model';
 import { LoginBtnWidget } from '@/common/widgets/buttons';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
-import { cw } from '@/common/widgets/units';
+import { AppColors, cw } from '@/common/widgets/units';
 import type { HomeController } from '../controller';
 import { NavWidget } from '../widget/nav_widget';
 import { bannerNeedsLogin, tapBanner } from './home_taps';
@@ -26,7 +26,7 @@ export function CustomIndicator({ index, count }: { index: number; count: number
             width: cw(i === index ? 10 : 4),
             margin: `0 ${cw(1.5)}`,
             borderRadius: cw(2),
-            background: i === index ? '#FFFFFF' : 'rgba(0, 0, 0, 0.1)',
+            background: i === index ? AppColors.surface : 'rgba(0, 0, 0, 0.1)',
           }}
         />
       ))}

@@ -4,7 +4,7 @@ import type { Datum, DressingList } from '@/common/model';
 import { screenFactors } from '@/common/utils/screen_util';
 import { LoginBtnWidget } from '@/common/widgets/buttons';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
-import { csp, cw } from '@/common/widgets/units';
+import { AppColors, csp, cw } from '@/common/widgets/units';
 import type { HomeController } from '../controller';
 import { isRedEnvelopTheme, openThemeList, rowLabel, tapLook, tapRowHeader } from './home_taps';
 import './home.css';
@@ -63,7 +63,7 @@ function LookCard({ d, look, tall }: { d: Datum; look: DressingList; tall: boole
               transform: 'translateX(-50%)',
               boxSizing: 'border-box',
               padding: `${cw(3)} ${cw(7)} 0`,
-              color: '#FFFFFF',
+              color: AppColors.white,
               fontSize: csp(12),
               fontWeight: 700,
               lineHeight: 1.35,
@@ -155,9 +155,9 @@ function RowHeader({ d }: { d: Datum }) {
     <div style={{ display: 'flex', alignItems: 'center', paddingLeft: cw(12) }}>
       {icon && <LoadAssetImage image={icon} width={cw(39)} height={cw(28)} style={{ flex: 'none' }} />}
       <div style={{ marginLeft: cw(8), minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <span style={{ fontSize: csp(16), fontWeight: 700, color: '#1A1A1A', lineHeight: 1.35 }}>{d.homepageThemeName ?? ''}</span>
+        <span style={{ fontSize: csp(16), fontWeight: 700, color: AppColors.textPrimary, lineHeight: 1.35 }}>{d.homepageThemeName ?? ''}</span>
         {sub !== '' && (
-          <span className="text-ellipsis" style={{ maxWidth: cw(210), fontSize: csp(11), color: '#999999', lineHeight: 1.35 }}>
+          <span className="text-ellipsis" style={{ maxWidth: cw(210), fontSize: csp(11), color: AppColors.textHint, lineHeight: 1.35 }}>
             {sub}
           </span>
         )}

@@ -1,5 +1,5 @@
 import type { HotGroupsModel } from '@/common/model';
-import { csp, cw } from '@/common/widgets/units';
+import { AppColors, csp, cw } from '@/common/widgets/units';
 import { HeadAvatar, MoreBubble, placeholderHead } from '../widget/head_avatars';
 
 const inRow = (shift: number) => ({ position: 'relative' as const, top: 'auto', transform: `translateX(${cw(shift)})`, flex: 'none' });
@@ -14,7 +14,7 @@ export function OfferedWidget({ item, textSize }: { item: Pick<HotGroupsModel, '
       {m > 1 && <HeadAvatar url={placeholderHead((m % 56) + 2)} style={inRow(-6)} />}
       {m > 2 && <HeadAvatar url={placeholderHead((m % 56) + 3)} style={inRow(-12)} />}
       {m > 3 && <MoreBubble style={inRow(-18)} />}
-      <span style={{ color: '#666666', fontSize: csp(textSize), transform: `translateX(${cw(textShift)})`, whiteSpace: 'nowrap' }}>{`${m}人参团`}</span>
+      <span style={{ color: AppColors.textSecondary, fontSize: csp(textSize), transform: `translateX(${cw(textShift)})`, whiteSpace: 'nowrap' }}>{`${m}人参团`}</span>
     </div>
   );
 }

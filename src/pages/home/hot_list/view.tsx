@@ -2,13 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import type { HotGroupsModel } from '@/common/model';
 import { DataUtils, firstPictureOf, priceText } from '@/common/utils/data_utils';
-import { appBar } from '@/common/widgets/app_bar';
+import { AppBar } from '@/common/widgets/app_bar';
+import { PageFrame } from '@/common/widgets/page_frame';
 import { EmptyWidget } from '@/common/widgets/empty_widget';
 import { contentScrollEnd, GeneratingFloating } from '@/common/features/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { LoaderContainer, LoaderState } from '@/common/widgets/loader_container';
 import { RefreshList } from '@/common/widgets/refresh';
-import { AppFonts, BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, AppFonts, BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';
 import { HotListController } from './controller';
 import { OfferedWidget } from './offered_widget';
 import { GroupBackground } from '../widget/shop_pictures';
@@ -28,12 +29,12 @@ function ListItem({ item, c }: { item: HotGroupsModel; c: HotListController }) {
         minHeight: cw(164),
         boxSizing: 'border-box',
         padding: `${cw(12)} ${cw(10)}`,
-        background: '#FFFFFF',
+        background: AppColors.surface,
         borderRadius: cr(12),
         display: 'flex',
       }}
     >
-      <div style={{ position: 'relative', width: cw(116), height: cw(140), flex: 'none', borderRadius: cr(8), overflow: 'hidden', background: '#FFFFFF' }}>
+      <div style={{ position: 'relative', width: cw(116), height: cw(140), flex: 'none', borderRadius: cr(8), overflow: 'hidden', background: AppColors.surface }}>
         {/* Under the picture: loads the QR picture into the cache for the purchase dialog. */}
         <span style={{ position: 'absolute', top: 0, left: 0, width: cw(18), height: cw(18), overflow: 'hidden' }} aria-hidden="true">
           <LoadAssetImage image={item.qrCodeImage ?? ''} width={cw(18)} height={cw(18)} />
@@ -47,7 +48,7 @@ function ListItem({ item, c }: { item: HotGroupsModel; c: HotListController }) {
             bottom: 0,
             height: cw(24),
             background: 'rgba(0, 0, 0, 0.3)',
-            color: '#FFFFFF',
+            color: AppColors.white,
             fontSize: csp(12),
             display: 'flex',
             alignItems: 'center',
@@ -64,7 +65,7 @@ function ListItem({ item, c }: { item: HotGroupsModel; c: HotListController }) {
             style={{
               fontSize: csp(14),
               fontWeight: 600,
-              color: '#1A1A1A',
+              color: AppColors.textPrimary,
               display: '-webkit-box',
               WebkitBoxOrient: 'vertical',
               WebkitLineClamp: 2,
@@ -77,15 +78,15 @@ function ListItem({ item, c }: { item: HotGroupsModel; c: HotListController }) {
             <OfferedWidget item={item} textSize={11} />
           </div>
           <div style={{ marginTop: cw(10), display: 'flex', alignItems: 'center' }}>
-            <div style={{ flex: 1, height: cw(8), background: '#F0F0F0', borderRadius: cr(10), overflow: 'hidden' }}>
+            <div style={{ flex: 1, height: cw(8), background: AppColors.surfaceTrack, borderRadius: cr(10), overflow: 'hidden' }}>
               <div data-testid="hot-bar" style={{ width: `${Math.min(1, rate) * 100}%`, height: '100%', background: BRAND_GRADIENT, borderRadius: cr(10) }} />
             </div>
-            <span style={{ marginLeft: cw(6), fontSize: csp(10), color: '#999999' }} data-testid="hot-rate">{`已抢${DataUtils.getFormatRate(rate)}%`}</span>
+            <span style={{ marginLeft: cw(6), fontSize: csp(10), color: AppColors.textHint }} data-testid="hot-rate">{`已抢${DataUtils.getFormatRate(rate)}%`}</span>
           </div>
         </div>
         <div style={{ marginTop: cw(10) }}>
-          <span style={{ fontSize: csp(10), fontWeight: 300, color: '#666666', background: '#F0F0F0', borderRadius: cr(2), padding: `0 ${cw(3)}` }}>跟团拼购价</span>
-          <div style={{ color: '#FF264D', fontFamily: AppFonts.dinCond }}>
+          <span style={{ fontSize: csp(10), fontWeight: 300, color: AppColors.textSecondary, background: AppColors.surfaceTrack, borderRadius: cr(2), padding: `0 ${cw(3)}` }}>跟团拼购价</span>
+          <div style={{ color: AppColors.brand, fontFamily: AppFonts.dinCond }}>
             <span style={{ fontSize: csp(10), position: 'relative', top: cw(4) }}>￥</span>
             <span style={{ fontSize: csp(24), fontWeight: 600 }}>{priceText(item.goodsPrice)}</span>
           </div>
@@ -107,7 +108,7 @@ function ListItem({ item, c }: { item: HotGroupsModel; c: HotListController }) {
           border: 'none',
           borderRadius: cr(18),
           background: BRAND_GRADIENT,
-          color: '#FFFFFF',
+          color: AppColors.white,
           fontSize: csp(14),
           fontWeight: 600,
         }}
@@ -136,7 +137,7 @@ const HotRows = observer(function HotRows({ c }: { c: HotListController }) {
       {c.goodsList.map((g, i) => (
         <ListItem key={`${g.id ?? ''}-${i}`} item={g} c={c} />
       ))}
-      <div data-testid="hot-footer" style={{ height: cw(60), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: csp(12), color: '#999999' }}>
+      <div data-testid="hot-footer" style={{ height: cw(60), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: csp(12), color: AppColors.textHint }}>
         {c.loadStatus === 'noMore' ? '没有更多了~' : '加载中...'}
       </div>
     </RefreshList>
@@ -149,14 +150,13 @@ export const HotListPage = observer(function HotListPage() {
   // A pull-down keeps the rows on screen until page 1 answers.
   const state = c.loaderState === LoaderState.loading && c.goodsList.length > 0 ? LoaderState.succeed : c.loaderState;
   return (
-    <div data-testid="hot-list-page" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: '#F7F7F7' }}>
+    <PageFrame testId="hot-list-page" background={AppColors.surfaceMuted} floating={<GeneratingFloating bottomOffset={126} />}>
       <GroupBackground style={{ position: 'absolute', top: 0, left: 0, right: 0 }} />
-      <div style={{ position: 'relative', flex: 'none' }}>{appBar('热团中')}</div>
+      <div style={{ position: 'relative', flex: 'none' }}><AppBar title="热团中" /></div>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <LoaderContainer loaderState={state} onReload={c.retry} contentView={<HotRows c={c} />} />
       </div>
-      <GeneratingFloating bottomOffset={126} />
-    </div>
+    </PageFrame>
   );
 });
 

@@ -10,10 +10,11 @@ import { AppTextStyle } from '@/common/style/text_styles';
 import { DataUtils } from '@/common/utils/data_utils';
 import { DiamondsWidget, LoginBtnWidget } from '@/common/widgets/buttons';
 import { PriceWidget } from '@/common/widgets/buttons/price_widget';
+import { PageFrame } from '@/common/widgets/page_frame';
 import { GeneratingFloating } from '@/common/features/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { LoaderContainer } from '@/common/widgets/loader_container';
-import { BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';
 import { showDetailImage } from '../dialog/report_dialog/detail_image_widget';
 import { UserAvatarWidget } from '../widget/user_avatar_widget';
 import { DetailInfoBackground, KuaituanIcon, TaobaoIcon, WhiteBack } from '../widget/shop_pictures';
@@ -31,8 +32,8 @@ const BannerWidget = observer(function BannerWidget({ c }: C) {
     <LoadAssetImage image={url} width="100%" height={height} fit="cover" style={{ borderRadius: radius }} onClick={() => showDetailImage(url)} />
   );
   return (
-    <div style={{ background: '#000000', paddingTop: topInset ? cw(topInset) : 0 }} data-testid="goods-banner">
-      <div style={{ position: 'relative', height, background: '#FFFFFF', borderRadius: radius, overflow: 'hidden' }}>
+    <div style={{ background: AppColors.black, paddingTop: topInset ? cw(topInset) : 0 }} data-testid="goods-banner">
+      <div style={{ position: 'relative', height, background: AppColors.surface, borderRadius: radius, overflow: 'hidden' }}>
         {/* Laid out under the pictures so the QR dialog finds it in the picture cache. */}
         <span style={{ position: 'absolute', top: cw(10), left: cw(10), width: cw(18), height: cw(18), overflow: 'hidden' }} aria-hidden="true">
           <LoadAssetImage image={g.qrCodeImage ?? ''} width={cw(18)} height={cw(18)} />
@@ -55,7 +56,7 @@ const BannerWidget = observer(function BannerWidget({ c }: C) {
               right: cw(12),
               bottom: cw(12),
               zIndex: 2,
-              color: '#FFFFFF',
+              color: AppColors.white,
               fontSize: csp(12),
               background: 'rgba(0, 0, 0, 0.5)',
               borderRadius: cr(10),
@@ -83,7 +84,7 @@ const TimeBox = ({ text }: { text: string }) => (
       display: 'inline-flex',
       alignItems: 'center',
       justifyContent: 'center',
-      color: '#1A1A1A',
+      color: AppColors.textPrimary,
     }}
   >
     {text}
@@ -98,7 +99,7 @@ const TimeStrip = observer(function TimeStrip({ c }: C) {
   return (
     <div
       data-testid="countdown"
-      style={{ margin: `0 ${cw(12)}`, background: '#FFF1DE', borderRadius: cr(4), padding: `${cw(8)} ${cw(8)}`, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
+      style={{ margin: `0 ${cw(12)}`, background: AppColors.surfaceWarm, borderRadius: cr(4), padding: `${cw(8)} ${cw(8)}`, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
     >
       <span style={{ display: 'inline-flex', alignItems: 'center' }}>
         {parts.map((p, i) => (
@@ -108,8 +109,8 @@ const TimeStrip = observer(function TimeStrip({ c }: C) {
           </span>
         ))}
       </span>
-      <span style={{ fontSize: csp(14), color: '#333333' }}>
-        倒计时完成后，<span style={{ color: '#FF5C00' }}>未成团，退全款</span>
+      <span style={{ fontSize: csp(14), color: AppColors.textStrong }}>
+        倒计时完成后，<span style={{ color: AppColors.accent }}>未成团，退全款</span>
       </span>
     </div>
   );
@@ -125,7 +126,7 @@ function Badge({ icon, name, color }: { icon: ReactNode; name: string; color: st
   );
 }
 
-const price = (p: string | null) => <PriceWidget price={p ?? '0'} color="#1A1A1A" priceSize={34} signSize={10} />;
+const price = (p: string | null) => <PriceWidget price={p ?? '0'} color={AppColors.textPrimary} priceSize={34} signSize={10} />;
 
 const KuaiInfo = observer(function KuaiInfo({ c }: C) {
   const g = c.goodsModel!;
@@ -144,14 +145,14 @@ const KuaiInfo = observer(function KuaiInfo({ c }: C) {
             {price(g.goodsPrice)}
             <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
               <div style={{ width: cw(142), height: cw(6), borderRadius: cr(3), background: 'rgba(255, 255, 255, 0.3)', overflow: 'hidden' }}>
-                <div data-testid="group-bar" style={{ width: `${Math.min(1, c.groupProgress) * 100}%`, height: '100%', background: '#FF264D', borderRadius: cr(3) }} />
+                <div data-testid="group-bar" style={{ width: `${Math.min(1, c.groupProgress) * 100}%`, height: '100%', background: AppColors.brand, borderRadius: cr(3) }} />
               </div>
-              <div style={{ marginTop: cw(5), fontSize: csp(12), color: '#1A1A1A' }} data-testid="group-text">
+              <div style={{ marginTop: cw(5), fontSize: csp(12), color: AppColors.textPrimary }} data-testid="group-text">
                 {diff < 1 ? (
                   `已付款${paid}人`
                 ) : (
                   <>
-                    还差<span style={{ color: '#FF5C00' }}>{`${diff}人`}</span>
+                    还差<span style={{ color: AppColors.accent }}>{`${diff}人`}</span>
                     {`成团，已付款${paid}人`}
                   </>
                 )}
@@ -163,10 +164,10 @@ const KuaiInfo = observer(function KuaiInfo({ c }: C) {
       {!closed && <TimeStrip c={c} />}
       <div style={{ ...AppTextStyle.titleStyle16(), margin: `${cw(8)} ${cw(12)} 0` }}>{g.goodsName ?? ''}</div>
       <div style={{ margin: `${cw(8)} ${cw(12)} 0`, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <UserAvatarWidget headImg={g.userHeadImg ?? g.appUserHeadImg} nickname={g.userNickname ?? g.appUserNickname} color="#666666" avatarSize={24} fontSize={14} />
-        <span style={{ fontSize: csp(14), color: '#999999' }}>{`${DataUtils.getFormatVote(g.allVoteCount)}人投票`}</span>
+        <UserAvatarWidget headImg={g.userHeadImg ?? g.appUserHeadImg} nickname={g.userNickname ?? g.appUserNickname} color={AppColors.textSecondary} avatarSize={24} fontSize={14} />
+        <span style={{ fontSize: csp(14), color: AppColors.textHint }}>{`${DataUtils.getFormatVote(g.allVoteCount)}人投票`}</span>
       </div>
-      <Badge icon={<KuaituanIcon />} name="快团团" color="#07C160" />
+      <Badge icon={<KuaituanIcon />} name="快团团" color={AppColors.partnerGreen} />
     </div>
   );
 });
@@ -188,7 +189,7 @@ const TaobaoInfo = observer(function TaobaoInfo({ c }: C) {
         </div>
       </div>
       <div style={{ ...AppTextStyle.titleStyle16(), margin: `${cw(8)} ${cw(12)} 0` }}>{g.goodsName ?? ''}</div>
-      <Badge icon={<TaobaoIcon />} name="淘宝" color="#FF5C00" />
+      <Badge icon={<TaobaoIcon />} name="淘宝" color={AppColors.accent} />
     </div>
   );
 });
@@ -210,8 +211,8 @@ const BottomInfoWidget = observer(function BottomInfoWidget({ c }: C) {
         left: 0,
         right: 0,
         bottom: 0,
-        background: '#FFFFFF',
-        borderTop: `${cw(1)} solid #EBEBEB`,
+        background: AppColors.surface,
+        borderTop: `${cw(1)} solid ${AppColors.divider}`,
         padding: `${cw(12)} ${cw(12)} calc(${cw(12)} + env(safe-area-inset-bottom, 0px))`,
         display: 'flex',
         gap: cw(12),
@@ -220,11 +221,11 @@ const BottomInfoWidget = observer(function BottomInfoWidget({ c }: C) {
     >
       {!c.isGoneAiBtn && (
         <LoginBtnWidget onTap={c.toGenerate} style={{ flex: 2, position: 'relative' }}>
-          <div style={{ ...pill, background: '#FFFFFF', border: `${cw(1)} solid #FF5C00`, color: '#FF5C00' }}>生成穿搭</div>
+          <div style={{ ...pill, background: AppColors.surface, border: `${cw(1)} solid ${AppColors.accent}`, color: AppColors.accent }}>生成穿搭</div>
           <AiCost />
         </LoginBtnWidget>
       )}
-      <button type="button" onClick={c.toBuy} style={{ ...pill, flex: 3, border: 'none', background: BRAND_GRADIENT, color: '#FFFFFF' }}>
+      <button type="button" onClick={c.toBuy} style={{ ...pill, flex: 3, border: 'none', background: BRAND_GRADIENT, color: AppColors.white }}>
         查看详情，去购买
       </button>
     </div>
@@ -246,7 +247,12 @@ const DetailBody = observer(function DetailBody({ c }: C) {
 export const HotWorkDetailPage = observer(function HotWorkDetailPage() {
   const c = useController(HotWorkDetailController);
   return (
-    <div data-testid="hot-work-detail-page" data-status-bar={c.statusBarHeight > 20 ? 'light' : 'dark'} style={{ position: 'relative', height: '100%', background: '#FFFFFF' }}>
+    <PageFrame
+      testId="hot-work-detail-page"
+      statusBar={c.statusBarHeight > 20 ? 'light' : 'dark'}
+      style={{ position: 'relative', height: '100%', background: AppColors.surface }}
+      floating={<GeneratingFloating bottomOffset={126} />}
+    >
       <LoaderContainer loaderState={c.loaderState} onReload={c.retry} contentView={<DetailBody c={c} />} />
       <button
         type="button"
@@ -257,8 +263,7 @@ export const HotWorkDetailPage = observer(function HotWorkDetailPage() {
         <WhiteBack />
       </button>
       <BottomInfoWidget c={c} />
-      <GeneratingFloating bottomOffset={126} />
-    </div>
+    </PageFrame>
   );
 });
 

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { LoaderContainer } from '@/common/widgets/loader_container';
 import { EmptyWidget } from '@/common/widgets/empty_widget';
+import { PageFrame } from '@/common/widgets/page_frame';
 import { GeneratingFloating } from '@/common/features/generating_floating';
 import { getFootWidget, RefreshList } from '@/common/widgets/refresh';
 import { StickyHeader2 } from '@/common/widgets/sticky_header';
-import { cw } from '@/common/widgets/units';
+import { AppColors, cw } from '@/common/widgets/units';
 import { useTapGuard } from '@/common/utils/violence';
 import { Track } from '@/common/plugin/analytics/track';
 import { GOODS_DETAIL_PATH, showSubmitAppletDislog } from '@/pages/home/dialog/skip_goods_submit_widget';
@@ -45,7 +46,7 @@ const EntryGrid = observer(function EntryGrid({ c }: { c: KorrinDesignController
 
 const Content = observer(function Content({ c }: { c: KorrinDesignController }) {
   return (
-    <div style={{ background: '#FFFFFF', padding: `${cw(125.5)} ${cw(12)} 0`, minHeight: '100%' }}>
+    <div style={{ background: AppColors.surface, padding: `${cw(125.5)} ${cw(12)} 0`, minHeight: '100%' }}>
       {c.tabIndex === TAB_GOODS ? <GoodsGrid c={c} /> : <EntryGrid c={c} />}
     </div>
   );
@@ -86,9 +87,8 @@ export function KorrinDesignPage() {
 /** The tab as a page of its own, with the progress indicator every page carries. */
 export default function KorrinDesignRoutePage() {
   return (
-    <div style={{ position: 'absolute', inset: 0 }}>
+    <PageFrame style={{ position: 'absolute', inset: 0 }} floating={<GeneratingFloating bottomOffset={126} />}>
       <KorrinDesignPage />
-      <GeneratingFloating bottomOffset={126} />
-    </div>
+    </PageFrame>
   );
 }

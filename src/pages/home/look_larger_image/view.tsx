@@ -5,8 +5,8 @@ import { Zoom } from 'swiper/modules';
 import 'swiper/css';
 import 'swiper/css/zoom';
 import { ToastUtils } from '@/common/utils/toast_utils';
-import { appBar } from '@/common/widgets/app_bar';
-import { cr, csp, cw } from '@/common/widgets/units';
+import { PageFrame } from '@/common/widgets/page_frame';
+import { AppColors, cr, csp, cw } from '@/common/widgets/units';
 import { LookLargerImageLogic } from './controller';
 import './look_larger_image.css';
 import { useController } from '@/common/routers/use_controller';
@@ -53,8 +53,7 @@ function Picture({ url }: { url: string }) {
 const LookLargerImagePage = observer(function LookLargerImagePage() {
   const logic = useController(LookLargerImageLogic);
   return (
-    <div className="lli-page" data-testid="look-larger-image-page">
-      {appBar('')}
+    <PageFrame title="" className="lli-page" testId="look-larger-image-page">
       <Swiper
         className="lli-gallery"
         modules={[Zoom]}
@@ -73,10 +72,10 @@ const LookLargerImagePage = observer(function LookLargerImagePage() {
         data-testid="lli-counter"
         style={{ marginTop: cw(20), marginBottom: cw(35), padding: `${cw(3)} ${cw(12)}`, borderRadius: cr(14) }}
       >
-        <span style={{ color: '#1A1A1A', fontWeight: 500, fontSize: csp(15) }}>{`${logic.curIndex + 1}/`}</span>
-        <span style={{ color: '#999999', fontSize: csp(13) }}>{logic.imageList.length}</span>
+        <span style={{ color: AppColors.textPrimary, fontWeight: 500, fontSize: csp(15) }}>{`${logic.curIndex + 1}/`}</span>
+        <span style={{ color: AppColors.textHint, fontSize: csp(13) }}>{logic.imageList.length}</span>
       </div>
-    </div>
+    </PageFrame>
   );
 });
 

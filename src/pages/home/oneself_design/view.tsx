@@ -4,7 +4,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperClass } from 'swiper';
 import 'swiper/css';
 import type { MaterialModel, OneselfDesignItemModel } from '@/common/model';
-import { MyAppBar } from '@/common/widgets/app_bar';
+import { PageFrame } from '@/common/widgets/page_frame';
 import { EmptyWidget } from '@/common/widgets/empty_widget';
 import { GeneratingFloating } from '@/common/features/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
@@ -12,7 +12,7 @@ import { LoaderContainer } from '@/common/widgets/loader_container';
 import { getFootWidget, RefreshList } from '@/common/widgets/refresh';
 import { ShimmerLoading } from '@/common/widgets/shimmer';
 import { StaggeredGrid } from '@/common/widgets/staggered_grid';
-import { cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, cr, csp, cw } from '@/common/widgets/units';
 import { OneselfDesignLogic } from './controller';
 import { useController } from '@/common/routers/use_controller';
 
@@ -22,7 +22,7 @@ function ModelCard({ model, onTap }: { model: OneselfDesignItemModel; onTap: (m:
   const name = model.name ?? '';
   const hasName = name !== '';
   return (
-    <div data-testid="model-card" onClick={() => onTap(model)} style={{ background: '#FFFFFF', borderRadius: cr(8), overflow: 'hidden' }}>
+    <div data-testid="model-card" onClick={() => onTap(model)} style={{ background: AppColors.surface, borderRadius: cr(8), overflow: 'hidden' }}>
       <LoadAssetImage
         image={model.modelImg ? `${model.modelImg}?imageMogr2/thumbnail/400x` : ''}
         width="100%"
@@ -38,7 +38,7 @@ function ModelCard({ model, onTap }: { model: OneselfDesignItemModel; onTap: (m:
             margin: cw(8),
             fontSize: csp(14),
             fontWeight: 700,
-            color: '#1A1A1A',
+            color: AppColors.textPrimary,
             textAlign: 'left',
             display: '-webkit-box',
             WebkitLineClamp: 2,
@@ -126,7 +126,7 @@ const TabPageWidget = observer(function TabPageWidget({ typeList }: { typeList: 
                 WebkitTapHighlightColor: 'transparent',
                 fontSize: on ? csp(18) : csp(16),
                 fontWeight: on ? 700 : 400,
-                color: on ? '#1A1A1A' : '#666666',
+                color: on ? AppColors.textPrimary : AppColors.textSecondary,
               }}
             >
               <span style={{ position: 'relative', display: 'inline-block' }}>
@@ -134,7 +134,7 @@ const TabPageWidget = observer(function TabPageWidget({ typeList }: { typeList: 
                 {on && (
                   <span
                     data-testid="tab-indicator"
-                    style={{ position: 'absolute', left: cw(5), right: cw(5), bottom: `calc(-1 * ${cw(8)})`, height: cw(4), borderRadius: cw(2), background: '#FF264D' }}
+                    style={{ position: 'absolute', left: cw(5), right: cw(5), bottom: `calc(-1 * ${cw(8)})`, height: cw(4), borderRadius: cw(2), background: AppColors.brand }}
                   />
                 )}
               </span>
@@ -165,8 +165,13 @@ const TabPageWidget = observer(function TabPageWidget({ typeList }: { typeList: 
 export const OneselfDesignPage = observer(function OneselfDesignPage() {
   const c = useController(OneselfDesignLogic);
   return (
-    <div data-testid="oneself-design-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F7F7F7', position: 'relative' }}>
-      <MyAppBar title="选择服装类型" />
+    <PageFrame
+      title="选择服装类型"
+      divider
+      testId="oneself-design-page"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.surfaceMuted, position: 'relative' }}
+      floating={<GeneratingFloating bottomOffset={126} />}
+    >
       <div style={{ flex: 1, minHeight: 0 }}>
         <LoaderContainer
           loaderState={c.pageState}
@@ -175,8 +180,7 @@ export const OneselfDesignPage = observer(function OneselfDesignPage() {
           contentView={<TabPageWidget typeList={c.typeList} />}
         />
       </div>
-      <GeneratingFloating bottomOffset={126} />
-    </div>
+    </PageFrame>
   );
 });
 

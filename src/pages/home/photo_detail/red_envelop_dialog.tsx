@@ -2,7 +2,7 @@ import { Nav } from '@/common/routers/navigator';
 import { LoginBtnWidget } from '@/common/widgets/buttons';
 import { showWechatDialog } from '@/common/widgets/dialogs/service_qr';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
-import { BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';
 
 export interface RedEnvelopDialogProps {
   /** Address of the cover picture. */
@@ -37,7 +37,7 @@ export function RedEnvelopDialog({ cover, qrCode, onlyShowRedEnvelop, close }: R
           left: '50%',
           transform: 'translateX(-50%)',
           width: cw(300),
-          background: '#FFFFFF',
+          background: AppColors.surface,
           borderRadius: cr(16),
           padding: cw(12),
           boxSizing: 'border-box',
@@ -73,7 +73,7 @@ export function RedEnvelopDialog({ cover, qrCode, onlyShowRedEnvelop, close }: R
             height: cw(44),
             borderRadius: cr(22),
             background: BRAND_GRADIENT,
-            color: '#FFFFFF',
+            color: AppColors.white,
             fontSize: csp(16),
             fontWeight: 600,
             display: 'flex',

@@ -2,11 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { Nav } from '@/common/routers/navigator';
 import { useController } from '@/common/routers/use_controller';
 import { UserStore } from '@/common/store/user_store';
-import { appBar, BackGlyph } from '@/common/widgets/app_bar';
+import { BackGlyph } from '@/common/widgets/app_bar';
+import { PageFrame } from '@/common/widgets/page_frame';
 import { DiamondWidget, LoginBtnWidget } from '@/common/widgets/buttons';
 import { GeneratingFloating } from '@/common/features/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
-import { BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';
 import { showReportDialog } from '@/pages/home/dialog/report_dialog';
 import { PhotoDetailtController } from './controller';
 import './photo_detail.css';
@@ -17,9 +18,9 @@ function Author({ c }: { c: PhotoDetailtController }) {
   return (
     <button type="button" className="photo-detail-author" aria-label="返回" onClick={() => Nav.back()}>
       <span className="photo-detail-center" style={{ width: cw(32), flex: 'none' }}>
-        <BackGlyph color="#1A1A1A" />
+        <BackGlyph color={AppColors.textPrimary} />
       </span>
-      <span style={{ width: cw(28), height: cw(28), borderRadius: '50%', overflow: 'hidden', flex: 'none', background: '#F4F4F4' }}>
+      <span style={{ width: cw(28), height: cw(28), borderRadius: '50%', overflow: 'hidden', flex: 'none', background: AppColors.placeholder }}>
         {head !== '' && <LoadAssetImage image={head} width="100%" height="100%" fit="cover" alt="" />}
       </span>
       <span className="photo-detail-nick" data-testid="photo-detail-nick" style={{ fontSize: csp(13), marginLeft: cw(6) }}>
@@ -34,7 +35,7 @@ const Caption = observer(function Caption({ c }: { c: PhotoDetailtController }) 
   if (c.isFromPhotographyPage) {
     if (c.themeNames.length === 0) return null;
     return (
-      <div data-testid="photo-detail-themes" style={{ ...box, color: '#FF5C00', whiteSpace: 'pre-wrap' }}>
+      <div data-testid="photo-detail-themes" style={{ ...box, color: AppColors.accent, whiteSpace: 'pre-wrap' }}>
         {c.themeNames.map((name, i) => (
           <span key={`${name}-${i}`} role="link" style={{ cursor: 'pointer' }} onClick={() => c.getThemeModelName(name)}>
             {`#${name}   `}
@@ -45,7 +46,7 @@ const Caption = observer(function Caption({ c }: { c: PhotoDetailtController }) 
   }
   if (!c.showPrompt) return null;
   return (
-    <div data-testid="photo-detail-prompt" style={{ ...box, color: '#1A1A1A' }}>
+    <div data-testid="photo-detail-prompt" style={{ ...box, color: AppColors.textPrimary }}>
       {c.dressingSquareModel.cueWord ?? ''}
     </div>
   );
@@ -71,7 +72,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: PhotoDetailtController
         style={{ flexDirection: 'column', border: 'none', background: 'transparent', padding: 0, width: cw(36), gap: cw(2) }}
       >
         <LoadAssetImage image="home/ic_share" width={cw(22)} height={cw(22)} fit="contain" />
-        <span style={{ fontSize: csp(11), color: '#1A1A1A' }}>分享</span>
+        <span style={{ fontSize: csp(11), color: AppColors.textPrimary }}>分享</span>
       </button>
       <button
         type="button"
@@ -83,9 +84,9 @@ const BottomBar = observer(function BottomBar({ c }: { c: PhotoDetailtController
           padding: `0 ${cw(14)}`,
           minWidth: cw(96),
           borderRadius: cr(22),
-          border: '1px solid #FF264D',
-          background: '#FFFFFF',
-          color: '#FF264D',
+          border: `1px solid ${AppColors.brand}`,
+          background: AppColors.surface,
+          color: AppColors.brand,
           fontWeight: 700,
           fontSize: csp(15),
           whiteSpace: 'nowrap',
@@ -97,7 +98,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: PhotoDetailtController
         <LoginBtnWidget
           onTap={c.toGenerate}
           className="photo-detail-center"
-          style={{ height: cw(44), borderRadius: cr(22), background: BRAND_GRADIENT, color: '#FFFFFF', fontSize: csp(16), fontWeight: 600 }}
+          style={{ height: cw(44), borderRadius: cr(22), background: BRAND_GRADIENT, color: AppColors.white, fontSize: csp(16), fontWeight: 600 }}
         >
           {c.generateText}
         </LoginBtnWidget>
@@ -112,11 +113,11 @@ const PhotoDetailtPage = observer(function PhotoDetailtPage() {
   const c = useController(PhotoDetailtController);
   const s = c.dressingSquareModel;
   return (
-    <div className="photo-detail-page" data-testid="photo-detail-page">
-      {appBar('', {
-        leading: <Author c={c} />,
-        leadingWidth: cw(140),
-        rightAction: (
+    <PageFrame
+      title=""
+      leading={<Author c={c} />}
+      leadingWidth={cw(140)}
+      rightAction={(
           <button
             type="button"
             className="app-bar-tap"
@@ -126,18 +127,20 @@ const PhotoDetailtPage = observer(function PhotoDetailtPage() {
           >
             <LoadAssetImage image="home/vote_detail" width={cw(20)} height={cw(20)} fit="contain" style={{ transform: 'rotate(90deg)' }} />
           </button>
-        ),
-      })}
+        )}
+      className="photo-detail-page"
+      testId="photo-detail-page"
+      floating={<GeneratingFloating bottomOffset={126} />}
+    >
       <div className="photo-detail-scroll">
-        <div style={{ width: '100%', height: cw(562.5), background: '#F7F7F7' }}>
+        <div style={{ width: '100%', height: cw(562.5), background: AppColors.surfaceMuted }}>
           {(s.picUrl ?? '') !== '' && <LoadAssetImage image={s.picUrl} width="100%" height="100%" fit="fitWidth" alt="款式图" />}
         </div>
         <Caption c={c} />
         <div style={{ height: cw(100) }} />
       </div>
       <BottomBar c={c} />
-      <GeneratingFloating bottomOffset={126} />
-    </div>
+    </PageFrame>
   );
 });
 

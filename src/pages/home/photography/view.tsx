@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { LoginBtnWidget } from '@/common/widgets/buttons';
+import { PageFrame } from '@/common/widgets/page_frame';
 import { GeneratingFloating } from '@/common/features/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { LoaderContainer } from '@/common/widgets/loader_container';
 import { getFootWidget, RefreshList } from '@/common/widgets/refresh';
 import { ShimmerLoading } from '@/common/widgets/shimmer';
-import { csp, cw } from '@/common/widgets/units';
+import { AppColors, csp, cw } from '@/common/widgets/units';
 import { PhotographyController } from './controller';
 import { StyleCard, StyleGrid } from './widgets/style_card';
 import './photography.css';
@@ -32,7 +33,7 @@ const ThemeStrip = observer(function ThemeStrip({ c }: { c: PhotographyControlle
                 padding: `0 ${cw(10)}`,
                 fontSize: selected ? csp(18) : csp(16),
                 fontWeight: selected ? 700 : 400,
-                color: selected ? '#1A1A1A' : '#999999',
+                color: selected ? AppColors.textPrimary : AppColors.textHint,
               }}
             >
               {t.name ?? ''}
@@ -75,7 +76,7 @@ export const PhotographyPage = observer(function PhotographyPage() {
   // Found, not created per render: the main page registered it; its own route's binding did too.
   const c = useController(PhotographyController);
   return (
-    <div className="photography-page" data-testid="photography-page">
+    <PageFrame className="photography-page" testId="photography-page" floating={<GeneratingFloating bottomOffset={126} />}>
       <div className="photography-top" style={{ height: `calc(env(safe-area-inset-top, 0px) + ${cw(40)})` }} />
       <ThemeStrip c={c} />
       <div className="photography-body">
@@ -90,8 +91,7 @@ export const PhotographyPage = observer(function PhotographyPage() {
         <LoadAssetImage image="diy/diy_door" width={cw(70)} alt="DIY" />
       </LoginBtnWidget>
       {/* The main page lays no indicator of its own over its tabs. */}
-      <GeneratingFloating bottomOffset={126} />
-    </div>
+    </PageFrame>
   );
 });
 

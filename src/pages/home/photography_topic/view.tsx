@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { appBar } from '@/common/widgets/app_bar';
+import { PageFrame } from '@/common/widgets/page_frame';
 import { GeneratingFloating } from '@/common/features/generating_floating';
 import { LoaderContainer } from '@/common/widgets/loader_container';
 import { RefreshList } from '@/common/widgets/refresh';
@@ -25,8 +25,7 @@ const Grid = observer(function Grid({ c }: { c: PhotographyTopicController }) {
 const PhotographyTopicPage = observer(function PhotographyTopicPage() {
   const c = useController(PhotographyTopicController);
   return (
-    <div className="photography-page" data-testid="photography-topic-page">
-      {appBar(c.title)}
+    <PageFrame title={c.title} className="photography-page" testId="photography-topic-page" floating={<GeneratingFloating bottomOffset={126} />}>
       <div className="photography-body">
         <LoaderContainer
           loaderState={c.styles.loaderState}
@@ -35,8 +34,7 @@ const PhotographyTopicPage = observer(function PhotographyTopicPage() {
           contentView={<Grid c={c} />}
         />
       </div>
-      <GeneratingFloating bottomOffset={126} />
-    </div>
+    </PageFrame>
   );
 });
 

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { EmptyWidget } from '@/common/widgets/empty_widget';
+import { PageFrame } from '@/common/widgets/page_frame';
 import { GeneratingFloating } from '@/common/features/generating_floating';
 import { ClassicalLoadingView, LoaderState } from '@/common/widgets/loader_container';
 import { cw } from '@/common/widgets/units';
@@ -34,12 +35,11 @@ const Body = observer(function Body({ c }: { c: VoteListController }) {
 export const VoteListPage = observer(function VoteListPage() {
   const c = useController(VoteListController);
   return (
-    <div className="vote-page" data-testid="vote-list-page">
+    <PageFrame className="vote-page" testId="vote-list-page" floating={<GeneratingFloating bottomOffset={126} />}>
       <div className="vote-page-scroll" style={{ padding: `${cw(12)} ${cw(12)} 0` }}>
         <Body c={c} />
       </div>
-      <GeneratingFloating bottomOffset={126} />
-    </div>
+    </PageFrame>
   );
 });
 

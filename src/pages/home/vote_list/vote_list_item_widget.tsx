@@ -4,7 +4,7 @@ import { UserStore } from '@/common/store/user_store';
 import { DataUtils, firstPictureOf, VarUtils } from '@/common/utils/data_utils';
 import { showToLoginDialog } from '@/common/widgets/buttons';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
-import { cw, csp } from '@/common/widgets/units';
+import { AppColors, cw, csp } from '@/common/widgets/units';
 import { Track } from '@/common/plugin/analytics/track';
 import { KorrinDesignController } from '@/pages/home/korrin_design/controller';
 import { GoodsTitleWidget } from '@/pages/home/widget/goods_title_widget';
@@ -91,7 +91,7 @@ export const VoteListItemWidget = observer(function VoteListItemWidget({ model, 
         <div className="vote-card-info">
           {hasTitle && <GoodsTitleWidget title={model.userDefinitionName ?? ''} isAI={model.isAIBool} />}
           {hasAuthor && (
-            <UserAvatarWidget headImg={model.userHeadImg} nickname={model.userNickname} color="#666666" avatarSize={18} fontSize={11} />
+            <UserAvatarWidget headImg={model.userHeadImg} nickname={model.userNickname} color={AppColors.textSecondary} avatarSize={18} fontSize={11} />
           )}
         </div>
       )}

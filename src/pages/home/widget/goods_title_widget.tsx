@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { AppTextStyle } from '@/common/style/text_styles';
-import { BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';
 
 export interface GoodsTitleWidgetProps {
   title: string;
@@ -12,7 +12,7 @@ export interface GoodsTitleWidgetProps {
 
 const tagStyle = (background: string): CSSProperties => ({
   display: 'inline-block',
-  color: '#FFFFFF',
+  color: AppColors.white,
   fontSize: csp(12),
   fontWeight: 400,
   lineHeight: 1.35,
@@ -40,7 +40,7 @@ export function GoodsTitleWidget({ title, isSelf = false, isAI = false }: GoodsT
       }}
     >
       {isSelf && <span style={tagStyle(BRAND_GRADIENT)}>自营</span>}
-      {isAI && <span style={tagStyle('#FF5C00')}>AI穿搭</span>}
+      {isAI && <span style={tagStyle(AppColors.accent)}>AI穿搭</span>}
       <span>{title}</span>
     </div>
   );

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { Constant } from '@/common/constant';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
-import { csp, cw } from '@/common/widgets/units';
+import { AppColors, csp, cw } from '@/common/widgets/units';
 
 /** A placeholder head of the group-buy cards, on the running environment's public storage. */
 export function placeholderHead(n: number): string {
@@ -21,10 +21,10 @@ export function HeadAvatar({ url, style }: { url: string; style?: CSSProperties 
         width: cw(18),
         height: cw(18),
         borderRadius: '50%',
-        border: `${cw(1)} solid #FFFFFF`,
+        border: `${cw(1)} solid ${AppColors.white}`,
         overflow: 'hidden',
         boxSizing: 'border-box',
-        background: '#FFFFFF',
+        background: AppColors.surface,
         ...style,
       }}
     >
@@ -45,10 +45,10 @@ export function MoreBubble({ style }: { style?: CSSProperties }) {
         width: cw(18),
         height: cw(18),
         borderRadius: '50%',
-        border: `${cw(1)} solid #FFFFFF`,
+        border: `${cw(1)} solid ${AppColors.white}`,
         boxSizing: 'border-box',
         background: '#FFF1DC',
-        color: '#FF9900',
+        color: AppColors.accentGold,
         fontSize: csp(11),
         lineHeight: 1,
         display: 'flex',

@@ -3,7 +3,7 @@ import { Nav } from '@/common/routers/navigator';
 import type { BannerModel } from '@/common/model';
 import { LoginBtnWidget } from '@/common/widgets/buttons';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
-import { AppFonts, csp, cw } from '@/common/widgets/units';
+import { AppColors, AppFonts, csp, cw } from '@/common/widgets/units';
 import { Track } from '@/common/plugin/analytics/track';
 import type { HomeController } from '../controller';
 import { bannerNeedsLogin, tapNavBanner } from '../home_widget/home_taps';
@@ -15,7 +15,7 @@ function NavCard({ image, label, color, needLogin, onTap }: { image: string | nu
       needLogin={needLogin}
       onTap={onTap}
       className="home-nav-card"
-      style={{ width: cw(77), height: cw(79), paddingTop: cw(15), marginRight: cw(8), background: '#F3F3F3', borderRadius: cw(10) }}
+      style={{ width: cw(77), height: cw(79), paddingTop: cw(15), marginRight: cw(8), background: AppColors.surfaceTile, borderRadius: cw(10) }}
     >
       <LoadAssetImage image={image} width={cw(31)} height={cw(27)} fit="fill" />
       <span
@@ -47,20 +47,20 @@ export const NavWidget = observer(function NavWidget({ c }: { c: HomeController 
         position: 'relative',
         zIndex: 3,
         marginTop: cw(-16),
-        background: '#FFFFFF',
+        background: AppColors.surface,
         borderRadius: `${cw(16)} ${cw(16)} 0 0`,
         padding: `${cw(21)} 0 ${cw(11)} ${cw(12)}`,
       }}
     >
       <div className="home-hscroll" style={{ height: cw(79) }}>
-        <NavCard image="home/home_ai" label="DIY换装" color="#282828" needLogin onTap={openDiy} />
-        <NavCard image="home/home_custom_design" label="服装定制" color="#282828" needLogin onTap={openCustomDesign} />
+        <NavCard image="home/home_ai" label="DIY换装" color={AppColors.textLabel} needLogin onTap={openDiy} />
+        <NavCard image="home/home_custom_design" label="服装定制" color={AppColors.textLabel} needLogin onTap={openCustomDesign} />
         {c.navBannerList.map((b: BannerModel, i) => (
           <NavCard
             key={`${b.id ?? ''}-${i}`}
             image={b.bannerUrl}
             label={b.advertiseName ?? ''}
-            color="#1A1A1A"
+            color={AppColors.textPrimary}
             needLogin={bannerNeedsLogin(b)}
             onTap={() => tapNavBanner(b, i)}
           />

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { Container } from '@/common/routers/container';
 import { ConfigStore } from '@/common/services/config_store';
 import { DeviceController } from '@/common/services/device_controller';
-import { AppBar } from '@/common/widgets/app_bar';
+import { PageFrame } from '@/common/widgets/page_frame';
 import { TextArrowWidget } from '@/common/widgets/buttons';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
-import { ch, csp, cw } from '@/common/widgets/units';
+import { AppColors, ch, csp, cw } from '@/common/widgets/units';
 import { GeneratingFloating } from '@/common/features/generating_floating';
 import { showLogOffDialog, showLogOutDialog } from '../setting/account_dialogs';
 import { AppSettings, isOppoBrand } from '../setting/app_settings';
@@ -19,19 +19,18 @@ function readAppInfo(): { name: string; version: string } {
   return { name: d.packageInfo?.appName ?? '', version: d.version };
 }
 
-const small = { fontSize: csp(12), color: '#999999', lineHeight: 1.6 } as const;
+const small = { fontSize: csp(12), color: AppColors.textHint, lineHeight: 1.6 } as const;
 
 export default function AboutUsPage() {
   const c = useController(AboutUsController);
   const [info] = useState(readAppInfo);
   const [oppo] = useState(() => isOppoBrand(Container.maybe(ConfigStore)?.phoneBrand ?? ''));
   return (
-    <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: '#F7F7F7' }}>
-      <AppBar title="关于我们" />
+    <PageFrame title="关于我们" background={AppColors.surfaceMuted} floating={<GeneratingFloating bottomOffset={126} />}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginTop: ch(30) }}>
         <LoadAssetImage image="logo" width={cw(80)} height={cw(80)} />
-        <div style={{ marginTop: ch(12), fontSize: csp(16), fontWeight: 600, color: '#000000', minHeight: csp(22) }}>{info.name}</div>
-        <div data-testid="app-version" style={{ marginTop: ch(4), fontSize: csp(14), fontWeight: 600, color: '#666666' }}>
+        <div style={{ marginTop: ch(12), fontSize: csp(16), fontWeight: 600, color: AppColors.black, minHeight: csp(22) }}>{info.name}</div>
+        <div data-testid="app-version" style={{ marginTop: ch(4), fontSize: csp(14), fontWeight: 600, color: AppColors.textSecondary }}>
           {info.version}
         </div>
       </div>
@@ -48,11 +47,11 @@ export default function AboutUsPage() {
         </div>
       )}
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: ch(50), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: cw(16), fontSize: csp(14), color: '#666666' }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: cw(16), fontSize: csp(14), color: AppColors.textSecondary }}>
           <span role="button" tabIndex={0} className="app-tap" onClick={() => void showLogOutDialog()}>
             退出登录
           </span>
-          <span style={{ width: 1, height: ch(13), background: '#666666' }} />
+          <span style={{ width: 1, height: ch(13), background: AppColors.textSecondary }} />
           <span role="button" tabIndex={0} className="app-tap" onClick={() => void showLogOffDialog()}>
             注销账号
           </span>
@@ -63,7 +62,6 @@ export default function AboutUsPage() {
           </div>
         )}
       </div>
-      <GeneratingFloating bottomOffset={126} />
-    </div>
+    </PageFrame>
   );
 }

@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import type { AiClonedModel } from '@/common/model';
 import { Nav } from '@/common/routers/navigator';
 import { useController } from '@/common/routers/use_controller';
-import { AppBar } from '@/common/widgets/app_bar';
+import { PageFrame } from '@/common/widgets/page_frame';
 import { EmptyWidget } from '@/common/widgets/empty_widget';
 import { GeneratingFloating } from '@/common/features/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { LoaderContainer } from '@/common/widgets/loader_container';
-import { BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';
 import { AiClonedLogic } from './controller';
 import './ai_cloned.css';
 
@@ -15,10 +15,10 @@ function DeleteDialog({ close, onOk }: { close: () => void; onOk: () => void }) 
   // The dialog sits outside the page, so its buttons drop the browser's own border here.
   const btn = { flex: 1, height: cw(44), borderRadius: cr(22), fontSize: csp(15), fontFamily: 'inherit', padding: 0, border: 'none', cursor: 'pointer' } as const;
   return (
-    <div role="dialog" aria-label="删除确认" style={{ width: cw(320), background: '#FFFFFF', borderRadius: cr(16), padding: `${cw(28)} ${cw(20)} ${cw(20)}`, boxSizing: 'border-box' }}>
-      <div style={{ textAlign: 'center', color: '#1A1A1A', fontWeight: 700, fontSize: csp(16) }}>是否确认删除？</div>
+    <div role="dialog" aria-label="删除确认" style={{ width: cw(320), background: AppColors.surface, borderRadius: cr(16), padding: `${cw(28)} ${cw(20)} ${cw(20)}`, boxSizing: 'border-box' }}>
+      <div style={{ textAlign: 'center', color: AppColors.textPrimary, fontWeight: 700, fontSize: csp(16) }}>是否确认删除？</div>
       <div style={{ display: 'flex', gap: cw(12), marginTop: cw(24) }}>
-        <button type="button" className="ac-outline" onClick={close} style={{ ...btn, border: `${cw(1)} solid #FF264D`, color: '#FF264D' }}>
+        <button type="button" className="ac-outline" onClick={close} style={{ ...btn, border: `${cw(1)} solid ${AppColors.brand}`, color: AppColors.brand }}>
           取消
         </button>
         <button
@@ -52,7 +52,7 @@ const AiClonedWidget = observer(function AiClonedWidget({ clone }: { clone: AiCl
     <div className="ac-card" data-testid="clone-card" style={{ borderRadius: cr(8), paddingBottom: cw(8) }}>
       <LoadAssetImage image={clone.url} width="100%" height={cw(172)} fit="cover" placeholderMinHeight={172} style={{ borderRadius: `${cr(8)} ${cr(8)} 0 0` }} />
       <div style={{ display: 'flex', gap: cw(4), marginTop: cw(8), padding: `0 ${cw(8)}` }}>
-        <button type="button" className="ac-outline" onClick={() => void c.editClone(clone)} style={{ ...pill, border: `${cw(1)} solid #666666`, color: '#666666' }}>
+        <button type="button" className="ac-outline" onClick={() => void c.editClone(clone)} style={{ ...pill, border: `${cw(1)} solid ${AppColors.textSecondary}`, color: AppColors.textSecondary }}>
           编辑
         </button>
         <button type="button" className="ac-fill" onClick={() => c.useClone(clone)} style={{ ...pill, background: BRAND_GRADIENT, opacity: inUse ? 0.5 : 1 }}>
@@ -81,7 +81,7 @@ const Content = observer(function Content() {
           <AiClonedWidget key={clone.id ?? `c${i}`} clone={clone} />
         ))}
       </div>
-      <div style={{ background: '#FFFFFF', padding: `${cw(12)} ${cw(16)} calc(${cw(24)} + env(safe-area-inset-bottom, 0px))` }}>
+      <div style={{ background: AppColors.surface, padding: `${cw(12)} ${cw(16)} calc(${cw(24)} + env(safe-area-inset-bottom, 0px))` }}>
         <button
           type="button"
           className="ac-fill"
@@ -99,8 +99,7 @@ const Content = observer(function Content() {
 export const AiClonedPage = observer(function AiClonedPage() {
   const c = useController(AiClonedLogic);
   return (
-    <div className="ac-page">
-      <AppBar title="AI分身" />
+    <PageFrame title="AI分身" className="ac-page" floating={<GeneratingFloating bottomOffset={126} />}>
       <div className="ac-body">
         <LoaderContainer
           loaderState={c.loaderState}
@@ -109,8 +108,7 @@ export const AiClonedPage = observer(function AiClonedPage() {
           contentView={<Content />}
         />
       </div>
-      <GeneratingFloating bottomOffset={126} />
-    </div>
+    </PageFrame>
   );
 });
 

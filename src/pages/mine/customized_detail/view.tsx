@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { UserStore } from '@/common/store/user_store';
 import { useTapGuard } from '@/common/utils/violence';
-import { appBar } from '@/common/widgets/app_bar';
+import { AppBar } from '@/common/widgets/app_bar';
+import { PageFrame } from '@/common/widgets/page_frame';
 import { DiamondsWidget, DiamondWidget } from '@/common/widgets/buttons';
 import { GeneratingFloating } from '@/common/features/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { LoaderContainer } from '@/common/widgets/loader_container';
-import { csp, cw } from '@/common/widgets/units';
+import { AppColors, csp, cw } from '@/common/widgets/units';
 import { DownloadProgressWidget } from '@/pages/ai/widget/download_widget';
 import { showDetailImage } from '@/pages/home/dialog/report_dialog';
 import { BgAndTxtBut, ImgAndTxtBut } from '@/pages/mine/widget/detail_buttons';
@@ -61,16 +62,16 @@ const CustomizedDetailPage = observer(function CustomizedDetailPage() {
   const pic = c.contentDetail?.singleMainImage ?? '';
   const coupon = c.discount !== '';
   return (
-    <div className="wd-page" data-testid="customized-detail" style={{ background: '#FFFFFF' }}>
+    <PageFrame className="wd-page" testId="customized-detail" style={{ background: AppColors.surface }} floating={<GeneratingFloating showWhenIdle bottomOffset={126} />}>
       <div className="wd-layer">
-        {appBar('定制结果', { callback: c.goBack })}
-        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+        <AppBar title="定制结果" callback={c.goBack} />
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: AppColors.surface }}>
           <LoaderContainer
             loaderState={c.loaderState}
             onReload={c.reLoad}
             contentView={
               <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-                <div data-testid="cd-picture" onClick={() => pic !== '' && showDetailImage(pic)} style={{ width: '100%', height: cw(562.5), background: '#F4F4F4' }}>
+                <div data-testid="cd-picture" onClick={() => pic !== '' && showDetailImage(pic)} style={{ width: '100%', height: cw(562.5), background: AppColors.placeholder }}>
                   {pic !== '' && <LoadAssetImage image={pic} width="100%" height="100%" fit="cover" alt="定制图" />}
                 </div>
                 <div style={{ height: cw(coupon ? 152 : 96) }} />
@@ -91,8 +92,7 @@ const CustomizedDetailPage = observer(function CustomizedDetailPage() {
       )}
       {c.contentDetail != null && <BottomBar c={c} />}
       <DownloadProgressWidget id={c.workId} left={14} pointerOffset={18} bottom={70} />
-      <GeneratingFloating showWhenIdle bottomOffset={126} />
-    </div>
+    </PageFrame>
   );
 });
 

@@ -6,11 +6,11 @@ import { Loading } from '@/common/utils/loading';
 import { LogUtil } from '@/common/utils/log_util';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
-import { BRAND_GRADIENT, ch, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, BRAND_GRADIENT, ch, cr, csp, cw } from '@/common/widgets/units';
 import { AccountHooks } from '../login/account_hooks';
 import '@/common/widgets/buttons/buttons.css';
 
-const fullScreen = { position: 'absolute', inset: 0, background: '#000000', display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center' } as const;
+const fullScreen = { position: 'absolute', inset: 0, background: AppColors.black, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center' } as const;
 
 // The picker, cropper and storage SDK load on the first tap, not with the first screen.
 const uploader = () => import('@/common/cos').then((m) => new m.UploadCos());
@@ -61,7 +61,7 @@ export function ChangeHeadDialog({ path, close }: { path: string; close: () => v
         <LoadAssetImage image={path} width="100%" height="100%" fit="cover" />
       </div>
       <div style={{ position: 'absolute', left: cw(24), right: cw(24), bottom: ch(60), display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <span role="button" tabIndex={0} className="app-tap" onClick={close} style={{ color: '#FFFFFF', fontSize: csp(16) }}>
+        <span role="button" tabIndex={0} className="app-tap" onClick={close} style={{ color: AppColors.white, fontSize: csp(16) }}>
           取消
         </span>
         <button type="button" className="app-btn" onClick={() => void confirmHead(path, close)} style={{ width: cw(120), height: ch(44), borderRadius: cr(22), background: BRAND_GRADIENT, fontSize: csp(16) }}>

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { AppBar } from '@/common/widgets/app_bar';
-import { ch, cr, csp, cw } from '@/common/widgets/units';
+import { PageFrame } from '@/common/widgets/page_frame';
+import { AppColors, ch, cr, csp, cw } from '@/common/widgets/units';
 import { useComposingText } from '../opinion/use_composing_text';
 import { EditorNameLogic } from './controller';
 // The avatar dialogs live with the profile edits; loading this page makes them reachable to tests.
@@ -12,10 +12,9 @@ const EditorNamePage = observer(function EditorNamePage() {
   const nameHandlers = useComposingText(c.setName);
   const active = c.inputNumber > 0;
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F7F7F7' }}>
-      <AppBar
-        title="编辑昵称"
-        rightAction={
+    <PageFrame
+      title="编辑昵称"
+      rightAction={
           <button
             type="button"
             className="app-tap"
@@ -23,13 +22,14 @@ const EditorNamePage = observer(function EditorNamePage() {
             onClick={() => {
               if (active) c.submitEditorName();
             }}
-            style={{ border: 'none', background: 'transparent', padding: `0 ${cw(16)}`, height: '100%', fontSize: csp(16), fontWeight: 500, color: active ? '#FF264D' : 'rgba(255, 38, 77, 0.4)', fontFamily: 'inherit' }}
+            style={{ border: 'none', background: 'transparent', padding: `0 ${cw(16)}`, height: '100%', fontSize: csp(16), fontWeight: 500, color: active ? AppColors.brand : 'rgba(255, 38, 77, 0.4)', fontFamily: 'inherit' }}
           >
             保存
           </button>
         }
-      />
-      <div style={{ margin: `${ch(12)} ${cw(16)}`, background: '#FFFFFF', borderRadius: cr(10), display: 'flex', alignItems: 'center', padding: `0 ${cw(16)}`, height: ch(52) }}>
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.surfaceMuted }}
+    >
+      <div style={{ margin: `${ch(12)} ${cw(16)}`, background: AppColors.surface, borderRadius: cr(10), display: 'flex', alignItems: 'center', padding: `0 ${cw(16)}`, height: ch(52) }}>
         <input
           aria-label="昵称"
           autoFocus
@@ -41,13 +41,13 @@ const EditorNamePage = observer(function EditorNamePage() {
             // An Enter that commits the input method's letters is not the done key.
             if (e.key === 'Enter' && !e.nativeEvent.isComposing) c.submitEditorName();
           }}
-          style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: csp(15), color: '#1A1A1A', fontFamily: 'inherit' }}
+          style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: csp(15), color: AppColors.textPrimary, fontFamily: 'inherit' }}
         />
-        <span data-testid="name-counter" style={{ fontSize: csp(13), color: '#999999', marginLeft: cw(8) }}>
+        <span data-testid="name-counter" style={{ fontSize: csp(13), color: AppColors.textHint, marginLeft: cw(8) }}>
           {c.showInputProportion}
         </span>
       </div>
-    </div>
+    </PageFrame>
   );
 });
 

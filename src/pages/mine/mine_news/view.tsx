@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import type { MineNewsModel } from '@/common/model';
-import { AppBar } from '@/common/widgets/app_bar';
+import { PageFrame } from '@/common/widgets/page_frame';
 import { GeneratingFloating } from '@/common/features/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { LoaderContainer } from '@/common/widgets/loader_container';
 import { NoDataWidget } from '@/common/widgets/loader_container';
 import { getFootWidget, RefreshList } from '@/common/widgets/refresh';
-import { BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';
 import { MineNewsLogic, newsButtonText } from './controller';
 import './mine_news.css';
 import { useController } from '@/common/routers/use_controller';
@@ -32,10 +32,10 @@ function NewsWidget({ item }: { item: MineNewsModel }) {
         <LoadAssetImage image={item.msgListImg} width={cw(78)} height={cw(108)} fit="cover" placeholderMinHeight={108} style={{ borderRadius: cr(4), flex: 'none' }} />
       )}
       <div style={{ flex: 1, minWidth: 0, minHeight: cw(108), display: 'flex', flexDirection: 'column' }}>
-        <div className="mn-title" style={{ color: '#1A1A1A', fontWeight: 500, fontSize: csp(15) }}>
+        <div className="mn-title" style={{ color: AppColors.textPrimary, fontWeight: 500, fontSize: csp(15) }}>
           {item.title ?? ''}
         </div>
-        <div className="text-lines2" style={{ color: '#999999', fontSize: csp(12), marginTop: cw(6) }}>
+        <div className="text-lines2" style={{ color: AppColors.textHint, fontSize: csp(12), marginTop: cw(6) }}>
           {item.subTitle ?? ''}
         </div>
         <div style={{ flex: 1 }} />
@@ -67,8 +67,7 @@ const NewsList = observer(function NewsList() {
 export const MineNewsPage = observer(function MineNewsPage() {
   const c = useController(MineNewsLogic);
   return (
-    <div className="mn-page">
-      <AppBar title="消息中心" />
+    <PageFrame title="消息中心" className="mn-page" floating={<GeneratingFloating bottomOffset={126} />}>
       <div className="mn-body">
         <LoaderContainer
           loaderState={c.loaderState}
@@ -77,8 +76,7 @@ export const MineNewsPage = observer(function MineNewsPage() {
           contentView={<NewsList />}
         />
       </div>
-      <GeneratingFloating bottomOffset={126} />
-    </div>
+    </PageFrame>
   );
 });
 

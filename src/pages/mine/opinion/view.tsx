@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { unFocus } from '@/common/utils/comm_utils';
-import { AppBar } from '@/common/widgets/app_bar';
+import { PageFrame } from '@/common/widgets/page_frame';
 import '@/common/widgets/buttons/buttons.css';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
-import { BRAND_GRADIENT, ch, csp, cw } from '@/common/widgets/units';
+import { AppColors, BRAND_GRADIENT, ch, csp, cw } from '@/common/widgets/units';
 import { GeneratingFloating } from '@/common/features/generating_floating';
 import { OpinionController } from './controller';
 import { useComposingText } from './use_composing_text';
@@ -14,7 +14,7 @@ const FORM_CONTROLS = 'textarea, input, button, [role="button"]';
 
 /** A section title of the form. */
 export function TitleWidget({ title }: { title: string }) {
-  return <div style={{ fontSize: csp(16), fontWeight: 600, color: '#000000', margin: `${ch(16)} 0 ${ch(12)}` }}>{title}</div>;
+  return <div style={{ fontSize: csp(16), fontWeight: 600, color: AppColors.black, margin: `${ch(16)} 0 ${ch(12)}` }}>{title}</div>;
 }
 
 const ImageRow = observer(function ImageRow({ c }: { c: OpinionController }) {
@@ -50,8 +50,7 @@ const OpinionPage = observer(function OpinionPage() {
   const c = useController(OpinionController);
   const contentHandlers = useComposingText(c.setContent);
   return (
-    <div className="opinion-page">
-      <AppBar title="意见反馈" />
+    <PageFrame title="意见反馈" className="opinion-page" floating={<GeneratingFloating bottomOffset={126} />}>
       <div
         className="opinion-form"
         onClick={(e) => {
@@ -95,8 +94,7 @@ const OpinionPage = observer(function OpinionPage() {
           提交
         </button>
       </div>
-      <GeneratingFloating bottomOffset={126} />
-    </div>
+    </PageFrame>
   );
 });
 

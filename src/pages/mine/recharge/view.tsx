@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Nav } from '@/common/routers/navigator';
 import { UserStore } from '@/common/store/user_store';
 import { useTapGuard } from '@/common/utils/violence';
-import { AppBar } from '@/common/widgets/app_bar';
+import { PageFrame } from '@/common/widgets/page_frame';
 import { RechargePromptSlots } from '@/common/features/wallet_dialogs/recharge_prompt/slots';
 import { GeneratingFloating } from '@/common/features/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
@@ -103,8 +103,7 @@ const ExchangeDiamondView = observer(function ExchangeDiamondView() {
 export const RechargePage = observer(function RechargePage() {
   const c = RechargeController.to;
   return (
-    <div className="rg-page">
-      <AppBar title="充值钻石" rightStr="钻石明细" rightCallback={() => void Nav.toNamed('/recharge_detail')} />
+    <PageFrame title="充值钻石" rightStr="钻石明细" rightCallback={() => void Nav.toNamed('/recharge_detail')} className="rg-page" floating={<GeneratingFloating bottomOffset={126} />}>
       <div className="rg-body">
         <LoaderContainer
           loaderState={c.loaderState}
@@ -122,8 +121,7 @@ export const RechargePage = observer(function RechargePage() {
           }
         />
       </div>
-      <GeneratingFloating bottomOffset={126} />
-    </div>
+    </PageFrame>
   );
 });
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { RechargeListModel } from '@/common/model';
-import { AppBar } from '@/common/widgets/app_bar';
+import { PageFrame } from '@/common/widgets/page_frame';
 import { EmptyWidget } from '@/common/widgets/empty_widget';
 import { GeneratingFloating } from '@/common/features/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
@@ -36,8 +36,7 @@ function RechargeItemWidget({ item }: { item: RechargeListModel }) {
 export const RechargeDetailPage = observer(function RechargeDetailPage() {
   const c = useController(RechargeDetailController);
   return (
-    <div className="rd-page">
-      <AppBar title="钻石明细" />
+    <PageFrame title="钻石明细" className="rd-page" floating={<GeneratingFloating bottomOffset={126} />}>
       <div className="rd-body">
         <LoaderContainer
           loaderState={c.loaderState}
@@ -61,8 +60,7 @@ export const RechargeDetailPage = observer(function RechargeDetailPage() {
           }
         />
       </div>
-      <GeneratingFloating bottomOffset={126} />
-    </div>
+    </PageFrame>
   );
 });
 

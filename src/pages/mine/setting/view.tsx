@@ -1,6 +1,6 @@
-import { AppBar } from '@/common/widgets/app_bar';
+import { PageFrame } from '@/common/widgets/page_frame';
 import { TextArrowWidget } from '@/common/widgets/buttons';
-import { ch, cw } from '@/common/widgets/units';
+import { AppColors, ch, cw } from '@/common/widgets/units';
 import { GeneratingFloating } from '@/common/features/generating_floating';
 import { SettingController } from './controller';
 import { useController } from '@/common/routers/use_controller';
@@ -8,14 +8,12 @@ import { useController } from '@/common/routers/use_controller';
 export default function SettingPage() {
   const c = useController(SettingController);
   return (
-    <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: '#F7F7F7' }}>
-      <AppBar title="设置" />
+    <PageFrame title="设置" background={AppColors.surfaceMuted} floating={<GeneratingFloating bottomOffset={126} />}>
       <div style={{ flex: 1, overflowY: 'auto', padding: `${ch(12)} ${cw(16)}`, display: 'flex', flexDirection: 'column', gap: ch(12) }}>
         <TextArrowWidget title="关于我们" onTap={c.clickAboutUs} />
         <TextArrowWidget title="鼓励一下" onTap={() => void c.clickGuLi()} />
         <TextArrowWidget title="意见反馈" onTap={c.clickOpinion} />
       </div>
-      <GeneratingFloating bottomOffset={126} />
-    </div>
+    </PageFrame>
   );
 }

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import type { CommissionDetailsModel } from '@/common/model';
 import { commissionUrl } from '@/common/services/env';
-import { AppBar } from '@/common/widgets/app_bar';
+import { PageFrame } from '@/common/widgets/page_frame';
 import { EmptyWidget } from '@/common/widgets/empty_widget';
 import { GeneratingFloating } from '@/common/features/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { LoaderContainer, LoaderState } from '@/common/widgets/loader_container';
 import { RefreshList } from '@/common/widgets/refresh';
-import { ch, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, ch, cr, csp, cw } from '@/common/widgets/units';
 import { openWebHtml } from '@/pages/web_html/open_web_html';
 import { displayAmount } from './amounts';
 import { WalletController } from './controller';
@@ -23,8 +23,8 @@ function RechargeItemWidget({ item }: { item: CommissionDetailsModel }) {
   return (
     <div className="wl-row" data-testid="commission-row" style={{ padding: `${ch(14)} ${cw(16)}` }}>
       <div>
-        <div style={{ fontSize: csp(15), color: '#1A1A1A' }}>{out ? '提现' : '佣金'}</div>
-        <div style={{ fontSize: csp(12), color: '#999999', marginTop: ch(6), minHeight: '1.2em' }}>{item.operTime ?? ''}</div>
+        <div style={{ fontSize: csp(15), color: AppColors.textPrimary }}>{out ? '提现' : '佣金'}</div>
+        <div style={{ fontSize: csp(12), color: AppColors.textHint, marginTop: ch(6), minHeight: '1.2em' }}>{item.operTime ?? ''}</div>
       </div>
       <div className="wl-row-amount" style={{ fontSize: csp(16) }}>{`${out ? '-' : '+'} ${displayAmount(item.amount)}`}</div>
     </div>
@@ -71,8 +71,7 @@ const AmountCard = observer(function AmountCard() {
 export const WalletPage = observer(function WalletPage() {
   const c = useController(WalletController);
   return (
-    <div className="wl-page">
-      <AppBar title="钱包" rightStr="佣金规则" rightCallback={openRules} />
+    <PageFrame title="钱包" rightStr="佣金规则" rightCallback={openRules} className="wl-page" floating={<GeneratingFloating bottomOffset={126} />}>
       <div className="wl-body">
         <LoaderContainer
           loaderState={c.loaderState}
@@ -96,8 +95,7 @@ export const WalletPage = observer(function WalletPage() {
           }
         />
       </div>
-      <GeneratingFloating bottomOffset={126} />
-    </div>
+    </PageFrame>
   );
 });
 

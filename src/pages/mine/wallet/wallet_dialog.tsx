@@ -1,5 +1,5 @@
 import { Nav } from '@/common/routers/navigator';
-import { BRAND_GRADIENT, ch, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, BRAND_GRADIENT, ch, cr, csp, cw } from '@/common/widgets/units';
 import { displayAmount } from './amounts';
 
 export function WalletDialog({ limit, close }: { limit: string; close: () => void }) {
@@ -9,7 +9,7 @@ export function WalletDialog({ limit, close }: { limit: string; close: () => voi
       aria-label="提现提示"
       style={{
         width: cw(320),
-        background: '#FFFFFF',
+        background: AppColors.surface,
         borderRadius: cr(16),
         padding: `${ch(28)} ${cw(20)} ${ch(20)}`,
         boxSizing: 'border-box',
@@ -18,7 +18,7 @@ export function WalletDialog({ limit, close }: { limit: string; close: () => voi
         alignItems: 'center',
       }}
     >
-      <div style={{ fontSize: csp(16), color: '#1A1A1A', textAlign: 'center', lineHeight: 1.5 }}>
+      <div style={{ fontSize: csp(16), color: AppColors.textPrimary, textAlign: 'center', lineHeight: 1.5 }}>
         {'当前提现金额未超过' + displayAmount(limit) + '，暂不可提现'}
       </div>
       <button
@@ -31,7 +31,7 @@ export function WalletDialog({ limit, close }: { limit: string; close: () => voi
           border: 'none',
           borderRadius: cr(22),
           background: BRAND_GRADIENT,
-          color: '#FFFFFF',
+          color: AppColors.white,
           fontSize: csp(16),
           cursor: 'pointer',
         }}

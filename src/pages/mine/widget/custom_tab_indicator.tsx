@@ -1,5 +1,6 @@
 // A short fixed-width line under the selected tab, for tab bars that want less than a full underline.
 import type { CSSProperties } from 'react';
+import { AppColors } from '@/common/style/colors';
 
 export interface Rect {
   left: number;
@@ -32,7 +33,7 @@ export interface CustomTabIndicatorProps {
 
 export const DEFAULT_INDICATOR_WIDTH = 20;
 const NO_INSETS: Insets = { start: 0, top: 0, end: 0, bottom: 0 };
-const DEFAULT_SIDE: BorderSide = { color: '#FF264D', width: 2 };
+const DEFAULT_SIDE: BorderSide = { color: AppColors.brand, width: 2 };
 
 /** The line's box: `width` wide, centred in the tab's box less the insets, at its bottom, as high as the border. */
 export function indicatorRectFor(tab: Rect, opts: { insets?: Insets; width?: number; borderWidth: number }, direction: TextDirection = 'ltr'): Rect {

@@ -6,7 +6,7 @@ import { DataUtils } from '@/common/utils/data_utils';
 import { LogUtil } from '@/common/utils/log_util';
 import { showWechatDialog } from '@/common/widgets/dialogs/service_qr';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
-import { cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, cr, csp, cw } from '@/common/widgets/units';
 import { Track } from '@/common/plugin/analytics/track';
 import { showHeadDialog } from '../editor_name/head_dialog';
 import { MineController } from '../controller';
@@ -68,7 +68,7 @@ const UserInfoWidget = observer(function UserInfoWidget() {
         aria-label="头像"
         className="mine-head"
         onClick={() => void showHeadDialog()}
-        style={{ width: cw(60), height: cw(60), borderRadius: '50%', border: `${cw(2)} solid #FFFFFF` }}
+        style={{ width: cw(60), height: cw(60), borderRadius: '50%', border: `${cw(2)} solid ${AppColors.white}` }}
       >
         <LoadAssetImage image={c.getHeadImg()} width="100%" height="100%" fit="cover" placeholderMinHeight={56} />
       </button>
@@ -90,7 +90,7 @@ function Counter({ icon, label, value, onTap }: { icon: string; label: string; v
     <button type="button" className="mine-counter" data-testid={`counter-${label}`} onClick={onTap}>
       <span style={{ display: 'flex', alignItems: 'center', gap: cw(4) }}>
         <LoadAssetImage image={icon} width={cw(18)} height={cw(18)} />
-        <span style={{ color: '#666666', fontSize: csp(12) }}>{label}</span>
+        <span style={{ color: AppColors.textSecondary, fontSize: csp(12) }}>{label}</span>
       </span>
       <span className="mine-counter-value" style={{ fontSize: csp(20), marginTop: cw(4) }}>
         {value}
@@ -146,10 +146,10 @@ function openOrders(): void {
 
 function OrderItem({ icon, title, badge, onTap }: { icon: string; title: string; badge?: string; onTap: () => void }) {
   return (
-    <button type="button" className="mine-entry" onClick={onTap} style={{ height: cw(64), padding: `0 ${cw(12)}`, borderRadius: cr(12), border: `${cw(1)} solid #FFFFFF` }}>
+    <button type="button" className="mine-entry" onClick={onTap} style={{ height: cw(64), padding: `0 ${cw(12)}`, borderRadius: cr(12), border: `${cw(1)} solid ${AppColors.white}` }}>
       <LoadAssetImage image={icon} width={cw(32)} height={cw(32)} />
       <span style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', marginLeft: cw(8) }}>
-        <span style={{ color: '#1A1A1A', fontSize: csp(15), fontWeight: 600 }}>{title}</span>
+        <span style={{ color: AppColors.textPrimary, fontSize: csp(15), fontWeight: 600 }}>{title}</span>
         {badge && (
           <span className="mine-badge" style={{ marginTop: cw(2), padding: `0 ${cw(4)}`, borderRadius: cr(4), fontSize: csp(10) }}>
             {badge}

@@ -5,7 +5,7 @@ import { Nav } from '@/common/routers/navigator';
 import { useController } from '@/common/routers/use_controller';
 import { useTapGuard } from '@/common/utils/violence';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
-import { cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, cr, csp, cw } from '@/common/widgets/units';
 import { Track } from '@/common/plugin/analytics/track';
 import { MineController } from '../controller';
 import { TagsWidget } from '@/pages/ai/clone_result/tags_widget';
@@ -37,7 +37,7 @@ export const MyAiDescribeWidget = observer(function MyAiDescribeWidget({ item, i
       data-testid="result-card"
       data-status={item.imgGenStatus ?? ''}
       onClick={() => void open()}
-      style={{ borderRadius: cr(CARD_RADIUS), background: '#FFFFFF', overflow: 'hidden', cursor: finished ? 'pointer' : 'default' }}
+      style={{ borderRadius: cr(CARD_RADIUS), background: AppColors.surface, overflow: 'hidden', cursor: finished ? 'pointer' : 'default' }}
     >
       <PictureArea finished={finished}>
         {picture === '' ? <PromptBox text={item.cueWord ?? ''} /> : <CardPicture url={picture} />}
@@ -47,7 +47,7 @@ export const MyAiDescribeWidget = observer(function MyAiDescribeWidget({ item, i
         )}
         {!overlay.finished && <RedoVeil overlay={overlay} onRedo={() => guard(() => c.regenerationAI(item, index))} />}
       </PictureArea>
-      <div style={{ padding: `${cw(8)} ${cw(8)} ${cw(10)}`, color: '#999999', fontSize: csp(11) }}>{dayOf(item.createTime)}</div>
+      <div style={{ padding: `${cw(8)} ${cw(8)} ${cw(10)}`, color: AppColors.textHint, fontSize: csp(11) }}>{dayOf(item.createTime)}</div>
     </div>
   );
 });

@@ -4,7 +4,7 @@ import { Nav } from '@/common/routers/navigator';
 import { useController } from '@/common/routers/use_controller';
 import { useTapGuard } from '@/common/utils/violence';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
-import { cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, cr, csp, cw } from '@/common/widgets/units';
 import { Track } from '@/common/plugin/analytics/track';
 import { MineController } from '../controller';
 import { CardPicture, PictureArea, PromptBox, RedoVeil, CARD_RADIUS } from './card_parts';
@@ -16,7 +16,7 @@ function SaleTag({ work }: { work: MyContentModel }) {
   return (
     <span
       data-testid="sale-tag"
-      style={{ position: 'absolute', top: cw(6), left: cw(6), padding: `${cw(2)} ${cw(6)}`, borderRadius: cr(4), background: s.bgColor.css, color: '#FFFFFF', fontSize: csp(10) }}
+      style={{ position: 'absolute', top: cw(6), left: cw(6), padding: `${cw(2)} ${cw(6)}`, borderRadius: cr(4), background: s.bgColor.css, color: AppColors.white, fontSize: csp(10) }}
     >
       {s.text}
     </span>
@@ -34,9 +34,9 @@ function TagsWidget({ work }: { work: MyContentModel }) {
       style={{ position: 'absolute', left: 0, bottom: 0, display: 'flex', alignItems: 'center', gap: cw(4), padding: `${cw(3)} ${cw(6)}`, borderTopRightRadius: cr(8), background: 'rgba(0, 0, 0, 0.5)' }}
     >
       {custom && (
-        <span style={{ padding: `${cw(1)} ${cw(6)}`, borderRadius: cr(8), background: pill.color, color: '#FFFFFF', fontSize: csp(10) }}>{pill.text}</span>
+        <span style={{ padding: `${cw(1)} ${cw(6)}`, borderRadius: cr(8), background: pill.color, color: AppColors.white, fontSize: csp(10) }}>{pill.text}</span>
       )}
-      {rank !== '' && <span style={{ color: '#FFFFFF', fontSize: csp(10) }}>{rank}</span>}
+      {rank !== '' && <span style={{ color: AppColors.white, fontSize: csp(10) }}>{rank}</span>}
     </div>
   );
 }
@@ -85,7 +85,7 @@ export const MyWorkWidget = observer(function MyWorkWidget({ item, index }: { it
       data-testid="work-card"
       data-status={item.imgGenStatus ?? ''}
       onClick={() => void open()}
-      style={{ borderRadius: cr(CARD_RADIUS), background: '#FFFFFF', overflow: 'hidden', cursor: finished ? 'pointer' : 'default' }}
+      style={{ borderRadius: cr(CARD_RADIUS), background: AppColors.surface, overflow: 'hidden', cursor: finished ? 'pointer' : 'default' }}
     >
       <PictureArea finished={finished}>
         <CoverPicture work={item} finished={finished} />
@@ -98,7 +98,7 @@ export const MyWorkWidget = observer(function MyWorkWidget({ item, index }: { it
       </PictureArea>
       <div style={{ padding: `${cw(8)} ${cw(8)} ${cw(10)}` }}>
         {(item.userDefinitionName ?? '') !== '' && (
-          <div style={{ color: '#1A1A1A', fontSize: csp(14), fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', marginBottom: cw(6) }}>
+          <div style={{ color: AppColors.textPrimary, fontSize: csp(14), fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', marginBottom: cw(6) }}>
             {item.userDefinitionName}
           </div>
         )}
@@ -106,13 +106,13 @@ export const MyWorkWidget = observer(function MyWorkWidget({ item, index }: { it
           {votes && (
             <>
               <LoadAssetImage image="user/like_icon" width={cw(14)} height={cw(14)} />
-              <span data-testid="work-votes" style={{ marginLeft: cw(3), color: '#1A1A1A', fontSize: csp(12) }}>
+              <span data-testid="work-votes" style={{ marginLeft: cw(3), color: AppColors.textPrimary, fontSize: csp(12) }}>
                 {voteText(item)}
               </span>
               <span style={{ flex: 1 }} />
             </>
           )}
-          <span style={{ color: '#999999', fontSize: csp(11) }}>{workDay(item)}</span>
+          <span style={{ color: AppColors.textHint, fontSize: csp(11) }}>{workDay(item)}</span>
         </div>
       </div>
     </div>

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { LoadingFloatStore } from '@/common/store/loading_float_store';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { showSelectPopupDialog } from '@/common/widgets/select_popup';
-import { cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, cr, csp, cw } from '@/common/widgets/units';
 import { MineController, MineKind } from '../controller';
 import { useController } from '@/common/routers/use_controller';
 
@@ -12,7 +12,7 @@ export const TAB_BAR_HEIGHT = 48;
 function Entry({ title, selected, dot, onTap, arrow, anchor }: { title: string; selected: boolean; dot: boolean; onTap: () => void; arrow?: string; anchor?: (el: HTMLElement | null) => void }) {
   return (
     <button type="button" role="tab" aria-selected={selected} className="mine-tab-entry" onClick={onTap} ref={anchor} style={{ height: cw(TAB_BAR_HEIGHT) }}>
-      <span style={{ position: 'relative', color: selected ? '#1A1A1A' : '#999999', fontWeight: selected ? 700 : 400, fontSize: csp(16) }}>
+      <span style={{ position: 'relative', color: selected ? AppColors.textPrimary : AppColors.textHint, fontWeight: selected ? 700 : 400, fontSize: csp(16) }}>
         {title}
         {dot && <span data-testid="tab-dot" className="mine-red-dot" style={{ position: 'absolute', top: cw(-2), right: cw(-8), width: cw(8), height: cw(8) }} />}
       </span>
@@ -48,7 +48,7 @@ export const MineTabBar = observer(function MineTabBar() {
     <div
       role="tablist"
       data-testid="mine-tab-bar"
-      style={{ display: 'flex', justifyContent: 'space-around', background: '#FFFFFF', borderRadius: `${cr(16)} ${cr(16)} 0 0` }}
+      style={{ display: 'flex', justifyContent: 'space-around', background: AppColors.surface, borderRadius: `${cr(16)} ${cr(16)} 0 0` }}
     >
       <Entry title="换装/写真" selected={kind === MineKind.outfits} dot={floats.isNewPhoto} onTap={() => void c.getMyTabData(MineKind.outfits)} />
       <Entry title="服装定制" selected={kind === MineKind.custom} dot={floats.isNewCustome} onTap={() => void c.getMyTabData(MineKind.custom)} />

@@ -9,13 +9,13 @@ import { DataUtils } from '@/common/utils/data_utils';
 import { LogUtil } from '@/common/utils/log_util';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { useTapGuard } from '@/common/utils/violence';
-import { appBar } from '@/common/widgets/app_bar';
+import { AppBar } from '@/common/widgets/app_bar';
 import { DiamondsWidget, DiamondWidget } from '@/common/widgets/buttons';
 import { GeneratingFloating } from '@/common/features/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { LoaderContainer } from '@/common/widgets/loader_container';
 import { RefreshList } from '@/common/widgets/refresh/refresh_list';
-import { cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, cr, csp, cw } from '@/common/widgets/units';
 import { RowItem } from '@/pages/ai/ai_work_detail/row_item';
 import { DownloadProgressWidget } from '@/pages/ai/widget/download_widget';
 import { showDetailImage } from '@/pages/home/dialog/report_dialog';
@@ -93,7 +93,7 @@ function ContentIdLine({ id }: { id: string }) {
         cancel();
         copy();
       }}
-      style={{ marginTop: cw(12), textAlign: 'center', fontSize: csp(12), color: '#999999', userSelect: 'none', WebkitUserSelect: 'none' }}
+      style={{ marginTop: cw(12), textAlign: 'center', fontSize: csp(12), color: AppColors.textHint, userSelect: 'none', WebkitUserSelect: 'none' }}
     >
       {`内容ID:${id}`}
     </div>
@@ -111,8 +111,8 @@ const TagsWidget = observer(function TagsWidget({ c }: { c: C }) {
       data-testid="wd-tags"
       style={{ position: 'absolute', left: 0, bottom: 0, display: 'flex', alignItems: 'center', gap: cw(6), padding: `${cw(4)} ${cw(8)}`, borderTopRightRadius: cr(8), background: 'rgba(0, 0, 0, 0.2)' }}
     >
-      {custom && <span style={{ padding: `${cw(2)} ${cw(8)}`, borderRadius: cr(10), background: pill.color, color: '#FFFFFF', fontSize: csp(12) }}>{pill.text}</span>}
-      {rank !== '' && <span style={{ color: '#FFFFFF', fontSize: csp(12) }}>{rank}</span>}
+      {custom && <span style={{ padding: `${cw(2)} ${cw(8)}`, borderRadius: cr(10), background: pill.color, color: AppColors.white, fontSize: csp(12) }}>{pill.text}</span>}
+      {rank !== '' && <span style={{ color: AppColors.white, fontSize: csp(12) }}>{rank}</span>}
     </div>
   );
 });
@@ -132,7 +132,7 @@ function SaleTag({ c }: { c: C }) {
         textAlign: 'center',
         borderBottomRightRadius: cr(8),
         background: s.bgColor.css,
-        color: '#FFFFFF',
+        color: AppColors.white,
         fontSize: csp(12),
       }}
     >
@@ -142,7 +142,7 @@ function SaleTag({ c }: { c: C }) {
 }
 
 function Divider() {
-  return <span style={{ width: 0.5, height: cw(8), marginTop: cw(20), background: '#999999', alignSelf: 'flex-start', transform: `translateY(${cw(5)})` }} />;
+  return <span style={{ width: 0.5, height: cw(8), marginTop: cw(20), background: AppColors.textHint, alignSelf: 'flex-start', transform: `translateY(${cw(5)})` }} />;
 }
 
 const TeamInfo = observer(function TeamInfo({ c }: { c: C }) {
@@ -183,12 +183,12 @@ const TeamName = observer(function TeamName({ c }: { c: C }) {
     <div
       data-testid="wd-team-name"
       onClick={() => contest && openNameSheet(c)}
-      style={{ marginTop: cw(12), padding: cw(12), borderRadius: cr(12), background: '#FFFFFF', cursor: contest ? 'pointer' : 'default' }}
+      style={{ marginTop: cw(12), padding: cw(12), borderRadius: cr(12), background: AppColors.surface, cursor: contest ? 'pointer' : 'default' }}
     >
       {name !== '' && (
         <div style={{ display: 'flex', alignItems: 'flex-start', gap: cw(8) }}>
           <div
-            style={{ flex: 1, minWidth: 0, fontSize: csp(16), color: '#1A1A1A', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+            style={{ flex: 1, minWidth: 0, fontSize: csp(16), color: AppColors.textPrimary, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
           >
             {name}
           </div>
@@ -196,15 +196,15 @@ const TeamName = observer(function TeamName({ c }: { c: C }) {
         </div>
       )}
       {name === '' && contest && <div style={{ display: 'flex', justifyContent: 'flex-end' }}>{mark}</div>}
-      {story !== '' && <div style={{ marginTop: name !== '' ? cw(6) : 0, fontSize: csp(14), color: '#666666', whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>{story}</div>}
+      {story !== '' && <div style={{ marginTop: name !== '' ? cw(6) : 0, fontSize: csp(14), color: AppColors.textSecondary, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>{story}</div>}
     </div>
   );
 });
 
 function WaitingSale({ c }: { c: C }) {
   return (
-    <div data-testid="wd-waiting-sale" onClick={() => openNameSheet(c)} style={{ marginTop: cw(12), padding: cw(12), borderRadius: cr(12), background: '#FFFFFF', cursor: 'pointer' }}>
-      <div style={{ padding: cw(12), borderRadius: cr(8), background: '#FFF6E9', color: '#1A1A1A' }}>
+    <div data-testid="wd-waiting-sale" onClick={() => openNameSheet(c)} style={{ marginTop: cw(12), padding: cw(12), borderRadius: cr(12), background: AppColors.surface, cursor: 'pointer' }}>
+      <div style={{ padding: cw(12), borderRadius: cr(8), background: AppColors.surfaceNotice, color: AppColors.textPrimary }}>
         <div style={{ fontSize: csp(14), fontWeight: 600 }}>正在制作样衣，样衣制作完成后，将会开始售卖。</div>
         <div style={{ marginTop: cw(6), fontSize: csp(14), lineHeight: 1.5 }}>
           由于会根据设计来选择相同的面辅料和印染工艺，因此最终成品会和AI设计图有一些不同，我们会尽最大限度的进行还原
@@ -225,11 +225,11 @@ const DetailBody = observer(function DetailBody({ c }: { c: C }) {
   const withRow = status === WORK_STATUS.customisedNotBought || status === WORK_STATUS.inContest;
   return (
     <div style={{ padding: `${cw(8)} ${cw(12)} 0` }}>
-      <div style={{ position: 'relative', background: '#FFFFFF', borderRadius: cr(16), padding: cw(8) }}>
+      <div style={{ position: 'relative', background: AppColors.surface, borderRadius: cr(16), padding: cw(8) }}>
         <div
           data-testid="wd-picture"
           onClick={() => pic !== '' && showDetailImage(pic)}
-          style={{ position: 'relative', width: '100%', height: cw(460), borderRadius: cr(8), overflow: 'hidden', background: '#F4F4F4' }}
+          style={{ position: 'relative', width: '100%', height: cw(460), borderRadius: cr(8), overflow: 'hidden', background: AppColors.placeholder }}
         >
           {pic !== '' && <LoadAssetImage image={pic} width="100%" height="100%" fit="cover" alt="作品图" />}
           <SaleTag c={c} />
@@ -238,9 +238,9 @@ const DetailBody = observer(function DetailBody({ c }: { c: C }) {
           )}
           <TagsWidget c={c} />
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', marginTop: cw(10), fontSize: csp(12), color: '#999999' }}>
+        <div style={{ display: 'flex', alignItems: 'center', marginTop: cw(10), fontSize: csp(12), color: AppColors.textHint }}>
           {votes && (
-            <span data-testid="wd-votes" style={{ display: 'inline-flex', alignItems: 'center', gap: cw(4), color: '#1A1A1A' }}>
+            <span data-testid="wd-votes" style={{ display: 'inline-flex', alignItems: 'center', gap: cw(4), color: AppColors.textPrimary }}>
               <LoadAssetImage image="user/like_icon" width={cw(14)} height={cw(14)} />
               {DataUtils.getFormatVote(w.allVoteCount)}
             </span>
@@ -312,7 +312,7 @@ const BottomInfo = observer(function BottomInfo({ c }: { c: C }) {
     row = [down, digao];
     if (w.isAi === '1') {
       row.push(
-        <BgAndTxtBut key="outfit" label="生成穿搭" color="#FF5C00" onTap={() => outfitGuard(() => c.regenerationDescribe())}>
+        <BgAndTxtBut key="outfit" label="生成穿搭" color={AppColors.accent} onTap={() => outfitGuard(() => c.regenerationDescribe())}>
           <GiftCost cost="photo" corner />
         </BgAndTxtBut>,
       );
@@ -359,7 +359,7 @@ const WorkDetailPage = observer(function WorkDetailPage() {
     <div className="wd-page" data-testid="work-detail">
       <LoadAssetImage image="user/detail_bg" width={cw(375)} height="100%" fit="cover" style={{ position: 'absolute', inset: 0, objectPosition: 'top' }} />
       <div className="wd-layer">
-        {appBar(c.titleName, { callback: c.goBack })}
+        <AppBar title={c.titleName} callback={c.goBack} />
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <LoaderContainer
             loaderState={c.core.loaderState}

@@ -3,7 +3,7 @@ import { DataUtils } from '@/common/utils/data_utils';
 import { LogUtil } from '@/common/utils/log_util';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
-import { BRAND_GRADIENT, ch, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, BRAND_GRADIENT, ch, cr, csp, cw } from '@/common/widgets/units';
 import { Track } from '@/common/plugin/analytics/track';
 import '@/common/widgets/buttons/buttons.css';
 
@@ -41,7 +41,7 @@ export function WechatDialog({ qrCode, title = DEFAULT_SERVICE_TITLE, isFans = f
         width: cw(300),
         marginTop: isFans ? 0 : cw(50),
         borderRadius: cr(16),
-        background: isFans ? 'transparent' : '#FFFFFF',
+        background: isFans ? 'transparent' : AppColors.surface,
         padding: `${isFans ? cw(56) : cw(60)} ${cw(20)} ${cw(20)}`,
         boxSizing: 'border-box',
         display: 'flex',
@@ -55,7 +55,7 @@ export function WechatDialog({ qrCode, title = DEFAULT_SERVICE_TITLE, isFans = f
       ) : (
         <LoadAssetImage image="user/kefu_katong" width={cw(120)} height={cw(90)} fit="contain" style={{ position: 'absolute', top: cw(-50), left: '50%', transform: 'translateX(-50%)' }} />
       )}
-      <div style={{ position: 'relative', fontSize: csp(17), fontWeight: 700, color: '#1A1A1A', textAlign: 'center' }}>{title}</div>
+      <div style={{ position: 'relative', fontSize: csp(17), fontWeight: 700, color: AppColors.textPrimary, textAlign: 'center' }}>{title}</div>
       <div style={{ position: 'relative', width: cw(180), height: cw(180), marginTop: ch(16), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <LoadAssetImage image="user/line" width="100%" height="100%" style={{ position: 'absolute', inset: 0 }} />
         {qrCode !== '' && <LoadAssetImage image={qrCode} width={cw(160)} height={cw(160)} fit="contain" alt="二维码" />}

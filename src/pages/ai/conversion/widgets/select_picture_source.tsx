@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Nav } from '@/common/routers/navigator';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { RefreshList } from '@/common/widgets/refresh';
-import { cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, cr, csp, cw } from '@/common/widgets/units';
 import { thumbnailOf } from '@/common/model/thumbnail';
 import type { galleryManagerRes } from '@/common/model';
 import type { ConversionController, PictureSlot } from '../controller';
@@ -13,7 +13,7 @@ import { CloseIcon } from './icons';
 export const PICTURE_SOURCE_SHEET = 'picture_source';
 
 function Heading({ text }: { text: string }) {
-  return <div style={{ width: '100%', fontSize: csp(15), fontWeight: 600, color: '#1A1A1A', margin: `${cw(12)} 0 ${cw(4)}` }}>{text}</div>;
+  return <div style={{ width: '100%', fontSize: csp(15), fontWeight: 600, color: AppColors.textPrimary, margin: `${cw(12)} 0 ${cw(4)}` }}>{text}</div>;
 }
 
 function StyleCell({ entry, onTap }: { entry: galleryManagerRes; onTap: () => void }) {
@@ -22,7 +22,7 @@ function StyleCell({ entry, onTap }: { entry: galleryManagerRes; onTap: () => vo
     <button type="button" className="cv-pic-cell" data-testid="style-cell" onClick={onTap} style={{ width: cw(114) }}>
       <LoadAssetImage image={entry.thumbImg} width={cw(114)} height={cw(114)} fit="cover" style={{ borderRadius: cr(8), overflow: 'hidden' }} />
       {name !== '' && (
-        <div className="cv-ellipsis" style={{ fontSize: csp(12), color: '#666666', marginTop: cw(4) }}>
+        <div className="cv-ellipsis" style={{ fontSize: csp(12), color: AppColors.textSecondary, marginTop: cw(4) }}>
           {name}
         </div>
       )}
@@ -45,7 +45,7 @@ export const SelectPictureSourceWidget = observer(function SelectPictureSourceWi
   return (
     <div className="cv-sheet" role="dialog" aria-label={`添加${style ? '风格配色图' : '图案'}`} data-testid="picture-source-sheet">
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginBottom: cw(16) }}>
-        <span style={{ fontSize: csp(17), fontWeight: 600, color: '#1A1A1A' }}>{`添加${style ? '风格配色图' : '图案'}`}</span>
+        <span style={{ fontSize: csp(17), fontWeight: 600, color: AppColors.textPrimary }}>{`添加${style ? '风格配色图' : '图案'}`}</span>
         <button type="button" aria-label="关闭" onClick={c.closeSheet} style={{ border: 0, background: 'transparent', padding: 0, cursor: 'pointer' }}>
           <CloseIcon />
         </button>

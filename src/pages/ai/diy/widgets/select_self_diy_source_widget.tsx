@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { Nav } from '@/common/routers/navigator';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
-import { BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';
 import { PictureSourceRow } from '@/common/widgets/picture_source_tile';
 import { REQUIRED_NAMES, type DiyController, type PictureSource } from '../controller';
 
@@ -33,9 +33,9 @@ const Words = observer(function Words({ c }: { c: DiyController }) {
               role="tab"
               aria-selected={on}
               onClick={() => c.setSelfComKey(g)}
-              style={{ position: 'relative', width: cw(52), height: cw(44), display: 'flex', alignItems: 'center', paddingLeft: cw(11), fontSize: csp(14), fontWeight: on ? 700 : 400, color: on ? '#FF264D' : '#1A1A1A' }}
+              style={{ position: 'relative', width: cw(52), height: cw(44), display: 'flex', alignItems: 'center', paddingLeft: cw(11), fontSize: csp(14), fontWeight: on ? 700 : 400, color: on ? AppColors.brand : AppColors.textPrimary }}
             >
-              {on && <span style={{ position: 'absolute', left: 0, top: '50%', transform: 'translateY(-50%)', width: cw(3), height: cw(16), background: 'linear-gradient(#FF264D, #FD5674)', borderRadius: `0 ${cr(2)} ${cr(2)} 0` }} />}
+              {on && <span style={{ position: 'absolute', left: 0, top: '50%', transform: 'translateY(-50%)', width: cw(3), height: cw(16), background: `linear-gradient(${AppColors.brand}, ${AppColors.brandLight})`, borderRadius: `0 ${cr(2)} ${cr(2)} 0` }} />}
               {g}
             </button>
           );
@@ -58,7 +58,7 @@ const Words = observer(function Words({ c }: { c: DiyController }) {
                 fontSize: csp(14),
                 lineHeight: 2,
                 textAlign: 'center',
-                ...(on ? { background: BRAND_GRADIENT, color: '#FFFFFF', fontWeight: 700 } : { background: '#F7F7F7', color: 'rgba(0,0,0,0.65)' }),
+                ...(on ? { background: BRAND_GRADIENT, color: AppColors.white, fontWeight: 700 } : { background: AppColors.surfaceMuted, color: 'rgba(0,0,0,0.65)' }),
               }}
             >
               {word}
@@ -79,7 +79,7 @@ export const SelectSelfDiySourceWidget = observer(function SelectSelfDiySourceWi
   return (
     <div className="diy-sheet" role="dialog" aria-label={title} data-testid="diy-self-sheet" style={{ paddingTop: cw(10), maxHeight: hasWords ? '90dvh' : cw(342), overflowY: 'auto' }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${cw(6)} ${cw(12)} 0` }}>
-        <span style={{ fontSize: csp(16), fontWeight: 700, color: '#1A1A1A' }}>{title}</span>
+        <span style={{ fontSize: csp(16), fontWeight: 700, color: AppColors.textPrimary }}>{title}</span>
         <button type="button" className="diy-tap" aria-label="关闭" onClick={close} style={{ display: 'flex' }}>
           <LoadAssetImage image="ai/close" width={cw(24)} height={cw(24)} />
         </button>
@@ -89,7 +89,7 @@ export const SelectSelfDiySourceWidget = observer(function SelectSelfDiySourceWi
           <PictureSourceRow onPick={onPick} />
         </div>
       )}
-      <div style={{ position: 'relative', margin: `${cw(12)} ${cw(12)} 0`, background: '#F7F7F7', borderRadius: cr(8) }}>
+      <div style={{ position: 'relative', margin: `${cw(12)} ${cw(12)} 0`, background: AppColors.surfaceMuted, borderRadius: cr(8) }}>
         <textarea
           aria-label="服装描述"
           rows={6}
@@ -114,24 +114,24 @@ export const SelectSelfDiySourceWidget = observer(function SelectSelfDiySourceWi
             fontSize: csp(15),
             lineHeight: 1.4,
             height: `calc(${csp(15)} * 1.4 * 6 + ${cw(20)})`,
-            color: '#000000',
+            color: AppColors.black,
           }}
         />
         {c.selfText !== '' && (
           <button type="button" className="diy-tap" aria-label="清空描述" onClick={() => c.textClear()} style={{ position: 'absolute', right: cw(5), bottom: cw(5), display: 'flex', opacity: 0.26 }}>
             <svg viewBox="0 0 24 24" width="20" height="20" style={{ width: cw(20), height: cw(20) }} aria-hidden="true">
-              <path d="M6 19a2 2 0 0 0 2 2h8a2 2 0 0 0 2-2V7H6v12zm2.5-7.1 1.4-1.4L12 12.6l2.1-2.1 1.4 1.4-2.1 2.1 2.1 2.1-1.4 1.4-2.1-2.1-2.1 2.1-1.4-1.4 2.1-2.1-2.1-2.1zM15.5 4l-1-1h-5l-1 1H5v2h14V4h-3.5z" fill="#000000" />
+              <path d="M6 19a2 2 0 0 0 2 2h8a2 2 0 0 0 2-2V7H6v12zm2.5-7.1 1.4-1.4L12 12.6l2.1-2.1 1.4 1.4-2.1 2.1 2.1 2.1-1.4 1.4-2.1-2.1-2.1 2.1-1.4-1.4 2.1-2.1-2.1-2.1zM15.5 4l-1-1h-5l-1 1H5v2h14V4h-3.5z" fill={AppColors.black} />
             </svg>
           </button>
         )}
       </div>
       {hasWords && <Words c={c} />}
-      <div style={{ height: 1, background: '#F7F7F7', margin: `${cw(20)} 0 ${cw(12)}` }} />
+      <div style={{ height: 1, background: AppColors.surfaceMuted, margin: `${cw(20)} 0 ${cw(12)}` }} />
       <button
         type="button"
         className="diy-tap"
         onClick={onConfirm}
-        style={{ margin: `0 ${cw(12)}`, height: cw(54), borderRadius: cr(54), background: BRAND_GRADIENT, color: '#FFFFFF', fontSize: csp(16), fontWeight: 600, flex: 'none' }}
+        style={{ margin: `0 ${cw(12)}`, height: cw(54), borderRadius: cr(54), background: BRAND_GRADIENT, color: AppColors.white, fontSize: csp(16), fontWeight: 600, flex: 'none' }}
       >
         确定
       </button>

@@ -3,13 +3,13 @@ import type { CSSProperties, ReactNode } from 'react';
 import { ConfigStore } from '@/common/services/config_store';
 import { TourStore } from '@/common/store/tour_store';
 import { h, w } from '@/common/utils/screen_util';
-import { ch, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, BRAND_GRADIENT, ch, cr, csp, cw } from '@/common/widgets/units';
 import { GUIDE_LIST } from '../controller/board_constant';
 import type { BoardController } from '../controller/board_controller';
 import { BoardIcon } from './board_icon';
 import { Showcase2 } from './showcase';
 
-const RED = 'linear-gradient(180deg, #FF264D 0%, #FD5674 100%)';
+const RED = BRAND_GRADIENT;
 type Pos = { l?: number; r?: number; t?: number; b?: number };
 const at = (p: Pos, unitB = cw): CSSProperties => ({
   position: 'absolute',
@@ -24,7 +24,7 @@ function GuideButton({ text, width, onTap, high = ch(38) }: { text: string; widt
     <button
       type="button"
       onClick={onTap}
-      style={{ width: cw(width), height: high, border: `${cw(1)} solid #FFFFFF`, background: 'rgba(255,255,255,0.2)', borderRadius: 42.4, color: '#FFFFFF', fontSize: csp(16), marginTop: ch(8), padding: 0 }}
+      style={{ width: cw(width), height: high, border: `${cw(1)} solid ${AppColors.white}`, background: 'rgba(255,255,255,0.2)', borderRadius: 42.4, color: AppColors.white, fontSize: csp(16), marginTop: ch(8), padding: 0 }}
     >
       {text}
     </button>
@@ -32,19 +32,19 @@ function GuideButton({ text, width, onTap, high = ch(38) }: { text: string; widt
 }
 
 function Dot({ pos, size, white, unitB }: { pos: Pos; size: number; white?: boolean; unitB?: typeof cw }) {
-  return <span style={{ ...at(pos, unitB), width: cw(size), height: cw(size), borderRadius: '50%', background: white ? '#FFFFFF' : RED }} />;
+  return <span style={{ ...at(pos, unitB), width: cw(size), height: cw(size), borderRadius: '50%', background: white ? AppColors.surface : RED }} />;
 }
 
 function Line({ pos, length, white, lengthUnit = cw, unitB }: { pos: Pos; length: number; white?: boolean; lengthUnit?: typeof cw; unitB?: typeof cw }) {
-  return <span style={{ ...at(pos, unitB), width: cw(1), height: lengthUnit(length), background: white ? '#FFFFFF' : RED }} />;
+  return <span style={{ ...at(pos, unitB), width: cw(1), height: lengthUnit(length), background: white ? AppColors.surface : RED }} />;
 }
 
-const redBox: CSSProperties = { background: RED, borderRadius: cr(8), padding: cr(12), boxSizing: 'border-box', color: '#FFFFFF', fontSize: csp(16) };
-const whiteBox: CSSProperties = { background: '#FFFFFF', borderRadius: cr(8), boxSizing: 'border-box', color: '#1A1A1A', fontSize: csp(16), display: 'flex', alignItems: 'center', justifyContent: 'center' };
+const redBox: CSSProperties = { background: RED, borderRadius: cr(8), padding: cr(12), boxSizing: 'border-box', color: AppColors.white, fontSize: csp(16) };
+const whiteBox: CSSProperties = { background: AppColors.surface, borderRadius: cr(8), boxSizing: 'border-box', color: AppColors.textPrimary, fontSize: csp(16), display: 'flex', alignItems: 'center', justifyContent: 'center' };
 
 function textItem(word: string) {
   return (
-    <span key={word} style={{ border: `${cw(1)} solid #FFFFFF`, borderRadius: cr(4), color: '#FFFFFF', fontSize: csp(14), padding: `0 ${cw(16)}`, whiteSpace: 'nowrap' }}>
+    <span key={word} style={{ border: `${cw(1)} solid ${AppColors.white}`, borderRadius: cr(4), color: AppColors.white, fontSize: csp(14), padding: `0 ${cw(16)}`, whiteSpace: 'nowrap' }}>
       {word}
     </span>
   );
@@ -56,7 +56,7 @@ function createItem(imageUrl: string, title: string) {
       <span style={{ width: cw(60), height: cw(60), borderRadius: cr(4), overflow: 'hidden', display: 'block' }}>
         <BoardIcon name={'ai/' + imageUrl.slice(imageUrl.lastIndexOf('/') + 1).replace(/\.\w+$/, '')} width={cw(60)} height={cw(60)} />
       </span>
-      <span style={{ color: '#FFFFFF', fontSize: csp(11) }}>{title}</span>
+      <span style={{ color: AppColors.white, fontSize: csp(11) }}>{title}</span>
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { RandomBtnWidget } from '@/common/features/random_tip/random_btn';
-import { ch, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, ch, cr, csp, cw } from '@/common/widgets/units';
 import { Track } from '@/common/plugin/analytics/track';
 import { PROMPT_LIMIT, type DrawingBoardController } from '../controller/drawing_board_controller';
 import { DrawingTextController } from '../controller/drawing_text_controller';
@@ -37,13 +37,13 @@ const PromptBox = observer(function PromptBox({ c }: { c: DrawingBoardController
         />
         {c.lightText !== '' && (
           <div data-testid="prompt-light" className="board-prompt-light" style={{ ...FIELD_TEXT, opacity: c.lightOpacity }}>
-            <span style={{ color: '#FFFFFF' }}>{c.lightBaseText}</span>
+            <span style={{ color: AppColors.white }}>{c.lightBaseText}</span>
             <span style={{ color: '#FFD850' }}>{c.lightText}</span>
           </div>
         )}
       </div>
       <div data-testid="prompt-counter-row" style={{ display: 'flex', flex: 'none', justifyContent: 'flex-end', alignItems: 'center', gap: cw(6), height: ch(16) }}>
-        <span data-testid="prompt-counter" style={{ color: '#FFFFFF', fontSize: csp(12), lineHeight: 1 }}>{`${c.prompt.length}/${PROMPT_LIMIT}`}</span>
+        <span data-testid="prompt-counter" style={{ color: AppColors.white, fontSize: csp(12), lineHeight: 1 }}>{`${c.prompt.length}/${PROMPT_LIMIT}`}</span>
         <button type="button" aria-label="清空" className="board-icon-btn" onClick={() => c.setTextController('')}>
           <BoardIcon name="ai/closecircle" width={cw(16)} height={cw(16)} />
         </button>
@@ -104,7 +104,7 @@ export const InputWidget = observer(function InputWidget({ c }: { c: DrawingBoar
   return (
     <div data-testid="input-widget" className="board-input" style={{ padding: `${ch(10)} ${cw(12)} 0` }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginBottom: ch(8) }}>
-        <span style={{ color: '#FFFFFF', fontSize: csp(14), fontWeight: 600 }}>请输入描述词</span>
+        <span style={{ color: AppColors.white, fontSize: csp(14), fontWeight: 600 }}>请输入描述词</span>
         <RandomBtnWidget
           type={c.contentModel.type ?? '0'}
           showScene="0"

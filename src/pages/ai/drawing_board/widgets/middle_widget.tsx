@@ -4,7 +4,7 @@ import { Nav } from '@/common/routers/navigator';
 import { useController } from '@/common/routers/use_controller';
 import { UserStore } from '@/common/store/user_store';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
-import { cw } from '@/common/widgets/units';
+import { AppColors, cw } from '@/common/widgets/units';
 import { ENTRY_ANIM_MS, type DrawingBoardController } from '../controller/drawing_board_controller';
 import { BoardCanvas } from './board_canvas';
 import { GalleryController } from '../controller/gallery_controller';
@@ -28,7 +28,7 @@ const BigImage = observer(function BigImage({ close }: { close: () => void }) {
 });
 
 export function showBigImage(): void {
-  void Nav.dialog<void>((close) => <BigImage close={() => close()} />, { name: 'big_image', barrierColor: '#000000' });
+  void Nav.dialog<void>((close) => <BigImage close={() => close()} />, { name: 'big_image', barrierColor: AppColors.black });
 }
 
 /** The draggable reference thumbnail; a tap (a press that barely moved) opens it full screen. */

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { Nav } from '@/common/routers/navigator';
 import { DoneWidget } from '@/common/widgets/buttons';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
-import { cr, csp, cw, ch } from '@/common/widgets/units';
+import { AppColors, cr, csp, cw, ch } from '@/common/widgets/units';
 import { COLOR_SCHEMES, COLOR_TIP } from '../controller/board_constant';
 import type { DrawingBoardController } from '../controller/drawing_board_controller';
 import { HeaderDialogWidget } from './header_dialog_widget';
@@ -23,13 +23,13 @@ export function showImageDialog(name: string, panel: (close: () => void) => Reac
 
 export function TipTextWidget({ text }: { text: string }) {
   return (
-    <div data-testid="tip-text" style={{ background: '#FFF6E9', borderRadius: cr(4), marginTop: ch(8), padding: `${ch(6)} ${cw(8)}`, minHeight: ch(12), alignSelf: 'flex-start', flexShrink: 0 }}>
-      {text !== '' && <span style={{ fontSize: csp(12), fontWeight: 500, color: '#000000' }}>{text}</span>}
+    <div data-testid="tip-text" style={{ background: AppColors.surfaceNotice, borderRadius: cr(4), marginTop: ch(8), padding: `${ch(6)} ${cw(8)}`, minHeight: ch(12), alignSelf: 'flex-start', flexShrink: 0 }}>
+      {text !== '' && <span style={{ fontSize: csp(12), fontWeight: 500, color: AppColors.black }}>{text}</span>}
     </div>
   );
 }
 
-const marked = { border: '1px solid #FF264D', borderRadius: cr(4) } as const;
+const marked = { border: `1px solid ${AppColors.brand}`, borderRadius: cr(4) } as const;
 
 /** A preset's dialog: choices as words (`TextDialog`) or as pictures (`TextImageDialog`). */
 export const PresetDialog = observer(function PresetDialog({ c, configIndex, kind, close }: { c: DrawingBoardController; configIndex: number; kind: 'image' | 'text'; close: () => void }) {
@@ -67,8 +67,8 @@ export const PresetDialog = observer(function PresetDialog({ c, configIndex, kin
                 className="board-choice"
                 style={
                   image
-                    ? { aspectRatio: '64 / 85', flexDirection: 'column', gap: cw(4), background: 'transparent', color: on ? '#FF264D' : '#666666', ...(on ? marked : { border: '1px solid transparent' }) }
-                    : { aspectRatio: '80 / 37', background: on ? '#FFFFFF' : '#F7F7F7', color: on ? '#FF264D' : '#1A1A1A', ...(on ? marked : { border: '1px solid transparent', borderRadius: cr(4) }) }
+                    ? { aspectRatio: '64 / 85', flexDirection: 'column', gap: cw(4), background: 'transparent', color: on ? AppColors.brand : AppColors.textSecondary, ...(on ? marked : { border: '1px solid transparent' }) }
+                    : { aspectRatio: '80 / 37', background: on ? AppColors.surface : AppColors.surfaceMuted, color: on ? AppColors.brand : AppColors.textPrimary, ...(on ? marked : { border: '1px solid transparent', borderRadius: cr(4) }) }
                 }
               >
                 {image && <LoadAssetImage image={ch_.mainImage ?? ''} width={cw(48)} height={cw(48)} fit="cover" style={{ borderRadius: cr(4), overflow: 'hidden' }} />}
@@ -115,7 +115,7 @@ export const ColorDialog = observer(function ColorDialog({ c, close }: { c: Draw
                 className="board-choice"
                 style={{ aspectRatio: '112 / 65', flexDirection: 'column', gap: cw(6), background: 'transparent', ...(on ? marked : { border: '1px solid transparent' }) }}
               >
-                <span style={{ fontSize: csp(12), color: '#666666' }}>{s.title}</span>
+                <span style={{ fontSize: csp(12), color: AppColors.textSecondary }}>{s.title}</span>
                 <span style={{ display: 'flex', gap: cw(2) }}>
                   {s.colors.map((col) => (
                     <span key={col} style={{ width: cw(22), height: cw(28), background: col, display: 'block' }} />

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { h, w } from '@/common/utils/screen_util';
-import { ch, cr, cw } from '@/common/widgets/units';
+import { AppColors, ch, cr, cw } from '@/common/widgets/units';
 import type { DrawingBoardController } from '../controller/drawing_board_controller';
 import { HeaderDialogWidget } from './header_dialog_widget';
 import { BoardIcon } from './board_icon';
@@ -17,7 +17,7 @@ export const PaintingBrushDialog = observer(function PaintingBrushDialog({ c }: 
     height: ch(40),
     padding: cr(8),
     borderRadius: '50%',
-    background: active ? '#1A1A1A' : '#F7F7F7',
+    background: active ? AppColors.textPrimary : AppColors.surfaceMuted,
   });
   return (
     <div
@@ -100,7 +100,7 @@ export const BrushCircle = observer(function BrushCircle({ c }: { c: DrawingBoar
         height: c.circleSize,
         boxSizing: 'border-box',
         borderRadius: '50%',
-        background: '#FFFFFF',
+        background: AppColors.surface,
         border: '3px solid #9E9E9E',
       }}
     />

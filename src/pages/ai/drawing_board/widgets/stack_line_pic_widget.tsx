@@ -4,6 +4,7 @@ import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { GalleryBoard, GalleryController } from '../controller/gallery_controller';
 import { LayerGestureTracker, type ImageBean } from '../controller/image_bean';
+import { AppColors } from '@/common/style/colors';
 
 const ImageItemWidget = observer(function ImageItemWidget({ bean, version }: { bean: ImageBean; version: number }) {
   void version;
@@ -30,7 +31,7 @@ const ImageItemWidget = observer(function ImageItemWidget({ bean, version }: { b
     >
       {bean.imagePath !== '' && <img src={bean.imagePath} alt="图案" draggable={false} style={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }} />}
       <svg style={{ position: 'absolute', inset: 0, overflow: 'visible' }} width={bean.width} height={bean.height} aria-hidden="true">
-        <rect x={1} y={1} width={Math.max(0, bean.width - 2)} height={Math.max(0, bean.height - 2)} fill="none" stroke="#C8C8C8" strokeWidth={frame} strokeDasharray="8 4" />
+        <rect x={1} y={1} width={Math.max(0, bean.width - 2)} height={Math.max(0, bean.height - 2)} fill="none" stroke={AppColors.dashed} strokeWidth={frame} strokeDasharray="8 4" />
       </svg>
     </div>
   );

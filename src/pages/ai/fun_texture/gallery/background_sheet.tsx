@@ -4,7 +4,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { Nav } from '@/common/routers/navigator';
 import { useController } from '@/common/routers/use_controller';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
-import { cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, cr, csp, cw } from '@/common/widgets/units';
 import type { MaterialModel } from '@/common/model';
 import { BackgroundGalleryController } from './background_gallery_controller';
 import { CloseButton, DoneButton, PickedBadge, SourceRow, uploadPicture, type PickSource } from './sheet_parts';
@@ -37,7 +37,7 @@ function TabBarWidget({ tabs, initialIndex, onTap }: { tabs: readonly MaterialMo
               onTap(t.id ?? '0');
             }}
           >
-            <span ref={(el) => void (labels.current[i] = el)} style={{ fontSize: on ? csp(15) : csp(14), fontWeight: on ? 700 : 400, color: on ? '#1A1A1A' : '#666666' }}>
+            <span ref={(el) => void (labels.current[i] = el)} style={{ fontSize: on ? csp(15) : csp(14), fontWeight: on ? 700 : 400, color: on ? AppColors.textPrimary : AppColors.textSecondary }}>
               {t.materialProperty ?? ''}
             </span>
             {on && bar && <span className="ft-tab-line" style={{ left: bar.left, width: bar.width, height: cw(4) }} />}
@@ -51,8 +51,8 @@ function TabBarWidget({ tabs, initialIndex, onTap }: { tabs: readonly MaterialMo
 function ColourCheck() {
   return (
     <svg viewBox="0 0 26 17" style={{ position: 'absolute', width: cw(26), height: cw(17) }} aria-hidden="true">
-      <path d="M2 8.5l7 6.5L24 2" fill="none" stroke="#FFFFFF" strokeWidth="3" strokeLinecap="round" strokeLinejoin="round" />
-      <path d="M2 8.5l7 6.5L24 2" fill="none" stroke="#1A1A1A" strokeOpacity="0.35" strokeWidth="1" strokeLinecap="round" strokeLinejoin="round" />
+      <path d="M2 8.5l7 6.5L24 2" fill="none" stroke={AppColors.white} strokeWidth="3" strokeLinecap="round" strokeLinejoin="round" />
+      <path d="M2 8.5l7 6.5L24 2" fill="none" stroke={AppColors.textPrimary} strokeOpacity="0.35" strokeWidth="1" strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );
 }

@@ -1,6 +1,6 @@
 // Parts both gallery sheets share: the header icons, the camera / album pair and the picked badge.
 import { DoneWidget } from '@/common/widgets/buttons';
-import { cw } from '@/common/widgets/units';
+import { AppColors, cw } from '@/common/widgets/units';
 import { PictureSourceRow, type PictureSourceKind } from '@/common/widgets/picture_source_tile';
 import { CloseIcon } from '../../conversion/widgets/icons';
 import { showCopyrightTipDialog } from '@/common/widgets/buttons/copyright_tip';
@@ -19,7 +19,7 @@ export function DoneButton({ onTap }: { onTap: () => void }) {
   return (
     <button type="button" aria-label="完成" className="ft-icon-btn" style={{ right: cw(12) }} onClick={onTap}>
       <svg viewBox="0 0 48 48" style={{ width: cw(24), height: cw(24), display: 'block' }} aria-hidden="true">
-        <path d="M11 25l9 9 17-19" fill="none" stroke="#FF264D" strokeWidth="4" strokeLinecap="round" strokeLinejoin="round" />
+        <path d="M11 25l9 9 17-19" fill="none" stroke={AppColors.brand} strokeWidth="4" strokeLinecap="round" strokeLinejoin="round" />
       </svg>
     </button>
   );

@@ -7,7 +7,7 @@ import { w } from '@/common/utils/screen_util';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { RefreshList } from '@/common/widgets/refresh';
 import { StickyHeader2 } from '@/common/widgets/sticky_header';
-import { cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, cr, csp, cw } from '@/common/widgets/units';
 import type { DictModel } from '@/common/model';
 import { FunTextureGalleryController } from './sticker_gallery_controller';
 import { CloseButton, DoneButton, PickedBadge, SourceRow, uploadPicture, type PickSource } from './sheet_parts';
@@ -39,7 +39,7 @@ function TabBarWidget({ tabs, current, onTap }: { tabs: readonly DictModel[]; cu
               onTap(t.dictValue || '0');
             }}
           >
-            <span ref={(el) => void (labels.current[i] = el)} style={{ fontSize: on ? csp(15) : csp(14), fontWeight: on ? 700 : 400, color: on ? '#FF264D' : '#666666' }}>
+            <span ref={(el) => void (labels.current[i] = el)} style={{ fontSize: on ? csp(15) : csp(14), fontWeight: on ? 700 : 400, color: on ? AppColors.brand : AppColors.textSecondary }}>
               {t.dictLabel ?? ''}
             </span>
             {on && bar && <span className="ft-tab-line" style={{ left: bar.left, width: bar.width, height: '2px' }} />}
@@ -62,7 +62,7 @@ export const FunTextureStyleGalleryWidget = observer(function FunTextureStyleGal
     <div className="ft-sheet" role="dialog" aria-label="选择图案" data-testid="sticker-sheet">
       <div className="ft-sheet-head">
         <CloseButton onTap={close} />
-        <span style={{ fontSize: csp(16), fontWeight: 600, color: '#1A1A1A' }}>选择图案</span>
+        <span style={{ fontSize: csp(16), fontWeight: 600, color: AppColors.textPrimary }}>选择图案</span>
         <DoneButton
           onTap={() => {
             c.confirm();

@@ -7,7 +7,7 @@ import { UserStore, type PaidActionOf } from '@/common/store/user_store';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { DoneWidget } from '@/common/widgets/buttons';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
-import { BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';
 import './choose_clone_dialog.css';
 
 export const CREATE_CLONE_ROUTE = '/create_clone';
@@ -66,7 +66,7 @@ export interface ChooseCloneDialogProps {
 function CloseGlyph() {
   return (
     <svg width={cw(20)} height={cw(20)} viewBox="0 0 20 20" aria-hidden>
-      <path d="M5 5l10 10M15 5L5 15" stroke="#1A1A1A" strokeWidth="1.6" strokeLinecap="round" />
+      <path d="M5 5l10 10M15 5L5 15" stroke={AppColors.textPrimary} strokeWidth="1.6" strokeLinecap="round" />
     </svg>
   );
 }
@@ -102,8 +102,8 @@ export const ChooseCloneDialog = observer(function ChooseCloneDialog({ isChangeF
         style={{ borderRadius: cr(16), padding: `${cw(10)} ${cw(10)} ${cw(24)} ${cw(12)}` }}
       >
         <div className="choose-clone-head">
-          <span style={{ fontSize: csp(16), fontWeight: 600, color: '#000000' }}>选择分身</span>
-          {!isFromPhotographyPage && <span style={{ marginLeft: cw(5), fontSize: csp(14), color: '#666666' }}>(选填, 可选择需要使用的人脸)</span>}
+          <span style={{ fontSize: csp(16), fontWeight: 600, color: AppColors.black }}>选择分身</span>
+          {!isFromPhotographyPage && <span style={{ marginLeft: cw(5), fontSize: csp(14), color: AppColors.textSecondary }}>(选填, 可选择需要使用的人脸)</span>}
           <button type="button" aria-label="关闭" className="choose-clone-close" onClick={close}>
             <CloseGlyph />
           </button>
@@ -121,7 +121,7 @@ export const ChooseCloneDialog = observer(function ChooseCloneDialog({ isChangeF
                 data-testid="clone-tile"
                 aria-pressed={isSelected}
                 className="choose-clone-tile"
-                style={{ ...tile, borderColor: isSelected ? '#FF264D' : '#FFFFFF' }}
+                style={{ ...tile, borderColor: isSelected ? AppColors.brand : AppColors.white }}
                 onClick={() => toggleClone(c)}
               >
                 <LoadAssetImage image={c.url} width="100%" height="100%" fit="cover" style={{ borderRadius: cr(4) }} />

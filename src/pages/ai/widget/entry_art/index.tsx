@@ -1,5 +1,6 @@
 // Pictures of the AI entry pages, drawn here so they load with those pages and not at start-up.
 import type { ReactNode } from 'react';
+import { AppColors } from '@/common/style/colors';
 
 interface Art {
   from: string;
@@ -21,9 +22,9 @@ const ARTS: Record<string, Art> = {
     line: '贴纸、背景与版式，一键印上衣服',
     garment: (
       <g transform="translate(150 60) scale(0.8)">
-        {tee('#FFFFFF')}
-        <circle cx="152" cy="110" r="16" fill="#FF264D" />
-        <path d="M128 140l10-18 10 18z" fill="#FF9A26" />
+        {tee(AppColors.white)}
+        <circle cx="152" cy="110" r="16" fill={AppColors.brand} />
+        <path d="M128 140l10-18 10 18z" fill={AppColors.accentAmber} />
         <rect x="160" y="134" width="18" height="18" rx="4" fill="#2BB3FF" />
       </g>
     ),
@@ -35,7 +36,7 @@ const ARTS: Record<string, Art> = {
     line: '挑一款版型，在衣服上画出你的设计',
     garment: (
       <g transform="translate(150 60) scale(0.8)">
-        {tee('#FFFFFF')}
+        {tee(AppColors.white)}
         <path d="M120 150c14-30 30 10 46-22s24 4 30-10" fill="none" stroke="#6056FF" strokeWidth="5" strokeLinecap="round" />
       </g>
     ),
@@ -47,8 +48,8 @@ const ARTS: Record<string, Art> = {
     line: '选好版型和颜色，生成整套配色',
     garment: (
       <g transform="translate(150 90) scale(0.8)">
-        {tee('#FFFFFF')}
-        {['#FF264D', '#FF9A26', '#F5C842', '#21C38B', '#2BB3FF', '#6056FF'].map((c, i) => (
+        {tee(AppColors.white)}
+        {[AppColors.brand, AppColors.accentAmber, '#F5C842', '#21C38B', '#2BB3FF', '#6056FF'].map((c, i) => (
           <rect key={c} x={104 + i * 16} y="118" width="14" height="46" rx="3" fill={c} />
         ))}
       </g>
@@ -70,7 +71,7 @@ export function EntryCardArt({ name, height }: { name: string; height: number })
         </linearGradient>
       </defs>
       <rect width="351" height={height} fill={`url(#${id})`} />
-      <text x="20" y="44" fontSize="24" fontWeight="700" fill="#1A1A1A">
+      <text x="20" y="44" fontSize="24" fontWeight="700" fill={AppColors.textPrimary}>
         {a.title}
       </text>
       <text x="20" y="70" fontSize="13" fill="#4D4D4D">
@@ -93,10 +94,10 @@ export function AiVideoBg() {
         </linearGradient>
       </defs>
       <rect width="375" height="236" fill="url(#ai-video-bg)" />
-      <text x="24" y="130" fontSize="30" fontWeight="700" fill="#FFFFFF">
+      <text x="24" y="130" fontSize="30" fontWeight="700" fill={AppColors.white}>
         AI 设计你的衣服
       </text>
-      <text x="24" y="160" fontSize="14" fill="#FFFFFF" opacity="0.9">
+      <text x="24" y="160" fontSize="14" fill={AppColors.white} opacity="0.9">
         一张草图，生成专属款式
       </text>
       {[
@@ -104,7 +105,7 @@ export function AiVideoBg() {
         [330, 120, 6],
         [270, 150, 7],
       ].map(([x, y, r]) => (
-        <path key={`${x}-${y}`} d={`M${x} ${y - r}l${r / 3} ${(r * 2) / 3} ${(r * 2) / 3} ${r / 3}-${(r * 2) / 3} ${r / 3}-${r / 3} ${(r * 2) / 3}-${r / 3}-${(r * 2) / 3}-${(r * 2) / 3}-${r / 3} ${(r * 2) / 3}-${r / 3}z`} fill="#FFFFFF" opacity="0.85" />
+        <path key={`${x}-${y}`} d={`M${x} ${y - r}l${r / 3} ${(r * 2) / 3} ${(r * 2) / 3} ${r / 3}-${(r * 2) / 3} ${r / 3}-${r / 3} ${(r * 2) / 3}-${r / 3}-${(r * 2) / 3}-${(r * 2) / 3}-${r / 3} ${(r * 2) / 3}-${r / 3}z`} fill={AppColors.white} opacity="0.85" />
       ))}
     </svg>
   );

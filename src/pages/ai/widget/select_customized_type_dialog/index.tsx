@@ -4,7 +4,7 @@ import { UserStore } from '@/common/store/user_store';
 import { Track } from '@/common/plugin/analytics/track';
 import { BtnWidget } from '@/common/widgets/buttons';
 import { CloseIcon, CreateWayPicture } from './pictures';
-import { cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, cr, csp, cw } from '@/common/widgets/units';
 
 export interface SelectCustomizedTypeProps {
   contentModel: CreateContentModel;
@@ -51,7 +51,7 @@ const CARDS: readonly Card[] = [
     },
   },
   {
-    picture: { label: '版型', tint: '#FFF1DE' },
+    picture: { label: '版型', tint: AppColors.surfaceWarm },
     height: 310,
     label: '选版型，去创作',
     pillBottom: 32,
@@ -71,7 +71,7 @@ export function SelectCustomizedTypeDialog({ contentModel, modelItem, close }: S
       role="dialog"
       aria-label="选择创作方式"
       style={{
-        background: '#FFFFFF',
+        background: AppColors.surface,
         borderRadius: `${cr(16)} ${cr(16)} 0 0`,
         maxHeight: '90vh',
         display: 'flex',
@@ -81,7 +81,7 @@ export function SelectCustomizedTypeDialog({ contentModel, modelItem, close }: S
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${cw(12)} 0`, flex: 'none' }}>
-        <span style={{ fontSize: csp(16), fontWeight: 600, color: '#1A1A1A' }}>选择创作方式</span>
+        <span style={{ fontSize: csp(16), fontWeight: 600, color: AppColors.textPrimary }}>选择创作方式</span>
         <button type="button" aria-label="关闭" onClick={close} style={{ padding: 0, border: 'none', background: 'transparent', lineHeight: 0 }}>
           <CloseIcon />
         </button>
@@ -100,7 +100,7 @@ export function SelectCustomizedTypeDialog({ contentModel, modelItem, close }: S
                 left: '50%',
                 transform: 'translateX(-50%)',
                 bottom: cw(card.pillBottom),
-                color: '#FFFFFF',
+                color: AppColors.white,
                 fontWeight: 600,
                 boxShadow: `${cw(2)} ${cw(4)} ${cw(15)} rgba(0, 0, 0, 0.35)`,
               }}

@@ -3,7 +3,7 @@ import type { HotGroupsModel } from '@/common/model';
 import { AppTextStyle } from '@/common/style/text_styles';
 import { firstPictureOf, priceText } from '@/common/utils/data_utils';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
-import { AppFonts, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, AppFonts, cr, csp, cw } from '@/common/widgets/units';
 import { HeadAvatar, MoreBubble, placeholderHead } from '../../widget/head_avatars';
 import { HotIcon } from '../../widget/shop_pictures';
 
@@ -27,7 +27,7 @@ export function HotBottomRow({ item }: { item: HotGroupsModel }) {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          color: '#FFFFFF',
+          color: AppColors.white,
           fontSize: csp(11),
           whiteSpace: 'nowrap',
         }}
@@ -51,11 +51,11 @@ export function HotItem({ item, onTap }: { item: HotGroupsModel; onTap: (item: H
         width: cw(108),
         borderRadius: cr(8),
         overflow: 'hidden',
-        background: grouped ? 'linear-gradient(to right, #FFB648, #FF9900)' : '#FF5C00',
+        background: grouped ? `linear-gradient(to right, ${AppColors.accentGoldLight}, ${AppColors.accentGold})` : AppColors.accent,
         cursor: 'pointer',
       }}
     >
-      <div style={{ position: 'relative', height: cw(140), borderBottom: `${cw(1)} solid #FFFFFF`, background: '#FFFFFF' }}>
+      <div style={{ position: 'relative', height: cw(140), borderBottom: `${cw(1)} solid ${AppColors.white}`, background: AppColors.surface }}>
         <LoadAssetImage image={firstPictureOf(item.mainImage)} width="100%" height={cw(140)} fit="cover" style={{ objectPosition: 'top' }} />
         <span
           style={{
@@ -63,10 +63,10 @@ export function HotItem({ item, onTap }: { item: HotGroupsModel; onTap: (item: H
             bottom: 0,
             left: '50%',
             transform: 'translateX(-50%)',
-            background: '#FFFFFF',
+            background: AppColors.surface,
             borderRadius: `${cr(6)} ${cr(6)} 0 0`,
             padding: `0 ${cw(6)}`,
-            color: '#FF264D',
+            color: AppColors.brand,
             fontFamily: AppFonts.dinCond,
             whiteSpace: 'nowrap',
           }}
@@ -95,7 +95,7 @@ export const HotWidget = observer(function HotWidget({
       <div
         style={{
           height: cw(44),
-          background: '#FFFFFF',
+          background: AppColors.surface,
           borderRadius: `${cr(8)} ${cr(8)} 0 0`,
           display: 'flex',
           alignItems: 'center',
@@ -110,8 +110,8 @@ export const HotWidget = observer(function HotWidget({
           style={{
             minWidth: cw(108),
             minHeight: cw(34),
-            background: '#FF264D',
-            color: '#FFFFFF',
+            background: AppColors.brand,
+            color: AppColors.white,
             fontSize: csp(14),
             fontWeight: 500,
             border: 'none',
@@ -123,7 +123,7 @@ export const HotWidget = observer(function HotWidget({
       </div>
       <div
         style={{
-          background: '#FFFFFF',
+          background: AppColors.surface,
           borderRadius: `0 0 ${cr(8)} ${cr(8)}`,
           padding: `0 ${cw(6)} ${cw(8)}`,
           display: 'grid',

@@ -2,7 +2,7 @@ import type { HomeGoodsModel } from '@/common/model';
 import { firstPictureOf } from '@/common/utils/data_utils';
 import { PriceWidget } from '@/common/widgets/buttons/price_widget';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
-import { cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, cr, csp, cw } from '@/common/widgets/units';
 import { GoodsTitleWidget } from '../../widget/goods_title_widget';
 import { UserAvatarWidget } from '../../widget/user_avatar_widget';
 
@@ -14,7 +14,7 @@ export function ItemGoodsWidget({ goods, onTap }: { goods: HomeGoodsModel; onTap
       tabIndex={0}
       data-testid="goods-card"
       onClick={() => onTap?.(goods)}
-      style={{ background: '#FFFFFF', borderRadius: cr(8), overflow: 'hidden', paddingBottom: cw(8), cursor: 'pointer' }}
+      style={{ background: AppColors.surface, borderRadius: cr(8), overflow: 'hidden', paddingBottom: cw(8), cursor: 'pointer' }}
     >
       <LoadAssetImage
         image={firstPictureOf(goods.mainImage)}
@@ -27,14 +27,14 @@ export function ItemGoodsWidget({ goods, onTap }: { goods: HomeGoodsModel; onTap
         <GoodsTitleWidget title={goods.goodsName ?? ''} isSelf={goods.isSelfBool} isAI={goods.isAIBool} />
       </div>
       <div style={{ padding: `0 ${cw(8)}`, display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: cw(4) }}>
-        <PriceWidget price={goods.goodsPrice ?? '0'} color="#FF264D" priceSize={24} signSize={13} />
-        <span style={{ fontSize: csp(11), color: '#666666' }} data-testid="goods-count">
+        <PriceWidget price={goods.goodsPrice ?? '0'} color={AppColors.brand} priceSize={24} signSize={13} />
+        <span style={{ fontSize: csp(11), color: AppColors.textSecondary }} data-testid="goods-count">
           {goods.getCount}
         </span>
       </div>
       {goods.goodsChannel === '1' && (
         <div style={{ padding: `${cw(4)} ${cw(8)} 0` }} data-testid="goods-designer">
-          <UserAvatarWidget headImg={goods.userHeadImg} nickname={goods.userNickname} color="#666666" avatarSize={18} fontSize={11} />
+          <UserAvatarWidget headImg={goods.userHeadImg} nickname={goods.userNickname} color={AppColors.textSecondary} avatarSize={18} fontSize={11} />
         </div>
       )}
     </div>

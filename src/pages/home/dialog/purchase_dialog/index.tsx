@@ -7,7 +7,7 @@ import { ConfigStore } from '@/common/services/config_store';
 import { DataUtils } from '@/common/utils/data_utils';
 import { LogUtil } from '@/common/utils/log_util';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
-import { BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';
 
 /** Opens the Taobao app itself when a goods has no link of its own. */
 export const TAOBAO_APP_LINK = 'taobao://';
@@ -25,7 +25,7 @@ function PurchaseBox({ label, bottom, children }: { label: string; bottom: numbe
         width: cw(wide ? 230 : 320),
         padding: `${cw(24)} ${cw(wide ? 8 : 24)} ${cw(bottom)}`,
         boxSizing: 'border-box',
-        background: '#FFFFFF',
+        background: AppColors.surface,
         borderRadius: cr(10),
         display: 'flex',
         flexDirection: 'column',
@@ -52,13 +52,13 @@ async function launchOutside(url: string): Promise<void> {
 export function ToTaobaoDialog({ image, name, link }: { image?: string | null; name?: string | null; link?: string | null }) {
   return (
     <PurchaseBox label="即将跳转淘宝" bottom={18}>
-      <div style={{ fontSize: csp(16), fontWeight: 600, color: '#1A1A1A' }}>
-        即将跳转<span style={{ color: '#FF5C00' }}>淘宝</span>
+      <div style={{ fontSize: csp(16), fontWeight: 600, color: AppColors.textPrimary }}>
+        即将跳转<span style={{ color: AppColors.accent }}>淘宝</span>
       </div>
-      <div style={{ marginTop: cw(11), width: cw(272), maxWidth: '100%', height: cw(250), borderRadius: cr(13), overflow: 'hidden', background: '#FFFFFF' }}>
+      <div style={{ marginTop: cw(11), width: cw(272), maxWidth: '100%', height: cw(250), borderRadius: cr(13), overflow: 'hidden', background: AppColors.surface }}>
         {image ? <LoadAssetImage image={image} width="100%" height={cw(250)} fit="cover" /> : null}
       </div>
-      {name != null && <div style={{ marginTop: cw(9), fontSize: csp(14), fontWeight: 600, color: '#1A1A1A' }}>{name}</div>}
+      {name != null && <div style={{ marginTop: cw(9), fontSize: csp(14), fontWeight: 600, color: AppColors.textPrimary }}>{name}</div>}
       <button
         type="button"
         className="app-btn"
@@ -67,7 +67,7 @@ export function ToTaobaoDialog({ image, name, link }: { image?: string | null; n
           // The dialog stays: the user comes back to it from Taobao.
           void launchOutside(link != null && link !== '' ? link : TAOBAO_APP_LINK);
         }}
-        style={{ marginTop: cw(20), width: '100%', height: cw(44), borderRadius: cr(24), background: BRAND_GRADIENT, color: '#FFFFFF', fontSize: buttonText(), border: 'none' }}
+        style={{ marginTop: cw(20), width: '100%', height: cw(44), borderRadius: cr(24), background: BRAND_GRADIENT, color: AppColors.white, fontSize: buttonText(), border: 'none' }}
       >
         确定
       </button>
@@ -78,7 +78,7 @@ export function ToTaobaoDialog({ image, name, link }: { image?: string | null; n
 export function ToKuaiDialog({ qrCode, close }: { qrCode?: string | null; close: () => void }) {
   return (
     <PurchaseBox label="扫描图片二维码，去购买" bottom={24}>
-      <div style={{ fontSize: csp(16), fontWeight: 600, color: '#1A1A1A' }}>扫描图片二维码，去购买</div>
+      <div style={{ fontSize: csp(16), fontWeight: 600, color: AppColors.textPrimary }}>扫描图片二维码，去购买</div>
       <div style={{ marginTop: cw(16) }}>
         <LoadAssetImage image={qrCode ?? ''} width="100%" fit="fitWidth" alt="二维码" />
       </div>
@@ -93,9 +93,9 @@ export function ToKuaiDialog({ qrCode, close }: { qrCode?: string | null; close:
             flex: 1,
             height: cw(42),
             borderRadius: cr(24),
-            border: `${cw(1)} solid #FF264D`,
-            background: '#FFFFFF',
-            color: '#FF264D',
+            border: `${cw(1)} solid ${AppColors.brand}`,
+            background: AppColors.surface,
+            color: AppColors.brand,
             fontSize: buttonText(),
           }}
         >
@@ -109,7 +109,7 @@ export function ToKuaiDialog({ qrCode, close }: { qrCode?: string | null; close:
             if (qrCode == null || qrCode === '') return;
             void DataUtils.saveNetworkImage(qrCode);
           }}
-          style={{ flex: 1, height: cw(44), borderRadius: cr(24), background: BRAND_GRADIENT, color: '#FFFFFF', fontSize: buttonText(), border: 'none' }}
+          style={{ flex: 1, height: cw(44), borderRadius: cr(24), background: BRAND_GRADIENT, color: AppColors.white, fontSize: buttonText(), border: 'none' }}
         >
           保存到相册
         </button>

@@ -4,8 +4,8 @@ import { Zoom } from 'swiper/modules';
 import 'swiper/css';
 import 'swiper/css/zoom';
 import { Nav } from '@/common/routers/navigator';
-import { appBar } from '@/common/widgets/app_bar';
-import { cw } from '@/common/widgets/units';
+import { AppBar } from '@/common/widgets/app_bar';
+import { AppColors, cw } from '@/common/widgets/units';
 import './report_dialog.css';
 
 export function DetailImageWidget({ url, close }: { url: string; close: () => void }) {
@@ -17,7 +17,7 @@ export function DetailImageWidget({ url, close }: { url: string; close: () => vo
         </SwiperSlide>
       </Swiper>
       <div className="di-bar" style={{ maxWidth: cw(110), maxHeight: cw(110) }}>
-        {appBar('', { statusBarTextWhite: true, callback: close })}
+        <AppBar title="" statusBarTextWhite callback={close} />
       </div>
     </div>
   );
@@ -26,7 +26,7 @@ export function DetailImageWidget({ url, close }: { url: string; close: () => vo
 /** Opens the viewer over everything; the back arrow or the back key closes it. */
 export function showDetailImage(url: string): void {
   void Nav.dialog<void>((close) => <DetailImageWidget url={url} close={() => close()} />, {
-    barrierColor: '#000000',
+    barrierColor: AppColors.black,
     barrierDismissible: false,
     name: 'detail_image',
   });

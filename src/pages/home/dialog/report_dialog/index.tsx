@@ -1,7 +1,7 @@
 // The drop-down under a detail page's right action: report, the copyright notice, or delete.
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { Nav } from '@/common/routers/navigator';
-import { appBar } from '@/common/widgets/app_bar';
+import { AppBar } from '@/common/widgets/app_bar';
 import { LoginBtnWidget } from '@/common/widgets/buttons';
 import { cr, csp, cw } from '@/common/widgets/units';
 import { showCopyrightDialog } from './copyright_dialog';
@@ -69,7 +69,7 @@ export function ReportDialog({ showCopyright = false, showDelete = false, onDele
   return (
     // Any tap that is not on an item closes the menu; the items stop theirs.
     <div className="rd-root" data-testid="report-dialog" onClick={close}>
-      <div className="rd-bar">{appBar('', { leading: <span /> })}</div>
+      <div className="rd-bar"><AppBar title="" leading={<span />} /></div>
       {items}
     </div>
   );

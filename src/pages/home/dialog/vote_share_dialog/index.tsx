@@ -6,7 +6,7 @@ import { Nav } from '@/common/routers/navigator';
 import { ConfigStore } from '@/common/services/config_store';
 import { UserStore } from '@/common/store/user_store';
 import { assetUrl, imageSourceOf, LoadAssetImage } from '@/common/widgets/load_asset_image';
-import { ch, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, ch, cr, csp, cw } from '@/common/widgets/units';
 import { Track } from '@/common/plugin/analytics/track';
 import { drawPoster, POSTER_LINE_HEIGHT, posterLayout, PRODUCT_NAME, SLOGAN } from './poster_canvas';
 import { VoteShareState } from './share_state';
@@ -48,7 +48,7 @@ function useBytesUrl(bytes: Uint8Array | null): string | null {
 function CloseGlyph() {
   return (
     <svg viewBox="0 0 24 24" style={{ width: cw(20), height: cw(20) }} aria-hidden="true">
-      <path d="M5 5l14 14M19 5L5 19" fill="none" stroke="#1A1A1A" strokeWidth="2" strokeLinecap="round" />
+      <path d="M5 5l14 14M19 5L5 19" fill="none" stroke={AppColors.textPrimary} strokeWidth="2" strokeLinecap="round" />
     </svg>
   );
 }
@@ -64,8 +64,8 @@ const Poster = observer(function Poster({ state, wide }: { state: VoteShareState
       <div className="vs-poster-row" style={{ marginTop: ch(l.gapAfterPicture), paddingLeft: cw(l.qrLeft) }}>
         {qr && <img src={qr} alt="二维码" className="vs-poster-qr" style={{ width: cw(l.qrSize), height: cw(l.qrSize) }} />}
         <div className="vs-poster-texts" style={{ marginLeft: cw(l.qrGap), lineHeight: POSTER_LINE_HEIGHT }}>
-          <div style={{ color: '#000000', fontSize: csp(l.nameSize), fontWeight: 600 }}>{PRODUCT_NAME}</div>
-          <div style={{ color: '#1A1A1A', fontSize: csp(l.sloganSize), fontWeight: 400, marginTop: ch(l.nameGap) }}>{SLOGAN}</div>
+          <div style={{ color: AppColors.black, fontSize: csp(l.nameSize), fontWeight: 600 }}>{PRODUCT_NAME}</div>
+          <div style={{ color: AppColors.textPrimary, fontSize: csp(l.sloganSize), fontWeight: 400, marginTop: ch(l.nameGap) }}>{SLOGAN}</div>
         </div>
       </div>
     </div>
@@ -76,7 +76,7 @@ function ShareButton({ icon, label, onTap }: { icon: string; label: string; onTa
   return (
     <button type="button" className="vs-btn" onClick={onTap} style={{ width: cw(72), gap: ch(8) }}>
       <LoadAssetImage image={icon} width={cw(48)} height={cw(48)} fit="contain" />
-      <span style={{ color: '#1A1A1A', fontSize: csp(16), fontWeight: 500 }}>{label}</span>
+      <span style={{ color: AppColors.textPrimary, fontSize: csp(16), fontWeight: 500 }}>{label}</span>
     </button>
   );
 }
@@ -85,7 +85,7 @@ const BottomSheet = observer(function BottomSheet({ state, close }: { state: Vot
   return (
     <div className="vs-sheet" role="dialog" aria-label="分享" style={{ height: ch(268), borderRadius: `${cr(16)} ${cr(16)} 0 0` }}>
       <div className="vs-head" style={{ height: ch(52) }}>
-        <span style={{ color: '#1A1A1A', fontSize: csp(16), fontWeight: 600 }}>{state.contentStatus === 99 ? '分享海报图' : '分享到'}</span>
+        <span style={{ color: AppColors.textPrimary, fontSize: csp(16), fontWeight: 600 }}>{state.contentStatus === 99 ? '分享海报图' : '分享到'}</span>
         <button type="button" className="vs-close" aria-label="关闭" onClick={close} style={{ right: cw(16), padding: cw(4) }}>
           <CloseGlyph />
         </button>

@@ -2,7 +2,7 @@ import type { HomeGoods } from '@/common/model';
 import { HexColor } from '@/common/model/hex_color';
 import { PriceWidget } from '@/common/widgets/buttons/price_widget';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
-import { cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, cr, csp, cw } from '@/common/widgets/units';
 import { GoodsTitleWidget } from '@/pages/home/widget/goods_title_widget';
 import { UserAvatarWidget } from '@/pages/home/widget/user_avatar_widget';
 
@@ -20,7 +20,7 @@ export function goodsSource(imgGenPath: string | null | undefined): string {
   }
 }
 
-const LABEL_FALLBACK = '#FF9A26';
+const LABEL_FALLBACK = AppColors.accentAmber;
 
 /** A label colour as CSS; a colour that is not hexadecimal is drawn in the default label colour. */
 function labelColour(text: string): string {
@@ -59,7 +59,7 @@ export function ItemGoodsNewWidget({ goods }: { goods: HomeGoods }) {
   const paid = goods.count;
   const side = `0 ${cw(8)}`;
   return (
-    <div data-testid="goods-card" style={{ background: '#FFFFFF', borderRadius: cr(8), overflow: 'hidden' }}>
+    <div data-testid="goods-card" style={{ background: AppColors.surface, borderRadius: cr(8), overflow: 'hidden' }}>
       <LoadAssetImage image={goods.thumbImg} width="100%" fit="fitWidth" placeholderMinHeight={172} style={{ display: 'block' }} />
       <div style={{ padding: side, marginTop: cw(8), marginBottom: cw(2) }}>
         <GoodsTitleWidget title={goods.name ?? ''} isSelf={false} isAI={false} />
@@ -69,21 +69,21 @@ export function ItemGoodsNewWidget({ goods }: { goods: HomeGoods }) {
           {labels.map((l, i) => (
             <Tag key={i} text={l.name ?? ''} color={labelColour(l.theme_color)} />
           ))}
-          {sameStyle && <Tag text="定制同款" color="#FF5C00" />}
+          {sameStyle && <Tag text="定制同款" color={AppColors.accent} />}
         </div>
       )}
       <div style={{ padding: side, marginTop: cw(4), marginBottom: cw(6) }}>
         <PriceWidget
           price={goods.realPrice == null ? '0' : goods.realPrice.toString()}
-          color="#FF264D"
+          color={AppColors.brand}
           priceSize={18}
           signSize={12}
-          trailing={paid > 0 ? <span style={{ color: '#999999', fontSize: csp(11) }}>{goods.countTxt}</span> : undefined}
+          trailing={paid > 0 ? <span style={{ color: AppColors.textHint, fontSize: csp(11) }}>{goods.countTxt}</span> : undefined}
         />
       </div>
       {goods.userHeadImg != null && goods.userHeadImg !== '' && (
         <div style={{ padding: side, paddingBottom: cw(5) }}>
-          <UserAvatarWidget headImg={goods.userHeadImg} nickname={goods.userNickname} color="#999999" avatarSize={18} fontSize={11} />
+          <UserAvatarWidget headImg={goods.userHeadImg} nickname={goods.userNickname} color={AppColors.textHint} avatarSize={18} fontSize={11} />
         </div>
       )}
     </div>

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
-import { AppFonts, BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, AppFonts, BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';
 import { TAB_GOODS, TAB_RANKING, type KorrinDesignController } from '../controller';
 
 /** Height of the tab strip; the header ends with it. */
@@ -41,8 +41,8 @@ function TabHalf({ label, selected, onTap }: { label: string; selected: boolean;
       <span
         style={
           selected
-            ? { position: 'relative', fontFamily: AppFonts.puHuiTi, fontSize: csp(20), fontWeight: 700, color: '#1A1A1A' }
-            : { position: 'relative', fontSize: csp(18), fontWeight: 400, color: '#333333' }
+            ? { position: 'relative', fontFamily: AppFonts.puHuiTi, fontSize: csp(20), fontWeight: 700, color: AppColors.textPrimary }
+            : { position: 'relative', fontSize: csp(18), fontWeight: 400, color: AppColors.textStrong }
         }
       >
         {label}
@@ -90,7 +90,7 @@ export const TabNavWidget = observer(function TabNavWidget({ controller: c }: { 
               height: cw(16),
               borderRadius: cr(16),
               background: BRAND_GRADIENT,
-              color: '#FFFFFF',
+              color: AppColors.white,
               fontSize: csp(12),
               fontWeight: 500,
               display: 'flex',

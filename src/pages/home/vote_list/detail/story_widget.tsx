@@ -1,5 +1,5 @@
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
-import { cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, cr, csp, cw } from '@/common/widgets/units';
 
 /** The author's story of an entry, under a "作品故事" label. */
 export function StoryWidget({ story }: { story: string }) {
@@ -23,7 +23,7 @@ export function StoryWidget({ story }: { story: string }) {
         }}
       >
         <LoadAssetImage image="detail/book_saved" width={cw(14)} height={cw(14)} />
-        <span style={{ color: '#FFFFFF', fontSize: csp(13), fontWeight: 500, lineHeight: cw(14) }}>作品故事</span>
+        <span style={{ color: AppColors.white, fontSize: csp(13), fontWeight: 500, lineHeight: cw(14) }}>作品故事</span>
       </div>
       <div
         style={{

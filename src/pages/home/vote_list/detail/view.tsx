@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { DataUtils } from '@/common/utils/data_utils';
-import { appBar } from '@/common/widgets/app_bar';
+import { PageFrame } from '@/common/widgets/page_frame';
 import { LoginBtnWidget } from '@/common/widgets/buttons';
 import { GeneratingFloating } from '@/common/features/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { LoaderContainer, LoaderState } from '@/common/widgets/loader_container';
-import { BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';
 import { Track } from '@/common/plugin/analytics/track';
 import { showDetailImage, showReportDialog } from '@/pages/home/dialog/report_dialog';
 import { GOODS_DETAIL_PATH, showSubmitAppletDislog } from '@/pages/home/dialog/skip_goods_submit_widget';
@@ -29,7 +29,7 @@ const DetailList = observer(function DetailList({ c }: { c: VoteDetailController
   const story = m?.userDefinitionStory;
   return (
     <div className="vote-detail-scroll" data-testid="vote-detail-list">
-      <div style={{ position: 'relative', width: '100%', height: cw(562.5), background: '#F4F4F4' }}>
+      <div style={{ position: 'relative', width: '100%', height: cw(562.5), background: AppColors.placeholder }}>
         <LoadAssetImage
           image={big}
           width="100%"
@@ -44,10 +44,10 @@ const DetailList = observer(function DetailList({ c }: { c: VoteDetailController
       </div>
       <div style={{ padding: cw(12) }}>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: cw(8) }}>
-          <UserAvatarWidget headImg={m?.userHeadImg} nickname={m?.userNickname} color="#666666" avatarSize={20} fontSize={14} />
+          <UserAvatarWidget headImg={m?.userHeadImg} nickname={m?.userNickname} color={AppColors.textSecondary} avatarSize={20} fontSize={14} />
           <div style={{ display: 'flex', alignItems: 'center', gap: cw(2), flex: 'none' }}>
             <LoadAssetImage image={m?.isVote === 1 ? 'home/ic_vote_red' : 'home/like_gray'} width={cw(16)} height={cw(16)} />
-            <span data-testid="detail-vote-count" style={{ color: '#666666', fontSize: csp(14) }}>
+            <span data-testid="detail-vote-count" style={{ color: AppColors.textSecondary, fontSize: csp(14) }}>
               {DataUtils.getFormatVote(m?.allVoteCount)}
             </span>
           </div>
@@ -85,7 +85,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: VoteDetailController }
             style={{ marginRight: cw(18) }}
           >
             <LoadAssetImage image="home/ic_share" width={cw(18)} height={cw(18)} />
-            <span style={{ color: '#000000', fontSize: csp(12), fontWeight: 500, marginTop: cw(2) }}>分享</span>
+            <span style={{ color: AppColors.black, fontSize: csp(12), fontWeight: 500, marginTop: cw(2) }}>分享</span>
           </button>
         )}
         <DigaoWidget eventName="aidesign_detail_digao_ck" />
@@ -101,7 +101,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: VoteDetailController }
               );
             }}
             // Drawn as an inset line, not a border: a border or padding would widen this pill past its equal share.
-            style={{ ...pill, padding: 0, border: 'none', boxShadow: `inset 0 0 0 ${cw(1)} #FF264D`, background: '#FFFFFF', color: '#FF264D', cursor: 'pointer', fontFamily: 'inherit' }}
+            style={{ ...pill, padding: 0, border: 'none', boxShadow: `inset 0 0 0 ${cw(1)} ${AppColors.brand}`, background: AppColors.surface, color: AppColors.brand, cursor: 'pointer', fontFamily: 'inherit' }}
           >
             购买
           </button>
@@ -110,7 +110,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: VoteDetailController }
         {!c.isLast && (
           <LoginBtnWidget
             onTap={() => void c.doVote()}
-            style={{ ...pill, background: voted ? '#C2C2C2' : BRAND_GRADIENT, color: '#FFFFFF', gap: cw(4) }}
+            style={{ ...pill, background: voted ? AppColors.disabled : BRAND_GRADIENT, color: AppColors.white, gap: cw(4) }}
           >
             <LoadAssetImage image={voted ? 'ai/done_white' : 'home/ic_vote'} width={cw(20)} height={cw(20)} />
             <span>{voted ? '已投票' : '投票'}</span>
@@ -125,21 +125,23 @@ const BottomBar = observer(function BottomBar({ c }: { c: VoteDetailController }
 export const VoteDetailPage = observer(function VoteDetailPage() {
   const c = useController(VoteDetailController);
   return (
-    <div className="vote-detail-page" data-testid="vote-detail-page">
-      {appBar('', {
-        rightAction: (
+    <PageFrame
+      title=""
+      rightAction={(
           <button type="button" aria-label="更多" className="vote-detail-icon-btn" onClick={() => void showReportDialog()} style={{ marginRight: cw(22) }}>
             <LoadAssetImage image="home/vote_detail" width={cw(24)} height={cw(24)} />
           </button>
-        ),
-      })}
+        )}
+      className="vote-detail-page"
+      testId="vote-detail-page"
+    >
       <div className="vote-detail-body">
         <LoaderContainer loaderState={c.loaderState} onReload={c.retry} contentView={<DetailList c={c} />} />
         {c.loaderState === LoaderState.succeed && <BottomBar c={c} />}
         <GeneratingFloating bottomOffset={126} />
         <DigaoProgressWidget left={c.isLast ? 26 : 68} pointerOffset={18} />
       </div>
-    </div>
+    </PageFrame>
   );
 });
 

@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Nav } from '@/common/routers/navigator';
 import { useController } from '@/common/routers/use_controller';
-import { MyAppBar } from '@/common/widgets/app_bar';
+import { PageFrame } from '@/common/widgets/page_frame';
 import { GeneratingFloating } from '@/common/features/generating_floating';
 import { LoaderContainer } from '@/common/widgets/loader_container';
 import { getFootWidget, RefreshList } from '@/common/widgets/refresh';
-import { csp, cw } from '@/common/widgets/units';
+import { AppColors, csp, cw } from '@/common/widgets/units';
 import { Track } from '@/common/plugin/analytics/track';
 import { VoteGrid } from '../vote_grid';
 import { ResultDetailController } from './detail_controller';
@@ -20,8 +20,7 @@ export const ResultDetailPage = observer(function ResultDetailPage() {
   // Once each time the page is shown, not on every repaint of its list.
   useEffect(() => Track.setUmengCollect('aidesign_past_detail_im', 'start'), []);
   return (
-    <div className="vote-result-page" data-testid="vote-result-detail">
-      <MyAppBar title={c.title} />
+    <PageFrame title={c.title} divider className="vote-result-page" testId="vote-result-detail" floating={<GeneratingFloating bottomOffset={126} />}>
       <div className="vote-result-body">
         <LoaderContainer
           loaderState={c.loaderState}
@@ -35,7 +34,7 @@ export const ResultDetailPage = observer(function ResultDetailPage() {
               footer={getFootWidget()}
               style={{ height: '100%' }}
             >
-              <div style={{ background: '#FFF6E9', padding: `${cw(8)} ${cw(16)}`, color: '#666666', fontSize: csp(14) }}>{NOTE}</div>
+              <div style={{ background: AppColors.surfaceNotice, padding: `${cw(8)} ${cw(16)}`, color: AppColors.textSecondary, fontSize: csp(14) }}>{NOTE}</div>
               {c.period != null && (
                 <div style={{ padding: `${cw(8)} ${cw(12)}` }}>
                   <VoteGrid
@@ -49,8 +48,7 @@ export const ResultDetailPage = observer(function ResultDetailPage() {
           }
         />
       </div>
-      <GeneratingFloating bottomOffset={126} />
-    </div>
+    </PageFrame>
   );
 });
 

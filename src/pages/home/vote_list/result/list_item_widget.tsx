@@ -1,7 +1,7 @@
 import type { TPeriod } from '@/common/model';
 import { AppTextStyle } from '@/common/style/text_styles';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
-import { cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, cr, csp, cw } from '@/common/widgets/units';
 import { cardPicture } from '../vote_list_item_widget';
 
 /** A finished period: "第n期" and the pictures of its first four entries. */
@@ -11,13 +11,13 @@ export function ListItemWidget({ period, onTap }: { period: TPeriod; onTap?: () 
     <div
       data-testid="period-card"
       onClick={onTap}
-      style={{ background: '#FFFFFF', borderRadius: cr(8), marginTop: cw(8), padding: `${cw(12)} 0`, cursor: 'pointer' }}
+      style={{ background: AppColors.surface, borderRadius: cr(8), marginTop: cw(8), padding: `${cw(12)} 0`, cursor: 'pointer' }}
     >
       <div style={{ display: 'flex', alignItems: 'center', marginBottom: cw(11) }}>
-        <div style={{ width: cw(3), height: cw(12), background: '#FF264D', borderRadius: `0 ${cr(2)} ${cr(2)} 0`, flex: 'none' }} />
+        <div style={{ width: cw(3), height: cw(12), background: AppColors.brand, borderRadius: `0 ${cr(2)} ${cr(2)} 0`, flex: 'none' }} />
         <div style={{ width: cw(11), flex: 'none' }} />
         <div style={{ ...AppTextStyle.titleStyle16(), flex: 1 }}>{`第${period.period ?? ''}期`}</div>
-        <span style={{ color: '#666666', fontSize: csp(16), lineHeight: 1 }} aria-hidden>
+        <span style={{ color: AppColors.textSecondary, fontSize: csp(16), lineHeight: 1 }} aria-hidden>
           ›
         </span>
         <div style={{ width: cw(8), flex: 'none' }} />

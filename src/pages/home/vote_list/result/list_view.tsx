@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { MyAppBar } from '@/common/widgets/app_bar';
+import { PageFrame } from '@/common/widgets/page_frame';
 import { GeneratingFloating } from '@/common/features/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { LoaderContainer } from '@/common/widgets/loader_container';
@@ -18,8 +18,7 @@ export const ResultListPage = observer(function ResultListPage() {
   // Once each time the page is shown, not on every repaint of its list.
   useEffect(() => Track.setUmengCollect('aidesign_past_im', 'start'), []);
   return (
-    <div className="vote-result-page" data-testid="vote-result-list">
-      <MyAppBar title="往期结果" />
+    <PageFrame title="往期结果" divider className="vote-result-page" testId="vote-result-list" floating={<GeneratingFloating bottomOffset={126} />}>
       <div className="vote-result-body">
         <LoaderContainer
           loaderState={c.loaderState}
@@ -46,8 +45,7 @@ export const ResultListPage = observer(function ResultListPage() {
           }
         />
       </div>
-      <GeneratingFloating bottomOffset={126} />
-    </div>
+    </PageFrame>
   );
 });
 

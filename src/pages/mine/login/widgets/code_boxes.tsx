@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { ch, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, ch, cr, csp, cw } from '@/common/widgets/units';
 import { CODE_LENGTH } from '../controller';
 
 export interface CodeBoxesProps {
@@ -50,7 +50,7 @@ export const CodeBoxes = observer(function CodeBoxes({ code, onChange, inputRef 
             height: cw(53),
             borderRadius: cr(8),
             fontSize: csp(24),
-            border: red ? `${cw(1)} solid #FF264D` : `${cw(1)} solid transparent`,
+            border: red ? `${cw(1)} solid ${AppColors.brand}` : `${cw(1)} solid transparent`,
           }}
         >
           {code[i] ?? ''}
@@ -69,7 +69,7 @@ export function ResendLabel({ seconds, text, onTap }: { seconds: number; text: s
       className="app-tap"
       data-testid="resend"
       onClick={onTap}
-      style={{ marginLeft: 'auto', fontSize: csp(12), fontWeight: 500, color: seconds !== 0 ? '#999999' : '#FF264D' }}
+      style={{ marginLeft: 'auto', fontSize: csp(12), fontWeight: 500, color: seconds !== 0 ? AppColors.textHint : AppColors.brand }}
     >
       {'重新发送' + text}
     </span>
@@ -78,7 +78,7 @@ export function ResendLabel({ seconds, text, onTap }: { seconds: number; text: s
 
 /** The full-width round button of the login pages; grey until its input is complete. */
 export function LoginActionButton({ text, active, horizontal = false, shadow = false, onTap }: { text: string; active: boolean; horizontal?: boolean; shadow?: boolean; onTap: () => void }) {
-  const gradient = `linear-gradient(${horizontal ? 'to right' : 'to bottom'}, #FF264D, #FD5674)`;
+  const gradient = `linear-gradient(${horizontal ? 'to right' : 'to bottom'}, ${AppColors.brand}, ${AppColors.brandLight})`;
   return (
     <button
       type="button"
@@ -91,7 +91,7 @@ export function LoginActionButton({ text, active, horizontal = false, shadow = f
         borderRadius: 9999,
         fontSize: csp(16),
         fontWeight: 600,
-        background: active ? gradient : '#C2C2C2',
+        background: active ? gradient : AppColors.disabled,
         boxShadow: active && shadow ? `0 ${cw(4)} ${cw(12)} rgba(255, 38, 77, 0.3)` : 'none',
       }}
     >

@@ -4,7 +4,7 @@ import type { RechargeConfigModel } from '@/common/model';
 import { rechargeUrl } from '@/common/services/env';
 import { UserStore } from '@/common/store/user_store';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
-import { ch, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, ch, cr, csp, cw } from '@/common/widgets/units';
 import { Track } from '@/common/plugin/analytics/track';
 import { openWebHtml } from '@/pages/web_html/open_web_html';
 import { RechargeController } from '../controller';
@@ -71,7 +71,7 @@ export const RechargeConfigWidget = observer(function RechargeConfigWidget({ isD
           height: cw(s.payHeight),
           marginTop: ch(s.payGap),
           borderRadius: cr(s.payHeight / 2),
-          background: active ? '#5A9EF7' : '#C2C2C2',
+          background: active ? '#5A9EF7' : AppColors.disabled,
           fontSize: csp(isDialog ? 16 : 18),
         }}
         onClick={() => {
@@ -98,7 +98,7 @@ function RechargeItemWidget({ model, selected, sizes, onTap }: { model: Recharge
       className="rc-cell"
       data-testid="recharge-option"
       aria-pressed={selected}
-      style={{ height: cw(sizes.cellHeight), paddingTop: cw(sizes.labelRoom), borderColor: selected ? '#FF264D' : '#E6E6E6', borderRadius: cr(16) }}
+      style={{ height: cw(sizes.cellHeight), paddingTop: cw(sizes.labelRoom), borderColor: selected ? AppColors.brand : '#E6E6E6', borderRadius: cr(16) }}
       onClick={onTap}
     >
       <span className="rc-cell-line">

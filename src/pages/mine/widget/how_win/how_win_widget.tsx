@@ -9,7 +9,7 @@ import { staticHost } from '@/common/services/env';
 import { DataUtils } from '@/common/utils/data_utils';
 import { screenFactors, w } from '@/common/utils/screen_util';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
-import { AppFonts, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, AppFonts, cr, csp, cw } from '@/common/widgets/units';
 import { showBigImgDialog } from './big_img_dialog';
 import { amountRow, avatarNumbers } from './how_win_random';
 import './how_win.css';
@@ -62,7 +62,7 @@ function LabelWidget() {
             {i > 0 && <LoadAssetImage image="detail/jiantou" height={cw(22)} width={cw(22)} fit="fitHeight" />}
             <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
               <LoadAssetImage image={icon} height={cw(40)} width={cw(40)} fit="fitHeight" />
-              <span style={{ marginTop: cw(2), fontSize: csp(14), fontWeight: 600, color: '#1A1A1A', whiteSpace: 'nowrap' }}>{label}</span>
+              <span style={{ marginTop: cw(2), fontSize: csp(14), fontWeight: 600, color: AppColors.textPrimary, whiteSpace: 'nowrap' }}>{label}</span>
             </div>
           </div>
         ))}
@@ -94,9 +94,9 @@ function TopTenItemWidget({ entry, index }: { entry: TopContentModel | undefined
     >
       <span style={{ position: 'relative', width: cw(30), height: cw(18), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <LoadAssetImage image={badge} width={cw(30)} height={cw(18)} style={{ position: 'absolute', inset: 0 }} />
-        <span style={{ position: 'relative', color: '#FFFFFF', fontSize: csp(10) }}>{index + 1}</span>
+        <span style={{ position: 'relative', color: AppColors.white, fontSize: csp(10) }}>{index + 1}</span>
       </span>
-      <span style={{ position: 'relative', width: '100%', height: cw(78), borderRadius: cr(6), overflow: 'hidden', display: 'block', background: '#F4F4F4' }}>
+      <span style={{ position: 'relative', width: '100%', height: cw(78), borderRadius: cr(6), overflow: 'hidden', display: 'block', background: AppColors.placeholder }}>
         {pic !== '' && <LoadAssetImage image={pic} width="100%" height="100%" fit="cover" alt="" />}
         <span
           style={{
@@ -106,7 +106,7 @@ function TopTenItemWidget({ entry, index }: { entry: TopContentModel | undefined
             bottom: 0,
             height: cw(16),
             background: 'rgba(0, 0, 0, 0.3)',
-            color: '#FFFFFF',
+            color: AppColors.white,
             fontSize: csp(9),
             display: 'flex',
             alignItems: 'center',
@@ -128,11 +128,11 @@ function TopTenWidget({ entries }: { entries: readonly TopContentModel[] }) {
         ...side,
         padding: `${cw(21)} ${cw(18)} ${cw(31)}`,
         background: 'rgba(255, 255, 255, 0.3)',
-        border: '1px solid #FFFFFF',
+        border: `1px solid ${AppColors.white}`,
         borderRadius: cr(16),
       }}
     >
-      <div style={{ fontSize: csp(14), fontWeight: 600, color: '#1A1A1A' }}>上一期前5名作品</div>
+      <div style={{ fontSize: csp(14), fontWeight: 600, color: AppColors.textPrimary }}>上一期前5名作品</div>
       <div style={{ height: cw(16) }} />
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(5, minmax(0, 1fr))', columnGap: cw(6), rowGap: cw(10) }}>
         {[0, 1, 2, 3, 4].map((i) => (
@@ -147,7 +147,7 @@ function HeadItem({ avatar, amount }: { avatar: number; amount: number }) {
   return (
     <div className="how-win-card" data-testid="winner-card" style={{ width: cw(90), height: cw(75), borderRadius: cr(8) }}>
       <LoadAssetImage image={`${avatarBase()}/avatar/head_${avatar}.jpeg`} width={cw(36)} height={cw(36)} fit="cover" style={{ borderRadius: '50%', overflow: 'hidden' }} />
-      <span style={{ marginTop: cw(5), fontSize: csp(12), color: '#1A1A1A' }}>{`￥${amount}`}</span>
+      <span style={{ marginTop: cw(5), fontSize: csp(12), color: AppColors.textPrimary }}>{`￥${amount}`}</span>
     </div>
   );
 }
@@ -192,7 +192,7 @@ export const HowWinWidget = observer(function HowWinWidget({ entries, showCommis
       <div style={{ height: cw(8) }} />
       {showCommission && (
         <>
-          <div style={{ padding: `0 ${cw(11)}`, fontFamily: AppFonts.shuHei, fontSize: csp(14), color: '#1A1A1A' }}>TA们获得了佣金</div>
+          <div style={{ padding: `0 ${cw(11)}`, fontFamily: AppFonts.shuHei, fontSize: csp(14), color: AppColors.textPrimary }}>TA们获得了佣金</div>
           <div style={{ height: cw(20) }} />
           <CarouselWidget />
         </>

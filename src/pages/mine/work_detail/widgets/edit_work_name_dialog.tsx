@@ -5,7 +5,7 @@ import { useController } from '@/common/routers/use_controller';
 import { useTapGuard } from '@/common/utils/violence';
 import { showCustomDialog } from '@/common/widgets/custom_dialog';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
-import { cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, cr, csp, cw } from '@/common/widgets/units';
 import { NAME_MAX, STORY_MAX, WorkDetailController } from '../controller';
 
 export const EDIT_WORK_NAME_SHEET = 'edit_work_name_dialog';
@@ -22,13 +22,13 @@ function showNameNotice(): void {
   );
 }
 
-const labelStyle = { fontSize: csp(16), fontWeight: 500, color: '#1A1A1A' } as const;
-const boxStyle = { background: '#FFFFFF', borderRadius: cr(8), padding: `${cw(4)} ${cw(8)} 0` } as const;
+const labelStyle = { fontSize: csp(16), fontWeight: 500, color: AppColors.textPrimary } as const;
+const boxStyle = { background: AppColors.surface, borderRadius: cr(8), padding: `${cw(4)} ${cw(8)} 0` } as const;
 const fieldStyle = {
   border: 'none',
   outline: 'none',
   background: 'transparent',
-  color: '#000000',
+  color: AppColors.black,
   fontSize: csp(14),
   fontFamily: 'inherit',
   padding: 0,
@@ -46,16 +46,16 @@ export const EditWorkNameDialog = observer(function EditWorkNameDialog({ close }
   const c = useController(WorkDetailController);
   const guard = useTapGuard();
   return (
-    <div data-testid="edit-work-name" style={{ background: '#F7F7F7', borderRadius: `${cr(20)} ${cr(20)} 0 0`, width: '100%' }}>
+    <div data-testid="edit-work-name" style={{ background: AppColors.surfaceMuted, borderRadius: `${cr(20)} ${cr(20)} 0 0`, width: '100%' }}>
       <div style={{ display: 'flex', alignItems: 'center', height: cw(52), padding: `0 ${cw(12)}`, borderBottom: '1px solid rgba(0, 0, 0, 0.04)' }}>
         <button type="button" aria-label="关闭" onClick={close} style={{ background: 'none', border: 'none', padding: 0, display: 'flex', cursor: 'pointer' }}>
           <LoadAssetImage image="user/work_name_edit_close" width={cw(20)} height={cw(20)} />
         </button>
-        <div style={{ flex: 1, textAlign: 'center', fontSize: csp(16), fontWeight: 700, color: '#000000' }}>作品故事</div>
+        <div style={{ flex: 1, textAlign: 'center', fontSize: csp(16), fontWeight: 700, color: AppColors.black }}>作品故事</div>
         <button
           type="button"
           onClick={() => guard((release) => void c.editWorkName(close).finally(release))}
-          style={{ background: 'none', border: 'none', padding: 0, color: '#FF264D', fontSize: csp(16), cursor: 'pointer', fontFamily: 'inherit' }}
+          style={{ background: 'none', border: 'none', padding: 0, color: AppColors.brand, fontSize: csp(16), cursor: 'pointer', fontFamily: 'inherit' }}
         >
           确定
         </button>
@@ -63,7 +63,7 @@ export const EditWorkNameDialog = observer(function EditWorkNameDialog({ close }
       <div style={{ padding: `${cw(12)} ${cw(12)} 0` }}>
         <div onClick={showNameNotice} style={{ display: 'inline-flex', alignItems: 'center', gap: cw(4), marginBottom: cw(8), cursor: 'pointer' }}>
           <span style={labelStyle}>作品名称</span>
-          <span role="img" aria-label="命名说明" style={{ display: 'inline-flex', width: csp(16), height: csp(16), color: '#999999' }}>
+          <span role="img" aria-label="命名说明" style={{ display: 'inline-flex', width: csp(16), height: csp(16), color: AppColors.textHint }}>
             <svg viewBox="0 0 24 24" width="100%" height="100%" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" aria-hidden="true">
               <circle cx="12" cy="12" r="10" />
               <path d="M9.1 9.2a3 3 0 0 1 5.8 1c0 2-3 2.6-3 4.6" />
@@ -84,7 +84,7 @@ export const EditWorkNameDialog = observer(function EditWorkNameDialog({ close }
             }}
             style={{ ...fieldStyle, flex: 1, minWidth: 0, height: '100%' }}
           />
-          <span data-testid="name-count" style={{ fontSize: csp(14), color: '#999999', marginLeft: cw(8) }}>
+          <span data-testid="name-count" style={{ fontSize: csp(14), color: AppColors.textHint, marginLeft: cw(8) }}>
             {c.showInputProportion}
           </span>
         </div>
@@ -105,7 +105,7 @@ export const EditWorkNameDialog = observer(function EditWorkNameDialog({ close }
             }}
             style={{ ...fieldStyle, resize: 'none', lineHeight: 1.5 }}
           />
-          <span data-testid="story-count" style={{ alignSelf: 'flex-end', fontSize: csp(14), color: '#999999', margin: `${cw(4)} 0 ${cw(10)}` }}>
+          <span data-testid="story-count" style={{ alignSelf: 'flex-end', fontSize: csp(14), color: AppColors.textHint, margin: `${cw(4)} 0 ${cw(10)}` }}>
             {c.showStoryInputProportion}
           </span>
         </div>
