@@ -4,7 +4,7 @@ import type { AnalyticsLog } from '@/common/plugin/analytics';
 import { Global } from './global';
 import { Track } from '@/common/plugin/analytics/track';
 import { Container } from '@/common/routers/container';
-import { LoadingFloatStore } from '@/common/store/loading_float_store';
+import { RunningJobsStore } from '@/common/store/running_jobs_store';
 import { UserStore } from '@/common/store/user_store';
 import { StorageService } from '@/common/services/storage_service';
 import type { AnalyticsWeb } from '@/common/plugin/analytics/web';
@@ -45,7 +45,7 @@ describe('start-up', () => {
     expect(regs.map((r) => [r.name, r.permanent])).toEqual([
       ['StorageService', false],
       ['ConfigStore', false],
-      ['LoadingFloatStore', true],
+      ['RunningJobsStore', true],
       ['UserStore', true],
       ['DownloadStore', true],
     ]);
@@ -58,13 +58,13 @@ describe('start-up', () => {
     ['without a token: neither', '', 0, 0],
   ])('%s', async (_t, token, counts, balances) => {
     if (token) localStorage.setItem('CapacitorStorage.uat_user_token', token);
-    const count = vi.spyOn(LoadingFloatStore.prototype, 'setReShowFloating');
+    const count = vi.spyOn(RunningJobsStore.prototype, 'setReShowFloating');
     const balance = vi.fn().mockResolvedValue(null);
     (UserStore.prototype as unknown as { getRemainingDiamond: () => Promise<null> }).getRemainingDiamond = balance;
     await Global.init();
     await vi.waitFor(() => expect(UserStore.to.token).toBe(token));
     await settle();
-    await Global.initFunction();
+    await Global.startAfterConsent();
     expect(count).toHaveBeenCalledTimes(counts);
     expect(balance).toHaveBeenCalledTimes(balances);
     expect((await analytics()).initialised).toBe(true);

@@ -2,7 +2,7 @@ import { Container } from '@/common/routers/container';
 import { StorageService } from '@/common/services/storage_service';
 import { ConfigStore } from '@/common/services/config_store';
 import { UserStore } from '@/common/store/user_store';
-import { LoadingFloatStore } from '@/common/store/loading_float_store';
+import { RunningJobsStore } from '@/common/store/running_jobs_store';
 import { DownloadStore } from '@/common/store/download_store';
 import { Loading } from '@/common/utils/loading';
 import { LogUtil } from '@/common/utils/log_util';
@@ -30,7 +30,7 @@ export class Global {
     Container.put(StorageService, storage);
     Container.put(ConfigStore, new ConfigStore());
     // Before UserStore: restoring a stored token asks this store for the running-job count.
-    Container.put(LoadingFloatStore, new LoadingFloatStore(), { permanent: true });
+    Container.put(RunningJobsStore, new RunningJobsStore(), { permanent: true });
     Container.put(UserStore, new UserStore(), { permanent: true });
     Container.put(DownloadStore, new DownloadStore(), { permanent: true });
     // Browser tests drive server calls and paid actions through these (none in release builds).
@@ -41,11 +41,11 @@ export class Global {
   }
 
   /** Second stage: the services that collect or send device data. Runs only after consent; nobody waits for it. */
-  static async initFunction(): Promise<void> {
+  static async startAfterConsent(): Promise<void> {
     quietly(ConfigStore.to.getPhoneBrand());
     const user = UserStore.to;
     if (user.token) {
-      LoadingFloatStore.to.setReShowFloating();
+      RunningJobsStore.to.setReShowFloating();
       quietly(user.getRemainingDiamond());
     }
     // Uploads fail later on their own if this did not work; start-up goes on.
@@ -59,7 +59,7 @@ export class Global {
     await CosClient.initWithSessionCredential(new FetchCredentials());
     const service = { region: 'ap-nanjing', isHttps: true, debuggable: true };
     await CosClient.registerDefaultService(service);
-    await CosClient.registerDefaultTransferManger(service, DEFAULT_TRANSFER_CONFIG);
+    await CosClient.registerDefaultTransferManager(service, DEFAULT_TRANSFER_CONFIG);
     (await import('@/common/cos/test_hook')).installUploadHook();
   }
 

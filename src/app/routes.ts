@@ -68,7 +68,7 @@ export const AppPages = {
     route('/banner_detail', () => import('@/pages/home/banner_detail/view'), undefined, () => import('@/pages/home/banner_detail/bindings').then((m) => new m.BannerDetailBinding())),
     route('/select_model', () => import('@/pages/ai/select_model/view')),
     route('/choose_pattern', () => import('@/pages/ai/choose_pattern/view'), undefined, () => import('@/pages/ai/choose_pattern/bindings').then((m) => new m.ChoosePatternBinding())),
-    route('/photo_detail', () => import('@/pages/home/photo_detail/view'), undefined, () => import('@/pages/home/photo_detail/bindings').then((m) => new m.PhotoDetailtBinding())),
+    route('/photo_detail', () => import('@/pages/home/photo_detail/view'), undefined, () => import('@/pages/home/photo_detail/bindings').then((m) => new m.PhotoDetailBinding())),
     route('/clone_result', () => import('@/pages/ai/clone_result/view'), undefined, () => import('@/pages/ai/clone_result/bindings').then((m) => new m.CloneResultBinding())),
     // Returned to after almost every other page: it stays laid out beneath them.
     { ...route(MAIN_ROUTE, () => Promise.resolve(mainTabView), 'none', mainTabBinding), loaded: mainTabView, keepLayout: true },
@@ -123,7 +123,7 @@ export function installStartup(): void {
     observers: [AppPages.observer],
     initialRoute: MAIN_ROUTE,
   });
-  AppHooks.afterConsent = () => Global.initFunction();
+  AppHooks.afterConsent = () => Global.startAfterConsent();
   DeviceController.setConfigReader((key) => HomeApi.getConfigKey(key));
   // The recharge prompt's options grid, the run-long recharge controller and the invitation share.
   installRecharge();

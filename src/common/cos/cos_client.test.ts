@@ -14,7 +14,7 @@ afterEach(() => {
 describe('storage client', () => {
   it('uploads through the SDK with the transfer settings and fails on this side when no credentials come', async () => {
     await CosClient.initWithSessionCredential({ fetchSessionCredentials: () => Promise.reject(new Error('none')) });
-    const m = await CosClient.registerDefaultTransferManger({ region: 'ap-nanjing', isHttps: true }, DEFAULT_TRANSFER_CONFIG);
+    const m = await CosClient.registerDefaultTransferManager({ region: 'ap-nanjing', isHttps: true }, DEFAULT_TRANSFER_CONFIG);
     expect((m.sdk as unknown as { options: object }).options).toMatchObject({ ChunkSize: 1048576, UploadCheckContentMd5: true });
     const onFail = vi.fn();
     const listener: UploadListener = { onSuccess: vi.fn(), onFail };
@@ -48,7 +48,7 @@ describe('storage client', () => {
   });
 
   it('a manager needs the credential provider first', () => {
-    expect(() => CosClient.registerTransferManger('ap-nanjing', { region: 'ap-nanjing' })).toThrow();
+    expect(() => CosClient.registerTransferManager('ap-nanjing', { region: 'ap-nanjing' })).toThrow();
   });
 
   it.each([

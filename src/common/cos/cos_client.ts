@@ -171,16 +171,16 @@ export class CosClient {
     CosClient.services.set(DEFAULT_KEY, { ...config });
   }
 
-  static async registerDefaultTransferManger(config: CosServiceConfig, transfer: TransferConfig = DEFAULT_TRANSFER_CONFIG): Promise<TransferManager> {
-    return CosClient.registerTransferManger(DEFAULT_KEY, config, transfer);
+  static async registerDefaultTransferManager(config: CosServiceConfig, transfer: TransferConfig = DEFAULT_TRANSFER_CONFIG): Promise<TransferManager> {
+    return CosClient.registerTransferManager(DEFAULT_KEY, config, transfer);
   }
 
   /** The manager registered under the key (the default one for ""), if any. */
-  static getTransferManger(key: string = DEFAULT_KEY): TransferManager | undefined {
+  static getTransferManager(key: string = DEFAULT_KEY): TransferManager | undefined {
     return CosClient.managers.get(key);
   }
 
-  static registerTransferManger(key: string, config: CosServiceConfig, transfer: TransferConfig = DEFAULT_TRANSFER_CONFIG): TransferManager {
+  static registerTransferManager(key: string, config: CosServiceConfig, transfer: TransferConfig = DEFAULT_TRANSFER_CONFIG): TransferManager {
     const provider = CosClient.provider;
     if (!provider) throw new Error('the storage client has no credential provider yet');
     const m = new TransferManager(config, transfer, provider);

@@ -46,7 +46,7 @@ beforeEach(async () => {
   Container.put(StorageService, await new StorageService(p.backend).init());
   Container.put(ConfigStore, new ConfigStore());
   await CosClient.initWithSessionCredential({ fetchSessionCredentials: vi.fn() });
-  manager = CosClient.registerTransferManger('ap-nanjing', Constant.serviceConfig);
+  manager = CosClient.registerTransferManager('ap-nanjing', Constant.serviceConfig);
   uploads = [];
   outcome = succeed;
   vi.spyOn(manager, 'upload').mockImplementation((bucket, key, body, listener) => {

@@ -181,8 +181,8 @@ export class UploadCos {
 
   private manager(): TransferManager {
     this.transferManager ??=
-      CosClient.getTransferManger(MANAGER_KEY) ??
-      CosClient.registerTransferManger(MANAGER_KEY, Constant.serviceConfig, CosClient.defaultTransferConfig);
+      CosClient.getTransferManager(MANAGER_KEY) ??
+      CosClient.registerTransferManager(MANAGER_KEY, Constant.serviceConfig, CosClient.defaultTransferConfig);
     return this.transferManager;
   }
 

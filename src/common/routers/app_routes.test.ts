@@ -78,7 +78,7 @@ describe('AppRoutes.gotoHome', () => {
     MainTabChangeNotifier.instance.addListener((i) => seen.push(i));
     AppRoutes.gotoHome(3);
     vi.advanceTimersByTime(200);
-    AppRoutes.gotoPhotography();
+    AppRoutes.gotoHomeTab();
     vi.advanceTimersByTime(500);
     expect(seen).toEqual([3, 0]);
   });

@@ -33,7 +33,7 @@ export const AppRoutes = {
     }, 500);
   },
 
-  gotoPhotography(): void {
+  gotoHomeTab(): void {
     AppRoutes.gotoHome(0);
   },
 

@@ -19,7 +19,7 @@ export interface GateHookSet {
   /** The mine tab switches to a list (only when its controller is registered). */
   setMineIndex(index: number): void;
   /** A redone item of the mine list shows its new status in place. */
-  forceAppUpdate(index: number, status: string): void;
+  setWorkStatusAt(index: number, status: string): void;
   /** The new-user reward dialog (not dismissible by tapping outside). */
   showNewUserDiamondDialog(amount: string, dailyAmount: number): void;
   /** The daily visit reward dialog (not dismissible by tapping outside). */
@@ -41,7 +41,7 @@ function defaults(): GateHookSet {
     setMineIndex: (index) => {
       if (isMineControllerRegistered()) MineChangeNotifier.instance.setMineIndex(index);
     },
-    forceAppUpdate: (index, status) => MineHooks.controller?.forceAppUpdate(index, status),
+    setWorkStatusAt: (index, status) => MineHooks.controller?.setWorkStatusAt(index, status),
     showNewUserDiamondDialog: (amount, daily) => void LogUtil.quiet('gate dialog', rewards().then((m) => m.showNewUserDiamondDialog(amount, daily))),
     showDailyDiamondDialog: (amount) => void LogUtil.quiet('gate dialog', rewards().then((m) => m.showDailyDiamondDialog(amount))),
   };

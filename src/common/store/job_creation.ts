@@ -7,9 +7,10 @@ import type { CreateContentModel } from '@/common/model';
 import { Container } from '@/common/routers/container';
 import { LogUtil } from '@/common/utils/log_util';
 import { GateHooks } from './gate_hooks';
-import { LoadingFloatStore } from './loading_float_store';
+import { RunningJobsStore } from './running_jobs_store';
 import type { ContentJobArgs, DiyAction } from './paid_action';
 import type { UserStore } from './user_store';
+import { IMG_GEN_PATH } from '@/common/model/create_content_model';
 
 /** A decimal text read as an integer; absent stays absent, anything else is a fault of the caller. */
 function decimalInt(v: string | null | undefined, key: string): number | undefined {
@@ -18,8 +19,8 @@ function decimalInt(v: string | null | undefined, key: string): number | undefin
   return Number.parseInt(v, 10);
 }
 
-export function floats(): LoadingFloatStore | null {
-  return Container.maybe(LoadingFloatStore);
+export function floats(): RunningJobsStore | null {
+  return Container.maybe(RunningJobsStore);
 }
 
 /** Posts one generation job, the endpoint chosen by the job's path code. Failures end silently. */
@@ -35,18 +36,18 @@ export async function createContent(args: ContentJobArgs): Promise<void> {
     const path = job.imgGenPath;
     let created: CreateContentModel | null;
     if (redo) created = await MineApi.reCreateAiContent(job);
-    else if (path === '11') created = await AIApi.createFromText(postData());
-    else if (path === '10') created = await AIApi.createSticker(postData());
-    else if (path === '9') created = await AIApi.createRainbow(postData());
-    else if (path === '4' || path === '3' || path === '7') created = await AIApi.createRenderingNew(job.toJson());
-    else if (path === '5')
+    else if (path === IMG_GEN_PATH.textToImage) created = await AIApi.createFromText(postData());
+    else if (path === IMG_GEN_PATH.funTexture) created = await AIApi.createSticker(postData());
+    else if (path === IMG_GEN_PATH.rainbowTeam) created = await AIApi.createRainbow(postData());
+    else if (path === IMG_GEN_PATH.modelConversion || path === IMG_GEN_PATH.materialConversion || path === IMG_GEN_PATH.customSketch) created = await AIApi.createRenderingNew(job.toJson());
+    else if (path === IMG_GEN_PATH.textDesign)
       created = await AIApi.createTextContent({ tipsContent: job.tipsContent, type: job.type, imgGenPath: job.imgGenPath });
     else created = await AIApi.createRenderings(job.toJson());
     if (created == null) return;
     const s = created.imgGenStatus ?? '3';
     const custom = job.imgGenPurpose === '1';
     const mineIndex = custom ? 4 : 0;
-    if (redo) GateHooks.forceAppUpdate(args.contentIndex ?? -1, s);
+    if (redo) GateHooks.setWorkStatusAt(args.contentIndex ?? -1, s);
     else GateHooks.setMineIndex(mineIndex);
     startFloating({ mineIndex, queued: s === '7', estimate: '60s', label: custom ? '定制设计' : '作品' });
   } catch (e) {
@@ -99,7 +100,7 @@ export async function createDiyContent(u: UserStore, action: DiyAction): Promise
       }
     }
     if (status == null) return;
-    if (action.kind === 'failRetryPost' || action.kind === 'failRedoDiy') GateHooks.forceAppUpdate(diyIndex ?? -1, status);
+    if (action.kind === 'failRetryPost' || action.kind === 'failRedoDiy') GateHooks.setWorkStatusAt(diyIndex ?? -1, status);
     else GateHooks.setMineIndex(3);
     startFloating({
       mineIndex: 3,

@@ -4,7 +4,7 @@ export interface MineListHooks {
   /** Reloads page 1 of the mine page's current list (and clears that list's new mark). */
   onGetOneList(): void;
   /** Sets the status of one item of the current list in place and repaints. */
-  forceAppUpdate(index: number, status: string): void;
+  setWorkStatusAt(index: number, status: string): void;
 }
 
 export const MineHooks: {

@@ -3,7 +3,7 @@ import { Container } from '@/common/routers/container';
 import { StorageService } from '@/common/services/storage_service';
 import { ConfigStore } from '@/common/services/config_store';
 import { memoryPrefs } from '@/test/test_prefs';
-import { LoadingFloatStore } from './loading_float_store';
+import { RunningJobsStore } from './running_jobs_store';
 import { UserStore } from './user_store';
 
 vi.mock('@/common/routers/navigator', () => ({ Nav: { currentRoute: '/main_tab', toNamed: vi.fn(() => new Promise(() => undefined)) } }));
@@ -15,7 +15,7 @@ beforeEach(async () => {
   data = prefs.data;
   Container.put(StorageService, await new StorageService(prefs.backend).init());
   Container.put(ConfigStore, new ConfigStore());
-  Container.put(LoadingFloatStore, new LoadingFloatStore(), { permanent: true });
+  Container.put(RunningJobsStore, new RunningJobsStore(), { permanent: true });
 });
 afterEach(() => Container.reset());
 
@@ -34,6 +34,6 @@ describe('UserStore', () => {
     expect(data.has('uat_user_token')).toBe(false);
     expect(user.loginFlag).toBe(false);
     expect(user.isLogin).toBe(false);
-    expect(LoadingFloatStore.to.isRequesting).toBe(true);
+    expect(RunningJobsStore.to.isRequesting).toBe(true);
   });
 });

@@ -8,18 +8,18 @@ import { memoryPrefs } from '@/test/test_prefs';
 import { toastState } from '@/common/utils/toast_utils';
 import { DownloadStore } from './download_store';
 import { GateHooks } from './gate_hooks';
-import { LoadingFloatStore } from './loading_float_store';
+import { RunningJobsStore } from './running_jobs_store';
 import { UserStore, type DiyAction, type PaidAction, type PaidKind } from './user_store';
 
 vi.mock('@/common/utils/http_util', async () => (await import('@/test/test_transport')).fakeHttpModule());
 vi.mock('@/common/routers/navigator', () => ({
   Nav: { currentRoute: '/main_tab', back: vi.fn(), toNamed: vi.fn(() => new Promise(() => undefined)) },
 }));
-vi.mock('./loading_float_store', () => {
-  class LoadingFloatStore {
-    static current: LoadingFloatStore;
+vi.mock('./running_jobs_store', () => {
+  class RunningJobsStore {
+    static current: RunningJobsStore;
     static get to() {
-      return LoadingFloatStore.current;
+      return RunningJobsStore.current;
     }
     isRequesting = false;
     mineIndex = -1;
@@ -30,7 +30,7 @@ vi.mock('./loading_float_store', () => {
     setReShowFloating = vi.fn();
     stopPoll = vi.fn();
   }
-  return { LoadingFloatStore };
+  return { RunningJobsStore };
 });
 vi.mock('./download_store', () => {
   class DownloadStore {
@@ -47,7 +47,7 @@ vi.mock('@/common/routers/app_routes', () => ({ AppRoutes: { gotoHome: vi.fn() }
 type Spy = Mock<(...args: any[]) => any>;
 let prefs: Map<string, string>;
 let hooks: { dialog: Spy; permission: Spy; chooseClone: Spy; mineIndex: Spy; forceUpdate: Spy };
-let floats: LoadingFloatStore & { setShowFloating: Spy };
+let floats: RunningJobsStore & { setShowFloating: Spy };
 let downOriginal: Spy;
 
 const COSTS = { regenerateDiamonds: 20, genPictureDiamonds: 10, customRegenerateDiamonds: 30, diyDiamonds: 15, dailyGiveaway: 5, acquisitionGiveaway: 8 };
@@ -75,8 +75,8 @@ beforeEach(async () => {
   const p = memoryPrefs();
   prefs = p.data;
   Container.put(StorageService, await new StorageService(p.backend).init());
-  floats = Container.put(LoadingFloatStore, new LoadingFloatStore(), { permanent: true }) as typeof floats;
-  (LoadingFloatStore as unknown as { current: unknown }).current = floats;
+  floats = Container.put(RunningJobsStore, new RunningJobsStore(), { permanent: true }) as typeof floats;
+  (RunningJobsStore as unknown as { current: unknown }).current = floats;
   const downloads = Container.put(DownloadStore, new DownloadStore(), { permanent: true });
   (DownloadStore as unknown as { current: unknown }).current = downloads;
   downOriginal = (downloads as unknown as { downOriginal: Spy }).downOriginal;
@@ -86,7 +86,7 @@ beforeEach(async () => {
     checkPhotoPermission: hooks.permission,
     showChooseCloneDialog: hooks.chooseClone,
     setMineIndex: hooks.mineIndex,
-    forceAppUpdate: hooks.forceUpdate,
+    setWorkStatusAt: hooks.forceUpdate,
   });
   vi.mocked(Nav.back).mockClear();
 });

@@ -10,7 +10,7 @@ const open = (target: RouteTarget): Action => () => void openRoute(target);
 // Destination codes configured on the server (banner and navigation links). Exact, case-sensitive match.
 const destinations: Record<string, Action> = {
   '/start_creating': open({ name: '/start_creating' }),
-  '/photography': () => AppRoutes.gotoPhotography(),
+  '/photography': () => AppRoutes.gotoHomeTab(),
   '/diy': open({ name: '/diy' }),
   '/home_vote': () => {
     AppRoutes.gotoHome(1);

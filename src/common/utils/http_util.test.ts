@@ -4,7 +4,7 @@ import { Container } from '@/common/routers/container';
 import { StorageService } from '@/common/services/storage_service';
 import { ConfigStore } from '@/common/services/config_store';
 import { memoryPrefs } from '@/test/test_prefs';
-import { LoadingFloatStore } from '@/common/store/loading_float_store';
+import { RunningJobsStore } from '@/common/store/running_jobs_store';
 import { UserStore } from '@/common/store/user_store';
 import { parseJson } from '@/common/model/json';
 import { CONNECTION_TOAST, FAILURE_TOAST, HttpFailure, HttpUtil, TIMEOUT_TOAST, TransportError, connectTimeoutFetch, failureText, useHttpTransport } from './http_util';
@@ -61,7 +61,7 @@ beforeEach(async () => {
   const storage = await new StorageService(memoryPrefs({ uat_user_token: 'tok-1' }).backend).init();
   Container.put(StorageService, storage);
   Container.put(ConfigStore, new ConfigStore());
-  Container.put(LoadingFloatStore, new LoadingFloatStore(), { permanent: true });
+  Container.put(RunningJobsStore, new RunningJobsStore(), { permanent: true });
   Container.put(UserStore, new UserStore(), { permanent: true });
   await Promise.resolve();
   // Restoring the stored token asks for the running-job count; the tests look only at their own calls.

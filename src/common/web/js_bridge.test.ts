@@ -3,7 +3,7 @@ import { Container } from '@/common/routers/container';
 import { StorageService } from '@/common/services/storage_service';
 import { ConfigStore } from '@/common/services/config_store';
 import { memoryPrefs } from '@/test/test_prefs';
-import { LoadingFloatStore } from '@/common/store/loading_float_store';
+import { RunningJobsStore } from '@/common/store/running_jobs_store';
 import { UserStore } from '@/common/store/user_store';
 import { toastState } from '@/common/utils/toast_utils';
 import { LaunchUtils } from '@/common/utils/launch_utils';
@@ -30,7 +30,7 @@ beforeEach(async () => {
   toastState.hide();
   Container.put(StorageService, await new StorageService(memoryPrefs({ uat_user_token: 'tk' }).backend).init());
   Container.put(ConfigStore, new ConfigStore());
-  Container.put(LoadingFloatStore, new LoadingFloatStore(), { permanent: true });
+  Container.put(RunningJobsStore, new RunningJobsStore(), { permanent: true });
   const user = Container.put(UserStore, new UserStore(), { permanent: true });
   await vi.waitFor(() => expect(user.token).toBe('tk'));
   transport.reset();

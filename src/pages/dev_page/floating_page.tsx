@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
 import { AIApi } from '@/common/apis/ai_api';
-import { LoadingFloatStore } from '@/common/store/loading_float_store';
+import { RunningJobsStore } from '@/common/store/running_jobs_store';
 import { PageFrame } from '@/common/widgets/page_frame';
 import { GeneratingFloating } from '@/common/features/generating_floating';
 import { AppColors } from '@/common/style/colors';
 
 /** Tester page: the indicator on a plain page, and a button that starts one text job. */
 const DevFloatingPage = observer(function DevFloatingPage() {
-  const store = LoadingFloatStore.to;
+  const store = RunningJobsStore.to;
   const start = async () => {
     const job = await AIApi.createTextContent({ tipsContent: '测试任务', type: 1, imgGenPath: '5' });
     if (!job) return;

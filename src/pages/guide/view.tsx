@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { AppColors, BRAND_GRADIENT, ch, csp, cw } from '@/common/widgets/units';
-import { useTapGuard } from '@/common/utils/violence';
+import { useTapGuard } from '@/common/utils/tap_guard';
 import { Track } from '@/common/plugin/analytics/track';
 import { GuideController } from './controller';
 import './guide.css';

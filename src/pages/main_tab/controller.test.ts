@@ -9,7 +9,7 @@ import { StorageService } from '@/common/services/storage_service';
 import { StorageKeys } from '@/common/services/storage_keys';
 import { memoryPrefs } from '@/test/test_prefs';
 import { UserStore } from '@/common/store/user_store';
-import { LoadingFloatStore } from '@/common/store/loading_float_store';
+import { RunningJobsStore } from '@/common/store/running_jobs_store';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { Track } from '@/common/plugin/analytics/track';
 import { exitApp } from './app_exit';
@@ -42,7 +42,7 @@ beforeEach(async () => {
   storage = await new StorageService(memoryPrefs().backend).init();
   Container.put(StorageService, storage);
   Container.put(UserStore, user as unknown as UserStore);
-  Container.put(LoadingFloatStore, floats as unknown as LoadingFloatStore);
+  Container.put(RunningJobsStore, floats as unknown as RunningJobsStore);
   starts = vi.spyOn(Track, 'setUmengCollect').mockImplementation(() => undefined);
   vi.spyOn(Track, 'umengClick').mockImplementation(() => undefined);
   toast = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => undefined);

@@ -3,7 +3,7 @@ import { Container, type Lifecycle } from '@/common/routers/container';
 import { Nav } from '@/common/routers/navigator';
 import { StorageService } from '@/common/services/storage_service';
 import { StorageKeys } from '@/common/services/storage_keys';
-import { LoadingFloatStore } from '@/common/store/loading_float_store';
+import { RunningJobsStore } from '@/common/store/running_jobs_store';
 import { UserStore } from '@/common/store/user_store';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { Track } from '@/common/plugin/analytics/track';
@@ -12,16 +12,18 @@ import { MainTabHooks } from './main_tab_hooks';
 import { exitApp } from './app_exit';
 import { showAiTypeChooseDialog } from './ai_type_choose_dialog';
 
+// The tabs in the order the bar shows them. Their numbers are not that order: they are the indices
+// that links, the web bridge and the mine page pass around ("gotoHome(2)" is the mine tab).
 export const TAB_HOME = 0;
+export const TAB_DRESS_UP = 3;
 export const TAB_CLOTHING = 1;
 export const TAB_MINE = 2;
-export const TAB_DRESS_UP = 3;
 /** A second back press within this many ms leaves the app (inclusive). */
 export const BACK_EXIT_MS = 1000;
 export const BACK_EXIT_TIP = '再点一次退出应用';
 
 function collapseFloatingCard(): void {
-  if (Container.isCreated(LoadingFloatStore)) LoadingFloatStore.to.setLoadingDiy();
+  if (Container.isCreated(RunningJobsStore)) RunningJobsStore.to.setLoadingDiy();
 }
 
 /** The main page: which tab shows, the centre button's hint and the two-press exit. Lives for the whole run. */

@@ -5,7 +5,7 @@ import { Container } from '@/common/routers/container';
 import { StorageService } from '@/common/services/storage_service';
 import { memoryPrefs } from '@/test/test_prefs';
 import { GateHooks } from '@/common/store/gate_hooks';
-import { LoadingFloatStore } from '@/common/store/loading_float_store';
+import { RunningJobsStore } from '@/common/store/running_jobs_store';
 import { UserStore } from '@/common/store/user_store';
 import { LoaderState } from '@/common/widgets/loader_container';
 import { Track } from '@/common/plugin/analytics/track';
@@ -74,7 +74,7 @@ function deferred() {
 }
 
 let user: UserStore;
-let floats: LoadingFloatStore;
+let floats: RunningJobsStore;
 
 function onMineTab(on: boolean) {
   nav.currentRoute = on ? '/main_tab' : '/work_detail';
@@ -98,7 +98,7 @@ beforeEach(async () => {
   vi.mocked(Track.setUmengCollect).mockClear();
   const prefs = memoryPrefs();
   Container.put(StorageService, await new StorageService(prefs.backend).init());
-  floats = Container.put(LoadingFloatStore, new LoadingFloatStore(), { permanent: true });
+  floats = Container.put(RunningJobsStore, new RunningJobsStore(), { permanent: true });
   user = Container.put(UserStore, new UserStore(), { permanent: true });
   await user.setToken('tok');
   onMineTab(true);
@@ -408,7 +408,7 @@ describe('redo of failed items', () => {
 
   it('an update for a position past the list does nothing', async () => {
     const c = await started();
-    expect(() => c.forceAppUpdate(99, '7')).not.toThrow();
+    expect(() => c.setWorkStatusAt(99, '7')).not.toThrow();
   });
 
   it.each([

@@ -4,7 +4,7 @@ import { MineApi } from '@/common/apis/mine_api';
 import { CreateContentModel, type DressingSquare, type MineModel, type MyContentModel } from '@/common/model';
 import { Container, type Lifecycle } from '@/common/routers/container';
 import { Nav } from '@/common/routers/navigator';
-import { LoadingFloatStore } from '@/common/store/loading_float_store';
+import { RunningJobsStore } from '@/common/store/running_jobs_store';
 import { UserStore } from '@/common/store/user_store';
 import { Loading } from '@/common/utils/loading';
 import { LogUtil } from '@/common/utils/log_util';
@@ -136,7 +136,7 @@ export class MineController implements Lifecycle {
     void this.upNewsHintNumber();
     void this.upMineData();
     void this.getQrcode();
-    const kind = Container.maybe(LoadingFloatStore)?.mineIndex ?? MineKind.outfits;
+    const kind = Container.maybe(RunningJobsStore)?.mineIndex ?? MineKind.outfits;
     void this.onClearRefresh(kind);
   }
 
@@ -145,8 +145,8 @@ export class MineController implements Lifecycle {
     void LogUtil.quiet('balance', UserStore.to.getRemainingDiamond());
     Track.setUmengCollect('mine_im', 'start');
     this.worksTypeIndex = 0;
-    if (Container.isRegistered(LoadingFloatStore)) {
-      const floats = LoadingFloatStore.to;
+    if (Container.isRegistered(RunningJobsStore)) {
+      const floats = RunningJobsStore.to;
       if (floats.loadingNum === 0 && isOnMineTab()) {
         floats.isShowFloating = false;
         floats.setHideFloatingTip();
@@ -164,8 +164,8 @@ export class MineController implements Lifecycle {
   }
 
   private clearNewMark(kind: number): void {
-    if (!Container.isRegistered(LoadingFloatStore)) return;
-    const floats = LoadingFloatStore.to;
+    if (!Container.isRegistered(RunningJobsStore)) return;
+    const floats = RunningJobsStore.to;
     if (kind === MineKind.works) floats.setHideNewContent();
     else if (kind === MineKind.outfits) floats.setHideNewPhoto();
     else if (kind === MineKind.custom) floats.setHideNewCustome();
@@ -317,7 +317,7 @@ export class MineController implements Lifecycle {
   }
 
   /** A redone item shows its new status where it stands. */
-  forceAppUpdate(index: number, status: string): void {
+  setWorkStatusAt(index: number, status: string): void {
     let item: MineItem | undefined = this.dataList[index];
     const target = this.redoTarget;
     if (target && target.index === index) {

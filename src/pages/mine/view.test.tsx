@@ -4,7 +4,7 @@ import { transport, type RecordedCall } from '@/test/test_transport';
 import { Container } from '@/common/routers/container';
 import { StorageService } from '@/common/services/storage_service';
 import { memoryPrefs } from '@/test/test_prefs';
-import { LoadingFloatStore } from '@/common/store/loading_float_store';
+import { RunningJobsStore } from '@/common/store/running_jobs_store';
 import { UserStore } from '@/common/store/user_store';
 import { DialogHost, Nav, pushes, resetNav } from '@/test/fake_nav';
 import { Track } from '@/common/plugin/analytics/track';
@@ -63,7 +63,7 @@ beforeEach(async () => {
   unread = 1;
   transport.fallback = serve;
   Container.put(StorageService, await new StorageService(memoryPrefs().backend).init());
-  Container.put(LoadingFloatStore, new LoadingFloatStore(), { permanent: true });
+  Container.put(RunningJobsStore, new RunningJobsStore(), { permanent: true });
   const user = Container.put(UserStore, new UserStore(), { permanent: true });
   await user.setToken('tok');
 });
@@ -104,7 +104,7 @@ describe('mine page', () => {
     const c = await shown();
     fireEvent.click(tab('服装作品'));
     await flush();
-    LoadingFloatStore.to.isNewContent = true;
+    RunningJobsStore.to.isNewContent = true;
     fireEvent.click(tab('服装作品'));
     const popup = await screen.findByRole('listbox');
     fireEvent.click(within(popup).getByRole('option', { name: '开售作品' }));

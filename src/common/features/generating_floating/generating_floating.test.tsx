@@ -5,7 +5,7 @@ import { runInAction } from 'mobx';
 import { Container } from '@/common/routers/container';
 import { StorageService } from '@/common/services/storage_service';
 import { memoryPrefs } from '@/test/test_prefs';
-import { LoadingFloatStore } from '@/common/store/loading_float_store';
+import { RunningJobsStore } from '@/common/store/running_jobs_store';
 import { UserStore } from '@/common/store/user_store';
 import { KeepAliveWrapper } from '@/common/widgets/keep_alive';
 import { GeneratingFloating, GeneratingFloatingController } from '.';
@@ -29,13 +29,13 @@ vi.mock('@/common/store/user_store', async () => {
   return { UserStore };
 });
 
-let store: LoadingFloatStore;
+let store: RunningJobsStore;
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
   localStorage.clear();
   Container.put(StorageService, await new StorageService(memoryPrefs().backend).init());
-  store = Container.put(LoadingFloatStore, new LoadingFloatStore(), { permanent: true });
+  store = Container.put(RunningJobsStore, new RunningJobsStore(), { permanent: true });
   Container.put(UserStore, new UserStore(), { permanent: true });
 });
 
@@ -45,7 +45,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const set = (patch: Partial<Pick<LoadingFloatStore, 'isShowFloating' | 'loadingNum' | 'lastLoadingNum' | 'isQueue' | 'mineLabel' | 'estimateText'>>) =>
+const set = (patch: Partial<Pick<RunningJobsStore, 'isShowFloating' | 'loadingNum' | 'lastLoadingNum' | 'isQueue' | 'mineLabel' | 'estimateText'>>) =>
   act(() => runInAction(() => Object.assign(store, patch)));
 const flush = () => act(() => vi.advanceTimersByTimeAsync(0));
 const cardState = () => screen.getByTestId('float-card-slide').dataset.state;

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { LoadingFloatStore, readFirstDiy } from '@/common/store/loading_float_store';
+import { RunningJobsStore, readFirstDiy } from '@/common/store/running_jobs_store';
 import { UserStore } from '@/common/store/user_store';
 import { usePageActive } from '@/common/routers/navigator';
 import { useKeptAliveActive } from '@/common/widgets/keep_alive';
@@ -30,7 +30,7 @@ export interface GeneratingFloatingProps {
  * the pill with the running count. Placed by a page as the top layer of its stack.
  */
 export const GeneratingFloating = observer(function GeneratingFloating({ showWhenIdle = true, bottomOffset = 126 }: GeneratingFloatingProps) {
-  const store = LoadingFloatStore.to;
+  const store = RunningJobsStore.to;
   const loginFlag = UserStore.to.loginFlag;
   const { isShowFloating, loadingNum, lastLoadingNum, isQueue, mineLabel } = store;
 
@@ -161,7 +161,7 @@ const Pill = observer(function Pill({
   buildKey: number;
   firstRead: Promise<boolean>;
 }) {
-  const store = LoadingFloatStore.to;
+  const store = RunningJobsStore.to;
   const done = loadingNum === 0;
   useEffect(() => {
     if (!done) return;

@@ -11,6 +11,7 @@ import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { AppColors, BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';
 import { cardButtonLabel, goodCardAction, videoRatio } from './good_actions';
 import './good_widget.css';
+import { IMG_GEN_PATH } from '@/common/model/create_content_model';
 
 export { cardPathOf, cardButtonLabel, goodCardAction, boardJobOf, progressJobOf, videoRatio } from './good_actions';
 
@@ -227,7 +228,7 @@ export function GoodItemDialog({ contentModel: t, showMakeButton, onMake, close 
                 className="app-btn"
                 style={{ width: cw(200), height: cw(48), borderRadius: cr(24), background: BRAND_GRADIENT, fontSize: csp(16) }}
               >
-                {t.imgGenPath === '7' ? '使用' : '做同款'}
+                {t.imgGenPath === IMG_GEN_PATH.customSketch ? '使用' : '做同款'}
               </span>
             </LoginBtnWidget>
           </div>

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Nav } from '@/common/routers/navigator';
-import { useTapGuard } from '@/common/utils/violence';
+import { useTapGuard } from '@/common/utils/tap_guard';
 import { LoadAssetImage } from '../load_asset_image';
 import { isSignedIn } from './signed_in';
 import { AppColors, AppFonts, BRAND_GRADIENT, ch, cr, csp, cw, len, type Length } from '../units';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Nav } from '@/common/routers/navigator';
-import { useTapGuard } from '@/common/utils/violence';
+import { useTapGuard } from '@/common/utils/tap_guard';
 import { AppColors, BRAND_GRADIENT, ch, cr, csp, cw } from '../units';
 import '../buttons/buttons.css';
 

@@ -14,6 +14,7 @@ import { showVoteShareDialog } from '@/pages/home/dialog/vote_share_dialog';
 import { MineController } from '@/pages/mine/controller';
 import { WorkDetailCore } from '@/pages/mine/widget/work_detail_core';
 import { regenerationJob } from './regeneration';
+import { IMG_GEN_PATH } from '@/common/model/create_content_model';
 
 export const START_CREATING_ROUTE = '/start_creating';
 
@@ -122,7 +123,7 @@ export class AiWorkDetailController implements Lifecycle {
     const work = this.contentDetail;
     if (work == null || this.leaving) return;
     this.leaving = true;
-    if (work.imgGenPath === '5') {
+    if (work.imgGenPath === IMG_GEN_PATH.textDesign) {
       const contentModel = new CreateContentModel({
         id: '',
         type: this.generateType,

@@ -1,6 +1,7 @@
 // The job a finished work is generated again with; the result page and the work detail page share it.
 import { CreateContentModel, type ContentDetailModel, type PicListModel } from '@/common/model';
 import type { ContentJobArgs } from '@/common/store/paid_action';
+import { IMG_GEN_PATH } from '@/common/model/create_content_model';
 
 const pic = (p: PicListModel | null | undefined) => (p == null ? null : p.toJson());
 
@@ -27,7 +28,7 @@ function funTextureBody(work: ContentDetailModel): Record<string, unknown> {
 export function regenerationJob(work: ContentDetailModel, generateType: string): ContentJobArgs {
   const path = work.imgGenPath;
   const contentModel =
-    path === '4' || path === '3' || path === '7'
+    path === IMG_GEN_PATH.modelConversion || path === IMG_GEN_PATH.materialConversion || path === IMG_GEN_PATH.customSketch
       ? new CreateContentModel({ id: work.id, imgGenOriginalImage: work.imgGenOriginalImage, imgGenPath: path })
       : new CreateContentModel({
           id: '',
@@ -44,8 +45,8 @@ export function regenerationJob(work: ContentDetailModel, generateType: string):
           handDrawnUrl: work.handDrawnUrl,
           baseColorUrl: work.baseColorUrl,
         });
-  if (path === '10') return { contentModel, postData: funTextureBody(work) };
-  if (path === '9' || path === '11') {
+  if (path === IMG_GEN_PATH.funTexture) return { contentModel, postData: funTextureBody(work) };
+  if (path === IMG_GEN_PATH.rainbowTeam || path === IMG_GEN_PATH.textToImage) {
     return {
       contentModel,
       postData: {

@@ -4,7 +4,7 @@ import { AppRoutes } from '@/common/routers/app_routes';
 import { Nav } from '@/common/routers/navigator';
 import { useController } from '@/common/routers/use_controller';
 import { UserStore } from '@/common/store/user_store';
-import { useTapGuard } from '@/common/utils/violence';
+import { useTapGuard } from '@/common/utils/tap_guard';
 import { AppBar } from '@/common/widgets/app_bar';
 import { PageFrame } from '@/common/widgets/page_frame';
 import { DiamondWidget } from '@/common/widgets/buttons';

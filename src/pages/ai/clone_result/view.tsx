@@ -3,7 +3,7 @@ import { Track } from '@/common/plugin/analytics/track';
 import { Nav } from '@/common/routers/navigator';
 import { useController } from '@/common/routers/use_controller';
 import { UserStore } from '@/common/store/user_store';
-import { useTapGuard } from '@/common/utils/violence';
+import { useTapGuard } from '@/common/utils/tap_guard';
 import { PageFrame } from '@/common/widgets/page_frame';
 import { DiamondWidget } from '@/common/widgets/buttons';
 import { showCustomDialog } from '@/common/widgets/custom_dialog';

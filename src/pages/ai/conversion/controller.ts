@@ -15,7 +15,7 @@ import { Container, type Lifecycle } from '@/common/routers/container';
 import { routeArgs } from '@/common/routers/route_access';
 import { StorageKeys } from '@/common/services/storage_keys';
 import { StorageService } from '@/common/services/storage_service';
-import { LoadingFloatStore } from '@/common/store/loading_float_store';
+import { RunningJobsStore } from '@/common/store/running_jobs_store';
 import { UserStore } from '@/common/store/user_store';
 import { LogUtil } from '@/common/utils/log_util';
 import { ToastUtils } from '@/common/utils/toast_utils';
@@ -167,7 +167,7 @@ export class ConversionController implements Lifecycle {
   onClose(): void {
     this.closed = true;
     this.sheetClose = null;
-    Container.maybe(LoadingFloatStore)?.setLoadingDiy();
+    Container.maybe(RunningJobsStore)?.setLoadingDiy();
     ConversionChangeNotifier.instance.removeListener(this.setTabListener);
   }
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Constant } from '@/common/constant';
 import { Nav } from '@/common/routers/navigator';
 import { useController } from '@/common/routers/use_controller';
-import { useTapGuard } from '@/common/utils/violence';
+import { useTapGuard } from '@/common/utils/tap_guard';
 import { PageFrame } from '@/common/widgets/page_frame';
 import { GeneratingFloating } from '@/common/features/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';

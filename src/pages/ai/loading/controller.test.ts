@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { transport, type RecordedCall } from '@/test/test_transport';
 import { CreateContentModel } from '@/common/model';
 import { Container } from '@/common/routers/container';
-import { LoadingFloatStore } from '@/common/store/loading_float_store';
+import { RunningJobsStore } from '@/common/store/running_jobs_store';
 import { UserStore } from '@/common/store/user_store';
 import { MineController } from '@/pages/mine/controller';
 import { LoadingController } from './controller';
@@ -71,7 +71,7 @@ beforeEach(() => {
   nav.currentRoute = '/loading';
   floats.isNewContent = false;
   Container.put(UserStore, store as unknown as UserStore);
-  Container.put(LoadingFloatStore, floats as unknown as LoadingFloatStore);
+  Container.put(RunningJobsStore, floats as unknown as RunningJobsStore);
 });
 afterEach(() => {
   Container.reset();

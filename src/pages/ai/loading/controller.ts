@@ -6,7 +6,7 @@ import { Container, type Lifecycle } from '@/common/routers/container';
 import { Nav } from '@/common/routers/navigator';
 import { routeArgs } from '@/common/routers/route_access';
 import type { ProgressArgs } from '@/common/routers/route_params';
-import { LoadingFloatStore } from '@/common/store/loading_float_store';
+import { RunningJobsStore } from '@/common/store/running_jobs_store';
 import { UserStore } from '@/common/store/user_store';
 import { LogUtil } from '@/common/utils/log_util';
 import { Track } from '@/common/plugin/analytics/track';
@@ -202,7 +202,7 @@ export class LoadingController implements Lifecycle {
       void Nav.offNamed('/drawing_board', { arguments: { isLocal: false, contentModel: board } });
       return;
     }
-    if (Container.isRegistered(LoadingFloatStore)) LoadingFloatStore.to.isNewContent = true;
+    if (Container.isRegistered(RunningJobsStore)) RunningJobsStore.to.isNewContent = true;
     void Nav.offNamed('/ai_work_detail', { arguments: { id: info.id, imageType: this.imageType, type: m.type } });
   }
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { transport } from '@/test/test_transport';
 import { Container } from '@/common/routers/container';
-import { LoadingFloatStore } from '@/common/store/loading_float_store';
+import { RunningJobsStore } from '@/common/store/running_jobs_store';
 import { caseUrlOf, CREATING_CARDS, generateTypeOf, StartCreatingController } from './controller';
 
 vi.mock('@/common/utils/http_util', async () => (await import('@/test/test_transport')).fakeHttpModule());
@@ -9,8 +9,8 @@ vi.mock('@/common/plugin/analytics/track', () => ({ Track: { umengClick: vi.fn()
 const nav = vi.hoisted(() => ({ pushed: [] as unknown[][] }));
 vi.mock('@/common/routers/navigator', () => ({ Nav: { arguments: undefined, toNamed: (...a: unknown[]) => nav.pushed.push(a) } }));
 vi.mock('@/common/store/user_store', () => ({ UserStore: { to: { getDiamondConfig: async () => undefined } } }));
-vi.mock('@/common/store/loading_float_store', () => ({
-  LoadingFloatStore: class {
+vi.mock('@/common/store/running_jobs_store', () => ({
+  RunningJobsStore: class {
     static get to() {
       return Container.find(this as never) as unknown;
     }
@@ -67,7 +67,7 @@ describe('StartCreatingController', () => {
   });
 
   it('leaving clears the floating indicator loading flag', async () => {
-    const store = Container.put(LoadingFloatStore, new LoadingFloatStore());
+    const store = Container.put(RunningJobsStore, new RunningJobsStore());
     await open(undefined);
     Container.delete(StartCreatingController);
     expect(store.setLoadingDiy).toHaveBeenCalled();

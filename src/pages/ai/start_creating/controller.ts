@@ -4,7 +4,7 @@ import { Container, type Lifecycle } from '@/common/routers/container';
 import { Nav } from '@/common/routers/navigator';
 import { routeArgs, openRoute } from '@/common/routers/route_access';
 import { UserStore } from '@/common/store/user_store';
-import { LoadingFloatStore } from '@/common/store/loading_float_store';
+import { RunningJobsStore } from '@/common/store/running_jobs_store';
 import { LogUtil } from '@/common/utils/log_util';
 import { Track } from '@/common/plugin/analytics/track';
 import { openWebHtml } from '@/pages/web_html/open_web_html';
@@ -59,7 +59,7 @@ export class StartCreatingController implements Lifecycle {
 
   onClose(): void {
     this.closed = true;
-    Container.maybe(LoadingFloatStore)?.setLoadingDiy();
+    Container.maybe(RunningJobsStore)?.setLoadingDiy();
   }
 
   async getFileUrl(): Promise<void> {

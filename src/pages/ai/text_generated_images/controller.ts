@@ -8,7 +8,7 @@ import { Container, type Lifecycle } from '@/common/routers/container';
 import { Nav } from '@/common/routers/navigator';
 import { routeArgs } from '@/common/routers/route_access';
 import { Track } from '@/common/plugin/analytics/track';
-import { LoadingFloatStore } from '@/common/store/loading_float_store';
+import { RunningJobsStore } from '@/common/store/running_jobs_store';
 import { UserStore } from '@/common/store/user_store';
 import { unFocus } from '@/common/utils/comm_utils';
 import { LogUtil } from '@/common/utils/log_util';
@@ -104,7 +104,7 @@ export class TextGeneratedImagesController implements Lifecycle {
     for (const d of this.disposers) d();
     this.disposers = [];
     if (this.scrollTimer) clearTimeout(this.scrollTimer);
-    Container.maybe(LoadingFloatStore)?.setLoadingDiy();
+    Container.maybe(RunningJobsStore)?.setLoadingDiy();
   }
 
   private preselectDefault(): void {

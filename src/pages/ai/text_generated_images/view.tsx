@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { UserStore } from '@/common/store/user_store';
 import { unFocus } from '@/common/utils/comm_utils';
-import { unlessIdle, useTapGuard } from '@/common/utils/violence';
+import { unlessIdle, useTapGuard } from '@/common/utils/tap_guard';
 import { PageFrame } from '@/common/widgets/page_frame';
 import { DiamondsWidget, DoneWidget } from '@/common/widgets/buttons';
 import { GeneratingFloating } from '@/common/features/generating_floating';

@@ -11,6 +11,7 @@ import { ToastUtils } from '@/common/utils/toast_utils';
 import { AppColors, BRAND_GRADIENT, ch, cr, csp, cw } from '@/common/widgets/units';
 import '@/common/widgets/buttons/buttons.css';
 import { showSelectTypeDialog } from './select_type';
+import { IMG_GEN_PATH } from '@/common/model/create_content_model';
 
 const BRAND_RED = AppColors.brand;
 const INK = AppColors.textPrimary;
@@ -56,7 +57,7 @@ export const PROMPT_TIPS_EMPTY = '请输入描述词';
 
 export function TipsDialog({ msg, imgGenPath, close }: { msg: string; imgGenPath: string; close: () => void }) {
   let text: ReactNode;
-  if (imgGenPath === '7') {
+  if (imgGenPath === IMG_GEN_PATH.customSketch) {
     text = (
       <p style={{ margin: 0, fontSize: csp(16), fontWeight: 700, color: INK }}>
         服装图案描述中包括了服装类型文案<span style={{ color: BRAND_RED }}>{`“${msg}”`}</span>，请删除
@@ -77,7 +78,7 @@ export function TipsDialog({ msg, imgGenPath, close }: { msg: string; imgGenPath
 /** A rejected prompt: the dialog with the server's message, or a toast when it sent none. */
 export function showTipsDialog(imgGenPath: string, msg: string): void {
   if (msg === '') {
-    ToastUtils.showToast(imgGenPath === '7' ? CLOTHING_TIPS_EMPTY : PROMPT_TIPS_EMPTY);
+    ToastUtils.showToast(imgGenPath === IMG_GEN_PATH.customSketch ? CLOTHING_TIPS_EMPTY : PROMPT_TIPS_EMPTY);
     return;
   }
   void Nav.dialog<void>((close) => <TipsDialog msg={msg} imgGenPath={imgGenPath} close={() => close()} />, { name: 'tips_dialog' });

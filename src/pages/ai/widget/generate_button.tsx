@@ -2,7 +2,7 @@
 // register gift is taken. Its look comes from conversion.css, which those pages load.
 import { observer } from 'mobx-react-lite';
 import { UserStore } from '@/common/store/user_store';
-import { unlessIdle, useTapGuard } from '@/common/utils/violence';
+import { unlessIdle, useTapGuard } from '@/common/utils/tap_guard';
 import { DiamondsWidget } from '@/common/widgets/buttons';
 import { cr, csp, cw } from '@/common/widgets/units';
 

@@ -6,7 +6,7 @@ import { LoaderContainer } from '@/common/widgets/loader_container';
 import { RefreshList } from '@/common/widgets/refresh';
 import { StaggeredGrid } from '@/common/widgets/staggered_grid';
 import { AppColors, cr, csp, cw } from '@/common/widgets/units';
-import { useTapGuard } from '@/common/utils/violence';
+import { useTapGuard } from '@/common/utils/tap_guard';
 import { DesignDetailLogic, decimalText } from './controller';
 import { DesignButtonBackground } from './widget/design_button_bg';
 import { useController } from '@/common/routers/use_controller';

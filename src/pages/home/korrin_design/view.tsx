@@ -6,7 +6,7 @@ import { GeneratingFloating } from '@/common/features/generating_floating';
 import { getFootWidget, RefreshList } from '@/common/widgets/refresh';
 import { StickyHeader2 } from '@/common/widgets/sticky_header';
 import { AppColors, cw } from '@/common/widgets/units';
-import { useTapGuard } from '@/common/utils/violence';
+import { useTapGuard } from '@/common/utils/tap_guard';
 import { Track } from '@/common/plugin/analytics/track';
 import { GOODS_DETAIL_PATH, showSubmitAppletDislog } from '@/pages/home/dialog/skip_goods_submit_widget';
 import { VoteGrid } from '@/pages/home/vote_list/vote_grid';

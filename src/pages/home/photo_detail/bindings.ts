@@ -1,9 +1,9 @@
 import { Container } from '@/common/routers/container';
 import type { Binding } from '@/common/routers/navigator';
-import { PhotoDetailtController } from './controller';
+import { PhotoDetailController } from './controller';
 
-export class PhotoDetailtBinding implements Binding {
+export class PhotoDetailBinding implements Binding {
   dependencies(): void {
-    Container.lazyPut(PhotoDetailtController, () => new PhotoDetailtController());
+    Container.lazyPut(PhotoDetailController, () => new PhotoDetailController());
   }
 }

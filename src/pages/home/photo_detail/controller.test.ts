@@ -3,7 +3,7 @@ import { transport } from '@/test/test_transport';
 import { ThemeModel } from '@/common/model';
 import { Container } from '@/common/routers/container';
 import { UserStore } from '@/common/store/user_store';
-import { PhotoDetailtController } from './controller';
+import { PhotoDetailController } from './controller';
 
 vi.mock('@/common/utils/http_util', async () => (await import('@/test/test_transport')).fakeHttpModule());
 const nav = vi.hoisted(() => ({ toNamed: vi.fn(async (_name: string, _opts?: unknown) => undefined), arguments: undefined as unknown }));
@@ -33,7 +33,7 @@ const store = {
 async function open(args: unknown, replies: { style?: unknown; qr?: unknown } = {}) {
   transport.fallback = (c: { path: string }) =>
     c.path.startsWith(QR) ? (replies.qr ?? { code: 200, data: 'http://x/qr.png' }) : (replies.style ?? style());
-  const c = Container.put(PhotoDetailtController, new PhotoDetailtController(() => args));
+  const c = Container.put(PhotoDetailController, new PhotoDetailController(() => args));
   await flush();
   return c;
 }
@@ -45,7 +45,7 @@ beforeEach(() => {
 });
 afterEach(() => Container.reset());
 
-describe('PhotoDetailtController', () => {
+describe('PhotoDetailController', () => {
   it.each([
     ['the dress-up tab', { id: 'd7', isFromPhotographyPage: true }, { showPrompt: false, generateText: '试风格', outlinedText: '搜同款' }],
     ['a home row of type 1 with red envelopes', { id: 'd7', type: 1, onlyShowRedEnvelop: true }, { showPrompt: false, generateText: '生同款', outlinedText: '生成红包封面' }],
@@ -53,7 +53,7 @@ describe('PhotoDetailtController', () => {
     ['the topic page (id only)', { id: 'd7' }, { showPrompt: true, generateText: '生同款', outlinedText: '搜同款' }],
     ['nothing at all', undefined, { showPrompt: true, generateText: '生同款', outlinedText: '搜同款' }],
   ])('opened from %s shows its variant from the first frame', (_, args, want) => {
-    const c = Container.put(PhotoDetailtController, new PhotoDetailtController(() => args));
+    const c = Container.put(PhotoDetailController, new PhotoDetailController(() => args));
     expect({ showPrompt: c.showPrompt, generateText: c.generateText, outlinedText: c.outlinedText }).toEqual(want);
   });
 
@@ -81,7 +81,7 @@ describe('PhotoDetailtController', () => {
   it('a reply after the page closed changes nothing', async () => {
     let answer: (v: unknown) => void = () => {};
     transport.fallback = () => new Promise((r) => (answer = r));
-    const c = Container.put(PhotoDetailtController, new PhotoDetailtController(() => ({ id: 'd7' })));
+    const c = Container.put(PhotoDetailController, new PhotoDetailController(() => ({ id: 'd7' })));
     void c.getPhotoInfo();
     c.onClose();
     answer(style());
@@ -106,7 +106,7 @@ describe('bottom bar actions', () => {
   });
 
   it('before the style has arrived generate, share and search do nothing', () => {
-    const c = Container.put(PhotoDetailtController, new PhotoDetailtController(() => ({ id: 'd7' })));
+    const c = Container.put(PhotoDetailController, new PhotoDetailController(() => ({ id: 'd7' })));
     c.toGenerate();
     c.toShare();
     c.onOutlined();

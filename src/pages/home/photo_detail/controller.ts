@@ -43,9 +43,9 @@ function emptyStyle(): DressingSquare {
 }
 
 /** One dressing style large, with share, search-same / red-envelope and try-it actions. */
-export class PhotoDetailtController implements Lifecycle {
-  static get to(): PhotoDetailtController {
-    return Container.find(PhotoDetailtController);
+export class PhotoDetailController implements Lifecycle {
+  static get to(): PhotoDetailController {
+    return Container.find(PhotoDetailController);
   }
 
   dressingSquareModel: DressingSquare = emptyStyle();
@@ -59,7 +59,7 @@ export class PhotoDetailtController implements Lifecycle {
   private closed = false;
 
   constructor(private readonly args: () => unknown = () => routeArgs<'/photo_detail'>()) {
-    makeAutoObservable<PhotoDetailtController, 'args' | 'closed'>(
+    makeAutoObservable<PhotoDetailController, 'args' | 'closed'>(
       this,
       { args: false, closed: false },
       { autoBind: true },

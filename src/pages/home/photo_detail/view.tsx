@@ -9,10 +9,10 @@ import { GeneratingFloating } from '@/common/features/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { AppColors, BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';
 import { showReportDialog } from '@/pages/home/dialog/report_dialog';
-import { PhotoDetailtController } from './controller';
+import { PhotoDetailController } from './controller';
 import './photo_detail.css';
 
-function Author({ c }: { c: PhotoDetailtController }) {
+function Author({ c }: { c: PhotoDetailController }) {
   const s = c.dressingSquareModel;
   const head = s.appUserHeadImg ?? '';
   return (
@@ -30,7 +30,7 @@ function Author({ c }: { c: PhotoDetailtController }) {
   );
 }
 
-const Caption = observer(function Caption({ c }: { c: PhotoDetailtController }) {
+const Caption = observer(function Caption({ c }: { c: PhotoDetailController }) {
   const box = { padding: `${cw(12)} ${cw(16)} 0`, fontSize: csp(14), lineHeight: 1.5 } as const;
   if (c.isFromPhotographyPage) {
     if (c.themeNames.length === 0) return null;
@@ -62,7 +62,7 @@ const CostBadge = observer(function CostBadge() {
   );
 });
 
-const BottomBar = observer(function BottomBar({ c }: { c: PhotoDetailtController }) {
+const BottomBar = observer(function BottomBar({ c }: { c: PhotoDetailController }) {
   return (
     <div className="photo-detail-bar" style={{ height: cw(72), padding: `0 ${cw(16)}`, gap: cw(12) }}>
       <button
@@ -109,8 +109,8 @@ const BottomBar = observer(function BottomBar({ c }: { c: PhotoDetailtController
 });
 
 /** One dressing style large, with its author, its prompt or themes, and the actions under it. */
-const PhotoDetailtPage = observer(function PhotoDetailtPage() {
-  const c = useController(PhotoDetailtController);
+const PhotoDetailPage = observer(function PhotoDetailPage() {
+  const c = useController(PhotoDetailController);
   const s = c.dressingSquareModel;
   return (
     <PageFrame
@@ -144,4 +144,4 @@ const PhotoDetailtPage = observer(function PhotoDetailtPage() {
   );
 });
 
-export default PhotoDetailtPage;
+export default PhotoDetailPage;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CreateContentModel } from '@/common/model';
 import { Container } from '@/common/routers/container';
 import { StorageService } from '@/common/services/storage_service';
-import { LoadingFloatStore } from '@/common/store/loading_float_store';
+import { RunningJobsStore } from '@/common/store/running_jobs_store';
 import { UserStore } from '@/common/store/user_store';
 import { LoaderState } from '@/common/widgets/loader_container';
 import { detailFloats, detailUserStore } from '@/test/fake_detail_stores';
@@ -62,7 +62,7 @@ beforeEach(async () => {
   vi.clearAllMocks();
   Container.put(StorageService, await new StorageService(memoryPrefs().backend).init());
   Container.put(UserStore, store as unknown as UserStore);
-  Container.put(LoadingFloatStore, floats as unknown as LoadingFloatStore);
+  Container.put(RunningJobsStore, floats as unknown as RunningJobsStore);
 });
 afterEach(() => {
   Container.delete(CustomizedDetailController, { force: true });

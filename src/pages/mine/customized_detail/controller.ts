@@ -9,7 +9,7 @@ import { routeArgs } from '@/common/routers/route_access';
 import type { ResultOf } from '@/common/routers/route_params';
 import { StorageKeys } from '@/common/services/storage_keys';
 import { StorageService } from '@/common/services/storage_service';
-import { LoadingFloatStore } from '@/common/store/loading_float_store';
+import { RunningJobsStore } from '@/common/store/running_jobs_store';
 import { UserStore } from '@/common/store/user_store';
 import { LogUtil } from '@/common/utils/log_util';
 import { ToastUtils } from '@/common/utils/toast_utils';
@@ -18,6 +18,7 @@ import type { LoaderState } from '@/common/widgets/loader_container';
 import { detailRegenerationJob, OFF_SHELF } from '@/pages/mine/work_detail/controller';
 import { WorkDetailCore } from '@/pages/mine/widget/work_detail_core';
 import { GOODS_DETAIL_PATH, ORDER_LIST_PATH, showSubmitAppletDislog, toMimiProgram } from '@/pages/home/dialog/skip_goods_submit_widget';
+import { IMG_GEN_PATH } from '@/common/model/create_content_model';
 
 /** A finished customised design: download, edit again, regenerate, buy. */
 export class CustomizedDetailController implements Lifecycle {
@@ -68,7 +69,7 @@ export class CustomizedDetailController implements Lifecycle {
   onClose(): void {
     this.core.close();
     if (this.contentDetail?.getWorkStatus === WORK_STATUS.inContest) this.setShowWorksNameHint();
-    if (!this.fromLoading) Container.maybe(LoadingFloatStore)?.setHideFloatingBox();
+    if (!this.fromLoading) Container.maybe(RunningJobsStore)?.setHideFloatingBox();
     UserStore.to.hideDigaoTips();
   }
 
@@ -107,14 +108,14 @@ export class CustomizedDetailController implements Lifecycle {
     const w = this.contentDetail;
     if (w == null) return;
     if (!this.fromDetail) {
-      if (w.imgGenPath === '7') {
+      if (w.imgGenPath === IMG_GEN_PATH.customSketch) {
         UserStore.to.setSmallImg(w.singleMainImage ?? '');
         UserStore.to.setLocalImg(false);
       }
       Nav.back();
       return;
     }
-    if (w.imgGenPath === '7') {
+    if (w.imgGenPath === IMG_GEN_PATH.customSketch) {
       const contentModel = new CreateContentModel({
         id: '',
         type: w.type,

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { UserStore } from '@/common/store/user_store';
-import { useTapGuard } from '@/common/utils/violence';
+import { useTapGuard } from '@/common/utils/tap_guard';
 import { AppBar } from '@/common/widgets/app_bar';
 import { PageFrame } from '@/common/widgets/page_frame';
 import { DiamondsWidget, DiamondWidget } from '@/common/widgets/buttons';

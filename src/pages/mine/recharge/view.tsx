@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Nav } from '@/common/routers/navigator';
 import { UserStore } from '@/common/store/user_store';
-import { useTapGuard } from '@/common/utils/violence';
+import { useTapGuard } from '@/common/utils/tap_guard';
 import { PageFrame } from '@/common/widgets/page_frame';
 import { RechargePromptSlots } from '@/common/features/wallet_dialogs/recharge_prompt/slots';
 import { GeneratingFloating } from '@/common/features/generating_floating';

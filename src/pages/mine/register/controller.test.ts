@@ -13,13 +13,13 @@ vi.mock('@/common/routers/navigator', () => ({ Nav: h.nav }));
 vi.mock('@/common/apis/login_api', () => ({ LoginApi: h.api }));
 vi.mock('@/common/store/user_store', () => ({ UserStore: { to: { setToken: h.setToken } } }));
 vi.mock('@/common/routers/app_routes', () => ({ AppRoutes: { gotoHome: h.gotoHome } }));
-vi.mock('@/common/store/loading_float_store', () => ({ LoadingFloatStore: class {} }));
+vi.mock('@/common/store/running_jobs_store', () => ({ RunningJobsStore: class {} }));
 vi.mock('@/common/utils/toast_utils', () => ({ ToastUtils: { showToast: (t: string) => void h.toasts.push(t) } }));
 vi.mock('@/common/utils/loading', () => ({ Loading: { show: vi.fn(), dismiss: vi.fn() } }));
 vi.mock('../login/controller', () => ({ tokenOf: (d: { token?: string }) => d?.token ?? '', CODE_LENGTH: 6 }));
 
 import { Container } from '@/common/routers/container';
-import { LoadingFloatStore } from '@/common/store/loading_float_store';
+import { RunningJobsStore } from '@/common/store/running_jobs_store';
 import { RegisterController } from './controller';
 
 function ready(): RegisterController {
@@ -33,7 +33,7 @@ beforeEach(() => {
   h.toasts.length = 0;
   h.api.requestSMS.mockReset();
   h.api.login.mockReset();
-  Container.put(LoadingFloatStore, { setReShowFloating: h.reShow } as unknown as LoadingFloatStore);
+  Container.put(RunningJobsStore, { setReShowFloating: h.reShow } as unknown as RunningJobsStore);
 });
 afterEach(() => {
   Container.reset();

@@ -3,7 +3,7 @@ import { LoginApi } from '@/common/apis/login_api';
 import { AppRoutes } from '@/common/routers/app_routes';
 import { Container, type Lifecycle } from '@/common/routers/container';
 import { routeArgs } from '@/common/routers/route_access';
-import { LoadingFloatStore } from '@/common/store/loading_float_store';
+import { RunningJobsStore } from '@/common/store/running_jobs_store';
 import { UserStore } from '@/common/store/user_store';
 import { LogUtil } from '@/common/utils/log_util';
 import { ToastUtils } from '@/common/utils/toast_utils';
@@ -72,7 +72,7 @@ export class RegisterController implements Lifecycle {
     ToastUtils.showToast('登录成功');
     void UserStore.to.setToken(token);
     setTimeout(() => {
-      Container.maybe(LoadingFloatStore)?.setReShowFloating();
+      Container.maybe(RunningJobsStore)?.setReShowFloating();
     }, FLOATING_RECHECK_MS);
     AppRoutes.gotoHome();
   }

@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { MineApi } from '@/common/apis/mine_api';
 import type { CommissionDetailsModel, WallteModel } from '@/common/model';
 import { Container, type Lifecycle } from '@/common/routers/container';
-import { LoadingFloatStore } from '@/common/store/loading_float_store';
+import { RunningJobsStore } from '@/common/store/running_jobs_store';
 import { Loading } from '@/common/utils/loading';
 import { LogUtil } from '@/common/utils/log_util';
 import { PageScope } from '@/common/store/paged_list';
@@ -44,7 +44,7 @@ export class WalletController implements Lifecycle {
 
   onClose(): void {
     this.scope.close();
-    Container.maybe(LoadingFloatStore)?.setHideFloatingBox();
+    Container.maybe(RunningJobsStore)?.setHideFloatingBox();
   }
 
   getMyData(): Promise<void> {

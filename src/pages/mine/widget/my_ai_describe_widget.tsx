@@ -3,7 +3,7 @@ import type { DressingSquare } from '@/common/model';
 import { isJsonMap } from '@/common/model';
 import { Nav } from '@/common/routers/navigator';
 import { useController } from '@/common/routers/use_controller';
-import { useTapGuard } from '@/common/utils/violence';
+import { useTapGuard } from '@/common/utils/tap_guard';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { AppColors, cr, csp, cw } from '@/common/widgets/units';
 import { Track } from '@/common/plugin/analytics/track';

@@ -2,13 +2,14 @@ import { observer } from 'mobx-react-lite';
 import type { MyContentModel } from '@/common/model';
 import { Nav } from '@/common/routers/navigator';
 import { useController } from '@/common/routers/use_controller';
-import { useTapGuard } from '@/common/utils/violence';
+import { useTapGuard } from '@/common/utils/tap_guard';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { AppColors, cr, csp, cw } from '@/common/widgets/units';
 import { Track } from '@/common/plugin/analytics/track';
 import { MineController } from '../controller';
 import { CardPicture, PictureArea, PromptBox, RedoVeil, CARD_RADIUS } from './card_parts';
 import { purchaseLabel, rankText, showsVotes, voteText, workCover, workDay, workOverlay } from './card_state';
+import { IMG_GEN_PATH } from '@/common/model/create_content_model';
 
 function SaleTag({ work }: { work: MyContentModel }) {
   const s = work.saleStatus;
@@ -45,7 +46,7 @@ function CoverPicture({ work, finished }: { work: MyContentModel; finished: bool
   if (finished) return <CardPicture url={work.thumbImg300} />;
   const cover = workCover(work);
   if (cover === '') return <PromptBox text={work.tipsContent ?? ''} />;
-  if (work.imgGenPath === '7' && work.imgGenImage !== '') {
+  if (work.imgGenPath === IMG_GEN_PATH.customSketch && work.imgGenImage !== '') {
     // The sketch lies under the garment picture drawn over it.
     return (
       <div style={{ position: 'relative' }}>

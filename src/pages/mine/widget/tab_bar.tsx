@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { LoadingFloatStore } from '@/common/store/loading_float_store';
+import { RunningJobsStore } from '@/common/store/running_jobs_store';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { showSelectPopupDialog } from '@/common/widgets/select_popup';
 import { AppColors, cr, csp, cw } from '@/common/widgets/units';
@@ -24,7 +24,7 @@ function Entry({ title, selected, dot, onTap, arrow, anchor }: { title: string; 
 /** The strip that picks the list: outfits, customised designs, and the works dropdown. */
 export const MineTabBar = observer(function MineTabBar() {
   const c = useController(MineController);
-  const floats = LoadingFloatStore.to;
+  const floats = RunningJobsStore.to;
   const kind = c.tabType;
   const onWorks = kind === MineKind.works || kind === MineKind.onSale;
 

@@ -1,3 +1,4 @@
+import { IMG_GEN_PATH } from '@/common/model/create_content_model';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { argsMap, finiteTextOf } from '@/common/routers/route_args';
 import { MineApi } from '@/common/apis/mine_api';
@@ -8,7 +9,7 @@ import { routeArgs, openRoute } from '@/common/routers/route_access';
 import type { CreationArgs, ResultOf, RouteTarget } from '@/common/routers/route_params';
 import { StorageKeys } from '@/common/services/storage_keys';
 import { StorageService } from '@/common/services/storage_service';
-import { LoadingFloatStore } from '@/common/store/loading_float_store';
+import { RunningJobsStore } from '@/common/store/running_jobs_store';
 import type { ContentJobArgs } from '@/common/store/paid_action';
 import { UserStore } from '@/common/store/user_store';
 import { DataUtils } from '@/common/utils/data_utils';
@@ -29,7 +30,7 @@ export function continueRoute(work: ContentDetailModel, firstImage: string): Rou
   const id = work.id ?? '';
   const path = work.imgGenPath ?? '';
   switch (path) {
-    case '5':
+    case IMG_GEN_PATH.textDesign:
       return {
         name: '/loading',
         reference: false,
@@ -39,8 +40,8 @@ export function continueRoute(work: ContentDetailModel, firstImage: string): Rou
           result: false,
         },
       };
-    case '4':
-    case '3': {
+    case IMG_GEN_PATH.modelConversion:
+    case IMG_GEN_PATH.materialConversion: {
       const custom = work.imgGenPurpose === '1';
       const args: CreationArgs = { generateType: '0', conversionType: custom ? '8' : path, contentId: id };
       if (custom) {
@@ -58,11 +59,11 @@ export function continueRoute(work: ContentDetailModel, firstImage: string): Rou
       }
       return { name: '/conversion', reference: true, arguments: args };
     }
-    case '9':
+    case IMG_GEN_PATH.rainbowTeam:
       return { name: '/rainbowTeam', reference: true, arguments: { generateType: '0', conversionType: '9', contentId: id } };
-    case '10':
+    case IMG_GEN_PATH.funTexture:
       return { name: '/fun_texture', reference: true, arguments: { generateType: '0', conversionType: '10', contentId: id } };
-    case '11':
+    case IMG_GEN_PATH.textToImage:
       // The text page loads this work by its id and takes its prompt, so it never opens empty.
       return { name: '/text_generated_images', reference: true, arguments: { generateType: '0', conversionType: '11', contentId: id } };
     default:
@@ -122,7 +123,7 @@ export class WorkDetailController implements Lifecycle {
     // The system back does what the bar's back does: the name saved here goes back with it.
     this.backGuard = Nav.guardBack(() => {
       if (this.core.closed || Nav.currentRoute !== WORK_DETAIL_ROUTE) return false;
-      LoadingFloatStore.to.setHideFloatingBox();
+      RunningJobsStore.to.setHideFloatingBox();
       this.goBack();
       return true;
     });
@@ -136,7 +137,7 @@ export class WorkDetailController implements Lifecycle {
     this.backGuard = null;
     if (this.workStatus === WORK_STATUS.inContest) this.setShowWorksNameHint(false);
     UserStore.to.hideDigaoTips();
-    Container.maybe(LoadingFloatStore)?.setHideFloatingBox();
+    Container.maybe(RunningJobsStore)?.setHideFloatingBox();
   }
 
   goBack(): void {

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { MineApi } from '@/common/apis/mine_api';
-import { CreateContentModel } from '@/common/model/create_content_model';
+import { CreateContentModel, IMG_GEN_PATH } from '@/common/model/create_content_model';
 import type { OneselfDesignItemModel } from '@/common/model/home_models';
 import { Container } from '@/common/routers/container';
 import { ConfigStore } from '@/common/services/config_store';
@@ -130,7 +130,7 @@ export class BoardController {
   }
 
   get isCustomPath(): boolean {
-    return this.contentModel.imgGenPath === '7';
+    return this.contentModel.imgGenPath === IMG_GEN_PATH.customSketch;
   }
 
   onReady(): void {

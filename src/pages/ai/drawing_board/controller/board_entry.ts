@@ -1,5 +1,5 @@
 import { HomeApi } from '@/common/apis/home_api';
-import { CreateContentModel } from '@/common/model/create_content_model';
+import { CreateContentModel, IMG_GEN_PATH } from '@/common/model/create_content_model';
 import { OneselfDesignItemModel } from '@/common/model/home_models';
 import { ConfigStore } from '@/common/services/config_store';
 import { StorageService } from '@/common/services/storage_service';
@@ -88,7 +88,7 @@ export async function addBgImageToDraw(c: DrawingBoardController): Promise<void>
     c.boardRatio = fit.width / item.canvasWidth;
     c.drawingController.setBoardSize(fit);
     c.resetScale();
-    if (record.imgGenPath !== '7') {
+    if (record.imgGenPath !== IMG_GEN_PATH.customSketch) {
       const lineArt = await loadPicture(url + '?imageMogr2/thumbnail/900x');
       if (c.disposed) return;
       c.drawingController.addContent(new DrawImage(lineArt));

@@ -3,7 +3,7 @@ import { CreateContentModel } from '@/common/model/create_content_model';
 import type { ImgGenConfigModel } from '@/common/model/ai_models';
 import { Container, type Lifecycle } from '@/common/routers/container';
 import { Nav } from '@/common/routers/navigator';
-import { LoadingFloatStore } from '@/common/store/loading_float_store';
+import { RunningJobsStore } from '@/common/store/running_jobs_store';
 import { TourStore } from '@/common/store/tour_store';
 import { UserStore } from '@/common/store/user_store';
 import { LogUtil } from '@/common/utils/log_util';
@@ -136,7 +136,7 @@ export class DrawingBoardController extends BoardController implements Lifecycle
   askExit(): void {
     void import('@/pages/ai/widget/exit_dialog').then((m) =>
       m.showExitDialog(() => {
-        Container.maybe(LoadingFloatStore)?.setLoadingDiy();
+        Container.maybe(RunningJobsStore)?.setLoadingDiy();
         Nav.back();
       }),
     );
@@ -382,6 +382,6 @@ export class DrawingBoardController extends BoardController implements Lifecycle
     this.stopLater();
     this.removeBackGuard?.();
     if (Container.isCreated(UserStore)) this.user.getDiamondConfig().catch((e: unknown) => LogUtil.e('diamond costs not reloaded', e));
-    Container.maybe(LoadingFloatStore)?.setLoadingDiy();
+    Container.maybe(RunningJobsStore)?.setLoadingDiy();
   }
 }

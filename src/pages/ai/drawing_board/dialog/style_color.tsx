@@ -1,6 +1,6 @@
 // The style-picture sheet of a customised design: an own photo, or one of the garment model's pictures.
 import { observer } from 'mobx-react-lite';
-import { useTapGuard } from '@/common/utils/violence';
+import { useTapGuard } from '@/common/utils/tap_guard';
 import { PictureSourceRow } from '@/common/widgets/picture_source_tile';
 import { RefreshList } from '@/common/widgets/refresh';
 import { ch, cw } from '@/common/widgets/units';

@@ -1,6 +1,6 @@
 // The pattern gallery sheet "图库": the camera and album tiles, then the gallery by category.
 import { observer } from 'mobx-react-lite';
-import { useTapGuard } from '@/common/utils/violence';
+import { useTapGuard } from '@/common/utils/tap_guard';
 import { StorageService } from '@/common/services/storage_service';
 import { StorageKeys } from '@/common/services/storage_keys';
 import { DoneWidget } from '@/common/widgets/buttons';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { UserStore } from '@/common/store/user_store';
-import { useTapGuard } from '@/common/utils/violence';
+import { useTapGuard } from '@/common/utils/tap_guard';
 import { DiamondsWidget } from '@/common/widgets/buttons';
 import { AppColors, BRAND_GRADIENT, ch, cr, csp, cw } from '@/common/widgets/units';
 import type { DrawingBoardController } from '../controller/drawing_board_controller';

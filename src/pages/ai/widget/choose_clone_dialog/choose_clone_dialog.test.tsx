@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { transport } from '@/test/test_transport';
 import { AiClonedModel } from '@/common/model';
 import { Container } from '@/common/routers/container';
-import { LoadingFloatStore } from '@/common/store/loading_float_store';
+import { RunningJobsStore } from '@/common/store/running_jobs_store';
 import { UserStore } from '@/common/store/user_store';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { DialogHost, Nav, openDialogCount, pushes, resetNav } from '@/test/fake_nav';
@@ -73,8 +73,8 @@ describe('trying a style through the gate', () => {
     expect(openDialogCount()).toBe(0);
     expect(posts()).toHaveLength(1);
     expect(posts()[0].body).toEqual({ aiAvatarId: 'c2', dressingId: 's1', loraRelationHomeThemeId: null });
-    expect(LoadingFloatStore.to.isShowFloating).toBe(true);
-    expect(LoadingFloatStore.to.mineIndex).toBe(3);
+    expect(RunningJobsStore.to.isShowFloating).toBe(true);
+    expect(RunningJobsStore.to.mineIndex).toBe(3);
   });
 });
 

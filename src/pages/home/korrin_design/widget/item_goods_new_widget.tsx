@@ -1,3 +1,4 @@
+import { IMG_GEN_PATH } from '@/common/model/create_content_model';
 import type { HomeGoods } from '@/common/model';
 import { HexColor } from '@/common/model/hex_color';
 import { PriceWidget } from '@/common/widgets/buttons/price_widget';
@@ -9,11 +10,11 @@ import { UserAvatarWidget } from '@/pages/home/widget/user_avatar_widget';
 /** Where in the app the goods' design was made, for the shop page to come back to. */
 export function goodsSource(imgGenPath: string | null | undefined): string {
   switch (imgGenPath) {
-    case '7':
+    case IMG_GEN_PATH.customSketch:
       return '/drawing_board';
-    case '9':
+    case IMG_GEN_PATH.rainbowTeam:
       return '/rainbowTeam';
-    case '10':
+    case IMG_GEN_PATH.funTexture:
       return '/fun_texture';
     default:
       return '';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { privacyUrl, userUrl } from '@/common/services/env';
-import { useTapGuard } from '@/common/utils/violence';
+import { useTapGuard } from '@/common/utils/tap_guard';
 import { AppBar } from '@/common/widgets/app_bar';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { ch, cw } from '@/common/widgets/units';

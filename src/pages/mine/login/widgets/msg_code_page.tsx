@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useTapGuard } from '@/common/utils/violence';
+import { useTapGuard } from '@/common/utils/tap_guard';
 import { AppBar } from '@/common/widgets/app_bar';
 import { CODE_LENGTH, LoginController } from '../controller';
 import { CodeBoxes, LoginActionButton, ResendLabel } from './code_boxes';

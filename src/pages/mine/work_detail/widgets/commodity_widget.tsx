@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { DataUtils } from '@/common/utils/data_utils';
 import { ToastUtils } from '@/common/utils/toast_utils';
-import { useTapGuard } from '@/common/utils/violence';
+import { useTapGuard } from '@/common/utils/tap_guard';
 import { showCustomDialog } from '@/common/widgets/custom_dialog';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { AppColors, cr, csp, cw } from '@/common/widgets/units';

@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { Nav } from '@/common/routers/navigator';
 import { useController } from '@/common/routers/use_controller';
-import { useTapGuard } from '@/common/utils/violence';
+import { useTapGuard } from '@/common/utils/tap_guard';
 import { showCustomDialog } from '@/common/widgets/custom_dialog';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { AppColors, cr, csp, cw } from '@/common/widgets/units';

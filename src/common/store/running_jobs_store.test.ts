@@ -7,7 +7,7 @@ import { GeneratingFloatingController } from '@/common/features/generating_float
 import { MainTabChangeNotifier } from '@/common/store/main_tab_notifier';
 import { MineChangeNotifier } from '@/common/store/mine_change_notifier';
 import { MineHooks } from '@/common/store/mine_hooks';
-import { LoadingFloatStore } from './loading_float_store';
+import { RunningJobsStore } from './running_jobs_store';
 
 const nav = vi.hoisted(() => ({ currentRoute: '/work_detail', pageNames: ['/main_tab', '/work_detail'], until: () => undefined }));
 vi.mock('@/common/routers/navigator', () => ({ Nav: nav }));
@@ -19,7 +19,7 @@ const counts = (c: Partial<Record<'contentNum' | 'modelContentNum' | 'diyNum' | 
 const noRecord = { code: 500, msg: '服务繁忙' };
 
 let prefs: ReturnType<typeof memoryPrefs>;
-let store: LoadingFloatStore;
+let store: RunningJobsStore;
 let onGetOneList: ReturnType<typeof vi.fn<() => void>>;
 let mineSwitches: number[];
 
@@ -45,9 +45,9 @@ beforeEach(async () => {
   transport.reset();
   prefs = memoryPrefs();
   Container.put(StorageService, await new StorageService(prefs.backend).init());
-  store = Container.put(LoadingFloatStore, new LoadingFloatStore(), { permanent: true });
+  store = Container.put(RunningJobsStore, new RunningJobsStore(), { permanent: true });
   onGetOneList = vi.fn<() => void>();
-  MineHooks.controller = { onGetOneList, forceAppUpdate: vi.fn() };
+  MineHooks.controller = { onGetOneList, setWorkStatusAt: vi.fn() };
   MineChangeNotifier.resetInstance();
   MainTabChangeNotifier.resetInstance();
   mineSwitches = [];

@@ -48,8 +48,8 @@ export function unlessIdle<R>(action: () => R): (release: () => void) => R {
   };
 }
 
-/** The handler to give a control: each call of `violence` has a guard of its own. */
-export function violence<A extends unknown[], R>(action: (...args: A) => R): (...args: A) => R | undefined {
+/** The handler to give a control: each call of `withTapGuard` has a guard of its own. */
+export function withTapGuard<A extends unknown[], R>(action: (...args: A) => R): (...args: A) => R | undefined {
   const guard = createTapGuard();
   return (...args: A) => guard(() => action(...args));
 }

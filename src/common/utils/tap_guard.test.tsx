@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { createTapGuard, useTapGuard, violence } from './violence';
+import { createTapGuard, useTapGuard, withTapGuard } from './tap_guard';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -17,7 +17,7 @@ describe('tap guard', () => {
     [2100, 2],
   ])('a second tap %d ms after the first runs the action %d time(s) in all', (gap, runs) => {
     const action = vi.fn();
-    const tap = violence(action);
+    const tap = withTapGuard(action);
     tap();
     vi.advanceTimersByTime(gap);
     tap();
@@ -70,8 +70,8 @@ describe('tap guard', () => {
   it('each guarded control has its own guard', () => {
     const a = vi.fn();
     const b = vi.fn();
-    violence(a)();
-    violence(b)();
+    withTapGuard(a)();
+    withTapGuard(b)();
     expect(a).toHaveBeenCalledTimes(1);
     expect(b).toHaveBeenCalledTimes(1);
   });

@@ -51,9 +51,9 @@ function floatingController(): GeneratingFloatingController {
 }
 
 /** Follows the user's running generation jobs and holds what the floating indicator shows. */
-export class LoadingFloatStore {
-  static get to(): LoadingFloatStore {
-    return Container.find(LoadingFloatStore);
+export class RunningJobsStore {
+  static get to(): RunningJobsStore {
+    return Container.find(RunningJobsStore);
   }
 
   isShowFloating = false;
@@ -79,7 +79,7 @@ export class LoadingFloatStore {
   private lastNumTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
-    makeAutoObservable<LoadingFloatStore, 'session' | 'restartTimer' | 'lastNumTimer'>(
+    makeAutoObservable<RunningJobsStore, 'session' | 'restartTimer' | 'lastNumTimer'>(
       this,
       { pollTimer: false, lastGroupCount: false, floatingAnim: false, session: false, restartTimer: false, lastNumTimer: false },
       { autoBind: true },
