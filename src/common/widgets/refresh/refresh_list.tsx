@@ -276,11 +276,15 @@ export const RefreshList = observer(function RefreshList({
 function retryOnScrollToEnd(el: HTMLElement, sentinel: HTMLElement, retry: () => void): () => void {
   const nearEnd = () => sentinel.getBoundingClientRect().top <= el.getBoundingClientRect().bottom + LOAD_MORE_AHEAD_PX;
   let lastTop = el.scrollTop;
+  let lastHeight = el.scrollHeight;
   let lastY: number | null = null;
   const onScroll = () => {
     const down = el.scrollTop > lastTop;
+    // A picture above that finished loading moves the list by itself: that is not a move to the end.
+    const reflowed = el.scrollHeight !== lastHeight;
     lastTop = el.scrollTop;
-    if (down && nearEnd()) retry();
+    lastHeight = el.scrollHeight;
+    if (down && !reflowed && nearEnd()) retry();
   };
   const onWheel = (e: WheelEvent) => {
     if (e.deltaY > 0 && nearEnd()) retry();
