@@ -279,12 +279,14 @@ function retryOnScrollToEnd(el: HTMLElement, sentinel: HTMLElement, retry: () =>
   let lastHeight = el.scrollHeight;
   let lastY: number | null = null;
   const onScroll = () => {
-    const down = el.scrollTop > lastTop;
-    // A picture above that finished loading moves the list by itself: that is not a move to the end.
-    const reflowed = el.scrollHeight !== lastHeight;
+    const moved = el.scrollTop - lastTop;
+    const grown = el.scrollHeight - lastHeight;
+    // A picture above that finished loading grows the list and the browser keeps the view where it
+    // was, moving the scroll by as much: that is not a move towards the end.
+    const anchored = grown !== 0 && Math.abs(moved - grown) < 2;
     lastTop = el.scrollTop;
     lastHeight = el.scrollHeight;
-    if (down && !reflowed && nearEnd()) retry();
+    if (moved > 0 && !anchored && nearEnd()) retry();
   };
   const onWheel = (e: WheelEvent) => {
     if (e.deltaY > 0 && nearEnd()) retry();
