@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from './support/test';
-import { clearRequestLog, requestLog, resetServer, setUser, smsLoginToken, standinUrl } from './support/standin';
-import { route, seedPrefs } from './support/app';
+import { clearRequestLog, requestLog, resetServer, standinUrl } from './support/standin';
+import { route, startWithDiamonds } from './support/app';
 
 const PHONE = '13912345192';
 const CREATE = '/api/diy/api/createDiy';
@@ -19,13 +19,7 @@ const toast = (page: Page) => page.getByRole('status');
 const generate = (page: Page) => diy(page).getByRole('button', { name: '生成', exact: true });
 
 async function signIn(page: Page, request: APIRequestContext) {
-  const token = await smsLoginToken(request, PHONE);
-  await setUser(request, { phone: PHONE, balance: 100, gift: true, dailyClaimed: true });
-  await seedPrefs(page, { token });
-  await page.goto('/');
-  await expect(route(page, '/main_tab')).toBeAttached();
-  await page.waitForFunction(() => Boolean((window as unknown as W).__gate));
-  await page.evaluate(() => (window as unknown as W).__gate.load());
+  const token = await startWithDiamonds(page, request, PHONE);
   return { Authorization: `Bearer ${token}` };
 }
 

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from './support/test';
-import { requestLog, resetServer, setUser, smsLoginToken, visitedToday } from './support/standin';
-import { pushRoute, route, seedPrefs, startSignedIn } from './support/app';
+import { requestLog, resetServer, smsLoginToken, visitedToday } from './support/standin';
+import { pushRoute, route, startSignedIn, startWithDiamonds } from './support/app';
 
 const PHONE = '13912345130';
 type W = Window & { __gate: { load(): Promise<void> }; __nav: { pageNames: string[] } };
@@ -15,13 +15,7 @@ function watchErrors(page: Page): string[] {
 }
 
 async function openDressUp(page: Page, request: APIRequestContext) {
-  const token = await smsLoginToken(request, PHONE);
-  await setUser(request, { phone: PHONE, balance: 100, gift: true, dailyClaimed: true });
-  await seedPrefs(page, { token });
-  await page.goto('/');
-  await expect(route(page, '/main_tab')).toBeAttached();
-  await page.waitForFunction(() => Boolean((window as unknown as W).__gate));
-  await page.evaluate(() => (window as unknown as W).__gate.load());
+  await startWithDiamonds(page, request, PHONE);
   await page.getByRole('tab', { name: '换装' }).tap();
   return page.getByTestId('photography-page');
 }

@@ -1,23 +1,16 @@
 import { expect, test, type APIRequestContext, type Page } from './support/test';
-import { requestLog, resetServer, setUser, smsLoginToken, standinUrl } from './support/standin';
-import { entered, route, seedPrefs } from './support/app';
+import { requestLog, resetServer, standinUrl } from './support/standin';
+import { entered, route, seedPrefs, startWithDiamonds } from './support/app';
 
 const PHONE = '13912345117';
 const TRY = '/api/dressingSquare/api/trySameDressingAndPredictedStatus';
 
-type W = Window & { __gate: { load(): Promise<void> } };
 
 const detail = (page: Page) => route(page, '/photo_detail').getByTestId('photo-detail-page');
 
 /** A signed-in user with clones and diamonds, on the home tab. */
 async function openHome(page: Page, request: APIRequestContext) {
-  const token = await smsLoginToken(request, PHONE);
-  await setUser(request, { phone: PHONE, balance: 100, gift: true, dailyClaimed: true });
-  await seedPrefs(page, { token });
-  await page.goto('/');
-  await expect(route(page, '/main_tab')).toBeAttached();
-  await page.waitForFunction(() => Boolean((window as unknown as W).__gate));
-  await page.evaluate(() => (window as unknown as W).__gate.load());
+  await startWithDiamonds(page, request, PHONE);
   const feed = route(page, '/main_tab').getByTestId('home-page');
   await expect(feed.getByTestId('theme-row').first()).toBeVisible();
   return feed;

@@ -1,4 +1,5 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { setUser, smsLoginToken } from './standin';
 
 /** Preference keys as the web preferences layer stores them (test builds use the "uat" environment). */
 export const PREF_KEYS = {
@@ -81,4 +82,21 @@ export async function pngBytes(page: Page, { width = 40, height = 40, color = '#
 /** A small green PNG of the user's own, as the file chooser takes it. */
 export async function pngFile(page: Page) {
   return { name: 'mine.png', mimeType: 'image/png', buffer: await pngBytes(page) };
+}
+
+type GateWindow = Window & { __gate: { load(): Promise<void> } };
+
+/**
+ * A signed-in user with clones, 100 diamonds and the day's rewards taken, on the main page with the
+ * gate's costs loaded. Answers the token.
+ */
+export async function startWithDiamonds(page: Page, request: APIRequestContext, phone: string): Promise<string> {
+  const token = await smsLoginToken(request, phone);
+  await setUser(request, { phone, balance: 100, gift: true, dailyClaimed: true });
+  await seedPrefs(page, { token });
+  await page.goto('/');
+  await expect(route(page, '/main_tab')).toBeAttached();
+  await page.waitForFunction(() => Boolean((window as unknown as GateWindow).__gate));
+  await page.evaluate(() => (window as unknown as GateWindow).__gate.load());
+  return token;
 }
