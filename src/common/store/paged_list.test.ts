@@ -154,6 +154,35 @@ describe('PageScope', () => {
   });
 });
 
+describe('PageScope guards', () => {
+  it('ifOpen runs the step only while the page is open', () => {
+    const scope = new PageScope();
+    const ran: number[] = [];
+    scope.ifOpen(() => ran.push(1));
+    scope.close();
+    scope.ifOpen(() => ran.push(2));
+    expect(ran).toEqual([1]);
+  });
+
+  it.each([
+    ['a reply while open comes through', false, () => Promise.resolve(7), ['value 7']],
+    ['a reply after the close never arrives', true, () => Promise.resolve(7), []],
+    ['a failure comes through while open', false, () => Promise.reject(new Error('x')), ['error x']],
+    ['a failure still comes through after the close', true, () => Promise.reject(new Error('x')), ['error x']],
+  ] as const)('open: %s', async (_name, closeFirst, request, seen) => {
+    const scope = new PageScope();
+    const got: string[] = [];
+    const waiting = scope.open<number>(request()).then(
+      (v) => got.push(`value ${v}`),
+      (e: Error) => got.push(`error ${e.message}`),
+    );
+    if (closeFirst) scope.close();
+    await Promise.race([waiting, flush()]);
+    await flush();
+    expect(got).toEqual(seen);
+  });
+});
+
 describe('RequestLane.join', () => {
   it('joins the current round: a new round or the close ends it, a joined request does not', () => {
     const lane = new RequestLane();

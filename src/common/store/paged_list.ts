@@ -14,6 +14,19 @@ export class PageScope {
     return this.closed;
   }
 
+  /** Runs `fn` only while the page is open: the step after an await that a closed page skips. */
+  ifOpen(fn: () => void): void {
+    if (!this.closed) fn();
+  }
+
+  /**
+   * Waits for `request`; once the page has closed its value never arrives, so nothing after the
+   * await runs. A failure still comes through, for the caller's log.
+   */
+  open<T>(request: Promise<T>): Promise<T> {
+    return request.then((value) => (this.closed ? new Promise<T>(() => {}) : value));
+  }
+
   /** A lane of requests that also goes quiet when this page closes. */
   lane(): RequestLane {
     return new RequestLane(this);

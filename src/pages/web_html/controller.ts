@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { Container, type Lifecycle } from '@/common/routers/container';
 import { Nav } from '@/common/routers/navigator';
 import type { QueryOf } from '@/common/routers/route_params';
+import { PageScope } from '@/common/store/paged_list';
 import { UserStore } from '@/common/store/user_store';
 import { unFocus } from '@/common/utils/comm_utils';
 import { LogUtil } from '@/common/utils/log_util';
@@ -25,11 +26,12 @@ export class WebHtmlController implements Lifecycle, ScriptRunner {
   title = '';
   url = '';
   private started = false;
-  private closed = false;
+  // Once the page closes, a login check still under way opens nothing.
+  private readonly scope = new PageScope();
 
   constructor() {
     this.webController = new WebViewController({ trustOrigin: isOwnOrigin, backgroundColor: 'transparent', zoom: false });
-    makeAutoObservable<WebHtmlController, 'started' | 'closed'>(this, { webController: false, started: false, closed: false }, { autoBind: true });
+    makeAutoObservable<WebHtmlController, 'started' | 'scope'>(this, { webController: false, started: false, scope: false }, { autoBind: true });
   }
 
   get isWeb(): boolean {
@@ -49,7 +51,7 @@ export class WebHtmlController implements Lifecycle, ScriptRunner {
   }
 
   onClose(): void {
-    this.closed = true;
+    this.scope.close();
     JsBridgeUtil.detach(this);
     this.webController.mount(null);
   }
@@ -64,13 +66,12 @@ export class WebHtmlController implements Lifecycle, ScriptRunner {
     const loading = addParams(this.url, UserStore.to.token);
     let needLogin: boolean;
     try {
-      needLogin = await NeedLogin.checkLoginDomain(loading);
+      needLogin = await this.scope.open(NeedLogin.checkLoginDomain(loading));
     } catch (e) {
       // Without the server's answer an account page is not shown.
       LogUtil.d('login check failed', e);
       return;
     }
-    if (this.closed) return;
     if (needLogin) {
       void Nav.offNamed(SIGN_IN);
       return;
@@ -101,7 +102,8 @@ export class WebHtmlController implements Lifecycle, ScriptRunner {
 
   /** Closes the web page, when it is the page on top. */
   close(): void {
-    if (this.closed || Nav.currentRoute !== WEB_HTML_ROUTE) return;
-    Nav.back();
+    this.scope.ifOpen(() => {
+      if (Nav.currentRoute === WEB_HTML_ROUTE) Nav.back();
+    });
   }
 }

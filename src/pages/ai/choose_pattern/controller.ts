@@ -7,7 +7,7 @@ import { Nav } from '@/common/routers/navigator';
 import { routeArgs } from '@/common/routers/route_access';
 import type { ChosenPatternResult, ResultOf } from '@/common/routers/route_params';
 import { LogUtil } from '@/common/utils/log_util';
-import { RequestLane } from '@/common/store/paged_list';
+import { PageScope } from '@/common/store/paged_list';
 import { LoaderState } from '@/common/widgets/loader_container';
 import { RefreshController } from '@/common/widgets/refresh';
 
@@ -34,19 +34,20 @@ export class ChoosePatternController implements Lifecycle {
   readonly refreshController = new RefreshController();
   private chosen = false;
   // Only the latest model request may fill the grid: an earlier one is for a tab or page left behind.
-  private readonly lane = new RequestLane();
+  private readonly scope = new PageScope();
+  private readonly lane = this.scope.lane();
 
   constructor(private readonly args: () => unknown = () => routeArgs<'/choose_pattern'>()) {
-    makeAutoObservable<ChoosePatternController, 'args' | 'lane' | 'chosen'>(this, { args: false, lane: false, chosen: false, refreshController: false, closed: false }, { autoBind: true });
+    makeAutoObservable<ChoosePatternController, 'args' | 'scope' | 'lane' | 'chosen'>(this, { args: false, scope: false, lane: false, chosen: false, refreshController: false, closed: false }, { autoBind: true });
   }
 
   /** Set when the page closes: replies still under way are dropped. */
   get closed(): boolean {
-    return this.lane.isClosed;
+    return this.scope.isClosed;
   }
 
   set closed(v: boolean) {
-    if (v) this.lane.close();
+    if (v) this.scope.close();
   }
 
   onReady(): void {
@@ -57,7 +58,7 @@ export class ChoosePatternController implements Lifecycle {
   }
 
   onClose(): void {
-    this.closed = true;
+    this.scope.close();
   }
 
   get showTabs(): boolean {
@@ -67,12 +68,11 @@ export class ChoosePatternController implements Lifecycle {
   async getMaterialTabList(): Promise<void> {
     let tabs: MaterialModel[];
     try {
-      tabs = await HomeApi.getMaterialManagerList();
+      tabs = await this.scope.open(HomeApi.getMaterialManagerList());
     } catch (e) {
       LogUtil.e('pattern tabs failed', e);
       return;
     }
-    if (this.closed) return;
     this.tabList = [allTab(), ...tabs];
   }
 

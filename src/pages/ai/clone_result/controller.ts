@@ -10,6 +10,7 @@ import { routeArgs } from '@/common/routers/route_access';
 import type { ResultOf } from '@/common/routers/route_params';
 import { StorageKeys } from '@/common/services/storage_keys';
 import { StorageService } from '@/common/services/storage_service';
+import { PageScope } from '@/common/store/paged_list';
 import { UserStore } from '@/common/store/user_store';
 import { LogUtil } from '@/common/utils/log_util';
 import { ToastUtils } from '@/common/utils/toast_utils';
@@ -37,15 +38,16 @@ export class CloneResultController implements Lifecycle {
   showAiHint = false;
   serviceQrCode = '';
 
-  private closed = false;
+  // Once the page closes, no reply still under way changes it.
+  private readonly scope = new PageScope();
   private deleting = false;
-  /** Bumped by every record load; an older reply is dropped. */
-  private loadToken = 0;
+  /** Every record load supersedes the one before; an older reply is dropped. */
+  private readonly recordLane = this.scope.lane();
 
   constructor(private readonly args: () => unknown = () => routeArgs<'/clone_result'>()) {
-    makeAutoObservable<CloneResultController, 'args' | 'closed' | 'deleting' | 'loadToken'>(
+    makeAutoObservable<CloneResultController, 'args' | 'scope' | 'deleting' | 'recordLane'>(
       this,
-      { args: false, closed: false, deleting: false, loadToken: false },
+      { args: false, scope: false, deleting: false, recordLane: false },
       { autoBind: true },
     );
   }
@@ -80,14 +82,14 @@ export class CloneResultController implements Lifecycle {
   }
 
   onClose(): void {
-    this.closed = true;
+    this.scope.close();
   }
 
   async getPhotoInfo(): Promise<void> {
-    const token = ++this.loadToken;
+    const current = this.recordLane.begin();
     try {
       const record = await HomeApi.getPhotoAlbum(this.recordId);
-      if (this.closed || token !== this.loadToken) return;
+      if (!current()) return;
       runInAction(() => {
         if (record != null) this.contentModel = record;
         // A reply without a record shows the empty view: nothing here may act on it.
@@ -95,8 +97,7 @@ export class CloneResultController implements Lifecycle {
       });
     } catch (e) {
       LogUtil.d('result record load failed', e);
-      if (this.closed || token !== this.loadToken) return;
-      runInAction(() => (this.loaderState = LoaderState.failed));
+      if (current()) runInAction(() => (this.loaderState = LoaderState.failed));
     }
   }
 
@@ -107,8 +108,8 @@ export class CloneResultController implements Lifecycle {
 
   async getQrcode(): Promise<void> {
     try {
-      const qr = await MineApi.getServiceQrCode();
-      if (qr != null && !this.closed) runInAction(() => (this.serviceQrCode = qr));
+      const qr = await this.scope.open(MineApi.getServiceQrCode());
+      if (qr != null) runInAction(() => (this.serviceQrCode = qr));
     } catch (e) {
       LogUtil.d('service QR load failed', e);
     }
@@ -155,7 +156,7 @@ export class CloneResultController implements Lifecycle {
     }
     ToastUtils.showToast('删除成功');
     setTimeout(() => {
-      if (!this.closed) Nav.back<ResultOf<'/clone_result'>>({ isDel: true });
+      this.scope.ifOpen(() => Nav.back<ResultOf<'/clone_result'>>({ isDel: true }));
     }, DELETE_CLOSE_MS);
   }
 }

@@ -1,5 +1,6 @@
 // What the pattern-based creation pages (conversion, fun texture, rainbow team) do alike.
 import { Nav } from '@/common/routers/navigator';
+import type { PageScope } from '@/common/store/paged_list';
 import { UserStore } from '@/common/store/user_store';
 import { LogUtil } from '@/common/utils/log_util';
 import { chosenPatternOf, type ChosenPattern } from '../choose_pattern/controller';
@@ -7,7 +8,7 @@ import { chosenPatternOf, type ChosenPattern } from '../choose_pattern/controlle
 export const CHOOSE_PATTERN_ROUTE = '/choose_pattern';
 
 /** The cost table, then the balance in the background; false when the page closed meanwhile. */
-export async function loadDiamondCosts(closed: () => boolean): Promise<boolean> {
+export async function loadDiamondCosts(scope: PageScope): Promise<boolean> {
   const user = UserStore.to;
   try {
     await user.getDiamondConfig();
@@ -15,7 +16,7 @@ export async function loadDiamondCosts(closed: () => boolean): Promise<boolean> 
     // The page still works; the cost tag shows the amounts we had.
     LogUtil.e('cost configuration failed', e);
   }
-  if (closed()) return false;
+  if (scope.isClosed) return false;
   user.getRemainingDiamond().catch((e: unknown) => LogUtil.e('balance failed', e));
   return true;
 }

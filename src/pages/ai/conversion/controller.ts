@@ -122,7 +122,7 @@ export class ConversionController implements Lifecycle {
   }
 
   async onReady(): Promise<void> {
-    if (!(await loadDiamondCosts(() => this.closed))) return;
+    if (!(await loadDiamondCosts(this.scope))) return;
     const args = this.args();
     runInAction(() => {
       this.generateType = textArg(args, 'generateType') || '0';
@@ -149,23 +149,24 @@ export class ConversionController implements Lifecycle {
     runInAction(() => (this.contentId = textArg(args, 'contentId')));
     if (this.contentId !== '') await this.getContentDetail();
     else runInAction(() => (this.pageState = LoaderState.succeed));
-    if (this.closed) return;
-    void this.getMaterialTabList();
-    if (!this.isCustomised) {
-      void StorageService.to.setString(StorageKeys.initialIndex, '0');
-      void this.getMaterialValueList();
-    }
+    this.scope.ifOpen(() => {
+      void this.getMaterialTabList();
+      if (!this.isCustomised) {
+        void StorageService.to.setString(StorageKeys.initialIndex, '0');
+        void this.getMaterialValueList();
+      }
+    });
   }
 
   /** The failure view's retry: the work is asked for again. */
   reload(): void {
-    if (this.closed || this.pageState !== LoaderState.failed) return;
+    if (this.scope.isClosed || this.pageState !== LoaderState.failed) return;
     this.pageState = LoaderState.loading;
     void this.getContentDetail();
   }
 
   onClose(): void {
-    this.closed = true;
+    this.scope.close();
     this.sheetClose = null;
     Container.maybe(RunningJobsStore)?.setLoadingDiy();
     ConversionChangeNotifier.instance.removeListener(this.setTabListener);
@@ -183,15 +184,15 @@ export class ConversionController implements Lifecycle {
     const type = this.conversionType;
     let tabs: MaterialModel[];
     try {
-      tabs =
+      tabs = await this.scope.open(
         type === '4'
-          ? await HomeApi.getMaterialManagerList()
-          : await AIApi.getMaterialManagerList({ materialType: this.generateType, displayPanel: type === '3' ? '1' : '2' });
+          ? HomeApi.getMaterialManagerList()
+          : AIApi.getMaterialManagerList({ materialType: this.generateType, displayPanel: type === '3' ? '1' : '2' }),
+      );
     } catch (e) {
       LogUtil.e('material tabs failed', e);
       return;
     }
-    if (this.closed) return;
     this.tabList = [allTab(), ...tabs];
   }
 
@@ -256,8 +257,7 @@ export class ConversionController implements Lifecycle {
 
   async getContentDetail(): Promise<void> {
     try {
-      const work = await MineApi.getContentDetail(this.contentId);
-      if (this.closed) return;
+      const work = await this.scope.open(MineApi.getContentDetail(this.contentId));
       if (work == null) {
         runInAction(() => (this.pageState = LoaderState.failed));
         return;
@@ -286,7 +286,7 @@ export class ConversionController implements Lifecycle {
       runInAction(() => (this.pageState = LoaderState.succeed));
     } catch (e) {
       LogUtil.e('work reload failed', e);
-      if (!this.closed) runInAction(() => (this.pageState = LoaderState.failed));
+      this.scope.ifOpen(() => runInAction(() => (this.pageState = LoaderState.failed)));
     }
   }
 
@@ -312,10 +312,11 @@ export class ConversionController implements Lifecycle {
 
   /** The notifier's listener: the chosen pattern or model, and its style gallery from page 1. */
   setTabListener(): void {
-    if (this.closed) return;
-    this.chosenModelId = ConversionChangeNotifier.instance.value;
-    this.picPage = 1;
-    void this.getPicList();
+    this.scope.ifOpen(() => {
+      this.chosenModelId = ConversionChangeNotifier.instance.value;
+      this.picPage = 1;
+      void this.getPicList();
+    });
   }
 
   async getPicList(): Promise<void> {
@@ -387,16 +388,16 @@ export class ConversionController implements Lifecycle {
   async pickImage(slot: PictureSlot, source: PictureSource): Promise<void> {
     const { UploadCos } = await import('@/common/cos/upload_cos');
     await new UploadCos().pickImage(
-      (url) => {
-        if (this.closed) return;
-        this.closeSheet();
-        runInAction(() => {
-          if (slot === 'assistImage') this.assistImage = url;
-          else this.styleImage = url;
-          this.colorSchemeList = [];
-          this.picRefreshController.loadNoData();
-        });
-      },
+      (url) =>
+        this.scope.ifOpen(() => {
+          this.closeSheet();
+          runInAction(() => {
+            if (slot === 'assistImage') this.assistImage = url;
+            else this.styleImage = url;
+            this.colorSchemeList = [];
+            this.picRefreshController.loadNoData();
+          });
+        }),
       { source },
     );
   }

@@ -5,6 +5,7 @@ import { Container, type Lifecycle } from '@/common/routers/container';
 import { Nav } from '@/common/routers/navigator';
 import { routeArgs } from '@/common/routers/route_access';
 import type { ResultOf } from '@/common/routers/route_params';
+import { PageScope } from '@/common/store/paged_list';
 import { UserStore } from '@/common/store/user_store';
 import { Loading } from '@/common/utils/loading';
 import { LogUtil } from '@/common/utils/log_util';
@@ -86,17 +87,18 @@ export class CreateCloneController implements Lifecycle {
   cloneWeight = 50;
   readonly photoExamples = PHOTO_EXAMPLES;
 
-  private closed = false;
-  /** Bumped by every pick; a reply of an earlier pick is dropped. */
-  private pickToken = 0;
+  // Once the page closes, no pick, upload or check still under way changes it.
+  private readonly scope = new PageScope();
+  /** Every pick supersedes the one before; a reply of an earlier pick is dropped. */
+  private readonly pickLane = this.scope.lane();
 
   constructor(
     private readonly args: () => unknown = () => routeArgs<'/create_clone'>(),
     private readonly photos: PhotoSource = cosPhotoSource,
   ) {
-    makeAutoObservable<CreateCloneController, 'args' | 'photos' | 'closed' | 'pickToken'>(
+    makeAutoObservable<CreateCloneController, 'args' | 'photos' | 'scope' | 'pickLane'>(
       this,
-      { args: false, photos: false, closed: false, pickToken: false, photoExamples: false },
+      { args: false, photos: false, scope: false, pickLane: false, photoExamples: false },
       { autoBind: true },
     );
   }
@@ -132,7 +134,7 @@ export class CreateCloneController implements Lifecycle {
 
   onClose(): void {
     // A pending close timer still runs: the saved clone must reach the store's list.
-    this.closed = true;
+    this.scope.close();
   }
 
   /** Album, square crop, upload, face check. Any failure on the way ends in the failed state. */
@@ -140,17 +142,16 @@ export class CreateCloneController implements Lifecycle {
     if (this.faceState === LoaderState.loading) return;
     try {
       if (!(await this.photos.checkPermission())) return;
-      const picked = await this.photos.pickAlbum();
-      if (!picked || this.closed) return;
-      const cropped = await this.photos.cropSquare(picked);
-      if (!cropped || this.closed) return;
-      const token = ++this.pickToken;
+      const picked = await this.scope.open(this.photos.pickAlbum());
+      if (!picked) return;
+      const cropped = await this.scope.open(this.photos.cropSquare(picked));
+      if (!cropped) return;
+      const live = this.pickLane.begin();
       runInAction(() => {
         this.faceState = LoaderState.loading;
         this.localPicturePath = cropped;
         this.setUrl('');
       });
-      const live = () => !this.closed && token === this.pickToken;
       await this.photos.upload(
         cropped,
         (url) => {
@@ -164,7 +165,9 @@ export class CreateCloneController implements Lifecycle {
       );
     } catch (e) {
       LogUtil.e('picking a face photo failed', e);
-      if ((this.faceState as LoaderState) === LoaderState.loading && !this.closed) this.rejected(DETECT_FAILED_TEXT);
+      this.scope.ifOpen(() => {
+        if ((this.faceState as LoaderState) === LoaderState.loading) this.rejected(DETECT_FAILED_TEXT);
+      });
     }
   }
 
@@ -231,13 +234,8 @@ export class CreateCloneController implements Lifecycle {
 
   private async finish(): Promise<void> {
     runInAction(() => (this.submitState = LoaderState.noData));
-    try {
-      await UserStore.to.getAllCloneList();
-    } catch (e) {
-      LogUtil.d('clone list reload failed', e);
-    }
     // Left with back during the wait: the page is gone, nothing more to close.
-    if (this.closed) return;
+    await this.scope.open(UserStore.to.getAllCloneList().catch((e: unknown) => LogUtil.d('clone list reload failed', e)));
     if (!this.wantsCloneId) {
       runInAction(() => {
         const c = this.editClone;

@@ -5,6 +5,7 @@ import { CreateContentModel, type PicListModel } from '@/common/model';
 import { Container, type Lifecycle } from '@/common/routers/container';
 import { routeArgs } from '@/common/routers/route_access';
 import { Track } from '@/common/plugin/analytics/track';
+import { PageScope } from '@/common/store/paged_list';
 import { UserStore } from '@/common/store/user_store';
 import { LogUtil } from '@/common/utils/log_util';
 import { ToastUtils } from '@/common/utils/toast_utils';
@@ -45,11 +46,12 @@ export class FunTextureController implements Lifecycle {
   contentId = '';
   imgGenPurpose = '0';
   history: HistoryEntry[] = [];
-  closed = false;
+  // Once the page closes, no reply still under way changes it.
+  private readonly scope = new PageScope();
   private readonly chooser = new PatternChooser();
 
   constructor(private readonly args: () => unknown = () => routeArgs<'/fun_texture'>()) {
-    makeAutoObservable<FunTextureController, 'args' | 'chooser'>(this, { args: false, chooser: false, historyType: false }, { autoBind: true });
+    makeAutoObservable<FunTextureController, 'args' | 'scope' | 'chooser'>(this, { args: false, scope: false, chooser: false, historyType: false }, { autoBind: true });
   }
 
   get stickers(): FunTextureGalleryController {
@@ -65,7 +67,7 @@ export class FunTextureController implements Lifecycle {
   }
 
   async onReady(): Promise<void> {
-    if (!(await loadDiamondCosts(() => this.closed))) return;
+    if (!(await loadDiamondCosts(this.scope))) return;
     const args = argsMap(this.args());
     runInAction(() => {
       this.generateType = textOf(args.generateType) || '0';
@@ -81,21 +83,22 @@ export class FunTextureController implements Lifecycle {
     });
     if (this.contentId !== '') await this.getContentDetail();
     else runInAction(() => (this.pageState = LoaderState.succeed));
-    if (this.closed) return;
-    if (typeof args.imgGenPurpose === 'string') runInAction(() => (this.imgGenPurpose = args.imgGenPurpose as string));
-    void this.getLayoutImageList();
-    void this.getStyleImageList();
+    this.scope.ifOpen(() => {
+      if (typeof args.imgGenPurpose === 'string') runInAction(() => (this.imgGenPurpose = args.imgGenPurpose as string));
+      void this.getLayoutImageList();
+      void this.getStyleImageList();
+    });
   }
 
   /** The failure view's retry: the work is asked for again. */
   reload(): void {
-    if (this.closed || this.pageState !== LoaderState.failed) return;
+    if (this.scope.isClosed || this.pageState !== LoaderState.failed) return;
     this.pageState = LoaderState.loading;
     void this.getContentDetail();
   }
 
   onClose(): void {
-    this.closed = true;
+    this.scope.close();
   }
 
   getHistory(): void {
@@ -108,8 +111,7 @@ export class FunTextureController implements Lifecycle {
 
   async getContentDetail(): Promise<void> {
     try {
-      const work = await MineApi.getContentDetail(this.contentId);
-      if (this.closed) return;
+      const work = await this.scope.open(MineApi.getContentDetail(this.contentId));
       if (work == null) {
         runInAction(() => (this.pageState = LoaderState.failed));
         return;
@@ -128,14 +130,14 @@ export class FunTextureController implements Lifecycle {
       });
     } catch (e) {
       LogUtil.e('work reload failed', e);
-      if (!this.closed) runInAction(() => (this.pageState = LoaderState.failed));
+      this.scope.ifOpen(() => runInAction(() => (this.pageState = LoaderState.failed)));
     }
   }
 
   async getLayoutImageList(): Promise<void> {
     try {
-      const list = await AIApi.getPicListModel(LAYOUT_CATEGORY);
-      if (!this.closed) runInAction(() => (this.layoutList = list));
+      const list = await this.scope.open(AIApi.getPicListModel(LAYOUT_CATEGORY));
+      runInAction(() => (this.layoutList = list));
     } catch (e) {
       LogUtil.e('layouts failed', e);
     }
@@ -143,8 +145,8 @@ export class FunTextureController implements Lifecycle {
 
   async getStyleImageList(): Promise<void> {
     try {
-      const list = await AIApi.getPicListModel(STYLE_CATEGORY);
-      if (!this.closed) runInAction(() => (this.styleList = list));
+      const list = await this.scope.open(AIApi.getPicListModel(STYLE_CATEGORY));
+      runInAction(() => (this.styleList = list));
     } catch (e) {
       LogUtil.e('styles failed', e);
     }
@@ -162,8 +164,8 @@ export class FunTextureController implements Lifecycle {
 
   /** The chooser page; back without a tap keeps the pattern we had. */
   async choosePattern(): Promise<void> {
-    const chosen = await this.chooser.choose(this.generateType, this.contentModel.modelManagerId ?? '');
-    if (chosen == null || this.closed) return;
+    const chosen = await this.scope.open(this.chooser.choose(this.generateType, this.contentModel.modelManagerId ?? ''));
+    if (chosen == null) return;
     this.setModelId(chosen.modelManagerId, chosen.imgGenOriginalImage);
   }
 

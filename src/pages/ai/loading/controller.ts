@@ -7,6 +7,7 @@ import { Nav } from '@/common/routers/navigator';
 import { routeArgs } from '@/common/routers/route_access';
 import type { ProgressArgs } from '@/common/routers/route_params';
 import { RunningJobsStore } from '@/common/store/running_jobs_store';
+import { PageScope } from '@/common/store/paged_list';
 import { UserStore } from '@/common/store/user_store';
 import { LogUtil } from '@/common/utils/log_util';
 import { Track } from '@/common/plugin/analytics/track';
@@ -45,13 +46,14 @@ export class LoadingController implements Lifecycle {
   // Each timer run has its own number, so an answer of an earlier job or after leaving does nothing.
   private run = 0;
   private creating = false;
-  private closed = false;
+  // Once the page closes, no reply or tick still under way changes it.
+  private readonly scope = new PageScope();
   private backGuard: (() => void) | null = null;
 
   constructor(private readonly args: () => unknown = () => routeArgs<'/loading'>()) {
-    makeAutoObservable<LoadingController, 'args' | 'countdownTimer' | 'run' | 'creating' | 'closed' | 'backGuard'>(
+    makeAutoObservable<LoadingController, 'args' | 'countdownTimer' | 'run' | 'creating' | 'scope' | 'backGuard'>(
       this,
-      { args: false, anim: false, countdownTimer: false, run: false, creating: false, closed: false, backGuard: false },
+      { args: false, anim: false, countdownTimer: false, run: false, creating: false, scope: false, backGuard: false },
       { autoBind: true },
     );
   }
@@ -72,7 +74,7 @@ export class LoadingController implements Lifecycle {
     this.result = a.result === true;
     // The system back does what the bar's back does.
     this.backGuard = Nav.guardBack(() => {
-      if (this.closed || Nav.currentRoute !== LOADING_ROUTE) return false;
+      if (this.scope.isClosed || Nav.currentRoute !== LOADING_ROUTE) return false;
       this.goBack();
       return true;
     });
@@ -82,7 +84,7 @@ export class LoadingController implements Lifecycle {
   }
 
   onClose(): void {
-    this.closed = true;
+    this.scope.close();
     this.backGuard?.();
     this.backGuard = null;
     this.cancelTimer();
@@ -113,10 +115,7 @@ export class LoadingController implements Lifecycle {
     } finally {
       this.creating = false;
     }
-    if (this.closed) return;
-    if (created == null) return this.plainBack();
-    runInAction(() => (this.createContentModel = created));
-    this.startCountdownTimer(true);
+    this.scope.ifOpen(() => this.follow(created, true));
   }
 
   async reCreate(): Promise<void> {
@@ -127,10 +126,14 @@ export class LoadingController implements Lifecycle {
       // Without a job there is nothing to follow: leave like a refused redo, not with an endless scan.
       LogUtil.e('re-create failed', e);
     }
-    if (this.closed) return;
+    this.scope.ifOpen(() => this.follow(created, false));
+  }
+
+  /** The job the server started is followed; without one the page leaves. */
+  private follow(created: CreateContentModel | null, fresh: boolean): void {
     if (created == null) return this.plainBack();
     runInAction(() => (this.createContentModel = created));
-    this.startCountdownTimer(false);
+    this.startCountdownTimer(fresh);
   }
 
   startCountdownTimer(isLineArt: boolean): void {
@@ -221,12 +224,14 @@ export class LoadingController implements Lifecycle {
   }
 
   private isCurrent(run: number): boolean {
-    return !this.closed && run === this.run && this.countdownTimer !== null;
+    return !this.scope.isClosed && run === this.run && this.countdownTimer !== null;
   }
 
   private plainBack(): void {
     // Only this page: never a page below it when the user already left.
-    if (!this.closed && Nav.currentRoute === LOADING_ROUTE) Nav.back();
+    this.scope.ifOpen(() => {
+      if (Nav.currentRoute === LOADING_ROUTE) Nav.back();
+    });
   }
 
   private cancelTimer(): void {

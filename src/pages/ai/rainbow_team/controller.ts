@@ -5,6 +5,7 @@ import { CreateContentModel, type DictModel } from '@/common/model';
 import { Container, type Lifecycle } from '@/common/routers/container';
 import { routeArgs } from '@/common/routers/route_access';
 import { Track } from '@/common/plugin/analytics/track';
+import { PageScope } from '@/common/store/paged_list';
 import { UserStore } from '@/common/store/user_store';
 import { LogUtil } from '@/common/utils/log_util';
 import { ToastUtils } from '@/common/utils/toast_utils';
@@ -36,11 +37,12 @@ export class RainbowTeamController implements Lifecycle {
   /** Six hex digits, without "#". */
   chosenColor = '';
   history: HistoryEntry[] = [];
-  closed = false;
+  // Once the page closes, no reply still under way changes it.
+  private readonly scope = new PageScope();
   private readonly chooser = new PatternChooser();
 
   constructor(private readonly args: () => unknown = () => routeArgs<'/rainbowTeam'>()) {
-    makeAutoObservable<RainbowTeamController, 'args' | 'chooser'>(this, { args: false, chooser: false }, { autoBind: true });
+    makeAutoObservable<RainbowTeamController, 'args' | 'scope' | 'chooser'>(this, { args: false, scope: false, chooser: false }, { autoBind: true });
   }
 
   get isCustomised(): boolean {
@@ -49,7 +51,7 @@ export class RainbowTeamController implements Lifecycle {
 
   async onReady(): Promise<void> {
     void this.getDictValue();
-    if (!(await loadDiamondCosts(() => this.closed))) return;
+    if (!(await loadDiamondCosts(this.scope))) return;
     const args = argsMap(this.args());
     runInAction(() => {
       this.generateType = textOf(args.generateType) || '0';
@@ -70,19 +72,19 @@ export class RainbowTeamController implements Lifecycle {
 
   /** The failure view's retry: the work is asked for again. */
   reload(): void {
-    if (this.closed || this.pageState !== LoaderState.failed) return;
+    if (this.scope.isClosed || this.pageState !== LoaderState.failed) return;
     this.pageState = LoaderState.loading;
     void this.getContentDetail();
   }
 
   onClose(): void {
-    this.closed = true;
+    this.scope.close();
   }
 
   async getDictValue(): Promise<void> {
     try {
-      const list = await HomeApi.getDict('rainbow_color');
-      if (!this.closed) runInAction(() => (this.palette = list));
+      const list = await this.scope.open(HomeApi.getDict('rainbow_color'));
+      runInAction(() => (this.palette = list));
     } catch (e) {
       LogUtil.e('我的数据请求失败:', e);
     }
@@ -90,8 +92,7 @@ export class RainbowTeamController implements Lifecycle {
 
   async getContentDetail(): Promise<void> {
     try {
-      const work = await MineApi.getContentDetail(this.contentId);
-      if (this.closed) return;
+      const work = await this.scope.open(MineApi.getContentDetail(this.contentId));
       runInAction(() => {
         if (work == null) {
           this.pageState = LoaderState.failed;
@@ -105,7 +106,7 @@ export class RainbowTeamController implements Lifecycle {
       });
     } catch (e) {
       LogUtil.e('work reload failed', e);
-      if (!this.closed) runInAction(() => (this.pageState = LoaderState.failed));
+      this.scope.ifOpen(() => runInAction(() => (this.pageState = LoaderState.failed)));
     }
   }
 
@@ -133,8 +134,8 @@ export class RainbowTeamController implements Lifecycle {
 
   /** The chooser page; back without a tap keeps the pattern we had. */
   async choosePattern(): Promise<void> {
-    const chosen = await this.chooser.choose(this.generateType, this.contentModel.modelManagerId ?? '');
-    if (chosen == null || this.closed) return;
+    const chosen = await this.scope.open(this.chooser.choose(this.generateType, this.contentModel.modelManagerId ?? ''));
+    if (chosen == null) return;
     this.setModelId(chosen.modelManagerId, chosen.imgGenOriginalImage);
   }
 

@@ -3,6 +3,7 @@ import { HomeApi } from '@/common/apis/home_api';
 import { Container, type Lifecycle } from '@/common/routers/container';
 import { Nav } from '@/common/routers/navigator';
 import { routeArgs, openRoute } from '@/common/routers/route_access';
+import { PageScope } from '@/common/store/paged_list';
 import { UserStore } from '@/common/store/user_store';
 import { RunningJobsStore } from '@/common/store/running_jobs_store';
 import { LogUtil } from '@/common/utils/log_util';
@@ -44,10 +45,11 @@ export class StartCreatingController implements Lifecycle {
 
   generateType = '0';
   caseUrl = '';
-  private closed = false;
+  // Once the page closes, a late reply changes nothing.
+  private readonly scope = new PageScope();
 
   constructor(private readonly args: () => unknown = () => routeArgs<'/start_creating'>()) {
-    makeAutoObservable<StartCreatingController, 'args' | 'closed'>(this, { args: false, closed: false }, { autoBind: true });
+    makeAutoObservable<StartCreatingController, 'args' | 'scope'>(this, { args: false, scope: false }, { autoBind: true });
   }
 
   onReady(): void {
@@ -58,14 +60,13 @@ export class StartCreatingController implements Lifecycle {
   }
 
   onClose(): void {
-    this.closed = true;
+    this.scope.close();
     Container.maybe(RunningJobsStore)?.setLoadingDiy();
   }
 
   async getFileUrl(): Promise<void> {
     try {
-      const answer = await HomeApi.getConfigKey('sys.case.url');
-      if (this.closed) return;
+      const answer = await this.scope.open(HomeApi.getConfigKey('sys.case.url'));
       runInAction(() => (this.caseUrl = caseUrlOf(answer)));
     } catch (e) {
       LogUtil.d('case page address failed', e);

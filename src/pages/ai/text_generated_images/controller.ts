@@ -13,6 +13,7 @@ import { UserStore } from '@/common/store/user_store';
 import { unFocus } from '@/common/utils/comm_utils';
 import { LogUtil } from '@/common/utils/log_util';
 import { ToastUtils } from '@/common/utils/toast_utils';
+import { PageScope } from '@/common/store/paged_list';
 import { LoaderState } from '@/common/widgets/loader_container';
 
 export const CREATE_CLONE_ROUTE = '/create_clone';
@@ -39,7 +40,8 @@ export class TextGeneratedImagesController implements Lifecycle {
   loraList: LoraDataModel[] = [];
   selectedLoraId = '';
   hintTexts: string[] = [];
-  closed = false;
+  // Once the page closes, no reply still under way changes it.
+  private readonly scope = new PageScope();
   private disposers: IReactionDisposer[] = [];
   private scrollTimer: ReturnType<typeof setTimeout> | null = null;
   /** Scrolls the page's list to its end; set by the view. */
@@ -49,9 +51,9 @@ export class TextGeneratedImagesController implements Lifecycle {
     private readonly args: () => unknown = () => routeArgs<'/text_generated_images'>(),
     private readonly random: () => number = Math.random,
   ) {
-    makeAutoObservable<TextGeneratedImagesController, 'args' | 'random' | 'disposers' | 'scrollTimer' | 'prefillAvatarId' | 'prefillAvatarUrl'>(
+    makeAutoObservable<TextGeneratedImagesController, 'args' | 'random' | 'scope' | 'disposers' | 'scrollTimer' | 'prefillAvatarId' | 'prefillAvatarUrl'>(
       this,
-      { args: false, random: false, disposers: false, scrollTimer: false, scrollToEnd: false, prefillAvatarId: false, prefillAvatarUrl: false },
+      { args: false, random: false, scope: false, disposers: false, scrollTimer: false, scrollToEnd: false, prefillAvatarId: false, prefillAvatarUrl: false },
       { autoBind: true },
     );
   }
@@ -73,12 +75,11 @@ export class TextGeneratedImagesController implements Lifecycle {
   async onReady(): Promise<void> {
     const user = UserStore.to;
     try {
-      await user.getDiamondConfig();
+      await this.scope.open(user.getDiamondConfig());
     } catch (e) {
       LogUtil.e('cost configuration failed', e);
       return;
     }
-    if (this.closed) return;
     user.getRemainingDiamond().catch((e: unknown) => LogUtil.e('balance failed', e));
     runInAction(() => {
       const args = argsMap(this.args());
@@ -88,19 +89,18 @@ export class TextGeneratedImagesController implements Lifecycle {
     if (this.diyId !== '') await this.getContentDetail();
     else if (this.contentId !== '') await this.getWorkPrompt();
     else runInAction(() => (this.pageState = LoaderState.succeed));
-    if (this.closed) return;
-    Track.setUmengCollect('AIfont_im', 'start');
+    this.scope.ifOpen(() => Track.setUmengCollect('AIfont_im', 'start'));
   }
 
   /** The failure view's retry: the outfit or the work is asked for again. */
   reload(): void {
-    if (this.closed || this.pageState !== LoaderState.failed) return;
+    if (this.scope.isClosed || this.pageState !== LoaderState.failed) return;
     this.pageState = LoaderState.loading;
     void (this.diyId !== '' ? this.getContentDetail() : this.getWorkPrompt());
   }
 
   onClose(): void {
-    this.closed = true;
+    this.scope.close();
     for (const d of this.disposers) d();
     this.disposers = [];
     if (this.scrollTimer) clearTimeout(this.scrollTimer);
@@ -108,21 +108,21 @@ export class TextGeneratedImagesController implements Lifecycle {
   }
 
   private preselectDefault(): void {
-    if (this.closed || !this.defaultClone || this.selectedCloneId !== '') return;
-    const d = UserStore.to.cloneList.find((c) => c.isDefault === '1');
-    if (d) this.selectedCloneId = d.id ?? '';
+    this.scope.ifOpen(() => {
+      if (!this.defaultClone || this.selectedCloneId !== '') return;
+      const d = UserStore.to.cloneList.find((c) => c.isDefault === '1');
+      if (d) this.selectedCloneId = d.id ?? '';
+    });
   }
 
   /** A style by id, unchecked; the empty id clears it. */
   selectLoraIdEx(id: string): void {
-    if (this.closed) return;
-    this.selectedLoraId = id;
+    this.scope.ifOpen(() => (this.selectedLoraId = id));
   }
 
   async getLoraList(): Promise<void> {
     try {
-      const { defaultId, list } = await AIApi.getLoraList(this.themeId ?? '');
-      if (this.closed) return;
+      const { defaultId, list } = await this.scope.open(AIApi.getLoraList(this.themeId ?? ''));
       // The reply names the style the page starts with.
       if (defaultId != null) this.selectLoraIdEx(defaultId);
       runInAction(() => (this.loraList = list));
@@ -133,8 +133,8 @@ export class TextGeneratedImagesController implements Lifecycle {
 
   async getHintText(): Promise<void> {
     try {
-      const list = await AIApi.getHintText(this.themeId ?? '');
-      if (!this.closed) runInAction(() => (this.hintTexts = list));
+      const list = await this.scope.open(AIApi.getHintText(this.themeId ?? ''));
+      runInAction(() => (this.hintTexts = list));
     } catch (e) {
       LogUtil.e('hints failed', e);
     }
@@ -142,8 +142,7 @@ export class TextGeneratedImagesController implements Lifecycle {
 
   async getContentDetail(): Promise<void> {
     try {
-      const outfit = await HomeApi.getPhotoAlbum(this.diyId);
-      if (this.closed) return;
+      const outfit = await this.scope.open(HomeApi.getPhotoAlbum(this.diyId));
       runInAction(() => {
         if (outfit == null) {
           this.pageState = LoaderState.failed;
@@ -157,15 +156,14 @@ export class TextGeneratedImagesController implements Lifecycle {
       });
     } catch (e) {
       LogUtil.e('outfit load failed', e);
-      if (!this.closed) runInAction(() => (this.pageState = LoaderState.failed));
+      this.scope.ifOpen(() => runInAction(() => (this.pageState = LoaderState.failed)));
     }
   }
 
   /** The continued work's prompt; without the work the page cannot continue it. */
   async getWorkPrompt(): Promise<void> {
     try {
-      const work = await MineApi.getContentDetail(this.contentId);
-      if (this.closed) return;
+      const work = await this.scope.open(MineApi.getContentDetail(this.contentId));
       runInAction(() => {
         if (work == null) {
           this.pageState = LoaderState.failed;
@@ -176,7 +174,7 @@ export class TextGeneratedImagesController implements Lifecycle {
       });
     } catch (e) {
       LogUtil.e('work load failed', e);
-      if (!this.closed) runInAction(() => (this.pageState = LoaderState.failed));
+      this.scope.ifOpen(() => runInAction(() => (this.pageState = LoaderState.failed)));
     }
   }
 
@@ -195,7 +193,7 @@ export class TextGeneratedImagesController implements Lifecycle {
     if (this.scrollTimer) clearTimeout(this.scrollTimer);
     this.scrollTimer = setTimeout(() => {
       this.scrollTimer = null;
-      if (!this.closed) this.scrollToEnd?.();
+      this.scope.ifOpen(() => this.scrollToEnd?.());
     }, 500);
   }
 

@@ -5,7 +5,7 @@ import { Container, type Lifecycle } from '@/common/routers/container';
 import { Nav } from '@/common/routers/navigator';
 import { Track } from '@/common/plugin/analytics/track';
 import { LogUtil } from '@/common/utils/log_util';
-import { PagedList } from '@/common/store/paged_list';
+import { PagedList, PageScope } from '@/common/store/paged_list';
 import { LoaderState } from '@/common/widgets/loader_container';
 import type { RefreshController } from '@/common/widgets/refresh';
 
@@ -16,15 +16,22 @@ export class DesignPageLogic {
   readonly list: PagedList<OneselfDesignItemModel>;
   private started = false;
 
-  constructor(readonly typeId: string) {
-    this.list = new PagedList({
-      fetchPage: (page) => HomeApi.getModes(this.typeId, page),
-      pageSize: MODEL_PAGE_SIZE,
-      emptyState: true,
-      keepFooterUntilReply: true,
-      keepRowsOnFailure: true,
-      onFailure: (e) => LogUtil.d('garment models failed', e),
-    });
+  /** With the chooser's scope the grid goes quiet when the chooser closes. */
+  constructor(
+    readonly typeId: string,
+    scope?: PageScope,
+  ) {
+    this.list = new PagedList(
+      {
+        fetchPage: (page) => HomeApi.getModes(this.typeId, page),
+        pageSize: MODEL_PAGE_SIZE,
+        emptyState: true,
+        keepFooterUntilReply: true,
+        keepRowsOnFailure: true,
+        onFailure: (e) => LogUtil.d('garment models failed', e),
+      },
+      scope,
+    );
     makeAutoObservable<DesignPageLogic, 'started'>(this, { list: false, started: false, typeId: false }, { autoBind: true });
   }
 
@@ -83,10 +90,11 @@ export class OneselfDesignLogic implements Lifecycle {
   typeList: MaterialModel[] = [new MaterialModel({ id: '0', materialProperty: '全部' })];
   private readonly pages = new Map<string, DesignPageLogic>();
   private loadingTypes = false;
-  private closed = false;
+  // Once the chooser closes, no reply still under way changes it or its grids.
+  private readonly scope = new PageScope();
 
   constructor() {
-    makeAutoObservable<OneselfDesignLogic, 'pages' | 'loadingTypes' | 'closed'>(this, { pages: false, loadingTypes: false, closed: false }, { autoBind: true });
+    makeAutoObservable<OneselfDesignLogic, 'pages' | 'loadingTypes' | 'scope'>(this, { pages: false, loadingTypes: false, scope: false }, { autoBind: true });
   }
 
   onReady(): void {
@@ -95,8 +103,7 @@ export class OneselfDesignLogic implements Lifecycle {
   }
 
   onClose(): void {
-    this.closed = true;
-    for (const p of this.pages.values()) p.closed = true;
+    this.scope.close();
     this.pages.clear();
   }
 
@@ -105,15 +112,15 @@ export class OneselfDesignLogic implements Lifecycle {
     this.loadingTypes = true;
     try {
       const types = await HomeApi.getMaterialManagerList();
-      if (this.closed) return;
-      runInAction(() => {
-        this.pageState = LoaderState.succeed;
-        this.typeList = [...this.typeList, ...types];
-      });
+      this.scope.ifOpen(() =>
+        runInAction(() => {
+          this.pageState = LoaderState.succeed;
+          this.typeList = [...this.typeList, ...types];
+        }),
+      );
     } catch (e) {
       LogUtil.d('garment types failed', e);
-      if (this.closed) return;
-      runInAction(() => (this.pageState = LoaderState.failed));
+      this.scope.ifOpen(() => runInAction(() => (this.pageState = LoaderState.failed)));
     } finally {
       this.loadingTypes = false;
     }
@@ -123,8 +130,7 @@ export class OneselfDesignLogic implements Lifecycle {
   pageLogicFor(typeId: string): DesignPageLogic {
     let p = this.pages.get(typeId);
     if (!p) {
-      p = new DesignPageLogic(typeId);
-      if (this.closed) p.closed = true;
+      p = new DesignPageLogic(typeId, this.scope);
       this.pages.set(typeId, p);
     }
     return p;

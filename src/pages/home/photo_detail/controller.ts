@@ -5,6 +5,7 @@ import { DressingSquare, type ThemeModel } from '@/common/model';
 import { Container, type Lifecycle } from '@/common/routers/container';
 import { Nav } from '@/common/routers/navigator';
 import { routeArgs } from '@/common/routers/route_access';
+import { PageScope } from '@/common/store/paged_list';
 import { UserStore } from '@/common/store/user_store';
 import { LogUtil } from '@/common/utils/log_util';
 import { Track } from '@/common/plugin/analytics/track';
@@ -56,12 +57,13 @@ export class PhotoDetailController implements Lifecycle {
   loraRelationHomeThemeId: string | undefined = undefined;
   qrCode = '';
   onlyShowRedEnvelop = false;
-  private closed = false;
+  // Once the page closes, a late reply changes nothing.
+  private readonly scope = new PageScope();
 
   constructor(private readonly args: () => unknown = () => routeArgs<'/photo_detail'>()) {
-    makeAutoObservable<PhotoDetailController, 'args' | 'closed'>(
+    makeAutoObservable<PhotoDetailController, 'args' | 'scope'>(
       this,
-      { args: false, closed: false },
+      { args: false, scope: false },
       { autoBind: true },
     );
   }
@@ -81,7 +83,7 @@ export class PhotoDetailController implements Lifecycle {
   }
 
   onClose(): void {
-    this.closed = true;
+    this.scope.close();
   }
 
   readArguments(raw: unknown): void {
@@ -117,8 +119,8 @@ export class PhotoDetailController implements Lifecycle {
 
   async getPhotoInfo(): Promise<void> {
     try {
-      const style = await HomeApi.getPhotoAlbum(this.id);
-      if (style == null || this.closed) return;
+      const style = await this.scope.open(HomeApi.getPhotoAlbum(this.id));
+      if (style == null) return;
       runInAction(() => (this.dressingSquareModel = style));
     } catch (e) {
       // The empty style stays; the bottom bar still works.
@@ -128,8 +130,8 @@ export class PhotoDetailController implements Lifecycle {
 
   async getQrcode(): Promise<void> {
     try {
-      const qr = await MineApi.getServiceQrCode();
-      if (qr == null || qr === '' || this.closed) return;
+      const qr = await this.scope.open(MineApi.getServiceQrCode());
+      if (qr == null || qr === '') return;
       runInAction(() => (this.qrCode = qr));
     } catch (e) {
       LogUtil.e('service QR failed', e);

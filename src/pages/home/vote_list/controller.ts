@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { VoteApi } from '@/common/apis/vote_api';
 import type { TPeriod, TopContentModel } from '@/common/model';
 import { Container, type Lifecycle } from '@/common/routers/container';
+import { PageScope } from '@/common/store/paged_list';
 import { Nav } from '@/common/routers/navigator';
 import { DateUtil } from '@/common/utils/date_util';
 import { LogUtil } from '@/common/utils/log_util';
@@ -24,13 +25,14 @@ export class VoteListController implements Lifecycle {
   secondsLeft = 0;
 
   private countdownTimer: ReturnType<typeof setInterval> | null = null;
-  private closed = false;
+  // Once the page closes, no reply still under way changes it.
+  private readonly scope = new PageScope();
   private votesInFlight = new Set<string>();
 
   constructor() {
-    makeAutoObservable<VoteListController, 'countdownTimer' | 'closed' | 'votesInFlight'>(
+    makeAutoObservable<VoteListController, 'countdownTimer' | 'scope' | 'votesInFlight'>(
       this,
-      { countdownTimer: false, closed: false, votesInFlight: false },
+      { countdownTimer: false, scope: false, votesInFlight: false },
       { autoBind: true },
     );
   }
@@ -43,32 +45,32 @@ export class VoteListController implements Lifecycle {
 
   onClose(): void {
     // Nobody shows the countdown once the page is gone; a timer left behind would keep asking the server.
-    this.closed = true;
+    this.scope.close();
     this.stopCountDown();
   }
 
   async getVoteList(): Promise<void> {
     try {
-      const rows = await VoteApi.getHomeGroups(1);
-      if (this.closed) return;
+      const rows = await this.scope.open(VoteApi.getHomeGroups(1));
       runInAction(() => {
         this.loaderState = LoaderState.succeed;
         this.voteList = rows;
       });
     } catch (e) {
-      if (this.closed) return;
-      LogUtil.d('请求失败:' + String(e));
-      runInAction(() => {
-        this.loaderState = LoaderState.failed;
+      this.scope.ifOpen(() => {
+        LogUtil.d('请求失败:' + String(e));
+        runInAction(() => {
+          this.loaderState = LoaderState.failed;
+        });
       });
     }
-    HomeChangeNotifier.instance.notifyListeners();
+    this.scope.ifOpen(() => HomeChangeNotifier.instance.notifyListeners());
   }
 
   async getCurrentPeriod(): Promise<void> {
     try {
-      const p = await VoteApi.currentPeriod();
-      if (this.closed || p == null) return;
+      const p = await this.scope.open(VoteApi.currentPeriod());
+      if (p == null) return;
       const end = p.endTime.toDate();
       const seconds = DateUtil.subBetweenSecond(end, new Date());
       runInAction(() => {
@@ -122,12 +124,14 @@ export class VoteListController implements Lifecycle {
     } finally {
       this.votesInFlight.delete(id);
     }
-    if (voted == null || this.closed) return;
-    runInAction(() => {
-      // The list may have been reloaded meanwhile: the vote belongs to the entry with that id.
-      const at = indexOfEntry(this.voteList, index, entry.id);
-      if (at >= 0) this.voteList[at] = voted;
-    });
+    if (voted == null) return;
+    this.scope.ifOpen(() =>
+      runInAction(() => {
+        // The list may have been reloaded meanwhile: the vote belongs to the entry with that id.
+        const at = indexOfEntry(this.voteList, index, entry.id);
+        if (at >= 0) this.voteList[at] = voted;
+      }),
+    );
   }
 
   private stopCountDown(): void {

@@ -3,6 +3,7 @@ import { MineApi } from '@/common/apis/mine_api';
 import { AiClonedModel, isJsonMap } from '@/common/model';
 import { Container, type Lifecycle } from '@/common/routers/container';
 import { Nav } from '@/common/routers/navigator';
+import { PageScope } from '@/common/store/paged_list';
 import { UserStore } from '@/common/store/user_store';
 import { failureText } from '@/common/utils/http_util';
 import { Loading } from '@/common/utils/loading';
@@ -37,10 +38,11 @@ export class AiClonedLogic implements Lifecycle {
   version = 0;
 
   private copyTimer: ReturnType<typeof setTimeout> | null = null;
-  private closed = false;
+  // Once the page closes, no reply or copy still under way changes it.
+  private readonly scope = new PageScope();
 
   constructor() {
-    makeAutoObservable<AiClonedLogic, 'copyTimer' | 'closed'>(this, { aiClonedList: observableShallow, copyTimer: false, closed: false }, { autoBind: true });
+    makeAutoObservable<AiClonedLogic, 'copyTimer' | 'scope'>(this, { aiClonedList: observableShallow, copyTimer: false, scope: false }, { autoBind: true });
   }
 
   onReady(): void {
@@ -49,7 +51,7 @@ export class AiClonedLogic implements Lifecycle {
   }
 
   onClose(): void {
-    this.closed = true;
+    this.scope.close();
     if (this.copyTimer !== null) clearTimeout(this.copyTimer);
     this.copyTimer = null;
   }
@@ -63,10 +65,11 @@ export class AiClonedLogic implements Lifecycle {
 
   private copy(): void {
     this.copyTimer = null;
-    if (this.closed) return;
-    this.loaderState = LoaderState.succeed;
-    this.aiClonedList = [...UserStore.to.cloneList];
-    if (this.aiClonedList.length === 0) this.loaderState = LoaderState.noData;
+    this.scope.ifOpen(() => {
+      this.loaderState = LoaderState.succeed;
+      this.aiClonedList = [...UserStore.to.cloneList];
+      if (this.aiClonedList.length === 0) this.loaderState = LoaderState.noData;
+    });
   }
 
   onRefresh(): void {
@@ -77,13 +80,13 @@ export class AiClonedLogic implements Lifecycle {
 
   async reload(): Promise<void> {
     try {
-      await UserStore.to.getAllCloneList();
+      await this.scope.open(UserStore.to.getAllCloneList());
     } catch (e) {
       // The cards stay as they were.
       LogUtil.d('clone list failed', e);
       return;
     }
-    if (!this.closed) this.getData();
+    this.getData();
   }
 
   async setUseAIConed(id: string): Promise<void> {
@@ -121,8 +124,8 @@ export class AiClonedLogic implements Lifecycle {
 
   async addClone(): Promise<void> {
     Track.umengClick('createai_add_ck');
-    await Nav.toNamed('/create_clone');
-    if (!this.closed) this.getData();
+    await this.scope.open(Nav.toNamed('/create_clone'));
+    this.getData();
   }
 
   async editClone(clone: AiClonedModel): Promise<void> {

@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { MineApi } from '@/common/apis/mine_api';
 import { Container, type Lifecycle } from '@/common/routers/container';
+import { PageScope } from '@/common/store/paged_list';
 import { Nav } from '@/common/routers/navigator';
 import { routeArgs } from '@/common/routers/route_access';
 import type { ResultOf } from '@/common/routers/route_params';
@@ -19,10 +20,11 @@ export class EditorNameLogic implements Lifecycle {
   name = '';
   oldName: string | null = null;
   readonly maxNumber = NAME_MAX_LENGTH;
-  private closed = false;
+  // Once the page closes, a late save leaves no page behind it.
+  private readonly scope = new PageScope();
 
   constructor() {
-    makeAutoObservable<EditorNameLogic, 'closed'>(this, { closed: false }, { autoBind: true });
+    makeAutoObservable<EditorNameLogic, 'scope'>(this, { scope: false }, { autoBind: true });
   }
 
   get inputNumber(): number {
@@ -44,7 +46,7 @@ export class EditorNameLogic implements Lifecycle {
   }
 
   onClose(): void {
-    this.closed = true;
+    this.scope.close();
   }
 
   /** While an input method is still composing, its letters are not cut; the limit applies once it commits. */
@@ -74,6 +76,6 @@ export class EditorNameLogic implements Lifecycle {
       return;
     }
     Loading.dismiss();
-    if (ok && !this.closed) Nav.back<ResultOf<'/editor_name'>>(name);
+    if (ok) this.scope.ifOpen(() => Nav.back<ResultOf<'/editor_name'>>(name));
   }
 }

@@ -75,12 +75,13 @@ export class SmsCodeModel {
       return;
     }
     Loading.dismiss();
-    if (this.closed) return;
-    // A code that was not sent must not leave the user waiting for it.
-    if (res.code !== 200) this.opts.onRefusal(res);
-    // Whatever the reply said, the next resend waits a full minute.
-    if (!hold) this.countdown.setSeconds(RESEND_SECONDS);
-    this.startCountdownTimer();
+    this.scope.ifOpen(() => {
+      // A code that was not sent must not leave the user waiting for it.
+      if (res.code !== 200) this.opts.onRefusal(res);
+      // Whatever the reply said, the next resend waits a full minute.
+      if (!hold) this.countdown.setSeconds(RESEND_SECONDS);
+      this.startCountdownTimer();
+    });
   }
 
   /** The "完成" tap's check: false (with its toast) while no code is typed. */

@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { MineApi } from '@/common/apis/mine_api';
 import { Container, type Lifecycle } from '@/common/routers/container';
+import { PageScope } from '@/common/store/paged_list';
 import { unFocus } from '@/common/utils/comm_utils';
 import { Loading } from '@/common/utils/loading';
 import { LogUtil } from '@/common/utils/log_util';
@@ -18,10 +19,11 @@ export class OpinionController implements Lifecycle {
 
   content = '';
   imageList: string[] = [];
-  private closed = false;
+  // Once the page closes, a late upload adds nothing.
+  private readonly scope = new PageScope();
 
   constructor() {
-    makeAutoObservable<OpinionController, 'closed'>(this, { closed: false }, { autoBind: true });
+    makeAutoObservable<OpinionController, 'scope'>(this, { scope: false }, { autoBind: true });
   }
 
   get counterText(): string {
@@ -33,7 +35,7 @@ export class OpinionController implements Lifecycle {
   }
 
   onClose(): void {
-    this.closed = true;
+    this.scope.close();
   }
 
   /** While an input method is still composing, its letters are not cut; the limit applies once it commits. */
@@ -43,8 +45,9 @@ export class OpinionController implements Lifecycle {
 
   addImage(url: string): void {
     // The overlay blocks a second pick, but a late upload must not push past three.
-    if (this.closed || !this.canAddImage) return;
-    this.imageList.push(url);
+    this.scope.ifOpen(() => {
+      if (this.canAddImage) this.imageList.push(url);
+    });
   }
 
   removeImage(index: number): void {

@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { AIApi } from '@/common/apis/ai_api';
 import { MaterialModel, type PicListModel } from '@/common/model';
 import { Container, type Lifecycle } from '@/common/routers/container';
+import { PageScope } from '@/common/store/paged_list';
 import { LogUtil } from '@/common/utils/log_util';
 
 const PICTURE_CATEGORY = '2';
@@ -19,10 +20,16 @@ export class BackgroundGalleryController implements Lifecycle {
   colours: PicListModel[] = [];
   chosenColor: string[] = [];
   chosenPic: string[] = [];
-  closed = false;
+  // Once the page closes, no reply still under way changes it.
+  private readonly scope = new PageScope();
 
   constructor() {
-    makeAutoObservable(this, { tabs: false }, { autoBind: true });
+    makeAutoObservable<BackgroundGalleryController, 'scope'>(this, { tabs: false, scope: false, closed: false }, { autoBind: true });
+  }
+
+  /** Set when the page closes: replies still under way are dropped. */
+  get closed(): boolean {
+    return this.scope.isClosed;
   }
 
   onReady(): void {
@@ -31,13 +38,12 @@ export class BackgroundGalleryController implements Lifecycle {
   }
 
   onClose(): void {
-    this.closed = true;
+    this.scope.close();
   }
 
   async getPicList(): Promise<void> {
     try {
-      const list = await AIApi.getPicListModel(PICTURE_CATEGORY);
-      if (!this.closed) this.setPictures(list);
+      this.setPictures(await this.scope.open(AIApi.getPicListModel(PICTURE_CATEGORY)));
     } catch (e) {
       LogUtil.e('background pictures failed', e);
     }
@@ -45,8 +51,7 @@ export class BackgroundGalleryController implements Lifecycle {
 
   async getColorList(): Promise<void> {
     try {
-      const list = await AIApi.getPicListModel(COLOUR_CATEGORY);
-      if (!this.closed) this.setColours(list);
+      this.setColours(await this.scope.open(AIApi.getPicListModel(COLOUR_CATEGORY)));
     } catch (e) {
       LogUtil.e('background colours failed', e);
     }

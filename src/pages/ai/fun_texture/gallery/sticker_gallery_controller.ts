@@ -5,7 +5,7 @@ import { DictModel, type PicListModel } from '@/common/model';
 import { Container, type Lifecycle } from '@/common/routers/container';
 import { LogUtil } from '@/common/utils/log_util';
 import { ToastUtils } from '@/common/utils/toast_utils';
-import { RequestLane } from '@/common/store/paged_list';
+import { PageScope } from '@/common/store/paged_list';
 import { RefreshController } from '@/common/widgets/refresh';
 
 export const MAX_STICKERS = 4;
@@ -33,19 +33,20 @@ export class FunTextureGalleryController implements Lifecycle {
   firstPageLoading = false;
   readonly refreshController = new RefreshController();
   // A page for a category the user has left, or an older page, fills nothing.
-  private readonly lane = new RequestLane();
+  private readonly scope = new PageScope();
+  private readonly lane = this.scope.lane();
 
   constructor() {
-    makeAutoObservable<FunTextureGalleryController, 'lane' | 'loadPage'>(this, { lane: false, loadPage: false, refreshController: false, closed: false }, { autoBind: true });
+    makeAutoObservable<FunTextureGalleryController, 'scope' | 'lane' | 'loadPage'>(this, { scope: false, lane: false, loadPage: false, refreshController: false, closed: false }, { autoBind: true });
   }
 
   /** Set when the page closes: replies still under way are dropped. */
   get closed(): boolean {
-    return this.lane.isClosed;
+    return this.scope.isClosed;
   }
 
   set closed(v: boolean) {
-    if (v) this.lane.close();
+    if (v) this.scope.close();
   }
 
   onReady(): void {
@@ -54,7 +55,7 @@ export class FunTextureGalleryController implements Lifecycle {
   }
 
   onClose(): void {
-    this.closed = true;
+    this.scope.close();
   }
 
   async getDictValue(): Promise<void> {
@@ -64,9 +65,10 @@ export class FunTextureGalleryController implements Lifecycle {
     } catch (e) {
       LogUtil.e('sticker categories failed', e);
     }
-    if (this.closed) return;
-    this.tabs = [allTab(), ...list];
-    this.tabsReady = true;
+    this.scope.ifOpen(() => {
+      this.tabs = [allTab(), ...list];
+      this.tabsReady = true;
+    });
   }
 
   async getPicList(): Promise<void> {
