@@ -25,28 +25,9 @@ import { RefreshController } from '@/common/widgets/refresh';
 import { Track } from '@/common/plugin/analytics/track';
 import { readHistory, recordChoice, type HistoryEntry } from '../controller/recent_model_history';
 import { ConversionChangeNotifier } from './conversion_change_notifier';
+import { allTab, conversionJob, PAGE_SIZE, strengthOf, type PictureSlot, type PictureSource } from './conversion_values';
 
-export type PictureSlot = 'assistImage' | 'styleImage';
-export type PictureSource = 'camera' | 'album';
-
-export const PAGE_SIZE = 30;
-export const MIN_STRENGTH = 1;
-export const MAX_STRENGTH = 6;
-
-function allTab(): MaterialModel {
-  return new MaterialModel({ id: '0', materialProperty: '全部' });
-}
-
-/** Said in place of the page when a work came back with settings that can't be read. */
-export const UNREADABLE_WORK_TEXT = '该作品无法再次编辑';
-
-/** A reloaded work's strength; a value outside the slider is brought to its nearest end. */
-function strengthOf(text: string | null | undefined): number {
-  const t = (text ?? '').trim();
-  const n = t === '' ? Number.NaN : Number(t);
-  if (!Number.isFinite(n)) throw new TypeError(`imageWeight "${text ?? ''}" is not a number`);
-  return Math.min(MAX_STRENGTH, Math.max(MIN_STRENGTH, Math.round(n)));
-}
+export { MAX_STRENGTH, MIN_STRENGTH, PAGE_SIZE, UNREADABLE_WORK_TEXT, type PictureSlot, type PictureSource } from './conversion_values';
 
 /** The pattern conversion page; the model picker and the picture source sheet work on it too. */
 export class ConversionController implements Lifecycle {
@@ -455,18 +436,7 @@ export class ConversionController implements Lifecycle {
       ToastUtils.showToast('请上传风格配色图');
       return;
     }
-    const material = type === '3';
-    const job = new CreateContentModel({
-      tipsContent: this.tipsContent,
-      imgGenOriginalImage: this.chosenModelImg,
-      imgGenMaterialId: material ? this.chosenModelId : '',
-      imgGenPath: type,
-      imgGenPurpose: this.imgGenPurpose,
-      modelManagerId: material ? '' : this.chosenModelId,
-      imageWeight: String(Math.round(this.imageWeight)),
-      assistImage: this.assistImage,
-      styleImage: this.styleImage,
-    });
+    const job = conversionJob(this);
     this.setHistory();
     return UserStore.to.run({ kind: this.isCustomised ? 'customRegenerate' : 'regenerate', args: { contentModel: job } });
   }
