@@ -225,6 +225,31 @@ const controls: Control[] = [
       return { control: await chooserUse(page), cost };
     },
   },
+  {
+    name: 'AI photo result 重新生成',
+    async open(page, request, token) {
+      const res = await request.get(`${standinUrl}/api/dressingSquare/api/myDressingList?pageNum=1&pageSize=30`, { headers: { Authorization: `Bearer ${token}` } });
+      const photo = ((await res.json()) as { rows: { id: string; type: number; imgGenStatus: string }[] }).rows.find((d) => d.type === 0 && d.imgGenStatus === '14')!;
+      await push(page, '/clone_result', { id: photo.id, fromMy: true });
+      const control = route(page, '/clone_result').getByRole('button', { name: /重新生成/ });
+      await expect(control).toBeVisible();
+      return { control, cost: await tagOf(control) };
+    },
+  },
+  {
+    name: 'a failed work on the mine list, 重新生成',
+    async open(page, request) {
+      await page.getByRole('tab', { name: '我的' }).tap();
+      const mine = route(page, '/main_tab').getByTestId('mine-page');
+      await mine.getByRole('tab', { name: '服装作品' }).tap();
+      const control = mine.getByTestId('work-card').filter({ hasText: '生成失败' }).first().getByRole('button', { name: '重新生成' });
+      await expect(control).toBeVisible();
+      await control.scrollIntoViewIfNeeded();
+      // The veil shows no tag: a redo costs what the gate asks of an ordinary work's regeneration.
+      const config = (await (await request.get(`${standinUrl}/api/allConfig/api/getConfig`)).json()) as { data: { regenerateDiamonds: number } };
+      return { control, cost: config.data.regenerateDiamonds };
+    },
+  },
 ];
 
 /** Taps at the control's centre with these gaps (ms) between them, as a finger does. */
