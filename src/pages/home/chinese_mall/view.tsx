@@ -86,7 +86,7 @@ export const ChineseMallPage = observer(function ChineseMallPage() {
       title="逛商城"
       divider
       testId="chinese-mall-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.surfaceMuted, position: 'relative' }}
+      background={AppColors.surfaceMuted}
       floating={<GeneratingFloating bottomOffset={126} />}
     >
       <div style={{ flex: 1, minHeight: 0 }}>

@@ -97,7 +97,7 @@ export const DesignDetailPage = observer(function DesignDetailPage() {
       title="版式详情"
       divider
       testId="design-detail-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.surfaceMuted, position: 'relative' }}
+      background={AppColors.surfaceMuted}
       floating={<GeneratingFloating bottomOffset={126} />}
     >
       <div style={{ flex: 1, minHeight: 0 }}>

@@ -169,7 +169,7 @@ export const OneselfDesignPage = observer(function OneselfDesignPage() {
       title="选择服装类型"
       divider
       testId="oneself-design-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.surfaceMuted, position: 'relative' }}
+      background={AppColors.surfaceMuted}
       floating={<GeneratingFloating bottomOffset={126} />}
     >
       <div style={{ flex: 1, minHeight: 0 }}>
