@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './support/test';
-import { resetServer, setUser, smsLoginToken, standinUrl } from './support/standin';
-import { openBoard, route, seedPrefs } from './support/app';
+import { resetServer, standinUrl } from './support/standin';
+import { openBoard, route, startAs } from './support/app';
 
 const PHONE = '13912345170';
 const SWATCH = `${standinUrl}/img/swatch/3.svg`;
@@ -10,14 +10,7 @@ type NavWindow = Window & { __nav: { pressBack(): void } };
 
 /** A signed-in returning user; `seen` lists the tours already shown on this device. */
 async function signedIn(page: Page, request: APIRequestContext, seen: string[] = TOURS) {
-  const token = await smsLoginToken(request, PHONE);
-  await setUser(request, { phone: PHONE, balance: 500, gift: true, dailyClaimed: true });
-  await seedPrefs(page, { token });
-  await page.addInitScript((keys) => {
-    for (const k of keys) localStorage.setItem(`CapacitorStorage.${k}`, 'true');
-  }, seen);
-  await page.goto('/');
-  await expect(route(page, '/main_tab')).toBeAttached();
+  await startAs(page, request, PHONE, { balance: 500, seen });
   await expect(page.getByTestId('splash')).toBeHidden({ timeout: 5000 });
 }
 

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './support/test';
-import { clearRequestLog, requestLog, resetServer, setUser, smsLoginToken, standinUrl } from './support/standin';
-import { openBoard, pngBytes, route, seedPrefs } from './support/app';
+import { clearRequestLog, requestLog, resetServer, standinUrl } from './support/standin';
+import { openBoard, pngBytes, route, startAs } from './support/app';
 
 const PHONE = '13912345160';
 const SWATCH = `${standinUrl}/img/swatch/3.svg`;
@@ -12,14 +12,7 @@ const TOURS_SEEN = ['device_first_guide', 'device_first_open_custome', 'first_im
 
 /** A signed-in returning user; `seen` lists the tours already shown on this device. */
 async function signedIn(page: Page, request: APIRequestContext, seen: string[] = TOURS_SEEN) {
-  const token = await smsLoginToken(request, PHONE);
-  await setUser(request, { phone: PHONE, balance: 500, gift: true, dailyClaimed: true });
-  await seedPrefs(page, { token });
-  await page.addInitScript((keys) => {
-    for (const k of keys) localStorage.setItem(`CapacitorStorage.${k}`, 'true');
-  }, seen);
-  await page.goto('/');
-  await expect(route(page, '/main_tab')).toBeAttached();
+  await startAs(page, request, PHONE, { balance: 500, seen });
 }
 
 const lineArtJob = () => ({ id: 'w-1', type: '2', imgGenPath: '8', imgGenImage: SWATCH, imgGenOriginalImage: SWATCH, tipsContent: '蓝色条纹', materialId: 'm-9' });

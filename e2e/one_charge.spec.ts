@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './support/test';
-import { advanceClock, failNext, myWorks, requestLog, resetServer, setUser, setWork, smsLoginToken, standinUrl } from './support/standin';
-import { route, seedPrefs } from './support/app';
+import { advanceClock, failNext, myWorks, requestLog, resetServer, setWork, standinUrl } from './support/standin';
+import { route, startWithDiamonds } from './support/app';
 
 // One intent, one charge: every control that spends diamonds or creates a job, tapped as people do.
 const PHONE = '13912347001';
@@ -33,18 +33,8 @@ async function balance(request: APIRequestContext, token: string): Promise<numbe
 }
 
 async function signIn(page: Page, request: APIRequestContext): Promise<string> {
-  const token = await smsLoginToken(request, PHONE);
-  await setUser(request, { phone: PHONE, balance: 1000, gift: true, dailyClaimed: true });
-  await seedPrefs(page, { token });
   // A returning user: the sketch board's first-use tours were shown on this phone.
-  await page.addInitScript(() => {
-    for (const k of ['device_first_guide', 'device_first_open_custome', 'first_image_guide']) localStorage.setItem(`CapacitorStorage.${k}`, 'true');
-  });
-  await page.goto('/');
-  await expect(route(page, '/main_tab')).toBeAttached();
-  await page.waitForFunction(() => Boolean((window as unknown as W).__nav && (window as unknown as W).__gate));
-  await page.evaluate(() => (window as unknown as W).__gate.load());
-  return token;
+  return startWithDiamonds(page, request, PHONE, { balance: 1000, seen: ['device_first_guide', 'device_first_open_custome', 'first_image_guide'] });
 }
 
 const push = (page: Page, name: string, args: unknown) =>

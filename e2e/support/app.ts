@@ -87,15 +87,26 @@ export async function pngFile(page: Page) {
 type GateWindow = Window & { __gate: { load(): Promise<void> } };
 
 /**
- * A signed-in user with clones, 100 diamonds and the day's rewards taken, on the main page with the
- * gate's costs loaded. Answers the token.
+ * A signed-in returning user with the gift and the day's rewards taken, on the main page. `seen`
+ * lists the one-time tours already shown on this device. Answers the token.
  */
-export async function startWithDiamonds(page: Page, request: APIRequestContext, phone: string): Promise<string> {
+export async function startAs(page: Page, request: APIRequestContext, phone: string, opts: { balance?: number; seen?: string[] } = {}): Promise<string> {
   const token = await smsLoginToken(request, phone);
-  await setUser(request, { phone, balance: 100, gift: true, dailyClaimed: true });
+  await setUser(request, { phone, balance: opts.balance ?? 100, gift: true, dailyClaimed: true });
   await seedPrefs(page, { token });
+  if (opts.seen) {
+    await page.addInitScript((keys) => {
+      for (const k of keys) localStorage.setItem(`CapacitorStorage.${k}`, 'true');
+    }, opts.seen);
+  }
   await page.goto('/');
   await expect(route(page, '/main_tab')).toBeAttached();
+  return token;
+}
+
+/** As `startAs` (100 diamonds unless told), with the gate's costs loaded. */
+export async function startWithDiamonds(page: Page, request: APIRequestContext, phone: string, opts: { balance?: number; seen?: string[] } = {}): Promise<string> {
+  const token = await startAs(page, request, phone, opts);
   await page.waitForFunction(() => Boolean((window as unknown as GateWindow).__gate));
   await page.evaluate(() => (window as unknown as GateWindow).__gate.load());
   return token;
