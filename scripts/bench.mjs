@@ -4,7 +4,8 @@
 //
 // Environment: BENCH_RUNS (5), BENCH_PORT / BENCH_FLOOR_PORT / BENCH_SERVER_PORT (free ports),
 // BENCH_ROUTE (/vote_list), BENCH_SCROLL_CARDS (300), BENCH_MODE (production), BENCH_ONLY (floor|app),
-// BENCH_VERBOSE=1 lists the first-screen files and every run's figures.
+// BENCH_VERBOSE=1 lists the first-screen files and every run's figures. BENCH_TOUCH_ONLY=1 measures the touch
+// taps alone; BENCH_TRACE=<prefix> records a Chromium trace of the app's measured taps (<prefix>-<rate>x.json).
 /* global window, document, PointerEvent, requestAnimationFrame */
 import { spawn, spawnSync } from 'node:child_process';
 import { createServer } from 'node:net';
@@ -25,6 +26,8 @@ const FLOOR_DIR = 'dist-floor';
 const BUILD_MODE = process.env.BENCH_MODE ?? 'production';
 const EXECUTABLE = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const VERBOSE = !!process.env.BENCH_VERBOSE;
+const TOUCH_ONLY = !!process.env.BENCH_TOUCH_ONLY;
+const TRACE = process.env.BENCH_TRACE;
 // Keys of the web preferences layer in a non-release build ("uat" environment).
 const CONSENT_KEY = 'CapacitorStorage.device_first_open';
 const TOKEN_KEY = 'CapacitorStorage.uat_user_token';
@@ -299,7 +302,7 @@ async function touchTap(page, cdp, point, kind, arg) {
   return page.evaluate(() => window.__bench.tap);
 }
 
-async function touchTaps(browser, url, token, throttle) {
+async function touchTaps(browser, url, token, throttle, trace) {
   const s = await open(browser, url, { token });
   const { page, cdp } = s;
   const where = async (selector, name) => {
@@ -327,6 +330,7 @@ async function touchTaps(browser, url, token, throttle) {
     await tab('首页');
     await pause();
     if (throttle > 1) await s.setThrottle(throttle);
+    if (trace) await browser.startTracing(page, { path: `${trace}-${throttle}x.json` });
     const switches = [];
     for (let i = 0; i < 2; i++)
       for (const t of TOUCH_TABS) {
@@ -347,6 +351,7 @@ async function touchTaps(browser, url, token, throttle) {
       pops.push((await touchTap(page, cdp, await where(`[data-route="${DETAIL}"] [aria-label="返回"], [data-route="${DETAIL}"] button`, '返回'), 'pop', MAIN)).ms);
       await page.waitForTimeout(800);
     }
+    if (trace) await browser.stopTracing();
     return { tabSwitch: median(switches), tabWorst: Math.max(...switches), push: median(pushes), pushData: median(data), pop: median(pops) };
   } finally {
     if (throttle > 1) await s.setThrottle(1).catch(() => {});
@@ -448,8 +453,20 @@ async function scrollLongest(browser, url, kind, token) {
   }
 }
 
+async function touchRows(browser, target, token) {
+  const r = {};
+  for (const [rate, key] of [[1, 'touch1'], [4, 'touch4']]) {
+    const trace = TRACE && target.name === 'app' ? TRACE : undefined;
+    const t = await touchTaps(browser, target.url, token, rate, trace).catch((e) => ({ error: String(e) }));
+    if (t.error) console.error(`${target.name} touch ${rate}×: ${t.error}`);
+    for (const [k, v] of Object.entries(t)) r[`${key}_${k}`] = v;
+  }
+  return r;
+}
+
 async function oneRun(browser, target, token, run) {
   const r = {};
+  if (TOUCH_ONLY) return Object.assign(r, { firstScreen: [] }, await touchRows(browser, target, token));
   const returning = await open(browser, target.url, { throttle: 4 });
   r.mainPage4x = returning.ms;
   r.firstScreen = returning.firstScreen;
@@ -465,11 +482,7 @@ async function oneRun(browser, target, token, run) {
   const fp = await firstPush(browser, target.url);
   r.firstPush = fp.ms;
   r.firstPushData = fp.dataMs;
-  for (const [rate, key] of [[1, 'touch1'], [4, 'touch4']]) {
-    const t = await touchTaps(browser, target.url, token, rate).catch((e) => ({ error: String(e) }));
-    if (t.error) console.error(`${target.name} touch ${rate}×: ${t.error}`);
-    for (const [k, v] of Object.entries(t)) r[`${key}_${k}`] = v;
-  }
+  Object.assign(r, await touchRows(browser, target, token));
   const sc = await scrollLongest(browser, target.url, target.name, token);
   r.scrollLongest = sc.longest;
   r.scrollOver50 = sc.over50;
@@ -579,7 +592,7 @@ async function main() {
       const order = run % 2 === 0 ? targets : [...targets].reverse();
       for (const t of order) results[t.name].push(await oneRun(browser, t, token, run));
     }
-    if (appT0) {
+    if (appT0 && !TOUCH_ONLY) {
       results.stroke1 = await strokeFrames(browser, appT0.url, serverUrl, 1).catch((e) => ({ error: String(e) }));
       results.stroke4 = await strokeFrames(browser, appT0.url, serverUrl, 4).catch((e) => ({ error: String(e) }));
     }

@@ -7,7 +7,10 @@
 export const BURST_GAP_MS = 250;
 export const BURST_RADIUS_PX = 32;
 
-const GESTURE_EVENTS = ['pointerup', 'pointercancel', 'touchstart', 'touchend', 'mousedown', 'mouseup', 'click', 'dblclick'] as const;
+const GESTURE_EVENTS = ['pointerup', 'pointercancel', 'mousedown', 'mouseup', 'click', 'dblclick'] as const;
+// Passive: a touch listener that may cancel makes every touch wait for this page's script. Stopping
+// them is enough; the click they end in is swallowed on its own.
+const TOUCH_EVENTS = ['touchstart', 'touchend'] as const;
 
 let last: { t: number; x: number; y: number } | null = null;
 /** The stack changed during the current burst: its further taps are not for what shows now. */
@@ -41,6 +44,10 @@ function onGestureEvent(e: Event): void {
   if (e.type === 'click') swallowing = false;
 }
 
+function onTouchEvent(e: Event): void {
+  if (swallowing) e.stopImmediatePropagation();
+}
+
 export const TapBursts = {
   /** Listens at the window, ahead of every handler of the app. */
   install(target: Window = window, clock?: () => number): void {
@@ -49,6 +56,7 @@ export const TapBursts = {
     installed = true;
     target.addEventListener('pointerdown', onPointerDown, { capture: true });
     for (const type of GESTURE_EVENTS) target.addEventListener(type, onGestureEvent, { capture: true, passive: false });
+    for (const type of TOUCH_EVENTS) target.addEventListener(type, onTouchEvent, { capture: true, passive: true });
   },
 
   /** The navigator's stack changed: if a tap has just been made, the rest of its burst is not for the new screen. */

@@ -183,8 +183,9 @@ export const RefreshList = observer(function RefreshList({
     const recheckMoves = () => listenMoves();
     el.addEventListener('scroll', recheckMoves, { passive: true });
     el.addEventListener('touchstart', onTouchStart, { passive: true });
-    el.addEventListener('touchend', end);
-    el.addEventListener('touchcancel', end);
+    // Passive: a release that may be cancelled would hold every tap in the list until this runs.
+    el.addEventListener('touchend', end, { passive: true });
+    el.addEventListener('touchcancel', end, { passive: true });
     el.addEventListener('pointerdown', onPointerDown);
     window.addEventListener('pointermove', onPointerMove);
     window.addEventListener('pointerup', onPointerUp);

@@ -10,6 +10,7 @@ import { useKeptAliveActive } from '@/common/widgets/keep_alive';
 import type { HomeController } from '../controller';
 import { AUTOPLAY_MS, BannerSlide, SLIDE_MS } from './banner_box';
 import { CarouselTurner } from './carousel_turner';
+import { passiveTouchStarts } from '@/common/widgets/swiper_touch';
 
 // The carousel lives on while its tab is hidden or its page covered; it only stops turning meanwhile.
 // Apart from the carousel, so that hiding or showing it does not render the carousel again.
@@ -36,7 +37,10 @@ export default observer(function BannerSwiper({ c }: { c: HomeController }) {
         loop={many}
         speed={SLIDE_MS}
         allowTouchMove={many}
-        onSwiper={(s) => (swiper.current = s)}
+        onSwiper={(s) => {
+          swiper.current = s;
+          passiveTouchStarts(s);
+        }}
         onRealIndexChange={(s) => c.changeBannerPage(s.realIndex)}
         onSlideChange={() => turner.slideChanged()}
         // A finger on the carousel holds it; lifting it lets it play on.

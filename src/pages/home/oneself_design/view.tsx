@@ -15,6 +15,7 @@ import { StaggeredGrid } from '@/common/widgets/staggered_grid';
 import { AppColors, cr, csp, cw } from '@/common/widgets/units';
 import { OneselfDesignLogic } from './controller';
 import { useController } from '@/common/routers/use_controller';
+import { passiveTouchStarts } from '@/common/widgets/swiper_touch';
 
 const footer = getFootWidget({ paddingBottom: cw(20) });
 
@@ -146,7 +147,10 @@ const TabPageWidget = observer(function TabPageWidget({ typeList }: { typeList: 
         <Swiper
           slidesPerView={1}
           initialSlide={selected}
-          onSwiper={(s) => (swiper.current = s)}
+          onSwiper={(s) => {
+            swiper.current = s;
+            passiveTouchStarts(s);
+          }}
           onSlideChange={(s) => c.setTabIndex(s.activeIndex)}
           style={{ height: '100%' }}
         >

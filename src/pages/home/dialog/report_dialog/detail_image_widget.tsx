@@ -7,11 +7,12 @@ import { Nav } from '@/common/routers/navigator';
 import { AppBar } from '@/common/widgets/app_bar';
 import { AppColors, cw } from '@/common/widgets/units';
 import './report_dialog.css';
+import { passiveTouchStarts } from '@/common/widgets/swiper_touch';
 
 export function DetailImageWidget({ url, close }: { url: string; close: () => void }) {
   return (
     <div className="di-root" data-testid="detail-image">
-      <Swiper modules={[Zoom]} zoom={{ maxRatio: 4 }} className="di-swiper">
+      <Swiper onSwiper={passiveTouchStarts} modules={[Zoom]} zoom={{ maxRatio: 4 }} className="di-swiper">
         <SwiperSlide zoom>
           <img src={url} alt="" draggable={false} className="di-picture" />
         </SwiperSlide>

@@ -1,0 +1,23 @@
+import type { Swiper } from 'swiper';
+
+type Handlers = { onDocumentTouchStart?: EventListener; onTouchStart?: EventListener };
+
+/**
+ * The carousel library listens to every touchstart of the document, and to its own, as listeners
+ * that may cancel the touch: each tap anywhere on the screen then waits for the page's script before
+ * the browser goes on with it. They cancel nothing unless edge swipes are prevented, so they listen
+ * passively from here on. Call it from `onSwiper`.
+ */
+export function passiveTouchStarts(swiper: Swiper): void {
+  if (swiper.params.edgeSwipeDetection === 'prevent') return;
+  const h = swiper as Swiper & Handlers;
+  const capture = !!swiper.params.nested;
+  if (h.onDocumentTouchStart) {
+    document.removeEventListener('touchstart', h.onDocumentTouchStart, { capture });
+    document.addEventListener('touchstart', h.onDocumentTouchStart, { capture, passive: true });
+  }
+  if (h.onTouchStart && swiper.el) {
+    swiper.el.removeEventListener('touchstart', h.onTouchStart);
+    swiper.el.addEventListener('touchstart', h.onTouchStart, { passive: true });
+  }
+}
