@@ -38,5 +38,13 @@ export default defineConfig(({ mode }) => ({
   preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
   // The entry chunk is held to its own goal by the bench (gzip size before the first screen); the
   // default limit would only repeat that about it on every build.
-  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 640 },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    chunkSizeWarningLimit: 640,
+    // A lazy page's code lists only its styles to load with it: the app's files are on the phone, so
+    // fetching a chunk's imports after it costs next to nothing, while the list of every chunk's
+    // imports would ride in the first chunk (about 3 KiB gzip).
+    modulePreload: { resolveDependencies: (_file, deps) => deps.filter((d) => d.endsWith('.css')) },
+  },
 }));

@@ -10,7 +10,7 @@ import { LogUtil } from '@/common/utils/log_util';
 import { requestTrackingAfterFrame } from '@/common/plugin/tracking';
 import { LoaderState } from '@/common/widgets/loader_container';
 import { RefreshController } from '@/common/widgets/refresh';
-import { checkForUpdate } from '@/common/features/app_update';
+import { checkForUpdate } from '@/common/features/app_update/check';
 import { Track } from '@/common/plugin/analytics/track';
 
 /** Footer modes: after a refresh the footer still offers more; after a load-more it points to the dress-up tab. */

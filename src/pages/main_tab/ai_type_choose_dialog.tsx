@@ -1,4 +1,5 @@
 import { Nav } from '@/common/routers/navigator';
+import { AI_CHOOSER } from './controller';
 import { LoginBtnWidget } from '@/common/widgets/buttons';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { AppColors, AppFonts, cr, csp, cw } from '@/common/widgets/units';
@@ -57,5 +58,5 @@ export function AiTypeChooseDialog({ close }: { close: () => void }) {
 }
 
 export function showAiTypeChooseDialog(): Promise<void> {
-  return Nav.bottomSheet<void>((close) => <AiTypeChooseDialog close={() => close()} />, { name: 'ai_type_choose_dialog' });
+  return Nav.bottomSheet<void>((close) => <AiTypeChooseDialog close={() => close()} />, { name: AI_CHOOSER });
 }

@@ -1,7 +1,7 @@
 import { Container } from '@/common/routers/container';
 import type { Binding } from '@/common/routers/navigator';
 import { AppHooks } from '@/common/routers/app_hooks';
-import { installUpdateHooks } from '@/common/features/app_update';
+import { installUpdateHooks } from '@/common/features/app_update/check';
 import { GeneratingFloatingController } from '@/common/features/generating_floating/controller';
 import { SplashController } from '@/pages/splash/controller';
 import { MainTabController } from './controller';

@@ -164,6 +164,16 @@ describe('centre button', () => {
     expect(Track.umengClick).toHaveBeenCalledWith('ai_tankuang_im');
     expect(storage.getBool(StorageKeys.mainTabAiTips)).toBe(true);
     expect(c.showAiTip).toBe(false);
+    await vi.waitFor(() => expect(showAiTypeChooseDialog).toHaveBeenCalledTimes(1));
+  });
+
+  it('a second tap while the chooser\'s code loads opens no second sheet', async () => {
+    const c = makeController();
+    vi.mocked(showAiTypeChooseDialog).mockClear();
+    c.openAiChooser();
+    c.openAiChooser();
+    await vi.waitFor(() => expect(showAiTypeChooseDialog).toHaveBeenCalledTimes(1));
+    await new Promise((r) => setTimeout(r, 20));
     expect(showAiTypeChooseDialog).toHaveBeenCalledTimes(1);
   });
 });

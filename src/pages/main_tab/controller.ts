@@ -10,7 +10,6 @@ import { Track } from '@/common/plugin/analytics/track';
 import { MainTabChangeNotifier } from '@/common/store/main_tab_notifier';
 import { MainTabHooks } from './main_tab_hooks';
 import { exitApp } from './app_exit';
-import { showAiTypeChooseDialog } from './ai_type_choose_dialog';
 
 // The tabs in the order the bar shows them. Their numbers are not that order: they are the indices
 // that links, the web bridge and the mine page pass around ("gotoHome(2)" is the mine tab).
@@ -27,6 +26,10 @@ function collapseFloatingCard(): void {
 }
 
 /** The main page: which tab shows, the centre button's hint and the two-press exit. Lives for the whole run. */
+export const AI_CHOOSER = 'ai_type_choose_dialog';
+let chooserLoading = false;
+export const loadAiChooser = () => import('./ai_type_choose_dialog');
+
 export class MainTabController implements Lifecycle {
   static get to(): MainTabController {
     return Container.find(MainTabController);
@@ -98,7 +101,14 @@ export class MainTabController implements Lifecycle {
   openAiChooser(): void {
     Track.umengClick('ai_tankuang_im');
     this.closeTips();
-    void showAiTypeChooseDialog();
+    // Its code comes after the first screen (fetched when idle); a second tap while it loads opens no second sheet.
+    if (chooserLoading) return;
+    chooserLoading = true;
+    void loadAiChooser()
+      .then((m) => {
+        if (!Nav.isOverlayOpen(AI_CHOOSER)) void m.showAiTypeChooseDialog();
+      })
+      .finally(() => (chooserLoading = false));
   }
 
   /** The back key on the main page: it never pops itself; twice within a second leaves the app. */

@@ -1,6 +1,7 @@
 // The four tab pages, each from its own area. Only the home tab's code is on the first screen; the others
 // are fetched once it is drawn, or when first shown.
 import { deferred } from './deferred';
+import { loadAiChooser } from './controller';
 import { afterPaint } from '@/common/utils/after_paint';
 
 export { HomePage } from '@/pages/home/view';
@@ -9,11 +10,11 @@ export const MinePage = deferred(() => import('@/pages/mine/view').then((m) => m
 export const PhotographyPage = deferred(() => import('@/pages/home/photography/view').then((m) => m.PhotographyPage));
 
 /**
- * Fetches the other tabs' code while the app is idle after start-up: only once the main page's first
+ * Fetches the other tabs' code (and the AI chooser's) while the app is idle after start-up: only once the main page's first
  * frame is drawn, so a pause while the first replies are on their way does not spend it on their code.
  */
 export function preloadOtherTabs(): void {
-  const run = () => void Promise.all([KorrinDesignPage.preload(), MinePage.preload(), PhotographyPage.preload()]).catch(() => undefined);
+  const run = () => void Promise.all([KorrinDesignPage.preload(), MinePage.preload(), PhotographyPage.preload(), loadAiChooser()]).catch(() => undefined);
   const whenIdle = () => {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
     else setTimeout(run, 500);

@@ -4,7 +4,6 @@ import { Nav } from '@/common/routers/navigator';
 import { ConfigStore } from '@/common/services/config_store';
 import { Track } from '@/common/plugin/analytics/track';
 import { AppHooks } from '@/common/routers/app_hooks';
-import { showSplashDialog } from './splash_dialog';
 import { launchElapsed, launchScreenShown, removeLaunchScreen } from './launch_screen';
 
 const MAIN_ROUTE = '/main_tab';
@@ -70,7 +69,10 @@ export class SplashController implements Lifecycle {
       // The question opens over the splash, so the splash draws its own picture from here; it takes the
       // launch screen away once that picture can be drawn.
       this.launchUp = false;
-      void showSplashDialog();
+      // Only a first start asks: its code is not part of every start.
+      void import('./splash_dialog').then((m) => {
+        if (Container.maybe(SplashController) === this) void m.showSplashDialog();
+      });
     }
   }
 

@@ -130,15 +130,17 @@ describe('launch screen hand-off', () => {
 });
 
 describe('consent dialog', () => {
-  function openConsent() {
+  async function openConsent() {
     render(<NavigatorView />);
     const c = startSplash();
     act(() => vi.advanceTimersByTime(SPLASH_MS));
+    // The question's code loads when it is due.
+    await vi.waitFor(() => expect(Nav.isDialogOpen).toBe(true));
     return c;
   }
 
-  it('without consent: the dialog opens over the splash; neither a tap outside nor back closes it', () => {
-    const c = openConsent();
+  it('without consent: the dialog opens over the splash; neither a tap outside nor back closes it', async () => {
+    const c = await openConsent();
     expect(screen.getByRole('dialog', { name: '个人信息保护提示' })).toBeInTheDocument();
     expect(c.showSplash).toBe(true);
     expect(AppHooks.afterConsent).not.toHaveBeenCalled();
@@ -147,16 +149,16 @@ describe('consent dialog', () => {
     expect(Nav.isDialogOpen).toBe(true);
   });
 
-  it('agree: starts the services, closes the dialog and opens the guide', () => {
-    openConsent();
+  it('agree: starts the services, closes the dialog and opens the guide', async () => {
+    await openConsent();
     act(() => fireEvent.click(screen.getByRole('button', { name: '同意并继续' })));
     expect(AppHooks.afterConsent).toHaveBeenCalledTimes(1);
     expect(Nav.pageNames).toEqual(['/main_tab', '/guide']);
     expect(Nav.isDialogOpen).toBe(false);
   });
 
-  it('disagree: closes the dialog, shows "退出应用" and exits; nothing starts', () => {
-    openConsent();
+  it('disagree: closes the dialog, shows "退出应用" and exits; nothing starts', async () => {
+    await openConsent();
     act(() => fireEvent.click(screen.getByRole('button', { name: '不同意并退出' })));
     expect(ToastUtils.showToast).toHaveBeenCalledWith('退出应用');
     expect(exitApp).toHaveBeenCalledTimes(1);
@@ -167,8 +169,8 @@ describe('consent dialog', () => {
   it.each([
     ['《用户协议》', '用户协议', 'protocol-html/user.html'],
     ['《隐私政策》', '隐私政策', 'protocol-html/privacy.html'],
-  ])('%s opens the web page with its title and address; the dialog stays underneath', (link, title, path) => {
-    openConsent();
+  ])('%s opens the web page with its title and address; the dialog stays underneath', async (link, title, path) => {
+    await openConsent();
     act(() => fireEvent.click(screen.getByRole('link', { name: link })));
     expect(Nav.currentRoute).toBe('/web_html');
     expect(Nav.parameters.title).toBe(title);

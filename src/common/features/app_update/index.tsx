@@ -1,9 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Nav } from '@/common/routers/navigator';
-import { AppApi } from '@/common/apis/app_api';
-import { isReleaseBuild } from '@/common/services/env_tables';
 import type { AppUpdateModel } from '@/common/model/app_models';
-import { AppUpdate } from '@/common/plugin/app_update';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { AppColors, BRAND_GRADIENT, ch, cr, csp, cw } from '@/common/widgets/units';
 import { isOptionalUpdate, setProgressWindowView, shouldOfferUpdate, updateProgress, updateVersion } from './update_app';
@@ -87,18 +84,3 @@ export function showUpdateAppDialog(model: AppUpdateModel): void {
 }
 
 const UPDATE_DIALOG = 'update_app_dialog';
-
-const installedVersion = () => AppUpdate.getInstalledVersion().then((r) => r.version ?? '', () => '');
-
-/** Asks the server for its latest version and offers it when it is newer than the installed one. */
-export async function checkForUpdate(): Promise<void> {
-  const model = await AppApi.doUpdateApp(installedVersion);
-  if (model != null) showUpdateAppDialog(model);
-}
-
-/** Browser tests run a version check on demand; release builds never carry it. */
-export function installUpdateHooks(): void {
-  if (!isReleaseBuild && typeof window !== 'undefined') {
-    (window as unknown as { __updateCheck?: () => Promise<void> }).__updateCheck = checkForUpdate;
-  }
-}

@@ -16,7 +16,8 @@ import { memoryPrefs } from '@/test/test_prefs';
 import { AppUpdateModel } from '@/common/model/app_models';
 import { AppApi } from '@/common/apis/app_api';
 import { OtaStatus } from '@/common/plugin/app_update';
-import { checkForUpdate, onOtaEvent, resetUpdateForTests, showUpdateAppDialog } from '.';
+import { onOtaEvent, resetUpdateForTests, showUpdateAppDialog } from '.';
+import { checkForUpdate } from './check';
 
 beforeEach(async () => {
   resetNav();

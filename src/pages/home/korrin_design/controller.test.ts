@@ -293,7 +293,7 @@ describe('voting', () => {
     expect(c.entryList[1]).not.toBe(before);
     expect([c.entryList[1].isVote, c.entryList[1].allVoteCount]).toEqual([1, 8]);
     expect(toastState.current?.text ?? null).toBe(toast);
-    expect(mocks.tips).toHaveBeenCalledTimes(tips ? 1 : 0);
+    await vi.waitFor(() => expect(mocks.tips).toHaveBeenCalledTimes(tips ? 1 : 0));
   });
 
   it('an absent count becomes 1', async () => {

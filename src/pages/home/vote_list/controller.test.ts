@@ -144,7 +144,7 @@ describe('voting from a card', () => {
     expect(c.voteList[0]).toMatchObject({ isVote: 0, allVoteCount: 10 });
     expect(toast.showToast).toHaveBeenCalledTimes(told === 'toast' ? 1 : 0);
     if (told === 'toast') expect(toast.showToast).toHaveBeenCalledWith('投票成功');
-    expect(tips.showVoteTipsDialog).toHaveBeenCalledTimes(told === 'tips' ? 1 : 0);
+    await vi.waitFor(() => expect(tips.showVoteTipsDialog).toHaveBeenCalledTimes(told === 'tips' ? 1 : 0));
   });
 
   it('an entry without a count starts from 0', async () => {

@@ -2,7 +2,6 @@ import { VoteApi } from '@/common/apis/vote_api';
 import type { TopContentModel, VoteCountRes } from '@/common/model';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { Track } from '@/common/plugin/analytics/track';
-import { showVoteTipsDialog } from '@/pages/home/dialog/vote_tips_dialog';
 
 /** The same entry as a new object, so whatever shows it repaints. */
 export function copyEntry(e: TopContentModel): TopContentModel {
@@ -35,7 +34,8 @@ export function markVoted(entry: TopContentModel): TopContentModel {
 /** A counted vote: a toast while votes are left today, else the tips on voting once a day. */
 export function tellVoteCounted(res: VoteCountRes): void {
   if ((res.voteCount ?? 0) > 1) ToastUtils.showToast('投票成功');
-  else void showVoteTipsDialog();
+  // The tips are rare (the day's last vote): their code loads when they are shown.
+  else void import('@/pages/home/dialog/vote_tips_dialog').then((m) => m.showVoteTipsDialog());
 }
 
 /** Where the entry with `id` is now: still at `index`, or wherever a reload meanwhile put it; -1 when gone. */

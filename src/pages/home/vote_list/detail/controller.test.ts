@@ -95,7 +95,7 @@ describe('voting on the detail', () => {
     expect(analytics.umengClick.mock.calls.map((x) => x[0])).toEqual(['aidesign_detail_vote_ck', 'vote_vote_ck']);
     expect(c.model).toMatchObject({ isVote: 1, allVoteCount: 5 });
     expect(toast.showToast).toHaveBeenCalledTimes(told === 'toast' ? 1 : 0);
-    expect(tips.showVoteTipsDialog).toHaveBeenCalledTimes(told === 'tips' ? 1 : 0);
+    await vi.waitFor(() => expect(tips.showVoteTipsDialog).toHaveBeenCalledTimes(told === 'tips' ? 1 : 0));
   });
 
   it.each([
