@@ -1,4 +1,4 @@
-import { Preferences } from '@capacitor/preferences';
+import { Preferences } from '@/common/plugin/preferences';
 import { Container } from '@/common/routers/container';
 import { StorageKeys } from './storage_keys';
 

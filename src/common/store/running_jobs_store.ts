@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { Preferences } from '@capacitor/preferences';
+import { Preferences } from '@/common/plugin/preferences';
 import { Container } from '@/common/routers/container';
 import { Nav } from '@/common/routers/navigator';
 import { AppRoutes } from '@/common/routers/app_routes';

@@ -19,5 +19,9 @@ export function preloadOtherTabs(): void {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
     else setTimeout(run, 500);
   };
-  void afterPaint(whenIdle);
+  // The splash covers the tab bar for the first second: until then the first screen's own pictures and
+  // replies have the line to themselves.
+  void afterPaint(() => setTimeout(whenIdle, SPLASH_COVERS_MS));
 }
+
+const SPLASH_COVERS_MS = 1000;

@@ -57,7 +57,7 @@ function BottomBar() {
         onClick={() => c.openAiChooser()}
         style={{ top: cw(11), width: cw(69), height: cw(53), marginLeft: `calc(${cw(69)} / -2)` }}
       >
-        <LoadAssetImage image="main_tab/ai" width={cw(69)} height={cw(53)} />
+        <LoadAssetImage image="main_tab/ai" width={cw(69)} height={cw(53)} eager />
       </button>
     </div>
   );

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Preferences } from '@capacitor/preferences';
+import { Preferences } from '@/common/plugin/preferences';
 import { runInAction } from 'mobx';
 import { Container } from '@/common/routers/container';
 import { StorageService } from '@/common/services/storage_service';
