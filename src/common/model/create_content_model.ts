@@ -59,7 +59,7 @@ const ROUTE_SCHEMA = {
   name: field.string,
 };
 
-export type CreateContentFields = FieldsOf<typeof SCHEMA> & {
+type CreateContentFields = FieldsOf<typeof SCHEMA> & {
   /** Height / width of `singleMainImage`, set by previewing pages; never read from or sent to the server. */
   hbw: number | null;
 };
@@ -142,30 +142,10 @@ export const IMG_GEN_PATH = {
 } as const;
 
 /** Ordinary works versus customised designs (`imgGenPurpose`). */
-export const IMG_GEN_PURPOSE = { ordinary: '0', customised: '1' } as const;
-
-/** Labels of the two purposes. */
-export const IMG_GEN_PURPOSE_LABEL: Record<string, string> = { '0': '作品', '1': '定制设计' };
-
-/** Status codes of a generation job (`imgGenStatus`). */
-export const JOB_STATUS = {
-  queued: '7',
-  /** Generating, waited for like a queued job. */
-  generatingLong: '6',
-  generating: ['0', '1', '3'],
-  /** What a freshly created job is taken to be when it reports no status. */
-  assumedAfterCreate: '3',
-  failed: '2',
-  /** Failed, may be redone in place. */
-  failedRedo: '4',
-  done: ['5', '8'],
-} as const;
+const IMG_GEN_PURPOSE = { ordinary: '0', customised: '1' } as const;
 
 /** Status codes of DIY and dress-up items. */
-export const DIY_STATUS = { queued: '7', generating: '13', done: '14', failed: '15' } as const;
-
-/** Status codes of high-definition pictures. */
-export const HD_STATUS = { generating: '9', done: '10', failed: '11' } as const;
+const DIY_STATUS = { queued: '7', generating: '13', done: '14', failed: '15' } as const;
 
 export type JobPhase = 'queued' | 'generating' | 'failed' | 'done';
 
@@ -213,7 +193,7 @@ export function diyStatusLabel(status: string | null | undefined): string {
   return PHASE_LABEL[diyPhase(status)];
 }
 
-export type CreateRequest =
+type CreateRequest =
   | 'createRenderingNew'
   | 'createTextContent'
   | 'createContent'

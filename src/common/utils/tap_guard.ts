@@ -1,10 +1,10 @@
 import { useRef } from 'react';
 
 /** Taps within this window after an accepted tap are ignored. */
-export const TAP_GUARD_MS = 2000;
+const TAP_GUARD_MS = 2000;
 
 /** The action may call `release` when the tap did nothing but explain itself (a validation toast). */
-export type Guard = <R>(action: (release: () => void) => R) => R | undefined;
+type Guard = <R>(action: (release: () => void) => R) => R | undefined;
 
 function isPending(v: unknown): v is PromiseLike<unknown> {
   return v != null && typeof (v as PromiseLike<unknown>).then === 'function';

@@ -7,11 +7,11 @@ import { imageSourceOf } from './image_source';
 import { captureBox, usePictureSaveMode } from './save_mode';
 
 export { assetUrl } from './asset_path';
-export { imageSourceOf, ImageConfig, type ImageSource } from './image_source';
+export { imageSourceOf } from './image_source';
 
-export type ImageFit = 'fill' | 'contain' | 'cover' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
+type ImageFit = 'fill' | 'contain' | 'cover' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
 
-export interface LoadAssetImageProps {
+interface LoadAssetImageProps {
   /** Asset name ("user/empty") or network address. */
   image?: string | null;
   width?: Length;

@@ -5,7 +5,7 @@ import { Track } from '@/common/plugin/analytics/track';
 import { showVoteTipsDialog } from '@/pages/home/dialog/vote_tips_dialog';
 
 /** The same entry as a new object, so whatever shows it repaints. */
-export function copyEntry(e: TopContentModel): TopContentModel {
+function copyEntry(e: TopContentModel): TopContentModel {
   return Object.assign(Object.create(Object.getPrototypeOf(e) as object) as TopContentModel, e);
 }
 

@@ -2,36 +2,36 @@
 import type { CSSProperties } from 'react';
 import { AppColors } from '@/common/style/colors';
 
-export interface Rect {
+interface Rect {
   left: number;
   top: number;
   width: number;
   height: number;
 }
 
-export interface BorderSide {
+interface BorderSide {
   color: string;
   width: number;
 }
 
 /** Space taken off the tab's box; `start`/`end` follow the text direction. */
-export interface Insets {
+interface Insets {
   start: number;
   top: number;
   end: number;
   bottom: number;
 }
 
-export type TextDirection = 'ltr' | 'rtl';
+type TextDirection = 'ltr' | 'rtl';
 
-export interface CustomTabIndicatorProps {
+interface CustomTabIndicatorProps {
   borderSide?: BorderSide;
   insets?: Insets;
   width?: number;
   strokeCap?: 'round' | 'butt' | 'square';
 }
 
-export const DEFAULT_INDICATOR_WIDTH = 20;
+const DEFAULT_INDICATOR_WIDTH = 20;
 const NO_INSETS: Insets = { start: 0, top: 0, end: 0, bottom: 0 };
 const DEFAULT_SIDE: BorderSide = { color: AppColors.brand, width: 2 };
 

@@ -8,7 +8,7 @@ import { AppBar } from '@/common/widgets/app_bar';
 import { AppColors, cw } from '@/common/widgets/units';
 import './report_dialog.css';
 
-export function DetailImageWidget({ url, close }: { url: string; close: () => void }) {
+function DetailImageWidget({ url, close }: { url: string; close: () => void }) {
   return (
     <div className="di-root" data-testid="detail-image">
       <Swiper modules={[Zoom]} zoom={{ maxRatio: 4 }} className="di-swiper">
