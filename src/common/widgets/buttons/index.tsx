@@ -83,8 +83,6 @@ export function LoginBtnWidget({ children, child, onTap, needLogin = true, class
 
 interface LoginBtnWidgetExProps {
   onTap?: () => void;
-  /** Kept for callers; the tile always needs a login. */
-  needLogin?: boolean;
   /** Asset path of the picture. */
   icon: string;
   label: string;

@@ -19,8 +19,6 @@ interface LoadAssetImageProps {
   /** Least height of the loading placeholder, in design width units. */
   placeholderMinHeight?: number;
   fit?: ImageFit;
-  /** Kept for callers; packed pictures are found by name whatever their extension. */
-  format?: string;
   /** Tint over a packed picture; network pictures ignore it. */
   color?: string;
   /** Lays the app's logo over a network picture and saves the shown picture on a LoadImageEvent. */
