@@ -33,7 +33,6 @@ export const screenFactors = (): ScreenFactors => screen.get();
 
 export const w = (n: number) => n * screen.get().w;
 export const h = (n: number) => n * screen.get().h;
-export const r = (n: number) => n * screen.get().r;
 export const sp = (n: number) => n * screen.get().sp;
 
 // CSS lengths that follow the custom properties without a redraw.

@@ -48,12 +48,6 @@ export function unlessIdle<R>(action: () => R): (release: () => void) => R {
   };
 }
 
-/** The handler to give a control: each call of `withTapGuard` has a guard of its own. */
-export function withTapGuard<A extends unknown[], R>(action: (...args: A) => R): (...args: A) => R | undefined {
-  const guard = createTapGuard();
-  return (...args: A) => guard(() => action(...args));
-}
-
 /** One guard per component instance; re-renders keep it, a new instance gets an open one. */
 export function useTapGuard(): Guard {
   const ref = useRef<Guard | null>(null);

@@ -52,22 +52,6 @@ export function indicatorLine(rect: Rect, borderWidth: number): { x1: number; x2
   return { x1: rect.left + half, x2: rect.left + rect.width - half, y: rect.top + rect.height - half };
 }
 
-const mix = (a: number, b: number, t: number) => a + (b - a) * t;
-
-/** Between two indicators: side width and insets interpolated; the result has the default width and round caps. */
-export function lerpIndicator(a: CustomTabIndicatorProps, b: CustomTabIndicatorProps, t: number): Required<CustomTabIndicatorProps> {
-  const sa = a.borderSide ?? DEFAULT_SIDE;
-  const sb = b.borderSide ?? DEFAULT_SIDE;
-  const ia = a.insets ?? NO_INSETS;
-  const ib = b.insets ?? NO_INSETS;
-  return {
-    borderSide: { color: t < 0.5 ? sa.color : sb.color, width: mix(sa.width, sb.width, t) },
-    insets: { start: mix(ia.start, ib.start, t), top: mix(ia.top, ib.top, t), end: mix(ia.end, ib.end, t), bottom: mix(ia.bottom, ib.bottom, t) },
-    width: DEFAULT_INDICATOR_WIDTH,
-    strokeCap: 'round',
-  };
-}
-
 /** The line itself, laid inside a positioned tab of the given size. */
 export function CustomTabIndicator({ tabWidth, tabHeight, borderSide = DEFAULT_SIDE, insets, width = DEFAULT_INDICATOR_WIDTH, strokeCap = 'round', direction = 'ltr' }: CustomTabIndicatorProps & { tabWidth: number; tabHeight: number; direction?: TextDirection }) {
   const rect = indicatorRectFor({ left: 0, top: 0, width: tabWidth, height: tabHeight }, { insets, width, borderWidth: borderSide.width }, direction);
