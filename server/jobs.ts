@@ -8,7 +8,7 @@ import { CREATE_KEYS } from './seed/records';
 import { dressingAuthor, makeWork, picList } from './seed/works';
 
 /** Job kinds as the running-job counter groups them, plus high-definition pictures (not counted). */
-export type JobKind = 'content' | 'custom' | 'album' | 'diy' | 'hd';
+type JobKind = 'content' | 'custom' | 'album' | 'diy' | 'hd';
 
 interface Job {
   kind: JobKind;

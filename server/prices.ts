@@ -6,7 +6,7 @@ import { CONFIG } from './seed/catalog';
  * (`/allConfig/api/getConfig`), so the cost tag a user sees is what leaves the balance. Read at each
  * call, so a changed configuration is what is charged.
  */
-export type PriceKey = 'regenerateDiamonds' | 'customRegenerateDiamonds' | 'genPictureDiamonds' | 'diyDiamonds';
+type PriceKey = 'regenerateDiamonds' | 'customRegenerateDiamonds' | 'genPictureDiamonds' | 'diyDiamonds';
 
 /** A picture job: a customised design (purpose "1") costs the customised amount, any other work the regeneration amount. */
 const generation = (b: Rec): PriceKey => (b.imgGenPurpose === '1' ? 'customRegenerateDiamonds' : 'regenerateDiamonds');

@@ -1,7 +1,7 @@
 import { app } from './app';
 
 /** In-process calls for the server's own tests: JSON in, decoded JSON out. */
-export interface Reply {
+interface Reply {
   status: number;
   body: Record<string, unknown> & { code?: number; msg?: string; data?: unknown; rows?: unknown[]; total?: number };
   headers: Headers;

@@ -49,7 +49,6 @@ export async function smsLoginToken(request: APIRequestContext, phone: string = 
   if (body.code !== 200 || !body.data?.token) throw new Error(`login of ${phone} refused: ${JSON.stringify(body)}`);
   return body.data.token;
 }
-export const loginToken = smsLoginToken;
 
 /** Today's visit reward already taken, so its dialog does not cover the page a test is about. */
 export async function visitedToday(request: APIRequestContext, phone: string = STANDIN.demoPhone): Promise<void> {

@@ -1,7 +1,7 @@
 import type { Context } from 'hono';
 
 /** Reply helpers: every answer of the REST surface goes through these so the envelope never drifts. */
-export const OK_MSG = '操作成功';
+const OK_MSG = '操作成功';
 
 export function ok(c: Context, data?: unknown, msg = OK_MSG) {
   return c.json(data === undefined ? { code: 200, msg } : { code: 200, msg, data });

@@ -52,7 +52,7 @@ export interface User {
 }
 
 export type FailMode = '500' | 'drop' | 'drop-after' | 'delay' | '401' | 'refuse';
-export interface FailRule {
+interface FailRule {
   path: string;
   times: number;
   mode: FailMode;
@@ -68,7 +68,7 @@ export interface LogEntry {
   auth: boolean;
 }
 
-export interface ExchangeCode {
+interface ExchangeCode {
   code: string;
   diamonds: number;
   startTime: string;
@@ -78,7 +78,7 @@ export interface ExchangeCode {
 }
 
 /** Everything the stand-in remembers; one instance, rebuilt by `resetState`. */
-export interface State {
+interface State {
   users: Map<string, User>;
   byPhone: Map<string, string>;
   tokens: Map<string, string>;

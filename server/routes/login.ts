@@ -7,10 +7,10 @@ import { CONFIG } from '../seed/catalog';
 import { seedUser } from '../seed/user_seed';
 
 /** Phone numbers with a fixed behaviour (documented in server/README.md). */
-export const SMS_CODE = '123456';
-export const DEMO_PHONE = '13800000000';
-export const WECHAT_ONLY_PHONE = '13800000700';
-export const WECHAT_ONLY_MSG = '该手机号已绑定微信，请使用微信登录';
+const SMS_CODE = '123456';
+const DEMO_PHONE = '13800000000';
+const WECHAT_ONLY_PHONE = '13800000700';
+const WECHAT_ONLY_MSG = '该手机号已绑定微信，请使用微信登录';
 
 const isPhone = (p: string) => /^\d{11}$/.test(p);
 
@@ -24,7 +24,7 @@ export function findOrCreateByPhone(phone: string): User {
 }
 
 /** The new-user gift: once per account; answers the diamonds granted (0 when already claimed). */
-export function claimRegisterGift(user: User): number {
+function claimRegisterGift(user: User): number {
   if (user.gift) return 0;
   user.gift = true;
   moveDiamonds(user, CONFIG.newUserDiamonds, LEDGER.newUser);

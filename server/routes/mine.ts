@@ -14,7 +14,7 @@ import { createJob, payFor, restartWork } from '../jobs';
 import { priceOf } from '../prices';
 import { findWork, workView } from './works_lookup';
 
-export const RECHARGE_PACKAGES = [
+const RECHARGE_PACKAGES = [
   { id: '801', amount: '6.00', diamonds: 60, label: '' },
   { id: '802', amount: '30.00', diamonds: 320, label: '热门' },
   { id: '803', amount: '68.00', diamonds: 750, label: '' },

@@ -37,7 +37,7 @@ function xml(c: Context, root: string, inner: string, status: 200 | 404 = 200) {
 }
 
 /** Pixel size of a PNG (its header) or an SVG (its width and height attributes); none for anything else. */
-export function pictureSize(bytes: Uint8Array): { width: number; height: number; format: string } | null {
+function pictureSize(bytes: Uint8Array): { width: number; height: number; format: string } | null {
   const png = [0x89, 0x50, 0x4e, 0x47];
   if (bytes.length >= 24 && png.every((b, i) => bytes[i] === b)) {
     const v = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);

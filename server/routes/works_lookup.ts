@@ -17,7 +17,7 @@ export function findWork(id: string): Rec | null {
   return catalog.templates.find((x) => x.id === id) ?? null;
 }
 
-export function votedToday(c: Context, entryId: string): boolean {
+function votedToday(c: Context, entryId: string): boolean {
   const user = currentUser(c);
   return Boolean(user?.votes.get(entryId)?.has(localDay()));
 }

@@ -34,7 +34,7 @@ export interface Period {
   entries: Rec[];
 }
 
-export interface Catalog {
+interface Catalog {
   authors: Author[];
   banners: Rec[];
   dressThemes: { id: number; name: string }[];
@@ -407,7 +407,7 @@ type Pools = Pick<Catalog, 'models' | 'materialValues' | 'gallery'>;
  * What a conversion or rainbow work was made with (a pattern or model, a strength, a style picture, a
  * colour), so the page that made it can open it again and generate from it as it stands.
  */
-export function madeWith(path: string, n: number, pools: Pools): Rec {
+function madeWith(path: string, n: number, pools: Pools): Rec {
   const model = pools.models[n % pools.models.length];
   const material = pools.materialValues[n % pools.materialValues.length];
   const gallery = pools.gallery[n % pools.gallery.length];
@@ -438,7 +438,7 @@ function templates(a: Author[], pools: Pools): Rec[] {
   });
 }
 
-export function buildCatalog(): void {
+function buildCatalog(): void {
   const a = authors();
   const themes = dressThemes();
   const dressings: Rec[] = [];
@@ -493,7 +493,7 @@ export function buildCatalog(): void {
 }
 
 /** Exchange codes: one valid once, one already used, one expired. */
-export const CODES = { valid: 'GIFT2026', used: 'USED0001', expired: 'OLD2020' };
+const CODES = { valid: 'GIFT2026', used: 'USED0001', expired: 'OLD2020' };
 
 function seedCodes(): void {
   const now = clock.now();

@@ -96,8 +96,6 @@ const DRAW: Record<string, (n: number) => string> = {
   result: model,
 };
 
-export const PICTURE_KINDS = Object.keys(DRAW);
-
 /** SVG text of a seeded picture, or null for a kind we do not draw. */
 export function drawPicture(kind: string, name: string): string | null {
   const draw = DRAW[kind];

@@ -9,13 +9,13 @@ export const CREATE_KEYS = [
   'styleImage', 'canGenerateSame', 'videoLink', 'name',
 ] as const;
 
-export const MY_CONTENT_KEYS = [
+const MY_CONTENT_KEYS = [
   'id', 'mainImage', 'groupStatus', 'allVoteCount', 'allVoteCountStr', 'createTime', 'periodManagementId',
   'contentStatus', 'rank', 'imgGenImage', 'tipsContent', 'imgGenStatus', 'singleMainImage', 'userDefinitionName',
   'isAi', 'imgGenPath', 'imgGenOriginalImage', 'commissionPrice', 'showOnAi', 'imgGenPurpose', 'productSaleStatus', 'isSale',
 ] as const;
 
-export const DETAIL_KEYS = [
+const DETAIL_KEYS = [
   'id', 'appUserId', 'appUserName', 'goodsId', 'periodManagementId', 'period', 'mainImage', 'type', 'gender',
   'originType', 'groupStatus', 'contentStatus', 'redirectLink', 'redirectLinkName', 'sortOrder', 'isInActivity',
   'showOnHome', 'showOnDiscover', 'showOnGenImg', 'aiTryOn', 'voteCount', 'allVoteCount', 'allVoteCountStr',
@@ -29,7 +29,7 @@ export const DETAIL_KEYS = [
   'styleImage', 'color', 'extraPicInfo',
 ] as const;
 
-export const TOP_KEYS = [
+const TOP_KEYS = [
   'id', 'appUserId', 'appUserName', 'goodsId', 'weiXinGoodsId', 'periodManagementId', 'period', 'mainImage', 'type',
   'gender', 'originType', 'groupStatus', 'contentStatus', 'imgGenStatus', 'imgGenOriginalImage', 'materialId',
   'imgGenImage', 'tipsContent', 'redirectLink', 'redirectLinkName', 'sortOrder', 'isInActivity', 'showOnHome',
@@ -39,20 +39,20 @@ export const TOP_KEYS = [
   'userDefinitionStory',
 ] as const;
 
-export const DRESSING_KEYS = [
+const DRESSING_KEYS = [
   'id', 'appUserId', 'appUserName', 'appUserHeadImg', 'appUserNickName', 'source', 'picUrl', 'usedNum', 'usedNumBack',
   'usedNumTotal', 'sortNum', 'sortWeight', 'imgGenStatus', 'enable', 'createBy', 'themeNames', 'themeIds',
   'createTime', 'type', 'originalPicUrl', 'originalAvatarId', 'originalAvatarUrl', 'originalDressingId', 'cueWord',
 ] as const;
 
-export const ROW_KEYS = [
+const ROW_KEYS = [
   'id', 'appUserId', 'appUserName', 'appUserHeadImg', 'appUserNickName', 'source', 'type', 'picUrl', 'usedNum',
   'usedNumBack', 'usedNumTotal', 'sortNum', 'sortWeight', 'imgGenStatus', 'enable', 'createBy', 'createTime',
   'themeNames', 'themeIds', 'originalAvatarId', 'originalDressingId', 'userMatchingContentVos', 'aiTransferText',
   'cueWord', 'homepageThemeId', 'homepageThemeName', 'appShowWord',
 ] as const;
 
-export const ALBUM_KEYS = [
+const ALBUM_KEYS = [
   'id', 'appUserId', 'appUserName', 'periodManagementId', 'period', 'mainImage', 'type', 'gender', 'originType',
   'sortOrder', 'sortWeight', 'showOnHome', 'showOnPhotoAlbum', 'usedNum', 'usedNumBack', 'usedNumTotal', 'avatarId',
   'imgGenStatus', 'imgGenCompleteTime', 'highDefImg', 'remark', 'genTargetType', 'genTargetId', 'userDefinitionName',
@@ -60,7 +60,7 @@ export const ALBUM_KEYS = [
 ] as const;
 
 /** Copies the listed keys in order; a key the stored object lacks goes out as JSON null. */
-export function pick(rec: Rec, keys: readonly string[]): Rec {
+function pick(rec: Rec, keys: readonly string[]): Rec {
   const out: Rec = {};
   for (const k of keys) out[k] = rec[k] ?? null;
   return out;

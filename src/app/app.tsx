@@ -7,7 +7,7 @@ import { requestTrackingAfterFrame } from '@/common/plugin/tracking';
 import { APP_TITLE } from '@/common/constant';
 import { MAIN_ROUTE } from './routes';
 
-export const FIRST_MAIN_PAGE_MARK = 'first-main-page';
+const FIRST_MAIN_PAGE_MARK = 'first-main-page';
 
 /** Marks, once, the first frame in which the main page has content; the benchmark reads the mark. */
 function useFirstMainPageMark(ref: React.RefObject<HTMLDivElement | null>) {

@@ -5,7 +5,7 @@ export class LoadImageEvent {}
 
 type EventClass<T> = new (...args: any[]) => T;
 
-export interface Subscription {
+interface Subscription {
   cancel(): void;
 }
 

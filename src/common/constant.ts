@@ -1,7 +1,4 @@
 import { bucket, cosUrl } from '@/common/services/env';
-import { isReleaseBuild } from '@/common/services/env_tables';
-
-export { isReleaseBuild };
 
 /** The app's name, on the splash and in the window title. */
 export const APP_TITLE = 'Velmo';

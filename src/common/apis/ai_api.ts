@@ -40,7 +40,7 @@ import {
 type Body = Record<string, unknown>;
 
 /** The text-to-image styles and the one the server picks ("" for none; null when the reply was refused). */
-export interface LoraList {
+interface LoraList {
   defaultId: string | null;
   list: LoraDataModel[];
 }
@@ -52,7 +52,7 @@ async function postJob(path: string, body: Body): Promise<CreateContentModel | n
 }
 
 /** A JSON number written with its decimal point even when whole (160 → 160.0). */
-export function decimalNumber(n: number | null): LosslessNumber | null {
+function decimalNumber(n: number | null): LosslessNumber | null {
   if (n == null || !Number.isFinite(n)) return null;
   return new LosslessNumber(Number.isInteger(n) ? n.toFixed(1) : String(n));
 }

@@ -11,7 +11,7 @@ const INVITATION_CODE = /^[A-Za-z0-9]{1,32}$/;
  * The invitation code the user copied before installing, or none. The clipboard may hold anything
  * (a password, an address), so it is only sent when it looks like a code, and never logged.
  */
-export async function readInvitationCode(): Promise<string | null> {
+async function readInvitationCode(): Promise<string | null> {
   try {
     const { value } = await Clipboard.read();
     const text = typeof value === 'string' ? value.trim() : '';

@@ -4,7 +4,7 @@ import { DeviceController } from '@/common/services/device_controller';
 import { SessionLink, type SessionUser } from '@/common/services/session_link';
 
 /** What the server calls use of the user store (the account work fills these in). */
-export type UserLink = Omit<SessionUser, 'token'>;
+type UserLink = Omit<SessionUser, 'token'>;
 
 export function currentUserStore(): UserLink | null {
   return SessionLink.user;

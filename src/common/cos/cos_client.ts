@@ -1,13 +1,13 @@
 import COS from 'cos-js-sdk-v5';
 import { COS_APP_ID, cosEndpoint } from './cos_config';
 
-export interface CosServiceConfig {
+interface CosServiceConfig {
   region: string;
   isHttps?: boolean;
   debuggable?: boolean;
 }
 
-export interface TransferConfig {
+interface TransferConfig {
   forceSimpleUpload: boolean;
   /** Checks each uploaded part's checksum. */
   enableVerification: boolean;

@@ -2,7 +2,7 @@
 const vars = import.meta.env as Record<string, string | undefined>;
 const setting = (name: string): string | undefined => vars[name]?.trim() || undefined;
 
-export interface CosEndpoint {
+interface CosEndpoint {
   /** Request host (and path) template, e.g. "127.0.0.1:8787/cos/{Bucket}"; absent for the service's own hosts. */
   domain?: string;
   protocol: 'http:' | 'https:';

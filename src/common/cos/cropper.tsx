@@ -28,7 +28,7 @@ function loadImage(src: string): Promise<HTMLImageElement> {
 }
 
 /** Cuts the area out of the picture as a PNG file. */
-export async function cropToPng(src: string, area: Area): Promise<File> {
+async function cropToPng(src: string, area: Area): Promise<File> {
   const img = await loadImage(src);
   const canvas = document.createElement('canvas');
   canvas.width = Math.max(1, Math.round(area.width));

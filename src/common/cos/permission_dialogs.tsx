@@ -7,7 +7,7 @@ import { showCustomDialog } from '@/common/widgets/custom_dialog';
 import { AppColors, cr, csp, cw, ch } from '@/common/widgets/units';
 import { LogUtil } from '@/common/utils/log_util';
 
-export const DEFAULT_DENIED_HINT = '请前往应用程序设置中手动启用相册权限。';
+const DEFAULT_DENIED_HINT = '请前往应用程序设置中手动启用相册权限。';
 export const CAMERA_DENIED_HINT = '请前往应用程序设置中手动启用相机权限。';
 
 /** One explanation card at a time, shared by every flow that asks. */

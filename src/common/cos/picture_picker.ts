@@ -2,7 +2,7 @@ import { Camera, CameraDirection, CameraResultType, CameraSource } from '@capaci
 import { ToastUtils } from '@/common/utils/toast_utils';
 
 export type PickSource = 'album' | 'camera';
-export const NOT_A_PICTURE_TOAST = '所选文件不是图片';
+const NOT_A_PICTURE_TOAST = '所选文件不是图片';
 
 /** Lets the user take or choose one picture; answers its local path, or null when nothing was chosen. */
 export interface PicturePicker {
@@ -10,7 +10,7 @@ export interface PicturePicker {
 }
 
 /** Whether the browser can draw what lies at the address (a file input takes any file, whatever it accepts). */
-export function isDrawable(path: string): Promise<boolean> {
+function isDrawable(path: string): Promise<boolean> {
   return new Promise((resolve) => {
     const img = new Image();
     img.onload = () => resolve(img.naturalWidth > 0 || img.naturalHeight > 0);

@@ -2,14 +2,14 @@
 import { isReleaseBuild } from '@/common/services/env_tables';
 import { UploadCos, type PickSource } from './upload_cos';
 
-export interface UploadTestHook {
+interface UploadTestHook {
   /** Uploads PNG bytes (base64) as a picture made in memory; answers the public address. */
   uploadbytes(base64: string): Promise<string>;
   /** The whole pick flow; answers what the callback got. */
   pickImage(opts?: { needCropping?: boolean; needUpload?: boolean; source?: PickSource }): Promise<string>;
 }
 
-export interface DownloadTestHook {
+interface DownloadTestHook {
   downOriginal(id: string): Promise<void>;
   downPhotoOriginal(id: string): Promise<void>;
   /** The item's tip as the result pages show it, or null. */

@@ -20,19 +20,18 @@ import {
 import { CameraPicker, type PickSource, type PicturePicker } from './picture_picker';
 import { bytesKey, fileKey } from './upload_key';
 
-
 /** How long an upload waits for the storage set-up that runs after the consent. */
 const SETUP_WAIT_MS = 5000;
-export type { PickSource, PicturePicker };
-export const UPLOADING_TEXT = '上传中...';
-export const UPLOAD_FAILED_TOAST = '上传图片失败，请稍后再试，errorCode:';
+export type { PickSource };
+const UPLOADING_TEXT = '上传中...';
+const UPLOAD_FAILED_TOAST = '上传图片失败，请稍后再试，errorCode:';
 /** Said when the failure carries no code worth showing. */
-export const UPLOAD_FAILED_PLAIN = '上传图片失败，请稍后再试';
+const UPLOAD_FAILED_PLAIN = '上传图片失败，请稍后再试';
 // What the browser SDK and our own catch put in `code` when there is no real code: a JavaScript error's name.
 const NO_CODE = /^(|-1|ClientError|(Type|Range|Syntax|Reference|Eval|URI)?Error)$/;
 
 /** The failure toast: the storage service's code, else a client code, else the plain text. */
-export function uploadFailedText(client: CosClientError | null, service: CosServiceError | null): string {
+function uploadFailedText(client: CosClientError | null, service: CosServiceError | null): string {
   const code = (service?.errorCode ?? client?.code ?? '').trim();
   return NO_CODE.test(code) ? UPLOAD_FAILED_PLAIN : UPLOAD_FAILED_TOAST + code;
 }
@@ -40,7 +39,7 @@ export function uploadFailedText(client: CosClientError | null, service: CosServ
 const MANAGER_KEY = 'ap-nanjing';
 
 /** A file path, a picked file, or picture bytes made in memory. */
-export type UploadBody = string | Blob | Uint8Array | ArrayBuffer;
+type UploadBody = string | Blob | Uint8Array | ArrayBuffer;
 
 const granted = (s: PermissionStatus) => s === 'granted' || s === 'limited';
 

@@ -82,7 +82,7 @@ const IMG_GEN_CONFIG_CONTENT = {
 };
 
 /** One preset of a sketch-board preset group. */
-export class ImgGenConfigContentList extends recordBase(IMG_GEN_CONFIG_CONTENT) {
+class ImgGenConfigContentList extends recordBase(IMG_GEN_CONFIG_CONTENT) {
   static fromJson(json: unknown): ImgGenConfigContentList {
     return new ImgGenConfigContentList(readFields(json, IMG_GEN_CONFIG_CONTENT, 'ImgGenConfigContentList'));
   }

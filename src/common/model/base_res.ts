@@ -3,7 +3,7 @@
 import { asMap, readInt, readMap, readRawList, readString, type JsonMap } from './json';
 
 /** What the payload must be: an object, a list, or any JSON value (a bare number, text, ...). */
-export type PayloadKind = 'map' | 'list' | 'any';
+type PayloadKind = 'map' | 'list' | 'any';
 
 type PayloadOf<K extends PayloadKind> = K extends 'map' ? JsonMap : K extends 'list' ? unknown[] : unknown;
 

@@ -116,7 +116,7 @@ const CONTENT_DETAIL = {
   extraPicInfo: field.record(ExtraPicInfo.fromJson),
 };
 
-export type ContentDetailFields = FieldsOf<typeof CONTENT_DETAIL>;
+type ContentDetailFields = FieldsOf<typeof CONTENT_DETAIL>;
 
 // Only the job status changes after reading (the works list updates it in place).
 const ContentDetailBase = recordBase(CONTENT_DETAIL) as new (
@@ -133,9 +133,6 @@ export const WORK_STATUS = {
   customisedRejected: '4',
   customisedNotBought: '5',
 } as const;
-
-/** The work-level codes: `contentStatus`. */
-export const CONTENT_STATUS = { inContest: '1', customisedRejected: '2', onSale: '3' } as const;
 
 /** Labels indexed by `isSale` (a missing value counting as "0"). */
 export const IS_SALE_LABELS = ['待购买', '已购买'] as const;

@@ -2,10 +2,8 @@ import { describe, expect, it } from 'vitest';
 import {
   CreateContentModel,
   diyStatusLabel,
-  gateCreateRequest,
   jobPhase,
   jobStatusLabel,
-  progressCreateRequest,
 } from './create_content_model';
 import { JsonTypeError, parseJson, stringifyJson } from './json';
 import { makeJob } from '@/test/fixtures/records';
@@ -139,36 +137,5 @@ describe('job code tables', () => {
     ['14', ''],
   ])('DIY status %s shows %j', (status, label) => {
     expect(diyStatusLabel(status)).toBe(label);
-  });
-
-  it.each([
-    ['3', 'createRenderingNew'],
-    ['4', 'createRenderingNew'],
-    ['7', 'createRenderingNew'],
-    ['5', 'createTextContent'],
-    ['9', 'createRainbow'],
-    ['10', 'createSticker'],
-    ['11', 'createFromText'],
-    ['100', 'createDiy'],
-    ['12', 'createRenderings'],
-    [null, 'createRenderings'],
-  ])('the gate creates path %s with %s', (path, request) => {
-    expect(gateCreateRequest(path)).toBe(request);
-  });
-
-  it.each([
-    ['6', true, 'createRenderings'],
-    ['6', false, 'createContent'],
-    ['9', false, 'createContent'],
-    ['99', false, 'addPhotoAlbum'],
-    ['100', true, 'createDiy'],
-    ['4', false, 'createRenderingNew'],
-  ])('the progress page creates path %s (result %s) with %s', (path, result, request) => {
-    expect(progressCreateRequest(path, result)).toBe(request);
-  });
-
-  it('a redo from the works list re-creates whatever the path', () => {
-    expect(gateCreateRequest('5', true)).toBe('reCreateAiContent');
-    expect(progressCreateRequest('99', true, true)).toBe('reCreateAiContent');
   });
 });

@@ -59,7 +59,7 @@ const ROUTE_SCHEMA = {
   name: field.string,
 };
 
-export type CreateContentFields = FieldsOf<typeof SCHEMA> & {
+type CreateContentFields = FieldsOf<typeof SCHEMA> & {
   /** Height / width of `singleMainImage`, set by previewing pages; never read from or sent to the server. */
   hbw: number | null;
 };
@@ -142,30 +142,10 @@ export const IMG_GEN_PATH = {
 } as const;
 
 /** Ordinary works versus customised designs (`imgGenPurpose`). */
-export const IMG_GEN_PURPOSE = { ordinary: '0', customised: '1' } as const;
-
-/** Labels of the two purposes. */
-export const IMG_GEN_PURPOSE_LABEL: Record<string, string> = { '0': '作品', '1': '定制设计' };
-
-/** Status codes of a generation job (`imgGenStatus`). */
-export const JOB_STATUS = {
-  queued: '7',
-  /** Generating, waited for like a queued job. */
-  generatingLong: '6',
-  generating: ['0', '1', '3'],
-  /** What a freshly created job is taken to be when it reports no status. */
-  assumedAfterCreate: '3',
-  failed: '2',
-  /** Failed, may be redone in place. */
-  failedRedo: '4',
-  done: ['5', '8'],
-} as const;
+const IMG_GEN_PURPOSE = { ordinary: '0', customised: '1' } as const;
 
 /** Status codes of DIY and dress-up items. */
-export const DIY_STATUS = { queued: '7', generating: '13', done: '14', failed: '15' } as const;
-
-/** Status codes of high-definition pictures. */
-export const HD_STATUS = { generating: '9', done: '10', failed: '11' } as const;
+const DIY_STATUS = { queued: '7', generating: '13', done: '14', failed: '15' } as const;
 
 export type JobPhase = 'queued' | 'generating' | 'failed' | 'done';
 
@@ -211,50 +191,4 @@ export function jobStatusLabel(status: string | null | undefined): string {
 /** What lists show over a DIY or dress-up item that is not done. */
 export function diyStatusLabel(status: string | null | undefined): string {
   return PHASE_LABEL[diyPhase(status)];
-}
-
-export type CreateRequest =
-  | 'createRenderingNew'
-  | 'createTextContent'
-  | 'createContent'
-  | 'createRainbow'
-  | 'createSticker'
-  | 'createFromText'
-  | 'createRenderings'
-  | 'addPhotoAlbum'
-  | 'createDiy'
-  | 'reCreateAiContent';
-
-/** The requests both the diamond gate and the progress page create these paths with. */
-const CREATE_REQUEST_BY_PATH: Record<string, CreateRequest> = {
-  '3': 'createRenderingNew',
-  '4': 'createRenderingNew',
-  '7': 'createRenderingNew',
-  '5': 'createTextContent',
-  '100': 'createDiy',
-};
-
-function requestOf(table: Record<string, CreateRequest>, path: string | null | undefined): CreateRequest | undefined {
-  return path != null && Object.hasOwn(table, path) ? table[path] : undefined;
-}
-
-const GATE_CREATE_REQUEST: Record<string, CreateRequest> = {
-  ...CREATE_REQUEST_BY_PATH,
-  '9': 'createRainbow',
-  '10': 'createSticker',
-  '11': 'createFromText',
-};
-
-/** The request the diamond gate creates a job with. */
-export function gateCreateRequest(path: string | null | undefined, mineRedo = false): CreateRequest {
-  if (mineRedo) return 'reCreateAiContent';
-  return requestOf(GATE_CREATE_REQUEST, path) ?? 'createRenderings';
-}
-
-const PROGRESS_CREATE_REQUEST: Record<string, CreateRequest> = { ...CREATE_REQUEST_BY_PATH, '99': 'addPhotoAlbum' };
-
-/** The request the progress page creates a job with (`result`: opened to show a result). */
-export function progressCreateRequest(path: string | null | undefined, result: boolean, mineRedo = false): CreateRequest {
-  if (mineRedo) return 'reCreateAiContent';
-  return requestOf(PROGRESS_CREATE_REQUEST, path) ?? (result ? 'createRenderings' : 'createContent');
 }

@@ -168,7 +168,7 @@ export function readFields<S extends Schema>(json: unknown, schema: S, what: str
   return out as FieldsOf<S>;
 }
 
-export interface WriteOptions {
+interface WriteOptions {
   /** Leave out keys whose value is null rather than writing them as null. */
   omitNulls?: boolean;
 }

@@ -10,7 +10,7 @@ import { thumbnailOf } from './thumbnail';
 const CHANNEL_TAOBAO = '2';
 
 /** 11 → "10", 57 → "50", 230 → "200", 1999 → "1000": the first digit, then zeros. */
-export function shortenCount(n: number): string {
+function shortenCount(n: number): string {
   const digits = String(Math.trunc(n));
   return digits[0] + '0'.repeat(digits.length - 1);
 }

@@ -141,7 +141,7 @@ export function readTextList(m: JsonMap, key: string): string[] | null {
   });
 }
 
-export { LosslessNumber, isLosslessNumber };
+export { LosslessNumber };
 
 /** Fails with the field's name when a required value is missing or null. */
 export function requireValue<T>(v: T | null | undefined, key: string, expected: string): T {

@@ -1,5 +1,5 @@
 /** The picture store's 400-pixel-wide thumbnail request. */
-export const THUMBNAIL_SUFFIX = '?imageMogr2/thumbnail/400x';
+const THUMBNAIL_SUFFIX = '?imageMogr2/thumbnail/400x';
 
 /** The thumbnail address of a picture; no picture gives "" rather than a bare query. */
 export function thumbnailOf(url: string | null | undefined): string {

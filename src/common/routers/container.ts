@@ -13,7 +13,7 @@ export interface Lifecycle {
 }
 
 /** Who owns a registration: the id of a navigator entry, or null for app-wide ones. */
-export type Owner = string | null;
+type Owner = string | null;
 
 interface Registration {
   instance?: unknown;

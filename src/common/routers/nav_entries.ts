@@ -63,7 +63,7 @@ export const NAV_ANIMATION_MS = 300;
 
 export const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
 
-export type Kind = 'page' | 'dialog' | 'sheet';
+type Kind = 'page' | 'dialog' | 'sheet';
 export type Render = (close: (result?: unknown) => void) => ReactNode;
 
 export class Entry implements ObservedRoute {
@@ -109,7 +109,7 @@ export const state = {
   leaving: observable.array<Leaving>([], { deep: false }),
 };
 
-export const BLANK_ROUTE: RouteEntry = { name: '/not_found', page: () => Promise.resolve({ default: () => null }) };
+const BLANK_ROUTE: RouteEntry = { name: '/not_found', page: () => Promise.resolve({ default: () => null }) };
 
 /** What `configure`, `start` and `reset` hold between them. */
 export const setup: { config: NavConfig | null; started: boolean } = { config: null, started: false };

@@ -27,12 +27,6 @@ export function useRouteEntryId(): string | null {
   return useContext(EntryContext)?.id ?? null;
 }
 
-/** Inside a page: its route name. */
-export function useRouteName(): string {
-  const entry = useContext(EntryContext);
-  return entry ? entry.name : (topPage()?.name ?? '');
-}
-
 /** Inside a page: the parameters of route N (from the opener, or the query of the name or the address). */
 export function useRouteParams<N extends RouteName>(): Partial<QueryOf<N>> {
   const entry = useContext(EntryContext);

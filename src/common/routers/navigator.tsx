@@ -45,9 +45,9 @@ import {
 import { NavStack } from './nav_views';
 
 export { NAV_ANIMATION_MS } from './nav_entries';
-export type { Binding, DialogOptions, NavConfig, NavOptions, RouteEntry, SheetOptions, Transition } from './nav_entries';
+export type { Binding, DialogOptions, NavOptions, RouteEntry, SheetOptions, Transition } from './nav_entries';
 export { parseAddress } from './nav_history';
-export { usePageActive, useRouteArgs, useRouteEntryId, useRouteName, useRouteParams } from './nav_views';
+export { usePageActive, useRouteArgs, useRouteEntryId, useRouteParams } from './nav_views';
 
 export const Nav = {
   /** Opens a route of the map with the arguments it takes (`route_access.ts` opens one named from outside). */

@@ -5,7 +5,7 @@
 
 /** Taps closer in time than this, and closer in place than BURST_RADIUS_PX, are one burst. */
 export const BURST_GAP_MS = 250;
-export const BURST_RADIUS_PX = 32;
+const BURST_RADIUS_PX = 32;
 
 const GESTURE_EVENTS = ['pointerup', 'pointercancel', 'mousedown', 'mouseup', 'click', 'dblclick'] as const;
 // Passive: a touch listener that may cancel makes every touch wait for this page's script. Stopping

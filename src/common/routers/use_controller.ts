@@ -2,7 +2,7 @@ import { createContext, useContext } from 'react';
 import { Container, type Type } from './container';
 
 /** What a view under the navigator knows of the stack entry it is drawn in. */
-export interface EntryScope {
+interface EntryScope {
   readonly id: string;
   /** The page whose controllers the entry shows: itself, or for a dialog or sheet the page it opened over. */
   readonly pageId: string;

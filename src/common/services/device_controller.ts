@@ -5,7 +5,7 @@ import { Container } from '@/common/routers/container';
 import { StorageService } from './storage_service';
 import { StorageKeys } from './storage_keys';
 
-export interface PackageInfo {
+interface PackageInfo {
   appName: string;
   version: string;
   build: string;
@@ -44,7 +44,7 @@ export async function resolveDeviceId(): Promise<string> {
 }
 
 /** The device map in the order the server reads it; only "androidId" is read by the app. */
-export function buildDeviceInfo(info: Partial<DeviceInfo>, id: string): Record<string, unknown> {
+function buildDeviceInfo(info: Partial<DeviceInfo>, id: string): Record<string, unknown> {
   return {
     'version.securityPatch': null,
     'version.sdkInt': info.androidSDKVersion ?? null,

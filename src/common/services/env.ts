@@ -4,7 +4,7 @@ import { ConfigStore } from './config_store';
 import { BUILT_IN_ENVIRONMENT, envKind, hostsFor, type MiniProgramType } from './env_tables';
 
 /** The environment of the running app ("uat" until the configuration store is up). */
-export function currentEnvironment(): string {
+function currentEnvironment(): string {
   return Container.maybe(ConfigStore)?.environment ?? BUILT_IN_ENVIRONMENT;
 }
 

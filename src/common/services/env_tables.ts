@@ -6,7 +6,7 @@ export const isReleaseBuild: boolean = import.meta.env.PROD && __STANDIN_HOST__ 
 /** The environment built into this build; a release build never follows the stored choice. */
 export const BUILT_IN_ENVIRONMENT: string = isReleaseBuild ? 'release' : 'uat';
 
-export type EnvKind = 'release' | 'uat' | 'test';
+type EnvKind = 'release' | 'uat' | 'test';
 
 /** "release" and "uat" are themselves; every other value selects the test servers. */
 export function envKind(environment: string): EnvKind {
@@ -21,7 +21,7 @@ export function chooseEnvironment(builtIn: string, storedApkType: string): strin
   return storedApkType !== '' ? storedApkType : 'uat';
 }
 
-export interface EnvHosts {
+interface EnvHosts {
   /** HTTPS origin without a trailing "/". */
   apiHost: string;
   /** Public object-storage address, ending in "/"; also hosts the legal pages. */

@@ -7,7 +7,7 @@ import { BUILT_IN_ENVIRONMENT, tokenKeyPrefix } from './env_tables';
  */
 export let STORAGE_USER_TOKEN_KEY: string = tokenKeyFor(BUILT_IN_ENVIRONMENT);
 
-export function tokenKeyFor(environment: string): string {
+function tokenKeyFor(environment: string): string {
   return tokenKeyPrefix(environment) + 'user_token';
 }
 

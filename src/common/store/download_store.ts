@@ -8,14 +8,11 @@ import { DataUtils } from '@/common/utils/data_utils';
 import { LogUtil } from '@/common/utils/log_util';
 import { ToastUtils } from '@/common/utils/toast_utils';
 
-/** The progress of one download, as the result pages show it. */
-export type DownloadProgress = DownloadModel;
-
 /** "content": a work's picture; "aiPoster": the poster of an outfit or dress-up result. */
-export type DownType = 'content' | 'aiPoster' | (string & {});
+type DownType = 'content' | 'aiPoster' | (string & {});
 
 /** One item's periodic timer; cancelling keeps it in the map as ended. */
-export class DownloadTimer {
+class DownloadTimer {
   private handle: ReturnType<typeof setInterval> | null;
 
   constructor(ms: number, tick: () => void) {
@@ -33,7 +30,7 @@ export class DownloadTimer {
 }
 
 /** Saves a network picture into the gallery; answers whether it was saved (it shows its own toasts). */
-export type PictureSaver = (url: string) => Promise<boolean>;
+type PictureSaver = (url: string) => Promise<boolean>;
 
 const defaultSaver: PictureSaver = (url) => DataUtils.saveNetworkImage(url);
 const defaultPermission = async () => (await import('@/common/cos/upload_cos')).UploadCos.checkPermission();

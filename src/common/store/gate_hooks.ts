@@ -9,7 +9,7 @@ import type { PaidActionOf } from './paid_action';
 const prompt = () => import('@/common/features/wallet_dialogs/recharge_prompt');
 const rewards = () => import('@/common/features/wallet_dialogs/reward');
 
-export interface GateHookSet {
+interface GateHookSet {
   /** The gift dialog before the gift was received, else the recharge prompt. */
   showRechargeDiamondsDialog(): void;
   /** The clone chooser of a tried style, which then posts that action; settles once closed and the post is back. */

@@ -5,7 +5,7 @@ import { isReleaseBuild } from '@/common/services/env_tables';
 import type { PaidKind } from './paid_action';
 import type { UserStore } from './user_store';
 
-export interface GateTestHook {
+interface GateTestHook {
   /** What a paid page does on entry: the costs, then the balance and gift flag. */
   load(): Promise<void>;
   /** Taps a paid button once for a generation job (its JSON). */

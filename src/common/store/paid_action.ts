@@ -2,7 +2,7 @@
 import type { CreateContentModel, DiyContentModel } from '@/common/model';
 
 /** A full-size download of one work. Costs nothing, but still passes the gift check. */
-export interface DownArgs {
+interface DownArgs {
   contentId: string;
 }
 
@@ -17,12 +17,12 @@ export interface ContentJobArgs {
 }
 
 /** An outfit try-on made on the DIY page. */
-export interface DiyJobArgs {
+interface DiyJobArgs {
   diyContent: DiyContentModel;
 }
 
 /** An outfit from a prompt; the ids are decimal text, absent when not chosen. */
-export interface DiyByTextArgs {
+interface DiyByTextArgs {
   cueWord: string | null;
   aiAvatarId: string | null;
   aiAvatarUrl: string | null;
@@ -31,18 +31,18 @@ export interface DiyByTextArgs {
 }
 
 /** An outfit result made again. */
-export interface RedoDiyArgs {
+interface RedoDiyArgs {
   diyId: string | null;
 }
 
 /** A failed item of the mine list asked again; it updates in place at `diyIndex`. */
-export interface FailedItemArgs {
+interface FailedItemArgs {
   diyId: string | null;
   diyIndex: number;
 }
 
 /** A style worn by a clone; without `aiAvatarId` the current clone wears it. */
-export interface DressingArgs {
+interface DressingArgs {
   dressingId: string | null;
   /** Decimal text. */
   loraRelationHomeThemeId?: string | null;
@@ -50,7 +50,7 @@ export interface DressingArgs {
 }
 
 /** A style tried from a dress-up page: the clone chooser comes first. */
-export interface TryStyleArgs extends DressingArgs {
+interface TryStyleArgs extends DressingArgs {
   /** From the dress-up tab, where a clone is required. */
   isFromPhotographyPage?: boolean;
   /** A user's work or a shop goods dressed instead of a style (its id is `dressingId`): its record. */

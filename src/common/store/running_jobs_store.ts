@@ -13,17 +13,17 @@ import { MainTabChangeNotifier } from '@/common/store/main_tab_notifier';
 import { MineChangeNotifier } from '@/common/store/mine_change_notifier';
 import { MineHooks } from '@/common/store/mine_hooks';
 
-export const POLL_INTERVAL_MS = 2000;
+const POLL_INTERVAL_MS = 2000;
 /** After a job is created the poll restarts this much later, so its first request goes out 3 s after. */
-export const POLL_RESTART_DELAY_MS = 1000;
+const POLL_RESTART_DELAY_MS = 1000;
 /** The counter rolls from the previous count; it catches up this much after a change. */
-export const LAST_NUM_DELAY_MS = 200;
+const LAST_NUM_DELAY_MS = 200;
 
 const MAIN_TAB = '/main_tab';
 const MINE_TAB = 2;
 
 /** Mine lists: 0 works, 3 outfit and dress-up results, 4 customised designs. */
-export const MineList = { works: 0, outfits: 3, custom: 4 } as const;
+const MineList = { works: 0, outfits: 3, custom: 4 } as const;
 
 type Kind = 'modelContentNum' | 'diyNum' | 'contentNum';
 type Mark = 'isNewCustome' | 'isNewPhoto' | 'isNewContent';

@@ -17,9 +17,8 @@ import type { ContentJobArgs, DiyAction, PaidAction, PaidKind } from './paid_act
 import type { DiamondsConfig } from './wallet';
 
 export type * from './paid_action';
-export type { DiamondsConfig } from './wallet';
 
-export const SIGN_IN_ROUTE = '/sign_in';
+const SIGN_IN_ROUTE = '/sign_in';
 
 /**
  * The signed-in user: the session (token, login, log-out) lives here, with the clones and a few UI

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DataUtils } from './data_utils';
-import { DateUtil, autoAddZero, constructTimeMMSS, getLastSecondOfDay } from './date_util';
+import { DateUtil, getLastSecondOfDay } from './date_util';
 
 describe('DataUtils formatters', () => {
   it.each([
@@ -105,21 +105,5 @@ describe('DateUtil', () => {
   it('counts whole seconds between two times, truncated', () => {
     expect(DateUtil.subBetweenSecond(new Date(2024, 0, 1, 10, 0, 1, 900), new Date(2024, 0, 1, 10, 0, 0, 0))).toBe(1);
     expect(DateUtil.subBetweenSecond(new Date(2024, 0, 1, 10, 0, 0, 0), new Date(2024, 0, 1, 10, 0, 1, 900))).toBe(-1);
-  });
-
-  it.each([
-    [65, '1:05'],
-    [600, '10:00'],
-    [0, '0:00'],
-  ])('constructTimeMMSS(%d) is %j', (s, out) => {
-    expect(constructTimeMMSS(s)).toBe(out);
-  });
-
-  it.each([
-    [0, '00'],
-    [9, '09'],
-    [10, '10'],
-  ])('autoAddZero(%d) is %j', (n, out) => {
-    expect(autoAddZero(n)).toBe(out);
   });
 });

@@ -1,7 +1,7 @@
 import { parseJson } from '@/common/model/json';
 
 /** The two fields of a work that decide its status code. */
-export interface ContentStatusSource {
+interface ContentStatusSource {
   contentStatus?: string | null;
   groupStatus?: string | null;
 }

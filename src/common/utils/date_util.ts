@@ -40,13 +40,3 @@ export function getLastSecondOfDay(now: Date = new Date()): string {
   const end = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59, 59);
   return DateUtil.formatDate(end);
 }
-
-export function autoAddZero(n: number): string {
-  return n > 9 ? String(n) : '0' + n;
-}
-
-/** Seconds as "m:ss", minutes unpadded. */
-export function constructTimeMMSS(seconds: number): string {
-  const s = Math.trunc(seconds);
-  return `${Math.trunc(s / 60)}:${autoAddZero(((s % 60) + 60) % 60)}`;
-}

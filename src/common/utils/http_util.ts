@@ -8,14 +8,14 @@ import { LogUtil } from './log_util';
 import { redact } from './redact';
 import { ToastUtils } from './toast_utils';
 
-export const CONNECT_TIMEOUT_MS = 10_000;
+const CONNECT_TIMEOUT_MS = 10_000;
 /** A client mutes its own repeated failure toasts for this long. */
-export const ERROR_MUTE_MS = 2000;
+const ERROR_MUTE_MS = 2000;
 export const CONNECTION_TOAST = '网络连接超时，请打开蜂窝网络或WiFi后再试';
 export const TIMEOUT_TOAST = '请求超时，请稍后再试';
 /** A reply the app cannot use (a server error, a body that is no envelope): the user is told, never left guessing. */
 export const FAILURE_TOAST = '服务异常，请稍后再试';
-export const LOGIN_EXPIRED_TEXT = '登录过期，请重新登录';
+const LOGIN_EXPIRED_TEXT = '登录过期，请重新登录';
 
 /** What the user is told of a failure, in one place: the client's toast and any page that repeats it. */
 export function failureText(e: unknown): string {
@@ -26,14 +26,14 @@ export function failureText(e: unknown): string {
 }
 
 /** Paths exempt from the 401-in-body rule. */
-export const WhiteUrl = {
+const WhiteUrl = {
   whiteUrlList: ['cart/getLength', '/cart/chgChecked'] as readonly string[],
   checkNetPath(path: string): boolean {
     return WhiteUrl.whiteUrlList.some((f) => path.includes(f));
   },
 };
 
-export type FailureKind =
+type FailureKind =
   | 'connectionError'
   | 'connectionTimeout'
   | 'sendTimeout'
@@ -51,7 +51,7 @@ const isTimeoutKind = (k: FailureKind) => k === 'sendTimeout' || k === 'receiveT
  * takes, since giving up early would report as failed what the server may still carry out; when it
  * fails all the same, the session is told, so the balance and the running jobs are read again.
  */
-export interface PaidOption {
+interface PaidOption {
   paid?: boolean;
 }
 
@@ -86,7 +86,7 @@ export class HttpFailure extends Error {
 }
 
 /** What the transport reports a request failed on; the codes are the ones callers and logs already know. */
-export type TransportCode = 'ERR_NETWORK' | 'ERR_CONNECT_TIMEOUT' | 'ERR_BAD_RESPONSE' | 'ERR_CANCELED';
+type TransportCode = 'ERR_NETWORK' | 'ERR_CONNECT_TIMEOUT' | 'ERR_BAD_RESPONSE' | 'ERR_CANCELED';
 
 /** A request that got no usable reply: no connection, no headers in time, a status outside 2xx, or cancelled. */
 export class TransportError extends Error {
@@ -167,7 +167,7 @@ function serializeParams(params: Record<string, unknown>): string {
 const ABSOLUTE_URL = /^([a-z][a-z\d+\-.]*:)?\/\//i;
 
 /** A path under the environment's "/api", or an absolute address as it is; the query goes after any the address has. */
-export function requestUrl(path: string, params?: Record<string, unknown>): string {
+function requestUrl(path: string, params?: Record<string, unknown>): string {
   const base = ABSOLUTE_URL.test(path) ? path : `${(baseHost() + '/api').replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
   const query = params ? serializeParams(params) : '';
   if (query === '') return base;
@@ -220,7 +220,7 @@ interface Reply {
 }
 
 /** Debug texts of a request and its reply; composed only while the log switch is on. */
-export const MyLogInterceptor = {
+const MyLogInterceptor = {
   requestText(method: string, url: string, body: unknown, headers: Record<string, unknown>): string {
     return (
       '\n-----------------Request Start-----------------\n请求：[' +

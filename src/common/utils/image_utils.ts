@@ -5,7 +5,7 @@ const vars = import.meta.env as Record<string, string | undefined>;
 /** The shop platform's picture host, whose pictures take the "_20x20.jpg" thumbnail. */
 export const SHOP_IMAGE_HOST: string = vars.VITE_SHOP_IMAGE_HOST?.trim() || 'img.alicdn.com';
 
-export interface PictureSize {
+interface PictureSize {
   width: number;
   height: number;
 }
@@ -21,7 +21,7 @@ function decode(src: string): Promise<HTMLImageElement> {
 }
 
 /** The one shared picture loader. */
-export class ImageLoader {
+class ImageLoader {
   static readonly loader = new ImageLoader();
 
   /** Network addresses, "assets/…" pictures of the app, or any other local address. */
@@ -34,12 +34,6 @@ export class ImageLoader {
     return decode(source);
   }
 }
-
-export const ImageUtils = {
-  getImagePath(name: string): string {
-    return 'assets/images/' + name + '.png';
-  },
-};
 
 /** Pixel size of a tiny thumbnail of the picture, for its aspect ratio. */
 export async function getImageDimensions(url: string): Promise<PictureSize> {
@@ -95,9 +89,4 @@ export async function openCamera(): Promise<File | null> {
     return null;
   }
   return pickFile(true);
-}
-
-/** 0 the camera, anything else the album. */
-export function selectImage(kind: number): Promise<File | null> {
-  return kind === 0 ? openCamera() : openAlbum();
 }

@@ -2,9 +2,9 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '@/common/style/colors';
 
-export const DEFAULT_LOADING_TEXT = '加载中...';
+const DEFAULT_LOADING_TEXT = '加载中...';
 
-export interface LoadingStyle {
+interface LoadingStyle {
   indicatorSize: number;
   radius: number;
   background: string;
@@ -64,7 +64,7 @@ class LoadingState {
 
 export const loadingState = new LoadingState();
 
-export const LOADING_STYLE: Readonly<LoadingStyle> = Object.freeze({
+const LOADING_STYLE: Readonly<LoadingStyle> = Object.freeze({
   indicatorSize: 34,
   radius: 10,
   background: AppColors.surface,
@@ -77,7 +77,7 @@ export const LOADING_STYLE: Readonly<LoadingStyle> = Object.freeze({
 });
 
 /** The overlay's black mask: the page stays faintly visible behind it. */
-export const BLACK_MASK = 'rgba(0, 0, 0, 0.5)';
+const BLACK_MASK = 'rgba(0, 0, 0, 0.5)';
 
 /** The single loading overlay above every route. */
 export class Loading {

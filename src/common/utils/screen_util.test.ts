@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { autorun } from 'mobx';
-import { applyScreenSize, computeFactors, h, r, sp, w } from './screen_util';
+import { applyScreenSize, computeFactors, h, sp, w } from './screen_util';
 
 describe('screen scaling', () => {
   it.each([
@@ -26,7 +26,6 @@ describe('screen scaling', () => {
     expect(style.getPropertyValue('--sp')).toBe(String(300 / 375));
     expect(w(375)).toBeCloseTo(300);
     expect(h(812)).toBeCloseTo(406);
-    expect(r(100)).toBeCloseTo(50);
     expect(sp(15)).toBeCloseTo(12);
   });
 

@@ -3,9 +3,9 @@ import { action, observable } from 'mobx';
 export const DESIGN_WIDTH = 375;
 export const DESIGN_HEIGHT = 812;
 /** On a wide window the app keeps to a phone-width column of at most this many pixels. */
-export const MAX_COLUMN_WIDTH = 430;
+const MAX_COLUMN_WIDTH = 430;
 
-export interface ScreenFactors {
+interface ScreenFactors {
   width: number;
   height: number;
   w: number;
@@ -33,7 +33,6 @@ export const screenFactors = (): ScreenFactors => screen.get();
 
 export const w = (n: number) => n * screen.get().w;
 export const h = (n: number) => n * screen.get().h;
-export const r = (n: number) => n * screen.get().r;
 export const sp = (n: number) => n * screen.get().sp;
 
 // CSS lengths that follow the custom properties without a redraw.

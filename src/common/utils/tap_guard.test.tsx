@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { createTapGuard, useTapGuard, withTapGuard } from './tap_guard';
+import { createTapGuard, useTapGuard } from './tap_guard';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -17,10 +17,10 @@ describe('tap guard', () => {
     [2100, 2],
   ])('a second tap %d ms after the first runs the action %d time(s) in all', (gap, runs) => {
     const action = vi.fn();
-    const tap = withTapGuard(action);
-    tap();
+    const guard = createTapGuard();
+    guard(action);
     vi.advanceTimersByTime(gap);
-    tap();
+    guard(action);
     expect(action).toHaveBeenCalledTimes(runs);
   });
 
@@ -70,8 +70,8 @@ describe('tap guard', () => {
   it('each guarded control has its own guard', () => {
     const a = vi.fn();
     const b = vi.fn();
-    withTapGuard(a)();
-    withTapGuard(b)();
+    createTapGuard()(a);
+    createTapGuard()(b);
     expect(a).toHaveBeenCalledTimes(1);
     expect(b).toHaveBeenCalledTimes(1);
   });

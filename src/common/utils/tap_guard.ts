@@ -1,10 +1,10 @@
 import { useRef } from 'react';
 
 /** Taps within this window after an accepted tap are ignored. */
-export const TAP_GUARD_MS = 2000;
+const TAP_GUARD_MS = 2000;
 
 /** The action may call `release` when the tap did nothing but explain itself (a validation toast). */
-export type Guard = <R>(action: (release: () => void) => R) => R | undefined;
+type Guard = <R>(action: (release: () => void) => R) => R | undefined;
 
 function isPending(v: unknown): v is PromiseLike<unknown> {
   return v != null && typeof (v as PromiseLike<unknown>).then === 'function';
@@ -46,12 +46,6 @@ export function unlessIdle<R>(action: () => R): (release: () => void) => R {
     if (result == null) release();
     return result;
   };
-}
-
-/** The handler to give a control: each call of `withTapGuard` has a guard of its own. */
-export function withTapGuard<A extends unknown[], R>(action: (...args: A) => R): (...args: A) => R | undefined {
-  const guard = createTapGuard();
-  return (...args: A) => guard(() => action(...args));
 }
 
 /** One guard per component instance; re-renders keep it, a new instance gets an open one. */

@@ -3,7 +3,7 @@ import { stringifyJson } from '@/common/model/json';
 import { isReleaseBuild } from '@/common/services/env_tables';
 import { HttpUtil } from './http_util';
 
-export interface TestHook {
+interface TestHook {
   /** Answers the decoded body as JSON text, or {"failed": message} when the call failed. */
   get(path: string, query?: Record<string, unknown>): Promise<string>;
   post(path: string, data?: unknown): Promise<string>;

@@ -4,9 +4,9 @@ import { csp } from './screen_util';
 import { AppColors } from '@/common/style/colors';
 
 /** A short toast stays this long. */
-export const TOAST_SHORT_MS = 2000;
+const TOAST_SHORT_MS = 2000;
 
-export type ToastKind = 'plain' | 'error' | 'success';
+type ToastKind = 'plain' | 'error' | 'success';
 
 const BACKGROUND: Record<ToastKind, string> = {
   plain: 'rgba(0, 0, 0, 0.54)',

@@ -4,7 +4,7 @@ import { isOwnAddress } from './web_hosts';
 const vars = import.meta.env as Record<string, string | undefined>;
 
 /** Path fragment of the partner service's account pages. */
-export const PARTNER_LOGIN_FRAGMENT: string = vars.VITE_PARTNER_LOGIN_FRAGMENT?.trim() || 'partner-h5/';
+const PARTNER_LOGIN_FRAGMENT: string = vars.VITE_PARTNER_LOGIN_FRAGMENT?.trim() || 'partner-h5/';
 
 export const NeedLogin = {
   /** Fragments that mark an address as an account page. */

@@ -4,7 +4,7 @@ import { baseHost, staticHost } from '@/common/services/env';
 const vars = import.meta.env as Record<string, string | undefined>;
 
 /** Further web origins of ours (comma separated), e.g. the shop's pages. */
-export const CONFIGURED_WEB_HOSTS: readonly string[] = (vars.VITE_WEB_HOSTS ?? '')
+const CONFIGURED_WEB_HOSTS: readonly string[] = (vars.VITE_WEB_HOSTS ?? '')
   .split(',')
   .map((s) => s.trim())
   .filter((s) => s !== '');
@@ -19,7 +19,7 @@ function originOf(address: string): string | null {
 }
 
 /** Origins of the API host, the static host and the configured web hosts, asked on every call. */
-export function ownOrigins(): Set<string> {
+function ownOrigins(): Set<string> {
   const all = [baseHost(), staticHost(), ...CONFIGURED_WEB_HOSTS].map(originOf);
   return new Set(all.filter((o): o is string => o !== null));
 }

@@ -3,7 +3,7 @@
 
 export type NavigationDecision = 'navigate' | 'prevent';
 
-export interface NavigationDelegate {
+interface NavigationDelegate {
   /** Asked for every navigation the page starts itself (link taps). */
   onNavigationRequest?(url: string): NavigationDecision;
   onPageStarted?(url: string): void;
@@ -11,12 +11,12 @@ export interface NavigationDelegate {
   onWebResourceError?(error: string): void;
 }
 
-export interface JavaScriptChannel {
+interface JavaScriptChannel {
   name: string;
   onMessageReceived(message: string): void;
 }
 
-export interface WebViewSettings {
+interface WebViewSettings {
   /** Which page origins may talk to the channels and ask for navigations. */
   trustOrigin(origin: string): boolean;
   backgroundColor?: string;
@@ -35,7 +35,7 @@ type RuntimeMessage = { [TAG]: 'run'; script: string } | { [TAG]: 'navigate'; ur
  * (a refresh tag, a form) has neither the key nor the port. The script removes itself, so the key
  * is not left in the page either. Offers `QvJSBridge.postMessage(text)` and hands link taps to the app.
  */
-export function webViewRuntime(key: string, appOrigin: string): string {
+function webViewRuntime(key: string, appOrigin: string): string {
   return `(function(){var p=window.parent;if(p===window)return;var s=document.currentScript;if(s)s.remove();
 var c=new MessageChannel(),port=c.port1;
 port.onmessage=function(e){var d=e.data;if(d&&d.${TAG}==='run'){try{(0,eval)(String(d.script).replace(/^javascript:/,''))}catch(err){}}};

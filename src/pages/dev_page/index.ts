@@ -2,10 +2,10 @@ import type { RouteEntry } from '@/common/routers/navigator';
 import { Nav } from '@/common/routers/navigator';
 import { routeTableOf, type DevRouteArgs } from '@/common/routers/route_params';
 
-export const DEV_TEST_ROUTE = '/dev_test';
+const DEV_TEST_ROUTE = '/dev_test';
 export const DEV_SHIMMER_ROUTE = '/dev_shimmer';
 /** The kit's widget gallery (its page lives in ./gallery). */
-export const DEV_GALLERY_ROUTE = '/dev_gallery';
+const DEV_GALLERY_ROUTE = '/dev_gallery';
 
 // Written out here rather than imported: only a condition the bundler sees in this file lets it
 // drop the page chunks from release bundles. Same test as `isReleaseBuild` of the environment module.

@@ -6,8 +6,8 @@ import { ConfigStore } from '@/common/services/config_store';
 import { LogUtil } from '@/common/utils/log_util';
 import { Track } from '@/common/plugin/analytics/track';
 
-export const SIGN_IN_ROUTE = '/sign_in';
-export const MAIN_TAB_ROUTE = '/main_tab';
+const SIGN_IN_ROUTE = '/sign_in';
+const MAIN_TAB_ROUTE = '/main_tab';
 
 /** The guide page: the user leaves it by logging in or by browsing as a guest; either stores the consent. */
 export class GuideController implements Lifecycle {

@@ -65,5 +65,3 @@ export function HomePage() {
     </div>
   );
 }
-
-export default HomePage;

@@ -21,7 +21,7 @@ function Card({ title, subTitle, bg, icon, onTap }: { title: string; subTitle: s
 }
 
 /** The centre button's sheet: two ways to create, each behind the login gate. */
-export function AiTypeChooseDialog({ close }: { close: () => void }) {
+function AiTypeChooseDialog({ close }: { close: () => void }) {
   const go = (event: string, route: '/oneself_design' | '/start_creating') => {
     // The sheet goes first, so the page is pushed onto the page stack and not over the sheet.
     close();

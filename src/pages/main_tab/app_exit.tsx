@@ -15,7 +15,7 @@ class ExitState {
   }
 }
 
-export const appExit = new ExitState();
+const appExit = new ExitState();
 
 /** Ends the app the way leaving its last screen does. */
 export function exitApp(): void {

@@ -18,8 +18,8 @@ export const TAB_DRESS_UP = 3;
 export const TAB_CLOTHING = 1;
 export const TAB_MINE = 2;
 /** A second back press within this many ms leaves the app (inclusive). */
-export const BACK_EXIT_MS = 1000;
-export const BACK_EXIT_TIP = '再点一次退出应用';
+const BACK_EXIT_MS = 1000;
+const BACK_EXIT_TIP = '再点一次退出应用';
 
 function collapseFloatingCard(): void {
   if (Container.isCreated(RunningJobsStore)) RunningJobsStore.to.setLoadingDiy();

@@ -1,6 +1,6 @@
 import { createElement, useEffect, useState, type ComponentType } from 'react';
 
-export type Deferred<P> = ComponentType<P> & { preload(): Promise<void> };
+type Deferred<P> = ComponentType<P> & { preload(): Promise<void> };
 
 /**
  * A component whose code is fetched apart from the first screen: it draws nothing until its module is in

@@ -53,5 +53,3 @@ export function MinePage() {
     </PageFrame>
   );
 }
-
-export default MinePage;

@@ -6,14 +6,14 @@ import { BRAND_GRADIENT, AppColors, ch, cr, csp, cw } from '@/common/widgets/uni
 import { exitApp } from '@/pages/main_tab/app_exit';
 import { openWebHtml } from '@/pages/web_html/open_web_html';
 
-export const GUIDE_ROUTE = '/guide';
+const GUIDE_ROUTE = '/guide';
 
 const BODY_HEAD =
   '请您务必仔细阅读并理解相关条款内容，在确认充分理解的前提下同意后使用相关产品及服务。我们的产品为了提高用户体验，集成了友盟SDK。盟友SDK将收集IP地址、拦截（ MAC)地址、国际移动设备识别码（IMEI）、OAID（替代IMEI）、AndroidID、sim卡信息，并会收集手机外壳、系统类型、系统版本、网络环境、网关取号报错日志、AndroidID数据提供统计分析服务能力、辅助客户端识别，并可提供反欺诈功能数据以提供统计分析服务能力，具体内容请查看隐私政策。点击同意即代表您已阅读并同意';
 const BODY_TAIL =
   '，如果您不同意，将可能影响使用本产品和服务。我们将按照法律法规要求，采取相应的安全保护措施，尽力保护您的个人信息安全。点击“同意并继续”代表您已同意该协议及以下约定。';
 
-export const SplashDialog = {
+const SplashDialog = {
   /** Agree: the consent-bound services start now; the consent itself is stored when the guide is left. */
   gotoGuide(close: () => void): void {
     void AppHooks.afterConsent?.();
@@ -29,7 +29,7 @@ export const SplashDialog = {
   },
 };
 
-export function SplashDialogView({ close }: { close: () => void }) {
+function SplashDialogView({ close }: { close: () => void }) {
   const link = { color: AppColors.brand, cursor: 'pointer' } as const;
   const btn = { width: cw(130), height: ch(44), borderRadius: ch(22), fontSize: csp(15), fontWeight: 500 } as const;
   return (

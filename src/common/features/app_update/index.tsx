@@ -9,7 +9,7 @@ import './update.css';
 export * from './update_app';
 
 /** The new-version card: title, release notes, and "暂不" for an optional update. */
-export function UpdateAppDialog({ model, onUpdate, close }: { model: AppUpdateModel; onUpdate: () => void; close: () => void }) {
+function UpdateAppDialog({ model, onUpdate, close }: { model: AppUpdateModel; onUpdate: () => void; close: () => void }) {
   const optional = isOptionalUpdate(model);
   const btn = { flex: 1, height: ch(44), borderRadius: cr(44), fontSize: csp(16), fontWeight: 500 } as const;
   return (

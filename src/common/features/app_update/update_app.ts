@@ -9,13 +9,11 @@ import { LogUtil } from '@/common/utils/log_util';
 import type { AppUpdateModel } from '@/common/model/app_models';
 import { AppUpdate, OtaStatus, type OtaEvent } from '@/common/plugin/app_update';
 
-export { getLastSecondOfDay };
-
 export const UPDATE_FILE_NAME = 'quarn.apk';
-export const UPDATE_FAILED = '更新失败，请稍后再试';
-export const DOWNLOADING_TEXT = '下载中，请稍后…';
+const UPDATE_FAILED = '更新失败，请稍后再试';
+const DOWNLOADING_TEXT = '下载中，请稍后…';
 /** A finished download reads 100.0/100.0. */
-export const PROGRESS_MAX = 100;
+const PROGRESS_MAX = 100;
 
 export function isOptionalUpdate(model: AppUpdateModel): boolean {
   return model.forceUpgrade === '0';
@@ -32,7 +30,7 @@ export function shouldOfferUpdate(model: AppUpdateModel, now: Date = new Date())
 }
 
 /** The one progress window of a download; at most one shows at a time. */
-export class UpdateProgress {
+class UpdateProgress {
   showing = false;
   progress = 0;
   max = PROGRESS_MAX;

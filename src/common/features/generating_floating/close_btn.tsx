@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { AppColors, cw } from '@/common/widgets/units';
 
-export const CLOSE_TICK_MS = 100;
+const CLOSE_TICK_MS = 100;
 const START = 0.8666666666666667;
 const STEP = 0.03333333333333333;
 

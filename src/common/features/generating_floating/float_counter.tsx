@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { cw, csp } from '@/common/widgets/units';
 
-export const COUNTER_ROLL_MS = 700;
+const COUNTER_ROLL_MS = 700;
 
 /** The two numbers of the roll for an animated value: the whole part leaves as the next one comes in. */
-export function rollFrame(v: number): { whole: number; f: number } {
+function rollFrame(v: number): { whole: number; f: number } {
   const whole = Math.trunc(v);
   return { whole, f: v - whole };
 }

@@ -13,12 +13,9 @@ import { useFloatRoom } from './room';
 import './generating_floating.css';
 
 export { GeneratingFloatingController } from './controller';
-export { GeneratingFloatingAnim } from './anim';
-export { CloseBtn } from './close_btn';
-export { FloatCounterWidget } from './float_counter';
 export { contentScrollEnd } from './room';
 
-export interface GeneratingFloatingProps {
+interface GeneratingFloatingProps {
   /** Show the pill also when no job runs (its finished state). */
   showWhenIdle?: boolean;
   /** Distance from the page's bottom edge, in design units. */
@@ -202,5 +199,3 @@ const Pill = observer(function Pill({
     </button>
   );
 });
-
-export default GeneratingFloating;

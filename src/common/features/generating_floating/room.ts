@@ -1,7 +1,7 @@
 import { useLayoutEffect, type RefObject } from 'react';
 
 /** Set on a scroller of the page that runs under the indicator; its `::after` is the room. */
-export const ROOM_ATTR = 'data-float-room';
+const ROOM_ATTR = 'data-float-room';
 const ROOM_VAR = '--gf-room';
 /** A little air between the last control and the indicator once scrolled to the end. */
 const AIR_PX = 8;

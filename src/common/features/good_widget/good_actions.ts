@@ -28,7 +28,7 @@ function templateFields(t: CreateContentModel) {
 }
 
 /** The sketch-board job built from a template. */
-export function boardJobOf(t: CreateContentModel): CreateContentModel {
+function boardJobOf(t: CreateContentModel): CreateContentModel {
   return new CreateContentModel({
     ...templateFields(t),
     type: t.type ?? '0',
@@ -41,7 +41,7 @@ export function boardJobOf(t: CreateContentModel): CreateContentModel {
 }
 
 /** The job the progress page creates from a template. */
-export function progressJobOf(t: CreateContentModel, cardId: string, cardType: string, cardPath: string): CreateContentModel {
+function progressJobOf(t: CreateContentModel, cardId: string, cardType: string, cardPath: string): CreateContentModel {
   return new CreateContentModel({ ...templateFields(t), id: cardId, type: cardType, imgGenPath: cardPath });
 }
 

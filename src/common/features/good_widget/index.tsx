@@ -13,9 +13,9 @@ import { cardButtonLabel, goodCardAction, videoRatio } from './good_actions';
 import './good_widget.css';
 import { IMG_GEN_PATH } from '@/common/model/create_content_model';
 
-export { cardPathOf, cardButtonLabel, goodCardAction, boardJobOf, progressJobOf, videoRatio } from './good_actions';
+export { cardPathOf, cardButtonLabel, goodCardAction, videoRatio } from './good_actions';
 
-export interface GoodWidgetProps {
+interface GoodWidgetProps {
   contentModel: CreateContentModel;
   cardId: string;
   cardType: string;
@@ -92,7 +92,7 @@ export function GoodWidget({ contentModel: t, cardId, cardType, cardPath }: Good
   );
 }
 
-export interface GoodItemDialogProps {
+interface GoodItemDialogProps {
   contentModel: CreateContentModel;
   showMakeButton: boolean;
   onMake: () => void;
@@ -100,7 +100,7 @@ export interface GoodItemDialogProps {
   close: () => void;
 }
 
-export const VIDEO_FAILED_TEXT = '视频加载失败';
+const VIDEO_FAILED_TEXT = '视频加载失败';
 
 /** Opens the preview of a work; `showMakeButton` puts a wide button over the picture instead of the author bar. */
 export function showGoodItemDialog(t: CreateContentModel, showMakeButton: boolean, onMake: () => void): Promise<void> {

@@ -3,7 +3,7 @@ import { Track } from '@/common/plugin/analytics/track';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { AppColors, cr, csp, cw } from '@/common/widgets/units';
 
-export interface RandomBtnWidgetProps {
+interface RandomBtnWidgetProps {
   /** Runs with the tip's text, or undefined when the server had none. */
   onResult: (text: string | undefined) => void;
   type?: string;

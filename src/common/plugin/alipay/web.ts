@@ -6,9 +6,9 @@ import { LogUtil } from '@/common/utils/log_util';
 import type { AlipayPayOptions, AlipayPlugin, AlipayResult, AlipayWebControl } from './definitions';
 import { SimulatedPaySheet } from './sheet';
 
-export const PAID = 9000;
-export const CANCELLED = 6001;
-export const FAILED = 4000;
+const PAID = 9000;
+const CANCELLED = 6001;
+const FAILED = 4000;
 
 /**
  * A browser has no payment app: a small sheet lets a person (or a test) answer the payment, and a paid

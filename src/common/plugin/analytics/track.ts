@@ -6,7 +6,7 @@ import { Analytics, type AnalyticsProperties } from './index';
 /** Sent with a custom event that has no properties of its own, so every event carries one. */
 export const DEFAULT_EVENT_PROPERTIES: Readonly<AnalyticsProperties> = Object.freeze({ msg: '事件属性集合map没有加入K-V值' });
 
-export type CollectType = 'event' | 'start' | (string & {});
+type CollectType = 'event' | 'start' | (string & {});
 
 // Analytics calls are fire-and-forget: a failing service must never break a tap or a page.
 const quietly = (p: Promise<unknown>) => {

@@ -6,7 +6,7 @@ import { OtaStatus, type AppUpdatePlugin, type OtaEvent, type OtaUpdateOptions }
 /** What a browser can do: pretend to download, then say that it cannot install here. */
 export const WEB_INSTALL_UNSUPPORTED = '此平台无法安装安装包';
 
-export interface AppUpdateWebLog {
+interface AppUpdateWebLog {
   readonly calls: OtaUpdateOptions[];
   /** Milliseconds between two progress steps (tests shorten it). */
   stepMs: number;

@@ -4,7 +4,7 @@ import { LogUtil } from '@/common/utils/log_util';
 
 let web: Promise<TrackingPlugin> | undefined;
 
-export const Tracking = registerPlugin<TrackingPlugin>('Tracking', {
+const Tracking = registerPlugin<TrackingPlugin>('Tracking', {
   web: () => (web ??= import('./web').then((m) => new m.TrackingWeb())),
 });
 

@@ -11,13 +11,13 @@ import { WX_CHANNEL, type WeChatPlugin, type WxMiniProgramType, type WxNativeCal
 const vars = import.meta.env as Record<string, string | undefined>;
 const setting = (name: string, fallback: string) => vars[name]?.trim() || fallback;
 
-export interface WxSettings {
+interface WxSettings {
   appId: string;
   miniProgramId: string;
   universalLink: string;
 }
 
-export const WX_SETTINGS: Readonly<WxSettings> = Object.freeze({
+const WX_SETTINGS: Readonly<WxSettings> = Object.freeze({
   appId: setting('VITE_WECHAT_APP_ID', 'wx0000000000000000'),
   miniProgramId: setting('VITE_WECHAT_MINI_PROGRAM_ID', 'gh_000000000000'),
   universalLink: setting('VITE_WECHAT_UNIVERSAL_LINK', 'https://www.velmo.example/app/'),

@@ -127,9 +127,9 @@ describe('login gate', () => {
     expect(openDialogCount()).toBe(dialogs);
   });
 
-  it('the tile always needs a login, whatever needLogin says', () => {
+  it('the tile always needs a login', () => {
     const onTap = vi.fn();
-    render(<LoginBtnWidgetEx needLogin={false} icon="ai/zs" label="DIY换装" onTap={onTap} />);
+    render(<LoginBtnWidgetEx icon="ai/zs" label="DIY换装" onTap={onTap} />);
     fireEvent.click(screen.getByText('DIY换装'));
     expect(onTap).not.toHaveBeenCalled();
     expect(openDialogCount()).toBe(1);

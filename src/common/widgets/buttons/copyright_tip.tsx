@@ -2,7 +2,7 @@ import { Nav } from '@/common/routers/navigator';
 import { AppColors, BRAND_GRADIENT, cr, csp, cw } from '../units';
 import './buttons.css';
 
-export const COPYRIGHT_NOTICE =
+const COPYRIGHT_NOTICE =
   'Velmo的功能是为了让大家都能参与到服装的设计中，让更多想尝试服装设计的朋友更低门槛的进行服装设计体验，跪求清汤大老爷！请勿上传版权争议素材！ai虽好，不可倾轧艺术工作者宝贵创作成果！！';
 
 export function CopyrightTipDialog({ onConfirm, onClose }: { onConfirm: () => void; onClose: () => void }) {
@@ -35,7 +35,7 @@ export function CopyrightTipDialog({ onConfirm, onClose }: { onConfirm: () => vo
   );
 }
 
-export type PictureSource = 'album' | 'camera';
+type PictureSource = 'album' | 'camera';
 
 /** The upload layer's own permission helpers, which show their explanations themselves. */
 async function uploadPermission(source: PictureSource): Promise<boolean> {

@@ -6,7 +6,7 @@ import { isSignedIn } from './signed_in';
 import { AppColors, AppFonts, BRAND_GRADIENT, ch, cr, csp, cw, len, type Length } from '../units';
 import './buttons.css';
 
-export interface BtnWidgetProps {
+interface BtnWidgetProps {
   text: string;
   width?: Length;
   height?: Length;
@@ -49,7 +49,7 @@ function hasToken(): boolean {
   return isSignedIn();
 }
 
-export interface LoginBtnWidgetProps {
+interface LoginBtnWidgetProps {
   children?: ReactNode;
   /** Same as children, for callers that pass the content by name. */
   child?: ReactNode;
@@ -81,10 +81,8 @@ export function LoginBtnWidget({ children, child, onTap, needLogin = true, class
   );
 }
 
-export interface LoginBtnWidgetExProps {
+interface LoginBtnWidgetExProps {
   onTap?: () => void;
-  /** Kept for callers; the tile always needs a login. */
-  needLogin?: boolean;
   /** Asset path of the picture. */
   icon: string;
   label: string;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { priceText } from '@/common/utils/data_utils';
 import { AppFonts, csp, cw } from '../units';
 
-export interface PriceWidgetProps {
+interface PriceWidgetProps {
   price: string;
   trailing?: ReactNode;
   color: string;

@@ -27,7 +27,7 @@ export interface DiyTabTap {
   index: number;
 }
 
-export interface DiyTabBarWidgetProps {
+interface DiyTabBarWidgetProps {
   types: readonly MaterialModel[];
   onTap: (tap: DiyTabTap) => void;
   initialIndex?: number;

@@ -3,7 +3,7 @@ import { LoadAssetImage } from '../load_asset_image';
 import { AppColors, BRAND_GRADIENT, cr, csp, cw, len, type Length } from '../units';
 import '../loader_container/loader_container.css';
 
-export interface EmptyWidgetProps {
+interface EmptyWidgetProps {
   text?: string;
   showButton?: boolean;
   /** Space above the picture; 50 design units by default. */

@@ -1,9 +1,9 @@
 import { SHOP_IMAGE_HOST } from '@/common/utils/image_utils';
 
-export type ImageSource = 'error' | 'asset' | 'network';
+type ImageSource = 'error' | 'asset' | 'network';
 
 /** Host of the shop platform's picture CDN; its addresses come without a scheme ("//host/..."). */
-export const ImageConfig = { shopCdnHost: SHOP_IMAGE_HOST };
+const ImageConfig = { shopCdnHost: SHOP_IMAGE_HOST };
 
 /** Which kind of picture a caller handed over: nothing, a packed asset or a network address. */
 export function imageSourceOf(image: string | null | undefined, shopCdnHost = ImageConfig.shopCdnHost): ImageSource {

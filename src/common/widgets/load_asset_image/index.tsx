@@ -7,11 +7,11 @@ import { imageSourceOf } from './image_source';
 import { captureBox, usePictureSaveMode } from './save_mode';
 
 export { assetUrl } from './asset_path';
-export { imageSourceOf, ImageConfig, type ImageSource } from './image_source';
+export { imageSourceOf } from './image_source';
 
-export type ImageFit = 'fill' | 'contain' | 'cover' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
+type ImageFit = 'fill' | 'contain' | 'cover' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
 
-export interface LoadAssetImageProps {
+interface LoadAssetImageProps {
   /** Asset name ("user/empty") or network address. */
   image?: string | null;
   width?: Length;
@@ -19,8 +19,6 @@ export interface LoadAssetImageProps {
   /** Least height of the loading placeholder, in design width units. */
   placeholderMinHeight?: number;
   fit?: ImageFit;
-  /** Kept for callers; packed pictures are found by name whatever their extension. */
-  format?: string;
   /** Tint over a packed picture; network pictures ignore it. */
   color?: string;
   /** Lays the app's logo over a network picture and saves the shown picture on a LoadImageEvent. */

@@ -29,8 +29,8 @@ describe('choice of picture source', () => {
 });
 
 describe('LoadAssetImage', () => {
-  it('an asset name shows the packed picture; a format of jpg changes nothing', () => {
-    const { container } = render(<LoadAssetImage image="user/empty" format="jpg" width={20} />);
+  it('an asset name shows the packed picture', () => {
+    const { container } = render(<LoadAssetImage image="user/empty" width={20} />);
     const img = container.querySelector('img')!;
     expect(img.getAttribute('src')).toBe(assetUrl('user/empty'));
     expect(img.style.width).toBe('20px');

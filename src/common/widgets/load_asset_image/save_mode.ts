@@ -5,7 +5,7 @@ import { Loading } from '@/common/utils/loading';
 import { LogUtil } from '@/common/utils/log_util';
 
 /** The picture's bytes by a plain request (no API base, no token); only a 200 counts. */
-export async function fetchPictureBytes(url: string): Promise<Blob | null> {
+async function fetchPictureBytes(url: string): Promise<Blob | null> {
   try {
     const res = await fetch(url);
     return res.status === 200 ? await res.blob() : null;

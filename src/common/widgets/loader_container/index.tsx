@@ -26,7 +26,7 @@ export function ClassicalLoadingView() {
   );
 }
 
-export function ClassicalErrorView({ onReload }: { onReload?: () => void }) {
+function ClassicalErrorView({ onReload }: { onReload?: () => void }) {
   return (
     <div className="app-loader-center" data-testid="loader-failed">
       <LoadAssetImage image="error/nowifi" width={cw(136)} height={ch(136)} />
@@ -52,7 +52,7 @@ export function NoDataWidget({ text, image }: { text?: string; image?: ReactNode
   );
 }
 
-export interface LoaderContainerProps {
+interface LoaderContainerProps {
   loaderState: LoaderState;
   loadingView?: ReactNode;
   contentView?: ReactNode;

@@ -6,7 +6,7 @@ import { AppColors, cr, csp, cw } from '../units';
 export type PictureSourceKind = 'camera' | 'album';
 
 /** The colour at alpha 25 of 255, as the tile's fill. */
-export function tintOf(color: string): string {
+function tintOf(color: string): string {
   return `${color}19`;
 }
 
@@ -31,13 +31,13 @@ function AlbumIcon() {
   );
 }
 
-export const PICTURE_SOURCES: Record<PictureSourceKind, { label: string; color: string; icon: () => ReactNode }> = {
+const PICTURE_SOURCES: Record<PictureSourceKind, { label: string; color: string; icon: () => ReactNode }> = {
   camera: { label: '拍照', color: AppColors.brand, icon: () => <CameraIcon /> },
   album: { label: '相册', color: AppColors.accent, icon: () => <AlbumIcon /> },
 };
 
 /** One tile: 169 × 56, the colour at alpha 25, the icon, a 6 gap and the label. */
-export function PictureSourceTile({ icon, label, color, onTap }: { icon: ReactNode; label: string; color: string; onTap: () => void }) {
+function PictureSourceTile({ icon, label, color, onTap }: { icon: ReactNode; label: string; color: string; onTap: () => void }) {
   return (
     <button
       type="button"

@@ -36,7 +36,7 @@ function Icon({ kind }: { kind: 'down' | 'refresh' | 'done' | 'error' }) {
 }
 
 /** "..." typed out one dot every 500 ms, over and over. */
-export function TyperText() {
+function TyperText() {
   const [n, setN] = useState(0);
   useEffect(() => {
     const t = setInterval(() => setN((v) => (v + 1) % 4), 500);
@@ -48,8 +48,6 @@ export function TyperText() {
     </span>
   );
 }
-
-export const typerText = () => <TyperText />;
 
 const HEADER_TEXT: Record<Exclude<RefreshStatus, 'refreshing'>, [string, 'down' | 'refresh' | 'done' | 'error']> = {
   idle: ['下拉刷新', 'down'],

@@ -6,11 +6,11 @@ import { cw, w as designW } from '@/common/utils/screen_util';
 import './refresh.css';
 
 /** Start loading the next page while the end is still this far below the visible area. */
-export const LOAD_MORE_AHEAD_PX = 150;
+const LOAD_MORE_AHEAD_PX = 150;
 /** Pull distance counts half, so the header follows the finger at a resisting pace. */
 const DRAG_DAMPING = 0.5;
 
-export interface RefreshListProps {
+interface RefreshListProps {
   controller: RefreshController;
   /** Resolving marks the refresh done and rejecting marks it failed, unless the page already did. */
   onRefresh?: () => unknown;

@@ -11,7 +11,7 @@ export function popupTop(anchor: Element | null | undefined): number {
   return r.top + r.height + 10;
 }
 
-export interface SelectPopupDialogProps {
+interface SelectPopupDialogProps {
   onSelect: (index: number) => void;
   items: string[];
   selectedIndex: number;

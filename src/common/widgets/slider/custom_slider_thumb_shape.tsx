@@ -3,12 +3,12 @@ import type { ReactNode } from 'react';
 import { sp, w } from '@/common/utils/screen_util';
 import { AppColors } from '@/common/style/colors';
 
-export interface Size {
+interface Size {
   width: number;
   height: number;
 }
 
-export interface Point {
+interface Point {
   x: number;
   y: number;
 }
@@ -25,7 +25,7 @@ export interface ThumbCanvas {
   fillText(text: string, x: number, y: number): void;
 }
 
-export const THUMB_COLOR = AppColors.brandLight;
+const THUMB_COLOR = AppColors.brandLight;
 const OUTER_RADIUS = 8;
 const INNER_RADIUS = 6;
 const LABEL_TOP = 10;

@@ -5,9 +5,9 @@ import { AppColors, cw } from '../units';
 import { CustomSliderThumbShape } from './custom_slider_thumb_shape';
 import './slider.css';
 
-export { CustomSliderThumbShape, THUMB_COLOR, type ThumbCanvas } from './custom_slider_thumb_shape';
+export { CustomSliderThumbShape, type ThumbCanvas } from './custom_slider_thumb_shape';
 
-export interface AppSliderProps {
+interface AppSliderProps {
   value: number;
   min: number;
   max: number;

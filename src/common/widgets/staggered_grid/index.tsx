@@ -5,7 +5,7 @@ import { afterPaint } from '@/common/utils/after_paint';
 import { w as designW } from '@/common/utils/screen_util';
 import { cw } from '../units';
 
-export interface StaggeredGridProps<T> {
+interface StaggeredGridProps<T> {
   items: readonly T[];
   itemKey: (item: T, index: number) => string;
   render: (item: T, index: number) => ReactNode;
@@ -19,7 +19,7 @@ export interface StaggeredGridProps<T> {
 }
 
 /** Up to this many cards every card is drawn; past it only those near the visible part of the list. */
-export const WINDOW_FROM = 90;
+const WINDOW_FROM = 90;
 /** Cards drawn beyond each end of the visible part of a column. */
 const OVERSCAN = 2;
 /** A card's height before it is first measured, in design units. */

@@ -6,7 +6,7 @@ import { startCreating } from '../widget_hooks';
 import { AppColors, BRAND_GRADIENT, cr, csp, cw } from '../units';
 import './sticky_header.css';
 
-export interface StickyHeader2Props {
+interface StickyHeader2Props {
   /** The section's body. */
   content: ReactNode;
   /** Stays at the top of the enclosing scroller while the section passes, then leaves with its end. */

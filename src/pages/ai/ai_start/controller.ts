@@ -10,7 +10,7 @@ import type { LoaderState } from '@/common/widgets/loader_container';
 import type { RefreshController } from '@/common/widgets/refresh';
 import { MainTabController } from '@/pages/main_tab/controller';
 
-export const FEED_PAGE_SIZE = 30;
+const FEED_PAGE_SIZE = 30;
 
 /** Today's count from its text; null when the text is not a decimal integer. */
 export function countOf(num: string | null | undefined): number | null {

@@ -16,7 +16,7 @@ import { WorkDetailCore } from '@/pages/mine/widget/work_detail_core';
 import { regenerationJob } from './regeneration';
 import { IMG_GEN_PATH } from '@/common/model/create_content_model';
 
-export const START_CREATING_ROUTE = '/start_creating';
+const START_CREATING_ROUTE = '/start_creating';
 
 /** One finished work right after its job ended: view, download, edit on, design again, regenerate, share. */
 export class AiWorkDetailController implements Lifecycle {

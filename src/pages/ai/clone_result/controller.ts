@@ -19,7 +19,7 @@ import { LoaderState } from '@/common/widgets/loader_container';
 /** The page closes this long after "删除成功", so the toast can be read. */
 export const DELETE_CLOSE_MS = 800;
 
-export type CloneResultKind = 'diy' | 'diyText' | 'photo';
+type CloneResultKind = 'diy' | 'diyText' | 'photo';
 
 function argMap(v: unknown): Record<string, unknown> {
   return isJsonMap(v) ? v : {};

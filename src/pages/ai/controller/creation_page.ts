@@ -5,7 +5,7 @@ import { UserStore } from '@/common/store/user_store';
 import { LogUtil } from '@/common/utils/log_util';
 import { chosenPatternOf, type ChosenPattern } from '../choose_pattern/controller';
 
-export const CHOOSE_PATTERN_ROUTE = '/choose_pattern';
+const CHOOSE_PATTERN_ROUTE = '/choose_pattern';
 
 /** The cost table, then the balance in the background; false when the page closed meanwhile. */
 export async function loadDiamondCosts(scope: PageScope): Promise<boolean> {

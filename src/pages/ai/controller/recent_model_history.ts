@@ -11,14 +11,14 @@ export interface HistoryEntry {
   img: string;
 }
 
-export const HISTORY_LIMIT = 10;
+const HISTORY_LIMIT = 10;
 
 function mobile(): string {
   return Container.maybe(UserStore)?.secureMobile ?? '';
 }
 
 /** The stored list; anything that is not a list of {"id","img"} texts reads as no history. */
-export function decodeHistory(text: string): HistoryEntry[] {
+function decodeHistory(text: string): HistoryEntry[] {
   if (text === '') return [];
   let decoded: unknown;
   try {
@@ -41,7 +41,7 @@ export function readHistory(kind: string): HistoryEntry[] {
 }
 
 /** The chosen entry to the front, the rest in their order, at most ten; customised designs keep none. */
-export function withChoice(list: readonly HistoryEntry[], choice: HistoryEntry): HistoryEntry[] {
+function withChoice(list: readonly HistoryEntry[], choice: HistoryEntry): HistoryEntry[] {
   const next = [choice];
   for (const e of list) {
     if (next.length >= HISTORY_LIMIT) break;

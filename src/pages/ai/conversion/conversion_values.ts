@@ -25,7 +25,7 @@ export function strengthOf(text: string | null | undefined): number {
 }
 
 /** What the job record is made of. */
-export interface ConversionInputs {
+interface ConversionInputs {
   conversionType: string;
   tipsContent: string;
   chosenModelImg: string;

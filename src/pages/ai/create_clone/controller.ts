@@ -13,17 +13,17 @@ import { ToastUtils } from '@/common/utils/toast_utils';
 import { Track } from '@/common/plugin/analytics/track';
 import { LoaderState } from '@/common/widgets/loader_container';
 
-export const DETECT_FAILED_TEXT = '识别失败';
+const DETECT_FAILED_TEXT = '识别失败';
 /** The page closes this long after a successful save, so the toast can be read. */
 export const CLOSE_DELAY_MS = 1500;
 
-export interface PhotoExample {
+interface PhotoExample {
   mainImg: string;
   iconImg: string;
   title: string;
 }
 
-export const PHOTO_EXAMPLES: readonly PhotoExample[] = [
+const PHOTO_EXAMPLES: readonly PhotoExample[] = [
   { mainImg: 'ai/ai_one', iconImg: 'ai/tick_circle', title: '正脸、精修、美颜后' },
   { mainImg: 'ai/ai_two', iconImg: 'ai/red_close_circle', title: '侧脸' },
   { mainImg: 'ai/ai_three', iconImg: 'ai/red_close_circle', title: '有遮挡、不清晰' },
@@ -38,7 +38,7 @@ export interface PhotoSource {
   upload(path: string, done: (url: string) => void, failed: () => void): Promise<void>;
 }
 
-export const cosPhotoSource: PhotoSource = {
+const cosPhotoSource: PhotoSource = {
   async checkPermission() {
     const { UploadCos } = await import('@/common/cos');
     return UploadCos.checkPermission();

@@ -12,7 +12,7 @@ import { Track } from '@/common/plugin/analytics/track';
 const ALL_TAB = () => new MaterialModel({ id: '0', materialProperty: '全部' });
 
 /** The design job started on a garment model: a sketch on the model, ordinary purpose. */
-export function designJobOf(m: OneselfDesignItemModel): CreateContentModel {
+function designJobOf(m: OneselfDesignItemModel): CreateContentModel {
   return new CreateContentModel({
     type: '0',
     imgGenImage: m.planeImg,

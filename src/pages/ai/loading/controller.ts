@@ -5,7 +5,6 @@ import { CreateContentModel } from '@/common/model';
 import { Container, type Lifecycle } from '@/common/routers/container';
 import { Nav } from '@/common/routers/navigator';
 import { routeArgs } from '@/common/routers/route_access';
-import type { ProgressArgs } from '@/common/routers/route_params';
 import { RunningJobsStore } from '@/common/store/running_jobs_store';
 import { PageScope } from '@/common/store/paged_list';
 import { UserStore } from '@/common/store/user_store';
@@ -14,7 +13,7 @@ import { Track } from '@/common/plugin/analytics/track';
 import { MineController } from '@/pages/mine/controller';
 import { LoadingAnim } from './loading_anim';
 
-export const LOADING_ROUTE = '/loading';
+const LOADING_ROUTE = '/loading';
 /** Status requests go out on every third tick of the 1 s timer, the first one a second after the create answer. */
 const TICK_MS = 1000;
 const EVERY_TICKS = 3;
@@ -22,9 +21,6 @@ const EVERY_TICKS = 3;
 function argMap(args: unknown): Record<string, unknown> {
   return args != null && typeof args === 'object' ? (args as Record<string, unknown>) : {};
 }
-
-/** What the progress page is opened with (the failure page hands the same map back). */
-export type LoadingArgs = ProgressArgs;
 
 /** Starts one line-art job (or re-creates a failed one) without the gate, and follows it to its end. */
 export class LoadingController implements Lifecycle {

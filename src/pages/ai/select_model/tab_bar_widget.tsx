@@ -6,7 +6,7 @@ import { StorageService } from '@/common/services/storage_service';
 import { MaterialTabBar } from '../widget/material_tab_bar';
 
 /** The stored tab index; empty or unreadable text means the first tab. */
-export function storedTabIndex(): number {
+function storedTabIndex(): number {
   const n = Number.parseInt(StorageService.to.getString(StorageKeys.initialIndex) || '0', 10);
   return Number.isFinite(n) && n >= 0 ? n : 0;
 }

@@ -22,7 +22,7 @@ export function caseUrlOf(answer: string): string {
   return answer === 'null' ? '' : answer;
 }
 
-export interface CreatingCard {
+interface CreatingCard {
   image: string;
   height: number;
   event: string;

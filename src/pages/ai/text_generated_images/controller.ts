@@ -16,7 +16,7 @@ import { ToastUtils } from '@/common/utils/toast_utils';
 import { PageScope } from '@/common/store/paged_list';
 import { LoaderState } from '@/common/widgets/loader_container';
 
-export const CREATE_CLONE_ROUTE = '/create_clone';
+const CREATE_CLONE_ROUTE = '/create_clone';
 export const PROMPT_LIMIT = 500;
 
 /** Outfit pictures of a clone from a prompt and a style. */

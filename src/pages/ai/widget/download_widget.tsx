@@ -5,7 +5,7 @@ import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { AppColors, cr, csp, cw } from '@/common/widgets/units';
 import { Track } from '@/common/plugin/analytics/track';
 
-export type DownloadKind = 'content' | 'photo';
+type DownloadKind = 'content' | 'photo';
 
 /** Starts the full-size download of a work ("content") or of an outfit or AI photo result ("photo"). */
 export function DownloadWidget({ id, kind, event }: { id: string; kind: DownloadKind | (string & {}); event: string }) {
@@ -37,7 +37,7 @@ export function DownloadWidget({ id, kind, event }: { id: string; kind: Download
   );
 }
 
-export interface DownloadProgressWidgetProps {
+interface DownloadProgressWidgetProps {
   id: string;
   left: number;
   pointerOffset: number;

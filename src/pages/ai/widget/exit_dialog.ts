@@ -1,1 +1,1 @@
-export { showExitDialog, ExitDialog } from './ai_dialogs';
+export { showExitDialog } from './ai_dialogs';

@@ -12,7 +12,7 @@ export function installAiDialogs(): void {
 }
 
 /** The tips dialog for a prompt the server rejected (code 700). */
-export function openTipsDialog(imgGenPath: string, msg: string): void {
+function openTipsDialog(imgGenPath: string, msg: string): void {
   void dialogs().then((m) => m.showTipsDialog(imgGenPath, msg), (e: unknown) => LogUtil.e('tips dialog unavailable', e));
 }
 

@@ -6,7 +6,7 @@ import { AppColors, cr, csp, cw } from '@/common/widgets/units';
 import type { HistoryEntry } from '../controller/recent_model_history';
 import { DeleteMark } from './delete_mark';
 
-export interface PatternSlotSource {
+interface PatternSlotSource {
   readonly modelImg: string;
   readonly isCustomised: boolean;
   readonly history: readonly HistoryEntry[];

@@ -13,7 +13,7 @@ export function safeHtml(html: string): string {
 }
 
 /** A link of the text: our own pages in the app's web page, anything else in the system browser. */
-export function openLink(href: string, title: string): void {
+function openLink(href: string, title: string): void {
   if (isOwnAddress(href)) openWebHtml(title, href);
   else void UrlLauncher.launch({ url: href });
 }

@@ -13,7 +13,7 @@ import { AppColors, cr, csp, cw } from '@/common/widgets/units';
 import { Track } from '@/common/plugin/analytics/track';
 
 /** Query values in insertion order; an absent or empty value leaves the bare key. */
-export type MiniQuery = Record<string, string | null | undefined>;
+type MiniQuery = Record<string, string | null | undefined>;
 
 export const GOODS_DETAIL_PATH = '/subPackage/pages/made/detail';
 export const ORDER_LIST_PATH = '/subPackage/pages/order/list';

@@ -3,7 +3,7 @@ import { AppColors, BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';
 import { Track } from '@/common/plugin/analytics/track';
 
 /** Told when today's vote for an entry is already used. */
-export function VoteTipsDialog({ onClose }: { onClose: () => void }) {
+function VoteTipsDialog({ onClose }: { onClose: () => void }) {
   return (
     <div
       role="dialog"

@@ -13,7 +13,7 @@ export const AUTOPLAY_MS = 3000;
 export const SLIDE_MS = 800;
 
 /** One dot per banner; the current one is long and white. */
-export function CustomIndicator({ index, count }: { index: number; count: number }) {
+function CustomIndicator({ index, count }: { index: number; count: number }) {
   return (
     <div className="home-indicator" style={{ bottom: cw(23) }} data-testid="banner-indicator">
       {Array.from({ length: count }, (_, i) => (

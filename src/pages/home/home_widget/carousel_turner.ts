@@ -1,5 +1,5 @@
 /** What the turner needs of a carousel. */
-export interface Turnable {
+interface Turnable {
   slideNext(speed?: number): unknown;
 }
 

@@ -10,12 +10,12 @@ import { isRedEnvelopTheme, openThemeList, rowLabel, tapLook, tapRowHeader } fro
 import './home.css';
 
 /** A row shows at most this many looks. */
-export const ROW_MAX_LOOKS = 5;
+const ROW_MAX_LOOKS = 5;
 /** Past this share of the screen width the end hint shows; past the second the theme list opens. */
-export const HINT_AT = 0.6;
-export const OPEN_AT = 1.15;
+const HINT_AT = 0.6;
+const OPEN_AT = 1.15;
 /** Where the strip rests after the theme list closes. */
-export const REST_AT = 0.8;
+const REST_AT = 0.8;
 const REST_MS = 1000;
 
 const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
@@ -99,7 +99,7 @@ function HintTile() {
 }
 
 /** One row's strip of looks; scrolling past its end opens the theme's full list. */
-export function ScrollListView({ items, d }: { items: DressingList[]; d: Datum }) {
+function ScrollListView({ items, d }: { items: DressingList[]; d: Datum }) {
   const [hint, setHint] = useState(false);
   const remembered = useRef(0);
   const opening = useRef(false);

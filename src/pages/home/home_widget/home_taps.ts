@@ -5,14 +5,14 @@ import { Nav } from '@/common/routers/navigator';
 import { CommUtils } from '@/common/utils/comm_utils';
 import { Track } from '@/common/plugin/analytics/track';
 
-export const BANNER_DETAIL_ROUTE = '/banner_detail';
-export const DRESSING_DETAILS_ROUTE = '/dressing_details';
+const BANNER_DETAIL_ROUTE = '/banner_detail';
+const DRESSING_DETAILS_ROUTE = '/dressing_details';
 
 /** Destinations a guest may open from a banner. */
 const GUEST_LINKS = new Set(['/photography', '/home_vote']);
 
 /** Themes whose style details only offer the red envelope. */
-export const redEnvelopThemeIds: readonly string[] = ['1875064388445016065', '1867490693006311425'];
+const redEnvelopThemeIds: readonly string[] = ['1875064388445016065', '1867490693006311425'];
 
 /** Every destination but the guest ones asks for a login (an absent link too). */
 export function linkNeedsLogin(link: string | null): boolean {
@@ -57,7 +57,7 @@ export function isRedEnvelopTheme(themeId: string | null): boolean {
  * A theme id as an integer. Ids run to 19 digits, past what a JS number holds exactly, so the
  * digits are kept in a lossless number (the HTTP client writes them back unchanged).
  */
-export function themeIdNumber(id: string | null): LosslessNumber | null {
+function themeIdNumber(id: string | null): LosslessNumber | null {
   return id != null && /^\d+$/.test(id) ? new LosslessNumber(id) : null;
 }
 

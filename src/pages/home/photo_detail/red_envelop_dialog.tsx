@@ -4,7 +4,7 @@ import { showWechatDialog } from '@/common/widgets/dialogs/service_qr';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { AppColors, BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';
 
-export interface RedEnvelopDialogProps {
+interface RedEnvelopDialogProps {
   /** Address of the cover picture. */
   cover: string;
   /** Address of the WeChat-group QR picture; empty leaves the QR box blank. */
@@ -17,7 +17,7 @@ export interface RedEnvelopDialogProps {
 export const RED_ENVELOP_QR_TITLE = '添加微信群，领取专属微信红包封面';
 
 /** A red-envelope cover over the picture; its button and the envelope's seal lead to the group QR. */
-export function RedEnvelopDialog({ cover, qrCode, onlyShowRedEnvelop, close }: RedEnvelopDialogProps) {
+function RedEnvelopDialog({ cover, qrCode, onlyShowRedEnvelop, close }: RedEnvelopDialogProps) {
   const toQr = () => {
     // The QR dialog takes this one's place.
     close();

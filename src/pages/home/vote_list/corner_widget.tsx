@@ -5,7 +5,7 @@ export function rankText(rank: number): string {
   return rank > 9 ? String(rank) : '0' + rank;
 }
 
-export interface CornerWidgetProps {
+interface CornerWidgetProps {
   rank: number;
   /** Radius of the top-left corner, design units. */
   radius: number;

@@ -2,7 +2,7 @@ import type { TopContentModel } from '@/common/model';
 import { StaggeredGrid } from '@/common/widgets/staggered_grid';
 import { VoteListItemWidget } from './vote_list_item_widget';
 
-export interface VoteGridProps {
+interface VoteGridProps {
   items: readonly TopContentModel[];
   isResult: boolean;
   onTap: (index: number) => void;

@@ -28,7 +28,7 @@ export function showsCorner(index: number, isResult: boolean): boolean {
   return isResult ? index <= 5 : index <= 999;
 }
 
-export interface VoteListItemWidgetProps {
+interface VoteListItemWidgetProps {
   model: TopContentModel;
   index: number;
   isResult: boolean;

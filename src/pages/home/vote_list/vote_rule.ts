@@ -4,7 +4,7 @@ import { ToastUtils } from '@/common/utils/toast_utils';
 import { Track } from '@/common/plugin/analytics/track';
 
 /** The same entry as a new object, so whatever shows it repaints. */
-export function copyEntry(e: TopContentModel): TopContentModel {
+function copyEntry(e: TopContentModel): TopContentModel {
   return Object.assign(Object.create(Object.getPrototypeOf(e) as object) as TopContentModel, e);
 }
 

@@ -8,7 +8,7 @@ import { AppColors, csp, cw } from '@/common/widgets/units';
 import { Track } from '@/common/plugin/analytics/track';
 
 /** The customer-service QR for questions about a work's print pattern; "保存图片" keeps the dialog open. */
-export function showBuyWechatDialog(): void {
+function showBuyWechatDialog(): void {
   const qr = UserStore.to.serviceQrCodeImage ?? '';
   void showCustomDialog(
     {

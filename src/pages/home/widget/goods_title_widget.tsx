@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { AppTextStyle } from '@/common/style/text_styles';
 import { AppColors, BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';
 
-export interface GoodsTitleWidgetProps {
+interface GoodsTitleWidgetProps {
   title: string;
   /** Shows the "自营" tag first. */
   isSelf?: boolean;

@@ -1,7 +1,7 @@
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { csp, cw } from '@/common/widgets/units';
 
-export interface UserAvatarWidgetProps {
+interface UserAvatarWidgetProps {
   headImg?: string | null;
   nickname?: string | null;
   color: string;

@@ -10,7 +10,7 @@ import { LogUtil } from '@/common/utils/log_util';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { limitGraphemes } from '../opinion/text_limit';
 
-export const NAME_MAX_LENGTH = 10;
+const NAME_MAX_LENGTH = 10;
 
 export class EditorNameLogic implements Lifecycle {
   static get to(): EditorNameLogic {

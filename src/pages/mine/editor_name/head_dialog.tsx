@@ -20,7 +20,7 @@ function headImg(): string {
 }
 
 /** "确定": upload the picked picture, then save its address as the new avatar. */
-export async function confirmHead(path: string, close: () => void): Promise<void> {
+async function confirmHead(path: string, close: () => void): Promise<void> {
   let cos: Awaited<ReturnType<typeof uploader>>;
   try {
     cos = await uploader();
@@ -54,7 +54,7 @@ async function saveHead(url: string, close: () => void): Promise<void> {
   Loading.dismiss();
 }
 
-export function ChangeHeadDialog({ path, close }: { path: string; close: () => void }) {
+function ChangeHeadDialog({ path, close }: { path: string; close: () => void }) {
   return (
     <div role="dialog" aria-label="确认头像" style={fullScreen}>
       <div style={{ width: '100%', aspectRatio: '1', borderRadius: '50%', overflow: 'hidden' }}>
@@ -72,7 +72,7 @@ export function ChangeHeadDialog({ path, close }: { path: string; close: () => v
   );
 }
 
-export function showChangeHeadDialog(path: string): Promise<void> {
+function showChangeHeadDialog(path: string): Promise<void> {
   return Nav.dialog<void>((close) => <ChangeHeadDialog path={path} close={() => close()} />, { name: 'change_head_dialog', barrierDismissible: false }).then(() => undefined);
 }
 
@@ -85,7 +85,7 @@ async function pickImage(): Promise<void> {
   }
 }
 
-export const HeadDialog = observer(function HeadDialog({ close }: { close: () => void }) {
+const HeadDialog = observer(function HeadDialog({ close }: { close: () => void }) {
   return (
     <div role="dialog" aria-label="头像" style={fullScreen}>
       <div style={{ width: '100%', aspectRatio: '1', borderRadius: '50%', overflow: 'hidden' }}>

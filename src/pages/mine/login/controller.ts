@@ -18,11 +18,11 @@ import { formatPhoneNumber, RESEND_SECONDS } from './countdown';
 import { SmsCodeModel } from './sms_code';
 import { showLoginWechatDialog } from './widgets/login_wechat_dialog';
 
-export const LOGIN_ROUTE = '/sign_in';
+const LOGIN_ROUTE = '/sign_in';
 export const PHONE_LENGTH = 11;
 export const CODE_LENGTH = 6;
 /** The daily reward is asked for a little after the login, once the new-user reward had its turn. */
-export const DAILY_REWARD_DELAY_MS = 2000;
+const DAILY_REWARD_DELAY_MS = 2000;
 /** A refusal that carries no message of its own (a bare 401 answers none) still tells the user. */
 export const SMS_FAILED_TEXT = '验证码发送失败，请稍后再试';
 export const LOGIN_FAILED_TEXT = '登录失败，请稍后再试';
@@ -46,7 +46,7 @@ export function tokenOf(data: unknown): string {
 /**
  * After a login: store the token, load the balance, offer the rewards, refresh the mine tab.
  */
-export async function finishLogin(token: string): Promise<void> {
+async function finishLogin(token: string): Promise<void> {
   const store = UserStore.to;
   await store.setToken(token);
   try {

@@ -6,7 +6,7 @@ import { ToastUtils } from '@/common/utils/toast_utils';
 import { Track } from '@/common/plugin/analytics/track';
 import { ResendCountdown, RESEND_SECONDS } from './countdown';
 
-export interface SmsCodeOptions {
+interface SmsCodeOptions {
   /** The number the code goes to. */
   tel: () => string;
   /** Shows a refusal of a code request. */

@@ -10,12 +10,12 @@ import type { LoaderState } from '@/common/widgets/loader_container';
 import type { RefreshController } from '@/common/widgets/refresh';
 import { Track } from '@/common/plugin/analytics/track';
 
-export type LoadStatus = 'idle' | 'failed' | 'noMore';
+type LoadStatus = 'idle' | 'failed' | 'noMore';
 /** One row of the list: a time text above its message, or the message. */
-export type NewsRow = string | MineNewsModel;
+type NewsRow = string | MineNewsModel;
 
 /** Where a message's button leads, by its redirect type. */
-export function newsTarget(m: MineNewsModel): RouteTarget | null {
+function newsTarget(m: MineNewsModel): RouteTarget | null {
   switch (m.redirectType) {
     case '1':
       return { name: '/vote_detail', arguments: { id: m.businessId } };

@@ -9,8 +9,8 @@ import { ToastUtils } from '@/common/utils/toast_utils';
 import { limitGraphemes } from './text_limit';
 import { UploadCos } from '@/common/cos';
 
-export const OPINION_MAX_LENGTH = 200;
-export const OPINION_MAX_IMAGES = 3;
+const OPINION_MAX_LENGTH = 200;
+const OPINION_MAX_IMAGES = 3;
 
 export class OpinionController implements Lifecycle {
   static get to(): OpinionController {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { graphemeCount, limitGraphemes } from './text_limit';
+import { limitGraphemes } from './text_limit';
 
 describe('text limits', () => {
   it.each([
@@ -8,7 +8,9 @@ describe('text limits', () => {
     ['👨‍👩‍👧', 1, 8],
     ['🇨🇳好', 2, 5],
   ])('%s is %i visible characters and %i UTF-16 units', (text, seen, units) => {
-    expect(graphemeCount(text)).toBe(seen);
+    // Kept whole at its visible length, cut one short of it.
+    expect(limitGraphemes(text, seen)).toBe(text);
+    expect(limitGraphemes(text, seen - 1).length).toBeLessThan(text.length);
     expect(text.length).toBe(units);
   });
 

@@ -8,10 +8,6 @@ function graphemes(text: string): string[] {
   return Array.from(text);
 }
 
-export function graphemeCount(text: string): number {
-  return graphemes(text).length;
-}
-
 /** The text cut to its first `max` visible characters. */
 export function limitGraphemes(text: string, max: number): string {
   const parts = graphemes(text);

@@ -10,8 +10,8 @@ import { LogUtil } from '@/common/utils/log_util';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { LoaderState } from '@/common/widgets/loader_container';
 
-export const PAY_SUCCESS = 9000;
-export const PAY_CANCELLED = 6001;
+const PAY_SUCCESS = 9000;
+const PAY_CANCELLED = 6001;
 
 export const NOT_INSTALLED_TEXT = '您的手机未安装支付宝，不可充值，请先安装支付宝！';
 

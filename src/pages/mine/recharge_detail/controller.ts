@@ -7,7 +7,7 @@ import { PagedList } from '@/common/store/paged_list';
 import type { LoaderState } from '@/common/widgets/loader_container';
 import type { RefreshController } from '@/common/widgets/refresh';
 
-export const LEDGER_PAGE_SIZE = 30;
+const LEDGER_PAGE_SIZE = 30;
 
 /** The diamond ledger, 30 rows a page. */
 export class RechargeDetailController implements Lifecycle {

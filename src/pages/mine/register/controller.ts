@@ -13,10 +13,10 @@ import { formatPhoneNumber, RESEND_SECONDS } from '../login/countdown';
 import { SmsCodeModel } from '../login/sms_code';
 
 /** The floating indicator asks for running jobs a little after the token is stored. */
-export const FLOATING_RECHECK_MS = 800;
+const FLOATING_RECHECK_MS = 800;
 
 /** The number the code went to: the "tel" entry of the route's map. */
-export function telOf(args: unknown): string {
+function telOf(args: unknown): string {
   if (args == null || typeof args !== 'object') return '';
   const tel = (args as Record<string, unknown>).tel;
   return typeof tel === 'string' ? tel : tel == null ? '' : String(tel);

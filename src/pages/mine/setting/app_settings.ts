@@ -24,6 +24,6 @@ export function marketUrls(pkg: string = AppSettings.packageName, storeId: strin
 }
 
 /** Brands whose phones show the model filing notice; compared exactly. */
-export const OPPO_BRANDS: readonly string[] = ['OPPO', 'OnePlus', 'ONEPLUS', 'oppo', 'Oppo'];
+const OPPO_BRANDS: readonly string[] = ['OPPO', 'OnePlus', 'ONEPLUS', 'oppo', 'Oppo'];
 
 export const isOppoBrand = (brand: string | null | undefined): boolean => !!brand && OPPO_BRANDS.includes(brand);

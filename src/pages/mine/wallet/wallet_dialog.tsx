@@ -2,7 +2,7 @@ import { Nav } from '@/common/routers/navigator';
 import { AppColors, BRAND_GRADIENT, ch, cr, csp, cw } from '@/common/widgets/units';
 import { displayAmount } from './amounts';
 
-export function WalletDialog({ limit, close }: { limit: string; close: () => void }) {
+function WalletDialog({ limit, close }: { limit: string; close: () => void }) {
   return (
     <div
       role="dialog"

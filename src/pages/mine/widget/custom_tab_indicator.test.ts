@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { indicatorLine, indicatorRectFor, lerpIndicator } from './custom_tab_indicator';
+import { indicatorLine, indicatorRectFor } from './custom_tab_indicator';
 
 describe('tab indicator', () => {
   const tab = { left: 100, top: 0, width: 80, height: 40 };
@@ -18,10 +18,5 @@ describe('tab indicator', () => {
 
   it('the line runs inside the box by half the border', () => {
     expect(indicatorLine({ left: 130, top: 37, width: 20, height: 3 }, 3)).toEqual({ x1: 131.5, x2: 148.5, y: 38.5 });
-  });
-
-  it('interpolates border and insets, keeping the default width and round caps', () => {
-    const mid = lerpIndicator({ borderSide: { color: '#000', width: 2 }, width: 40 }, { borderSide: { color: '#fff', width: 4 }, insets: { start: 10, top: 0, end: 10, bottom: 0 } }, 0.5);
-    expect(mid).toEqual({ borderSide: { color: '#fff', width: 3 }, insets: { start: 5, top: 0, end: 5, bottom: 0 }, width: 20, strokeCap: 'round' });
   });
 });

@@ -2,36 +2,36 @@
 import type { CSSProperties } from 'react';
 import { AppColors } from '@/common/style/colors';
 
-export interface Rect {
+interface Rect {
   left: number;
   top: number;
   width: number;
   height: number;
 }
 
-export interface BorderSide {
+interface BorderSide {
   color: string;
   width: number;
 }
 
 /** Space taken off the tab's box; `start`/`end` follow the text direction. */
-export interface Insets {
+interface Insets {
   start: number;
   top: number;
   end: number;
   bottom: number;
 }
 
-export type TextDirection = 'ltr' | 'rtl';
+type TextDirection = 'ltr' | 'rtl';
 
-export interface CustomTabIndicatorProps {
+interface CustomTabIndicatorProps {
   borderSide?: BorderSide;
   insets?: Insets;
   width?: number;
   strokeCap?: 'round' | 'butt' | 'square';
 }
 
-export const DEFAULT_INDICATOR_WIDTH = 20;
+const DEFAULT_INDICATOR_WIDTH = 20;
 const NO_INSETS: Insets = { start: 0, top: 0, end: 0, bottom: 0 };
 const DEFAULT_SIDE: BorderSide = { color: AppColors.brand, width: 2 };
 
@@ -50,22 +50,6 @@ export function indicatorRectFor(tab: Rect, opts: { insets?: Insets; width?: num
 export function indicatorLine(rect: Rect, borderWidth: number): { x1: number; x2: number; y: number } {
   const half = borderWidth / 2;
   return { x1: rect.left + half, x2: rect.left + rect.width - half, y: rect.top + rect.height - half };
-}
-
-const mix = (a: number, b: number, t: number) => a + (b - a) * t;
-
-/** Between two indicators: side width and insets interpolated; the result has the default width and round caps. */
-export function lerpIndicator(a: CustomTabIndicatorProps, b: CustomTabIndicatorProps, t: number): Required<CustomTabIndicatorProps> {
-  const sa = a.borderSide ?? DEFAULT_SIDE;
-  const sb = b.borderSide ?? DEFAULT_SIDE;
-  const ia = a.insets ?? NO_INSETS;
-  const ib = b.insets ?? NO_INSETS;
-  return {
-    borderSide: { color: t < 0.5 ? sa.color : sb.color, width: mix(sa.width, sb.width, t) },
-    insets: { start: mix(ia.start, ib.start, t), top: mix(ia.top, ib.top, t), end: mix(ia.end, ib.end, t), bottom: mix(ia.bottom, ib.bottom, t) },
-    width: DEFAULT_INDICATOR_WIDTH,
-    strokeCap: 'round',
-  };
 }
 
 /** The line itself, laid inside a positioned tab of the given size. */

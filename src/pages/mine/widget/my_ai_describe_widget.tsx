@@ -13,7 +13,7 @@ import { CardPicture, PictureArea, PromptBox, RedoVeil, CARD_RADIUS } from './ca
 import { dayOf, resultOverlay, resultPicture } from './card_state';
 
 /** The "DIY" mark of a try-on result: the result page's own label. */
-export const DiyTag = TagsWidget;
+const DiyTag = TagsWidget;
 
 /** One outfit or photo result of the mine lists. */
 export const MyAiDescribeWidget = observer(function MyAiDescribeWidget({ item, index }: { item: DressingSquare; index: number }) {

@@ -20,13 +20,13 @@ import { ToastUtils } from '@/common/utils/toast_utils';
 import { WorkDetailCore } from '../widget/work_detail_core';
 import { regenerationJob } from '@/pages/ai/ai_work_detail/regeneration';
 
-export const WORK_DETAIL_ROUTE = '/work_detail';
+const WORK_DETAIL_ROUTE = '/work_detail';
 export const NAME_MAX = 10;
 export const STORY_MAX = 200;
 export const OFF_SHELF = '商品已下架，暂不能购买';
 
 /** The editor that made a work, by its path, and what it is opened with. */
-export function continueRoute(work: ContentDetailModel, firstImage: string): RouteTarget & { reference: boolean } {
+function continueRoute(work: ContentDetailModel, firstImage: string): RouteTarget & { reference: boolean } {
   const id = work.id ?? '';
   const path = work.imgGenPath ?? '';
   switch (path) {

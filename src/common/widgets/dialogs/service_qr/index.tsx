@@ -7,7 +7,7 @@ import { AppColors, BRAND_GRADIENT, ch, cr, csp, cw } from '@/common/widgets/uni
 import { Track } from '@/common/plugin/analytics/track';
 import '@/common/widgets/buttons/buttons.css';
 
-export interface WechatDialogProps {
+interface WechatDialogProps {
   /** Address of the QR picture; empty leaves the frame without a picture. */
   qrCode: string;
   title?: string;
@@ -16,7 +16,7 @@ export interface WechatDialogProps {
   close: () => void;
 }
 
-export const DEFAULT_SERVICE_TITLE = '添加客服微信';
+const DEFAULT_SERVICE_TITLE = '添加客服微信';
 
 async function saveQr(qrCode: string): Promise<void> {
   try {

@@ -10,7 +10,7 @@ import type { ConversionController, PictureSlot } from '../controller';
 import { PictureSourceRow } from '@/common/widgets/picture_source_tile';
 import { CloseIcon } from './icons';
 
-export const PICTURE_SOURCE_SHEET = 'picture_source';
+const PICTURE_SOURCE_SHEET = 'picture_source';
 
 function Heading({ text }: { text: string }) {
   return <div style={{ width: '100%', fontSize: csp(15), fontWeight: 600, color: AppColors.textPrimary, margin: `${cw(12)} 0 ${cw(4)}` }}>{text}</div>;
@@ -30,7 +30,7 @@ function StyleCell({ entry, onTap }: { entry: galleryManagerRes; onTap: () => vo
   );
 }
 
-export const SelectPictureSourceWidget = observer(function SelectPictureSourceWidget({
+const SelectPictureSourceWidget = observer(function SelectPictureSourceWidget({
   c,
   slot,
   onCamera,

@@ -3,7 +3,7 @@ import { StorageService } from '@/common/services/storage_service';
 import { StorageKeys } from '@/common/services/storage_keys';
 import { AppColors, BRAND_GRADIENT, cr, csp, cw, ch } from '@/common/widgets/units';
 
-export const IMAGE_SURE_TEXT = '点击确认后，仅能通过画笔工具修改';
+const IMAGE_SURE_TEXT = '点击确认后，仅能通过画笔工具修改';
 
 function ImageSureDialog({ onCancel, onConfirm }: { onCancel: () => void; onConfirm: () => void }) {
   return (

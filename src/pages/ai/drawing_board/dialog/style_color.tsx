@@ -10,7 +10,7 @@ import { HeaderDialogWidget } from '../widgets/header_dialog_widget';
 import { openWithHandle } from './sheet_handle';
 import { PicTile } from './style_gallery';
 
-export const StyleColorWidget = observer(function StyleColorWidget({ c, onSource }: { c: StyleColorController; onSource: (s: PictureSource) => void }) {
+const StyleColorWidget = observer(function StyleColorWidget({ c, onSource }: { c: StyleColorController; onSource: (s: PictureSource) => void }) {
   void c.version;
   // A double tap on a source tile asks for one photo, not two.
   const guard = useTapGuard();

@@ -13,7 +13,7 @@ import type { GalleryController, GallerySheetCallbacks } from '../controller/gal
 import { HeaderDialogWidget } from '../widgets/header_dialog_widget';
 import { openWithHandle } from './sheet_handle';
 
-export const THUMB_QUERY = '?imageMogr2/thumbnail/400x';
+const THUMB_QUERY = '?imageMogr2/thumbnail/400x';
 
 /** A square thumbnail that is ticked with a red border and the check badge. */
 export function PicTile({ url, ticked, onTap, name, testId }: { url: string; ticked: boolean; onTap: () => void; name?: string; testId: string }) {
@@ -30,7 +30,7 @@ export function PicTile({ url, ticked, onTap, name, testId }: { url: string; tic
   );
 }
 
-export const StyleGalleryWidget = observer(function StyleGalleryWidget({ g, cb }: { g: GalleryController; cb: GallerySheetCallbacks }) {
+const StyleGalleryWidget = observer(function StyleGalleryWidget({ g, cb }: { g: GalleryController; cb: GallerySheetCallbacks }) {
   void g.version;
   // A double tap on a source tile asks for one photo, not two.
   const guard = useTapGuard();

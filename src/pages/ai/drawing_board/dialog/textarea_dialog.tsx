@@ -14,7 +14,7 @@ const Counter = observer(function Counter({ c }: { c: DrawingTextController }) {
   );
 });
 
-export const TextareaDialog = observer(function TextareaDialog({ c }: { c: DrawingTextController }) {
+const TextareaDialog = observer(function TextareaDialog({ c }: { c: DrawingTextController }) {
   return (
     <div className="board-sheet" role="dialog" aria-label="图案描述" data-testid="textarea-dialog" style={{ paddingBottom: ch(34) }}>
       <HeaderDialogWidget onDone={() => void c.setTipContents()} onClose={() => c.dismiss()} />

@@ -6,8 +6,8 @@ import type Konva from 'konva';
 import { Image as KImage, Layer, Shape, Stage } from 'react-konva';
 import type { DrawingBoardController } from '../controller/drawing_board_controller';
 
-export const MIN_ZOOM = 1;
-export const MAX_ZOOM = 20;
+const MIN_ZOOM = 1;
+const MAX_ZOOM = 20;
 
 type Pt = { x: number; y: number };
 
@@ -19,7 +19,7 @@ interface Pinch {
 }
 
 /** Stage position that keeps a child of `size` × `scale` covering the view (a zero boundary margin). */
-export function clampPan(pos: Pt, scale: number, size: { width: number; height: number }): Pt {
+function clampPan(pos: Pt, scale: number, size: { width: number; height: number }): Pt {
   const minX = size.width - size.width * scale;
   const minY = size.height - size.height * scale;
   return { x: Math.min(0, Math.max(minX, pos.x)), y: Math.min(0, Math.max(minY, pos.y)) };

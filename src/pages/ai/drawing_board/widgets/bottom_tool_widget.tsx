@@ -1,7 +1,7 @@
 import { AppColors, ch, csp, cw } from '@/common/widgets/units';
 import { BoardIcon } from './board_icon';
 
-export interface BottomToolWidgetProps {
+interface BottomToolWidgetProps {
   label: string;
   icon: string;
   onTap: () => void;

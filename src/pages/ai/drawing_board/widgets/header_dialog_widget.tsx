@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { AppColors, ch, csp, cw } from '@/common/widgets/units';
 import { BoardIcon } from './board_icon';
 
-export interface HeaderDialogWidgetProps {
+interface HeaderDialogWidgetProps {
   title?: string;
   isCustomTitle?: boolean;
   titleWidget?: ReactNode;

@@ -27,7 +27,7 @@ const BigImage = observer(function BigImage({ close }: { close: () => void }) {
   );
 });
 
-export function showBigImage(): void {
+function showBigImage(): void {
   void Nav.dialog<void>((close) => <BigImage close={() => close()} />, { name: 'big_image', barrierColor: AppColors.black });
 }
 

@@ -21,7 +21,7 @@ export function showImageDialog(name: string, panel: (close: () => void) => Reac
   );
 }
 
-export function TipTextWidget({ text }: { text: string }) {
+function TipTextWidget({ text }: { text: string }) {
   return (
     <div data-testid="tip-text" style={{ background: AppColors.surfaceNotice, borderRadius: cr(4), marginTop: ch(8), padding: `${ch(6)} ${cw(8)}`, minHeight: ch(12), alignSelf: 'flex-start', flexShrink: 0 }}>
       {text !== '' && <span style={{ fontSize: csp(12), fontWeight: 500, color: AppColors.black }}>{text}</span>}

@@ -8,7 +8,7 @@ import { TourStore } from '@/common/store/tour_store';
 import { h, w } from '@/common/utils/screen_util';
 import { BoardIcon } from './board_icon';
 
-export interface Rect {
+interface Rect {
   left: number;
   top: number;
   width: number;
@@ -37,9 +37,9 @@ export function tooltipPlacement(
   return { above, left, top: edge + (stepNumber === 4 ? h(40) : h(24)) };
 }
 
-export type TargetShape = 'rect' | 'circle';
+type TargetShape = 'rect' | 'circle';
 
-export interface ShowcaseProps {
+interface ShowcaseProps {
   stepKey: string;
   children: ReactNode;
   content: ReactNode;

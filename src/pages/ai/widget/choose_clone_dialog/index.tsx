@@ -10,13 +10,13 @@ import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { AppColors, BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';
 import './choose_clone_dialog.css';
 
-export const CREATE_CLONE_ROUTE = '/create_clone';
-export const PICK_CLONE_TOAST = '请选择AI分身';
+const CREATE_CLONE_ROUTE = '/create_clone';
+const PICK_CLONE_TOAST = '请选择AI分身';
 
 type TryStyleAction = PaidActionOf<'generatePost'>;
 
 /** Posts the tried style with the chosen clone; the chooser (if open) closes first. */
-export function toCreateCloneLoading(action: TryStyleAction, needBack = true, close: () => void = () => Nav.back()): Promise<void> {
+function toCreateCloneLoading(action: TryStyleAction, needBack = true, close: () => void = () => Nav.back()): Promise<void> {
   if (needBack) close();
   return UserStore.to.createDiyContent(action);
 }
@@ -42,18 +42,18 @@ export async function showChooseCloneDialog(action: TryStyleAction): Promise<voi
 }
 
 /** Selecting the selected clone again clears the choice; an absent id counts as empty text. */
-export function toggleClone(clone: AiClonedModel): void {
+function toggleClone(clone: AiClonedModel): void {
   const store = UserStore.to;
   const id = clone.id ?? '';
   runInAction(() => (store.avatarId = store.avatarId === id ? '' : id));
 }
 
 /** Whether "使用" may post: from the dress-up tab a clone must be chosen. */
-export function canUse(isFromPhotographyPage: boolean, selectedId: string): boolean {
+function canUse(isFromPhotographyPage: boolean, selectedId: string): boolean {
   return !isFromPhotographyPage || selectedId !== '';
 }
 
-export interface ChooseCloneDialogProps {
+interface ChooseCloneDialogProps {
   /** Passed on to the creation page only. */
   isChangeFace: string;
   /** The tried style; from the dress-up tab a clone is required. */

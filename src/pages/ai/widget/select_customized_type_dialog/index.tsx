@@ -6,13 +6,13 @@ import { BtnWidget } from '@/common/widgets/buttons';
 import { CloseIcon, CreateWayPicture } from './pictures';
 import { AppColors, cr, csp, cw } from '@/common/widgets/units';
 
-export interface SelectCustomizedTypeProps {
+interface SelectCustomizedTypeProps {
   contentModel: CreateContentModel;
   modelItem: OneselfDesignItemModel;
 }
 
 /** Opens the sketch board on the garment model, its picture as the network reference. */
-export function toHandDraw({ contentModel, modelItem }: SelectCustomizedTypeProps, close?: () => void): void {
+function toHandDraw({ contentModel, modelItem }: SelectCustomizedTypeProps, close?: () => void): void {
   close?.();
   UserStore.to.setLocalImg(false);
   UserStore.to.setSmallImg(contentModel.imgGenOriginalImage ?? '');
@@ -64,7 +64,7 @@ const CARDS: readonly Card[] = [
 ];
 
 /** "选择创作方式": stickers, drawing on the model, or a pattern and a colour. */
-export function SelectCustomizedTypeDialog({ contentModel, modelItem, close }: SelectCustomizedTypeProps & { close: () => void }) {
+function SelectCustomizedTypeDialog({ contentModel, modelItem, close }: SelectCustomizedTypeProps & { close: () => void }) {
   const props = { contentModel, modelItem };
   return (
     <div

@@ -8,7 +8,7 @@ import { HeadAvatar, MoreBubble, placeholderHead } from '../../widget/head_avata
 import { HotIcon } from '../../widget/shop_pictures';
 
 /** Heads by the paid count, then the group text. */
-export function HotBottomRow({ item }: { item: HotGroupsModel }) {
+function HotBottomRow({ item }: { item: HotGroupsModel }) {
   const count = item.getCount;
   const heads = item.getGrouped && count > 0;
   return (
@@ -38,7 +38,7 @@ export function HotBottomRow({ item }: { item: HotGroupsModel }) {
   );
 }
 
-export function HotItem({ item, onTap }: { item: HotGroupsModel; onTap: (item: HotGroupsModel) => void }) {
+function HotItem({ item, onTap }: { item: HotGroupsModel; onTap: (item: HotGroupsModel) => void }) {
   const grouped = item.getGrouped;
   return (
     <div

@@ -4,7 +4,7 @@ import { AppColors, cr, csp, cw } from '@/common/widgets/units';
 import { CloseIcon } from '@/pages/ai/widget/select_customized_type_dialog/pictures';
 
 /** "产品说明": the product description pictures, one under another. */
-export function DesignDetailDialogWidget({ list, close }: { list: readonly string[]; close: () => void }) {
+function DesignDetailDialogWidget({ list, close }: { list: readonly string[]; close: () => void }) {
   return (
     <div
       role="dialog"

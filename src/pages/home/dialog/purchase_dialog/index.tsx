@@ -10,7 +10,7 @@ import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { AppColors, BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';
 
 /** Opens the Taobao app itself when a goods has no link of its own. */
-export const TAOBAO_APP_LINK = 'taobao://';
+const TAOBAO_APP_LINK = 'taobao://';
 
 const isWide = (): boolean => Container.maybe(ConfigStore)?.isWideScreen ?? false;
 
@@ -49,7 +49,7 @@ async function launchOutside(url: string): Promise<void> {
   }
 }
 
-export function ToTaobaoDialog({ image, name, link }: { image?: string | null; name?: string | null; link?: string | null }) {
+function ToTaobaoDialog({ image, name, link }: { image?: string | null; name?: string | null; link?: string | null }) {
   return (
     <PurchaseBox label="即将跳转淘宝" bottom={18}>
       <div style={{ fontSize: csp(16), fontWeight: 600, color: AppColors.textPrimary }}>
@@ -75,7 +75,7 @@ export function ToTaobaoDialog({ image, name, link }: { image?: string | null; n
   );
 }
 
-export function ToKuaiDialog({ qrCode, close }: { qrCode?: string | null; close: () => void }) {
+function ToKuaiDialog({ qrCode, close }: { qrCode?: string | null; close: () => void }) {
   return (
     <PurchaseBox label="扫描图片二维码，去购买" bottom={24}>
       <div style={{ fontSize: csp(16), fontWeight: 600, color: AppColors.textPrimary }}>扫描图片二维码，去购买</div>

@@ -3,7 +3,7 @@ import { AppColors, BRAND_GRADIENT, ch, cr, csp, cw } from '@/common/widgets/uni
 
 export const COPYRIGHT_TEXT = '如果您发现我们使用的任何图片侵犯了您的版权，请立即联系我们，我们将迅速核实并下架相关内容。';
 
-export function CopyrightDialog({ close }: { close: () => void }) {
+function CopyrightDialog({ close }: { close: () => void }) {
   return (
     <div
       role="dialog"

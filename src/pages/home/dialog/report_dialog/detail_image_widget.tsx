@@ -9,7 +9,7 @@ import { AppColors, cw } from '@/common/widgets/units';
 import './report_dialog.css';
 import { passiveTouchStarts } from '@/common/widgets/swiper_touch';
 
-export function DetailImageWidget({ url, close }: { url: string; close: () => void }) {
+function DetailImageWidget({ url, close }: { url: string; close: () => void }) {
   return (
     <div className="di-root" data-testid="detail-image">
       <Swiper onSwiper={passiveTouchStarts} modules={[Zoom]} zoom={{ maxRatio: 4 }} className="di-swiper">

@@ -7,10 +7,10 @@ import { cr, csp, cw } from '@/common/widgets/units';
 import { showCopyrightDialog } from './copyright_dialog';
 import './report_dialog.css';
 
-export { CopyrightDialog, COPYRIGHT_TEXT, showCopyrightDialog } from './copyright_dialog';
-export { DetailImageWidget, showDetailImage } from './detail_image_widget';
+export { COPYRIGHT_TEXT } from './copyright_dialog';
+export { showDetailImage } from './detail_image_widget';
 
-export interface ReportDialogProps {
+interface ReportDialogProps {
   showCopyright?: boolean;
   /** Shows "删除" instead of "举报". */
   showDelete?: boolean;

@@ -12,9 +12,7 @@ import { drawPoster, POSTER_LINE_HEIGHT, posterLayout, PRODUCT_NAME, SLOGAN } fr
 import { VoteShareState } from './share_state';
 import './vote_share_dialog.css';
 
-export { VoteShareState, shareKindOf, type ShareKind } from './share_state';
-
-export interface VoteShareDialogProps {
+interface VoteShareDialogProps {
   imageUrl?: string | null;
   contentId?: string | null;
   contentStatus?: number;

@@ -3,9 +3,9 @@
 import { RechargePromptSlots } from '@/common/features/wallet_dialogs/recharge_prompt/slots';
 
 /** The invitation poster's picture: our own packed artwork, no work id, poster sharing. */
-export const INVITE_PICTURE = 'share_background_image';
+const INVITE_PICTURE = 'share_background_image';
 
-export function showInviteShare(): void {
+function showInviteShare(): void {
   void import('./index').then((m) => m.showVoteShareDialog(INVITE_PICTURE, { contentStatus: 0 }));
 }
 

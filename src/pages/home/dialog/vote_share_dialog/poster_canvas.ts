@@ -8,7 +8,7 @@ export const SLOGAN = '写真自由，换装自由';
 export const POSTER_LINE_HEIGHT = 1.2;
 
 /** Poster measures in design units; wide screens get the narrow card. */
-export interface PosterLayout {
+interface PosterLayout {
   width: number;
   radius: number;
   pictureHeight: number;
@@ -40,7 +40,7 @@ export function posterLayout(wide: boolean): PosterLayout {
   };
 }
 
-export interface Rect {
+interface Rect {
   x: number;
   y: number;
   width: number;
@@ -57,7 +57,7 @@ export function coverSource(imageWidth: number, imageHeight: number, boxWidth: n
 }
 
 /** Where everything sits, in logical pixels of the current screen. */
-export interface PosterBoxes {
+interface PosterBoxes {
   width: number;
   height: number;
   radius: number;
@@ -95,7 +95,7 @@ export function posterBoxes(wide: boolean, hasQr: boolean): PosterBoxes {
   };
 }
 
-export interface PosterInput {
+interface PosterInput {
   /** Address of the picture (packed asset or network), or null when there is none. */
   picture: string | null;
   qr: Uint8Array | null;
@@ -106,7 +106,7 @@ export interface PosterInput {
 type Drawable = CanvasImageSource & { naturalWidth?: number; naturalHeight?: number; width: number; height: number };
 
 /** Loads a picture for drawing; cross-origin pictures are asked for with CORS so the canvas stays exportable. */
-export function loadPicture(src: string): Promise<HTMLImageElement> {
+function loadPicture(src: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
     const img = new Image();
     if (!src.startsWith('data:') && !src.startsWith('blob:')) img.crossOrigin = 'anonymous';

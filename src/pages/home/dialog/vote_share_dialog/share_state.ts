@@ -11,15 +11,15 @@ import { LogUtil } from '@/common/utils/log_util';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { Track } from '@/common/plugin/analytics/track';
 
-export const NO_WECHAT_TOAST = '您的手机未安装微信，不可分享，请先安装微信！';
-export const SHARE_TITLE = '姐妹，帮忙投一票';
-export const SHARE_DESCRIPTION = '投票越高，越容易被买走哟~';
-export const POSTER_WAIT_TEXT = '请稍候';
+const NO_WECHAT_TOAST = '您的手机未安装微信，不可分享，请先安装微信！';
+const SHARE_TITLE = '姐妹，帮忙投一票';
+const SHARE_DESCRIPTION = '投票越高，越容易被买走哟~';
+const POSTER_WAIT_TEXT = '请稍候';
 
 /** Status 1 shares the entry's web page, 2 the picture itself, anything else the poster. */
-export type ShareKind = 'webPage' | 'picture' | 'poster';
+type ShareKind = 'webPage' | 'picture' | 'poster';
 
-export function shareKindOf(contentStatus: number): ShareKind {
+function shareKindOf(contentStatus: number): ShareKind {
   if (contentStatus === 1) return 'webPage';
   if (contentStatus === 2) return 'picture';
   return 'poster';
@@ -41,7 +41,7 @@ export function decodeDataUrl(text: string): Uint8Array | null {
   }
 }
 
-export interface ShareSheetOptions {
+interface ShareSheetOptions {
   imageUrl?: string | null;
   contentId?: string | null;
   contentStatus?: number;

@@ -6,7 +6,7 @@ import { StaggeredGrid } from '@/common/widgets/staggered_grid';
 import { cr, csp, cw } from '@/common/widgets/units';
 import './style_card.css';
 
-export interface StyleCardProps {
+interface StyleCardProps {
   style: DressingSquare;
   /** "试风格" on the dress-up tab, "试同款" on a topic page. */
   buttonText: string;

@@ -13,7 +13,7 @@ import { RefreshController } from '@/common/widgets/refresh';
 import { RESULT_PAGE_SIZE } from './list_controller';
 
 /** The period id the page is opened with; "" when there is none. */
-export function readPeriodId(args: unknown): string {
+function readPeriodId(args: unknown): string {
   try {
     const v = asMap(args, 'arguments').periodId;
     return v == null ? '' : String(v as string | number);

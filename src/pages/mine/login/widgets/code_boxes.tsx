@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { AppColors, ch, cr, csp, cw } from '@/common/widgets/units';
 import { CODE_LENGTH } from '../controller';
 
-export interface CodeBoxesProps {
+interface CodeBoxesProps {
   code: string;
   onChange: (text: string) => void;
   /** Hands the hidden input to the controller, which moves the focus to it. */

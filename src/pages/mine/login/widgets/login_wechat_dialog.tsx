@@ -6,7 +6,7 @@ import { AppColors, BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';
 import '@/common/widgets/buttons/buttons.css';
 
 /** "复制并打开微信": the service id goes on the clipboard exactly as the server sent it. */
-export async function copyAndOpenWechat(msg: string): Promise<void> {
+async function copyAndOpenWechat(msg: string): Promise<void> {
   try {
     await Clipboard.write({ string: msg });
   } catch (e) {
@@ -19,7 +19,7 @@ export async function copyAndOpenWechat(msg: string): Promise<void> {
   }
 }
 
-export function LoginWechatDialog({ msg, close }: { msg: string; close: () => void }) {
+function LoginWechatDialog({ msg, close }: { msg: string; close: () => void }) {
   const btn = { flex: 1, height: cw(40), borderRadius: cr(20), fontSize: csp(14) } as const;
   return (
     <div

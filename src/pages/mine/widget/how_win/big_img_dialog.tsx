@@ -3,7 +3,7 @@ import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { cw } from '@/common/widgets/units';
 
 /** One picture across the full width, with a close button near the top-left corner. */
-export function BigImgDialog({ url, close }: { url: string; close: () => void }) {
+function BigImgDialog({ url, close }: { url: string; close: () => void }) {
   return (
     // The dialog layer is the positioned box: the button sits near the screen's corner, and a tap
     // above or below the picture reaches the barrier.

@@ -1,6 +1,6 @@
 // The winners marquee draws its amounts and avatars on the device; nothing here comes from the server.
 
-export type Random = () => number;
+type Random = () => number;
 
 /** Distinct numbers start + r (r in 0..max-1), drawn until count + 1 are found, in the order first drawn. */
 export function generateUniqueRandomNumbers(count: number, start: number, max = 59, random: Random = Math.random): number[] {

@@ -17,7 +17,7 @@ import './how_win.css';
 const vars = import.meta.env as Record<string, string | undefined>;
 
 /** Where the winners' avatars are kept: a setting, else the environment's object storage. */
-export function avatarBase(): string {
+function avatarBase(): string {
   const set = vars.VITE_AVATAR_BASE?.trim();
   return (set ? set : staticHost()).replace(/\/+$/, '');
 }
@@ -153,7 +153,7 @@ function HeadItem({ avatar, amount }: { avatar: number; amount: number }) {
 }
 
 /** Two rows of winner cards sliding left and back; drawn once per marquee shown. */
-export function AnimationRoute() {
+function AnimationRoute() {
   const [draw] = useState(() => ({ upper: amountRow(), lower: amountRow(), avatars: avatarNumbers() }));
   const end = `${Math.max(0, w(draw.upper.length * 100) - screenFactors().width)}px`;
   const row = (amounts: number[], from: number, shift: number) => (
@@ -172,11 +172,11 @@ export function AnimationRoute() {
   );
 }
 
-export function CarouselWidget() {
+function CarouselWidget() {
   return <AnimationRoute />;
 }
 
-export interface HowWinWidgetProps {
+interface HowWinWidgetProps {
   entries: readonly TopContentModel[];
   showCommission?: boolean;
 }

@@ -10,7 +10,7 @@ import { GOODS_DETAIL_PATH, showSubmitAppletDislog } from '@/pages/home/dialog/s
 import { OFF_SHELF, type WorkDetailController } from '../controller';
 
 /** A price as the shop shows it: "99.90" → "99.9"; anything unreadable shows as it came. */
-export function priceText(v: number | string | null | undefined): string {
+function priceText(v: number | string | null | undefined): string {
   if (v == null || v === '') return '0';
   const t = typeof v === 'number' ? String(v) : v;
   try {

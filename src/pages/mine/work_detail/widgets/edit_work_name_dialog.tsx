@@ -8,7 +8,7 @@ import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { AppColors, cr, csp, cw } from '@/common/widgets/units';
 import { NAME_MAX, STORY_MAX, WorkDetailController } from '../controller';
 
-export const EDIT_WORK_NAME_SHEET = 'edit_work_name_dialog';
+const EDIT_WORK_NAME_SHEET = 'edit_work_name_dialog';
 
 /** The limits count characters as the user sees them (an emoji is one), the counters UTF-16 units. */
 export function withinLimit(text: string, max: number): boolean {
