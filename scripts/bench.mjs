@@ -6,7 +6,7 @@
 // BENCH_ROUTE (/vote_list), BENCH_SCROLL_CARDS (300), BENCH_MODE (production), BENCH_ONLY (floor|app),
 // BENCH_VERBOSE=1 lists the first-screen files and every run's figures. BENCH_TOUCH_ONLY=1 measures the touch
 // taps alone; BENCH_TRACE=<prefix> records a Chromium trace of the app's measured taps (<prefix>-<rate>x.json).
-/* global window, document, PointerEvent, requestAnimationFrame */
+/* global window, document, PointerEvent, requestAnimationFrame, NodeFilter */
 import { spawn, spawnSync } from 'node:child_process';
 import { createServer } from 'node:net';
 import { readFileSync, readdirSync, statSync } from 'node:fs';
@@ -134,6 +134,13 @@ function pageHelpers() {
       poll();
     });
   const shown = (el) => !!el && el.checkVisibility() && el.getBoundingClientRect().width > 0;
+  // Some text of `el` is on screen. Stops at the first visible text: reading the whole text (innerText)
+  // of a page as large as the main one costs a layout pass in the very frame being measured.
+  const hasText = (el) => {
+    const walk = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let n = walk.nextNode(); n; n = walk.nextNode()) if (n.data.trim() !== '' && n.parentElement?.checkVisibility()) return true;
+    return false;
+  };
   const tabNamed = (name) => [...document.querySelectorAll('[role="tablist"] [role="tab"]')].find((t) => t.textContent.trim() === name);
   const layer = (name) => document.querySelector(`[data-route="${name}"]`);
   const dataEnd = (t0) => {
@@ -189,10 +196,10 @@ function pageHelpers() {
         tab: () => {
           const t = tabNamed(arg);
           const panel = t && document.getElementById(t.getAttribute('aria-controls'));
-          return t?.getAttribute('aria-selected') === 'true' && shown(panel?.firstElementChild) && panel.innerText.trim() !== '';
+          return t?.getAttribute('aria-selected') === 'true' && shown(panel?.firstElementChild) && hasText(panel);
         },
-        push: () => window.__nav.currentRoute === arg && shown(layer(arg)?.firstElementChild) && layer(arg).innerText.trim() !== '',
-        pop: () => window.__nav.currentRoute === arg && shown(layer(arg)) && layer(arg).innerText.trim() !== '',
+        push: () => window.__nav.currentRoute === arg && shown(layer(arg)?.firstElementChild) && hasText(layer(arg)),
+        pop: () => window.__nav.currentRoute === arg && shown(layer(arg)) && hasText(layer(arg)),
       };
       window.__bench.tap = new Promise((resolve, reject) => {
         const onDown = (e) => {
