@@ -42,6 +42,34 @@ test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
 
+test("the picker's grid sits right under its tabs from the moment it shows: on opening and after a tab tap", async ({ page, request }) => {
+  const token = await smsLoginToken(request);
+  await visitedToday(request);
+  await startSignedIn(page, token);
+  await openConversion(page, { conversionType: '4' });
+  await page.getByRole('button', { name: '选择版型' }).click();
+  const picker = route(page, '/select_model');
+  const cell = picker.getByTestId('model-cell').first();
+  const gap = async () => {
+    const [tabs, first] = await Promise.all([picker.getByRole('tablist').boundingBox(), cell.boundingBox()]);
+    return first!.y - (tabs!.y + tabs!.height);
+  };
+  /** How far the grid stands below where it settles, at most, while it comes in. */
+  const band = async () => {
+    await expect(cell).toBeVisible();
+    let most = -Infinity;
+    for (let k = 0; k < 10; k++) {
+      most = Math.max(most, await gap());
+      await page.waitForTimeout(30);
+    }
+    await page.waitForTimeout(900);
+    return most - (await gap());
+  };
+  expect(await band()).toBeLessThan(1);
+  await picker.getByRole('tab', { name: '卫衣' }).click();
+  expect(await band()).toBeLessThan(1);
+});
+
 test('the checks in order, the gallery style and its pattern pictures, and deleting the style', async ({ page, request }) => {
   const token = await smsLoginToken(request);
   await visitedToday(request);
