@@ -283,6 +283,20 @@ describe('FunTextureGalleryController', () => {
     expect(g.list.pageNum).toBe(1);
   });
 
+  it('a first page that failed is asked again by the next pull, not page 2', async () => {
+    await open();
+    const g = FunTextureGalleryController.to;
+    let fail = true;
+    transport.fallback = (c: RecordedCall) => (fail ? new Error('offline') : { code: 200, rows: [pic('3', 5)] });
+    await g.changeMaterialType('1');
+    expect(g.list.refresh.footerStatus).toBe('failed');
+    fail = false;
+    await g.getPicNextPage();
+    const pages = transport.calls.filter((c) => c.path === PICS && (c.body as Record<string, unknown>).categoryDetailCode === '1');
+    expect(pages.map((c) => (c.body as Record<string, unknown>).pageNum)).toEqual([1, 1]);
+    expect(g.list.items.map((p) => p.id)).toEqual(['3-5']);
+  });
+
   it('the tabs are 全部 then the server categories', async () => {
     await open();
     const g = FunTextureGalleryController.to;
