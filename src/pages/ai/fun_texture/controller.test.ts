@@ -287,7 +287,7 @@ describe('FunTextureGalleryController', () => {
     await open();
     const g = FunTextureGalleryController.to;
     let fail = true;
-    transport.fallback = (c: RecordedCall) => (fail ? new Error('offline') : { code: 200, rows: [pic('3', 5)] });
+    transport.fallback = () => (fail ? new Error('offline') : { code: 200, rows: [pic('3', 5)] });
     await g.changeMaterialType('1');
     expect(g.list.refresh.footerStatus).toBe('failed');
     fail = false;
