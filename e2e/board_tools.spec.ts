@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './support/test';
-import { clearRequestLog, requestLog, resetServer, standinUrl } from './support/standin';
+import { clearRequestLog, failNext, requestLog, resetServer, standinUrl } from './support/standin';
 import { openBoard, pngBytes, route, startAs } from './support/app';
 
 const PHONE = '13912345160';
@@ -245,6 +245,28 @@ test('path "7": a style picture of my own and a description go with the job', as
   expect(body.tipsContent).toBe('蓝色波点');
   expect(String(body.styleImage)).toContain('/img/');
 });
+
+const firstPageCases = [
+  { sheet: '图库', tool: '图案', path: '/api/ai/picManager/api/getPicPage', job: () => lineArtJob(), extra: {}, pic: 'gallery-pic' },
+  { sheet: '选择风格配色', tool: '风格', path: '/api/galleryManager/api/list', job: () => customJob(), extra: { modelItem: CANVAS }, pic: 'style-pic' },
+];
+for (const c of firstPageCases) {
+  test(`the "${c.sheet}" sheet: a first page that failed is asked again by a tap on the footer, and its pictures come`, async ({ page, request }) => {
+    await failNext(request, c.path, '500');
+    await signedIn(page, request);
+    const board = await openBoard(page, { contentModel: c.job(), isLocal: false, ...c.extra });
+    await board.getByRole('button', { name: c.tool }).click();
+    const sheet = page.getByRole('dialog', { name: c.sheet });
+    const footer = sheet.getByTestId('load-footer');
+    await expect(footer).toHaveAttribute('data-status', 'failed');
+    await expect(sheet.getByTestId(c.pic)).toHaveCount(0);
+    await footer.click();
+    await expect(sheet.getByTestId(c.pic).first()).toBeVisible();
+    const log = (await requestLog(request)).filter((r) => r.path === c.path);
+    const pageOf = (r: (typeof log)[number]) => Number((r.body as { pageNum?: number } | null)?.pageNum ?? r.query.pageNum);
+    expect(log.map(pageOf)).toEqual([1, 1]);
+  });
+}
 
 test('the ordinary tour shows once: stored before it shows, four steps, a tap on "图案" advances without the gallery', async ({ page, request }) => {
   await signedIn(page, request, ['device_first_open_custome', 'first_image_guide']);

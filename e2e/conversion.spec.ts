@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './support/test';
-import { myWorks, requestLog, resetServer, setUser, smsLoginToken, standinUrl, visitedToday } from './support/standin';
+import { failNext, myWorks, requestLog, resetServer, setUser, smsLoginToken, standinUrl, visitedToday } from './support/standin';
 import { pngFile, pushRoute, route, settle, startSignedIn, toast } from './support/app';
 
 type W = Window & { __nav: { toNamed(n: string, o?: unknown): Promise<unknown>; back(): void } };
@@ -40,6 +40,52 @@ async function chooseRecommendedStyle(page: Page) {
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
+});
+
+test("the picker's grid sits right under its tabs from the moment it shows: on opening and after a tab tap", async ({ page, request }) => {
+  const token = await smsLoginToken(request);
+  await visitedToday(request);
+  await startSignedIn(page, token);
+  await openConversion(page, { conversionType: '4' });
+  await page.getByRole('button', { name: '选择版型' }).click();
+  const picker = route(page, '/select_model');
+  const cell = picker.getByTestId('model-cell').first();
+  const gap = async () => {
+    const [tabs, first] = await Promise.all([picker.getByRole('tablist').boundingBox(), cell.boundingBox()]);
+    return first!.y - (tabs!.y + tabs!.height);
+  };
+  /** How far the grid stands below where it settles, at most, while it comes in. */
+  const band = async () => {
+    await expect(cell).toBeVisible();
+    let most = -Infinity;
+    for (let k = 0; k < 10; k++) {
+      most = Math.max(most, await gap());
+      await page.waitForTimeout(30);
+    }
+    await page.waitForTimeout(900);
+    return most - (await gap());
+  };
+  expect(await band()).toBeLessThan(1);
+  await picker.getByRole('tab', { name: '卫衣' }).click();
+  expect(await band()).toBeLessThan(1);
+});
+
+test('a first page of the style gallery that failed is asked again by a tap on the footer, and its pictures come', async ({ page, request }) => {
+  const GALLERY = '/api/galleryManager/api/list';
+  const token = await smsLoginToken(request);
+  await visitedToday(request);
+  await startSignedIn(page, token);
+  await openConversion(page, { conversionType: '3' });
+  await failNext(request, GALLERY, '500');
+  await pickModel(page);
+  await page.getByRole('button', { name: '添加风格配色图' }).click();
+  const footer = sheet(page).getByTestId('load-footer');
+  await expect(footer).toHaveAttribute('data-status', 'failed');
+  await expect(sheet(page).getByTestId('style-cell')).toHaveCount(0);
+  await footer.click();
+  await expect(sheet(page).getByTestId('style-cell').first()).toBeVisible();
+  const pages = (await requestLog(request)).filter((r) => r.path === GALLERY).map((r) => r.query.pageNum);
+  expect(pages).toEqual(['1', '1']);
 });
 
 test('the checks in order, the gallery style and its pattern pictures, and deleting the style', async ({ page, request }) => {

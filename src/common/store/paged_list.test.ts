@@ -113,6 +113,60 @@ describe('PagedList', () => {
   });
 });
 
+describe('PagedList for lists the page fills in part', () => {
+  it('a first page that failed into the footer is asked again by the footer, not page 2', async () => {
+    const { list, held } = heldList({ pageSize: 2, keepRowsOnFailure: true, failureInFooter: true });
+    const first = list.reload();
+    held[0].answer(new Error('offline'));
+    await first;
+    expect(list.refresh.footerStatus).toBe('failed');
+    const again = list.loadMore();
+    held[1].answer([0, 1]);
+    await again;
+    expect(held.map((h) => h.page)).toEqual([1, 1]);
+    expect(list.items).toEqual([0, 1]);
+    const more = list.loadMore();
+    held[2].answer([2]);
+    await more;
+    expect(held[2].page).toBe(2);
+  });
+
+  it("puts the page's own rows before page 1 without counting them toward the page size", async () => {
+    const { list, held } = heldList({ pageSize: 2, lead: () => [-1] });
+    const p = list.reload();
+    held[0].answer([0]);
+    await p;
+    expect(list.items).toEqual([-1, 0]);
+    expect(list.refresh.footerStatus).toBe('noMore');
+  });
+
+  it('shows rows it already has as page 1, drops the reply under way, then pages on from 2', async () => {
+    const { list, held } = heldList({ pageSize: 2 });
+    const old = list.reload();
+    list.show([5, 6]);
+    held[0].answer([0, 1]);
+    await old;
+    expect([list.items, list.loaderState, list.refresh.footerStatus]).toEqual([[5, 6], LoaderState.succeed, 'idle']);
+    const more = list.loadMore();
+    held[1].answer([7]);
+    await more;
+    expect(held[1].page).toBe(2);
+    expect(list.items).toEqual([5, 6, 7]);
+  });
+
+  it('starting over clears the rows and shows the loading view until page 1 is in', async () => {
+    const { list, held } = heldList({ pageSize: 2 });
+    const first = list.reload();
+    held[0].answer([0, 1]);
+    await first;
+    const again = list.startOver();
+    expect([list.items, list.loaderState]).toEqual([[], LoaderState.loading]);
+    held[1].answer([4]);
+    await again;
+    expect([held[1].page, list.items, list.loaderState]).toEqual([1, [4], LoaderState.succeed]);
+  });
+});
+
 describe('RequestLane', () => {
   it('applies only the latest reply, and none after close', async () => {
     const lane = new RequestLane();

@@ -106,6 +106,13 @@ export interface PagedListOptions<T> {
   keepRowsOnFailure?: boolean;
   /** Told of a failed page (for the log); the view shows the failure by itself. */
   onFailure?: (e: unknown) => void;
+  /**
+   * The list has no error view, only its footer: a failed first page marks the footer too, and the
+   * footer's retry asks page 1 again. Goes with `keepRowsOnFailure`.
+   */
+  failureInFooter?: boolean;
+  /** Rows of the page's own put before page 1 when it arrives (an upload of the user's); page size and total count only the fetched rows. */
+  lead?: () => T[];
 }
 
 /**
@@ -124,6 +131,8 @@ export class PagedList<T> {
   /** A page-1 load in flight: its reply replaces the list, so no further page is asked meanwhile. */
   private restart: Promise<void> | null = null;
   private more: Promise<void> | null = null;
+  /** How many of `items` are the page's own lead rows. */
+  private leadCount = 0;
 
   /** With a scope, the list goes quiet when that page closes, without a `close` of its own. */
   constructor(
@@ -131,9 +140,9 @@ export class PagedList<T> {
     scope?: PageScope,
   ) {
     this.lane = scope ? scope.lane() : new RequestLane();
-    makeAutoObservable<PagedList<T>, 'lane' | 'restart' | 'more' | 'opts'>(
+    makeAutoObservable<PagedList<T>, 'lane' | 'restart' | 'more' | 'opts' | 'leadCount'>(
       this,
-      { items: observableShallow, refresh: false, lane: false, restart: false, more: false, opts: false },
+      { items: observableShallow, refresh: false, lane: false, restart: false, more: false, opts: false, leadCount: false },
       { autoBind: true },
     );
   }
@@ -177,7 +186,7 @@ export class PagedList<T> {
     if (this.items.length === 0) this.loaderState = LoaderState.failed;
     if (page === 1) {
       rc.refreshFailed();
-      return;
+      if (!this.opts.failureInFooter) return;
     }
     rc.loadFailed();
     if (this.pageNum === page) this.pageNum = page - 1;
@@ -188,13 +197,14 @@ export class PagedList<T> {
     this.loaderState = LoaderState.succeed;
     if (page === 1) {
       // Replaced only now, so the old rows stay on screen until the new page is here.
-      this.items = [];
+      this.items = this.opts.lead?.() ?? [];
+      this.leadCount = this.items.length;
       if (rc.isRefreshing) rc.refreshCompleted();
     }
     rc.loadComplete();
     if (rows.length > 0) this.items = [...this.items, ...rows];
     const last =
-      total !== undefined ? this.items.length >= total : this.opts.pageSize === undefined ? rows.length === 0 : rows.length < this.opts.pageSize;
+      total !== undefined ? this.items.length - this.leadCount >= total : this.opts.pageSize === undefined ? rows.length === 0 : rows.length < this.opts.pageSize;
     if (last) rc.loadNoData();
     if (this.opts.emptyState && this.items.length === 0) this.loaderState = LoaderState.noData;
   }
@@ -217,6 +227,8 @@ export class PagedList<T> {
   loadMore(): Promise<void> {
     if (this.restart) return this.restart;
     if (this.more) return this.more;
+    // A first page that failed into the footer is what its retry asks for.
+    if (this.pageNum === 0) return this.reload();
     if (this.loaderState !== LoaderState.succeed || this.refresh.footerStatus === 'noMore') return Promise.resolve();
     this.pageNum++;
     const p = this.load().finally(() => {
@@ -232,6 +244,22 @@ export class PagedList<T> {
     this.refresh.resetNoData();
     if (this.opts.retrySamePage) return this.startRestart();
     return this.reload();
+  }
+
+  /** Page 1 of another filter: the old rows go at once and the loading view shows until the reply. */
+  startOver(): Promise<void> {
+    this.items = [];
+    this.loaderState = LoaderState.loading;
+    return this.reload();
+  }
+
+  /** Shows rows the page already has as page 1, without a request; whatever was under way is dropped. */
+  show(rows: T[]): void {
+    this.lane.cancel();
+    this.restart = null;
+    this.more = null;
+    this.pageNum = 1;
+    this.take(rows, 1);
   }
 
   /** Swaps the rows in place (an item changed on another page); no request is made. */

@@ -47,9 +47,9 @@ describe('ChoosePatternController', () => {
   ])('a first page of %i models leaves the footer %s', async (n, footer) => {
     serve({ [TABS]: () => ({ code: 200, data: [] }), [MODELS]: () => rows(n, 'm') });
     const c = await open();
-    expect(c.modelList).toHaveLength(n);
-    expect(c.pageState).toBe(LoaderState.succeed);
-    expect(c.refreshController.footerStatus).toBe(footer);
+    expect(c.list.items).toHaveLength(n);
+    expect(c.list.loaderState).toBe(LoaderState.succeed);
+    expect(c.list.refresh.footerStatus).toBe(footer);
   });
 
   it('a short tab then a full one: the second still offers further pages', async () => {
@@ -59,12 +59,12 @@ describe('ChoosePatternController', () => {
     });
     const c = await open();
     await c.changeMaterialType(1);
-    expect(c.refreshController.footerStatus).toBe('noMore');
+    expect(c.list.refresh.footerStatus).toBe('noMore');
     await c.changeMaterialType(2);
-    expect(c.refreshController.footerStatus).toBe('idle');
-    await c.getNextPage();
+    expect(c.list.refresh.footerStatus).toBe('idle');
+    await c.list.loadMore();
     expect(transport.calls.filter((x) => x.path === MODELS).at(-1)?.query).toMatchObject({ pageNum: 2, materialPropertiesId: '302' });
-    expect(c.modelList).toHaveLength(60);
+    expect(c.list.items).toHaveLength(60);
   });
 
   it('a page for a tab the user has left is dropped', async () => {
@@ -79,7 +79,7 @@ describe('ChoosePatternController', () => {
     held[0](rows(5, 'late'));
     await flush();
     expect(c.selectTabId).toBe('302');
-    expect(c.modelList.map((m) => m.id)).toEqual(['b0', 'b1']);
+    expect(c.list.items.map((m) => m.id)).toEqual(['b0', 'b1']);
   });
 
   it('a failed further page is asked again on the next pull', async () => {
@@ -87,17 +87,17 @@ describe('ChoosePatternController', () => {
     serve({ [TABS]: () => ({ code: 200, data: [] }), [MODELS]: () => (fail ? new Error('down') : rows(30, 'p')) });
     const c = await open();
     fail = true;
-    await c.getNextPage();
-    expect(c.refreshController.footerStatus).toBe('failed');
+    await c.list.loadMore();
+    expect(c.list.refresh.footerStatus).toBe('failed');
     fail = false;
-    await c.getNextPage();
+    await c.list.loadMore();
     expect(transport.calls.filter((x) => x.path === MODELS).map((x) => x.query?.pageNum)).toEqual([1, 2, 2]);
   });
 
   it('a tap answers the model id and its full picture; back answers no choice', async () => {
     serve({ [MODELS]: () => rows(1, 'r') });
     const c = await open();
-    const result = c.resultOf(c.modelList[0]);
+    const result = c.resultOf(c.list.items[0]);
     expect(result).toEqual({ modelManagerId: 'r0', imgGenOriginalImage: 'http://p/r0.png' });
     expect(chosenPatternOf(result)).toEqual(result);
     expect(chosenPatternOf(undefined)).toBeNull();
@@ -106,8 +106,8 @@ describe('ChoosePatternController', () => {
   it('a double tap on a model closes only the chooser', async () => {
     serve({ [MODELS]: () => rows(2, 'd') });
     const c = await open();
-    c.choose(c.modelList[0]);
-    c.choose(c.modelList[1]);
+    c.choose(c.list.items[0]);
+    c.choose(c.list.items[1]);
     expect(vi.mocked(Nav.back).mock.calls).toEqual([[{ modelManagerId: 'd0', imgGenOriginalImage: 'http://p/d0.png' }]]);
   });
 });

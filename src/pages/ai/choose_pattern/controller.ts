@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { textArg } from '@/common/routers/route_args';
 import { HomeApi } from '@/common/apis/home_api';
 import { MaterialModel, type OneselfDesignItemModel } from '@/common/model';
@@ -7,9 +7,7 @@ import { Nav } from '@/common/routers/navigator';
 import { routeArgs } from '@/common/routers/route_access';
 import type { ChosenPatternResult, ResultOf } from '@/common/routers/route_params';
 import { LogUtil } from '@/common/utils/log_util';
-import { PageScope } from '@/common/store/paged_list';
-import { LoaderState } from '@/common/widgets/loader_container';
-import { RefreshController } from '@/common/widgets/refresh';
+import { PageScope, PagedList } from '@/common/store/paged_list';
 
 export const PATTERN_PAGE_SIZE = 30;
 
@@ -25,36 +23,32 @@ export class ChoosePatternController implements Lifecycle {
   }
 
   tabList: MaterialModel[] = [allTab()];
-  modelList: OneselfDesignItemModel[] = [];
   selectTabId = '0';
   selectIndex = 0;
-  pageNum = 1;
-  pageState: LoaderState = LoaderState.loading;
   modelId = '';
-  readonly refreshController = new RefreshController();
-  private chosen = false;
-  // Only the latest model request may fill the grid: an earlier one is for a tab or page left behind.
   private readonly scope = new PageScope();
-  private readonly lane = this.scope.lane();
+  /** The models of the selected tab; a first page that failed keeps the loading view. */
+  readonly list = new PagedList<OneselfDesignItemModel>(
+    {
+      fetchPage: (page) => HomeApi.getModes(this.selectTabId, page, this.modelId),
+      pageSize: PATTERN_PAGE_SIZE,
+      keepFooterUntilReply: true,
+      keepRowsOnFailure: true,
+      onFailure: (e) => LogUtil.e('pattern list failed', e),
+    },
+    this.scope,
+  );
+  private chosen = false;
 
   constructor(private readonly args: () => unknown = () => routeArgs<'/choose_pattern'>()) {
-    makeAutoObservable<ChoosePatternController, 'args' | 'scope' | 'lane' | 'chosen'>(this, { args: false, scope: false, lane: false, chosen: false, refreshController: false, closed: false }, { autoBind: true });
-  }
-
-  /** Set when the page closes: replies still under way are dropped. */
-  get closed(): boolean {
-    return this.scope.isClosed;
-  }
-
-  set closed(v: boolean) {
-    if (v) this.scope.close();
+    makeAutoObservable<ChoosePatternController, 'args' | 'scope' | 'chosen'>(this, { args: false, scope: false, chosen: false, list: false }, { autoBind: true });
   }
 
   onReady(): void {
     this.modelId = textArg(this.args(), 'modelManagerId');
     void this.getMaterialTabList();
     this.selectIndex = 0;
-    void this.getMaterialValueList();
+    void this.list.reload();
   }
 
   onClose(): void {
@@ -76,49 +70,10 @@ export class ChoosePatternController implements Lifecycle {
     this.tabList = [allTab(), ...tabs];
   }
 
-  async getMaterialValueList(): Promise<void> {
-    const current = this.lane.begin();
-    const page = this.pageNum;
-    let rows: OneselfDesignItemModel[];
-    try {
-      rows = await HomeApi.getModes(this.selectTabId, page, this.modelId);
-    } catch (e) {
-      LogUtil.e('pattern list failed', e);
-      if (!current()) return;
-      // A further page is asked again on the next pull; page 1 keeps its loading view.
-      if (page > 1)
-        runInAction(() => {
-          this.pageNum = page - 1;
-          this.refreshController.loadFailed();
-        });
-      return;
-    }
-    if (!current()) return;
-    runInAction(() => {
-      if (page === 1) {
-        this.modelList = [];
-        // Pull-down is off here; a completed header would hold a blank band above the grid.
-        this.refreshController.resetNoData();
-      } else {
-        this.refreshController.loadComplete();
-      }
-      if (rows.length < PATTERN_PAGE_SIZE) this.refreshController.loadNoData();
-      this.pageState = LoaderState.succeed;
-      this.modelList.push(...rows);
-    });
-  }
-
   changeMaterialType(index: number): Promise<void> {
     this.selectIndex = index;
     this.selectTabId = this.tabList[index]?.id ?? '0';
-    this.pageNum = 1;
-    this.pageState = LoaderState.loading;
-    return this.getMaterialValueList();
-  }
-
-  getNextPage(): Promise<void> {
-    this.pageNum += 1;
-    return this.getMaterialValueList();
+    return this.list.startOver();
   }
 
   /** The tapped model, as the opener reads it. */

@@ -14,9 +14,9 @@ import { useController } from '@/common/routers/use_controller';
 
 const Grid = observer(function Grid({ c }: { c: ChoosePatternController }) {
   return (
-    <RefreshList controller={c.refreshController} enablePullDown={false} enablePullUp onLoading={c.getNextPage} style={{ flex: 1, minHeight: 0, background: AppColors.surface }}>
+    <RefreshList controller={c.list.refresh} enablePullDown={false} enablePullUp onLoading={c.list.loadMore} style={{ flex: 1, minHeight: 0, background: AppColors.surface }}>
       <div className="cv-model-grid" style={{ rowGap: cw(4) }}>
-        {c.modelList.map((m, i) => (
+        {c.list.items.map((m, i) => (
           <ModelCell key={`${m.id ?? ''}-${i}`} thumbImg={m.thumbImg} name={m.name} testId="pattern-cell" onTap={() => c.choose(m)} />
         ))}
       </div>
@@ -26,7 +26,8 @@ const Grid = observer(function Grid({ c }: { c: ChoosePatternController }) {
 
 const ChoosePatternPage = observer(function ChoosePatternPage() {
   const c = useController(ChoosePatternController);
-  const showGrid = c.pageState !== LoaderState.loading && c.modelList.length > 0;
+  const { loaderState, items } = c.list;
+  const showGrid = loaderState === LoaderState.succeed && items.length > 0;
   return (
     <PageFrame title="选择版型" divider className="cv-page" style={{ background: AppColors.surface }} testId="choose-pattern-page" floating={<GeneratingFloating showWhenIdle bottomOffset={126} />}>
       {/* Built once the types are in, so the strip starts with its final tab count. */}
@@ -36,7 +37,7 @@ const ChoosePatternPage = observer(function ChoosePatternPage() {
       ) : (
         <div style={{ height: cw(300), background: AppColors.surface }} data-testid="pattern-box">
           <LoaderContainer
-            loaderState={c.pageState === LoaderState.loading ? LoaderState.loading : LoaderState.noData}
+            loaderState={loaderState === LoaderState.succeed ? LoaderState.noData : LoaderState.loading}
             onReload={() => {}}
             emptyView={<EmptyWidget text="暂无数据" showButton={false} />}
             contentView={null}

@@ -66,7 +66,7 @@ describe('ConversionController', () => {
     held.slow(rows(5, 'slow'));
     await flush();
     expect(c.selectTabId).toBe('302');
-    expect(c.modelList.map((m) => m.id)).toEqual(['fast0', 'fast1', 'fast2']);
+    expect(c.models.items.map((m) => m.id)).toEqual(['fast0', 'fast1', 'fast2']);
   });
 
   it('a gallery answer for a model no longer chosen is dropped', async () => {
@@ -105,13 +105,13 @@ describe('ConversionController', () => {
     serve({ [MODELS]: () => (fail ? new Error('offline') : rows(30, 'p')) });
     const c = await open({ conversionType: '4' });
     fail = true;
-    await c.getNextPage();
-    expect(c.refreshController.footerStatus).toBe('failed');
+    await c.models.loadMore();
+    expect(c.models.refresh.footerStatus).toBe('failed');
     fail = false;
-    await c.getNextPage();
+    await c.models.loadMore();
     const pages = transport.calls.filter((x) => x.path === MODELS).map((x) => x.query?.pageNum);
     expect(pages).toEqual([1, 2, 2]);
-    expect(c.modelList).toHaveLength(60);
+    expect(c.models.items).toHaveLength(60);
   });
 
   it('an upload closes the sheet by its own handle, and not at all once it is closed', async () => {
@@ -131,7 +131,7 @@ describe('ConversionController', () => {
     expect(close).toHaveBeenCalledTimes(1);
     expect(c.assistImage).toBe('http://cos/pattern.png');
     expect(c.colorSchemeList).toEqual([]);
-    expect(c.picRefreshController.footerStatus).toBe('noMore');
+    expect(c.styles.refresh.footerStatus).toBe('noMore');
   });
 
   it('生成 hands the job to the gate and records the choice; a second one keeps the first', async () => {

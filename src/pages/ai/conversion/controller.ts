@@ -19,15 +19,20 @@ import { RunningJobsStore } from '@/common/store/running_jobs_store';
 import { UserStore } from '@/common/store/user_store';
 import { LogUtil } from '@/common/utils/log_util';
 import { ToastUtils } from '@/common/utils/toast_utils';
-import { PageScope } from '@/common/store/paged_list';
+import { PageScope, PagedList } from '@/common/store/paged_list';
 import { LoaderState } from '@/common/widgets/loader_container';
-import { RefreshController } from '@/common/widgets/refresh';
 import { Track } from '@/common/plugin/analytics/track';
 import { readHistory, recordChoice, type HistoryEntry } from '../controller/recent_model_history';
 import { ConversionChangeNotifier } from './conversion_change_notifier';
 import { allTab, conversionJob, PAGE_SIZE, strengthOf, type PictureSlot, type PictureSource } from './conversion_values';
 
 export { MAX_STRENGTH, MIN_STRENGTH, PAGE_SIZE, UNREADABLE_WORK_TEXT, type PictureSlot, type PictureSource } from './conversion_values';
+
+/** A style picture of the gallery, and whether the server recommends it. */
+interface StyleRow {
+  recommended: boolean;
+  entry: galleryManagerRes;
+}
 
 /** The pattern conversion page; the model picker and the picture source sheet work on it too. */
 export class ConversionController implements Lifecycle {
@@ -37,13 +42,7 @@ export class ConversionController implements Lifecycle {
 
   private _contentModel: CreateContentModel | null = null;
   tabList: MaterialModel[] = [allTab()];
-  materialList: MaterialValueModel[] = [];
-  modelList: OneselfDesignItemModel[] = [];
   selectTabId = '0';
-  listPage = 1;
-  readonly refreshController = new RefreshController();
-  readonly picRefreshController = new RefreshController();
-  listState: LoaderState = LoaderState.loading;
   pageState: LoaderState = LoaderState.loading;
   generateType = '0';
   conversionType = '3';
@@ -55,35 +54,46 @@ export class ConversionController implements Lifecycle {
   contentId = '';
   isOpenAdvanced = false;
   history: HistoryEntry[] = [];
-  picPage = 1;
-  galleryAll: galleryManagerRes[] = [];
-  galleryTj: galleryManagerRes[] = [];
   colorSchemeList: string[] = [];
   tipsContent = '';
 
   private readonly scope = new PageScope();
-  // Each list request has its lane; an answer that is not the latest one's is for a tab, a model
-  // or a style picture the user has left.
-  private readonly listLane = this.scope.lane();
-  private readonly picLane = this.scope.lane();
+  /** The picker's patterns of the chosen tab, or its garment models on a model conversion ("4"). */
+  readonly models = new PagedList<MaterialValueModel | OneselfDesignItemModel>(
+    {
+      fetchPage: (page) => this.fetchModels(page),
+      pageSize: PAGE_SIZE,
+      keepFooterUntilReply: true,
+      keepRowsOnFailure: true,
+      onFailure: (e) => LogUtil.e('material list failed', e),
+    },
+    this.scope,
+  );
+  /** The chosen model's style pictures; the sheet has only its footer to show a failure. */
+  readonly styles = new PagedList<StyleRow>(
+    {
+      fetchPage: async (page) => {
+        const res = await HomeApi.galleryManagerList(this.chosenModelId, page, this.conversionType === '4' ? 1 : 2);
+        return [...res.tj.map((entry) => ({ recommended: true, entry })), ...res.normal.map((entry) => ({ recommended: false, entry }))];
+      },
+      pageSize: PAGE_SIZE,
+      keepFooterUntilReply: true,
+      keepRowsOnFailure: true,
+      failureInFooter: true,
+      onFailure: (e) => LogUtil.e('style gallery failed', e),
+    },
+    this.scope,
+  );
+  // A colour scheme answer that is not the latest one's is for a style picture the user has left.
   private readonly colorLane = this.scope.lane();
   private sheetClose: (() => void) | null = null;
 
   constructor(private readonly args: () => unknown = () => routeArgs<'/conversion'>()) {
-    makeAutoObservable<ConversionController, 'args' | 'scope' | 'listLane' | 'picLane' | 'colorLane' | 'sheetClose'>(
+    makeAutoObservable<ConversionController, 'args' | 'scope' | 'colorLane' | 'sheetClose'>(
       this,
-      { args: false, refreshController: false, picRefreshController: false, scope: false, listLane: false, picLane: false, colorLane: false, sheetClose: false, closed: false },
+      { args: false, models: false, styles: false, scope: false, colorLane: false, sheetClose: false },
       { autoBind: true },
     );
-  }
-
-  /** Set when the page closes: replies still under way are dropped. */
-  get closed(): boolean {
-    return this.scope.isClosed;
-  }
-
-  set closed(v: boolean) {
-    if (v) this.scope.close();
   }
 
   get contentModel(): CreateContentModel {
@@ -94,8 +104,12 @@ export class ConversionController implements Lifecycle {
     return this.contentModel.imgGenPurpose ?? '0';
   }
 
-  get isEmptyList(): boolean {
-    return this.conversionType === '4' ? this.modelList.length === 0 : this.materialList.length === 0;
+  get galleryTj(): galleryManagerRes[] {
+    return this.styles.items.filter((r) => r.recommended).map((r) => r.entry);
+  }
+
+  get galleryAll(): galleryManagerRes[] {
+    return this.styles.items.filter((r) => !r.recommended).map((r) => r.entry);
   }
 
   get isCustomised(): boolean {
@@ -134,7 +148,7 @@ export class ConversionController implements Lifecycle {
       void this.getMaterialTabList();
       if (!this.isCustomised) {
         void StorageService.to.setString(StorageKeys.initialIndex, '0');
-        void this.getMaterialValueList();
+        void this.models.reload();
       }
     });
   }
@@ -177,63 +191,22 @@ export class ConversionController implements Lifecycle {
     this.tabList = [allTab(), ...tabs];
   }
 
-  async getMaterialValueList(): Promise<void> {
-    const current = this.listLane.begin();
-    const page = this.listPage;
+  private fetchModels(page: number): Promise<(MaterialValueModel | OneselfDesignItemModel)[]> {
     const tab = this.selectTabId;
-    let rows: (MaterialValueModel | OneselfDesignItemModel)[];
-    try {
-      rows =
-        this.conversionType === '4'
-          ? await HomeApi.getModes(tab, page, this.contentModel.modelManagerId ?? '')
-          : await AIApi.getMaterialManager({
-              materialType: this.generateType,
-              materialPropertiesId: tab === '0' ? '' : tab,
-              pageNum: page,
-              pageSize: PAGE_SIZE,
-              displayPanel: this.conversionType === '3' ? '1' : '2',
-              materialSingleId: this.chosenModelId,
-            });
-    } catch (e) {
-      LogUtil.e('material list failed', e);
-      if (!current()) return;
-      runInAction(() => {
-        if (page > 1) {
-          // The same page is asked again on the next pull.
-          this.listPage = page - 1;
-          this.refreshController.loadFailed();
-        } else {
-          this.listState = LoaderState.failed;
-        }
-      });
-      return;
-    }
-    if (!current()) return;
-    runInAction(() => {
-      if (page === 1) {
-        this.materialList = [];
-        this.modelList = [];
-        this.refreshController.refreshCompleted({ resetFooterState: true });
-      } else {
-        this.refreshController.loadComplete();
-      }
-      if (rows.length < PAGE_SIZE) this.refreshController.loadNoData();
-      this.listState = LoaderState.succeed;
-      if (this.conversionType === '4') this.modelList.push(...(rows as OneselfDesignItemModel[]));
-      else this.materialList.push(...(rows as MaterialValueModel[]));
+    if (this.conversionType === '4') return HomeApi.getModes(tab, page, this.contentModel.modelManagerId ?? '');
+    return AIApi.getMaterialManager({
+      materialType: this.generateType,
+      materialPropertiesId: tab === '0' ? '' : tab,
+      pageNum: page,
+      pageSize: PAGE_SIZE,
+      displayPanel: this.conversionType === '3' ? '1' : '2',
+      materialSingleId: this.chosenModelId,
     });
   }
 
   changeMaterialType(tabId: string): Promise<void> {
     this.selectTabId = tabId;
-    this.listPage = 1;
-    this.listState = LoaderState.loading;
-    return this.getMaterialValueList();
-  }
-
-  getNextPage(): Promise<void> {
-    this.listPage += 1;
-    return this.getMaterialValueList();
+    return this.models.startOver();
   }
 
   async getContentDetail(): Promise<void> {
@@ -295,43 +268,8 @@ export class ConversionController implements Lifecycle {
   setTabListener(): void {
     this.scope.ifOpen(() => {
       this.chosenModelId = ConversionChangeNotifier.instance.value;
-      this.picPage = 1;
-      void this.getPicList();
+      void this.styles.reload();
     });
-  }
-
-  async getPicList(): Promise<void> {
-    const current = this.picLane.begin();
-    const model = this.chosenModelId;
-    const page = this.picPage;
-    let res: { tj: galleryManagerRes[]; normal: galleryManagerRes[] };
-    try {
-      res = await HomeApi.galleryManagerList(model, page, this.conversionType === '4' ? 1 : 2);
-    } catch (e) {
-      LogUtil.e('style gallery failed', e);
-      if (!current()) return;
-      runInAction(() => {
-        if (page > 1) this.picPage = page - 1;
-        this.picRefreshController.loadFailed();
-      });
-      return;
-    }
-    if (!current() || model !== this.chosenModelId) return;
-    runInAction(() => {
-      if (page === 1) {
-        this.galleryAll = [];
-        this.galleryTj = [];
-      }
-      this.galleryAll.push(...res.normal);
-      this.galleryTj.push(...res.tj);
-      this.picRefreshController.loadComplete();
-      if (res.normal.length + res.tj.length < PAGE_SIZE) this.picRefreshController.loadNoData();
-    });
-  }
-
-  getPicNextPage(): Promise<void> {
-    this.picPage += 1;
-    return this.getPicList();
   }
 
   // ---- the picture source sheet ----
@@ -376,7 +314,7 @@ export class ConversionController implements Lifecycle {
             if (slot === 'assistImage') this.assistImage = url;
             else this.styleImage = url;
             this.colorSchemeList = [];
-            this.picRefreshController.loadNoData();
+            this.styles.refresh.loadNoData();
           });
         }),
       { source },

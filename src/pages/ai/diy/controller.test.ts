@@ -190,7 +190,7 @@ describe('clothing types', () => {
     const c = await page();
     c.toAllMore(c.categoryList[1], 1);
     expect(opened.all).toBe(1);
-    expect(c.allMatchingList).toHaveLength(30);
+    expect(c.allList.items).toHaveLength(30);
     hold = (call) => call.query?.clothingId === '21';
     c.onAllTypeTap({ id: '21', index: 1 });
     hold = null;
@@ -198,14 +198,14 @@ describe('clothing types', () => {
     await flush();
     held.forEach((r) => r());
     await flush();
-    expect(c.allMatchingList[0].id?.startsWith('2221')).toBe(true);
+    expect(c.allList.items[0].id?.startsWith('2221')).toBe(true);
 
     transport.reply(new Error('offline'));
-    await c.getNextPage();
-    expect(c.allPageNum).toBe(1);
-    expect(c.allRefreshController.footerStatus).toBe('failed');
-    await c.getNextPage();
-    expect(c.allMatchingList).toHaveLength(60);
+    await c.allList.loadMore();
+    expect(c.allList.pageNum).toBe(1);
+    expect(c.allList.refresh.footerStatus).toBe('failed');
+    await c.allList.loadMore();
+    expect(c.allList.items).toHaveLength(60);
     const pages = transport.calls.filter((x) => x.path === '/diy/api/dressingMatchingList' && x.query?.clothingId === '22').map((x) => x.query?.pageNum);
     expect(pages).toEqual([1, 2, 2]);
   });
@@ -213,8 +213,8 @@ describe('clothing types', () => {
   it('a pick in the sheet sets the row to the sheet\'s type and its first 20, and chooses the garment', async () => {
     const c = await page();
     c.toAllMore(c.categoryList[1], 1);
-    await c.getNextPage();
-    const far = c.allMatchingList[40];
+    await c.allList.loadMore();
+    const far = c.allList.items[40];
     c.setChosenInAllMatching(far);
     expect(first(c, 1)).toBe(far);
     expect(row(c, 1)).toHaveLength(21);
@@ -314,9 +314,9 @@ it('a lost first page of another type in the sheet shows the failure view, whose
   transport.reply(new Error('offline'));
   c.onAllTypeTap({ id: '21', index: 1 });
   await flush();
-  expect(c.allLoaderState).toBe(LoaderState.failed);
+  expect(c.allList.loaderState).toBe(LoaderState.failed);
   c.changeClothingType({ id: c.allClothingId, index: c.allClothingIndex }, c.allCategoryIndex, { inAllDialog: true });
   await flush();
-  expect(c.allLoaderState).toBe(LoaderState.succeed);
-  expect(c.allMatchingList[0].id?.startsWith('2211')).toBe(true);
+  expect(c.allList.loaderState).toBe(LoaderState.succeed);
+  expect(c.allList.items[0].id?.startsWith('2211')).toBe(true);
 });

@@ -9,7 +9,7 @@ import { LogUtil } from '@/common/utils/log_util';
 import { w } from '@/common/utils/screen_util';
 import type { TabIndexController, DiyTabTap } from '@/common/widgets/diy_tab_bar';
 import { LoaderState } from '@/common/widgets/loader_container';
-import { RefreshController } from '@/common/widgets/refresh';
+import { PageScope, PagedList } from '@/common/store/paged_list';
 import { BOTTOM, PAGE_SIZE, ROW_SIZE, SCROLL_DELAY_MS, SUIT, TILE_PITCH, TOP } from './constants';
 import { doCreate } from './create_job';
 import * as loading from './loading';
@@ -51,12 +51,8 @@ export class DiyController implements Lifecycle {
   bottomIndex = -1;
 
   allCategoryIndex = 0;
-  allPageNum = 1;
-  allMatchingList: DiyMatchingModel[] = [];
-  allLoaderState: LoaderState = LoaderState.loading;
   allClothingId = '';
   allClothingIndex = 0;
-  readonly allRefreshController = new RefreshController();
 
   selfCategoryIndex = 0;
   selfComKey = '';
@@ -65,10 +61,20 @@ export class DiyController implements Lifecycle {
   /** The text check of "确定" is running; further taps wait for it. */
   selfChecking = false;
 
-  /** Set once the page has closed: replies and delays after it do nothing. */
-  closed = false;
-  /** Bumped by every page-1 request of the sheet; replies of an older one are dropped. */
-  private allRequest = 0;
+  /** Once the page has closed, replies and delays do nothing. */
+  readonly scope = new PageScope();
+  /** The all-garments sheet's pages of the chosen category and type. */
+  readonly allList = new PagedList<DiyMatchingModel>(
+    {
+      fetchPage: (page) =>
+        DiyApi.getDiyMatchingList({ pageSize: PAGE_SIZE, pageNum: page, categoryId: this.categoryList[this.allCategoryIndex]?.id ?? '', clothingId: this.allClothingId }),
+      pageSize: PAGE_SIZE,
+      keepFooterUntilReply: true,
+      keepRowsOnFailure: true,
+      onFailure: (e) => LogUtil.d('garment page load failed', e),
+    },
+    this.scope,
+  );
   private closeAllSheet: (() => void) | null = null;
   private closeSelfSheet: (() => void) | null = null;
 
@@ -89,32 +95,27 @@ export class DiyController implements Lifecycle {
     Track.setUmengCollect('DIYcd_im', 'start');
     const store = UserStore.to;
     void store.getDiamondConfig().catch((e: unknown) => LogUtil.d('cost reload failed', e));
-    try {
-      await store.getRemainingDiamond();
-    } catch (e) {
-      LogUtil.d('balance reload failed', e);
-    }
-    if (this.closed) return;
+    // Here and in every load after it, a closed page goes no further.
+    await this.scope.open(LogUtil.quiet('balance reload', store.getRemainingDiamond()));
     this.diyId = textArg(this.args(), 'diyId');
     if (this.diyId !== '') await this.getDiyInfo();
     else this.chosenAvatarId = store.avatarId;
-    if (this.closed) return;
     this.getBaseData();
   }
 
   /** The failure view's retry: the same loads as on entry. */
   async reload(): Promise<void> {
-    if (this.closed || this.loaderState !== LoaderState.failed) return;
+    if (this.loaderState !== LoaderState.failed) return;
     this.loaderState = LoaderState.loading;
     this.update();
     if (this.diyId !== '') await this.getDiyInfo();
     // The record's own load may have failed again meanwhile.
-    if (this.closed || (this.loaderState as LoaderState) === LoaderState.failed) return;
+    if ((this.loaderState as LoaderState) === LoaderState.failed) return;
     this.getBaseData();
   }
 
   onClose(): void {
-    this.closed = true;
+    this.scope.close();
     this.closeAllSheet = null;
     this.closeSelfSheet = null;
   }
@@ -210,52 +211,23 @@ export class DiyController implements Lifecycle {
       }
     }
     const scroll = this.scrollControllerMap.get(cat.id ?? '');
-    setTimeout(() => {
-      if (!this.closed) scroll?.jumpTo(position * w(TILE_PITCH));
-    }, SCROLL_DELAY_MS);
+    setTimeout(() => this.scope.ifOpen(() => scroll?.jumpTo(position * w(TILE_PITCH))), SCROLL_DELAY_MS);
   }
 
   changeClothingType(tap: DiyTabTap, i: number, { inAllDialog = false }: { inAllDialog?: boolean } = {}): void {
-    if (inAllDialog) {
-      this.allPageNum = 1;
-      this.allLoaderState = LoaderState.loading;
-      this.update();
-    }
-    void this.getClothingList(tap.id, i, inAllDialog);
+    // The sheet asks for its own type, which its strip has set.
+    if (inAllDialog) void this.allList.startOver();
+    else void this.getClothingList(tap.id, i);
   }
 
-  async getClothingList(typeId: string, i: number, inSheet: boolean): Promise<void> {
+  /** Page 1 of a type for a category's row. */
+  async getClothingList(typeId: string, i: number): Promise<void> {
     const cat = this.categoryList[i];
     if (cat == null) return;
-    const pageNum = inSheet ? this.allPageNum : 1;
-    const token = inSheet && pageNum === 1 ? ++this.allRequest : this.allRequest;
-    let list: DiyMatchingModel[];
-    try {
-      list = await DiyApi.getDiyMatchingList({ pageSize: PAGE_SIZE, pageNum, categoryId: cat.id ?? '', clothingId: typeId });
-    } catch (e) {
-      LogUtil.d('garment page load failed', e);
-      if (this.closed || !inSheet || token !== this.allRequest) return;
-      if (pageNum === 1) this.allLoaderState = LoaderState.failed;
-      else {
-        // The next pull asks for the same page again.
-        this.allPageNum = pageNum - 1;
-        this.allRefreshController.loadFailed();
-      }
-      this.update();
-      return;
-    }
-    if (this.closed) return;
-    if (inSheet) {
-      // Another type was chosen (or the sheet opened anew) while this page was on its way.
-      if (token !== this.allRequest || typeId !== this.allClothingId || i !== this.allCategoryIndex) return;
-      this.allMatchingList = pageNum === 1 ? list : [...this.allMatchingList, ...list];
-      this.allRefreshController.loadComplete();
-      if (list.length < PAGE_SIZE) this.allRefreshController.loadNoData();
-      this.allLoaderState = LoaderState.succeed;
-      this.update();
-      return;
-    }
-    if (this.selectedTypeId(i) !== typeId) return;
+    const request = DiyApi.getDiyMatchingList({ pageSize: PAGE_SIZE, pageNum: 1, categoryId: cat.id ?? '', clothingId: typeId });
+    const list = await loading.quietly(this, 'garment page load', request);
+    // Another type was chosen while this page was on its way.
+    if (list == null || this.selectedTypeId(i) !== typeId) return;
     cat.allTypeContentList = list;
     cat.matchingList = list.slice(0, ROW_SIZE);
     this.jumpScroll(cat.chosenMatching, i);
@@ -285,12 +257,8 @@ export class DiyController implements Lifecycle {
 
   toAllMore(cat: DiyCategoryModel, i: number): void {
     this.allCategoryIndex = i;
-    this.allPageNum = 1;
-    this.allRequest++;
-    this.allMatchingList = cat.allTypeContentList.filter((m) => (m.id ?? '') !== '');
-    this.allRefreshController.loadComplete();
-    if (this.allMatchingList.length < PAGE_SIZE) this.allRefreshController.loadNoData();
-    this.allLoaderState = LoaderState.succeed;
+    // The row's first page is the sheet's first page too; a page of an earlier sheet still under way is dropped.
+    this.allList.show(cat.allTypeContentList.filter((m) => (m.id ?? '') !== ''));
     const id = cat.id ?? '';
     this.allClothingIndex = this.tabControllerMap.get(id)?.index ?? 0;
     this.allClothingId = this.clothingTypeMap.get(id)?.[this.allClothingIndex]?.id ?? '';
@@ -305,18 +273,14 @@ export class DiyController implements Lifecycle {
     this.changeClothingType(tap, this.allCategoryIndex, { inAllDialog: true });
   }
 
-  getNextPage(): Promise<void> {
-    this.allPageNum += 1;
-    return this.getClothingList(this.allClothingId, this.allCategoryIndex, true);
-  }
-
   setChosenInAllMatching(g: DiyMatchingModel): void {
     const i = this.allCategoryIndex;
     const cat = this.categoryList[i];
     if (cat == null) return;
     this.tabControllerMap.get(cat.id ?? '')?.animateTo(this.allClothingIndex);
-    cat.allTypeContentList = this.allMatchingList.slice(0, PAGE_SIZE);
-    cat.matchingList = this.allMatchingList.slice(0, ROW_SIZE);
+    const garments = this.allList.items;
+    cat.allTypeContentList = garments.slice(0, PAGE_SIZE);
+    cat.matchingList = garments.slice(0, ROW_SIZE);
     this.setChosenMatching(g, i, { needScroll: true });
     this.dismissAllSheet();
   }

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { DiyApi } from '@/common/apis/diy_api';
-import { DiyMatchingModel, isJsonMap, type DiyCategoryModel, type DiyContentModel } from '@/common/model';
+import { DiyMatchingModel, isJsonMap } from '@/common/model';
 import { UserStore } from '@/common/store/user_store';
 import { LogUtil } from '@/common/utils/log_util';
 import { TabIndexController } from '@/common/widgets/diy_tab_bar';
@@ -9,15 +9,18 @@ import { BOTTOM, PAGE_SIZE, PRESET_DELAY_MS, ROW_SIZE, SUIT, TOP } from './const
 import type { DiyController } from './controller';
 import { RowScroll } from './ports';
 
+/** A load of the page: a failure is logged and answers null; once the page has closed nothing answers. */
+export function quietly<T>(c: DiyController, what: string, request: Promise<T>): Promise<T | null> {
+  return c.scope.open(
+    request.catch((e: unknown) => {
+      LogUtil.d(`${what} failed`, e);
+      return null;
+    }),
+  );
+}
+
 export async function getDiyInfo(c: DiyController): Promise<void> {
-  let record: DiyContentModel | null;
-  try {
-    record = await DiyApi.getDiyInfo(c.diyId);
-  } catch (e) {
-    LogUtil.d('DIY job load failed', e);
-    record = null;
-  }
-  if (c.closed) return;
+  const record = await quietly(c, 'DIY job load', DiyApi.getDiyInfo(c.diyId));
   if (record == null) {
     c.loaderState = LoaderState.failed;
     c.update();
@@ -34,27 +37,17 @@ export async function getDiyInfo(c: DiyController): Promise<void> {
 }
 
 export async function loadClothingTypes(c: DiyController): Promise<void> {
-  try {
-    const map = await DiyApi.getClothingCategoryList();
-    if (c.closed) return;
+  const map = await quietly(c, 'clothing types load', DiyApi.getClothingCategoryList());
+  if (map != null) {
     c.clothingTypeMap = map;
     for (const [id, types] of map) if (!c.tabControllerMap.has(id)) c.tabControllerMap.set(id, new TabIndexController(types.length, 0));
-  } catch (e) {
-    LogUtil.d('clothing types load failed', e);
   }
-  if (!c.closed) c.update();
+  c.update();
 }
 
 export async function loadCategories(c: DiyController): Promise<void> {
-  let cats: DiyCategoryModel[];
-  try {
-    cats = await DiyApi.getDiyCategory();
-  } catch (e) {
-    LogUtil.d('categories load failed', e);
-    if (!c.closed) fail(c);
-    return;
-  }
-  if (c.closed) return;
+  const cats = await quietly(c, 'categories load', DiyApi.getDiyCategory());
+  if (cats == null) return fail(c);
   c.categoryList = [];
   if (cats.length === 0) {
     c.loaderState = LoaderState.succeed;
@@ -73,15 +66,8 @@ export async function loadCategories(c: DiyController): Promise<void> {
     const presetId = bo?.matchingId ?? '';
     const preset = presetId !== '' || presetPic !== '' ? DiyMatchingModel.fromJson({ id: presetId, picUrl: presetPic }) : null;
     const cue = preset != null && presetPic !== '' ? '' : (bo?.userCueWord ?? '');
-    let list: DiyMatchingModel[];
-    try {
-      list = await DiyApi.getDiyMatchingList({ pageSize: PAGE_SIZE, pageNum: 1, categoryId: id });
-    } catch (e) {
-      LogUtil.d('garments load failed', e);
-      if (!c.closed) fail(c);
-      return;
-    }
-    if (c.closed) return;
+    const list = await quietly(c, 'garments load', DiyApi.getDiyMatchingList({ pageSize: PAGE_SIZE, pageNum: 1, categoryId: id }));
+    if (list == null) return fail(c);
     cat.allTypeContentList = list;
     cat.matchingList = list.slice(0, ROW_SIZE);
     c.categoryList.push(cat);
@@ -89,9 +75,7 @@ export async function loadCategories(c: DiyController): Promise<void> {
     if (i === 2 || (cats.length < 3 && i === cats.length - 1)) c.loaderState = LoaderState.succeed;
     c.update();
     const at = i;
-    setTimeout(() => {
-      if (!c.closed) c.setChosenMatching(preset, at, { needScroll: true, selfTipContent: cue });
-    }, PRESET_DELAY_MS);
+    setTimeout(() => c.scope.ifOpen(() => c.setChosenMatching(preset, at, { needScroll: true, selfTipContent: cue })), PRESET_DELAY_MS);
   }
 }
 
@@ -102,18 +86,13 @@ function fail(c: DiyController): void {
 
 /** The word groups of a category; `pickFirst` also selects its first group for the open sheet. */
 export async function loadComponent(c: DiyController, id: string, pickFirst: boolean): Promise<void> {
-  try {
-    const res = await DiyApi.clothingDiyComponent(id);
-    if (c.closed) return;
-    const data = res.data;
-    if (isJsonMap(data)) {
-      const groups: Record<string, string[]> = {};
-      for (const [k, v] of Object.entries(data)) groups[k] = Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : [];
-      c.diyComponentMap.set(id, groups);
-      if (pickFirst) c.selfComKey = Object.keys(groups)[0] ?? '';
-    }
-  } catch (e) {
-    LogUtil.d('word groups load failed', e);
+  const res = await quietly(c, 'word groups load', DiyApi.clothingDiyComponent(id));
+  const data = res?.data;
+  if (isJsonMap(data)) {
+    const groups: Record<string, string[]> = {};
+    for (const [k, v] of Object.entries(data)) groups[k] = Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : [];
+    c.diyComponentMap.set(id, groups);
+    if (pickFirst) c.selfComKey = Object.keys(groups)[0] ?? '';
   }
-  if (!c.closed) c.update();
+  c.update();
 }

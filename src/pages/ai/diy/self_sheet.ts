@@ -33,11 +33,12 @@ export function textUpdate(c: DiyController, text: string): void {
 /** "拍照" or "相册" in the custom sheet: the uploaded picture becomes the category's custom tile. */
 export async function pickSelf(c: DiyController, source: PictureSource): Promise<void> {
   const i = c.selfCategoryIndex;
-  await c.ports.pickImage(source, (url) => {
-    if (c.closed) return;
-    c.dismissSelfSheet();
-    c.setChosenMatching(DiyMatchingModel.fromJson({ id: '', picUrl: url }), i, { needScroll: true });
-  });
+  await c.ports.pickImage(source, (url) =>
+    c.scope.ifOpen(() => {
+      c.dismissSelfSheet();
+      c.setChosenMatching(DiyMatchingModel.fromJson({ id: '', picUrl: url }), i, { needScroll: true });
+    }),
+  );
 }
 
 /** "确定": the description is vetted by the server, then applied. Taps while it is checked are ignored. */
@@ -48,13 +49,14 @@ export async function confirmSelf(c: DiyController): Promise<void> {
     c.selfChecking = true;
     let ok = false;
     try {
-      ok = await passesPromptCheck(DiyApi.checkTips(t), '');
+      // A closed page never hears the answer.
+      ok = await c.scope.open(passesPromptCheck(DiyApi.checkTips(t), ''));
     } catch (e) {
       LogUtil.d('description check failed', e);
     } finally {
       c.selfChecking = false;
     }
-    if (!ok || c.closed) return;
+    if (!ok) return;
   }
   applySelf(c, t);
 }

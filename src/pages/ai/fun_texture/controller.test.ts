@@ -266,8 +266,8 @@ describe('FunTextureGalleryController', () => {
     held[0]({ code: 200, rows: [pic('3', 1), pic('3', 2)] });
     await flush();
     expect(g.currentCategory).toBe('2');
-    expect(g.pictures.map((p) => p.id)).toEqual(['3-7']);
-    expect(g.refreshController.footerStatus).toBe('noMore');
+    expect(g.list.items.map((p) => p.id)).toEqual(['3-7']);
+    expect(g.list.refresh.footerStatus).toBe('noMore');
   });
 
   it('a pull for more while page 1 of a new category is on its way waits for it', async () => {
@@ -279,8 +279,22 @@ describe('FunTextureGalleryController', () => {
     await g.getPicNextPage();
     release({ code: 200, rows: [pic('3', 4)] });
     await first;
-    expect(g.pictures.map((p) => p.id)).toEqual(['3-4']);
-    expect(g.pageNum).toBe(1);
+    expect(g.list.items.map((p) => p.id)).toEqual(['3-4']);
+    expect(g.list.pageNum).toBe(1);
+  });
+
+  it('a first page that failed is asked again by the next pull, not page 2', async () => {
+    await open();
+    const g = FunTextureGalleryController.to;
+    let fail = true;
+    transport.fallback = () => (fail ? new Error('offline') : { code: 200, rows: [pic('3', 5)] });
+    await g.changeMaterialType('1');
+    expect(g.list.refresh.footerStatus).toBe('failed');
+    fail = false;
+    await g.getPicNextPage();
+    const pages = transport.calls.filter((c) => c.path === PICS && (c.body as Record<string, unknown>).categoryDetailCode === '1');
+    expect(pages.map((c) => (c.body as Record<string, unknown>).pageNum)).toEqual([1, 1]);
+    expect(g.list.items.map((p) => p.id)).toEqual(['3-5']);
   });
 
   it('the tabs are 全部 then the server categories', async () => {

@@ -22,9 +22,9 @@ interface Cell {
 }
 
 const Grid = observer(function Grid({ c }: { c: ConversionController }) {
-  const cells: Cell[] = c.conversionType === '4' ? c.modelList : c.materialList;
+  const cells: Cell[] = c.models.items;
   return (
-    <RefreshList controller={c.refreshController} enablePullDown={false} enablePullUp onLoading={c.getNextPage} style={{ flex: 1, minHeight: 0 }}>
+    <RefreshList controller={c.models.refresh} enablePullDown={false} enablePullUp onLoading={c.models.loadMore} style={{ flex: 1, minHeight: 0 }}>
       <div className="cv-model-grid">
         {cells.map((m, i) => (
           <ModelCell
@@ -44,14 +44,15 @@ const Grid = observer(function Grid({ c }: { c: ConversionController }) {
 });
 
 const SelectModelBody = observer(function SelectModelBody({ c }: { c: ConversionController }) {
-  const showBox = c.listState === LoaderState.loading || c.listState === LoaderState.failed || c.isEmptyList;
+  const { loaderState, items } = c.models;
+  const showBox = loaderState !== LoaderState.succeed || items.length === 0;
   return (
     <>
       <TabBarWidget tabs={c.tabList} onTap={(id) => void c.changeMaterialType(id)} />
       {showBox ? (
         <div style={{ height: cw(300), background: AppColors.surface }} data-testid="model-box">
           <LoaderContainer
-            loaderState={c.listState}
+            loaderState={loaderState}
             onReload={() => void c.changeMaterialType(c.selectTabId)}
             contentView={<EmptyWidget text="暂无数据" showButton={false} />}
           />

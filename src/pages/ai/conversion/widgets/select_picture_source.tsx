@@ -54,10 +54,10 @@ const SelectPictureSourceWidget = observer(function SelectPictureSourceWidget({
       {!style && <div style={{ height: cw(16) }} />}
       <div style={{ height: `calc(100dvh - 220px * var(--w, 1))` }}>
         <RefreshList
-          controller={c.picRefreshController}
+          controller={c.styles.refresh}
           enablePullDown={false}
           enablePullUp
-          onLoading={c.getPicNextPage}
+          onLoading={c.styles.loadMore}
           style={{ height: '100%' }}
         >
           <div className="cv-wrap">

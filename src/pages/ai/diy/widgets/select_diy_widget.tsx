@@ -18,7 +18,8 @@ export const SelectDiyWidget = observer(function SelectDiyWidget({ c, close }: {
   const types = c.clothingTypeMap.get(cat?.id ?? '') ?? [];
   const hasTypes = types.length > 0;
   const chosenId = c.selectPageChooseId;
-  const empty = c.allLoaderState === LoaderState.loading || c.allMatchingList.length === 0;
+  const list = c.allList;
+  const empty = list.loaderState === LoaderState.loading || list.items.length === 0;
   return (
     <div className="diy-sheet" role="dialog" aria-label={`全部${c.diyTypeTxt}`} data-testid="diy-all-sheet">
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${cw(16)} ${cw(12)} ${cw(12)}` }}>
@@ -33,19 +34,19 @@ export const SelectDiyWidget = observer(function SelectDiyWidget({ c, close }: {
         </div>
       )}
       <div style={{ height: `calc(85dvh - ${cw(hasTypes ? 96 : 56)})` }}>
-        {empty || c.allLoaderState === LoaderState.failed ? (
+        {empty || list.loaderState === LoaderState.failed ? (
           <div style={{ height: cw(300), background: AppColors.surface }}>
             <LoaderContainer
-              loaderState={c.allLoaderState === LoaderState.succeed ? LoaderState.noData : c.allLoaderState}
+              loaderState={list.loaderState === LoaderState.succeed ? LoaderState.noData : list.loaderState}
               onReload={() => c.changeClothingType({ id: c.allClothingId, index: c.allClothingIndex }, c.allCategoryIndex, { inAllDialog: true })}
               emptyView={<EmptyWidget text="暂无数据" topSpace={cw(30)} />}
               contentView={null}
             />
           </div>
         ) : (
-          <RefreshList controller={c.allRefreshController} enablePullDown={false} enablePullUp onLoading={() => c.getNextPage()} style={{ height: '100%' }}>
+          <RefreshList controller={list.refresh} enablePullDown={false} enablePullUp onLoading={list.loadMore} style={{ height: '100%' }}>
             <div data-testid="diy-all-grid" style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: cw(4), padding: `0 ${cw(12)} ${cw(12)}` }}>
-              {c.allMatchingList.map((g, k) => (
+              {list.items.map((g, k) => (
                 <GarmentTile
                   key={`${g.id ?? ''}-${k}`}
                   g={g}

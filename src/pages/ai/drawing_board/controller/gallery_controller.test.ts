@@ -292,14 +292,14 @@ describe('gallery pages', () => {
   it('"全部" sends an empty categoryDetailCode; 30 pictures leave the footer ready, fewer end it', async () => {
     const g = gallery();
     transport.reply(page(30));
-    await g.getPicList();
+    await g.list.reload();
     expect(transport.calls[0]).toMatchObject({ path: '/ai/picManager/api/getPicPage', body: { categoryCode: '1', categoryDetailCode: '', pageNum: 1, pageSize: 30 } });
-    expect(g.refreshController.footerStatus).toBe('idle');
+    expect(g.list.refresh.footerStatus).toBe('idle');
     transport.reply(page(2, 'q'));
-    await g.getPicNextPage();
+    await g.list.loadMore();
     expect(transport.calls[1].body).toMatchObject({ pageNum: 2 });
-    expect(g.picList).toHaveLength(32);
-    expect(g.refreshController.footerStatus).toBe('noMore');
+    expect(g.list.items).toHaveLength(32);
+    expect(g.list.refresh.footerStatus).toBe('noMore');
   });
 
   it('a page that answers for a tab the user has left is dropped', async () => {
@@ -311,19 +311,19 @@ describe('gallery pages', () => {
     await flush();
     release(page(5, 'stale'));
     await flush();
-    expect(g.picList.map((p) => p.picUrl)).toEqual(['flower0', 'flower1', 'flower2']);
+    expect(g.list.items.map((p) => p.picUrl)).toEqual(['flower0', 'flower1', 'flower2']);
     expect(transport.calls.map((c) => (c.body as { categoryDetailCode: string }).categoryDetailCode)).toEqual(['1', '2']);
   });
 
   it('a further page that failed is asked for again', async () => {
     const g = gallery();
     transport.reply(page(30), new Error('offline'), page(1));
-    await g.getPicList();
-    await g.getPicNextPage();
-    expect(g.refreshController.footerStatus).toBe('failed');
-    await g.getPicNextPage();
+    await g.list.reload();
+    await g.list.loadMore();
+    expect(g.list.refresh.footerStatus).toBe('failed');
+    await g.list.loadMore();
     expect(transport.calls.map((c) => (c.body as { pageNum: number }).pageNum)).toEqual([1, 2, 2]);
-    expect(g.picList).toHaveLength(31);
+    expect(g.list.items).toHaveLength(31);
   });
 
   it('the tabs are "全部" then the server categories; a failure leaves only "全部"', async () => {

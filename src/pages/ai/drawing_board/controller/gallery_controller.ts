@@ -6,7 +6,7 @@ import { Container, type Lifecycle } from '@/common/routers/container';
 import { Loading } from '@/common/utils/loading';
 import { LogUtil } from '@/common/utils/log_util';
 import { ToastUtils } from '@/common/utils/toast_utils';
-import { RefreshController } from '@/common/widgets/refresh';
+import { PagedList } from '@/common/store/paged_list';
 import { LIMIT_TOAST, MAX_IMAGE_NUM } from './board_constant';
 import { ImageBean } from './image_bean';
 import * as conversion from './line_art_conversion';
@@ -116,16 +116,20 @@ export class GalleryController implements Lifecycle {
   tabIndex = 0;
   currentTabId = '';
   readonly categoryCode = '1';
-  pageNum = 1;
-  picList: PicListModel[] = [];
-  readonly refreshController = new RefreshController();
+  /** The gallery of the current tab; the sheet has only its footer to show a failure. */
+  readonly list = new PagedList<PicListModel>({
+    fetchPage: (page) => AIApi.getPicListModel(this.categoryCode, this.currentTabId, page, GALLERY_PAGE_SIZE),
+    pageSize: GALLERY_PAGE_SIZE,
+    keepFooterUntilReply: true,
+    keepRowsOnFailure: true,
+    failureInFooter: true,
+    onFailure: (e) => LogUtil.e('gallery page not loaded', e),
+  });
   choosePics: string[] = [];
 
   private closeSheet: (() => void) | null = null;
   private committing: Promise<void> | null = null;
   disposed = false;
-  /** Bumped on every tab switch; a page that answers for an earlier tab is dropped. */
-  private tabTurn = 0;
   /** The conversion being followed; a reply for an earlier one does nothing. */
   conversionTurn = 0;
   readonly deps: GalleryDeps;
@@ -158,11 +162,12 @@ export class GalleryController implements Lifecycle {
   }
 
   onReady(): void {
-    void this.getPicList().then(() => this.getTabList());
+    void this.list.reload().then(() => this.getTabList());
   }
 
   onClose(): void {
     this.disposed = true;
+    this.list.close();
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
     if (this.timer != null) {
@@ -384,40 +389,11 @@ export class GalleryController implements Lifecycle {
     this.update();
   }
 
-  async getPicList(): Promise<void> {
-    const turn = this.tabTurn;
-    const page = this.pageNum;
-    let rows: PicListModel[];
-    try {
-      rows = await AIApi.getPicListModel(this.categoryCode, this.currentTabId, page, GALLERY_PAGE_SIZE);
-    } catch (e) {
-      LogUtil.e('gallery page not loaded', e);
-      if (this.disposed || turn !== this.tabTurn) return;
-      // The same page is asked for again at the next load-more.
-      if (page > 1) this.pageNum = page - 1;
-      this.refreshController.loadFailed();
-      this.update();
-      return;
-    }
-    if (this.disposed || turn !== this.tabTurn) return;
-    if (page === 1) this.picList = [];
-    this.picList = [...this.picList, ...rows];
-    if (rows.length >= GALLERY_PAGE_SIZE) this.refreshController.loadComplete();
-    else this.refreshController.loadNoData();
-    this.update();
-  }
-
-  getPicNextPage(): Promise<void> {
-    this.pageNum++;
-    return this.getPicList();
-  }
-
+  /** The old tab's pictures stay until the new tab's first page is in. */
   changeMaterialType(id: string, index = this.tabIndex): void {
-    this.tabTurn++;
     this.tabIndex = index;
     this.currentTabId = id;
-    this.pageNum = 1;
     this.update();
-    void this.getPicList();
+    void this.list.reload();
   }
 }

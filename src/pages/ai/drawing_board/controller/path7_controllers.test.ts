@@ -103,12 +103,12 @@ describe('style pictures', () => {
     expect(transport.calls[0]).toMatchObject({ path: '/galleryManager/api/list', query: { pageSize: 30, pageNum: 1, associationId: 'mm-1', type: 1 } });
     c.showStyleDialog();
     await c.pickOwn('album');
-    expect(c.picList.map((p) => p.picUrl)).toEqual(['http://cos/own.png?isSelfUpload=1', 't1', 'n1']);
+    expect(c.list.items.map((p) => p.picUrl)).toEqual(['http://cos/own.png?isSelfUpload=1', 't1', 'n1']);
     expect(c.tempChoosePic.picUrl).toBe('http://cos/own.png?isSelfUpload=1');
     const second = style(fakeBoard(), async () => 'http://cos/two.png');
-    second.c.picList = c.picList;
+    second.c.list.setItems(c.list.items);
     await second.c.pickOwn('camera');
-    expect(second.c.picList.map((p) => p.picUrl)).toEqual(['http://cos/two.png?isSelfUpload=1', 't1', 'n1']);
+    expect(second.c.list.items.map((p) => p.picUrl)).toEqual(['http://cos/two.png?isSelfUpload=1', 't1', 'n1']);
   });
 
   it('un-ticking then done commits "" and the board has no style picture', async () => {
@@ -118,8 +118,8 @@ describe('style pictures', () => {
     await flush();
     expect(board.styleImage).toBe('t1');
     c.showStyleDialog();
-    expect(c.isTicked(c.picList[0])).toBe(true);
-    c.tick(c.picList[0]);
+    expect(c.isTicked(c.list.items[0])).toBe(true);
+    c.tick(c.list.items[0]);
     c.choosePicOk();
     expect(board.styleImage).toBe('');
   });
@@ -130,8 +130,8 @@ describe('style pictures', () => {
     c.initData();
     await flush();
     c.showStyleDialog();
-    expect(c.picList[0].picUrl).toBe('http://cos/mine.png?isSelfUpload=1');
-    expect(c.isTicked(c.picList[0])).toBe(true);
+    expect(c.list.items[0].picUrl).toBe('http://cos/mine.png?isSelfUpload=1');
+    expect(c.isTicked(c.list.items[0])).toBe(true);
   });
 
   it.each([
@@ -142,6 +142,6 @@ describe('style pictures', () => {
     transport.reply(list(Array.from({ length: 12 }, (_, i) => `t${i}`), Array.from({ length: n - 12 }, (_, i) => `n${i}`)));
     c.initData();
     await flush();
-    expect(c.refreshController.footerStatus).toBe(status);
+    expect(c.list.refresh.footerStatus).toBe(status);
   });
 });

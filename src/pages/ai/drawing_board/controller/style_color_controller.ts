@@ -4,7 +4,7 @@ import { CreateContentModel } from '@/common/model/create_content_model';
 import { galleryManagerRes } from '@/common/model/home_models';
 import { Container, type Lifecycle } from '@/common/routers/container';
 import { LogUtil } from '@/common/utils/log_util';
-import { RefreshController } from '@/common/widgets/refresh';
+import { PagedList } from '@/common/store/paged_list';
 import type { PictureSource } from './gallery_controller';
 
 export const SELF_UPLOAD_MARK = '?isSelfUpload=1';
@@ -62,9 +62,19 @@ export class StyleColorController implements Lifecycle {
   contentModel = new CreateContentModel();
   chooseStyleColor = new galleryManagerRes();
   tempChoosePic = new galleryManagerRes();
-  picList: galleryManagerRes[] = [];
-  pageNum = 1;
-  readonly refreshController = new RefreshController();
+  /** The garment model's pictures, recommended first, after the committed own upload; the sheet has only its footer to show a failure. */
+  readonly list = new PagedList<galleryManagerRes>({
+    fetchPage: async (page) => {
+      const answer = await HomeApi.galleryManagerList(this.contentModel.modelManagerId ?? '', page, 1);
+      return [...(answer.tj ?? []), ...(answer.normal ?? [])];
+    },
+    pageSize: STYLE_PAGE_SIZE,
+    keepFooterUntilReply: true,
+    keepRowsOnFailure: true,
+    failureInFooter: true,
+    lead: () => (this.chooseStyleColor.dataType === SELF_UPLOAD_TYPE ? [this.chooseStyleColor] : []),
+    onFailure: (e) => LogUtil.e('style pictures not loaded', e),
+  });
   private closeSheet: (() => void) | null = null;
   private disposed = false;
   private readonly deps: StyleDeps;
@@ -90,36 +100,7 @@ export class StyleColorController implements Lifecycle {
     this.chooseStyleColor = new galleryManagerRes({ picUrl: s, dataType: hasSelfMark(s) ? SELF_UPLOAD_TYPE : '', name: '' });
     board.styleImage = s;
     board.update();
-    void this.getPicList();
-  }
-
-  async getPicList(): Promise<void> {
-    const page = this.pageNum;
-    let answer: { tj: galleryManagerRes[]; normal: galleryManagerRes[] };
-    try {
-      answer = await HomeApi.galleryManagerList(this.contentModel.modelManagerId ?? '', page, 1);
-    } catch (e) {
-      LogUtil.e('style pictures not loaded', e);
-      if (this.disposed) return;
-      if (page > 1) this.pageNum = page - 1;
-      this.refreshController.loadFailed();
-      return;
-    }
-    if (this.disposed) return;
-    if (page === 1) {
-      this.picList = [];
-      if (this.chooseStyleColor.dataType === SELF_UPLOAD_TYPE) this.picList.push(this.chooseStyleColor);
-    }
-    const rows = [...(answer.tj ?? []), ...(answer.normal ?? [])];
-    this.picList = [...this.picList, ...rows];
-    if (rows.length < STYLE_PAGE_SIZE) this.refreshController.loadNoData();
-    else this.refreshController.loadComplete();
-    this.update();
-  }
-
-  getPicNextPage(): Promise<void> {
-    this.pageNum++;
-    return this.getPicList();
+    void this.list.reload();
   }
 
   showStyleDialog(): void {
@@ -151,8 +132,8 @@ export class StyleColorController implements Lifecycle {
     if (url == null || url === '' || this.disposed) return;
     const own = StyleColorController.ownUpload(url);
     this.tempChoosePic = own;
-    if (this.picList[0]?.dataType === SELF_UPLOAD_TYPE) this.picList = [own, ...this.picList.slice(1)];
-    else this.picList = [own, ...this.picList];
+    const rows = this.list.items;
+    this.list.setItems(rows[0]?.dataType === SELF_UPLOAD_TYPE ? [own, ...rows.slice(1)] : [own, ...rows]);
     this.update();
   }
 
@@ -174,5 +155,6 @@ export class StyleColorController implements Lifecycle {
 
   onClose(): void {
     this.disposed = true;
+    this.list.close();
   }
 }

@@ -18,12 +18,12 @@ const StyleColorWidget = observer(function StyleColorWidget({ c, onSource }: { c
   return (
     <div className="board-sheet" role="dialog" aria-label="选择风格配色" data-testid="style-color" style={{ height: '90dvh', paddingTop: ch(10) }}>
       <HeaderDialogWidget title="选择风格配色" onDone={() => c.choosePicOk()} onClose={() => c.dismiss()} />
-      <RefreshList controller={c.refreshController} enablePullDown={false} enablePullUp onLoading={() => c.getPicNextPage()} style={{ flex: 1, minHeight: 0 }}>
+      <RefreshList controller={c.list.refresh} enablePullDown={false} enablePullUp onLoading={c.list.loadMore} style={{ flex: 1, minHeight: 0 }}>
         <div style={{ height: cw(16) }} />
         <PictureSourceRow onPick={(s) => guard(() => pick(s))} />
         <div style={{ height: cw(16) }} />
         <div className="board-pic-wrap" style={{ columnGap: cw(4), rowGap: ch(8), padding: `0 ${cw(12)}` }}>
-          {c.picList.map((p, i) => (
+          {c.list.items.map((p, i) => (
             <PicTile key={`${p.picUrl ?? ''}-${i}`} testId="style-pic" url={p.picUrl ?? ''} name={p.name ?? ''} ticked={c.isTicked(p)} onTap={() => c.tick(p)} />
           ))}
         </div>

@@ -37,7 +37,7 @@ const StyleGalleryWidget = observer(function StyleGalleryWidget({ g, cb }: { g: 
   return (
     <div className="board-sheet" role="dialog" aria-label="图库" data-testid="style-gallery" style={{ height: '90dvh', paddingTop: ch(10) }}>
       <HeaderDialogWidget title="图库" onDone={() => g.choosePicOk()} onClose={() => g.closeGallery()} />
-      <RefreshList controller={g.refreshController} enablePullDown={false} enablePullUp onLoading={() => g.getPicNextPage()} style={{ flex: 1, minHeight: 0 }}>
+      <RefreshList controller={g.list.refresh} enablePullDown={false} enablePullUp onLoading={g.list.loadMore} style={{ flex: 1, minHeight: 0 }}>
         <div style={{ height: cw(16) }} />
         <PictureSourceRow onPick={(s) => guard(() => cb.onSource(s))} />
         {/* The category strip stays pinned at the top of the list while the pictures scroll. */}
@@ -59,7 +59,7 @@ const StyleGalleryWidget = observer(function StyleGalleryWidget({ g, cb }: { g: 
             </div>
           </div>
           <div className="board-pic-wrap" style={{ columnGap: cw(4), rowGap: ch(8), padding: `0 ${cw(4.5)}` }}>
-            {g.picList.map((p, i) => {
+            {g.list.items.map((p, i) => {
               const url = p.picUrl ?? '';
               return <PicTile key={`${url}-${i}`} testId="gallery-pic" url={url} ticked={g.choosePics.includes(url)} onTap={() => cb.onTick(url)} />;
             })}

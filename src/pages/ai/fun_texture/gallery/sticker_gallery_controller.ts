@@ -1,12 +1,11 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { AIApi } from '@/common/apis/ai_api';
 import { HomeApi } from '@/common/apis/home_api';
 import { DictModel, type PicListModel } from '@/common/model';
 import { Container, type Lifecycle } from '@/common/routers/container';
 import { LogUtil } from '@/common/utils/log_util';
 import { ToastUtils } from '@/common/utils/toast_utils';
-import { PageScope } from '@/common/store/paged_list';
-import { RefreshController } from '@/common/widgets/refresh';
+import { PageScope, PagedList } from '@/common/store/paged_list';
 
 export const MAX_STICKERS = 4;
 export const STICKER_PAGE_SIZE = 30;
@@ -24,20 +23,26 @@ export class FunTextureGalleryController implements Lifecycle {
   /** Whether the category reply (or its failure) is in, so the strip can be built with its final tabs. */
   tabsReady = false;
   currentCategory = '0';
-  pictures: PicListModel[] = [];
   /** What the page shows and sends. */
   confirmed: string[] = [];
   /** The open sheet's working copy. */
   pending: string[] = [];
-  pageNum = 1;
-  firstPageLoading = false;
-  readonly refreshController = new RefreshController();
-  // A page for a category the user has left, or an older page, fills nothing.
   private readonly scope = new PageScope();
-  private readonly lane = this.scope.lane();
+  /** The library of the chosen category; the sheet has only its footer to show a failure. */
+  readonly list = new PagedList<PicListModel>(
+    {
+      fetchPage: (page) => AIApi.getPicListModel(STICKER_CATEGORY, this.currentCategory, page, STICKER_PAGE_SIZE),
+      pageSize: STICKER_PAGE_SIZE,
+      keepFooterUntilReply: true,
+      keepRowsOnFailure: true,
+      failureInFooter: true,
+      onFailure: (e) => LogUtil.e('sticker page failed', e),
+    },
+    this.scope,
+  );
 
   constructor() {
-    makeAutoObservable<FunTextureGalleryController, 'scope' | 'lane' | 'loadPage'>(this, { scope: false, lane: false, loadPage: false, refreshController: false, closed: false }, { autoBind: true });
+    makeAutoObservable<FunTextureGalleryController, 'scope'>(this, { scope: false, list: false, closed: false }, { autoBind: true });
   }
 
   /** Set when the page closes: replies still under way are dropped. */
@@ -50,7 +55,7 @@ export class FunTextureGalleryController implements Lifecycle {
   }
 
   onReady(): void {
-    void this.getPicList();
+    void this.list.reload();
     void this.getDictValue();
   }
 
@@ -71,55 +76,15 @@ export class FunTextureGalleryController implements Lifecycle {
     });
   }
 
-  async getPicList(): Promise<void> {
-    const current = this.lane.begin();
-    const page = this.pageNum;
-    if (page === 1) this.firstPageLoading = true;
-    try {
-      await this.loadPage(current, page);
-    } finally {
-      if (current()) runInAction(() => (this.firstPageLoading = false));
-    }
-  }
-
-  private async loadPage(current: () => boolean, page: number): Promise<void> {
-    let rows: PicListModel[];
-    try {
-      rows = await AIApi.getPicListModel(STICKER_CATEGORY, this.currentCategory, page, STICKER_PAGE_SIZE);
-    } catch (e) {
-      LogUtil.e('sticker page failed', e);
-      if (!current()) return;
-      runInAction(() => {
-        // The same page is asked again on the next pull.
-        if (page > 1) this.pageNum = page - 1;
-        this.refreshController.loadFailed();
-      });
-      return;
-    }
-    if (!current()) return;
-    runInAction(() => {
-      if (page === 1) {
-        this.pictures = [];
-        this.refreshController.resetNoData();
-      }
-      this.pictures.push(...rows);
-      if (rows.length >= STICKER_PAGE_SIZE) this.refreshController.loadComplete();
-      else this.refreshController.loadNoData();
-    });
-  }
-
   getPicNextPage(): Promise<void> {
     // A short or emptied list asks for more at once; page 1 of the category comes first.
-    if (this.firstPageLoading) return Promise.resolve();
-    this.pageNum += 1;
-    return this.getPicList();
+    if (this.list.isReloading) return Promise.resolve();
+    return this.list.loadMore();
   }
 
   changeMaterialType(value: string): Promise<void> {
-    this.pageNum = 1;
-    this.pictures = [];
     this.currentCategory = value;
-    return this.getPicList();
+    return this.list.startOver();
   }
 
   /** Opening the sheet starts from the page's stickers. */
@@ -161,6 +126,6 @@ export class FunTextureGalleryController implements Lifecycle {
 
   /** The loaded library picture with this address, first match. */
   loadedPicture(url: string): PicListModel | undefined {
-    return this.pictures.find((p) => p.picUrl === url);
+    return this.list.items.find((p) => p.picUrl === url);
   }
 }

@@ -70,14 +70,14 @@ export const FunTextureStyleGalleryWidget = observer(function FunTextureStyleGal
           }}
         />
       </div>
-      <RefreshList controller={c.refreshController} enablePullDown={false} enablePullUp onLoading={c.getPicNextPage} style={{ flex: 1, minHeight: 0 }}>
+      <RefreshList controller={c.list.refresh} enablePullDown={false} enablePullUp onLoading={c.getPicNextPage} style={{ flex: 1, minHeight: 0 }}>
         <SourceRow onPick={(s) => void pick(s)} />
         <div style={{ height: cw(8) }} />
         <StickyHeader2
           header={c.tabsReady ? <TabBarWidget tabs={c.tabs} current={c.currentCategory} onTap={(v) => void c.changeMaterialType(v)} /> : <div style={{ height: cw(54) }} />}
           content={
             <div className="ft-flow">
-              {c.pictures.map((p, i) => {
+              {c.list.items.map((p, i) => {
                 const url = p.picUrl ?? '';
                 const on = c.isPending(url);
                 return (
