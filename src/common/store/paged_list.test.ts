@@ -113,6 +113,26 @@ describe('PagedList', () => {
   });
 });
 
+describe('PagedList, a failed pull-down with rows on screen', () => {
+  it.each([
+    ['leaves the footer as it was', {}, 'idle'],
+    ['marks the footer failed too when asked to', { footerShowsRefreshFailure: true }, 'failed'],
+  ] as const)('%s', async (_name, opts, footer) => {
+    const { list, held } = heldList({ pageSize: 2, keepRowsOnFailure: true, ...opts });
+    const first = list.reload();
+    held[0].answer([0, 1]);
+    await first;
+    list.refresh.setHeaderStatus('refreshing');
+    const again = list.reload();
+    held[1].answer(new Error('offline'));
+    await again;
+    expect(list.items).toEqual([0, 1]);
+    expect(list.loaderState).toBe(LoaderState.succeed);
+    expect(list.refresh.headerStatus).toBe('failed');
+    expect(list.refresh.footerStatus).toBe(footer);
+  });
+});
+
 describe('RequestLane', () => {
   it('applies only the latest reply, and none after close', async () => {
     const lane = new RequestLane();

@@ -104,6 +104,8 @@ export interface PagedListOptions<T> {
    * failed further page is asked again by the next pull instead of being skipped.
    */
   keepRowsOnFailure?: boolean;
+  /** With `keepRowsOnFailure`, a failed page 1 marks the footer failed too, not only the header. */
+  footerShowsRefreshFailure?: boolean;
   /** Told of a failed page (for the log); the view shows the failure by itself. */
   onFailure?: (e: unknown) => void;
 }
@@ -177,6 +179,7 @@ export class PagedList<T> {
     if (this.items.length === 0) this.loaderState = LoaderState.failed;
     if (page === 1) {
       rc.refreshFailed();
+      if (this.opts.footerShowsRefreshFailure) rc.loadFailed();
       return;
     }
     rc.loadFailed();
