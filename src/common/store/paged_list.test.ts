@@ -133,6 +133,25 @@ describe('PagedList, a failed pull-down with rows on screen', () => {
   });
 });
 
+describe('PagedList, a reply that brings more than rows', () => {
+  it('runs the rest of a reply only when it still counts, and ends by a short page without a total', async () => {
+    const taken: string[] = [];
+    const answers: Array<(tag: string) => void> = [];
+    const list = new PagedList<number>({
+      fetchPage: () => new Promise((resolve) => answers.push((tag) => resolve({ rows: [1], onTaken: () => taken.push(tag) }))),
+      pageSize: 2,
+    });
+    const old = list.reload();
+    const again = list.reload();
+    answers[0]('old');
+    answers[1]('new');
+    await Promise.all([old, again]);
+    expect(taken).toEqual(['new']);
+    expect(list.items).toEqual([1]);
+    expect(list.refresh.footerStatus).toBe('noMore');
+  });
+});
+
 describe('RequestLane', () => {
   it('applies only the latest reply, and none after close', async () => {
     const lane = new RequestLane();

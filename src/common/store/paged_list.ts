@@ -82,15 +82,23 @@ export class RequestLane {
   }
 }
 
-/** A page with the size of the whole list, for lists that end by count rather than by a short page. */
-export interface CountedPage<T> {
+/** A page of rows with what else its reply brought. */
+export interface PageReply<T> {
   rows: T[];
+  /** The size of the whole list, for lists that end by count rather than by a short page. */
+  total?: number;
+  /** Runs with the rows, only if this reply still counts (the rest of the reply lands here). */
+  onTaken?: () => void;
+}
+
+/** A page with the size of the whole list, for lists that end by count rather than by a short page. */
+export interface CountedPage<T> extends PageReply<T> {
   total: number;
 }
 
 export interface PagedListOptions<T> {
   /** Asks one page (1-based). */
-  fetchPage: (page: number) => Promise<T[] | CountedPage<T>>;
+  fetchPage: (page: number) => Promise<T[] | PageReply<T>>;
   /** A page shorter than this is the last; without it only an empty page is. */
   pageSize?: number;
   /** An empty list shows the empty view; without it an empty list shows an empty content. */
@@ -156,7 +164,7 @@ export class PagedList<T> {
     const rc = this.refresh;
     // A further page keeps its footer spinning; anything else clears an old end or failure mark.
     if (!this.opts.keepFooterUntilReply && rc.footerStatus !== 'loading') rc.loadComplete();
-    let reply: T[] | CountedPage<T>;
+    let reply: T[] | PageReply<T>;
     try {
       reply = await this.opts.fetchPage(page);
     } catch (e) {
@@ -165,7 +173,11 @@ export class PagedList<T> {
       return;
     }
     if (!current()) return;
-    runInAction(() => (Array.isArray(reply) ? this.take(reply, page) : this.take(reply.rows, page, reply.total)));
+    runInAction(() => {
+      if (Array.isArray(reply)) return this.take(reply, page);
+      this.take(reply.rows, page, reply.total);
+      reply.onTaken?.();
+    });
   }
 
   private fail(page: number): void {
