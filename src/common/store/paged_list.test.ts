@@ -152,6 +152,40 @@ describe('PagedList, a reply that brings more than rows', () => {
   });
 });
 
+describe('PagedList, a page 1 that waits on another request', () => {
+  it('hold drops what is under way and asks no further page until the next reload', async () => {
+    const { list, held } = heldList({ pageSize: 2 });
+    const first = list.reload();
+    held[0].answer([0, 1]);
+    await first;
+    const more = list.loadMore();
+    list.hold();
+    held[1].answer([2, 3]);
+    await more;
+    expect(list.items).toEqual([0, 1]);
+    expect(list.isReloading).toBe(true);
+    await list.loadMore();
+    expect(held).toHaveLength(2);
+    const again = list.reload();
+    expect(held[2].page).toBe(1);
+    held[2].answer([5, 6]);
+    await again;
+    expect(list.isReloading).toBe(false);
+    expect(list.items).toEqual([5, 6]);
+  });
+
+  it('tells the page of a failed page only while it still counts', async () => {
+    const failed: number[] = [];
+    const { list, held } = heldList({ onPageFailed: (page) => failed.push(page) });
+    const old = list.reload();
+    const again = list.reload();
+    held[0].answer(new Error('old'));
+    held[1].answer(new Error('new'));
+    await Promise.all([old, again]);
+    expect(failed).toEqual([1]);
+  });
+});
+
 describe('RequestLane', () => {
   it('applies only the latest reply, and none after close', async () => {
     const lane = new RequestLane();

@@ -116,6 +116,8 @@ export interface PagedListOptions<T> {
   footerShowsRefreshFailure?: boolean;
   /** Told of a failed page (for the log); the view shows the failure by itself. */
   onFailure?: (e: unknown) => void;
+  /** Told of a failed page that still counts, for a page whose own state follows the list's. */
+  onPageFailed?: (page: number) => void;
 }
 
 /**
@@ -134,6 +136,8 @@ export class PagedList<T> {
   /** A page-1 load in flight: its reply replaces the list, so no further page is asked meanwhile. */
   private restart: Promise<void> | null = null;
   private more: Promise<void> | null = null;
+  /** Set by `hold`: page 1 waits on something else, so no further page is asked until the next reload. */
+  private held = false;
 
   /** With a scope, the list goes quiet when that page closes, without a `close` of its own. */
   constructor(
@@ -141,7 +145,7 @@ export class PagedList<T> {
     scope?: PageScope,
   ) {
     this.lane = scope ? scope.lane() : new RequestLane();
-    makeAutoObservable<PagedList<T>, 'lane' | 'restart' | 'more' | 'opts'>(
+    makeAutoObservable<PagedList<T>, 'lane' | 'restart' | 'more' | 'opts' | 'held'>(
       this,
       { items: observableShallow, refresh: false, lane: false, restart: false, more: false, opts: false },
       { autoBind: true },
@@ -152,9 +156,9 @@ export class PagedList<T> {
     return this.lane.isClosed;
   }
 
-  /** A page-1 load is under way. */
+  /** A page-1 load is under way, or awaited after `hold`. */
   get isReloading(): boolean {
-    return this.restart !== null;
+    return this.restart !== null || this.held;
   }
 
   /** Asks `pageNum`; a reply that a later load overtook, or that comes after `close`, is dropped. */
@@ -169,7 +173,11 @@ export class PagedList<T> {
       reply = await this.opts.fetchPage(page);
     } catch (e) {
       this.opts.onFailure?.(e);
-      if (current()) runInAction(() => this.fail(page));
+      if (current())
+        runInAction(() => {
+          this.fail(page);
+          this.opts.onPageFailed?.(page);
+        });
       return;
     }
     if (!current()) return;
@@ -217,7 +225,15 @@ export class PagedList<T> {
   /** Page 1 again (entry, pull down, a new filter); a reply still under way for the old list is dropped. */
   reload(): Promise<void> {
     this.pageNum = 1;
+    this.held = false;
     return this.startRestart();
+  }
+
+  /** Drops whatever is under way and asks no further page until the next `reload` (its page 1 waits on another request). */
+  hold(): void {
+    this.lane.cancel();
+    this.pageNum = 1;
+    this.held = true;
   }
 
   private startRestart(): Promise<void> {
@@ -232,7 +248,7 @@ export class PagedList<T> {
   loadMore(): Promise<void> {
     if (this.restart) return this.restart;
     if (this.more) return this.more;
-    if (this.loaderState !== LoaderState.succeed || this.refresh.footerStatus === 'noMore') return Promise.resolve();
+    if (this.held || this.loaderState !== LoaderState.succeed || this.refresh.footerStatus === 'noMore') return Promise.resolve();
     this.pageNum++;
     const p = this.load().finally(() => {
       if (this.more === p) this.more = null;
