@@ -147,7 +147,7 @@ export class PagedList<T> {
     this.lane = scope ? scope.lane() : new RequestLane();
     makeAutoObservable<PagedList<T>, 'lane' | 'restart' | 'more' | 'opts' | 'held'>(
       this,
-      { items: observableShallow, refresh: false, lane: false, restart: false, more: false, opts: false },
+      { items: observableShallow, refresh: false, lane: false, restart: false, more: false, opts: false, held: true },
       { autoBind: true },
     );
   }
