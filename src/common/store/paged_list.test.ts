@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { LoaderState } from '@/common/widgets/loader_container/loader_state';
 import { PageScope, PagedList, RequestLane, type PagedListOptions } from './paged_list';
@@ -172,6 +173,17 @@ describe('PagedList, a page 1 that waits on another request', () => {
     await again;
     expect(list.isReloading).toBe(false);
     expect(list.items).toEqual([5, 6]);
+  });
+
+  it('a view sees a reload end', async () => {
+    const { list, held } = heldList();
+    const seen: boolean[] = [];
+    const stop = autorun(() => seen.push(list.isReloading));
+    const p = list.reload();
+    held[0].answer([1]);
+    await p;
+    stop();
+    expect(seen).toEqual([false, true, false]);
   });
 
   it('tells the page of a failed page only while it still counts', async () => {

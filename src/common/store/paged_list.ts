@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
 import { LoaderState } from '@/common/widgets/loader_container/loader_state';
 import { RefreshController } from '@/common/widgets/refresh/refresh_controller';
 
@@ -147,7 +147,7 @@ export class PagedList<T> {
     this.lane = scope ? scope.lane() : new RequestLane();
     makeAutoObservable<PagedList<T>, 'lane' | 'restart' | 'more' | 'opts' | 'held'>(
       this,
-      { items: observableShallow, refresh: false, lane: false, restart: false, more: false, opts: false, held: true },
+      { items: observableShallow, refresh: false, lane: false, restart: observableRef, more: false, opts: false, held: true },
       { autoBind: true },
     );
   }
@@ -237,9 +237,12 @@ export class PagedList<T> {
   }
 
   private startRestart(): Promise<void> {
-    const p = this.load().finally(() => {
-      if (this.restart === p) this.restart = null;
-    });
+    // Observed, so a view that offers load-more only between reloads follows it.
+    const p = this.load().finally(() =>
+      runInAction(() => {
+        if (this.restart === p) this.restart = null;
+      }),
+    );
     this.restart = p;
     return p;
   }
