@@ -198,6 +198,22 @@ describe('PagedList, a page 1 that waits on another request', () => {
   });
 });
 
+describe('PagedList.remove', () => {
+  it.each([
+    ['an emptied list with the empty view shows it', { emptyState: true }, [1], [], LoaderState.noData],
+    ['an emptied list without it stays on its content', {}, [1], [], LoaderState.succeed],
+    ['the other rows stay where they stand', { emptyState: true }, [1, 2, 3], [1, 3], LoaderState.succeed],
+  ] as const)('%s', async (_name, opts, rows, left, state) => {
+    const { list, held } = heldList(opts);
+    const p = list.reload();
+    held[0].answer([...rows]);
+    await p;
+    list.remove((x) => x === 2 || rows.length === 1);
+    expect(list.items).toEqual(left);
+    expect(list.loaderState).toBe(state);
+  });
+});
+
 describe('RequestLane', () => {
   it('applies only the latest reply, and none after close', async () => {
     const lane = new RequestLane();

@@ -273,6 +273,12 @@ export class PagedList<T> {
     this.items = items;
   }
 
+  /** Takes rows out where they stand (deleted on another page); an emptied list shows its empty view. */
+  remove(drop: (item: T) => boolean): void {
+    this.items = this.items.filter((x) => !drop(x));
+    if (this.opts.emptyState && this.items.length === 0) this.loaderState = LoaderState.noData;
+  }
+
   /** The page left: every reply still under way is dropped. */
   close(): void {
     this.lane.close();
