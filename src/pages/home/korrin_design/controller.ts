@@ -11,6 +11,7 @@ import { Loading } from '@/common/utils/loading';
 import { LogUtil } from '@/common/utils/log_util';
 import { LoaderState } from '@/common/widgets/loader_container';
 import { RefreshController, type LoadStatus } from '@/common/widgets/refresh';
+import { RequestLane } from '@/common/store/paged_list';
 import { Track } from '@/common/plugin/analytics/track';
 import { indexOfEntry, markVoted, tellVoteCounted } from '@/pages/home/vote_list/vote_rule';
 import { KorrinNotifier } from './korrin_notifier';
@@ -43,15 +44,15 @@ export class KorrinDesignController implements Lifecycle {
   // Each list remembers its own footer state: the shared footer shows the one of the shown sub-tab,
   // so running out of goods does not stop the ranking from paging.
   private footers: [LoadStatus, LoadStatus] = ['idle', 'idle'];
-  // Bumped whenever a list starts again from page 1: replies of older requests are dropped.
-  private goodsRun = 0;
-  private entryRun = 0;
+  // A list started again from page 1 drops the replies of its older requests; its further pages join the round.
+  private readonly goodsLane = new RequestLane();
+  private readonly entryLane = new RequestLane();
   private votesInFlight = new Set<string>();
 
   constructor() {
-    makeAutoObservable<KorrinDesignController, 'footers' | 'goodsRun' | 'entryRun' | 'votesInFlight'>(
+    makeAutoObservable<KorrinDesignController, 'footers' | 'goodsLane' | 'entryLane' | 'votesInFlight'>(
       this,
-      { refreshController: false, footers: false, goodsRun: false, entryRun: false, votesInFlight: false },
+      { refreshController: false, footers: false, goodsLane: false, entryLane: false, votesInFlight: false },
       { autoBind: true },
     );
   }
@@ -64,8 +65,6 @@ export class KorrinDesignController implements Lifecycle {
   initData(): void {
     this.goodsPage = 1;
     this.entryPage = 1;
-    this.goodsRun++;
-    this.entryRun++;
     void this.getHomeData();
     void this.getVoteList();
     void this.getNewFlag();
@@ -78,10 +77,10 @@ export class KorrinDesignController implements Lifecycle {
 
   async getHomeData(): Promise<void> {
     const page = this.goodsPage;
-    const run = this.goodsRun;
+    const current = page === 1 ? this.goodsLane.begin() : this.goodsLane.join();
     try {
       const list = await HomeApi.homeGoodsList(page);
-      if (run !== this.goodsRun) return;
+      if (!current()) return;
       runInAction(() => {
         if (page === 1) {
           this.goodsList = [];
@@ -92,7 +91,7 @@ export class KorrinDesignController implements Lifecycle {
         this.goodsList.push(...list);
       });
     } catch (e) {
-      if (run !== this.goodsRun) return;
+      if (!current()) return;
       Loading.dismiss();
       LogUtil.d('我的数据请求失败:' + String(e));
       runInAction(() => {
@@ -112,12 +111,12 @@ export class KorrinDesignController implements Lifecycle {
 
   async getVoteList(): Promise<void> {
     const page = this.entryPage;
-    const run = this.entryRun;
+    const current = page === 1 ? this.entryLane.begin() : this.entryLane.join();
     // A load-more is already shown as loading; marking it idle now would ask for the page twice.
     if (page === 1) this.setFooter(TAB_RANKING, 'idle');
     try {
       const list = await VoteApi.getHomeGroups(page);
-      if (run !== this.entryRun) return;
+      if (!current()) return;
       runInAction(() => {
         this.loaderState = LoaderState.succeed;
         if (page === 1) {
@@ -129,7 +128,7 @@ export class KorrinDesignController implements Lifecycle {
       });
       KorrinNotifier.instance.setHomeIndex();
     } catch (e) {
-      if (run !== this.entryRun) return;
+      if (!current()) return;
       LogUtil.d('请求失败:' + String(e));
       runInAction(() => {
         // The ranking held before the pull comes back; only a ranking that never loaded shows the failure view.
@@ -185,11 +184,9 @@ export class KorrinDesignController implements Lifecycle {
     if (this.tabIndex !== TAB_GOODS) {
       this.loaderState = LoaderState.loading;
       this.entryPage = 1;
-      this.entryRun++;
       return this.getVoteList();
     }
     this.goodsPage = 1;
-    this.goodsRun++;
     return this.getHomeData();
   }
 
@@ -202,10 +199,10 @@ export class KorrinDesignController implements Lifecycle {
   /** Load-more of the sub-tab the user pulled up on. */
   async getNextPage(): Promise<void> {
     const tab = this.tabIndex;
-    const run = tab !== TAB_GOODS ? this.entryRun : this.goodsRun;
+    const still = (tab !== TAB_GOODS ? this.entryLane : this.goodsLane).join();
     await delay(NEXT_PAGE_DELAY_MS);
     // Started again from page 1 meanwhile: this page would follow a list that is no longer there.
-    if (run !== (tab !== TAB_GOODS ? this.entryRun : this.goodsRun)) return;
+    if (!still()) return;
     if (tab !== TAB_GOODS) {
       runInAction(() => (this.entryPage += 1));
       await this.getVoteList();
