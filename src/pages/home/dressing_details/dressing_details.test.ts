@@ -136,6 +136,17 @@ describe('DressingDetailsControllerEx', () => {
     expect(ids(c)).toEqual(rows(20, 100).map((r) => r.id));
   });
 
+  it('a page that answers after the page closed changes nothing', async () => {
+    const c = await open();
+    let late: (v: unknown) => void = () => undefined;
+    h.page.mockImplementationOnce(() => new Promise((r) => (late = r)));
+    const refresh = c.onRefresh();
+    c.onClose();
+    late(reply(3, 100));
+    await refresh;
+    expect(ids(c)).toEqual(rows(20).map((r) => r.id));
+  });
+
   it('生同款 reports its event and passes the diamond gate for the look', async () => {
     const c = await open();
     c.toGenerate(c.list.items[3]);
