@@ -1,6 +1,7 @@
 import { autorun } from 'mobx';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { LoaderState } from '@/common/widgets/loader_container/loader_state';
+import { RefreshController } from '@/common/widgets/refresh/refresh_controller';
 import { PageScope, PagedList, RequestLane, type PagedListOptions } from './paged_list';
 
 type Held = { page: number; answer: (rows: number[] | Error) => void };
@@ -211,6 +212,52 @@ describe('PagedList.remove', () => {
     list.remove((x) => x === 2 || rows.length === 1);
     expect(list.items).toEqual(left);
     expect(list.loaderState).toBe(state);
+  });
+});
+
+describe('PagedList, lists taking turns on one scroller', () => {
+  it('a parked list keeps its footer to itself and brings it back when shown', async () => {
+    const refresh = new RefreshController();
+    const a = heldList({ pageSize: 2, refresh });
+    const b = heldList({ pageSize: 2, refresh });
+    b.list.park();
+    const first = Promise.all([a.list.reload(), b.list.reload()]);
+    a.held[0].answer([1]);
+    b.held[0].answer([1, 2]);
+    await first;
+    expect(refresh.footerStatus).toBe('noMore');
+    expect(b.list.footerStatus).toBe('idle');
+    a.list.park();
+    b.list.unpark();
+    expect(refresh.footerStatus).toBe('idle');
+    expect(a.list.footerStatus).toBe('noMore');
+    await a.list.loadMore();
+    expect(a.held).toHaveLength(1);
+  });
+});
+
+describe('PagedList, a further page after a pause', () => {
+  it.each([
+    ['is asked once the pause is over', false, [1, 2]],
+    ['is dropped when a reload starts meanwhile', true, [1, 1]],
+  ] as const)('%s', async (_name, reloadMeanwhile, pages) => {
+    vi.useFakeTimers();
+    try {
+      const { list, held } = heldList({ pageSize: 1, moreDelayMs: 500 });
+      const first = list.reload();
+      held[0].answer([0]);
+      await first;
+      const more = list.loadMore();
+      await vi.advanceTimersByTimeAsync(499);
+      expect(held).toHaveLength(1);
+      if (reloadMeanwhile) void list.reload();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(held.map((h) => h.page)).toEqual(pages);
+      held[1].answer([1]);
+      await more;
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
 import { LoaderState } from '@/common/widgets/loader_container/loader_state';
-import { RefreshController } from '@/common/widgets/refresh/refresh_controller';
+import { RefreshController, type LoadStatus } from '@/common/widgets/refresh/refresh_controller';
 
 /** The life of a page's controller: once it is closed, no reply of its lanes counts. */
 export class PageScope {
@@ -116,6 +116,10 @@ export interface PagedListOptions<T> {
   footerShowsRefreshFailure?: boolean;
   /** Told of a failed page (for the log); the view shows the failure by itself. */
   onFailure?: (e: unknown) => void;
+  /** A further page waits this long before it is asked (so its loading line is seen); a reload meanwhile drops it. */
+  moreDelayMs?: number;
+  /** The controller of a scroller that several lists take turns on (sub-tabs); each keeps its own footer while another is shown. */
+  refresh?: RefreshController;
   /** Told of a failed page that still counts, for a page whose own state follows the list's. */
   onPageFailed?: (page: number) => void;
 }
@@ -130,7 +134,7 @@ export class PagedList<T> {
   items: T[] = [];
   pageNum = 1;
   loaderState: LoaderState = LoaderState.loading;
-  readonly refresh = new RefreshController();
+  readonly refresh: RefreshController;
 
   private readonly lane: RequestLane;
   /** A page-1 load in flight: its reply replaces the list, so no further page is asked meanwhile. */
@@ -138,6 +142,8 @@ export class PagedList<T> {
   private more: Promise<void> | null = null;
   /** Set by `hold`: page 1 waits on something else, so no further page is asked until the next reload. */
   private held = false;
+  /** Set by `park`: another list shows its footer on the shared scroller, so this one keeps its own here. */
+  private parked: LoadStatus | null = null;
 
   /** With a scope, the list goes quiet when that page closes, without a `close` of its own. */
   constructor(
@@ -145,9 +151,10 @@ export class PagedList<T> {
     scope?: PageScope,
   ) {
     this.lane = scope ? scope.lane() : new RequestLane();
-    makeAutoObservable<PagedList<T>, 'lane' | 'restart' | 'more' | 'opts' | 'held'>(
+    this.refresh = opts.refresh ?? new RefreshController();
+    makeAutoObservable<PagedList<T>, 'lane' | 'restart' | 'more' | 'opts' | 'held' | 'parked'>(
       this,
-      { items: observableShallow, refresh: false, lane: false, restart: observableRef, more: false, opts: false, held: true },
+      { items: observableShallow, refresh: false, lane: false, restart: observableRef, more: false, opts: false, held: true, parked: true },
       { autoBind: true },
     );
   }
@@ -165,9 +172,8 @@ export class PagedList<T> {
   async load(): Promise<void> {
     const current = this.lane.begin();
     const page = this.pageNum;
-    const rc = this.refresh;
     // A further page keeps its footer spinning; anything else clears an old end or failure mark.
-    if (!this.opts.keepFooterUntilReply && rc.footerStatus !== 'loading') rc.loadComplete();
+    if (!this.opts.keepFooterUntilReply && this.footerStatus !== 'loading') this.setFooter('idle');
     let reply: T[] | PageReply<T>;
     try {
       reply = await this.opts.fetchPage(page);
@@ -193,16 +199,16 @@ export class PagedList<T> {
     if (!this.opts.keepRowsOnFailure) {
       this.loaderState = LoaderState.failed;
       rc.refreshFailed();
-      rc.loadFailed();
+      this.setFooter('failed');
       return;
     }
     if (this.items.length === 0) this.loaderState = LoaderState.failed;
     if (page === 1) {
       rc.refreshFailed();
-      if (this.opts.footerShowsRefreshFailure) rc.loadFailed();
+      if (this.opts.footerShowsRefreshFailure) this.setFooter('failed');
       return;
     }
-    rc.loadFailed();
+    this.setFooter('failed');
     if (this.pageNum === page) this.pageNum = page - 1;
   }
 
@@ -214,11 +220,11 @@ export class PagedList<T> {
       this.items = [];
       if (rc.isRefreshing) rc.refreshCompleted();
     }
-    rc.loadComplete();
+    this.setFooter('idle');
     if (rows.length > 0) this.items = [...this.items, ...rows];
     const last =
       total !== undefined ? this.items.length >= total : this.opts.pageSize === undefined ? rows.length === 0 : rows.length < this.opts.pageSize;
-    if (last) rc.loadNoData();
+    if (last) this.setFooter('noMore');
     if (this.opts.emptyState && this.items.length === 0) this.loaderState = LoaderState.noData;
   }
 
@@ -251,19 +257,30 @@ export class PagedList<T> {
   loadMore(): Promise<void> {
     if (this.restart) return this.restart;
     if (this.more) return this.more;
-    if (this.held || this.loaderState !== LoaderState.succeed || this.refresh.footerStatus === 'noMore') return Promise.resolve();
-    this.pageNum++;
-    const p = this.load().finally(() => {
+    if (this.held || this.loaderState !== LoaderState.succeed || this.footerStatus === 'noMore') return Promise.resolve();
+    const delay = this.opts.moreDelayMs;
+    const p = (delay ? this.nextAfter(delay) : this.next()).finally(() => {
       if (this.more === p) this.more = null;
     });
     this.more = p;
     return p;
   }
 
+  private next(): Promise<void> {
+    this.pageNum++;
+    return this.load();
+  }
+
+  private async nextAfter(ms: number): Promise<void> {
+    const still = this.lane.join();
+    await new Promise((r) => setTimeout(r, ms));
+    if (still()) await runInAction(() => this.next());
+  }
+
   /** The error view's retry: the list shows its loading view and asks again. */
   retry(): Promise<void> {
     this.loaderState = LoaderState.loading;
-    this.refresh.resetNoData();
+    this.setFooter('idle');
     if (this.opts.retrySamePage) return this.startRestart();
     return this.reload();
   }
@@ -277,6 +294,28 @@ export class PagedList<T> {
   remove(drop: (item: T) => boolean): void {
     this.items = this.items.filter((x) => !drop(x));
     if (this.opts.emptyState && this.items.length === 0) this.loaderState = LoaderState.noData;
+  }
+
+  /** This list's footer: the shared scroller's while it is shown there, its own while parked. */
+  get footerStatus(): LoadStatus {
+    return this.parked ?? this.refresh.footerStatus;
+  }
+
+  private setFooter(s: LoadStatus): void {
+    if (this.parked !== null) this.parked = s;
+    else this.refresh.setFooterStatus(s);
+  }
+
+  /** Another list takes the shared scroller: this one keeps its footer to itself until `unpark`. */
+  park(): void {
+    if (this.parked === null) this.parked = this.refresh.footerStatus;
+  }
+
+  /** This list is shown on the shared scroller again, with the footer it kept. */
+  unpark(): void {
+    if (this.parked === null) return;
+    this.refresh.setFooterStatus(this.parked);
+    this.parked = null;
   }
 
   /** The page left: every reply still under way is dropped. */
