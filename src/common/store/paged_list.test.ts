@@ -135,6 +135,22 @@ describe('PagedList, a failed pull-down with rows on screen', () => {
   });
 });
 
+describe('PagedList, a failed load on an empty list', () => {
+  it.each([
+    ['shows the error view', {}, LoaderState.failed],
+    ['keeps the empty view on a page without an error view', { noFailureView: true }, LoaderState.noData],
+  ] as const)('%s', async (_name, opts, state) => {
+    const { list, held } = heldList({ emptyState: true, keepRowsOnFailure: true, ...opts });
+    const first = list.reload();
+    held[0].answer([]);
+    await first;
+    const again = list.reload();
+    held[1].answer(new Error('offline'));
+    await again;
+    expect(list.loaderState).toBe(state);
+  });
+});
+
 describe('PagedList, a reply that brings more than rows', () => {
   it('runs the rest of a reply only when it still counts, and ends by a short page without a total', async () => {
     const taken: string[] = [];

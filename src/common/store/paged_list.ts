@@ -114,6 +114,8 @@ export interface PagedListOptions<T> {
   keepRowsOnFailure?: boolean;
   /** With `keepRowsOnFailure`, a failed page 1 marks the footer failed too, not only the header. */
   footerShowsRefreshFailure?: boolean;
+  /** With `keepRowsOnFailure`, a page without a failure view: a failed load leaves the state (empty view and all) as it was. */
+  noFailureView?: boolean;
   /** Told of a failed page (for the log); the view shows the failure by itself. */
   onFailure?: (e: unknown) => void;
   /** A further page waits this long before it is asked (so its loading line is seen); a reload meanwhile drops it. */
@@ -202,7 +204,7 @@ export class PagedList<T> {
       this.setFooter('failed');
       return;
     }
-    if (this.items.length === 0) this.loaderState = LoaderState.failed;
+    if (this.items.length === 0 && !this.opts.noFailureView) this.loaderState = LoaderState.failed;
     if (page === 1) {
       rc.refreshFailed();
       if (this.opts.footerShowsRefreshFailure) this.setFooter('failed');

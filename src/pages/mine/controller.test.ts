@@ -251,14 +251,18 @@ describe('paging', () => {
     expect(c.list.items).toHaveLength(60);
   });
 
-  it('a failed pull-down refresh ends as failed and leaves the list and its state', async () => {
+  it.each([
+    ['a list', 3, LoaderState.succeed],
+    ['an empty kind', 0, LoaderState.noData],
+  ])('a failed pull-down refresh on %s ends as failed and leaves the list and its state', async (_name, n, state) => {
+    handlers[LIST[3]] = () => rows(n);
     const c = await started();
     handlers[LIST[3]] = () => new Error('drop');
     c.list.refresh.setHeaderStatus('refreshing');
     await c.onRefresh();
     expect(c.list.refresh.headerStatus).toBe('failed');
-    expect(c.list.items).toHaveLength(3);
-    expect(c.list.loaderState).toBe(LoaderState.succeed);
+    expect(c.list.items).toHaveLength(n);
+    expect(c.list.loaderState).toBe(state);
   });
 
   it('a reply for a kind the user already left is dropped', async () => {

@@ -45,8 +45,9 @@ export class MineController implements Lifecycle {
     emptyState: true,
     // While page 1 runs the footer keeps its state, so load-more does not start.
     keepFooterUntilReply: true,
-    // The same further page is asked for again by the next pull.
+    // The same further page is asked for again by the next pull; a failed pull keeps what was shown, the empty view too.
     keepRowsOnFailure: true,
+    noFailureView: true,
     onFailure: (e) => LogUtil.d('mine list failed', e),
     onPageFailed: () => this.repaint(),
   });
