@@ -163,3 +163,17 @@ test('a failed ranking load turns the whole tab into the failure view; its retry
   expect(goods).toHaveLength(before + 1);
   expect(goods.at(-1)!.query).toMatchObject({ pageNum: '1' });
 });
+
+test('a goods page 1 that failed while the ranking came in is asked again by the pull-up, not skipped', async ({ page, request }) => {
+  const token = await smsLoginToken(request, PHONE);
+  await failNext(request, '/index/api/getGoods', 'drop');
+  // The ranking answers after the goods failed, so the tab shows with an empty goods grid.
+  await failNext(request, '/content/api/home', 'delay', 1, 800);
+  const tab = await openClothingTab(page, request, token);
+  await expect(tab.getByTestId('refresh-list')).toBeVisible();
+  await expect(tab.getByTestId('goods-card')).toHaveCount(0);
+  await tab.getByTestId('refresh-list').hover();
+  await page.mouse.wheel(0, 400);
+  await expect(tab.getByTestId('goods-card')).toHaveCount(30);
+  expect((await calls(request, '/api/index/api/getGoods')).map((c) => c.query.pageNum)).toEqual(['1', '1']);
+});

@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { autorun } from 'mobx';
+import { describe, expect, it, vi } from 'vitest';
 import { LoaderState } from '@/common/widgets/loader_container/loader_state';
+import { RefreshController } from '@/common/widgets/refresh/refresh_controller';
 import { PageScope, PagedList, RequestLane, type PagedListOptions } from './paged_list';
 
 type Held = { page: number; answer: (rows: number[] | Error) => void };
@@ -164,6 +166,168 @@ describe('PagedList for lists the page fills in part', () => {
     held[1].answer([4]);
     await again;
     expect([held[1].page, list.items, list.loaderState]).toEqual([1, [4], LoaderState.succeed]);
+  });
+});
+
+describe('PagedList, a failed pull-down with rows on screen', () => {
+  it.each([
+    ['leaves the footer as it was', {}, 'idle'],
+    ['marks the footer failed too when asked to', { footerShowsRefreshFailure: true }, 'failed'],
+  ] as const)('%s', async (_name, opts, footer) => {
+    const { list, held } = heldList({ pageSize: 2, keepRowsOnFailure: true, ...opts });
+    const first = list.reload();
+    held[0].answer([0, 1]);
+    await first;
+    list.refresh.setHeaderStatus('refreshing');
+    const again = list.reload();
+    held[1].answer(new Error('offline'));
+    await again;
+    expect(list.items).toEqual([0, 1]);
+    expect(list.loaderState).toBe(LoaderState.succeed);
+    expect(list.refresh.headerStatus).toBe('failed');
+    expect(list.refresh.footerStatus).toBe(footer);
+  });
+});
+
+describe('PagedList, a failed load on an empty list', () => {
+  it.each([
+    ['shows the error view', {}, LoaderState.failed],
+    ['keeps the empty view on a page without an error view', { noFailureView: true }, LoaderState.noData],
+  ] as const)('%s', async (_name, opts, state) => {
+    const { list, held } = heldList({ emptyState: true, keepRowsOnFailure: true, ...opts });
+    const first = list.reload();
+    held[0].answer([]);
+    await first;
+    const again = list.reload();
+    held[1].answer(new Error('offline'));
+    await again;
+    expect(list.loaderState).toBe(state);
+  });
+});
+
+describe('PagedList, a reply that brings more than rows', () => {
+  it('runs the rest of a reply only when it still counts, and ends by a short page without a total', async () => {
+    const taken: string[] = [];
+    const answers: Array<(tag: string) => void> = [];
+    const list = new PagedList<number>({
+      fetchPage: () => new Promise((resolve) => answers.push((tag) => resolve({ rows: [1], onTaken: () => taken.push(tag) }))),
+      pageSize: 2,
+    });
+    const old = list.reload();
+    const again = list.reload();
+    answers[0]('old');
+    answers[1]('new');
+    await Promise.all([old, again]);
+    expect(taken).toEqual(['new']);
+    expect(list.items).toEqual([1]);
+    expect(list.refresh.footerStatus).toBe('noMore');
+  });
+});
+
+describe('PagedList, a page 1 that waits on another request', () => {
+  it('hold drops what is under way and asks no further page until the next reload', async () => {
+    const { list, held } = heldList({ pageSize: 2 });
+    const first = list.reload();
+    held[0].answer([0, 1]);
+    await first;
+    const more = list.loadMore();
+    list.hold();
+    held[1].answer([2, 3]);
+    await more;
+    expect(list.items).toEqual([0, 1]);
+    expect(list.isReloading).toBe(true);
+    await list.loadMore();
+    expect(held).toHaveLength(2);
+    const again = list.reload();
+    expect(held[2].page).toBe(1);
+    held[2].answer([5, 6]);
+    await again;
+    expect(list.isReloading).toBe(false);
+    expect(list.items).toEqual([5, 6]);
+  });
+
+  it('a view sees a reload end', async () => {
+    const { list, held } = heldList();
+    const seen: boolean[] = [];
+    const stop = autorun(() => seen.push(list.isReloading));
+    const p = list.reload();
+    held[0].answer([1]);
+    await p;
+    stop();
+    expect(seen).toEqual([false, true, false]);
+  });
+
+  it('tells the page of a failed page only while it still counts', async () => {
+    const failed: number[] = [];
+    const { list, held } = heldList({ onPageFailed: (page) => failed.push(page) });
+    const old = list.reload();
+    const again = list.reload();
+    held[0].answer(new Error('old'));
+    held[1].answer(new Error('new'));
+    await Promise.all([old, again]);
+    expect(failed).toEqual([1]);
+  });
+});
+
+describe('PagedList.remove', () => {
+  it.each([
+    ['an emptied list with the empty view shows it', { emptyState: true }, [1], [], LoaderState.noData],
+    ['an emptied list without it stays on its content', {}, [1], [], LoaderState.succeed],
+    ['the other rows stay where they stand', { emptyState: true }, [1, 2, 3], [1, 3], LoaderState.succeed],
+  ] as const)('%s', async (_name, opts, rows, left, state) => {
+    const { list, held } = heldList(opts);
+    const p = list.reload();
+    held[0].answer([...rows]);
+    await p;
+    list.remove((x) => x === 2 || rows.length === 1);
+    expect(list.items).toEqual(left);
+    expect(list.loaderState).toBe(state);
+  });
+});
+
+describe('PagedList, lists taking turns on one scroller', () => {
+  it('a parked list keeps its footer to itself and brings it back when shown', async () => {
+    const refresh = new RefreshController();
+    const a = heldList({ pageSize: 2, refresh });
+    const b = heldList({ pageSize: 2, refresh });
+    b.list.park();
+    const first = Promise.all([a.list.reload(), b.list.reload()]);
+    a.held[0].answer([1]);
+    b.held[0].answer([1, 2]);
+    await first;
+    expect(refresh.footerStatus).toBe('noMore');
+    expect(b.list.footerStatus).toBe('idle');
+    a.list.park();
+    b.list.unpark();
+    expect(refresh.footerStatus).toBe('idle');
+    expect(a.list.footerStatus).toBe('noMore');
+    await a.list.loadMore();
+    expect(a.held).toHaveLength(1);
+  });
+});
+
+describe('PagedList, a further page after a pause', () => {
+  it.each([
+    ['is asked once the pause is over', false, [1, 2]],
+    ['is dropped when a reload starts meanwhile', true, [1, 1]],
+  ] as const)('%s', async (_name, reloadMeanwhile, pages) => {
+    vi.useFakeTimers();
+    try {
+      const { list, held } = heldList({ pageSize: 1, moreDelayMs: 500 });
+      const first = list.reload();
+      held[0].answer([0]);
+      await first;
+      const more = list.loadMore();
+      await vi.advanceTimersByTimeAsync(499);
+      expect(held).toHaveLength(1);
+      if (reloadMeanwhile) void list.reload();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(held.map((h) => h.page)).toEqual(pages);
+      held[1].answer([1]);
+      await more;
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

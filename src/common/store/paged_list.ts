@@ -1,6 +1,6 @@
-import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
 import { LoaderState } from '@/common/widgets/loader_container/loader_state';
-import { RefreshController } from '@/common/widgets/refresh/refresh_controller';
+import { RefreshController, type LoadStatus } from '@/common/widgets/refresh/refresh_controller';
 
 /** The life of a page's controller: once it is closed, no reply of its lanes counts. */
 export class PageScope {
@@ -82,15 +82,23 @@ export class RequestLane {
   }
 }
 
-/** A page with the size of the whole list, for lists that end by count rather than by a short page. */
-export interface CountedPage<T> {
+/** A page of rows with what else its reply brought. */
+export interface PageReply<T> {
   rows: T[];
+  /** The size of the whole list, for lists that end by count rather than by a short page. */
+  total?: number;
+  /** Runs with the rows, only if this reply still counts (the rest of the reply lands here). */
+  onTaken?: () => void;
+}
+
+/** A page with the size of the whole list, for lists that end by count rather than by a short page. */
+export interface CountedPage<T> extends PageReply<T> {
   total: number;
 }
 
 export interface PagedListOptions<T> {
   /** Asks one page (1-based). */
-  fetchPage: (page: number) => Promise<T[] | CountedPage<T>>;
+  fetchPage: (page: number) => Promise<T[] | PageReply<T>>;
   /** A page shorter than this is the last; without it only an empty page is. */
   pageSize?: number;
   /** An empty list shows the empty view; without it an empty list shows an empty content. */
@@ -104,6 +112,10 @@ export interface PagedListOptions<T> {
    * failed further page is asked again by the next pull instead of being skipped.
    */
   keepRowsOnFailure?: boolean;
+  /** With `keepRowsOnFailure`, a failed page 1 marks the footer failed too, not only the header. */
+  footerShowsRefreshFailure?: boolean;
+  /** With `keepRowsOnFailure`, a page without a failure view: a failed load leaves the state (empty view and all) as it was. */
+  noFailureView?: boolean;
   /** Told of a failed page (for the log); the view shows the failure by itself. */
   onFailure?: (e: unknown) => void;
   /**
@@ -113,6 +125,12 @@ export interface PagedListOptions<T> {
   failureInFooter?: boolean;
   /** Rows of the page's own put before page 1 when it arrives (an upload of the user's); page size and total count only the fetched rows. */
   lead?: () => T[];
+  /** A further page waits this long before it is asked (so its loading line is seen); a reload meanwhile drops it. */
+  moreDelayMs?: number;
+  /** The controller of a scroller that several lists take turns on (sub-tabs); each keeps its own footer while another is shown. */
+  refresh?: RefreshController;
+  /** Told of a failed page that still counts, for a page whose own state follows the list's. */
+  onPageFailed?: (page: number) => void;
 }
 
 /**
@@ -125,7 +143,7 @@ export class PagedList<T> {
   items: T[] = [];
   pageNum = 1;
   loaderState: LoaderState = LoaderState.loading;
-  readonly refresh = new RefreshController();
+  readonly refresh: RefreshController;
 
   private readonly lane: RequestLane;
   /** A page-1 load in flight: its reply replaces the list, so no further page is asked meanwhile. */
@@ -133,6 +151,10 @@ export class PagedList<T> {
   private more: Promise<void> | null = null;
   /** How many of `items` are the page's own lead rows. */
   private leadCount = 0;
+  /** Set by `hold`: page 1 waits on something else, so no further page is asked until the next reload. */
+  private held = false;
+  /** Set by `park`: another list shows its footer on the shared scroller, so this one keeps its own here. */
+  private parked: LoadStatus | null = null;
 
   /** With a scope, the list goes quiet when that page closes, without a `close` of its own. */
   constructor(
@@ -140,9 +162,10 @@ export class PagedList<T> {
     scope?: PageScope,
   ) {
     this.lane = scope ? scope.lane() : new RequestLane();
-    makeAutoObservable<PagedList<T>, 'lane' | 'restart' | 'more' | 'opts' | 'leadCount'>(
+    this.refresh = opts.refresh ?? new RefreshController();
+    makeAutoObservable<PagedList<T>, 'lane' | 'restart' | 'more' | 'opts' | 'leadCount' | 'held' | 'parked'>(
       this,
-      { items: observableShallow, refresh: false, lane: false, restart: false, more: false, opts: false, leadCount: false },
+      { items: observableShallow, refresh: false, lane: false, restart: observableRef, more: false, opts: false, leadCount: false, held: true, parked: true },
       { autoBind: true },
     );
   }
@@ -151,28 +174,35 @@ export class PagedList<T> {
     return this.lane.isClosed;
   }
 
-  /** A page-1 load is under way. */
+  /** A page-1 load is under way, or awaited after `hold`. */
   get isReloading(): boolean {
-    return this.restart !== null;
+    return this.restart !== null || this.held;
   }
 
   /** Asks `pageNum`; a reply that a later load overtook, or that comes after `close`, is dropped. */
   async load(): Promise<void> {
     const current = this.lane.begin();
     const page = this.pageNum;
-    const rc = this.refresh;
     // A further page keeps its footer spinning; anything else clears an old end or failure mark.
-    if (!this.opts.keepFooterUntilReply && rc.footerStatus !== 'loading') rc.loadComplete();
-    let reply: T[] | CountedPage<T>;
+    if (!this.opts.keepFooterUntilReply && this.footerStatus !== 'loading') this.setFooter('idle');
+    let reply: T[] | PageReply<T>;
     try {
       reply = await this.opts.fetchPage(page);
     } catch (e) {
       this.opts.onFailure?.(e);
-      if (current()) runInAction(() => this.fail(page));
+      if (current())
+        runInAction(() => {
+          this.fail(page);
+          this.opts.onPageFailed?.(page);
+        });
       return;
     }
     if (!current()) return;
-    runInAction(() => (Array.isArray(reply) ? this.take(reply, page) : this.take(reply.rows, page, reply.total)));
+    runInAction(() => {
+      if (Array.isArray(reply)) return this.take(reply, page);
+      this.take(reply.rows, page, reply.total);
+      reply.onTaken?.();
+    });
   }
 
   private fail(page: number): void {
@@ -180,15 +210,16 @@ export class PagedList<T> {
     if (!this.opts.keepRowsOnFailure) {
       this.loaderState = LoaderState.failed;
       rc.refreshFailed();
-      rc.loadFailed();
+      this.setFooter('failed');
       return;
     }
-    if (this.items.length === 0) this.loaderState = LoaderState.failed;
+    if (this.items.length === 0 && !this.opts.noFailureView) this.loaderState = LoaderState.failed;
     if (page === 1) {
       rc.refreshFailed();
+      if (this.opts.footerShowsRefreshFailure) this.setFooter('failed');
       if (!this.opts.failureInFooter) return;
     }
-    rc.loadFailed();
+    this.setFooter('failed');
     if (this.pageNum === page) this.pageNum = page - 1;
   }
 
@@ -201,24 +232,35 @@ export class PagedList<T> {
       this.leadCount = this.items.length;
       if (rc.isRefreshing) rc.refreshCompleted();
     }
-    rc.loadComplete();
+    this.setFooter('idle');
     if (rows.length > 0) this.items = [...this.items, ...rows];
     const last =
       total !== undefined ? this.items.length - this.leadCount >= total : this.opts.pageSize === undefined ? rows.length === 0 : rows.length < this.opts.pageSize;
-    if (last) rc.loadNoData();
+    if (last) this.setFooter('noMore');
     if (this.opts.emptyState && this.items.length === 0) this.loaderState = LoaderState.noData;
   }
 
   /** Page 1 again (entry, pull down, a new filter); a reply still under way for the old list is dropped. */
   reload(): Promise<void> {
     this.pageNum = 1;
+    this.held = false;
     return this.startRestart();
   }
 
+  /** Drops whatever is under way and asks no further page until the next `reload` (its page 1 waits on another request). */
+  hold(): void {
+    this.lane.cancel();
+    this.pageNum = 1;
+    this.held = true;
+  }
+
   private startRestart(): Promise<void> {
-    const p = this.load().finally(() => {
-      if (this.restart === p) this.restart = null;
-    });
+    // Observed, so a view that offers load-more only between reloads follows it.
+    const p = this.load().finally(() =>
+      runInAction(() => {
+        if (this.restart === p) this.restart = null;
+      }),
+    );
     this.restart = p;
     return p;
   }
@@ -229,19 +271,30 @@ export class PagedList<T> {
     if (this.more) return this.more;
     // A first page that failed into the footer is what its retry asks for.
     if (this.pageNum === 0) return this.reload();
-    if (this.loaderState !== LoaderState.succeed || this.refresh.footerStatus === 'noMore') return Promise.resolve();
-    this.pageNum++;
-    const p = this.load().finally(() => {
+    if (this.held || this.loaderState !== LoaderState.succeed || this.footerStatus === 'noMore') return Promise.resolve();
+    const delay = this.opts.moreDelayMs;
+    const p = (delay ? this.nextAfter(delay) : this.next()).finally(() => {
       if (this.more === p) this.more = null;
     });
     this.more = p;
     return p;
   }
 
+  private next(): Promise<void> {
+    this.pageNum++;
+    return this.load();
+  }
+
+  private async nextAfter(ms: number): Promise<void> {
+    const still = this.lane.join();
+    await new Promise((r) => setTimeout(r, ms));
+    if (still()) await runInAction(() => this.next());
+  }
+
   /** The error view's retry: the list shows its loading view and asks again. */
   retry(): Promise<void> {
     this.loaderState = LoaderState.loading;
-    this.refresh.resetNoData();
+    this.setFooter('idle');
     if (this.opts.retrySamePage) return this.startRestart();
     return this.reload();
   }
@@ -265,6 +318,34 @@ export class PagedList<T> {
   /** Swaps the rows in place (an item changed on another page); no request is made. */
   setItems(items: T[]): void {
     this.items = items;
+  }
+
+  /** Takes rows out where they stand (deleted on another page); an emptied list shows its empty view. */
+  remove(drop: (item: T) => boolean): void {
+    this.items = this.items.filter((x) => !drop(x));
+    if (this.opts.emptyState && this.items.length === 0) this.loaderState = LoaderState.noData;
+  }
+
+  /** This list's footer: the shared scroller's while it is shown there, its own while parked. */
+  get footerStatus(): LoadStatus {
+    return this.parked ?? this.refresh.footerStatus;
+  }
+
+  private setFooter(s: LoadStatus): void {
+    if (this.parked !== null) this.parked = s;
+    else this.refresh.setFooterStatus(s);
+  }
+
+  /** Another list takes the shared scroller: this one keeps its footer to itself until `unpark`. */
+  park(): void {
+    if (this.parked === null) this.parked = this.refresh.footerStatus;
+  }
+
+  /** This list is shown on the shared scroller again, with the footer it kept. */
+  unpark(): void {
+    if (this.parked === null) return;
+    this.refresh.setFooterStatus(this.parked);
+    this.parked = null;
   }
 
   /** The page left: every reply still under way is dropped. */

@@ -116,8 +116,8 @@ describe('start', () => {
     const c = await started();
     expect(c.tabType).toBe(4);
     expect(listCalls().map((x) => [x.path, x.query])).toEqual([[LIST[4], { pageSize: 30, pageNum: 1, queryType: 4, imgGenPurpose: '1' }]]);
-    expect(c.loaderState).toBe(LoaderState.succeed);
-    expect(c.dataList).toHaveLength(3);
+    expect(c.list.loaderState).toBe(LoaderState.succeed);
+    expect(c.list.items).toHaveLength(3);
     expect(c.mineModel?.user.userName).toBe('小明');
     expect(c.newsHintNumber).toBe(2);
     expect(c.qrcode).toBe('http://img/qr.png');
@@ -151,7 +151,7 @@ describe('registration', () => {
     const second = MineController.to;
     expect(second).not.toBe(first);
     expect(second.tabType).toBe(3);
-    expect(second.dataList).toEqual([]);
+    expect(second.list.items).toEqual([]);
   });
 });
 
@@ -169,8 +169,8 @@ describe('kinds', () => {
     expect(listCalls().map((x) => [x.path, x.query])).toEqual([[LIST[kind], query]]);
     for (const m of ['isNewContent', 'isNewPhoto', 'isNewCustome'] as const) expect(floats[m]).toBe(m !== mark);
     const expected = kind === 3 ? DressingSquare : MyContentModel;
-    expect(c.dataList.every((x) => x instanceof expected)).toBe(true);
-    if (kind !== 3) expect(c.dataList.every((x) => (x as MyContentModel).imgGenPurpose === (kind === 4 ? '1' : '0'))).toBe(true);
+    expect(c.list.items.every((x) => x instanceof expected)).toBe(true);
+    if (kind !== 3) expect(c.list.items.every((x) => (x as MyContentModel).imgGenPurpose === (kind === 4 ? '1' : '0'))).toBe(true);
   });
 
   it('a kind named from outside reloads from page 1, puts the dropdown back on works and reports the page again', async () => {
@@ -200,11 +200,11 @@ describe('kinds', () => {
 
   it('a kind without items ends empty with noData after a full list of another kind', async () => {
     const c = await started();
-    expect(c.dataList.length).toBeGreaterThan(0);
+    expect(c.list.items.length).toBeGreaterThan(0);
     handlers[LIST[4]] = () => rows(0);
     await c.getMyTabData(4);
-    expect(c.dataList).toEqual([]);
-    expect(c.loaderState).toBe(LoaderState.noData);
+    expect(c.list.items).toEqual([]);
+    expect(c.list.loaderState).toBe(LoaderState.noData);
   });
 
   it('when no job runs, showing the tab hides the floater and its first-time hint', async () => {
@@ -220,10 +220,10 @@ describe('paging', () => {
   it('exactly 30 items allow more; an empty next page ends the list and keeps it', async () => {
     handlers[LIST[3]] = (call) => (call.query?.pageNum === 1 ? rows(30, (id) => dressing(id)) : rows(0));
     const c = await started();
-    expect(c.refreshController.footerStatus).toBe('idle');
+    expect(c.list.refresh.footerStatus).toBe('idle');
     await c.getNextPage();
-    expect(c.dataList).toHaveLength(30);
-    expect(c.refreshController.footerStatus).toBe('noMore');
+    expect(c.list.items).toHaveLength(30);
+    expect(c.list.refresh.footerStatus).toBe('noMore');
     expect(listCalls().map((x) => x.query?.pageNum)).toEqual([1, 2]);
     // The list asks for no more once it said so.
     await c.getNextPage();
@@ -235,30 +235,34 @@ describe('paging', () => {
     const c = await started();
     await c.getMyTabData(0);
     await c.getNextPage();
-    expect(c.dataList.map((x) => x.id)).toEqual(Array.from({ length: 35 }, (_, i) => String(i)));
-    expect(c.refreshController.footerStatus).toBe('noMore');
+    expect(c.list.items.map((x) => x.id)).toEqual(Array.from({ length: 35 }, (_, i) => String(i)));
+    expect(c.list.refresh.footerStatus).toBe('noMore');
   });
 
   it('a failed later page keeps the list, shows the failed footer and asks the same page again next time', async () => {
     handlers[LIST[3]] = (call) => (call.query?.pageNum === 2 && listCalls().length === 2 ? new Error('drop') : rows(30, (id) => dressing(id)));
     const c = await started();
     await c.getNextPage();
-    expect(c.dataList).toHaveLength(30);
-    expect(c.refreshController.footerStatus).toBe('failed');
-    expect(c.loaderState).toBe(LoaderState.succeed);
+    expect(c.list.items).toHaveLength(30);
+    expect(c.list.refresh.footerStatus).toBe('failed');
+    expect(c.list.loaderState).toBe(LoaderState.succeed);
     await c.getNextPage();
     expect(listCalls().map((x) => x.query?.pageNum)).toEqual([1, 2, 2]);
-    expect(c.dataList).toHaveLength(60);
+    expect(c.list.items).toHaveLength(60);
   });
 
-  it('a failed pull-down refresh ends as failed and leaves the list and its state', async () => {
+  it.each([
+    ['a list', 3, LoaderState.succeed],
+    ['an empty kind', 0, LoaderState.noData],
+  ])('a failed pull-down refresh on %s ends as failed and leaves the list and its state', async (_name, n, state) => {
+    handlers[LIST[3]] = () => rows(n);
     const c = await started();
     handlers[LIST[3]] = () => new Error('drop');
-    c.refreshController.setHeaderStatus('refreshing');
+    c.list.refresh.setHeaderStatus('refreshing');
     await c.onRefresh();
-    expect(c.refreshController.headerStatus).toBe('failed');
-    expect(c.dataList).toHaveLength(3);
-    expect(c.loaderState).toBe(LoaderState.succeed);
+    expect(c.list.refresh.headerStatus).toBe('failed');
+    expect(c.list.items).toHaveLength(n);
+    expect(c.list.loaderState).toBe(state);
   });
 
   it('a reply for a kind the user already left is dropped', async () => {
@@ -271,7 +275,7 @@ describe('paging', () => {
     slow.resolve(rows(7));
     await flush();
     expect(c.tabType).toBe(4);
-    expect(c.dataList).toHaveLength(2);
+    expect(c.list.items).toHaveLength(2);
   });
 
   it('a pull-up while page 1 is on its way waits for it and asks no further page', async () => {
@@ -288,7 +292,7 @@ describe('paging', () => {
     await flush();
     expect(settled).toBe(true);
     expect(listCalls().filter((x) => x.path === LIST[4]).map((x) => x.query?.pageNum)).toEqual([1]);
-    expect(c.pageNum).toBe(1);
+    expect(c.list.pageNum).toBe(1);
   });
 
   it('a finished job elsewhere reloads page 1 of the kind shown', async () => {
@@ -362,48 +366,48 @@ describe('redo of failed items', () => {
   ])('a work of path %s is redone from its %s picture', async (path, from) => {
     const c = await failedWorks([work('w1', { imgGenStatus: '2', imgGenPath: path, imgGenImage: 'gen', imgGenOriginalImage: 'orig', tipsContent: '裙子' })]);
     handlers['/ai/api/reCreateAiContent'] = () => ({ code: 200, data: { id: 'w1', imgGenStatus: '7' } });
-    c.regeneration(c.dataList[0] as MyContentModel, 0);
+    c.regeneration(c.list.items[0] as MyContentModel, 0);
     await flush();
     const post = transport.calls.find((x) => x.path === '/ai/api/reCreateAiContent');
     expect(post?.body).toMatchObject({ id: 'w1', imgGenImage: 'gen', imgGenOriginalImage: from, tipsContent: '裙子', imgGenPath: path, imgGenPurpose: '0' });
-    expect(c.dataList[0].imgGenStatus).toBe('7');
+    expect(c.list.items[0].imgGenStatus).toBe('7');
     expect(floats.loadingNum).toBe(1);
   });
 
   it('a customised design goes through the customised cost; a reply without status shows it generating', async () => {
     const c = await failedWorks([work('a'), work('b', { imgGenStatus: '4' })]);
     handlers['/ai/api/reCreateAiContent'] = () => ({ code: 200, data: { id: 'b' } });
-    const item = c.dataList[1] as MyContentModel;
+    const item = c.list.items[1] as MyContentModel;
     item.imgGenPurpose = '1';
     c.regeneration(item, 1);
     expect(user.pending?.kind).toBe('customRegenerate');
     await flush();
-    expect(c.dataList[1].imgGenStatus).toBe('3');
-    expect(c.dataList[0].imgGenStatus).toBe('5');
+    expect(c.list.items[1].imgGenStatus).toBe('3');
+    expect(c.list.items[0].imgGenStatus).toBe('5');
   });
 
   it('a refused redo (no new-user gift) leaves the card failed and posts nothing', async () => {
     const dialog = vi.fn();
     GateHooks.set({ showRechargeDiamondsDialog: dialog });
     const c = await failedWorks([work('w1', { imgGenStatus: '2' })], false);
-    c.regeneration(c.dataList[0] as MyContentModel, 0);
+    c.regeneration(c.list.items[0] as MyContentModel, 0);
     await flush();
     expect(dialog).toHaveBeenCalledTimes(1);
     expect(transport.calls.some((x) => x.path === '/ai/api/reCreateAiContent')).toBe(false);
-    expect(c.dataList[0].imgGenStatus).toBe('2');
+    expect(c.list.items[0].imgGenStatus).toBe('2');
   });
 
   it('a redo reply after the list was reloaded changes the same work, wherever it now stands', async () => {
     const c = await failedWorks([work('a'), work('w1', { imgGenStatus: '2' })]);
     const reply = deferred();
     handlers['/ai/api/reCreateAiContent'] = () => reply.promise;
-    c.regeneration(c.dataList[1] as MyContentModel, 1);
+    c.regeneration(c.list.items[1] as MyContentModel, 1);
     await flush();
     handlers[LIST[0]] = () => ({ code: 200, rows: [work('new'), work('a'), work('w1', { imgGenStatus: '2' })] });
     await c.onRefresh();
     reply.resolve({ code: 200, data: { id: 'w1', imgGenStatus: '7' } });
     await flush();
-    expect(c.dataList.map((x) => `${x.id}:${x.imgGenStatus}`)).toEqual(['new:5', 'a:5', 'w1:7']);
+    expect(c.list.items.map((x) => `${x.id}:${x.imgGenStatus}`)).toEqual(['new:5', 'a:5', 'w1:7']);
   });
 
   it('an update for a position past the list does nothing', async () => {
@@ -421,13 +425,13 @@ describe('redo of failed items', () => {
     user.setDiamondsConfig({ regenerateDiamonds: 10, customRegenerateDiamonds: 30, diyDiamonds: 15, genPictureDiamonds: 10 });
     user.isReceiveRegister = true;
     user.setRemainingDiamond(100);
-    c.regenerationAI(c.dataList[1] as DressingSquare, 1);
+    c.regenerationAI(c.list.items[1] as DressingSquare, 1);
     expect(user.pending?.kind).toBe(payType);
     await flush();
     const call = transport.calls.find((x) => x.path === path);
     expect(call?.verb).toBe(verb);
     if (body) expect(call?.body).toEqual(body);
-    expect(c.dataList[1].imgGenStatus).toBe('7');
+    expect(c.list.items[1].imgGenStatus).toBe('7');
     expect(floats.mineIndex).toBe(3);
   });
 });

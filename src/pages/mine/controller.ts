@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { DiyApi } from '@/common/apis/diy_api';
 import { MineApi } from '@/common/apis/mine_api';
 import { CreateContentModel, type DressingSquare, type MineModel, type MyContentModel } from '@/common/model';
@@ -8,9 +8,8 @@ import { RunningJobsStore } from '@/common/store/running_jobs_store';
 import { UserStore } from '@/common/store/user_store';
 import { Loading } from '@/common/utils/loading';
 import { LogUtil } from '@/common/utils/log_util';
-import { RequestLane } from '@/common/store/paged_list';
+import { PagedList, type PageReply } from '@/common/store/paged_list';
 import { LoaderState } from '@/common/widgets/loader_container';
-import { RefreshController } from '@/common/widgets/refresh';
 import { Track } from '@/common/plugin/analytics/track';
 import { MainTabController, TAB_MINE } from '@/pages/main_tab/controller';
 import { MineChangeNotifier } from '@/common/store/mine_change_notifier';
@@ -32,14 +31,6 @@ function isOnMineTab(): boolean {
   return Container.isCreated(MainTabController) && MainTabController.to.currentIndex === TAB_MINE;
 }
 
-interface ListRequest {
-  /** Whether no later page-1 load or the close overtook it. */
-  current: () => boolean;
-  kind: number;
-  page: number;
-  overlay: boolean;
-}
-
 /** The mine tab: profile, counters, unread messages, the service QR picture and one paged list of the user's results. */
 export class MineController implements Lifecycle {
   static get to(): MineController {
@@ -47,9 +38,19 @@ export class MineController implements Lifecycle {
   }
 
   tabType: number = MineKind.outfits;
-  pageNum = 1;
-  dataList: MineItem[] = [];
-  loaderState: LoaderState = LoaderState.loading;
+  /** The current kind's results; a page-1 load (a kind chosen, a pull) supersedes all before it. */
+  readonly list = new PagedList<MineItem>({
+    fetchPage: (page) => this.fetchPage(this.tabType, page),
+    pageSize: MINE_PAGE_SIZE,
+    emptyState: true,
+    // While page 1 runs the footer keeps its state, so load-more does not start.
+    keepFooterUntilReply: true,
+    // The same further page is asked for again by the next pull; a failed pull keeps what was shown, the empty view too.
+    keepRowsOnFailure: true,
+    noFailureView: true,
+    onFailure: (e) => LogUtil.d('mine list failed', e),
+    onPageFailed: () => this.repaint(),
+  });
   mineModel: MineModel | null = null;
   qrcode = '';
   newsHintNumber = 0;
@@ -57,31 +58,21 @@ export class MineController implements Lifecycle {
   worksTypeIndex = 0;
   /** The works dropdown entry of the tab strip; the select popup opens beneath it. */
   worksTypeKey: HTMLElement | null = null;
-  readonly refreshController = new RefreshController();
   /** Bumped on every repaint; the items are plain records, so changes inside them are announced here. */
   version = 0;
 
-  /** A page-1 load is on its way; load-more waits for it. */
-  pageOneLoading = false;
-
-  /** A page-1 load starts a new round; replies of earlier rounds are then dropped, and all after the close. */
-  private readonly lane = new RequestLane();
-  private pageOne: Promise<void> | null = null;
   private overlayRequests = 0;
   private unlisten: (() => void) | null = null;
   /** The item a redo was asked for, so a reply after a reload still finds it. */
   private redoTarget: { index: number; item: MineItem } | null = null;
 
   constructor() {
-    makeAutoObservable<MineController, 'lane' | 'pageOne' | 'overlayRequests' | 'unlisten' | 'redoTarget'>(
+    makeAutoObservable<MineController, 'overlayRequests' | 'unlisten' | 'redoTarget'>(
       this,
       {
-        dataList: observableShallow,
+        list: false,
         mineModel: observableRef,
         worksTypeKey: false,
-        refreshController: false,
-        lane: false,
-        pageOne: false,
         overlayRequests: false,
         unlisten: false,
         redoTarget: false,
@@ -106,7 +97,7 @@ export class MineController implements Lifecycle {
   }
 
   onClose(): void {
-    this.lane.close();
+    this.list.close();
     this.unlisten?.();
     this.unlisten = null;
     if (MineHooks.controller === this) {
@@ -124,7 +115,7 @@ export class MineController implements Lifecycle {
 
   /** Load-more is offered once the list has items (an empty list shows no footer to pull). */
   get canLoadMore(): boolean {
-    return this.dataList.length > 0 || this.loaderState === LoaderState.noData;
+    return this.list.items.length > 0 || this.list.loaderState === LoaderState.noData;
   }
 
   repaint(): void {
@@ -158,9 +149,8 @@ export class MineController implements Lifecycle {
 
   getMyTabData(kind: number): Promise<void> {
     this.tabType = kind;
-    this.pageNum = 1;
     this.repaint();
-    return this.getMyListData();
+    return this.list.reload();
   }
 
   private clearNewMark(kind: number): void {
@@ -171,87 +161,25 @@ export class MineController implements Lifecycle {
     else if (kind === MineKind.custom) floats.setHideNewCustome();
   }
 
-  /** One page of the current list. */
-  getMyListData(): Promise<void> {
-    const kind = this.tabType;
-    const page = this.pageNum;
+  /** One page of a kind; page 1 shown on the mine tab has the loading overlay over it until its reply. */
+  private async fetchPage(kind: number, page: number): Promise<PageReply<MineItem>> {
     this.clearNewMark(kind);
-    if (page === 1) this.pageOneLoading = true;
-    const current = page === 1 ? this.lane.begin() : this.lane.join();
-    const request: ListRequest = { current, kind, page, overlay: page === 1 && isOnMineTab() };
-    if (request.overlay) {
+    const overlay = page === 1 && isOnMineTab();
+    if (overlay) {
       this.overlayRequests++;
       Loading.show();
     }
-    const done = this.load(request);
-    if (page === 1) this.pageOne = done;
-    return done;
-  }
-
-  private async load(request: ListRequest): Promise<void> {
-    let items: MineItem[];
     try {
-      items = await this.fetchPage(request.kind, request.page);
-    } catch (e) {
-      LogUtil.d('mine list failed', e);
-      this.onPageFailed(request);
-      return;
+      const rows = kind === MineKind.outfits ? await this.getAIMirrorList(page) : await MineApi.getMyList(kind === MineKind.custom ? '1' : '0', page, kind);
+      return { rows, onTaken: () => this.repaint() };
+    } finally {
+      if (overlay) this.releaseOverlay(1);
     }
-    this.onPageLoaded(request, items);
   }
 
-  private async fetchPage(kind: number, page: number): Promise<MineItem[]> {
-    if (kind === MineKind.outfits) return this.getAIMirrorList(page);
-    return MineApi.getMyList(kind === MineKind.custom ? '1' : '0', page, kind);
-  }
-
-  async getAIMirrorList(page: number = this.pageNum): Promise<DressingSquare[]> {
+  async getAIMirrorList(page: number = this.list.pageNum): Promise<DressingSquare[]> {
     const res = await DiyApi.getDressingList({ pageNum: page, pageSize: MINE_PAGE_SIZE });
     return res.data ?? [];
-  }
-
-  /** Whether the reply still belongs to what the list shows. */
-  private isCurrent(r: ListRequest): boolean {
-    return r.current() && r.kind === this.tabType;
-  }
-
-  private onPageLoaded(r: ListRequest, items: MineItem[]): void {
-    if (r.overlay) this.releaseOverlay(1);
-    if (!this.isCurrent(r)) return;
-    const rc = this.refreshController;
-    if (r.page === 1) {
-      this.pageOneLoading = false;
-      this.dataList = [];
-      // The footer is reset only now: while page 1 runs it keeps its state, so load-more does not start.
-      rc.resetNoData();
-      if (rc.isRefreshing) rc.refreshCompleted();
-    } else {
-      rc.loadComplete();
-    }
-    this.dataList = [...this.dataList, ...items];
-    if (items.length < MINE_PAGE_SIZE) rc.loadNoData();
-    if (this.dataList.length > 0) {
-      this.loaderState = LoaderState.succeed;
-    } else {
-      this.loaderState = LoaderState.noData;
-      if (rc.isRefreshing) rc.refreshCompleted();
-    }
-    this.repaint();
-  }
-
-  private onPageFailed(r: ListRequest): void {
-    if (r.overlay) this.releaseOverlay(1);
-    if (!this.isCurrent(r)) return;
-    const rc = this.refreshController;
-    if (r.page === 1) {
-      this.pageOneLoading = false;
-      rc.refreshFailed();
-    } else {
-      rc.loadFailed();
-      // The same page is asked for again by the next pull.
-      if (this.pageNum === r.page) this.pageNum = r.page - 1;
-    }
-    this.repaint();
   }
 
   private releaseOverlay(n: number): void {
@@ -260,34 +188,28 @@ export class MineController implements Lifecycle {
     if (this.overlayRequests === 0) Loading.dismiss();
   }
 
-  /** The footer was pulled up. */
+  /** The footer was pulled up; the next page follows from what page 1 brings, so it waits for it. */
   getNextPage(): Promise<void> {
-    if (this.refreshController.footerStatus === 'noMore') return Promise.resolve();
-    // The next page follows from what page 1 brings; the list waits for it.
-    if (this.pageOneLoading && this.pageOne) return this.pageOne;
-    this.pageNum++;
-    return this.getMyListData();
+    return this.list.loadMore();
   }
 
   /** Pull-down, and after logins and finished jobs: everything of the current list from page 1. */
   onRefresh(): Promise<void> {
-    this.pageNum = 1;
     void this.upNewsHintNumber();
     void this.upMineData();
     void this.getQrcode();
-    return this.getMyListData();
+    return this.list.reload();
   }
 
   onGetOneList(): void {
-    this.pageNum = 1;
-    void this.getMyListData();
+    void this.list.reload();
     this.repaint();
   }
 
   async upMineData(): Promise<void> {
     try {
       const mine = await UserStore.to.getRemainingDiamond();
-      if (mine != null && !this.lane.isClosed) runInAction(() => (this.mineModel = mine));
+      if (mine != null && !this.list.isClosed) runInAction(() => (this.mineModel = mine));
     } catch (e) {
       LogUtil.d('profile failed', e);
     }
@@ -318,12 +240,13 @@ export class MineController implements Lifecycle {
 
   /** A redone item shows its new status where it stands. */
   setWorkStatusAt(index: number, status: string): void {
-    let item: MineItem | undefined = this.dataList[index];
+    const items = this.list.items;
+    let item: MineItem | undefined = items[index];
     const target = this.redoTarget;
     if (target && target.index === index) {
       this.redoTarget = null;
       // The list was reloaded meanwhile: the position may name another item now.
-      if (item !== target.item) item = this.dataList.find((x) => x.id != null && x.id === target.item.id);
+      if (item !== target.item) item = items.find((x) => x.id != null && x.id === target.item.id);
     }
     if (!item) return;
     item.imgGenStatus = status;
@@ -356,8 +279,7 @@ export class MineController implements Lifecycle {
 
   /** Removes an item (a result deleted on its detail page). */
   removeItem(item: MineItem): void {
-    this.dataList = this.dataList.filter((x) => x !== item);
-    if (this.dataList.length === 0) this.loaderState = LoaderState.noData;
+    this.list.remove((x) => x === item);
     this.repaint();
   }
 

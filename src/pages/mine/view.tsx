@@ -20,10 +20,10 @@ const emptyFooter = getFootWidget({ paddingBottom: cw(80), text: '' });
 const MineBody = observer(function MineBody() {
   const c = useController(MineController);
   void c.version;
-  const noData = c.loaderState === LoaderState.noData;
+  const noData = c.list.loaderState === LoaderState.noData;
   return (
     <RefreshList
-      controller={c.refreshController}
+      controller={c.list.refresh}
       onRefresh={() => c.onRefresh()}
       enablePullUp={c.canLoadMore}
       onLoading={() => c.getNextPage()}

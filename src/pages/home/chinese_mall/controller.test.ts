@@ -47,13 +47,13 @@ describe('ChineseMallController', () => {
     await flush();
     expect(c.tagList.map((t) => t.tagName)).toEqual(['推荐', 'T恤', '卫衣']);
     expect(shopCalls()).toEqual([{ pageNum: 1, tagId: '' }]);
-    expect(c.refreshController.footerStatus).toBe('idle');
+    expect(c.goods.refresh.footerStatus).toBe('idle');
 
     await c.getNextPage();
-    expect(c.goodsList).toHaveLength(60);
+    expect(c.goods.items).toHaveLength(60);
     await c.setMaterialModelVar(0);
     expect(shopCalls().at(-1)).toEqual({ pageNum: 1, tagId: '' });
-    expect(c.goodsList).toHaveLength(30);
+    expect(c.goods.items).toHaveLength(30);
     await c.setMaterialModelVar(2);
     expect(shopCalls().at(-1)).toEqual({ pageNum: 1, tagId: '602' });
   });
@@ -62,7 +62,7 @@ describe('ChineseMallController', () => {
     serve({ [HOT]: { code: 200, rows: [] }, [TAGS]: tags, [SHOP]: goods(29) });
     c.onInit();
     await flush();
-    expect(c.refreshController.footerStatus).toBe('noMore');
+    expect(c.goods.refresh.footerStatus).toBe('noMore');
   });
 
   it('a goods page for a tag no longer selected is dropped', async () => {
@@ -79,7 +79,7 @@ describe('ChineseMallController', () => {
     slow.resolve(goods(5, 500));
     await flush();
     expect(c.tagIndex).toBe(2);
-    expect(c.goodsList.map((g) => g.id)).toEqual(['g100', 'g101', 'g102']);
+    expect(c.goods.items.map((g) => g.id)).toEqual(['g100', 'g101', 'g102']);
   });
 
   it('a further page asked before a pull-down is dropped when it answers after it', async () => {
@@ -95,8 +95,8 @@ describe('ChineseMallController', () => {
     await c.onRefresh();
     slow.resolve(goods(30, 30));
     await flush();
-    expect(c.goodsList).toHaveLength(30);
-    expect(c.pageNum).toBe(1);
+    expect(c.goods.items).toHaveLength(30);
+    expect(c.goods.pageNum).toBe(1);
   });
 
   it('a further page that fails is asked again on the next pull-up', async () => {
@@ -112,12 +112,12 @@ describe('ChineseMallController', () => {
     c.onInit();
     await flush();
     await c.getNextPage();
-    expect(c.refreshController.footerStatus).toBe('failed');
+    expect(c.goods.refresh.footerStatus).toBe('failed');
     expect(c.loaderState).toBe(LoaderState.succeed);
     failPage2 = false;
     await c.getNextPage();
     expect(shopCalls().map((q) => q.pageNum)).toEqual([1, 2, 2]);
-    expect(c.goodsList).toHaveLength(60);
+    expect(c.goods.items).toHaveLength(60);
   });
 
   it.each([
@@ -161,7 +161,7 @@ describe('ChineseMallController', () => {
     await flush();
     expect(c.loaderState).toBe(LoaderState.succeed);
     expect(c.hotList).toHaveLength(1);
-    expect(c.goodsList).toHaveLength(2);
+    expect(c.goods.items).toHaveLength(2);
   });
 
   it('a pull-up while only the hot strip has answered asks nothing; page 1 of the tag comes as page 1', async () => {
@@ -175,7 +175,7 @@ describe('ChineseMallController', () => {
     slowTags.resolve(tags);
     await flush();
     expect(shopCalls()).toEqual([{ pageNum: 1, tagId: '' }]);
-    expect(c.goodsList[0].id).toBe('g0');
+    expect(c.goods.items[0].id).toBe('g0');
     expect(c.canLoadMore).toBe(true);
   });
 

@@ -8,15 +8,14 @@ import { Nav } from '@/common/routers/navigator';
 import { AppRoutes } from '@/common/routers/app_routes';
 import { Track } from '@/common/plugin/analytics/track';
 import { LogUtil } from '@/common/utils/log_util';
-import { PageScope } from '@/common/store/paged_list';
+import { PagedList, PageScope } from '@/common/store/paged_list';
 import { LoaderState } from '@/common/widgets/loader_container';
-import { RefreshController } from '@/common/widgets/refresh';
 
 export const MALL_PAGE_SIZE = 30;
 
 /**
  * The mall: the hot group-buy strip, the goods tags and the chosen tag's goods. Each kind of request
- * carries a token; a reply that comes back after a newer request of its kind (another tag, a
+ * has its own lane; a reply that comes back after a newer request of its kind (another tag, a
  * pull-down) is dropped, so two tags or two rounds never mix in one grid.
  */
 export class ChineseMallController implements Lifecycle {
@@ -24,28 +23,45 @@ export class ChineseMallController implements Lifecycle {
     return Container.find(ChineseMallController);
   }
 
+  /** The page's view: the hot strip alone already shows it, a failed page 1 of the goods turns it to the failure view. */
   loaderState: LoaderState = LoaderState.loading;
-  readonly refreshController = new RefreshController();
-  pageNum = 1;
-  readonly pageSize = MALL_PAGE_SIZE;
   hotList: HotGroupsModel[] = [];
   tagList: GoodsTagModel[] = [];
   tagIndex = 0;
-  goodsList: HomeGoodsModel[] = [];
-  /** Page 1 of the selected tag has not answered yet this round: no further page may be asked. */
-  firstPagePending = true;
 
   private readonly scope = new PageScope();
-  private readonly goodsLane = this.scope.lane();
+  /** The selected tag's goods; their header is the page's pull-down. */
+  readonly goods = new PagedList<HomeGoodsModel>(
+    {
+      fetchPage: async (page) => {
+        const rows = await HomeApi.mallGoodsList(page, this.selectedTagId);
+        return {
+          rows,
+          onTaken: () => {
+            if (page === 1) this.loaderState = LoaderState.succeed;
+          },
+        };
+      },
+      pageSize: MALL_PAGE_SIZE,
+      keepFooterUntilReply: true,
+      // The failed page is asked for again on the next pull-up.
+      keepRowsOnFailure: true,
+      onFailure: (e) => LogUtil.e('请求失败:', e),
+      onPageFailed: (page) => {
+        if (page === 1) this.loaderState = LoaderState.failed;
+      },
+    },
+    this.scope,
+  );
   private readonly hotLane = this.scope.lane();
   private readonly tagLane = this.scope.lane();
   // What failed in the current round (entry or pull-down): hot and tags both failing leaves nothing to show.
   private round = { hotFailed: false, tagsFailed: false };
 
   constructor() {
-    makeAutoObservable<ChineseMallController, 'scope' | 'goodsLane' | 'hotLane' | 'tagLane' | 'round'>(
+    makeAutoObservable<ChineseMallController, 'scope' | 'hotLane' | 'tagLane' | 'round'>(
       this,
-      { refreshController: false, scope: false, goodsLane: false, hotLane: false, tagLane: false, round: false },
+      { goods: false, scope: false, hotLane: false, tagLane: false, round: false },
       { autoBind: true },
     );
   }
@@ -81,7 +97,7 @@ export class ChineseMallController implements Lifecycle {
     if (!current()) return;
     runInAction(() => {
       this.loaderState = LoaderState.succeed;
-      if (this.refreshController.isRefreshing) this.refreshController.refreshCompleted();
+      if (this.goods.refresh.isRefreshing) this.goods.refresh.refreshCompleted();
       this.hotList = rows;
     });
   }
@@ -105,78 +121,39 @@ export class ChineseMallController implements Lifecycle {
     await this.getMallList();
   }
 
-  async getMallList({ isLoadingMore = false }: { isLoadingMore?: boolean } = {}): Promise<void> {
-    const current = this.goodsLane.begin();
-    const pageNum = this.pageNum;
-    let rows: HomeGoodsModel[];
-    try {
-      rows = await HomeApi.mallGoodsList(pageNum, this.selectedTagId);
-    } catch (e) {
-      LogUtil.e('请求失败:', e);
-      if (!current()) return;
-      runInAction(() => {
-        if (isLoadingMore) {
-          this.refreshController.loadFailed();
-          // The failed page is asked for again on the next pull-up.
-          if (this.pageNum === pageNum) this.pageNum = pageNum - 1;
-        } else {
-          this.loaderState = LoaderState.failed;
-          this.refreshController.refreshFailed();
-        }
-      });
-      return;
-    }
-    if (!current()) return;
-    runInAction(() => {
-      if (pageNum === 1) {
-        this.firstPagePending = false;
-        this.goodsList = [];
-        this.loaderState = LoaderState.succeed;
-        if (this.refreshController.isRefreshing) this.refreshController.refreshCompleted();
-      }
-      if (rows.length > MALL_PAGE_SIZE - 1) this.refreshController.loadComplete();
-      else this.refreshController.loadNoData();
-      this.goodsList = [...this.goodsList, ...rows];
-    });
+  /** Page 1 of the selected tag. */
+  getMallList(): Promise<void> {
+    return this.goods.reload();
   }
 
+  /** Before page 1 of this round there is nothing to follow on from (the hot strip alone may be showing). */
   get canLoadMore(): boolean {
-    return !this.firstPagePending;
+    return this.goods.loaderState === LoaderState.succeed && !this.goods.isReloading;
   }
 
   getNextPage(): Promise<void> {
-    // Before page 1 of this round there is nothing to follow on from (the hot strip alone may be showing).
-    if (this.firstPagePending) return Promise.resolve();
-    this.pageNum += 1;
-    return this.getMallList({ isLoadingMore: true });
+    return this.goods.loadMore();
   }
 
   onRefresh(): Promise<void> {
-    this.resetState(true);
+    this.loaderState = LoaderState.loading;
+    // Whatever goods request is still out belongs to the old round.
+    this.goods.hold();
     this.round = { hotFailed: false, tagsFailed: false };
     return Promise.all([this.getHotList(), this.getMaterialManagerList()]).then(() => undefined);
-  }
-
-  resetState(showLoading: boolean): void {
-    if (showLoading) this.loaderState = LoaderState.loading;
-    this.pageNum = 1;
-    this.firstPagePending = true;
-    // Whatever goods request is still out belongs to the old round.
-    this.goodsLane.cancel();
   }
 
   /** Selects a tag (the selected one too) and asks for its page 1; the grid keeps its goods until then. */
   setMaterialModelVar(index: number): Promise<void> {
     this.tagIndex = index;
-    this.resetState(false);
-    return this.getMallList();
+    return this.goods.reload();
   }
 
   private failWhenNothingCame(): void {
     if (this.round.hotFailed && this.round.tagsFailed && this.loaderState === LoaderState.loading) {
       runInAction(() => {
         this.loaderState = LoaderState.failed;
-        this.refreshController.refreshFailed();
+        this.goods.refresh.refreshFailed();
       });
     }
   }

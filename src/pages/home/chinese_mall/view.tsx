@@ -57,7 +57,7 @@ const TabWidget = observer(function TabWidget({ c }: { c: ChineseMallController 
 
 const MallList = observer(function MallList({ c }: { c: ChineseMallController }) {
   return (
-    <RefreshList controller={c.refreshController} onRefresh={c.onRefresh} onLoading={c.getNextPage} enablePullUp={c.canLoadMore} style={{ height: '100%' }}>
+    <RefreshList controller={c.goods.refresh} onRefresh={c.onRefresh} onLoading={c.getNextPage} enablePullUp={c.canLoadMore} style={{ height: '100%' }}>
       <div style={{ height: cw(12) }} />
       <HotWidget list={c.hotList} onTap={c.openHot} onDesign={c.toDesign} />
       <StickyHeader2
@@ -65,7 +65,7 @@ const MallList = observer(function MallList({ c }: { c: ChineseMallController })
         content={
           <div style={{ padding: `0 ${cw(12)}` }}>
             <StaggeredGrid
-              items={c.goodsList}
+              items={c.goods.items}
               testId="mall-goods"
               itemKey={(g, i) => `${g.id ?? ''}-${i}`}
               render={(g) => <ItemGoodsWidget goods={g} onTap={c.openGoods} />}

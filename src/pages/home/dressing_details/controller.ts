@@ -8,8 +8,7 @@ import { Container, type Lifecycle } from '@/common/routers/container';
 import { routeArgs } from '@/common/routers/route_access';
 import type { ThemeLooksArgs } from '@/common/routers/route_params';
 import { LogUtil } from '@/common/utils/log_util';
-import { LoaderState } from '@/common/widgets/loader_container';
-import { RefreshController } from '@/common/widgets/refresh';
+import { PagedList } from '@/common/store/paged_list';
 import { Track } from '@/common/plugin/analytics/track';
 import { tryStyle } from '../photography/controller';
 
@@ -34,21 +33,33 @@ export class DressingDetailsControllerEx implements Lifecycle {
     return Container.find(DressingDetailsControllerEx);
   }
 
-  loaderState: LoaderState = LoaderState.loading;
   themeList: ThemeModel[] = [];
-  pageNum = 1;
-  hasMore = true;
   themeId: number | LosslessNumber = 1;
   type: number | null = null;
   appBarName: string | null = null;
   text: string | null = null;
-  rows: RowModel[] = [];
-  refreshController = new RefreshController();
-  /** Bumped by every restart from page 1, so a reply of an older round cannot land in the new list. */
-  private round = 0;
+  readonly list = new PagedList<RowModel>({
+    fetchPage: async (page) => {
+      // The HTTP client writes a lossless number's digits unchanged, so the id goes out whole.
+      const reply = await HomeApi.getDressingDetailsListData(this.themeId as unknown as number, page);
+      if (reply == null) throw new Error('no reply');
+      return reply.rows;
+    },
+    pageSize: PAGE_SIZE,
+    emptyState: true,
+    keepFooterUntilReply: true,
+    // Looks on screen stay; the header or the footer says the load failed.
+    keepRowsOnFailure: true,
+    footerShowsRefreshFailure: true,
+    onFailure: (e) => LogUtil.e('dressing list', e),
+  });
 
   constructor(private readonly args: () => unknown = () => routeArgs<'/dressing_details'>()) {
-    makeAutoObservable<DressingDetailsControllerEx, 'args' | 'round'>(this, { args: false, round: false, themeId: false }, { autoBind: true });
+    makeAutoObservable<DressingDetailsControllerEx, 'args'>(this, { args: false, themeId: false, list: false }, { autoBind: true });
+  }
+
+  onClose(): void {
+    this.list.close();
   }
 
   onReady(): void {
@@ -68,51 +79,23 @@ export class DressingDetailsControllerEx implements Lifecycle {
     if (this.themeList.length > 0) await this.getThemeModelVar();
   }
 
+  /** Page 1 behind the loading view the page opens with. */
   private getThemeModelVar(): Promise<void> {
-    this.loaderState = LoaderState.loading;
-    return this.restart();
+    return this.list.reload();
   }
 
-  /** The failure view's retry. */
+  /** The failure view's retry: it stays up until page 1 answers. */
   retry(): Promise<void> {
-    return this.restart();
+    return this.list.reload();
   }
 
   /** Pull-down: the grid stays until the first page replaces it, so a failed pull loses nothing. */
   onRefresh(): Promise<void> {
-    return this.restart();
+    return this.list.reload();
   }
 
   getNextPage(): Promise<void> {
-    this.pageNum += 1;
-    return this.getContentList();
-  }
-
-  private restart(): Promise<void> {
-    this.pageNum = 1;
-    this.round += 1;
-    return this.getContentList();
-  }
-
-  async getContentList(): Promise<void> {
-    const round = this.round;
-    const page = this.pageNum;
-    try {
-      // The HTTP client writes a lossless number's digits unchanged, so the id goes out whole.
-      const reply = await HomeApi.getDressingDetailsListData(this.themeId as unknown as number, page);
-      if (round !== this.round) return;
-      if (reply == null) throw new Error('no reply');
-      this.applyPage(page, reply.rows);
-    } catch (e) {
-      if (round !== this.round) return;
-      LogUtil.e('dressing list', e);
-      const rc = this.refreshController;
-      // Looks on screen stay; the header or the footer says the load failed.
-      if (this.rows.length === 0) this.loaderState = LoaderState.failed;
-      else if (page > 1 && this.pageNum === page) this.pageNum = page - 1;
-      rc.refreshFailed();
-      rc.loadFailed();
-    }
+    return this.list.loadMore();
   }
 
   /** "生同款": the same look on the user's clone, through the diamond gate. */
@@ -122,15 +105,5 @@ export class DressingDetailsControllerEx implements Lifecycle {
 
   private addThemes(list: ThemeModel[]): void {
     this.themeList.push(...list);
-  }
-
-  private applyPage(page: number, rows: RowModel[]): void {
-    if (page === 1) this.rows = [];
-    this.hasMore = rows.length >= PAGE_SIZE;
-    this.loaderState = LoaderState.succeed;
-    this.rows.push(...rows);
-    if (this.rows.length === 0) this.loaderState = LoaderState.noData;
-    // The footer as a fresh list state shows it: more to load, or nothing more.
-    this.refreshController.setFooterStatus(this.hasMore ? 'idle' : 'noMore');
   }
 }

@@ -23,7 +23,7 @@ vi.mock('@/common/plugin/analytics/track', () => ({
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => RowModel.fromJson({ id: `r${from + i}` }));
 const reply = (n: number, from = 0) => new DressingDetailsListData(n, rows(n, from), 200, '');
-const ids = (c: DressingDetailsControllerEx) => c.rows.map((r) => r.id);
+const ids = (c: DressingDetailsControllerEx) => c.list.items.map((r) => r.id);
 const ARGS = { homepageThemeId: new LosslessNumber('1875064388445016065'), appBarName: '春日', text: '去创作', type: 0 };
 
 async function open(args: unknown = ARGS) {
@@ -55,8 +55,8 @@ describe('DressingDetailsControllerEx', () => {
     const [id, page] = h.page.mock.calls[0] as [LosslessNumber, number];
     expect([String(id), page]).toEqual(['1875064388445016065', 1]);
     expect(h.events).toEqual(['start:aipic_im']);
-    expect(c.loaderState).toBe(LoaderState.succeed);
-    expect(c.refreshController.footerStatus).toBe('idle');
+    expect(c.list.loaderState).toBe(LoaderState.succeed);
+    expect(c.list.refresh.footerStatus).toBe('idle');
   });
 
   it.each([
@@ -66,8 +66,8 @@ describe('DressingDetailsControllerEx', () => {
   ])('a first page of %s looks: footer %s, state %s', async (n, footer, state) => {
     h.page.mockResolvedValue(reply(n));
     const c = await open();
-    expect(c.refreshController.footerStatus).toBe(footer);
-    expect(c.loaderState).toBe(state);
+    expect(c.list.refresh.footerStatus).toBe(footer);
+    expect(c.list.loaderState).toBe(state);
   });
 
   it.each([
@@ -78,7 +78,7 @@ describe('DressingDetailsControllerEx', () => {
     else h.themes.mockResolvedValue(themes);
     const c = await open();
     expect(h.page).not.toHaveBeenCalled();
-    expect(c.loaderState).toBe(LoaderState.loading);
+    expect(c.list.loaderState).toBe(LoaderState.loading);
   });
 
   it('pages append; a pull-down keeps the grid until page 1 replaces it', async () => {
@@ -86,8 +86,8 @@ describe('DressingDetailsControllerEx', () => {
     h.page.mockResolvedValueOnce(reply(6, 20));
     await c.getNextPage();
     expect(ids(c)).toHaveLength(26);
-    expect(c.pageNum).toBe(2);
-    expect(c.refreshController.footerStatus).toBe('noMore');
+    expect(c.list.pageNum).toBe(2);
+    expect(c.list.refresh.footerStatus).toBe('noMore');
     h.page.mockResolvedValueOnce(reply(20));
     const refresh = c.onRefresh();
     expect(ids(c)).toHaveLength(26);
@@ -100,11 +100,11 @@ describe('DressingDetailsControllerEx', () => {
     const c = await open();
     h.page.mockResolvedValueOnce(null);
     await c.getNextPage();
-    expect(c.loaderState).toBe(LoaderState.succeed);
-    expect(c.refreshController.footerStatus).toBe('failed');
+    expect(c.list.loaderState).toBe(LoaderState.succeed);
+    expect(c.list.refresh.footerStatus).toBe('failed');
     h.page.mockRejectedValueOnce(new Error('drop'));
     await c.onRefresh();
-    expect(c.loaderState).toBe(LoaderState.succeed);
+    expect(c.list.loaderState).toBe(LoaderState.succeed);
     expect(ids(c)).toHaveLength(20);
     await c.getNextPage();
     expect(h.page.mock.calls.map((a) => a[1])).toEqual([1, 2, 1, 2]);
@@ -114,12 +114,12 @@ describe('DressingDetailsControllerEx', () => {
   it('a null or failed first page turns the page into the failure view; the retry reloads page 1', async () => {
     h.page.mockResolvedValueOnce(null);
     const c = await open();
-    expect(c.loaderState).toBe(LoaderState.failed);
+    expect(c.list.loaderState).toBe(LoaderState.failed);
     h.page.mockRejectedValueOnce(new Error('drop'));
     await c.retry();
-    expect(c.loaderState).toBe(LoaderState.failed);
+    expect(c.list.loaderState).toBe(LoaderState.failed);
     await c.retry();
-    expect(c.loaderState).toBe(LoaderState.succeed);
+    expect(c.list.loaderState).toBe(LoaderState.succeed);
     expect(h.page.mock.calls.map((a) => a[1])).toEqual([1, 1, 1]);
     expect(ids(c)).toHaveLength(20);
   });
@@ -136,9 +136,20 @@ describe('DressingDetailsControllerEx', () => {
     expect(ids(c)).toEqual(rows(20, 100).map((r) => r.id));
   });
 
+  it('a page that answers after the page closed changes nothing', async () => {
+    const c = await open();
+    let late: (v: unknown) => void = () => undefined;
+    h.page.mockImplementationOnce(() => new Promise((r) => (late = r)));
+    const refresh = c.onRefresh();
+    c.onClose();
+    late(reply(3, 100));
+    await refresh;
+    expect(ids(c)).toEqual(rows(20).map((r) => r.id));
+  });
+
   it('生同款 reports its event and passes the diamond gate for the look', async () => {
     const c = await open();
-    c.toGenerate(c.rows[3]);
+    c.toGenerate(c.list.items[3]);
     expect(h.events).toContain('click:aipic_aipic_ck');
     expect(h.user.run).toHaveBeenCalledExactlyOnceWith({ kind: 'generatePost', args: { dressingId: 'r3' } });
   });

@@ -88,7 +88,7 @@ const Grid = observer(function Grid({ c }: { c: DressingDetailsControllerEx }) {
     <div style={{ padding: `${cw(8)} ${cw(12)}` }}>
       <StaggeredGrid
         // Read here, not in the plain grid, so a page pushed onto the rows repaints it.
-        items={c.rows.slice()}
+        items={c.list.items.slice()}
         itemKey={(row, i) => `${row.id ?? ''}-${i}`}
         render={(row) => <LookCard row={row} showCue={showCue} onGenerate={() => c.toGenerate(row)} />}
       />
@@ -128,11 +128,11 @@ export const DressingDetailsPageEx = observer(function DressingDetailsPageEx() {
     <PageFrame title={c.appBarName ?? ''} rightAction={<BarButton c={c} />} className="dressing-details" testId="dressing-details" floating={<GeneratingFloating bottomOffset={126} />}>
       <div className="dressing-details-body">
         <LoaderContainer
-          loaderState={c.loaderState}
+          loaderState={c.list.loaderState}
           loadingView={<ShimmerLoading type={2} />}
           onReload={() => void c.retry()}
           contentView={
-            <RefreshList controller={c.refreshController} onRefresh={c.onRefresh} onLoading={c.getNextPage} enablePullUp footer={footer}>
+            <RefreshList controller={c.list.refresh} onRefresh={c.onRefresh} onLoading={c.getNextPage} enablePullUp footer={footer}>
               <Grid c={c} />
             </RefreshList>
           }

@@ -34,7 +34,7 @@ describe('HotListController', () => {
     expect(pages()).toEqual([1, 2]);
     answer2(rows(20, 20));
     await flush();
-    expect(c.goodsList).toHaveLength(40);
+    expect(c.list.items).toHaveLength(40);
     expect(c.loadStatus).toBe('loading');
   });
 
@@ -60,7 +60,7 @@ describe('HotListController', () => {
     await c.onRefresh();
     answer2(rows(20, 20));
     await flush();
-    expect(c.goodsList.map((g) => g.id)).toEqual(rows(20).rows.map((r) => r.id));
+    expect(c.list.items.map((g) => g.id)).toEqual(rows(20).rows.map((r) => r.id));
   });
 
   it('a failed page shows the failure view; the retry starts over from page 1', async () => {
@@ -69,10 +69,10 @@ describe('HotListController', () => {
     await flush();
     c.onScrollPosition(1000, 1000);
     await flush();
-    expect(c.loaderState).toBe(LoaderState.failed);
+    expect(c.list.loaderState).toBe(LoaderState.failed);
     c.retry();
     await flush();
     expect(pages()).toEqual([1, 2, 1]);
-    expect(c.goodsList).toHaveLength(3);
+    expect(c.list.items).toHaveLength(3);
   });
 });

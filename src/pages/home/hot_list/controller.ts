@@ -1,13 +1,11 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { HomeApi } from '@/common/apis/home_api';
 import type { HotGroupsModel } from '@/common/model';
 import { Container, type Lifecycle } from '@/common/routers/container';
 import { Nav } from '@/common/routers/navigator';
 import { Track } from '@/common/plugin/analytics/track';
 import { LogUtil } from '@/common/utils/log_util';
-import { RequestLane } from '@/common/store/paged_list';
-import { LoaderState } from '@/common/widgets/loader_container';
-import { RefreshController } from '@/common/widgets/refresh';
+import { PagedList } from '@/common/store/paged_list';
 import { showToTaobaoDialog } from '../dialog/purchase_dialog';
 
 export const HOT_PAGE_SIZE = 20;
@@ -20,82 +18,42 @@ export class HotListController implements Lifecycle {
     return Container.find(HotListController);
   }
 
-  loaderState: LoaderState = LoaderState.loading;
-  readonly refreshController = new RefreshController();
-  goodsList: HotGroupsModel[] = [];
-  loadStatus: 'loading' | 'noMore' = 'loading';
-  pageNum = 1;
-  private inFlight = false;
-  /** A pull-down's page 1 drops the reply of a page asked before it. */
-  private readonly lane = new RequestLane();
+  readonly list = new PagedList<HotGroupsModel>({
+    fetchPage: (page) => HomeApi.getHotGroups(page),
+    pageSize: HOT_PAGE_SIZE,
+    onFailure: (e) => LogUtil.e('我的数据请求失败:', e),
+  });
 
   constructor() {
-    makeAutoObservable<HotListController, 'inFlight' | 'lane'>(
-      this,
-      { refreshController: false, inFlight: false, lane: false },
-      { autoBind: true },
-    );
+    makeAutoObservable(this, { list: false }, { autoBind: true });
   }
 
   onReady(): void {
-    this.goodsList = [];
-    this.pageNum = 1;
-    void this.getMyData();
+    void this.list.reload();
     Track.setUmengCollect('hot_im', 'start');
   }
 
   onClose(): void {
-    this.lane.close();
+    this.list.close();
   }
 
-  async getMyData(): Promise<void> {
-    const current = this.lane.begin();
-    const pageNum = this.pageNum;
-    this.inFlight = true;
-    let rows: HotGroupsModel[];
-    try {
-      rows = await HomeApi.getHotGroups(pageNum);
-    } catch (e) {
-      LogUtil.e('我的数据请求失败:', e);
-      // A request made before a pull-down has nothing to say about the new list.
-      if (!current()) return;
-      runInAction(() => {
-        this.inFlight = false;
-        this.loaderState = LoaderState.failed;
-        this.refreshController.loadFailed();
-        this.refreshController.refreshFailed();
-      });
-      return;
-    }
-    if (!current()) return;
-    LogUtil.d('热团列表:', rows.length);
-    runInAction(() => {
-      this.inFlight = false;
-      this.loaderState = LoaderState.succeed;
-      if (this.refreshController.isRefreshing) this.refreshController.refreshCompleted();
-      this.goodsList = pageNum === 1 ? rows : [...this.goodsList, ...rows];
-      if (rows.length < HOT_PAGE_SIZE) this.loadStatus = 'noMore';
-    });
+  /** What the footer line says: the end of the list, or that more is on its way. */
+  get loadStatus(): 'loading' | 'noMore' {
+    return this.list.refresh.footerStatus === 'noMore' ? 'noMore' : 'loading';
   }
 
   getNextPage(): void {
-    if (this.loadStatus === 'noMore' || this.loaderState === LoaderState.loading || this.inFlight) return;
-    this.pageNum += 1;
-    LogUtil.d('加载下一页:', this.pageNum);
-    void this.getMyData();
+    void this.list.loadMore();
   }
 
-  /** Page 1 again; the rows on screen stay until its answer replaces them. */
+  /** Page 1 again; the rows on screen stay until its answer replaces them, an empty list shows the loading view. */
   onRefresh(): Promise<void> {
-    this.loadStatus = 'loading';
-    this.loaderState = LoaderState.loading;
-    this.pageNum = 1;
-    return this.getMyData();
+    return this.list.items.length === 0 ? this.list.retry() : this.list.reload();
   }
 
   retry(): void {
-    this.goodsList = [];
-    void this.onRefresh();
+    this.list.setItems([]);
+    void this.list.retry();
   }
 
   /** The list's scroll watch: near the end, the next page. */

@@ -123,7 +123,7 @@ const HotRows = observer(function HotRows({ c }: { c: HotListController }) {
   const scroller = useRef<HTMLDivElement | null>(null);
   return (
     <RefreshList
-      controller={c.refreshController}
+      controller={c.list.refresh}
       onRefresh={c.onRefresh}
       style={{ height: '100%' }}
       scrollRef={scroller}
@@ -133,8 +133,8 @@ const HotRows = observer(function HotRows({ c }: { c: HotListController }) {
         if (el) c.onScrollPosition(top, contentScrollEnd(el));
       }}
     >
-      {c.goodsList.length === 0 && <EmptyWidget text="暂无作品" topSpace={cw(200)} />}
-      {c.goodsList.map((g, i) => (
+      {c.list.items.length === 0 && <EmptyWidget text="暂无作品" topSpace={cw(200)} />}
+      {c.list.items.map((g, i) => (
         <ListItem key={`${g.id ?? ''}-${i}`} item={g} c={c} />
       ))}
       <div data-testid="hot-footer" style={{ height: cw(60), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: csp(12), color: AppColors.textHint }}>
@@ -148,7 +148,7 @@ const HotRows = observer(function HotRows({ c }: { c: HotListController }) {
 export const HotListPage = observer(function HotListPage() {
   const c = useController(HotListController);
   // A pull-down keeps the rows on screen until page 1 answers.
-  const state = c.loaderState === LoaderState.loading && c.goodsList.length > 0 ? LoaderState.succeed : c.loaderState;
+  const state = c.list.loaderState === LoaderState.loading && c.list.items.length > 0 ? LoaderState.succeed : c.list.loaderState;
   return (
     <PageFrame testId="hot-list-page" background={AppColors.surfaceMuted} floating={<GeneratingFloating bottomOffset={126} />}>
       <GroupBackground style={{ position: 'absolute', top: 0, left: 0, right: 0 }} />

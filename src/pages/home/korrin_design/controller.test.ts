@@ -87,7 +87,7 @@ describe('start-up', () => {
     expect(requests(GOODS)[0].query).toEqual({ pageSize: 30, pageNum: 1 });
     expect(requests(ENTRIES)[0].query).toEqual({ pageSize: 30, pageNum: 1 });
     expect(c.loaderState).toBe(LoaderState.succeed);
-    expect([c.goodsList.length, c.entryList.length]).toEqual([30, 30]);
+    expect([c.goods.items.length, c.entries.items.length]).toEqual([30, 30]);
   });
 
   it('an entry load failing turns the whole tab to the failure view, and the retry refreshes the shown sub-tab', async () => {
@@ -95,7 +95,7 @@ describe('start-up', () => {
     const c = await created();
     expect(c.tabIndex).toBe(TAB_GOODS);
     expect(c.loaderState).toBe(LoaderState.failed);
-    expect(c.goodsList).toHaveLength(30);
+    expect(c.goods.items).toHaveLength(30);
     transport.calls = [];
     const retry = c.retry();
     expect(c.loaderState).toBe(LoaderState.loading);
@@ -142,7 +142,7 @@ describe('paging', () => {
     await next;
     expect(requests(ENTRIES).map((r) => r.query?.pageNum)).toEqual([1, 2]);
     expect(requests(GOODS)).toHaveLength(1);
-    expect(c.entryList.map((e) => e.id)).toEqual([...entries(30), ...entries(6, 30)].map((e) => e.id));
+    expect(c.entries.items.map((e) => e.id)).toEqual([...entries(30), ...entries(6, 30)].map((e) => e.id));
     expect(c.refreshController.footerStatus).toBe('noMore');
   });
 
@@ -172,7 +172,7 @@ describe('paging', () => {
     await vi.advanceTimersByTimeAsync(500);
     await next;
     expect(requests(GOODS).map((r) => r.query?.pageNum)).toEqual([1, 2, 2]);
-    expect(c.goodsList).toHaveLength(60);
+    expect(c.goods.items).toHaveLength(60);
   });
 
   it('a later page that arrives after a pull-down is dropped', async () => {
@@ -184,7 +184,7 @@ describe('paging', () => {
     await c.onRefresh();
     release(goods(30, 30));
     await next;
-    expect(c.goodsList.map((g) => Number(g.id))).toEqual(goods(30).map((g) => g.id));
+    expect(c.goods.items.map((g) => Number(g.id))).toEqual(goods(30).map((g) => g.id));
   });
 
   it('a pull-down during the load-more pause cancels that load-more', async () => {
@@ -194,7 +194,7 @@ describe('paging', () => {
     await vi.advanceTimersByTimeAsync(500);
     await next;
     expect(requests(GOODS).map((r) => r.query?.pageNum)).toEqual([1, 1]);
-    expect(c.goodsPage).toBe(1);
+    expect(c.goods.pageNum).toBe(1);
   });
 
   it('pull-down on the ranking shows the loading view until the reply; on the goods it keeps the grid', async () => {
@@ -207,7 +207,7 @@ describe('paging', () => {
     expect(c.loaderState).toBe(LoaderState.loading);
     await rankingRefresh;
     expect(c.loaderState).toBe(LoaderState.succeed);
-    expect(c.entryList).toHaveLength(30);
+    expect(c.entries.items).toHaveLength(30);
   });
 
   it('listIsEmpty follows the shown sub-tab', async () => {
@@ -287,11 +287,11 @@ describe('voting', () => {
   ])('a reply counting %i votes: toast %s, tips dialog %s; the card shows one vote more and voted', async (count, toast, tips) => {
     server.vote = { code: 200, data: { voteCount: count } };
     const c = await ranking([entry({ id: 'x' }), entry({ id: 'a', allVoteCount: 7, isVote: 0 })]);
-    const before = c.entryList[1];
+    const before = c.entries.items[1];
     await c.doVote('a', 1);
     expect(requests(VOTE).map((r) => r.path)).toEqual([VOTE + 'a']);
-    expect(c.entryList[1]).not.toBe(before);
-    expect([c.entryList[1].isVote, c.entryList[1].allVoteCount]).toEqual([1, 8]);
+    expect(c.entries.items[1]).not.toBe(before);
+    expect([c.entries.items[1].isVote, c.entries.items[1].allVoteCount]).toEqual([1, 8]);
     expect(toastState.current?.text ?? null).toBe(toast);
     await vi.waitFor(() => expect(mocks.tips).toHaveBeenCalledTimes(tips ? 1 : 0));
   });
@@ -299,14 +299,14 @@ describe('voting', () => {
   it('an absent count becomes 1', async () => {
     const c = await ranking([entry({ id: 'a' })]);
     await c.doVote('a', 0);
-    expect(c.entryList[0].allVoteCount).toBe(1);
+    expect(c.entries.items[0].allVoteCount).toBe(1);
   });
 
   it('a refused vote leaves the entry as it was, with only the server message', async () => {
     server.vote = { code: 500, msg: '今天已经投过票了，明天再来吧' };
     const c = await ranking([entry({ id: 'a', allVoteCount: 7, isVote: 0 })]);
     await c.doVote('a', 0);
-    expect([c.entryList[0].isVote, c.entryList[0].allVoteCount]).toEqual([0, 7]);
+    expect([c.entries.items[0].isVote, c.entries.items[0].allVoteCount]).toEqual([0, 7]);
     expect(toastState.current?.text).toBe('今天已经投过票了，明天再来吧');
     expect(mocks.tips).not.toHaveBeenCalled();
   });
@@ -315,7 +315,7 @@ describe('voting', () => {
     const c = await ranking([entry({ id: 'a', allVoteCount: 7, isVote: 0 })]);
     await Promise.all([c.doVote('a', 0), c.doVote('a', 0)]);
     expect(requests(VOTE)).toHaveLength(1);
-    expect(c.entryList[0].allVoteCount).toBe(8);
+    expect(c.entries.items[0].allVoteCount).toBe(8);
   });
 
   it('a vote whose reply comes after the list moved marks the entry with that id', async () => {
@@ -327,7 +327,7 @@ describe('voting', () => {
     await c.onRefresh();
     release();
     await vote;
-    expect(c.entryList.map((e) => [e.id, e.isVote, e.allVoteCount])).toEqual([
+    expect(c.entries.items.map((e) => [e.id, e.isVote, e.allVoteCount])).toEqual([
       ['b', 0, 1],
       ['a', 1, 2],
     ]);
@@ -381,7 +381,7 @@ describe('the hooks the shell calls', () => {
     AppHooks.korrinInitData?.();
     await settle();
     expect(requests(GOODS).map((r) => r.query?.pageNum)).toEqual([1, 2, 1]);
-    expect(c.goodsList).toHaveLength(30);
+    expect(c.goods.items).toHaveLength(30);
 
     AppHooks.korrinChangeTabIndex?.(1);
     expect(c.tabIndex).toBe(TAB_RANKING);

@@ -10,7 +10,8 @@ import { getLastSecondOfDay } from '@/common/utils/date_util';
 import { Loading } from '@/common/utils/loading';
 import { LogUtil } from '@/common/utils/log_util';
 import { LoaderState } from '@/common/widgets/loader_container';
-import { RefreshController, type LoadStatus } from '@/common/widgets/refresh';
+import { RefreshController } from '@/common/widgets/refresh';
+import { PagedList } from '@/common/store/paged_list';
 import { Track } from '@/common/plugin/analytics/track';
 import { indexOfEntry, markVoted, tellVoteCounted } from '@/pages/home/vote_list/vote_rule';
 import { KorrinNotifier } from './korrin_notifier';
@@ -22,36 +23,70 @@ export const PAGE_SIZE = 30;
 /** Pause before a load-more request, so the footer's loading line is seen. */
 export const NEXT_PAGE_DELAY_MS = 500;
 
-const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
-
 /** Main tab 1: the community goods grid and the running contest's ranking, with voting. */
 export class KorrinDesignController implements Lifecycle {
   static get to(): KorrinDesignController {
     return Container.find(KorrinDesignController);
   }
 
-  goodsList: HomeGoods[] = [];
-  readonly refreshController = new RefreshController();
+  /** The tab's view, shared by both lists: the latest reply of either decides it. */
   loaderState: LoaderState = LoaderState.loading;
-  goodsPage = 1;
-  entryPage = 1;
   bannerList: BannerModel[] = [];
   tabIndex: number = TAB_GOODS;
   newFlag = false;
-  entryList: TopContentModel[] = [];
+  /** The one scroller both sub-tabs share: its header is the pull, its footer that of the shown list. */
+  readonly refreshController = new RefreshController();
+  // Each list keeps its own footer, so running out of goods does not stop the ranking from paging.
+  readonly goods = new PagedList<HomeGoods>({
+    fetchPage: async (page) => ({
+      rows: await HomeApi.homeGoodsList(page),
+      onTaken: () => {
+        if (page === 1) this.loaderState = LoaderState.succeed;
+      },
+    }),
+    pageSize: PAGE_SIZE,
+    refresh: this.refreshController,
+    keepFooterUntilReply: true,
+    // A failed pull keeps the goods on screen; a failed later page is asked again by its footer.
+    keepRowsOnFailure: true,
+    footerShowsRefreshFailure: true,
+    moreDelayMs: NEXT_PAGE_DELAY_MS,
+    onFailure: (e) => LogUtil.d('我的数据请求失败:' + String(e)),
+    onPageFailed: (page) => {
+      Loading.dismiss();
+      // Only a grid that never loaded shows the failure view.
+      if (page === 1 && this.goods.items.length === 0) this.loaderState = LoaderState.failed;
+    },
+  });
+  readonly entries = new PagedList<TopContentModel>({
+    fetchPage: async (page) => ({
+      rows: await VoteApi.getHomeGroups(page),
+      onTaken: () => {
+        this.loaderState = LoaderState.succeed;
+        KorrinNotifier.instance.setHomeIndex();
+      },
+    }),
+    pageSize: PAGE_SIZE,
+    refresh: this.refreshController,
+    keepRowsOnFailure: true,
+    footerShowsRefreshFailure: true,
+    moreDelayMs: NEXT_PAGE_DELAY_MS,
+    onFailure: (e) => LogUtil.d('请求失败:' + String(e)),
+    onPageFailed: () => {
+      // The ranking held before the pull comes back; only a ranking that never loaded shows the failure view.
+      this.loaderState = this.entries.items.length > 0 ? LoaderState.succeed : LoaderState.failed;
+      KorrinNotifier.instance.setHomeIndex();
+    },
+  });
 
-  // Each list remembers its own footer state: the shared footer shows the one of the shown sub-tab,
-  // so running out of goods does not stop the ranking from paging.
-  private footers: [LoadStatus, LoadStatus] = ['idle', 'idle'];
-  // Bumped whenever a list starts again from page 1: replies of older requests are dropped.
-  private goodsRun = 0;
-  private entryRun = 0;
   private votesInFlight = new Set<string>();
 
   constructor() {
-    makeAutoObservable<KorrinDesignController, 'footers' | 'goodsRun' | 'entryRun' | 'votesInFlight'>(
+    // The goods sub-tab is shown first.
+    this.entries.park();
+    makeAutoObservable<KorrinDesignController, 'votesInFlight'>(
       this,
-      { refreshController: false, footers: false, goodsRun: false, entryRun: false, votesInFlight: false },
+      { refreshController: false, goods: false, entries: false, votesInFlight: false },
       { autoBind: true },
     );
   }
@@ -62,84 +97,19 @@ export class KorrinDesignController implements Lifecycle {
 
   /** Loads the tab afresh for whoever is signed in now: both lists from page 1, the badge, the banners. */
   initData(): void {
-    this.goodsPage = 1;
-    this.entryPage = 1;
-    this.goodsRun++;
-    this.entryRun++;
-    void this.getHomeData();
-    void this.getVoteList();
+    void this.goods.reload();
+    void this.entries.reload();
     void this.getNewFlag();
     void this.getBannerList();
   }
 
+  /** The list of the shown sub-tab: any sub-tab but the goods one shows the ranking. */
+  get shown(): PagedList<HomeGoods> | PagedList<TopContentModel> {
+    return this.tabIndex === TAB_GOODS ? this.goods : this.entries;
+  }
+
   get listIsEmpty(): boolean {
-    return (this.shownList === TAB_GOODS ? this.goodsList : this.entryList).length === 0;
-  }
-
-  async getHomeData(): Promise<void> {
-    const page = this.goodsPage;
-    const run = this.goodsRun;
-    try {
-      const list = await HomeApi.homeGoodsList(page);
-      if (run !== this.goodsRun) return;
-      runInAction(() => {
-        if (page === 1) {
-          this.goodsList = [];
-          this.loaderState = LoaderState.succeed;
-          this.endRefresh(true);
-        }
-        this.setFooter(TAB_GOODS, list.length >= PAGE_SIZE ? 'idle' : 'noMore');
-        this.goodsList.push(...list);
-      });
-    } catch (e) {
-      if (run !== this.goodsRun) return;
-      Loading.dismiss();
-      LogUtil.d('我的数据请求失败:' + String(e));
-      runInAction(() => {
-        // A failed later page keeps the grid; its footer offers the retry.
-        if (page === 1) {
-          // A failed pull keeps the goods on screen; only a grid that never loaded shows the failure view.
-          if (this.goodsList.length === 0) this.loaderState = LoaderState.failed;
-          this.endRefresh(false);
-        } else if (this.goodsPage === page) {
-          // The retry asks for this page again instead of skipping it.
-          this.goodsPage = page - 1;
-        }
-        this.setFooter(TAB_GOODS, 'failed');
-      });
-    }
-  }
-
-  async getVoteList(): Promise<void> {
-    const page = this.entryPage;
-    const run = this.entryRun;
-    // A load-more is already shown as loading; marking it idle now would ask for the page twice.
-    if (page === 1) this.setFooter(TAB_RANKING, 'idle');
-    try {
-      const list = await VoteApi.getHomeGroups(page);
-      if (run !== this.entryRun) return;
-      runInAction(() => {
-        this.loaderState = LoaderState.succeed;
-        if (page === 1) {
-          this.entryList = [];
-          this.endRefresh(true);
-        }
-        this.entryList.push(...list);
-        this.setFooter(TAB_RANKING, list.length < PAGE_SIZE ? 'noMore' : 'idle');
-      });
-      KorrinNotifier.instance.setHomeIndex();
-    } catch (e) {
-      if (run !== this.entryRun) return;
-      LogUtil.d('请求失败:' + String(e));
-      runInAction(() => {
-        // The ranking held before the pull comes back; only a ranking that never loaded shows the failure view.
-        this.loaderState = this.entryList.length > 0 ? LoaderState.succeed : LoaderState.failed;
-        if (page === 1) this.endRefresh(false);
-        else if (this.entryPage === page) this.entryPage = page - 1;
-        this.setFooter(TAB_RANKING, 'failed');
-      });
-      KorrinNotifier.instance.setHomeIndex();
-    }
+    return this.shown.items.length === 0;
   }
 
   /** The "上新" badge: the server's answer, unless the ranking was already opened today with it on. */
@@ -169,13 +139,15 @@ export class KorrinDesignController implements Lifecycle {
   }
 
   changeTabIndex(index: number): void {
+    const before = this.shown;
     this.tabIndex = index;
     if (index === TAB_RANKING && this.newFlag) {
       void StorageService.to.setString(StorageKeys.newFlagTime, getLastSecondOfDay());
       this.newFlag = false;
     }
-    const shown = this.footers[this.shownList];
-    if (this.refreshController.footerStatus !== shown) this.refreshController.setFooterStatus(shown);
+    if (this.shown === before) return;
+    before.park();
+    this.shown.unpark();
   }
 
   /** Pull-down on the shown sub-tab, and the failure view's retry. */
@@ -184,13 +156,9 @@ export class KorrinDesignController implements Lifecycle {
     void this.getNewFlag();
     if (this.tabIndex !== TAB_GOODS) {
       this.loaderState = LoaderState.loading;
-      this.entryPage = 1;
-      this.entryRun++;
-      return this.getVoteList();
+      return this.entries.reload();
     }
-    this.goodsPage = 1;
-    this.goodsRun++;
-    return this.getHomeData();
+    return this.goods.reload();
   }
 
   /** The failure view's retry: the whole tab loads again. */
@@ -199,25 +167,15 @@ export class KorrinDesignController implements Lifecycle {
     return this.onRefresh();
   }
 
-  /** Load-more of the sub-tab the user pulled up on. */
-  async getNextPage(): Promise<void> {
-    const tab = this.tabIndex;
-    const run = tab !== TAB_GOODS ? this.entryRun : this.goodsRun;
-    await delay(NEXT_PAGE_DELAY_MS);
-    // Started again from page 1 meanwhile: this page would follow a list that is no longer there.
-    if (run !== (tab !== TAB_GOODS ? this.entryRun : this.goodsRun)) return;
-    if (tab !== TAB_GOODS) {
-      runInAction(() => (this.entryPage += 1));
-      await this.getVoteList();
-    } else {
-      runInAction(() => (this.goodsPage += 1));
-      LogUtil.d('加载下一页:' + this.goodsPage);
-      await this.getHomeData();
-    }
+  /** Load-more of the sub-tab the user pulled up on, after a pause; a start from page 1 meanwhile drops it. */
+  getNextPage(): Promise<void> {
+    const list = this.shown;
+    // The other sub-tab's reply may show the tab while this list's page 1 failed: that page is asked again, not the one after it.
+    return list.loaderState === LoaderState.failed ? list.reload() : list.loadMore();
   }
 
   gotoDetail(index: number): void {
-    const entry = this.entryList[index];
+    const entry = this.entries.items[index];
     if (!entry) return;
     Track.umengClick('aidesign_detail_ck');
     void Nav.toNamed('/vote_detail', { arguments: { id: entry.id } });
@@ -225,7 +183,7 @@ export class KorrinDesignController implements Lifecycle {
 
   /** One vote for entry `id`, shown at `index` of the ranking. Already voted: nothing at all. */
   async doVote(id: string, index: number): Promise<void> {
-    if (this.entryList[index]?.isVote === 1) return;
+    if (this.entries.items[index]?.isVote === 1) return;
     // A second tap while the first vote is on its way would only fetch the server's refusal.
     if (this.votesInFlight.has(id)) return;
     this.votesInFlight.add(id);
@@ -240,28 +198,10 @@ export class KorrinDesignController implements Lifecycle {
       this.votesInFlight.delete(id);
     }
     if (res == null) return;
-    runInAction(() => {
-      // The list may have been reloaded meanwhile: the vote belongs to the entry with that id.
-      const at = indexOfEntry(this.entryList, index, id);
-      if (at >= 0) this.entryList[at] = markVoted(this.entryList[at]);
-    });
+    // The list may have been reloaded meanwhile: the vote belongs to the entry with that id.
+    const list = this.entries.items;
+    const at = indexOfEntry(list, index, id);
+    if (at >= 0) this.entries.setItems(list.map((e, i) => (i === at ? markVoted(e) : e)));
     tellVoteCounted(res);
-  }
-
-  /** Which list is on screen: any sub-tab but the goods one shows the ranking. */
-  private get shownList(): typeof TAB_GOODS | typeof TAB_RANKING {
-    return this.tabIndex === TAB_GOODS ? TAB_GOODS : TAB_RANKING;
-  }
-
-  private setFooter(list: typeof TAB_GOODS | typeof TAB_RANKING, status: LoadStatus): void {
-    this.footers[list] = status;
-    if (this.shownList === list) this.refreshController.setFooterStatus(status);
-  }
-
-  private endRefresh(ok: boolean): void {
-    const rc = this.refreshController;
-    if (!rc.isRefreshing) return;
-    if (ok) rc.refreshCompleted();
-    else rc.refreshFailed();
   }
 }

@@ -21,7 +21,7 @@ const GoodsGrid = observer(function GoodsGrid({ c }: { c: KorrinDesignController
   const guard = useTapGuard();
   return (
     <StaggeredGrid
-      items={c.goodsList.slice()}
+      items={c.goods.items.slice()}
       itemKey={(g, i) => `${g.id?.toString() ?? ''}-${i}`}
       render={(g) => (
         <div
@@ -40,8 +40,8 @@ const GoodsGrid = observer(function GoodsGrid({ c }: { c: KorrinDesignController
 });
 
 const EntryGrid = observer(function EntryGrid({ c }: { c: KorrinDesignController }) {
-  if (c.entryList.length === 0) return <EmptyWidget text="暂无投票信息，敬请期待" topSpace={cw(50)} />;
-  return <VoteGrid items={c.entryList.slice()} isResult={false} onTap={c.gotoDetail} />;
+  if (c.entries.items.length === 0) return <EmptyWidget text="暂无投票信息，敬请期待" topSpace={cw(50)} />;
+  return <VoteGrid items={c.entries.items.slice()} isResult={false} onTap={c.gotoDetail} />;
 });
 
 const Content = observer(function Content({ c }: { c: KorrinDesignController }) {

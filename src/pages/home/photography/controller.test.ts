@@ -46,8 +46,8 @@ describe('PhotographyController', () => {
     expect(c.themesLoaded).toBe(true);
     expect(c.tabIndex).toBe(0);
     expect(listCalls()).toEqual([{ themeId: '100', pageSize: 30, pageNum: 1 }]);
-    expect(c.loaderState).toBe(LoaderState.succeed);
-    expect(c.list).toHaveLength(30);
+    expect(c.styles.list.loaderState).toBe(LoaderState.succeed);
+    expect(c.styles.list.items).toHaveLength(30);
     expect(analytics.setUmengCollect).toHaveBeenCalledWith('aipic_im', 'start');
   });
 
@@ -59,7 +59,7 @@ describe('PhotographyController', () => {
     const c = Container.put(PhotographyController, new PhotographyController());
     await flush();
     expect(listCalls()).toHaveLength(0);
-    expect(c.loaderState).toBe(LoaderState.loading);
+    expect(c.styles.list.loaderState).toBe(LoaderState.loading);
     expect(c.themeModelList).toHaveLength(0);
   });
 
@@ -69,9 +69,9 @@ describe('PhotographyController', () => {
     [0, LoaderState.noData, false, 'noMore'],
   ])('a first page of %i styles: %s, more %s, footer %s', async (n, state, more, footer) => {
     const c = await ready(styles(n));
-    expect(c.loaderState).toBe(state);
-    expect(c.styles.hasMore).toBe(more);
-    expect(c.refreshController.footerStatus).toBe(footer);
+    expect(c.styles.list.loaderState).toBe(state);
+    expect(c.styles.list.refresh.footerStatus !== 'noMore').toBe(more);
+    expect(c.styles.list.refresh.footerStatus).toBe(footer);
   });
 
   it('a full page keeps load-more open; an empty next page ends it and leaves the grid', async () => {
@@ -79,9 +79,9 @@ describe('PhotographyController', () => {
     transport.reply(styles(0));
     await c.getNextPage();
     expect(listCalls()[1]).toEqual({ themeId: '100', pageSize: 30, pageNum: 2 });
-    expect(c.list).toHaveLength(30);
-    expect(c.loaderState).toBe(LoaderState.succeed);
-    expect(c.refreshController.footerStatus).toBe('noMore');
+    expect(c.styles.list.items).toHaveLength(30);
+    expect(c.styles.list.loaderState).toBe(LoaderState.succeed);
+    expect(c.styles.list.refresh.footerStatus).toBe('noMore');
   });
 
   it.each([
@@ -95,9 +95,9 @@ describe('PhotographyController', () => {
       await c.getNextPage();
     }
     expect(toast).toHaveBeenCalledWith('系统繁忙');
-    expect(c.loaderState).toBe(state);
-    expect(c.list).toHaveLength(kept);
-    expect(c.refreshController.footerStatus).toBe('noMore');
+    expect(c.styles.list.loaderState).toBe(state);
+    expect(c.styles.list.items).toHaveLength(kept);
+    expect(c.styles.list.refresh.footerStatus).toBe('noMore');
     toast.mockRestore();
   });
 
@@ -105,39 +105,39 @@ describe('PhotographyController', () => {
     const c = await ready();
     transport.reply(styles(2, 30));
     await c.getNextPage();
-    expect(c.list.map((s) => s.id).slice(28)).toEqual(['s28', 's29', 's30', 's31']);
+    expect(c.styles.list.items.map((s) => s.id).slice(28)).toEqual(['s28', 's29', 's30', 's31']);
   });
 
   it('a load-more under way keeps its footer busy, so the list does not ask for the page twice', async () => {
     const c = await ready();
-    c.refreshController.setFooterStatus('loading');
+    c.styles.list.refresh.setFooterStatus('loading');
     let answer: (v: unknown) => void = () => {};
     transport.reply(() => new Promise((r) => (answer = r)));
     const done = c.getNextPage();
-    expect(c.refreshController.footerStatus).toBe('loading');
+    expect(c.styles.list.refresh.footerStatus).toBe('loading');
     answer(styles(2, 30));
     await done;
-    expect(c.refreshController.footerStatus).toBe('noMore');
+    expect(c.styles.list.refresh.footerStatus).toBe('noMore');
   });
 
   it('a failing load-more keeps the cards with a failed footer; retry goes back to page 1 behind the skeleton', async () => {
     const c = await ready();
-    const shown = c.list.length;
+    const shown = c.styles.list.items.length;
     transport.reply(new Error('drop'));
     await c.getNextPage();
-    expect(c.loaderState).toBe(LoaderState.succeed);
-    expect(c.list).toHaveLength(shown);
-    expect(c.refreshController.footerStatus).toBe('failed');
+    expect(c.styles.list.loaderState).toBe(LoaderState.succeed);
+    expect(c.styles.list.items).toHaveLength(shown);
+    expect(c.styles.list.refresh.footerStatus).toBe('failed');
 
     let answer: (v: unknown) => void = () => {};
     transport.reply(() => new Promise((r) => (answer = r)));
     const retry = c.retry();
-    expect(c.loaderState).toBe(LoaderState.loading);
-    expect(c.list).toHaveLength(0);
+    expect(c.styles.list.loaderState).toBe(LoaderState.loading);
+    expect(c.styles.list.items).toHaveLength(0);
     answer(styles(3));
     await retry;
     expect(listCalls().at(-1)).toEqual({ themeId: '100', pageSize: 30, pageNum: 1 });
-    expect(c.list).toHaveLength(3);
+    expect(c.styles.list.items).toHaveLength(3);
   });
 
   it('a refresh keeps the grid state until page 1 replaces its content', async () => {
@@ -145,19 +145,19 @@ describe('PhotographyController', () => {
     let answer: (v: unknown) => void = () => {};
     transport.reply(() => new Promise((r) => (answer = r)));
     const refresh = c.onRefresh();
-    expect(c.loaderState).toBe(LoaderState.succeed);
+    expect(c.styles.list.loaderState).toBe(LoaderState.succeed);
     // A pulled list does not go blank while page 1 is on its way.
-    expect(c.list).toHaveLength(30);
+    expect(c.styles.list.items).toHaveLength(30);
     answer(styles(5));
     await refresh;
-    expect(c.list).toHaveLength(5);
+    expect(c.styles.list.items).toHaveLength(5);
   });
 
   it('tapping the selected theme reloads its first page; another theme loads its own', async () => {
     const c = await ready();
     transport.reply(styles(4));
     const again = c.getThemeModelVar(0);
-    expect(c.loaderState).toBe(LoaderState.loading);
+    expect(c.styles.list.loaderState).toBe(LoaderState.loading);
     await again;
     transport.reply(styles(6));
     await c.getThemeModelVar(1);
@@ -166,7 +166,7 @@ describe('PhotographyController', () => {
       { themeId: '101', pageSize: 30, pageNum: 1 },
     ]);
     expect(c.tabIndex).toBe(1);
-    expect(c.list).toHaveLength(6);
+    expect(c.styles.list.items).toHaveLength(6);
   });
 
   it('a reply that comes back after another theme was chosen is dropped', async () => {
@@ -177,7 +177,7 @@ describe('PhotographyController', () => {
     await c.getThemeModelVar(1);
     late(styles(30));
     await slow;
-    expect(c.list.map((s) => s.id)).toEqual(['s50', 's51']);
+    expect(c.styles.list.items.map((s) => s.id)).toEqual(['s50', 's51']);
   });
 
   it('a theme name opens the topic page of the first theme of that name; an unknown one opens nothing', async () => {
@@ -191,7 +191,7 @@ describe('PhotographyController', () => {
 
   it('a picture opens the detail with the themes and the dress-up flag', async () => {
     const c = await ready();
-    c.toDetail(c.list[0]);
+    c.toDetail(c.styles.list.items[0]);
     expect(analytics.umengClick).toHaveBeenCalledWith('aipic_detail_ck');
     expect(nav.toNamed).toHaveBeenCalledWith('/photo_detail', {
       arguments: { id: 's0', themeModelList: c.themeModelList, isFromPhotographyPage: true },
@@ -202,7 +202,7 @@ describe('PhotographyController', () => {
     const store = { run: vi.fn(async () => undefined) };
     Container.put(UserStore, store as unknown as UserStore);
     const c = await ready();
-    c.toGenerate(c.list[1]);
+    c.toGenerate(c.styles.list.items[1]);
     expect(analytics.umengClick).toHaveBeenCalledWith('aipic_aipic_ck');
     expect(store.run).toHaveBeenCalledExactlyOnceWith({ kind: 'generatePost', args: { dressingId: 's1', isFromPhotographyPage: true } });
   });

@@ -6,9 +6,7 @@ import { Container, type Lifecycle } from '@/common/routers/container';
 import { Nav } from '@/common/routers/navigator';
 import { UserStore } from '@/common/store/user_store';
 import { LogUtil } from '@/common/utils/log_util';
-import { RequestLane } from '@/common/store/paged_list';
-import { LoaderState } from '@/common/widgets/loader_container';
-import { RefreshController } from '@/common/widgets/refresh';
+import { PagedList } from '@/common/store/paged_list';
 import { Track } from '@/common/plugin/analytics/track';
 
 /** Styles per page; a shorter page is the last one. */
@@ -36,77 +34,43 @@ export function tryStyle(style: Pick<DressingSquare, 'id'>, isFromPhotographyPag
  * was refreshed would mix two themes or pages in one grid.
  */
 export class StyleListState {
-  loaderState: LoaderState = LoaderState.loading;
-  list: DressingSquare[] = [];
   themeId = '';
-  pageNum = 1;
-  hasMore = true;
-  readonly refreshController = new RefreshController();
-  /** A later load supersedes an earlier one; the close drops them all. */
-  private readonly lane = new RequestLane();
+  readonly list = new PagedList<DressingSquare>({
+    fetchPage: (page) => HomeApi.getAiPortraitList(page, this.themeId),
+    pageSize: STYLE_PAGE_SIZE,
+    emptyState: true,
+    // Cards on screen stay; the header or the footer says the load failed.
+    keepRowsOnFailure: true,
+    footerShowsRefreshFailure: true,
+    onFailure: (e) => LogUtil.e('dress-up styles failed', e),
+  });
 
   constructor() {
-    makeAutoObservable<StyleListState, 'lane'>(this, { refreshController: false, lane: false, closed: false }, { autoBind: true });
+    makeAutoObservable(this, { list: false }, { autoBind: true });
   }
 
   /** Set when the page closes: replies still under way are dropped. */
   get closed(): boolean {
-    return this.lane.isClosed;
+    return this.list.isClosed;
   }
 
-  set closed(v: boolean) {
-    if (v) this.lane.close();
+  close(): void {
+    this.list.close();
   }
 
   /** First page again; the cards stay on screen until the reply of page 1 replaces them. */
   onRefresh(): Promise<void> {
-    this.pageNum = 1;
-    return this.getContentList();
+    return this.list.reload();
   }
 
   getNextPage(): Promise<void> {
-    this.pageNum += 1;
-    return this.getContentList();
+    return this.list.loadMore();
   }
 
   /** Back to the skeleton and page 1 (a theme chosen, a retry). */
   reload(): Promise<void> {
-    this.loaderState = LoaderState.loading;
-    this.list = [];
-    return this.onRefresh();
-  }
-
-  async getContentList(): Promise<void> {
-    const current = this.lane.begin();
-    const pageNum = this.pageNum;
-    // A load-more keeps its footer busy: an idle footer still in view would ask for the page again.
-    if (this.refreshController.footerStatus !== 'loading') this.refreshController.loadComplete();
-    let rows: DressingSquare[];
-    try {
-      rows = await HomeApi.getAiPortraitList(pageNum, this.themeId);
-    } catch (e) {
-      LogUtil.e('dress-up styles failed', e);
-      if (!current()) return;
-      runInAction(() => {
-        // Cards on screen stay; the header or the footer says the load failed.
-        if (this.list.length === 0) this.loaderState = LoaderState.failed;
-        else if (pageNum > 1 && this.pageNum === pageNum) this.pageNum = pageNum - 1;
-        this.refreshController.loadFailed();
-        this.refreshController.refreshFailed();
-      });
-      return;
-    }
-    if (!current()) return;
-    runInAction(() => {
-      const rc = this.refreshController;
-      // Only a pulled header has something to fold away.
-      if (pageNum === 1 && rc.isRefreshing) rc.refreshCompleted();
-      this.hasMore = rows.length >= STYLE_PAGE_SIZE;
-      if (this.hasMore) rc.loadComplete();
-      else rc.loadNoData();
-      this.list = pageNum === 1 ? rows : [...this.list, ...rows];
-      this.loaderState = this.list.length === 0 ? LoaderState.noData : LoaderState.succeed;
-    });
+    this.list.setItems([]);
+    return this.list.retry();
   }
 }
 
@@ -127,29 +91,13 @@ export class PhotographyController implements Lifecycle {
     makeAutoObservable(this, { styles: false }, { autoBind: true });
   }
 
-  get loaderState(): LoaderState {
-    return this.styles.loaderState;
-  }
-
-  get list(): DressingSquare[] {
-    return this.styles.list;
-  }
-
-  get currentThemeId(): string {
-    return this.styles.themeId;
-  }
-
-  get refreshController(): RefreshController {
-    return this.styles.refreshController;
-  }
-
   onReady(): void {
     void this.getDressingSquareThemeList();
     Track.setUmengCollect('aipic_im', 'start');
   }
 
   onClose(): void {
-    this.styles.closed = true;
+    this.styles.close();
   }
 
   async getDressingSquareThemeList(): Promise<void> {
@@ -170,10 +118,6 @@ export class PhotographyController implements Lifecycle {
     this.tabIndex = index;
     this.styles.themeId = theme.id;
     return this.styles.reload();
-  }
-
-  getContentList(): Promise<void> {
-    return this.styles.getContentList();
   }
 
   onRefresh(): Promise<void> {

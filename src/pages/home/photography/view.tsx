@@ -48,7 +48,7 @@ const ThemeStrip = observer(function ThemeStrip({ c }: { c: PhotographyControlle
 const StyleList = observer(function StyleList({ c }: { c: PhotographyController }) {
   return (
     <RefreshList
-      controller={c.refreshController}
+      controller={c.styles.list.refresh}
       onRefresh={c.onRefresh}
       onLoading={c.getNextPage}
       enablePullUp
@@ -56,7 +56,7 @@ const StyleList = observer(function StyleList({ c }: { c: PhotographyController 
       className="photography-list"
     >
       <StyleGrid>
-        {c.list.map((s, i) => (
+        {c.styles.list.items.map((s, i) => (
           <StyleCard
             key={`${s.id ?? ''}-${i}`}
             style={s}
@@ -81,7 +81,7 @@ export const PhotographyPage = observer(function PhotographyPage() {
       <ThemeStrip c={c} />
       <div className="photography-body">
         <LoaderContainer
-          loaderState={c.loaderState}
+          loaderState={c.styles.list.loaderState}
           loadingView={<ShimmerLoading type={2} />}
           onReload={() => void c.retry()}
           contentView={<StyleList c={c} />}

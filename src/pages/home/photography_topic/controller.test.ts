@@ -34,7 +34,7 @@ describe('PhotographyTopicController', () => {
     await flush();
     expect(listQueries()).toEqual([{ themeId: '101', pageSize: 30, pageNum: 1 }]);
     expect(c.title).toBe('#国风');
-    expect(c.styles.list).toHaveLength(3);
+    expect(c.styles.list.items).toHaveLength(3);
     answerThemes(themes);
     await flush();
     expect(listQueries()).toHaveLength(1);
@@ -47,7 +47,7 @@ describe('PhotographyTopicController', () => {
     expect(c.title).toBe('#国风');
     await flush();
     expect(listQueries()).toEqual([{ themeId: '101', pageSize: 30, pageNum: 1 }]);
-    expect(c.styles.refreshController.footerStatus).toBe('idle');
+    expect(c.styles.list.refresh.footerStatus).toBe('idle');
   });
 
   it.each([
@@ -59,7 +59,7 @@ describe('PhotographyTopicController', () => {
     const c = open(args);
     await flush();
     expect(listQueries()).toHaveLength(0);
-    expect(c.styles.loaderState).toBe(LoaderState.loading);
+    expect(c.styles.list.loaderState).toBe(LoaderState.loading);
   });
 
   it('a theme name on a card switches the page in place, behind the skeleton', async () => {
@@ -68,11 +68,11 @@ describe('PhotographyTopicController', () => {
     await flush();
     await flush();
     const switching = c.getThemeModelVar(1);
-    expect(c.styles.loaderState).toBe(LoaderState.loading);
+    expect(c.styles.list.loaderState).toBe(LoaderState.loading);
     expect(c.title).toBe('#国风');
     await switching;
     expect(listQueries().at(-1)).toEqual({ themeId: '101', pageSize: 30, pageNum: 1 });
-    expect(c.styles.list).toHaveLength(5);
+    expect(c.styles.list.items).toHaveLength(5);
     c.getThemeModelName('不存在');
     expect(listQueries()).toHaveLength(2);
     expect(nav.toNamed).not.toHaveBeenCalled();
@@ -84,9 +84,9 @@ describe('PhotographyTopicController', () => {
     transport.reply(themes, styles(1));
     const c = open({ themeName: '热门', themeId: '100' });
     await flush();
-    c.toGenerate(c.styles.list[0]);
+    c.toGenerate(c.styles.list.items[0]);
     expect(store.run).toHaveBeenCalledExactlyOnceWith({ kind: 'generatePost', args: { dressingId: 's0' } });
-    c.toDetail(c.styles.list[0]);
+    c.toDetail(c.styles.list.items[0]);
     expect(nav.toNamed).toHaveBeenCalledWith('/photo_detail', { arguments: { id: 's0' } });
   });
 });

@@ -37,7 +37,7 @@ export class PhotographyTopicController implements Lifecycle {
   }
 
   onClose(): void {
-    this.styles.closed = true;
+    this.styles.close();
   }
 
   async getDressingSquareThemeList(): Promise<void> {

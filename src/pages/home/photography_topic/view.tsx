@@ -11,9 +11,9 @@ import { useController } from '@/common/routers/use_controller';
 
 const Grid = observer(function Grid({ c }: { c: PhotographyTopicController }) {
   return (
-    <RefreshList controller={c.styles.refreshController} onRefresh={c.onRefresh} onLoading={c.getNextPage} enablePullUp className="photography-list">
+    <RefreshList controller={c.styles.list.refresh} onRefresh={c.onRefresh} onLoading={c.getNextPage} enablePullUp className="photography-list">
       <StyleGrid>
-        {c.styles.list.map((s, i) => (
+        {c.styles.list.items.map((s, i) => (
           <StyleCard key={`${s.id ?? ''}-${i}`} style={s} buttonText="试同款" onPicture={c.toDetail} onTheme={c.getThemeModelName} onTry={c.toGenerate} />
         ))}
       </StyleGrid>
@@ -28,7 +28,7 @@ const PhotographyTopicPage = observer(function PhotographyTopicPage() {
     <PageFrame title={c.title} className="photography-page" testId="photography-topic-page" floating={<GeneratingFloating bottomOffset={126} />}>
       <div className="photography-body">
         <LoaderContainer
-          loaderState={c.styles.loaderState}
+          loaderState={c.styles.list.loaderState}
           loadingView={<ShimmerLoading type={2} />}
           onReload={() => void c.retry()}
           contentView={<Grid c={c} />}

@@ -23,7 +23,7 @@ export const MyWorksGridWidget = observer(function MyWorksGridWidget() {
   return (
     <StaggeredGrid
       testId="mine-grid"
-      items={c.dataList}
+      items={c.list.items}
       itemKey={(item, i) => `${item.id ?? 'x'}-${i}`}
       render={(item, i) => <Card item={item} index={i} />}
       columnGap={4}

@@ -90,9 +90,9 @@ describe('one finished period', () => {
   ])('a first page of %i entries leaves the footer %s', async (n, footer) => {
     const c = await open({ periodId: 'p2' }, { code: 200, data: period(2, n) });
     expect(detailCalls()[0]).toMatchObject({ path: '/period/api/getPeriodDetail/p2', query: { pageSize: 30, pageNum: 1 } });
-    expect(c.voteList).toHaveLength(n);
+    expect(c.list.items).toHaveLength(n);
     expect(c.title).toBe('第2期优秀作品');
-    expect(c.refreshController.footerStatus).toBe(footer);
+    expect(c.list.refresh.footerStatus).toBe(footer);
   });
 
   it('the next page is appended below the first', async () => {
@@ -100,8 +100,8 @@ describe('one finished period', () => {
     transport.reply({ code: 200, data: period(2, 6, 30) });
     await c.getNextPage();
     expect(detailCalls().map((x) => x.query?.pageNum)).toEqual([1, 2]);
-    expect(c.voteList.map((e) => e.id)).toEqual(Array.from({ length: 36 }, (_, i) => `w${i}`));
-    expect(c.refreshController.footerStatus).toBe('noMore');
+    expect(c.list.items.map((e) => e.id)).toEqual(Array.from({ length: 36 }, (_, i) => `w${i}`));
+    expect(c.list.refresh.footerStatus).toBe('noMore');
   });
 
   it('a pull-up while the next page is on its way asks for nothing more', async () => {
@@ -109,7 +109,7 @@ describe('one finished period', () => {
     transport.reply({ code: 200, data: period(2, 30, 30) }, { code: 200, data: period(2, 1, 60) });
     await Promise.all([c.getNextPage(), c.getNextPage()]);
     expect(detailCalls().map((x) => x.query?.pageNum)).toEqual([1, 2]);
-    expect(c.voteList).toHaveLength(60);
+    expect(c.list.items).toHaveLength(60);
   });
 
   it('a failed next page is asked for again, not skipped', async () => {
@@ -122,7 +122,7 @@ describe('one finished period', () => {
 
   it('an envelope failure leaves an empty page without a title', async () => {
     const c = await open({ periodId: 'p2' }, { code: 500, msg: '期数不存在' });
-    expect(c.loaderState).toBe(LoaderState.succeed);
+    expect(c.list.loaderState).toBe(LoaderState.succeed);
     expect(c.period).toBeNull();
     expect(c.title).toBe('');
   });
@@ -133,7 +133,7 @@ describe('one finished period', () => {
     await c.getNextPage();
     transport.reply({ code: 200, data: period(2, 2, 100) });
     await c.onRefresh();
-    expect(c.pageNum).toBe(1);
-    expect(c.voteList.map((e) => e.id)).toEqual(['w100', 'w101']);
+    expect(c.list.pageNum).toBe(1);
+    expect(c.list.items.map((e) => e.id)).toEqual(['w100', 'w101']);
   });
 });

@@ -23,11 +23,11 @@ export const ResultDetailPage = observer(function ResultDetailPage() {
     <PageFrame title={c.title} divider className="vote-result-page" testId="vote-result-detail" floating={<GeneratingFloating bottomOffset={126} />}>
       <div className="vote-result-body">
         <LoaderContainer
-          loaderState={c.loaderState}
+          loaderState={c.list.loaderState}
           onReload={() => void c.retry()}
           contentView={
             <RefreshList
-              controller={c.refreshController}
+              controller={c.list.refresh}
               onRefresh={c.onRefresh}
               onLoading={c.getNextPage}
               enablePullUp
@@ -38,9 +38,9 @@ export const ResultDetailPage = observer(function ResultDetailPage() {
               {c.period != null && (
                 <div style={{ padding: `${cw(8)} ${cw(12)}` }}>
                   <VoteGrid
-                    items={c.voteList}
+                    items={c.list.items}
                     isResult
-                    onTap={(i) => void Nav.toNamed('/vote_detail', { arguments: { id: c.voteList[i]?.id, isLast: true } })}
+                    onTap={(i) => void Nav.toNamed('/vote_detail', { arguments: { id: c.list.items[i]?.id, isLast: true } })}
                   />
                 </div>
               )}
