@@ -9,7 +9,7 @@ import { DataUtils } from '@/common/utils/data_utils';
 import { LogUtil } from '@/common/utils/log_util';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { useTapGuard } from '@/common/utils/tap_guard';
-import { AppBar } from '@/common/widgets/app_bar';
+import { FrameBar, FrameFloating, PageFrame } from '@/common/widgets/page_frame';
 import { DiamondsWidget, DiamondWidget } from '@/common/widgets/buttons';
 import { GeneratingFloating } from '@/common/features/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
@@ -356,10 +356,18 @@ const WorkDetailPage = observer(function WorkDetailPage() {
   const status = c.workStatus;
   const first = status === WORK_STATUS.customisedNotBought || status === WORK_STATUS.inContest;
   return (
-    <div className="wd-page" data-testid="work-detail">
+    <PageFrame
+      className="wd-page"
+      testId="work-detail"
+      title={c.titleName}
+      callback={c.goBack}
+      barSlot
+      floating={<GeneratingFloating showWhenIdle bottomOffset={126} />}
+      floatingSlot
+    >
       <LoadAssetImage image="user/detail_bg" width={cw(375)} height="100%" fit="cover" style={{ position: 'absolute', inset: 0, objectPosition: 'top' }} />
       <div className="wd-layer">
-        <AppBar title={c.titleName} callback={c.goBack} />
+        <FrameBar />
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <LoaderContainer
             loaderState={c.core.loaderState}
@@ -376,9 +384,10 @@ const WorkDetailPage = observer(function WorkDetailPage() {
       {w != null && <BottomInfo c={c} />}
       {w != null && !first && <DownloadProgressWidget id={c.workId} left={14} pointerOffset={18} bottom={70} />}
       {w != null && <DigaoProgressWidget left={first ? 8 : 70} pointerOffset={first ? 18 : 20} />}
-      <GeneratingFloating showWhenIdle bottomOffset={126} />
+      {/* Under the naming hint. */}
+      <FrameFloating />
       {c.showNameHint && <WorksNameHintWidget onClose={() => c.setShowWorksNameHint()} />}
-    </div>
+    </PageFrame>
   );
 });
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { DataUtils } from '@/common/utils/data_utils';
-import { PageFrame } from '@/common/widgets/page_frame';
+import { FrameFloating, PageFrame } from '@/common/widgets/page_frame';
 import { LoginBtnWidget } from '@/common/widgets/buttons';
 import { GeneratingFloating } from '@/common/features/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
@@ -134,11 +134,14 @@ export const VoteDetailPage = observer(function VoteDetailPage() {
         )}
       className="vote-detail-page"
       testId="vote-detail-page"
+      floating={<GeneratingFloating bottomOffset={126} />}
+      floatingSlot
     >
       <div className="vote-detail-body">
         <LoaderContainer loaderState={c.loaderState} onReload={c.retry} contentView={<DetailList c={c} />} />
         {c.loaderState === LoaderState.succeed && <BottomBar c={c} />}
-        <GeneratingFloating bottomOffset={126} />
+        {/* Placed from the body's bottom edge, not the page's. */}
+        <FrameFloating />
         <DigaoProgressWidget left={c.isLast ? 26 : 68} pointerOffset={18} />
       </div>
     </PageFrame>
