@@ -5,8 +5,7 @@ import { Nav } from '@/common/routers/navigator';
 import { useController } from '@/common/routers/use_controller';
 import { UserStore } from '@/common/store/user_store';
 import { useTapGuard } from '@/common/utils/tap_guard';
-import { AppBar } from '@/common/widgets/app_bar';
-import { PageFrame } from '@/common/widgets/page_frame';
+import { FrameBar, PageFrame } from '@/common/widgets/page_frame';
 import { DiamondWidget } from '@/common/widgets/buttons';
 import { GeneratingFloating } from '@/common/features/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
@@ -139,13 +138,21 @@ function HomePill() {
 const AiWorkDetailPage = observer(function AiWorkDetailPage() {
   const c = useController(AiWorkDetailController);
   return (
-    <PageFrame className="awd-page" testId="ai-work-detail" floating={<GeneratingFloating showWhenIdle bottomOffset={126} />}>
+    <PageFrame
+      className="awd-page"
+      testId="ai-work-detail"
+      title=""
+      callback={() => {
+        Track.umengClick('ai_end_back_ck');
+        Nav.back();
+      }}
+      rightAction={<HomePill />}
+      barSlot
+      floating={<GeneratingFloating showWhenIdle bottomOffset={126} />}
+    >
       <LoadAssetImage image="user/detail_bg" width={cw(375)} height="100%" fit="cover" style={{ position: 'absolute', inset: 0, objectPosition: 'top' }} />
       <div className="awd-layer">
-        <AppBar title="" callback={() => {
-            Track.umengClick('ai_end_back_ck');
-            Nav.back();
-          }} rightAction={<HomePill />} />
+        <FrameBar />
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <LoaderContainer
             loaderState={c.core.loaderState}

@@ -5,8 +5,7 @@ import { useController } from '@/common/routers/use_controller';
 import type { DiyCategoryModel } from '@/common/model';
 import { UserStore } from '@/common/store/user_store';
 import { useTapGuard } from '@/common/utils/tap_guard';
-import { AppBar } from '@/common/widgets/app_bar';
-import { PageFrame } from '@/common/widgets/page_frame';
+import { FrameBar, PageFrame } from '@/common/widgets/page_frame';
 import { DiamondsWidget, DoneWidget } from '@/common/widgets/buttons';
 import { DiyTabBarWidget } from '@/common/widgets/diy_tab_bar';
 import { GeneratingFloating } from '@/common/features/generating_floating';
@@ -203,17 +202,25 @@ const DiyPage = observer(function DiyPage() {
   void c.version;
   const ready = c.loaderState === LoaderState.succeed;
   return (
-    <PageFrame className="diy-page" testId="diy-page" floating={<GeneratingFloating showWhenIdle bottomOffset={126} />}>
+    <PageFrame
+      className="diy-page"
+      testId="diy-page"
+      title={TITLE}
+      rightAction={<GenerateButton c={c} />}
+      barSlot
+      floating={<GeneratingFloating showWhenIdle bottomOffset={126} />}
+    >
       <Background />
       <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <AppBar title={TITLE} rightAction={<GenerateButton c={c} />} />
+        <FrameBar />
         <Content c={c} />
       </div>
       {!ready && (
         <div className="diy-page" style={{ zIndex: 4 }}>
           <Background />
           <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-            <AppBar title={TITLE} />
+            {/* Nothing to generate before the garments are in. */}
+            <FrameBar rightAction={undefined} />
             <LoaderContainer loaderState={c.loaderState} onReload={() => void c.reload()} contentView={null} />
           </div>
         </div>

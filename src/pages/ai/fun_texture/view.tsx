@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { unFocus } from '@/common/utils/comm_utils';
-import { AppBar } from '@/common/widgets/app_bar';
-import { PageFrame } from '@/common/widgets/page_frame';
+import { FrameBar, PageFrame } from '@/common/widgets/page_frame';
 import { GeneratingFloating } from '@/common/features/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { LoaderContainer } from '@/common/widgets/loader_container';
@@ -126,9 +125,16 @@ const Body = observer(function Body({ c }: { c: FunTextureController }) {
 const FunTexturePage = observer(function FunTexturePage() {
   const c = useController(FunTextureController);
   return (
-    <PageFrame className="ft-page" testId="fun-texture-page" floating={<GeneratingFloating showWhenIdle bottomOffset={126} />}>
+    <PageFrame
+      className="ft-page"
+      testId="fun-texture-page"
+      title="趣味贴图"
+      rightAction={<GenerateButton customised={c.isCustomised} onTap={c.doConversion} />}
+      barSlot
+      floating={<GeneratingFloating showWhenIdle bottomOffset={126} />}
+    >
       <div className="ft-page-bg" aria-hidden="true" />
-      <AppBar title="趣味贴图" rightAction={<GenerateButton customised={c.isCustomised} onTap={c.doConversion} />} />
+      <FrameBar />
       <LoaderContainer loaderState={c.pageState} onReload={() => void c.reload()} contentView={<Body c={c} />} />
     </PageFrame>
   );

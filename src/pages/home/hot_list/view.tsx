@@ -2,8 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import type { HotGroupsModel } from '@/common/model';
 import { DataUtils, firstPictureOf, priceText } from '@/common/utils/data_utils';
-import { AppBar } from '@/common/widgets/app_bar';
-import { PageFrame } from '@/common/widgets/page_frame';
+import { FrameBar, PageFrame } from '@/common/widgets/page_frame';
 import { EmptyWidget } from '@/common/widgets/empty_widget';
 import { contentScrollEnd, GeneratingFloating } from '@/common/features/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
@@ -150,9 +149,12 @@ export const HotListPage = observer(function HotListPage() {
   // A pull-down keeps the rows on screen until page 1 answers.
   const state = c.loaderState === LoaderState.loading && c.goodsList.length > 0 ? LoaderState.succeed : c.loaderState;
   return (
-    <PageFrame testId="hot-list-page" background={AppColors.surfaceMuted} floating={<GeneratingFloating bottomOffset={126} />}>
+    <PageFrame testId="hot-list-page" background={AppColors.surfaceMuted} title="热团中" barSlot floating={<GeneratingFloating bottomOffset={126} />}>
       <GroupBackground style={{ position: 'absolute', top: 0, left: 0, right: 0 }} />
-      <div style={{ position: 'relative', flex: 'none' }}><AppBar title="热团中" /></div>
+      {/* Lifted over the group picture. */}
+      <div style={{ position: 'relative', flex: 'none' }}>
+        <FrameBar />
+      </div>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <LoaderContainer loaderState={state} onReload={c.retry} contentView={<HotRows c={c} />} />
       </div>

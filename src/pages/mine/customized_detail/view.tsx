@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { UserStore } from '@/common/store/user_store';
 import { useTapGuard } from '@/common/utils/tap_guard';
-import { AppBar } from '@/common/widgets/app_bar';
-import { PageFrame } from '@/common/widgets/page_frame';
+import { FrameBar, PageFrame } from '@/common/widgets/page_frame';
 import { DiamondsWidget, DiamondWidget } from '@/common/widgets/buttons';
 import { GeneratingFloating } from '@/common/features/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
@@ -62,9 +61,17 @@ const CustomizedDetailPage = observer(function CustomizedDetailPage() {
   const pic = c.contentDetail?.singleMainImage ?? '';
   const coupon = c.discount !== '';
   return (
-    <PageFrame className="wd-page" testId="customized-detail" style={{ background: AppColors.surface }} floating={<GeneratingFloating showWhenIdle bottomOffset={126} />}>
+    <PageFrame
+      className="wd-page"
+      testId="customized-detail"
+      style={{ background: AppColors.surface }}
+      title="定制结果"
+      callback={c.goBack}
+      barSlot
+      floating={<GeneratingFloating showWhenIdle bottomOffset={126} />}
+    >
       <div className="wd-layer">
-        <AppBar title="定制结果" callback={c.goBack} />
+        <FrameBar />
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: AppColors.surface }}>
           <LoaderContainer
             loaderState={c.loaderState}
