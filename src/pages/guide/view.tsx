@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
+import { PageFrame } from '@/common/widgets/page_frame';
 import { AppColors, BRAND_GRADIENT, ch, csp, cw } from '@/common/widgets/units';
 import { useTapGuard } from '@/common/utils/tap_guard';
 import { Track } from '@/common/plugin/analytics/track';
@@ -42,8 +43,8 @@ function ThreePage() {
 /** The guide after consent: one page that cannot be swiped away. */
 export default function GuidePage() {
   return (
-    <div className="guide" data-testid="guide">
+    <PageFrame className="guide" testId="guide">
       <ThreePage />
-    </div>
+    </PageFrame>
   );
 }
