@@ -3,7 +3,7 @@ import { ConfigStore } from '@/common/services/config_store';
 import { unFocus } from '@/common/utils/comm_utils';
 import { FrameFloating, PageFrame } from '@/common/widgets/page_frame';
 import { GeneratingFloating } from '@/common/features/generating_floating';
-import { AppColors, csp, cw } from '@/common/widgets/units';
+import { AppColors, cw, AppFontSize } from '@/common/widgets/units';
 import { DrawingBoardController } from './controller/drawing_board_controller';
 import { AppBarRightWidget } from './widgets/app_bar_right';
 import { InputWidget } from './widgets/input_widget';
@@ -34,7 +34,7 @@ const DrawingBoardPage = observer(function DrawingBoardPage() {
           <button type="button" aria-label="返回" className="board-icon-btn" onClick={() => c.askExit()}>
             <BoardIcon name="ai/arrowback_white" width={cw(24)} height={cw(24)} />
           </button>
-          {!wide && <span style={{ color: AppColors.white, fontSize: csp(18), whiteSpace: 'nowrap' }}>推荐在iPad等平板上使用</span>}
+          {!wide && <span style={{ color: AppColors.white, fontSize: AppFontSize.heading, whiteSpace: 'nowrap' }}>推荐在iPad等平板上使用</span>}
         </div>
       }
       rightAction={<AppBarRightWidget c={c} />}

@@ -5,7 +5,7 @@ import { FrameBar, PageFrame } from '@/common/widgets/page_frame';
 import { GeneratingFloating } from '@/common/features/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { LoaderContainer } from '@/common/widgets/loader_container';
-import { AppColors, csp, cw } from '@/common/widgets/units';
+import { AppColors, cw, AppFontSize } from '@/common/widgets/units';
 import type { PicListModel } from '@/common/model';
 import { showDetailImage } from '@/pages/home/dialog/report_dialog/detail_image_widget';
 import { DeleteMark } from '../widget/delete_mark';
@@ -72,7 +72,7 @@ const PicRow = observer(function PicRow({ list, chosen, onTap, showName, testId 
               {on && <PickedBadge />}
             </span>
             {showName && (
-              <div className="cv-ellipsis" style={{ fontSize: csp(12), color: AppColors.textStrong, marginTop: cw(6) }}>
+              <div className="cv-ellipsis" style={{ fontSize: AppFontSize.caption, color: AppColors.textStrong, marginTop: cw(6) }}>
                 {p.name ?? ''}
               </div>
             )}
