@@ -2,7 +2,7 @@ import { createContext, useContext, type CSSProperties, type ReactNode } from 'r
 import { AppBar, type AppBarOptions } from '../app_bar';
 
 export interface PageFrameProps extends AppBarOptions {
-  /** The bar's title; without one the page draws no bar. */
+  /** The bar's title; without one the page draws no bar (or its own, among its children). */
   title?: string;
   /**
    * The bar sits where the page puts `<FrameBar />` instead of first in the root: inside a layer laid
