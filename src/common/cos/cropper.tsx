@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
 import { Nav } from '@/common/routers/navigator';
-import { AppColors, csp, cw, ch } from '@/common/widgets/units';
+import { AppColors, cw, ch, AppFontSize } from '@/common/widgets/units';
 import { localPathOf } from './local_files';
 
 interface RatioPreset {
@@ -61,8 +61,8 @@ function CropperView({ src, free, close }: { src: string; free: boolean; close: 
     }
   };
 
-  const bar = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${cw(16)}`, height: ch(56), color: AppColors.white, fontSize: csp(16) } as const;
-  const textBtn = { background: 'none', border: 'none', color: AppColors.white, fontSize: csp(16), padding: cw(8) } as const;
+  const bar = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${cw(16)}`, height: ch(56), color: AppColors.white, fontSize: AppFontSize.title } as const;
+  const textBtn = { background: 'none', border: 'none', color: AppColors.white, fontSize: AppFontSize.title, padding: cw(8) } as const;
   return (
     <div data-testid="picture-cropper" style={{ position: 'absolute', inset: 0, background: AppColors.black, display: 'flex', flexDirection: 'column' }}>
       <div style={{ position: 'relative', flex: 1 }}>
@@ -84,7 +84,7 @@ function CropperView({ src, free, close }: { src: string; free: boolean; close: 
               key={p.label}
               type="button"
               onClick={() => setPreset(p.ratio)}
-              style={{ ...textBtn, fontSize: csp(14), color: preset === p.ratio ? AppColors.brand : AppColors.white }}
+              style={{ ...textBtn, fontSize: AppFontSize.body, color: preset === p.ratio ? AppColors.brand : AppColors.white }}
             >
               {p.label}
             </button>

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { Nav } from '@/common/routers/navigator';
 import { Permissions } from '@/common/plugin/permission';
 import { showCustomDialog } from '@/common/widgets/custom_dialog';
-import { AppColors, cr, csp, cw, ch } from '@/common/widgets/units';
+import { AppColors, cr, cw, ch, AppFontSize } from '@/common/widgets/units';
 import { LogUtil } from '@/common/utils/log_util';
 
 const DEFAULT_DENIED_HINT = '请前往应用程序设置中手动启用相册权限。';
@@ -60,8 +60,8 @@ const ExplanationCard = observer(function ExplanationCard({ id, name, close }: {
           pointerEvents: 'auto',
         }}
       >
-        <div style={{ fontSize: csp(16), fontWeight: 700, color: AppColors.textPrimary }}>获取权限使用说明</div>
-        <div style={{ marginTop: ch(8), fontSize: csp(14), color: AppColors.textStrong, lineHeight: 1.5 }}>
+        <div style={{ fontSize: AppFontSize.title, fontWeight: 700, color: AppColors.textPrimary }}>获取权限使用说明</div>
+        <div style={{ marginTop: ch(8), fontSize: AppFontSize.body, color: AppColors.textStrong, lineHeight: 1.5 }}>
           {'允许读取您' + name + '中的图片，用于导入图片帮助您进行后续的编辑处理、头像更换、意见反馈'}
         </div>
       </div>

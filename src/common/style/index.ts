@@ -1,4 +1,5 @@
 export * from './colors';
+export * from './sizes';
 export * from './text_styles';
 export * from './theme';
 export * from './dotted_border';

@@ -1,7 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { csp } from './screen_util';
+import {  } from './screen_util';
 import { AppColors } from '@/common/style/colors';
+import { AppFontSize } from '@/common/style/sizes';
 
 /** A short toast stays this long. */
 const TOAST_SHORT_MS = 2000;
@@ -83,7 +84,7 @@ export const ToastHost = observer(function ToastHost() {
           borderRadius: 20,
           background: BACKGROUND[t.kind],
           color: AppColors.white,
-          fontSize: csp(16),
+          fontSize: AppFontSize.title,
           lineHeight: 1.4,
           textAlign: 'center',
           wordBreak: 'break-word',

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
-import { AppColors, BRAND_GRADIENT, ch, csp, cw } from '@/common/widgets/units';
+import { PageFrame } from '@/common/widgets/page_frame';
+import { AppColors, BRAND_GRADIENT, ch, csp, cw, AppFontSize } from '@/common/widgets/units';
 import { useTapGuard } from '@/common/utils/tap_guard';
 import { Track } from '@/common/plugin/analytics/track';
 import { GuideController } from './controller';
@@ -20,7 +21,7 @@ function ThreePage() {
       <LoadAssetImage image="splash/guide_bg" width="100%" height="100%" fit="cover" className="guide-bg" />
       <div className="guide-top" style={{ paddingTop: cw(250) }}>
         <LoadAssetImage image="assets/images/logo3.png" width={cw(80)} height={cw(80)} />
-        <div style={{ marginTop: cw(16), fontSize: csp(16), color: AppColors.textPrimary, fontWeight: 500 }}>自由穿搭、自由写真、服装定制</div>
+        <div style={{ marginTop: cw(16), fontSize: AppFontSize.title, color: AppColors.textPrimary, fontWeight: 500 }}>自由穿搭、自由写真、服装定制</div>
       </div>
       <div className="guide-bottom" style={{ paddingBottom: cw(54) }}>
         <button
@@ -31,7 +32,7 @@ function ThreePage() {
         >
           登录
         </button>
-        <button type="button" className="guide-browse" onClick={() => guard(() => c.browse())} style={{ marginTop: ch(12), fontSize: csp(15) }}>
+        <button type="button" className="guide-browse" onClick={() => guard(() => c.browse())} style={{ marginTop: ch(12), fontSize: AppFontSize.subtitle }}>
           随便逛逛
         </button>
       </div>
@@ -42,8 +43,8 @@ function ThreePage() {
 /** The guide after consent: one page that cannot be swiped away. */
 export default function GuidePage() {
   return (
-    <div className="guide" data-testid="guide">
+    <PageFrame className="guide" testId="guide">
       <ThreePage />
-    </div>
+    </PageFrame>
   );
 }

@@ -3,7 +3,7 @@ import { Container } from '@/common/routers/container';
 import { LoaderContainer, LoaderState } from '@/common/widgets/loader_container';
 import { RefreshList, type LoadStatus } from '@/common/widgets/refresh';
 import { ShimmerLoading } from '@/common/widgets/shimmer';
-import { AppColors, csp, cw } from '@/common/widgets/units';
+import { AppColors, cw, AppFontSize } from '@/common/widgets/units';
 import { MainTabController, TAB_DRESS_UP } from '@/pages/main_tab/controller';
 import { HomeController } from './controller';
 import { BannerBoxWidget } from './home_widget/banner_box';
@@ -28,7 +28,7 @@ function HomeFooter({ status }: { status: LoadStatus }) {
           e.stopPropagation();
           openDressUpTab();
         }}
-        style={{ height: cw(50), display: 'flex', alignItems: 'center', color: AppColors.textHint, fontSize: csp(12), cursor: 'pointer' }}
+        style={{ height: cw(50), display: 'flex', alignItems: 'center', color: AppColors.textHint, fontSize: AppFontSize.caption, cursor: 'pointer' }}
       >
         {status === 'noMore' ? FOOTER_MORE : FOOTER_LOADING}
       </span>

@@ -2,7 +2,7 @@ import { Nav } from '@/common/routers/navigator';
 import { AI_CHOOSER } from './controller';
 import { LoginBtnWidget } from '@/common/widgets/buttons';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
-import { AppColors, AppFonts, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, AppFonts, cr, csp, cw, AppFontSize } from '@/common/widgets/units';
 import { Track } from '@/common/plugin/analytics/track';
 
 function Card({ title, subTitle, bg, icon, onTap }: { title: string; subTitle: string; bg: string; icon: string; onTap: () => void }) {
@@ -11,8 +11,8 @@ function Card({ title, subTitle, bg, icon, onTap }: { title: string; subTitle: s
       <div aria-label={title} style={{ position: 'relative', width: cw(131), height: cw(131) }}>
         <LoadAssetImage image={bg} width={cw(131)} height={cw(131)} fit="fill" style={{ position: 'absolute', inset: 0 }} />
         <div style={{ position: 'absolute', top: cw(75), left: 0, right: 0, textAlign: 'center' }}>
-          <div style={{ fontSize: csp(16), fontFamily: AppFonts.shuHei, color: AppColors.textPrimary }}>{title}</div>
-          <div style={{ fontSize: csp(14), color: AppColors.textHint, marginTop: cw(2) }}>{subTitle}</div>
+          <div style={{ fontSize: AppFontSize.title, fontFamily: AppFonts.shuHei, color: AppColors.textPrimary }}>{title}</div>
+          <div style={{ fontSize: AppFontSize.body, color: AppColors.textHint, marginTop: cw(2) }}>{subTitle}</div>
         </div>
       </div>
       <LoadAssetImage image={icon} width={cw(80)} height={cw(80)} style={{ position: 'absolute', top: 0, left: `calc(50% - ${cw(40)})` }} />
@@ -34,7 +34,7 @@ function AiTypeChooseDialog({ close }: { close: () => void }) {
       style={{ background: AppColors.surfaceMuted, borderRadius: `${cr(20)} ${cr(20)} 0 0`, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
       <div style={{ height: cw(16) }} />
-      <div style={{ fontSize: csp(18), fontWeight: 700, color: AppColors.textPrimary }}>AI赋能，傻瓜式创作</div>
+      <div style={{ fontSize: AppFontSize.heading, fontWeight: 700, color: AppColors.textPrimary }}>AI赋能，傻瓜式创作</div>
       <div style={{ height: cw(36) }} />
       <div style={{ display: 'flex', gap: cw(36) }}>
         <Card title="服装定制" subTitle="为自己设计" bg="assets/images/home/fx_dz_bg.png" icon="home/dz_icon" onTap={() => go('ai_tankuang_dingzhi_ck', '/oneself_design')} />

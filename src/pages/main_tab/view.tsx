@@ -4,7 +4,7 @@ import { Container } from '@/common/routers/container';
 import { ConfigStore } from '@/common/services/config_store';
 import { KeepAliveWrapper } from '@/common/widgets/keep_alive';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
-import { csp, cw } from '@/common/widgets/units';
+import { csp, cw, AppFontSize, AppSizes } from '@/common/widgets/units';
 import { startDevTestPage } from '@/pages/dev_page';
 import { SplashPage } from '@/pages/splash/view';
 import { SplashController } from '@/pages/splash/controller';
@@ -27,7 +27,7 @@ const TabLabel = observer(function TabLabel({ index }: { index: number }) {
       aria-controls={`main-tab-page-${index}`}
       className="main-tab-label"
       onClick={() => c.clickTab(index)}
-      style={{ height: cw(22), fontSize: csp(16), fontWeight: selected ? 700 : 400, color: selected ? '#2C2C2C' : '#AAAAAA' }}
+      style={{ height: cw(22), fontSize: AppFontSize.title, fontWeight: selected ? 700 : 400, color: selected ? '#2C2C2C' : '#AAAAAA' }}
     >
       {LABELS[index]}
     </button>
@@ -38,7 +38,7 @@ function BottomBar() {
   const c = useController(MainTabController);
   // The bottom inset, or 18 units on phones without one: the second term is 18 units only when
   // the inset is 0 and falls below it as soon as there is any inset at all.
-  const inset = 'env(safe-area-inset-bottom, 0px)';
+  const inset = AppSizes.safeBottom;
   const barHeight = `calc(max(${inset}, ${cw(18)} - ${inset} * 1000) + ${cw(32)})`;
   return (
     <div className="main-tab-bar-area" style={{ height: `calc(${barHeight} + ${cw(16)})` }}>

@@ -2,7 +2,7 @@ import { AppHooks } from '@/common/routers/app_hooks';
 import { Nav } from '@/common/routers/navigator';
 import { privacyUrl, userUrl } from '@/common/services/env';
 import { ToastUtils } from '@/common/utils/toast_utils';
-import { BRAND_GRADIENT, AppColors, ch, cr, csp, cw } from '@/common/widgets/units';
+import { BRAND_GRADIENT, AppColors, ch, cw, AppFontSize, AppRadius } from '@/common/widgets/units';
 import { exitApp } from '@/pages/main_tab/app_exit';
 import { openWebHtml } from '@/pages/web_html/open_web_html';
 
@@ -31,15 +31,15 @@ const SplashDialog = {
 
 function SplashDialogView({ close }: { close: () => void }) {
   const link = { color: AppColors.brand, cursor: 'pointer' } as const;
-  const btn = { width: cw(130), height: ch(44), borderRadius: ch(22), fontSize: csp(15), fontWeight: 500 } as const;
+  const btn = { width: cw(130), height: ch(44), borderRadius: ch(22), fontSize: AppFontSize.subtitle, fontWeight: 500 } as const;
   return (
     <div
       role="dialog"
       aria-label="个人信息保护提示"
-      style={{ width: cw(320), background: AppColors.surface, borderRadius: cr(12), padding: `${cw(22)} ${cw(20)} ${cw(20)}`, boxSizing: 'border-box' }}
+      style={{ width: cw(320), background: AppColors.surface, borderRadius: AppRadius.card, padding: `${cw(22)} ${cw(20)} ${cw(20)}`, boxSizing: 'border-box' }}
     >
-      <div style={{ textAlign: 'center', fontSize: csp(18), fontWeight: 600, color: AppColors.textPrimary }}>个人信息保护提示</div>
-      <div data-testid="consent-body" style={{ marginTop: cw(14), fontSize: csp(13), lineHeight: 1.6, color: '#555555', maxHeight: '50vh', overflowY: 'auto' }}>
+      <div style={{ textAlign: 'center', fontSize: AppFontSize.heading, fontWeight: 600, color: AppColors.textPrimary }}>个人信息保护提示</div>
+      <div data-testid="consent-body" style={{ marginTop: cw(14), fontSize: AppFontSize.small, lineHeight: 1.6, color: '#555555', maxHeight: '50vh', overflowY: 'auto' }}>
         {BODY_HEAD}
         <span role="link" style={link} onClick={() => openWebHtml('用户协议', userUrl())}>
           《用户协议》

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
-import { AppColors, ch, csp, cw } from '@/common/widgets/units';
+import { AppColors, ch, cw, AppFontSize } from '@/common/widgets/units';
 import { APP_TITLE } from '@/common/constant';
 import { SplashController } from './controller';
 import { adoptLaunchScreen, removeLaunchScreen } from './launch_screen';
@@ -51,7 +51,7 @@ export const SplashPage = observer(function SplashPage() {
       <div className="splash-brand" style={{ paddingBottom: ch(61) }}>
         <LoadAssetImage image="logo" width={cw(48)} height={cw(48)} />
         <div style={{ height: ch(10) }} />
-        <div style={{ fontSize: csp(14), fontWeight: 600, color: AppColors.textPrimary }}>{APP_TITLE}</div>
+        <div style={{ fontSize: AppFontSize.body, fontWeight: 600, color: AppColors.textPrimary }}>{APP_TITLE}</div>
       </div>
     </div>
   );

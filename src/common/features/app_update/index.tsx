@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Nav } from '@/common/routers/navigator';
 import type { AppUpdateModel } from '@/common/model/app_models';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
-import { AppColors, BRAND_GRADIENT, ch, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, BRAND_GRADIENT, ch, cr, csp, cw, AppFontSize } from '@/common/widgets/units';
 import { isOptionalUpdate, setProgressWindowView, shouldOfferUpdate, updateProgress, updateVersion } from './update_app';
 import './update.css';
 
@@ -11,7 +11,7 @@ export * from './update_app';
 /** The new-version card: title, release notes, and "暂不" for an optional update. */
 function UpdateAppDialog({ model, onUpdate, close }: { model: AppUpdateModel; onUpdate: () => void; close: () => void }) {
   const optional = isOptionalUpdate(model);
-  const btn = { flex: 1, height: ch(44), borderRadius: cr(44), fontSize: csp(16), fontWeight: 500 } as const;
+  const btn = { flex: 1, height: ch(44), borderRadius: cr(44), fontSize: AppFontSize.title, fontWeight: 500 } as const;
   return (
     <div role="dialog" aria-label="发现新版本" className="update-card" style={{ width: cw(300) }}>
       <LoadAssetImage image="user/gengxin_bg" width="100%" fit="fitWidth" className="update-bg" />
@@ -20,7 +20,7 @@ function UpdateAppDialog({ model, onUpdate, close }: { model: AppUpdateModel; on
       <div className="update-column" style={{ padding: `${cw(60)} ${cw(20)} ${cw(20)}` }}>
         <div style={{ fontSize: csp(20), fontWeight: 600, color: AppColors.textPrimary }}>发现新版本v{model.version}</div>
         {model.instructions != null && (
-          <div className="update-notes" data-testid="update-notes" style={{ fontSize: csp(14), marginTop: cw(12) }}>
+          <div className="update-notes" data-testid="update-notes" style={{ fontSize: AppFontSize.body, marginTop: cw(12) }}>
             {model.instructions}
           </div>
         )}
@@ -44,11 +44,11 @@ const ProgressWindow = observer(function ProgressWindow() {
   const ratio = p.max > 0 ? Math.min(1, Math.max(0, p.progress / p.max)) : 0;
   return (
     <div role="dialog" aria-label="下载进度" className="update-progress" dir="ltr" style={{ width: cw(280), padding: cw(20) }}>
-      <div style={{ fontSize: csp(15), color: AppColors.textPrimary, minHeight: csp(20) }}>{p.message}</div>
+      <div style={{ fontSize: AppFontSize.subtitle, color: AppColors.textPrimary, minHeight: csp(20) }}>{p.message}</div>
       <div className="update-bar" style={{ marginTop: cw(14) }}>
         <div className="update-bar-fill" data-testid="update-bar" style={{ width: `${ratio * 100}%` }} />
       </div>
-      <div data-testid="update-figure" style={{ textAlign: 'right', fontSize: csp(12), color: AppColors.textSecondary, marginTop: cw(6) }}>
+      <div data-testid="update-figure" style={{ textAlign: 'right', fontSize: AppFontSize.caption, color: AppColors.textSecondary, marginTop: cw(6) }}>
         {p.figure}
       </div>
     </div>

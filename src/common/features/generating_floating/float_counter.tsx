@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { cw, csp } from '@/common/widgets/units';
+import { cw, AppFontSize } from '@/common/widgets/units';
 
 const COUNTER_ROLL_MS = 700;
 
@@ -33,10 +33,10 @@ export function FloatCounterWidget({ number, lastNumber }: { number: number; las
   const { whole, f } = rollFrame(value);
   return (
     <div className="gf-counter" data-testid="float-counter" data-number={number} aria-label={String(number)}>
-      <span className="gf-counter-num" style={{ top: cw(-50 * f), opacity: 1 - f, fontSize: csp(16) }}>
+      <span className="gf-counter-num" style={{ top: cw(-50 * f), opacity: 1 - f, fontSize: AppFontSize.title }}>
         {whole}
       </span>
-      <span className="gf-counter-num" style={{ top: cw(50 - 50 * f), opacity: f, fontSize: csp(16) }}>
+      <span className="gf-counter-num" style={{ top: cw(50 - 50 * f), opacity: f, fontSize: AppFontSize.title }}>
         {whole + 1}
       </span>
     </div>

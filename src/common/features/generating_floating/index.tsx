@@ -5,7 +5,7 @@ import { UserStore } from '@/common/store/user_store';
 import { usePageActive } from '@/common/routers/navigator';
 import { useKeptAliveActive } from '@/common/widgets/keep_alive';
 import { LoadAssetImage, assetUrl } from '@/common/widgets/load_asset_image';
-import { cw, csp } from '@/common/widgets/units';
+import { cw, AppFontSize } from '@/common/widgets/units';
 import { GeneratingFloatingController } from './controller';
 import { CloseBtn } from './close_btn';
 import { FloatCounterWidget } from './float_counter';
@@ -121,10 +121,10 @@ function Card({
     <div className="gf-card" data-testid="float-card" data-queue={isQueue} style={{ width: cw(237) }}>
       <div className="gf-card-body">
         <div className="gf-card-panel" style={{ backgroundImage: bg ? `url("${bg}")` : undefined }}>
-          <div className="gf-card-title" style={{ fontSize: csp(16) }}>
+          <div className="gf-card-title" style={{ fontSize: AppFontSize.title }}>
             开始生成
           </div>
-          <div className="gf-card-text" data-testid="float-card-text" style={{ fontSize: csp(12) }}>
+          <div className="gf-card-text" data-testid="float-card-text" style={{ fontSize: AppFontSize.caption }}>
             {isQueue ? (
               <>
                 排队中，预计等待时间<em>超过2分钟</em>

@@ -8,7 +8,7 @@ import { Track } from '@/common/plugin/analytics/track';
 import { LoginBtnWidget } from '@/common/widgets/buttons';
 import { Spinner } from '@/common/widgets/loader_container';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
-import { AppColors, BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, BRAND_GRADIENT, cr, csp, cw, AppFontSize } from '@/common/widgets/units';
 import { cardButtonLabel, goodCardAction, videoRatio } from './good_actions';
 import './good_widget.css';
 import { IMG_GEN_PATH } from '@/common/model/create_content_model';
@@ -25,7 +25,7 @@ interface GoodWidgetProps {
 
 function OutlineButton({ text }: { text: string }) {
   return (
-    <span className="app-good-outline" style={{ height: cw(22), padding: `0 ${cw(8)}`, borderRadius: cr(11), fontSize: csp(11) }}>
+    <span className="app-good-outline" style={{ height: cw(22), padding: `0 ${cw(8)}`, borderRadius: cr(11), fontSize: AppFontSize.mini }}>
       {text}
     </span>
   );
@@ -171,7 +171,7 @@ export function GoodItemDialog({ contentModel: t, showMakeButton, onMake, close 
           data-testid={failed ? 'video-failed' : 'video-wait'}
           style={{ width: P, height: cw(p0 * ratio), borderRadius: `${radius} ${radius} 0 0` }}
         >
-          {failed ? <span style={{ color: AppColors.textHint, fontSize: csp(14) }}>{VIDEO_FAILED_TEXT}</span> : <Spinner size={20} stroke={2} />}
+          {failed ? <span style={{ color: AppColors.textHint, fontSize: AppFontSize.body }}>{VIDEO_FAILED_TEXT}</span> : <Spinner size={20} stroke={2} />}
         </div>
       )}
       <video
@@ -226,7 +226,7 @@ export function GoodItemDialog({ contentModel: t, showMakeButton, onMake, close 
             <LoginBtnWidget needLogin onTap={make}>
               <span
                 className="app-btn"
-                style={{ width: cw(200), height: cw(48), borderRadius: cr(24), background: BRAND_GRADIENT, fontSize: csp(16) }}
+                style={{ width: cw(200), height: cw(48), borderRadius: cr(24), background: BRAND_GRADIENT, fontSize: AppFontSize.title }}
               >
                 {t.imgGenPath === IMG_GEN_PATH.customSketch ? '使用' : '做同款'}
               </span>

@@ -1,7 +1,7 @@
 import { AIApi } from '@/common/apis/ai_api';
 import { Track } from '@/common/plugin/analytics/track';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
-import { AppColors, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, cr, cw, AppFontSize } from '@/common/widgets/units';
 
 interface RandomBtnWidgetProps {
   /** Runs with the tip's text, or undefined when the server had none. */
@@ -40,7 +40,7 @@ export function RandomBtnWidget({ onResult, type = '0', showScene = '0' }: Rando
       }}
     >
       <LoadAssetImage image="ai/shuffle" width={cw(14)} height={cw(14)} />
-      <span style={{ color: AppColors.black, fontSize: csp(12), fontWeight: 300 }}>随机生成</span>
+      <span style={{ color: AppColors.black, fontSize: AppFontSize.caption, fontWeight: 300 }}>随机生成</span>
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { ch, cr, csp, cw } from '@/common/utils/screen_util';
 import { AppColors } from '@/common/style/colors';
+import { AppFontSize } from '@/common/style/sizes';
 
 const AMOUNT = /(?:^|&)total_amount=([^&]*)/;
 
@@ -10,7 +11,7 @@ export function SimulatedPaySheet({ order, onAnswer }: { order: string; onAnswer
     width: '100%',
     height: cw(44),
     borderRadius: cr(22),
-    fontSize: csp(16),
+    fontSize: AppFontSize.title,
     border: 'none',
     marginTop: ch(10),
   } as const;
@@ -27,7 +28,7 @@ export function SimulatedPaySheet({ order, onAnswer }: { order: string; onAnswer
     >
       <div style={{ fontSize: csp(17), fontWeight: 600, color: AppColors.textPrimary, textAlign: 'center' }}>模拟支付</div>
       {amount != null && (
-        <div style={{ fontSize: csp(14), color: AppColors.textSecondary, textAlign: 'center', marginTop: ch(8) }}>
+        <div style={{ fontSize: AppFontSize.body, color: AppColors.textSecondary, textAlign: 'center', marginTop: ch(8) }}>
           ￥{decodeURIComponent(amount)}
         </div>
       )}

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Nav } from '@/common/routers/navigator';
 import { LoadAssetImage } from '../load_asset_image';
-import { AppColors, ch, csp, cw } from '../units';
+import { AppColors, ch, csp, cw, AppFontSize, AppSizes } from '../units';
 import './app_bar.css';
 
 export interface AppBarOptions {
@@ -38,7 +38,7 @@ export function AppBar({ divider = false, ...bar }: AppBarOptions & { title: str
 
 function Bar({ title, callback, leading, leadingWidth, rightAction, rightCallback, rightStr, statusBarTextWhite = false }: AppBarOptions & { title: string }) {
   const color = statusBarTextWhite ? AppColors.white : AppColors.textPrimary;
-  const slot = leadingWidth ?? 56;
+  const slot = leadingWidth ?? AppSizes.barHeight;
   return (
     <header className="app-bar" data-status-bar={statusBarTextWhite ? 'light' : 'dark'}>
       <div className="app-bar-leading" style={{ width: slot }}>
@@ -54,7 +54,7 @@ function Bar({ title, callback, leading, leadingWidth, rightAction, rightCallbac
           </button>
         )}
       </div>
-      <h1 className="app-bar-title" style={{ color, fontSize: csp(18), margin: 0 }}>
+      <h1 className="app-bar-title" style={{ color, fontSize: AppFontSize.heading, margin: 0 }}>
         {title}
       </h1>
       <div className="app-bar-actions">
@@ -62,7 +62,7 @@ function Bar({ title, callback, leading, leadingWidth, rightAction, rightCallbac
           <button
             type="button"
             className="app-bar-tap app-bar-right-str"
-            style={{ color: AppColors.black, fontSize: csp(16), fontWeight: 400 }}
+            style={{ color: AppColors.black, fontSize: AppFontSize.title, fontWeight: 400 }}
             onClick={() => rightCallback?.()}
           >
             {rightStr}

@@ -1,5 +1,5 @@
 import { Nav } from '@/common/routers/navigator';
-import { AppColors, BRAND_GRADIENT, cr, csp, cw } from '../units';
+import { AppColors, BRAND_GRADIENT, cr, cw, AppFontSize, AppSizes } from '../units';
 import './buttons.css';
 
 const COPYRIGHT_NOTICE =
@@ -14,12 +14,12 @@ export function CopyrightTipDialog({ onConfirm, onClose }: { onConfirm: () => vo
         width: '100%',
         background: AppColors.surface,
         borderRadius: `${cr(24)} ${cr(24)} 0 0`,
-        padding: `${cw(24)} ${cw(20)} calc(${cw(20)} + env(safe-area-inset-bottom, 0px))`,
+        padding: `${cw(24)} ${cw(20)} calc(${cw(20)} + ${AppSizes.safeBottom})`,
         boxSizing: 'border-box',
       }}
     >
-      <div style={{ color: AppColors.textPrimary, fontSize: csp(14), fontWeight: 600, textAlign: 'center' }}>请勿上传没有版权的图片</div>
-      <p style={{ color: AppColors.black, fontSize: csp(14), fontWeight: 400, lineHeight: 1.57, margin: `${cw(16)} 0 ${cw(24)}` }}>{COPYRIGHT_NOTICE}</p>
+      <div style={{ color: AppColors.textPrimary, fontSize: AppFontSize.body, fontWeight: 600, textAlign: 'center' }}>请勿上传没有版权的图片</div>
+      <p style={{ color: AppColors.black, fontSize: AppFontSize.body, fontWeight: 400, lineHeight: 1.57, margin: `${cw(16)} 0 ${cw(24)}` }}>{COPYRIGHT_NOTICE}</p>
       <button
         type="button"
         className="app-btn"
@@ -27,7 +27,7 @@ export function CopyrightTipDialog({ onConfirm, onClose }: { onConfirm: () => vo
           onClose();
           onConfirm();
         }}
-        style={{ width: '100%', height: cw(54), borderRadius: cr(54), background: BRAND_GRADIENT, fontSize: csp(16), fontWeight: 600 }}
+        style={{ width: '100%', height: cw(54), borderRadius: cr(54), background: BRAND_GRADIENT, fontSize: AppFontSize.title, fontWeight: 600 }}
       >
         我知道了
       </button>

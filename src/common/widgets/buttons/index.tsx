@@ -3,7 +3,7 @@ import { Nav } from '@/common/routers/navigator';
 import { useTapGuard } from '@/common/utils/tap_guard';
 import { LoadAssetImage } from '../load_asset_image';
 import { isSignedIn } from './signed_in';
-import { AppColors, AppFonts, BRAND_GRADIENT, ch, cr, csp, cw, len, type Length } from '../units';
+import { AppColors, AppFonts, BRAND_GRADIENT, ch, cr, csp, cw, len, type Length, AppFontSize } from '../units';
 import './buttons.css';
 
 interface BtnWidgetProps {
@@ -36,7 +36,7 @@ export function BtnWidget({ text, width, height, onTap, color = AppColors.textPr
         height: len(height),
         borderRadius: cr(53),
         background: useGradient ? BRAND_GRADIENT : color,
-        fontSize: csp(16),
+        fontSize: AppFontSize.title,
         ...style,
       }}
     >
@@ -106,7 +106,7 @@ export function LoginBtnWidgetEx({ onTap, icon, label }: LoginBtnWidgetExProps) 
       }}
     >
       <LoadAssetImage image={icon} width={cw(31)} height={cw(27)} fit="contain" />
-      <span style={{ color: AppColors.textLabel, fontSize: csp(12), fontWeight: 400, fontFamily: AppFonts.puHuiTi, marginTop: cw(4) }}>{label}</span>
+      <span style={{ color: AppColors.textLabel, fontSize: AppFontSize.caption, fontWeight: 400, fontFamily: AppFonts.puHuiTi, marginTop: cw(4) }}>{label}</span>
     </LoginBtnWidget>
   );
 }
@@ -127,13 +127,13 @@ export function ToLoginDialog({ onClose }: { onClose: () => void }) {
         alignItems: 'center',
       }}
     >
-      <div style={{ color: AppColors.textPrimary, fontSize: csp(16), fontWeight: 600 }}>请先登录</div>
+      <div style={{ color: AppColors.textPrimary, fontSize: AppFontSize.title, fontWeight: 600 }}>请先登录</div>
       <div style={{ display: 'flex', gap: cw(12), width: '100%', marginTop: cw(24) }}>
         <button
           type="button"
           className="app-outline-btn"
           onClick={onClose}
-          style={{ flex: 1, height: ch(44), borderRadius: cr(35), borderWidth: cw(1), fontSize: csp(16) }}
+          style={{ flex: 1, height: ch(44), borderRadius: cr(35), borderWidth: cw(1), fontSize: AppFontSize.title }}
         >
           取消
         </button>
@@ -145,7 +145,7 @@ export function ToLoginDialog({ onClose }: { onClose: () => void }) {
             onClose();
             void Nav.toNamed('/sign_in');
           }}
-          style={{ flex: 1, height: ch(44), borderRadius: cr(35), background: BRAND_GRADIENT, fontSize: csp(14), fontWeight: 500 }}
+          style={{ flex: 1, height: ch(44), borderRadius: cr(35), background: BRAND_GRADIENT, fontSize: AppFontSize.body, fontWeight: 500 }}
         >
           手机号码登录
         </button>
@@ -204,7 +204,7 @@ export function TextArrowWidget({ title, onTap }: { title: string; onTap?: () =>
         padding: `${cw(16)} ${cw(16)}`,
       }}
     >
-      <span style={{ color: AppColors.textPrimary, fontSize: csp(16), fontWeight: 600 }}>{title}</span>
+      <span style={{ color: AppColors.textPrimary, fontSize: AppFontSize.title, fontWeight: 600 }}>{title}</span>
       <svg viewBox="0 0 24 24" style={{ width: csp(16), height: csp(16) }} aria-hidden="true">
         <path d="M9 5l7 7-7 7" fill="none" stroke={AppColors.textPrimary} strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
       </svg>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Nav } from '@/common/routers/navigator';
 import { useTapGuard } from '@/common/utils/tap_guard';
-import { AppColors, BRAND_GRADIENT, ch, cr, csp, cw } from '../units';
+import { AppColors, BRAND_GRADIENT, ch, cr, cw, AppFontSize } from '../units';
 import '../buttons/buttons.css';
 
 export interface CustomDialogProps {
@@ -24,7 +24,7 @@ export function CustomDialog({ title, content, cancelText, confirmText, onConfir
   // Confirm often posts something paid or final: a double tap must not send it twice.
   const guard = useTapGuard();
   const doClose = close ?? (() => Nav.back());
-  const btn = { flex: 1, height: cw(44), borderRadius: cr(42), fontSize: csp(16), fontWeight: 500 } as const;
+  const btn = { flex: 1, height: cw(44), borderRadius: cr(42), fontSize: AppFontSize.title, fontWeight: 500 } as const;
   return (
     <div
       role="dialog"
@@ -40,9 +40,9 @@ export function CustomDialog({ title, content, cancelText, confirmText, onConfir
         alignItems: 'flex-start',
       }}
     >
-      {title !== '' && <div style={{ color: AppColors.textPrimary, fontSize: csp(16), fontWeight: 600 }}>{title}</div>}
+      {title !== '' && <div style={{ color: AppColors.textPrimary, fontSize: AppFontSize.title, fontWeight: 600 }}>{title}</div>}
       {content !== '' && (
-        <div style={{ color: AppColors.textPrimary, fontSize: csp(14), fontWeight: 400, marginTop: ch(12), whiteSpace: 'pre-wrap' }}>{content}</div>
+        <div style={{ color: AppColors.textPrimary, fontSize: AppFontSize.body, fontWeight: 400, marginTop: ch(12), whiteSpace: 'pre-wrap' }}>{content}</div>
       )}
       {extra}
       <div style={{ height: cw(24), flex: 'none' }} />

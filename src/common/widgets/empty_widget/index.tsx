@@ -1,6 +1,6 @@
 import { Nav } from '@/common/routers/navigator';
 import { LoadAssetImage } from '../load_asset_image';
-import { AppColors, BRAND_GRADIENT, cr, csp, cw, len, type Length } from '../units';
+import { AppColors, BRAND_GRADIENT, cr, cw, len, type Length, AppFontSize } from '../units';
 import '../loader_container/loader_container.css';
 
 interface EmptyWidgetProps {
@@ -25,13 +25,13 @@ export function EmptyWidget({
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }} data-testid="empty-widget">
       <div style={{ height: len(topSpace), flex: 'none' }} />
       <LoadAssetImage image={image} width={cw(136)} />
-      <div style={{ color: AppColors.textSecondary, fontSize: csp(16), marginTop: 8 }}>{text}</div>
+      <div style={{ color: AppColors.textSecondary, fontSize: AppFontSize.title, marginTop: 8 }}>{text}</div>
       {showButton && (
         <button
           type="button"
           className="app-gradient-btn"
           onClick={() => (onTap ? onTap() : void Nav.toNamed('/start_creating'))}
-          style={{ width: cw(165), height: cw(42), borderRadius: cr(42), background: BRAND_GRADIENT, fontSize: csp(14), marginTop: 20 }}
+          style={{ width: cw(165), height: cw(42), borderRadius: cr(42), background: BRAND_GRADIENT, fontSize: AppFontSize.body, marginTop: 20 }}
         >
           {buttonText}
         </button>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { LoadAssetImage } from '../load_asset_image';
-import { AppColors, BRAND_GRADIENT, ch, cr, csp, cw } from '../units';
+import { AppColors, BRAND_GRADIENT, ch, cr, cw, AppFontSize } from '../units';
 import { LoaderState } from './loader_state';
 import './loader_container.css';
 
@@ -21,7 +21,7 @@ export function ClassicalLoadingView() {
   return (
     <div className="app-loader-center" data-testid="loader-loading">
       <Spinner />
-      <div style={{ marginTop: 10, color: AppColors.textPrimary, fontSize: csp(16) }}>加载中...</div>
+      <div style={{ marginTop: 10, color: AppColors.textPrimary, fontSize: AppFontSize.title }}>加载中...</div>
     </div>
   );
 }
@@ -35,7 +35,7 @@ function ClassicalErrorView({ onReload }: { onReload?: () => void }) {
         type="button"
         className="app-gradient-btn"
         onClick={() => onReload?.()}
-        style={{ width: cw(165), height: ch(42), borderRadius: cr(53), background: BRAND_GRADIENT, fontSize: csp(16), marginTop: 20 }}
+        style={{ width: cw(165), height: ch(42), borderRadius: cr(53), background: BRAND_GRADIENT, fontSize: AppFontSize.title, marginTop: 20 }}
       >
         刷新重试
       </button>
@@ -47,7 +47,7 @@ export function NoDataWidget({ text, image }: { text?: string; image?: ReactNode
   return (
     <div className="app-loader-center" data-testid="loader-empty">
       {image ?? <LoadAssetImage image="user/empty" width={cw(136)} />}
-      <div style={{ color: AppColors.textSecondary, fontSize: csp(16), marginTop: 8 }}>{text ?? '暂无数据哟'}</div>
+      <div style={{ color: AppColors.textSecondary, fontSize: AppFontSize.title, marginTop: 8 }}>{text ?? '暂无数据哟'}</div>
     </div>
   );
 }

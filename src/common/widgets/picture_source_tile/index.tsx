@@ -1,7 +1,7 @@
 // The tinted tile with which a sheet offers a picture of the user's own, and the standard pair
 // "拍照" / "相册". The icons are drawn here so they travel with the pages that show them.
 import type { ReactNode } from 'react';
-import { AppColors, cr, csp, cw } from '../units';
+import { AppColors, cw, AppFontSize, AppRadius } from '../units';
 
 export type PictureSourceKind = 'camera' | 'album';
 
@@ -47,7 +47,7 @@ function PictureSourceTile({ icon, label, color, onTap }: { icon: ReactNode; lab
       style={{
         width: cw(169),
         height: cw(56),
-        borderRadius: cr(16),
+        borderRadius: AppRadius.dialog,
         background: tintOf(color),
         border: 0,
         padding: 0,
@@ -59,7 +59,7 @@ function PictureSourceTile({ icon, label, color, onTap }: { icon: ReactNode; lab
       }}
     >
       {icon}
-      <span style={{ fontSize: csp(16), fontWeight: 600, color: AppColors.textPrimary }}>{label}</span>
+      <span style={{ fontSize: AppFontSize.title, fontWeight: 600, color: AppColors.textPrimary }}>{label}</span>
     </button>
   );
 }

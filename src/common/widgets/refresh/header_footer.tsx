@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { LoadAssetImage } from '../load_asset_image';
-import { AppColors, ch, csp, cw, len, type Length } from '../units';
+import { AppColors, ch, cw, len, type Length, AppFontSize } from '../units';
 import type { LoadStatus, RefreshStatus } from './refresh_controller';
 import './refresh.css';
 
@@ -84,7 +84,7 @@ export function LoadFooter({ status, paddingBottom = 0, text }: { status: LoadSt
   const line = text ?? (status === 'noMore' ? '没有更多了~' : '加载中...');
   return (
     <div className="app-refresh-footer" data-testid="load-footer" data-status={status} style={{ height: ch(50), paddingBottom: len(paddingBottom) }}>
-      <span style={{ color: AppColors.textHint, fontSize: csp(12) }}>{line}</span>
+      <span style={{ color: AppColors.textHint, fontSize: AppFontSize.caption }}>{line}</span>
     </div>
   );
 }

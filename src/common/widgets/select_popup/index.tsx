@@ -1,7 +1,7 @@
 import { Track } from '@/common/plugin/analytics/track';
 import { Nav } from '@/common/routers/navigator';
 import { LoadAssetImage } from '../load_asset_image';
-import { AppColors, ch, cr, csp, cw } from '../units';
+import { AppColors, ch, cw, AppFontSize, AppRadius } from '../units';
 
 /** Where the popup's top goes: 10 below the anchor, or the top of the screen when it is not laid out. */
 export function popupTop(anchor: Element | null | undefined): number {
@@ -24,7 +24,7 @@ export function SelectPopupDialog({ onSelect, items, selectedIndex, top, close }
     <div
       role="listbox"
       onClick={(e) => e.stopPropagation()}
-      style={{ position: 'fixed', top, right: cw(10), background: AppColors.surface, borderRadius: cr(4), overflow: 'hidden', boxShadow: '0 2px 12px rgba(0,0,0,0.08)' }}
+      style={{ position: 'fixed', top, right: cw(10), background: AppColors.surface, borderRadius: AppRadius.small, overflow: 'hidden', boxShadow: '0 2px 12px rgba(0,0,0,0.08)' }}
     >
       {items.map((label, index) => (
         <div
@@ -46,7 +46,7 @@ export function SelectPopupDialog({ onSelect, items, selectedIndex, top, close }
             cursor: 'pointer',
           }}
         >
-          <span style={{ flex: 1, color: AppColors.textPrimary, fontSize: csp(14), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{label}</span>
+          <span style={{ flex: 1, color: AppColors.textPrimary, fontSize: AppFontSize.body, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{label}</span>
           {index === selectedIndex && <LoadAssetImage image="user/mine_works_select" width={cw(24)} height={ch(24)} />}
         </div>
       ))}

@@ -3,7 +3,7 @@ import { Track } from '@/common/plugin/analytics/track';
 import { LoginBtnWidget } from '../buttons';
 import { CounterWidget } from '../counter_widget';
 import { startCreating } from '../widget_hooks';
-import { AppColors, BRAND_GRADIENT, cr, csp, cw } from '../units';
+import { AppColors, BRAND_GRADIENT, cr, cw, AppFontSize, AppRadius } from '../units';
 import './sticky_header.css';
 
 interface StickyHeader2Props {
@@ -47,7 +47,7 @@ export function StickyHeaderWidget({ count }: { count: number }) {
       style={{ borderRadius: `${cr(16)} ${cr(16)} 0 0`, padding: `${cw(10)} ${cw(16)}` }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: cw(2) }}>
-        <span style={{ color: AppColors.textPrimary, fontSize: csp(14), fontWeight: 500 }}>今日创作人数：</span>
+        <span style={{ color: AppColors.textPrimary, fontSize: AppFontSize.body, fontWeight: 500 }}>今日创作人数：</span>
         {digits.map((d, i) => (
           <CounterWidget key={i} value={d} />
         ))}
@@ -66,10 +66,10 @@ export function StickyHeaderWidget({ count }: { count: number }) {
             justifyContent: 'center',
             height: cw(32),
             padding: `0 ${cw(16)}`,
-            borderRadius: cr(16),
+            borderRadius: AppRadius.dialog,
             background: BRAND_GRADIENT,
             color: AppColors.white,
-            fontSize: csp(14),
+            fontSize: AppFontSize.body,
             fontWeight: 600,
           }}
         >

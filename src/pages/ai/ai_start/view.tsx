@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { AppBar } from '@/common/widgets/app_bar';
-import { PageFrame } from '@/common/widgets/page_frame';
+import { FrameBar, PageFrame } from '@/common/widgets/page_frame';
 import { GeneratingFloating } from '@/common/features/generating_floating';
 import { cardPathOf, GoodWidget } from '@/common/features/good_widget';
 import { LoaderContainer } from '@/common/widgets/loader_container';
@@ -59,13 +58,17 @@ export const AIStartPage = observer(function AIStartPage() {
   return (
     <PageFrame
       testId="ai-start-page"
+      title=""
+      statusBarTextWhite
+      barSlot
       style={{ position: 'relative', height: '100%', background: AppColors.surface, overflow: 'hidden' }}
       floating={<GeneratingFloating showWhenIdle bottomOffset={126} />}
     >
       <LoaderContainer loaderState={c.loaderState} onReload={c.onRetry} contentView={<Content />} />
+      {/* Only the back glyph's corner takes taps: the cards under the rest of the bar stay tappable. */}
       <div style={{ position: 'absolute', left: 0, top: 0, width: cw(110), maxHeight: cw(110), overflow: 'hidden', zIndex: 3 }}>
         <div style={{ width: '100vw' }}>
-          <AppBar title="" statusBarTextWhite />
+          <FrameBar />
         </div>
       </div>
     </PageFrame>

@@ -5,14 +5,13 @@ import { Nav } from '@/common/routers/navigator';
 import { useController } from '@/common/routers/use_controller';
 import { UserStore } from '@/common/store/user_store';
 import { useTapGuard } from '@/common/utils/tap_guard';
-import { AppBar } from '@/common/widgets/app_bar';
-import { PageFrame } from '@/common/widgets/page_frame';
+import { FrameBar, PageFrame } from '@/common/widgets/page_frame';
 import { DiamondWidget } from '@/common/widgets/buttons';
 import { GeneratingFloating } from '@/common/features/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { LoaderContainer } from '@/common/widgets/loader_container';
 import { RefreshList } from '@/common/widgets/refresh/refresh_list';
-import { AppColors, BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, BRAND_GRADIENT, cr, cw, AppFontSize, AppRadius, AppSizes } from '@/common/widgets/units';
 import { showDetailImage } from '@/pages/home/dialog/report_dialog';
 import { DigaoProgressWidget, DigaoWidget } from '@/pages/home/widget/digao_widget';
 import { HowWinWidget } from '@/pages/mine/widget/how_win/how_win_widget';
@@ -60,11 +59,11 @@ const Content = observer(function Content({ c }: { c: AiWorkDetailController }) 
   const pic = c.contentDetail?.singleMainImage ?? '';
   return (
     <div style={{ padding: `${cw(8)} ${cw(12)} 0` }}>
-      <div style={{ background: AppColors.surface, borderRadius: cr(16), padding: cw(8) }}>
+      <div style={{ background: AppColors.surface, borderRadius: AppRadius.dialog, padding: cw(8) }}>
         <div
           data-testid="awd-picture"
           onClick={() => pic !== '' && showDetailImage(pic)}
-          style={{ width: '100%', height: cw(c.isContest ? 485 : 527), borderRadius: cr(8), overflow: 'hidden', background: AppColors.placeholder }}
+          style={{ width: '100%', height: cw(c.isContest ? 485 : 527), borderRadius: AppRadius.tile, overflow: 'hidden', background: AppColors.placeholder }}
         >
           {pic !== '' && <LoadAssetImage image={pic} width="100%" height="100%" fit="cover" alt="作品图" />}
         </div>
@@ -76,7 +75,7 @@ const Content = observer(function Content({ c }: { c: AiWorkDetailController }) 
         </div>
       )}
       <div style={{ marginTop: cw(10), textAlign: 'center' }}>
-        <button type="button" className="awd-tap" onClick={showRulesDialog} style={{ color: AppColors.textSecondary, fontSize: csp(13) }}>
+        <button type="button" className="awd-tap" onClick={showRulesDialog} style={{ color: AppColors.textSecondary, fontSize: AppFontSize.small }}>
           《活动规则》
         </button>
       </div>
@@ -91,7 +90,7 @@ const BottomInfo = observer(function BottomInfo({ c }: { c: AiWorkDetailControll
     <div className="awd-bottom" style={{ padding: `${cw(2)} ${cw(16)} ${cw(20)} 0`, gap: cw(16) }}>
       <button type="button" className="awd-tap" data-testid="awd-download" onClick={() => download(() => c.verifyDown())} style={{ position: 'relative', marginLeft: cw(20), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <LoadAssetImage image="user/import" width={cw(18)} height={cw(18)} />
-        <span style={{ fontSize: csp(12), color: AppColors.black, marginTop: cw(4) }}>下载原图</span>
+        <span style={{ fontSize: AppFontSize.caption, color: AppColors.black, marginTop: cw(4) }}>下载原图</span>
         <GiftCost of="down" top={-8} />
       </button>
       <DigaoWidget eventName="ai_end_digao_ck" />
@@ -99,7 +98,7 @@ const BottomInfo = observer(function BottomInfo({ c }: { c: AiWorkDetailControll
         type="button"
         className="awd-tap"
         onClick={c.share}
-        style={{ flex: 1, height: cw(54), borderRadius: cr(27), background: BRAND_GRADIENT, color: AppColors.white, fontWeight: 700, fontSize: csp(16) }}
+        style={{ flex: 1, height: AppSizes.actionHeight, borderRadius: AppSizes.actionRadius, background: BRAND_GRADIENT, color: AppColors.white, fontWeight: 700, fontSize: AppFontSize.title }}
       >
         分享给朋友
       </button>
@@ -125,7 +124,7 @@ function HomePill() {
         borderRadius: `${cr(34)} 0 0 ${cr(34)}`,
         background: BRAND_GRADIENT,
         color: AppColors.white,
-        fontSize: csp(12),
+        fontSize: AppFontSize.caption,
         whiteSpace: 'nowrap',
       }}
     >
@@ -139,13 +138,21 @@ function HomePill() {
 const AiWorkDetailPage = observer(function AiWorkDetailPage() {
   const c = useController(AiWorkDetailController);
   return (
-    <PageFrame className="awd-page" testId="ai-work-detail" floating={<GeneratingFloating showWhenIdle bottomOffset={126} />}>
+    <PageFrame
+      className="awd-page"
+      testId="ai-work-detail"
+      title=""
+      callback={() => {
+        Track.umengClick('ai_end_back_ck');
+        Nav.back();
+      }}
+      rightAction={<HomePill />}
+      barSlot
+      floating={<GeneratingFloating showWhenIdle bottomOffset={126} />}
+    >
       <LoadAssetImage image="user/detail_bg" width={cw(375)} height="100%" fit="cover" style={{ position: 'absolute', inset: 0, objectPosition: 'top' }} />
       <div className="awd-layer">
-        <AppBar title="" callback={() => {
-            Track.umengClick('ai_end_back_ck');
-            Nav.back();
-          }} rightAction={<HomePill />} />
+        <FrameBar />
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <LoaderContainer
             loaderState={c.core.loaderState}

@@ -11,7 +11,7 @@ import { EmptyWidget } from '@/common/widgets/empty_widget';
 import { GeneratingFloating } from '@/common/features/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { LoaderContainer } from '@/common/widgets/loader_container';
-import { AppColors, BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, BRAND_GRADIENT, cw, AppFontSize, AppRadius, AppSizes } from '@/common/widgets/units';
 import { ReportDialog } from '@/pages/home/dialog/report_dialog';
 import { showVoteShareDialog } from '@/pages/home/dialog/vote_share_dialog';
 import { showRedEnvelopDialog } from '@/pages/home/photo_detail/red_envelop_dialog';
@@ -41,7 +41,7 @@ const AiHint = observer(function AiHint({ c }: { c: CloneResultController }) {
     <div data-testid="ai-hint" style={{ position: 'relative', width: cw(319), height: cw(42), margin: `${cw(8)} auto 0` }}>
       <LoadAssetImage image="ai/ai_hint_text_dialog" width={cw(319)} height={cw(42)} fit="fill" style={{ position: 'absolute', inset: 0 }} />
       <div style={{ position: 'relative', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${cw(4)} ${cw(10)} 0 ${cw(14)}` }}>
-        <span style={{ color: AppColors.white, fontSize: csp(13) }}>AI具有随机性，若生成不满意可重新生成</span>
+        <span style={{ color: AppColors.white, fontSize: AppFontSize.small }}>AI具有随机性，若生成不满意可重新生成</span>
         <button type="button" className="cr-tap" aria-label="关闭提示" onClick={() => void c.closeAiHintText()} style={{ display: 'flex' }}>
           <LoadAssetImage image="ai/close_circle" width={cw(20)} height={cw(20)} />
         </button>
@@ -76,19 +76,19 @@ const Content = observer(function Content({ c }: { c: CloneResultController }) {
     <div className="cr-scroll">
       {c.kind === 'photo' && (
         <div data-testid="cr-photo-band" style={{ height: cw(60), background: '#E8FAF2', display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', gap: cw(4) }}>
-          <span style={{ color: AppColors.textSecondary, fontSize: csp(12) }}>根据你上传的脸部档案制作</span>
-          <span style={{ color: '#2AC580', fontSize: csp(14), fontWeight: 600 }}>上传的图片越好看，生成写真也越好看</span>
+          <span style={{ color: AppColors.textSecondary, fontSize: AppFontSize.caption }}>根据你上传的脸部档案制作</span>
+          <span style={{ color: '#2AC580', fontSize: AppFontSize.body, fontWeight: 600 }}>上传的图片越好看，生成写真也越好看</span>
         </div>
       )}
-      <div style={{ margin: `${cw(12)} ${cw(12)} 0`, background: AppColors.surface, borderRadius: cr(12), padding: `${cw(10)} 0 ${cw(16)}` }}>
-        <div data-testid="cr-picture" style={{ position: 'relative', width: cw(331), height: cw(496.5), margin: '0 auto', borderRadius: cr(8), overflow: 'hidden', background: AppColors.placeholder }}>
+      <div style={{ margin: `${cw(12)} ${cw(12)} 0`, background: AppColors.surface, borderRadius: AppRadius.card, padding: `${cw(10)} 0 ${cw(16)}` }}>
+        <div data-testid="cr-picture" style={{ position: 'relative', width: cw(331), height: cw(496.5), margin: '0 auto', borderRadius: AppRadius.tile, overflow: 'hidden', background: AppColors.placeholder }}>
           {pic !== '' && <LoadAssetImage image={pic} width="100%" height="100%" fit="cover" alt="结果图" />}
           {c.kind === 'diy' && <TagsWidget />}
           {c.kind === 'diyText' && <TagsWidgetDIYtext />}
         </div>
         {c.isDiyKind && <DiyRow c={c} />}
       </div>
-      <div style={{ height: cw(170), overflowY: 'auto', margin: `${cw(12)} ${cw(16)} 0`, color: AppColors.textHint, fontSize: csp(11), lineHeight: 1.6 }}>{STATEMENT}</div>
+      <div style={{ height: cw(170), overflowY: 'auto', margin: `${cw(12)} ${cw(16)} 0`, color: AppColors.textHint, fontSize: AppFontSize.mini, lineHeight: 1.6 }}>{STATEMENT}</div>
       <div style={{ height: cw(30 + 74) }} />
     </div>
   );
@@ -110,7 +110,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: CloneResultController 
         style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
       >
         <LoadAssetImage image="home/ic_share" width={cw(18)} height={cw(18)} />
-        <span style={{ marginTop: cw(4), fontSize: csp(12), color: AppColors.black }}>分享</span>
+        <span style={{ marginTop: cw(4), fontSize: AppFontSize.caption, color: AppColors.black }}>分享</span>
       </button>
       <DownloadWidget id={m.id ?? ''} kind="photo" event="aipic_end_download_ck" />
       <button
@@ -119,10 +119,10 @@ const BottomBar = observer(function BottomBar({ c }: { c: CloneResultController 
         onClick={() => showRedEnvelopDialog({ cover: m.picUrl ?? '', qrCode: c.serviceQrCode, onlyShowRedEnvelop: false })}
         style={{
           flex: 1,
-          height: cw(54),
-          borderRadius: cr(27),
+          height: AppSizes.actionHeight,
+          borderRadius: AppSizes.actionRadius,
           fontWeight: 700,
-          fontSize: csp(15),
+          fontSize: AppFontSize.subtitle,
           whiteSpace: 'nowrap',
           ...(diy ? { background: BRAND_GRADIENT, color: AppColors.white } : { background: AppColors.surface, color: AppColors.brand, border: `1px solid ${AppColors.brand}` }),
         }}
@@ -134,7 +134,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: CloneResultController 
           type="button"
           className="cr-tap"
           onClick={() => regenerate(() => c.reGenerate())}
-          style={{ position: 'relative', width: cw(105), height: cw(54), borderRadius: cr(27), background: BRAND_GRADIENT, color: AppColors.white, fontWeight: 700, fontSize: csp(16), flex: 'none' }}
+          style={{ position: 'relative', width: cw(105), height: AppSizes.actionHeight, borderRadius: AppSizes.actionRadius, background: BRAND_GRADIENT, color: AppColors.white, fontWeight: 700, fontSize: AppFontSize.title, flex: 'none' }}
         >
           重新生成
           <Cost of="photo" style={{ top: cw(-8), right: 0 }} />

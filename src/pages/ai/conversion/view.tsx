@@ -9,7 +9,7 @@ import { GeneratingFloating } from '@/common/features/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { LoaderContainer } from '@/common/widgets/loader_container';
 import { AppSlider } from '@/common/widgets/slider';
-import { AppColors, csp, cw } from '@/common/widgets/units';
+import { AppColors, cw, AppFontSize } from '@/common/widgets/units';
 import { showDetailImage } from '@/pages/home/dialog/report_dialog/detail_image_widget';
 import { GenerateButton } from '../widget/generate_button';
 import { ConversionController, MAX_STRENGTH, MIN_STRENGTH, UNREADABLE_WORK_TEXT, type PictureSlot } from './controller';
@@ -70,7 +70,7 @@ const ModelCard = observer(function ModelCard({ c }: { c: ConversionController }
       )}
       {!chosen && c.history.length > 0 && (
         <div data-testid="history-row">
-          <div className="cv-card-title" style={{ fontSize: csp(14), margin: `${cw(14)} 0 ${cw(8)}` }}>
+          <div className="cv-card-title" style={{ fontSize: AppFontSize.body, margin: `${cw(14)} 0 ${cw(8)}` }}>
             最近选择
           </div>
           <div className="cv-history">
@@ -100,7 +100,7 @@ const PictureSlotView = observer(function PictureSlotView({ c, slot, label, note
   return (
     <div style={{ width: cw(159) }} data-testid={`slot-${slot}`}>
       <div style={{ marginBottom: cw(8) }}>
-        <span style={{ fontSize: csp(14), fontWeight: 600, color: AppColors.textPrimary }}>{label}</span>
+        <span style={{ fontSize: AppFontSize.body, fontWeight: 600, color: AppColors.textPrimary }}>{label}</span>
         <span className="cv-note" style={{ marginLeft: cw(4) }}>
           {note}
         </span>
@@ -170,7 +170,7 @@ const AdvancedCard = observer(function AdvancedCard({ c }: { c: ConversionContro
           placeholder="请输入提示词，描述最终图案效果，比如：风格、颜色、图案样式等"
           value={c.tipsContent}
           onChange={(e) => c.setTipsContent(e.target.value)}
-          style={{ fontSize: csp(14) }}
+          style={{ fontSize: AppFontSize.body }}
         />
       </div>
     </section>

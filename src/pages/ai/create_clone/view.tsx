@@ -7,7 +7,7 @@ import { PageFrame } from '@/common/widgets/page_frame';
 import { GeneratingFloating } from '@/common/features/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { LoaderState, Spinner } from '@/common/widgets/loader_container';
-import { AppColors, BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, BRAND_GRADIENT, cr, csp, cw, AppFontSize, AppRadius, AppSizes } from '@/common/widgets/units';
 import { CreateCloneController } from './controller';
 import './create_clone.css';
 
@@ -18,14 +18,14 @@ const PRIVACY_TEXT =
 function Headline() {
   const red = (t: string) => <span style={{ color: RED }}>{t}</span>;
   return (
-    <div style={{ textAlign: 'center', fontWeight: 700, fontSize: csp(16), color: AppColors.textPrimary, margin: `${cw(20)} 0 ${cw(16)}` }}>
+    <div style={{ textAlign: 'center', fontWeight: 700, fontSize: AppFontSize.title, color: AppColors.textPrimary, margin: `${cw(20)} 0 ${cw(16)}` }}>
       请上传{red('正脸')}、{red('精修')}、{red('美颜后')}的图，效果最佳！
     </div>
   );
 }
 
 const PhotoArea = observer(function PhotoArea({ c }: { c: CreateCloneController }) {
-  const box = { width: cw(252), height: cw(252), borderRadius: cr(12) };
+  const box = { width: cw(252), height: cw(252), borderRadius: AppRadius.card };
   if (c.faceState === LoaderState.noData) {
     return (
       <button type="button" aria-label="上传照片" className="cc-plain cc-photo cc-center" style={{ ...box, display: 'flex', background: AppColors.surfaceMuted }} onClick={() => void c.pickImage()}>
@@ -38,20 +38,20 @@ const PhotoArea = observer(function PhotoArea({ c }: { c: CreateCloneController 
       <LoadAssetImage image={c.photoUrl} width="100%" height="100%" fit="cover" />
       {c.localPicturePath != null && <img className="cc-local" src={c.localPicturePath} alt="" />}
       {c.faceState === LoaderState.loading && (
-        <div className="cc-mask cc-center" style={{ display: 'flex', gap: cw(10), fontSize: csp(14) }}>
+        <div className="cc-mask cc-center" style={{ display: 'flex', gap: cw(10), fontSize: AppFontSize.body }}>
           <Spinner size={cw(28)} color={AppColors.white} />
           <span>识别中...</span>
         </div>
       )}
       {c.faceState === LoaderState.failed && (
-        <div className="cc-mask cc-center" style={{ display: 'flex', gap: cw(8), fontSize: csp(14), padding: `0 ${cw(16)}`, textAlign: 'center' }}>
+        <div className="cc-mask cc-center" style={{ display: 'flex', gap: cw(8), fontSize: AppFontSize.body, padding: `0 ${cw(16)}`, textAlign: 'center' }}>
           <LoadAssetImage image="user/caution" width={cw(32)} height={cw(32)} />
           <span data-testid="face-fail-text" style={{ minHeight: csp(20) }}>{c.faceFailText}</span>
           <button
             type="button"
             className="cc-plain"
             onClick={() => void c.pickImage()}
-            style={{ width: cw(99), height: cw(32), borderRadius: cr(16), border: `1px solid ${AppColors.white}`, color: AppColors.white, fontSize: csp(14), marginTop: cw(4) }}
+            style={{ width: cw(99), height: cw(32), borderRadius: cr(16), border: `1px solid ${AppColors.white}`, color: AppColors.white, fontSize: AppFontSize.body, marginTop: cw(4) }}
           >
             重新上传
           </button>
@@ -63,8 +63,8 @@ const PhotoArea = observer(function PhotoArea({ c }: { c: CreateCloneController 
 
 function Examples({ c }: { c: CreateCloneController }) {
   return (
-    <div style={{ padding: `0 ${cw(16)}` }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: cw(10), margin: `${cw(24)} 0 ${cw(14)}`, color: AppColors.textPrimary, fontSize: csp(14) }}>
+    <div style={{ padding: `0 ${AppSizes.pageSide}` }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: cw(10), margin: `${cw(24)} 0 ${cw(14)}`, color: AppColors.textPrimary, fontSize: AppFontSize.body }}>
         <div className="cc-hairline" style={{ flex: 1 }} />
         照片示例
         <div className="cc-hairline" style={{ flex: 1 }} />
@@ -74,14 +74,14 @@ function Examples({ c }: { c: CreateCloneController }) {
           // As wide as its caption where that is wider than the picture, so the first caption keeps the row's margin.
           <div key={e.mainImg} style={{ minWidth: cw(86), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
             <LoadAssetImage image={e.mainImg} width={cw(86)} height={cw(104)} fit="cover" style={{ borderRadius: cr(6) }} />
-            <div style={{ display: 'flex', alignItems: 'center', gap: cw(2), marginTop: cw(6), fontSize: csp(11), color: AppColors.textPrimary, whiteSpace: 'nowrap' }}>
+            <div style={{ display: 'flex', alignItems: 'center', gap: cw(2), marginTop: cw(6), fontSize: AppFontSize.mini, color: AppColors.textPrimary, whiteSpace: 'nowrap' }}>
               <LoadAssetImage image={e.iconImg} width={cw(16)} height={cw(16)} />
               {e.title}
             </div>
           </div>
         ))}
       </div>
-      <p style={{ color: AppColors.textHint, fontSize: csp(11), lineHeight: 1.6, margin: `${cw(16)} 0` }}>
+      <p style={{ color: AppColors.textHint, fontSize: AppFontSize.mini, lineHeight: 1.6, margin: `${cw(16)} 0` }}>
         {PRIVACY_TEXT}
         <span
           role="link"
@@ -112,7 +112,7 @@ export const StepOnePage = observer(function StepOnePage() {
               type="button"
               className="cc-plain"
               onClick={() => void c.pickImage()}
-              style={{ width: cw(220), height: cw(44), borderRadius: cr(22), border: `1px solid ${AppColors.textPrimary}`, color: AppColors.textPrimary, fontSize: csp(15) }}
+              style={{ width: cw(220), height: cw(44), borderRadius: cr(22), border: `1px solid ${AppColors.textPrimary}`, color: AppColors.textPrimary, fontSize: AppFontSize.subtitle }}
             >
               更换头像
             </button>
@@ -134,7 +134,7 @@ export const StepOnePage = observer(function StepOnePage() {
             });
           })
         }
-        style={{ left: cw(16), right: cw(16), bottom: cw(20), height: cw(54), borderRadius: cr(27), fontSize: csp(16), fontWeight: 600, background: active ? BRAND_GRADIENT : '#D9D9D9' }}
+        style={{ left: cw(16), right: cw(16), bottom: cw(20), height: AppSizes.actionHeight, borderRadius: AppSizes.actionRadius, fontSize: AppFontSize.title, fontWeight: 600, background: active ? BRAND_GRADIENT : '#D9D9D9' }}
       >
         确定
       </button>

@@ -5,14 +5,13 @@ import { useController } from '@/common/routers/use_controller';
 import type { DiyCategoryModel } from '@/common/model';
 import { UserStore } from '@/common/store/user_store';
 import { useTapGuard } from '@/common/utils/tap_guard';
-import { AppBar } from '@/common/widgets/app_bar';
-import { PageFrame } from '@/common/widgets/page_frame';
+import { FrameBar, PageFrame } from '@/common/widgets/page_frame';
 import { DiamondsWidget, DoneWidget } from '@/common/widgets/buttons';
 import { DiyTabBarWidget } from '@/common/widgets/diy_tab_bar';
 import { GeneratingFloating } from '@/common/features/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { LoaderContainer, LoaderState } from '@/common/widgets/loader_container';
-import { AppColors, BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, BRAND_GRADIENT, cr, cw, AppFontSize, AppRadius } from '@/common/widgets/units';
 import { DiyController, REQUIRED_NAMES } from './controller';
 import { GarmentTile } from './widgets/garment_tile';
 import './diy.css';
@@ -28,7 +27,7 @@ const GenerateButton = observer(function GenerateButton({ c }: { c: DiyControlle
         type="button"
         className="diy-tap"
         onClick={() => guard(() => c.doCreate())}
-        style={{ width: cw(70), height: cw(33), borderRadius: cr(33), background: BRAND_GRADIENT, color: AppColors.white, fontSize: csp(14) }}
+        style={{ width: cw(70), height: cw(33), borderRadius: cr(33), background: BRAND_GRADIENT, color: AppColors.white, fontSize: AppFontSize.body }}
       >
         生成
       </button>
@@ -43,10 +42,10 @@ const GenerateButton = observer(function GenerateButton({ c }: { c: DiyControlle
 
 function Card({ title, subtitle, action, children }: { title: string; subtitle?: string; action?: ReactNode; children: ReactNode }) {
   return (
-    <section aria-label={title} style={{ margin: `${cw(8)} ${cw(12)} 0`, background: AppColors.surface, borderRadius: cr(12), padding: cw(12) }}>
+    <section aria-label={title} style={{ margin: `${cw(8)} ${cw(12)} 0`, background: AppColors.surface, borderRadius: AppRadius.card, padding: cw(12) }}>
       <div style={{ display: 'flex', alignItems: 'center', marginBottom: cw(12) }}>
-        <span style={{ fontSize: csp(16), fontWeight: 600, color: AppColors.textPrimary }}>{title}</span>
-        {subtitle && <span style={{ fontSize: csp(13), color: AppColors.textHint }}>{subtitle}</span>}
+        <span style={{ fontSize: AppFontSize.title, fontWeight: 600, color: AppColors.textPrimary }}>{title}</span>
+        {subtitle && <span style={{ fontSize: AppFontSize.small, color: AppColors.textHint }}>{subtitle}</span>}
         <span style={{ flex: 1 }} />
         {action}
       </div>
@@ -72,12 +71,12 @@ const CloneCard = observer(function CloneCard({ c }: { c: DiyController }) {
               data-chosen={chosen}
               aria-label="AI分身"
               onClick={() => c.chooseClone(clone)}
-              style={{ width: cw(80), height: cw(80), borderRadius: cr(8) }}
+              style={{ width: cw(80), height: cw(80), borderRadius: AppRadius.tile }}
             >
               <LoadAssetImage image={clone.thumbImg} width="100%" height="100%" fit="cover" />
               {chosen && (
                 <>
-                  <span className="diy-chosen" style={{ borderRadius: cr(8) }} />
+                  <span className="diy-chosen" style={{ borderRadius: AppRadius.tile }} />
                   <span className="diy-badge">{DoneWidget.large()}</span>
                 </>
               )}
@@ -89,7 +88,7 @@ const CloneCard = observer(function CloneCard({ c }: { c: DiyController }) {
           className="diy-tile"
           aria-label="添加分身"
           onClick={() => void Nav.toNamed('/create_clone')}
-          style={{ width: cw(80), height: cw(80), borderRadius: cr(8), background: AppColors.surfaceMuted, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          style={{ width: cw(80), height: cw(80), borderRadius: AppRadius.tile, background: AppColors.surfaceMuted, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
           <LoadAssetImage image="user/add" width={cw(24)} height={cw(24)} />
         </button>
@@ -112,7 +111,7 @@ function CustomControl({ edit, onTap }: { edit: boolean; onTap: () => void }) {
         alignItems: 'center',
         justifyContent: 'center',
         gap: cw(2),
-        fontSize: csp(12),
+        fontSize: AppFontSize.caption,
         boxSizing: 'border-box',
         ...(edit ? { color: AppColors.accent, border: `1px solid ${AppColors.accent}` } : { color: AppColors.white, background: BRAND_GRADIENT }),
       }}
@@ -135,7 +134,7 @@ const CategoryCard = observer(function CategoryCard({ c, cat, i }: { c: DiyContr
   }, [scroll]);
   const chosenId = cat.chosenMatching?.id ?? '';
   const hasChoice = cat.chosenMatching != null;
-  const pill = { height: cw(108), flex: 'none', borderRadius: cr(8), background: AppColors.surfaceMuted, color: AppColors.textHint, fontSize: csp(12) } as const;
+  const pill = { height: cw(108), flex: 'none', borderRadius: AppRadius.tile, background: AppColors.surfaceMuted, color: AppColors.textHint, fontSize: AppFontSize.caption } as const;
   return (
     <Card
       title={`选择${name}`}
@@ -203,17 +202,25 @@ const DiyPage = observer(function DiyPage() {
   void c.version;
   const ready = c.loaderState === LoaderState.succeed;
   return (
-    <PageFrame className="diy-page" testId="diy-page" floating={<GeneratingFloating showWhenIdle bottomOffset={126} />}>
+    <PageFrame
+      className="diy-page"
+      testId="diy-page"
+      title={TITLE}
+      rightAction={<GenerateButton c={c} />}
+      barSlot
+      floating={<GeneratingFloating showWhenIdle bottomOffset={126} />}
+    >
       <Background />
       <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <AppBar title={TITLE} rightAction={<GenerateButton c={c} />} />
+        <FrameBar />
         <Content c={c} />
       </div>
       {!ready && (
         <div className="diy-page" style={{ zIndex: 4 }}>
           <Background />
           <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-            <AppBar title={TITLE} />
+            {/* Nothing to generate before the garments are in. */}
+            <FrameBar rightAction={undefined} />
             <LoaderContainer loaderState={c.loaderState} onReload={() => void c.reload()} contentView={null} />
           </div>
         </div>

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { ConfigStore } from '@/common/services/config_store';
 import { unFocus } from '@/common/utils/comm_utils';
-import { AppBar } from '@/common/widgets/app_bar';
+import { FrameFloating, PageFrame } from '@/common/widgets/page_frame';
 import { GeneratingFloating } from '@/common/features/generating_floating';
-import { AppColors, csp, cw } from '@/common/widgets/units';
+import { AppColors, cw, AppFontSize } from '@/common/widgets/units';
 import { DrawingBoardController } from './controller/drawing_board_controller';
 import { AppBarRightWidget } from './widgets/app_bar_right';
 import { InputWidget } from './widgets/input_widget';
@@ -23,22 +23,25 @@ const DrawingBoardPage = observer(function DrawingBoardPage() {
   void c.version;
   const wide = ConfigStore.to.isWideScreen;
   return (
-    <div className="board-page" data-testid="drawing-board-page">
+    <PageFrame
+      className="board-page"
+      testId="drawing-board-page"
+      title=""
+      statusBarTextWhite
+      leadingWidth={cw(260)}
+      leading={
+        <div style={{ display: 'flex', alignItems: 'center', height: '100%', paddingLeft: cw(12), gap: cw(6) }}>
+          <button type="button" aria-label="返回" className="board-icon-btn" onClick={() => c.askExit()}>
+            <BoardIcon name="ai/arrowback_white" width={cw(24)} height={cw(24)} />
+          </button>
+          {!wide && <span style={{ color: AppColors.white, fontSize: AppFontSize.heading, whiteSpace: 'nowrap' }}>推荐在iPad等平板上使用</span>}
+        </div>
+      }
+      rightAction={<AppBarRightWidget c={c} />}
+      floating={<GeneratingFloating bottomOffset={166} />}
+      floatingSlot
+    >
       <TourHost>
-        <AppBar
-          title=""
-          statusBarTextWhite
-          leadingWidth={cw(260)}
-          leading={
-            <div style={{ display: 'flex', alignItems: 'center', height: '100%', paddingLeft: cw(12), gap: cw(6) }}>
-              <button type="button" aria-label="返回" className="board-icon-btn" onClick={() => c.askExit()}>
-                <BoardIcon name="ai/arrowback_white" width={cw(24)} height={cw(24)} />
-              </button>
-              {!wide && <span style={{ color: AppColors.white, fontSize: csp(18), whiteSpace: 'nowrap' }}>推荐在iPad等平板上使用</span>}
-            </div>
-          }
-          rightAction={<AppBarRightWidget c={c} />}
-        />
         <div
           className="board-body"
           ref={(el) => c.setBodyElement(el)}
@@ -52,7 +55,8 @@ const DrawingBoardPage = observer(function DrawingBoardPage() {
           <div className="board-bottom">
             {BeginnerGuidance.show2(c.inputGuideKey, <InputWidget c={c} />)}
           </div>
-          <GeneratingFloating bottomOffset={166} />
+          {/* Inside the body, under the brush and pattern sheets. */}
+          <FrameFloating />
           {c.isShowPaintingBrush && (
             <div className="board-brush-anchor">
               <PaintingBrushDialog c={c} />
@@ -64,7 +68,7 @@ const DrawingBoardPage = observer(function DrawingBoardPage() {
           </div>
         </div>
       </TourHost>
-    </div>
+    </PageFrame>
   );
 });
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { PageFrame } from '@/common/widgets/page_frame';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
-import { AppColors, BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, BRAND_GRADIENT, cr, cw, AppFontSize } from '@/common/widgets/units';
 import { FailedController } from './controller';
 import { useController } from '@/common/routers/use_controller';
 
@@ -12,7 +12,7 @@ const FailedPage = observer(function FailedPage() {
     <PageFrame title="" testId="failed-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.surface }}>
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
         <LoadAssetImage image="error/failed" width={cw(136)} fit="fitWidth" />
-        <span style={{ color: AppColors.textSecondary, fontSize: csp(16) }}>啊哦，生成失败~</span>
+        <span style={{ color: AppColors.textSecondary, fontSize: AppFontSize.title }}>啊哦，生成失败~</span>
         <div style={{ height: cw(16) }} />
         <button
           type="button"
@@ -25,7 +25,7 @@ const FailedPage = observer(function FailedPage() {
             background: BRAND_GRADIENT,
             color: AppColors.white,
             fontWeight: 700,
-            fontSize: csp(14),
+            fontSize: AppFontSize.body,
             cursor: 'pointer',
             fontFamily: 'inherit',
           }}

@@ -13,7 +13,7 @@ import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { LoaderContainer } from '@/common/widgets/loader_container';
 import { getFootWidget, RefreshList } from '@/common/widgets/refresh';
 import { StaggeredGrid } from '@/common/widgets/staggered_grid';
-import { AppColors, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, cr, csp, cw, AppFontSize, AppRadius } from '@/common/widgets/units';
 import { CustomTabIndicator } from '@/pages/mine/widget/custom_tab_indicator';
 import { FindInspirationController } from './controller';
 import { registerFindInspirationController } from './install';
@@ -66,11 +66,11 @@ const TabStrip = observer(function TabStrip() {
 function ModelTile({ m }: { m: OneselfDesignItemModel }) {
   const c = useCtrl();
   return (
-    <div className="fi-tile" data-testid="model-tile" style={{ borderRadius: cr(8) }} onClick={() => void c.openPreview(m, showPreview)}>
+    <div className="fi-tile" data-testid="model-tile" style={{ borderRadius: AppRadius.tile }} onClick={() => void c.openPreview(m, showPreview)}>
       <LoadAssetImage image={m.thumbImg} width="100%" fit="fitWidth" placeholderMinHeight={180} style={{ borderRadius: `${cr(8)} ${cr(8)} 0 0`, overflow: 'hidden' }} />
       <div style={{ padding: cw(8) }}>
         <LoginBtnWidget needLogin onTap={() => void c.toDesign(m)}>
-          <span className="fi-use" style={{ width: '100%', maxWidth: cw(166), height: cw(26), borderRadius: cr(27), fontSize: csp(12), margin: '0 auto' }}>
+          <span className="fi-use" style={{ width: '100%', maxWidth: cw(166), height: cw(26), borderRadius: cr(27), fontSize: AppFontSize.caption, margin: '0 auto' }}>
             使用
           </span>
         </LoginBtnWidget>

@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { unFocus } from '@/common/utils/comm_utils';
-import { AppBar } from '@/common/widgets/app_bar';
-import { PageFrame } from '@/common/widgets/page_frame';
+import { FrameBar, PageFrame } from '@/common/widgets/page_frame';
 import { GeneratingFloating } from '@/common/features/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { LoaderContainer } from '@/common/widgets/loader_container';
-import { AppColors, csp, cw } from '@/common/widgets/units';
+import { AppColors, cw, AppFontSize } from '@/common/widgets/units';
 import type { PicListModel } from '@/common/model';
 import { showDetailImage } from '@/pages/home/dialog/report_dialog/detail_image_widget';
 import { DeleteMark } from '../widget/delete_mark';
@@ -73,7 +72,7 @@ const PicRow = observer(function PicRow({ list, chosen, onTap, showName, testId 
               {on && <PickedBadge />}
             </span>
             {showName && (
-              <div className="cv-ellipsis" style={{ fontSize: csp(12), color: AppColors.textStrong, marginTop: cw(6) }}>
+              <div className="cv-ellipsis" style={{ fontSize: AppFontSize.caption, color: AppColors.textStrong, marginTop: cw(6) }}>
                 {p.name ?? ''}
               </div>
             )}
@@ -126,9 +125,16 @@ const Body = observer(function Body({ c }: { c: FunTextureController }) {
 const FunTexturePage = observer(function FunTexturePage() {
   const c = useController(FunTextureController);
   return (
-    <PageFrame className="ft-page" testId="fun-texture-page" floating={<GeneratingFloating showWhenIdle bottomOffset={126} />}>
+    <PageFrame
+      className="ft-page"
+      testId="fun-texture-page"
+      title="趣味贴图"
+      rightAction={<GenerateButton customised={c.isCustomised} onTap={c.doConversion} />}
+      barSlot
+      floating={<GeneratingFloating showWhenIdle bottomOffset={126} />}
+    >
       <div className="ft-page-bg" aria-hidden="true" />
-      <AppBar title="趣味贴图" rightAction={<GenerateButton customised={c.isCustomised} onTap={c.doConversion} />} />
+      <FrameBar />
       <LoaderContainer loaderState={c.pageState} onReload={() => void c.reload()} contentView={<Body c={c} />} />
     </PageFrame>
   );

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { PageFrame } from '@/common/widgets/page_frame';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
-import { AppColors, BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, BRAND_GRADIENT, cr, cw, AppFontSize, AppRadius } from '@/common/widgets/units';
 import { LoadingController } from './controller';
 import './loading.css';
 import { useController } from '@/common/routers/use_controller';
@@ -35,9 +35,9 @@ const LoadingPage = observer(function LoadingPage() {
             <LoadAssetImage image="ai/mc" width="100%" height="100%" fit="fill" />
           </div>
           {!c.lineArtOk && (
-            <div className="loading-fail-box" data-testid="line-art-failed" style={{ width: cw(150), height: cw(120), borderRadius: cr(12) }}>
+            <div className="loading-fail-box" data-testid="line-art-failed" style={{ width: cw(150), height: cw(120), borderRadius: AppRadius.card }}>
               <Cross size={cw(40)} />
-              <span style={{ marginTop: cw(8), fontSize: csp(14) }}>线稿生成失败</span>
+              <span style={{ marginTop: cw(8), fontSize: AppFontSize.body }}>线稿生成失败</span>
             </div>
           )}
         </div>
@@ -46,7 +46,7 @@ const LoadingPage = observer(function LoadingPage() {
             type="button"
             className="loading-redo"
             onClick={c.redoLine}
-            style={{ width: cw(188), height: cw(44), borderRadius: cr(22), background: BRAND_GRADIENT, fontSize: csp(16), marginTop: cw(16) }}
+            style={{ width: cw(188), height: cw(44), borderRadius: cr(22), background: BRAND_GRADIENT, fontSize: AppFontSize.title, marginTop: cw(16) }}
           >
             重新生成
           </button>

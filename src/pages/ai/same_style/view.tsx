@@ -7,7 +7,7 @@ import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { LoaderContainer } from '@/common/widgets/loader_container';
 import { getFootWidget, RefreshList } from '@/common/widgets/refresh';
 import { StaggeredGrid } from '@/common/widgets/staggered_grid';
-import { AppColors, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, cr, cw, AppFontSize, AppRadius } from '@/common/widgets/units';
 import { GoodsTitleWidget } from '@/pages/home/widget/goods_title_widget';
 import { goodsTitleOf, openTaobaoItem, SameStyleController } from './controller';
 import { useController } from '@/common/routers/use_controller';
@@ -16,7 +16,7 @@ const footer = getFootWidget();
 
 function GoodsCard({ g }: { g: SameTaobaoModel }) {
   return (
-    <div data-testid="same-goods-card" onClick={() => void openTaobaoItem(g)} style={{ background: AppColors.surface, borderRadius: cr(12), overflow: 'hidden', cursor: 'pointer' }}>
+    <div data-testid="same-goods-card" onClick={() => void openTaobaoItem(g)} style={{ background: AppColors.surface, borderRadius: AppRadius.card, overflow: 'hidden', cursor: 'pointer' }}>
       <LoadAssetImage image={g.picUrl ?? ''} width="100%" fit="fitWidth" placeholderMinHeight={172} style={{ borderRadius: `${cr(12)} ${cr(12)} 0 0`, overflow: 'hidden' }} />
       <div style={{ padding: `${cw(8)} ${cw(8)}`, display: 'flex', flexDirection: 'column', gap: cw(4) }}>
         <GoodsTitleWidget title={goodsTitleOf(g)} />
@@ -25,7 +25,7 @@ function GoodsCard({ g }: { g: SameTaobaoModel }) {
           color={AppColors.brand}
           signSize={13}
           priceSize={24}
-          trailing={g.volume != null ? <span style={{ fontSize: csp(11), color: AppColors.textHint, fontFamily: 'initial' }}>{`${g.volume}人已付款`}</span> : undefined}
+          trailing={g.volume != null ? <span style={{ fontSize: AppFontSize.mini, color: AppColors.textHint, fontFamily: 'initial' }}>{`${g.volume}人已付款`}</span> : undefined}
         />
       </div>
     </div>

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { PageFrame } from '@/common/widgets/page_frame';
 import { BtnWidget } from '@/common/widgets/buttons';
 import { GeneratingFloating } from '@/common/features/generating_floating';
-import { AppColors, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, cw, AppFontSize, AppRadius } from '@/common/widgets/units';
 import { EntryCardArt } from '../widget/entry_art';
 import { CREATING_CARDS, StartCreatingController } from './controller';
 import { useController } from '@/common/routers/use_controller';
@@ -15,7 +15,7 @@ export const StartCreatingPage = observer(function StartCreatingPage() {
       title="AI设计"
       rightAction={
           c.caseUrl !== '' ? (
-            <button type="button" className="app-bar-tap" onClick={c.openCase} style={{ color: AppColors.textStrong, fontSize: csp(16), padding: `0 ${cw(12)}`, background: 'none', border: 'none' }}>
+            <button type="button" className="app-bar-tap" onClick={c.openCase} style={{ color: AppColors.textStrong, fontSize: AppFontSize.title, padding: `0 ${cw(12)}`, background: 'none', border: 'none' }}>
               案例
             </button>
           ) : undefined
@@ -26,7 +26,7 @@ export const StartCreatingPage = observer(function StartCreatingPage() {
     >
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${cw(8)} ${cw(12)}`, display: 'flex', flexDirection: 'column', gap: cw(8) }}>
         {CREATING_CARDS.map((card) => (
-          <div key={card.image} data-testid="creating-card" style={{ position: 'relative', width: cw(351), height: cw(card.height), flex: 'none', borderRadius: cr(16), overflow: 'hidden' }}>
+          <div key={card.image} data-testid="creating-card" style={{ position: 'relative', width: cw(351), height: cw(card.height), flex: 'none', borderRadius: AppRadius.dialog, overflow: 'hidden' }}>
             <EntryCardArt name={card.image} height={card.height} />
             <BtnWidget
               text="去创作"

@@ -8,7 +8,7 @@ import { DiamondsWidget, DoneWidget } from '@/common/widgets/buttons';
 import { GeneratingFloating } from '@/common/features/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { LoaderContainer } from '@/common/widgets/loader_container';
-import { AppColors, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, cr, csp, cw, AppFontSize } from '@/common/widgets/units';
 import { PROMPT_LIMIT, TextGeneratedImagesController } from './controller';
 import '../conversion/conversion.css';
 import './text_generated_images.css';
@@ -19,7 +19,7 @@ const GenerateButton = observer(function GenerateButton({ c }: { c: TextGenerate
   const guard = useTapGuard();
   return (
     <div style={{ position: 'relative', height: cw(39), display: 'flex', alignItems: 'flex-end', marginRight: cw(12) }}>
-      <button type="button" className="cv-generate" onClick={() => guard(unlessIdle(() => c.doConversion()))} style={{ width: cw(70), height: cw(33), borderRadius: cr(33), fontSize: csp(14) }}>
+      <button type="button" className="cv-generate" onClick={() => guard(unlessIdle(() => c.doConversion()))} style={{ width: cw(70), height: cw(33), borderRadius: cr(33), fontSize: AppFontSize.body }}>
         生成
       </button>
       {user.isReceiveRegister && <DiamondsWidget cost={user.diyDiamonds} />}
@@ -75,7 +75,7 @@ const PromptPanel = observer(function PromptPanel({ c }: { c: TextGeneratedImage
         onChange={(e) => c.setPrompt(e.target.value)}
         onFocus={c.onPromptFocus}
         onClick={(e) => e.stopPropagation()}
-        style={{ fontSize: csp(14) }}
+        style={{ fontSize: AppFontSize.body }}
       />
     </section>
   );
@@ -98,7 +98,7 @@ const StylePanel = observer(function StylePanel({ c }: { c: TextGeneratedImagesC
                   {(s.picUrl ?? '') !== '' && <LoadAssetImage image={s.picUrl} width="100%" height="100%" fit="cover" />}
                   {on && <span style={{ position: 'absolute', top: 0, right: 0 }}>{DoneWidget.large()}</span>}
                 </span>
-                <span className="cv-ellipsis" style={{ maxWidth: cw(68), fontSize: csp(12), color: AppColors.textStrong, marginTop: cw(6) }}>
+                <span className="cv-ellipsis" style={{ maxWidth: cw(68), fontSize: AppFontSize.caption, color: AppColors.textStrong, marginTop: cw(6) }}>
                   {s.loraName ?? ''}
                 </span>
               </button>
@@ -125,7 +125,7 @@ const Content = observer(function Content({ c }: { c: TextGeneratedImagesControl
     <div className="cv-body" ref={list} onClick={() => unFocus()}>
       <div className="tg-banner" aria-hidden="true">
         <div style={{ fontSize: csp(22), fontWeight: 700 }}>AI 文字生图</div>
-        <div style={{ fontSize: csp(12), opacity: 0.9, marginTop: cw(4) }}>一句话，生成你的穿搭大片</div>
+        <div style={{ fontSize: AppFontSize.caption, opacity: 0.9, marginTop: cw(4) }}>一句话，生成你的穿搭大片</div>
       </div>
       <ClonePanel c={c} />
       <PromptPanel c={c} />

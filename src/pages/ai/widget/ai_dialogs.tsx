@@ -8,7 +8,7 @@ import { StorageKeys } from '@/common/services/storage_keys';
 import { Container } from '@/common/routers/container';
 import { LogUtil } from '@/common/utils/log_util';
 import { ToastUtils } from '@/common/utils/toast_utils';
-import { AppColors, BRAND_GRADIENT, ch, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, BRAND_GRADIENT, ch, cr, cw, AppFontSize } from '@/common/widgets/units';
 import '@/common/widgets/buttons/buttons.css';
 import { showSelectTypeDialog } from './select_type';
 import { IMG_GEN_PATH } from '@/common/model/create_content_model';
@@ -31,7 +31,7 @@ const panel = (padding: string, radius: number, extra: CSSProperties = {}): CSSP
 
 function GradientBtn({ text, onTap, width, height, radius, weight = 400 }: { text: string; onTap: () => void; width: string; height: string; radius: number; weight?: number }) {
   return (
-    <button type="button" className="app-btn" onClick={onTap} style={{ width, height, borderRadius: cr(radius), background: BRAND_GRADIENT, fontSize: csp(16), fontWeight: weight, border: 'none' }}>
+    <button type="button" className="app-btn" onClick={onTap} style={{ width, height, borderRadius: cr(radius), background: BRAND_GRADIENT, fontSize: AppFontSize.title, fontWeight: weight, border: 'none' }}>
       {text}
     </button>
   );
@@ -43,7 +43,7 @@ function OutlineBtn({ text, onTap, width, height, radius, weight = 400 }: { text
       type="button"
       className="app-outline-btn"
       onClick={onTap}
-      style={{ width, height, borderRadius: cr(radius), borderWidth: 1, borderColor: BRAND_RED, color: BRAND_RED, fontSize: csp(16), fontWeight: weight }}
+      style={{ width, height, borderRadius: cr(radius), borderWidth: 1, borderColor: BRAND_RED, color: BRAND_RED, fontSize: AppFontSize.title, fontWeight: weight }}
     >
       {text}
     </button>
@@ -59,12 +59,12 @@ export function TipsDialog({ msg, imgGenPath, close }: { msg: string; imgGenPath
   let text: ReactNode;
   if (imgGenPath === IMG_GEN_PATH.customSketch) {
     text = (
-      <p style={{ margin: 0, fontSize: csp(16), fontWeight: 700, color: INK }}>
+      <p style={{ margin: 0, fontSize: AppFontSize.title, fontWeight: 700, color: INK }}>
         服装图案描述中包括了服装类型文案<span style={{ color: BRAND_RED }}>{`“${msg}”`}</span>，请删除
       </p>
     );
   } else {
-    text = <p style={{ margin: 0, fontSize: csp(16), fontWeight: 600, color: INK, whiteSpace: 'pre-wrap' }}>{msg}</p>;
+    text = <p style={{ margin: 0, fontSize: AppFontSize.title, fontWeight: 600, color: INK, whiteSpace: 'pre-wrap' }}>{msg}</p>;
   }
   return (
     <div role="dialog" aria-label="提示" data-testid="tips-dialog" style={panel(`${cw(22)} ${cw(18)} ${cw(25)} ${cw(20)}`, 16)}>
@@ -101,10 +101,10 @@ export const RULE_LINES = [
 export function RulesDialog({ close }: { close: () => void }) {
   return (
     <div role="dialog" aria-label="活动规则" style={panel(cw(24), 10)}>
-      <div style={{ fontSize: csp(16), fontWeight: 500, color: INK }}>活动规则</div>
+      <div style={{ fontSize: AppFontSize.title, fontWeight: 500, color: INK }}>活动规则</div>
       <div style={{ height: cw(12) }} />
       {RULE_LINES.map((l) => (
-        <p key={l} style={{ margin: 0, fontSize: csp(14), color: INK }}>
+        <p key={l} style={{ margin: 0, fontSize: AppFontSize.body, color: INK }}>
           {l}
         </p>
       ))}
@@ -123,9 +123,9 @@ export function showRulesDialog(): void {
 export function ExitDialog({ onExit, close }: { onExit: () => void; close: () => void }) {
   return (
     <div role="dialog" aria-label="是否确认退出？" style={panel(`${cw(22)} ${cw(18)} ${cw(24)} ${cw(20)}`, 16, { margin: `0 ${cw(24)}` })}>
-      <div style={{ fontSize: csp(16), fontWeight: 600, color: INK }}>是否确认退出？</div>
+      <div style={{ fontSize: AppFontSize.title, fontWeight: 600, color: INK }}>是否确认退出？</div>
       <div style={{ height: cw(12) }} />
-      <div style={{ fontSize: csp(14), color: AppColors.textSecondary }}>退出将不会保存本次编辑内容</div>
+      <div style={{ fontSize: AppFontSize.body, color: AppColors.textSecondary }}>退出将不会保存本次编辑内容</div>
       <div style={{ height: cw(24) }} />
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         <OutlineBtn
@@ -164,9 +164,9 @@ export function OppoDialog({ close }: { close: () => void }) {
   };
   return (
     <div role="dialog" aria-label="注意说明" style={panel(`${cw(24)} ${cw(24)} 0 ${cw(24)}`, 16, { alignSelf: 'flex-end', marginBottom: ch(40) })}>
-      <div style={{ fontSize: csp(16), fontWeight: 600, color: INK }}>注意说明</div>
+      <div style={{ fontSize: AppFontSize.title, fontWeight: 600, color: INK }}>注意说明</div>
       <div style={{ height: cw(12) }} />
-      <div style={{ fontSize: csp(14), color: 'rgba(26, 26, 26, 0.9)' }}>{OPPO_NOTICE}</div>
+      <div style={{ fontSize: AppFontSize.body, color: 'rgba(26, 26, 26, 0.9)' }}>{OPPO_NOTICE}</div>
       <div style={{ display: 'flex', justifyContent: 'space-between', margin: `${cw(24)} 0` }}>
         <OutlineBtn text="不再提醒" onTap={accept} width={cw(130)} height={cw(44)} radius={44} weight={500} />
         <GradientBtn text="我知道了" onTap={accept} width={cw(130)} height={cw(44)} radius={44} weight={500} />

@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { DownloadStore } from '@/common/store/download_store';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
-import { AppColors, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, cr, cw, AppFontSize } from '@/common/widgets/units';
 import { Track } from '@/common/plugin/analytics/track';
 
 type DownloadKind = 'content' | 'photo';
@@ -32,7 +32,7 @@ export function DownloadWidget({ id, kind, event }: { id: string; kind: Download
       }}
     >
       <LoadAssetImage image="user/import" width={cw(18)} height={cw(18)} />
-      <span style={{ marginTop: cw(4), fontSize: csp(12), color: AppColors.black }}>下载原图</span>
+      <span style={{ marginTop: cw(4), fontSize: AppFontSize.caption, color: AppColors.black }}>下载原图</span>
     </button>
   );
 }
@@ -67,7 +67,7 @@ export const DownloadProgressWidget = observer(function DownloadProgressWidget({
           whiteSpace: 'nowrap',
         }}
       >
-        <span style={{ color: AppColors.white, fontSize: csp(14) }}>{`下载中${item.progress ?? ''}%，可离开此页面`}</span>
+        <span style={{ color: AppColors.white, fontSize: AppFontSize.body }}>{`下载中${item.progress ?? ''}%，可离开此页面`}</span>
         <button
           type="button"
           aria-label="关闭"

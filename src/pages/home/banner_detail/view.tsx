@@ -8,7 +8,7 @@ import { GeneratingFloating } from '@/common/features/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { LoaderContainer } from '@/common/widgets/loader_container';
 import { StaggeredGrid } from '@/common/widgets/staggered_grid';
-import { AppColors, BRAND_GRADIENT, csp, cw } from '@/common/widgets/units';
+import { AppColors, BRAND_GRADIENT, cw, AppFontSize, AppSizes } from '@/common/widgets/units';
 import { BannerDetailController } from './controller';
 import { createSame } from './create_same';
 import { RichText } from './rich_text';
@@ -32,7 +32,7 @@ function WorkCard({ work }: { work: CreateContentModel }) {
       <LoginBtnWidget onTap={() => createSame(work)} style={{ margin: cw(8) }}>
         <span
           className="banner-detail-same"
-          style={{ width: cw(166), maxWidth: '100%', height: cw(32), border: `1px solid ${AppColors.brand}`, borderRadius: cw(27), color: AppColors.brand, fontSize: csp(14) }}
+          style={{ width: cw(166), maxWidth: '100%', height: cw(32), border: `1px solid ${AppColors.brand}`, borderRadius: cw(27), color: AppColors.brand, fontSize: AppFontSize.body }}
         >
           创作同款
         </span>
@@ -67,7 +67,7 @@ const Content = observer(function Content({ c }: { c: BannerDetailController }) 
       {c.showWorks && (
         <>
           <div style={{ height: cw(8) }} />
-          <div style={{ paddingLeft: cw(12), marginBottom: cw(8), fontSize: csp(16), fontWeight: 700, color: AppColors.textPrimary }}>大家都在创作</div>
+          <div style={{ paddingLeft: cw(12), marginBottom: cw(8), fontSize: AppFontSize.title, fontWeight: 700, color: AppColors.textPrimary }}>大家都在创作</div>
           <WorksGrid works={b.stkList} />
         </>
       )}
@@ -78,11 +78,11 @@ const Content = observer(function Content({ c }: { c: BannerDetailController }) 
 const BottomBar = observer(function BottomBar({ c }: { c: BannerDetailController }) {
   const b = c.banner;
   return (
-    <div style={{ flex: 'none', background: AppColors.surface, padding: `${cw(12)} ${cw(16)} calc(${cw(14)} + env(safe-area-inset-bottom, 0px))` }}>
+    <div style={{ flex: 'none', background: AppColors.surface, padding: `${cw(12)} ${AppSizes.pageSide} calc(${cw(14)} + ${AppSizes.safeBottom})` }}>
       <LoginBtnWidget needLogin={c.checkLogin} onTap={() => CommUtils.goto(b.linkUrl ?? '')}>
         <div
           data-testid="banner-detail-button"
-          style={{ height: cw(44), borderRadius: cw(42), background: BRAND_GRADIENT, color: AppColors.white, fontSize: csp(16), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          style={{ height: cw(44), borderRadius: cw(42), background: BRAND_GRADIENT, color: AppColors.white, fontSize: AppFontSize.title, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
           {b.buttonName ?? ''}
         </div>

@@ -5,7 +5,7 @@ import { LoaderContainer } from '@/common/widgets/loader_container';
 import { RefreshList } from '@/common/widgets/refresh';
 import { StaggeredGrid } from '@/common/widgets/staggered_grid';
 import { StickyHeader2 } from '@/common/widgets/sticky_header';
-import { AppColors, BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, BRAND_GRADIENT, cr, cw, AppFontSize } from '@/common/widgets/units';
 import { ChineseMallController } from './controller';
 import { HotWidget } from './widgets/hot_widget';
 import { ItemGoodsWidget } from './widgets/item_goods_widget';
@@ -44,7 +44,7 @@ const TabWidget = observer(function TabWidget({ c }: { c: ChineseMallController 
               border: 'none',
               background: selected ? BRAND_GRADIENT : AppColors.surface,
               color: selected ? AppColors.white : AppColors.textHint,
-              fontSize: csp(14),
+              fontSize: AppFontSize.body,
             }}
           >
             {t.tagName ?? ''}

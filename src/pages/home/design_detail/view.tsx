@@ -5,7 +5,7 @@ import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { LoaderContainer } from '@/common/widgets/loader_container';
 import { RefreshList } from '@/common/widgets/refresh';
 import { StaggeredGrid } from '@/common/widgets/staggered_grid';
-import { AppColors, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, csp, cw, AppFontSize, AppRadius } from '@/common/widgets/units';
 import { useTapGuard } from '@/common/utils/tap_guard';
 import { DesignDetailLogic, decimalText } from './controller';
 import { DesignButtonBackground } from './widget/design_button_bg';
@@ -23,7 +23,7 @@ const PictureGrid = observer(function PictureGrid({ c }: { c: DesignDetailLogic 
         itemKey={(u, i) => `${u}-${i}`}
         render={(u, i) => (
           <div data-testid="design-picture" data-index={i} onClick={() => c.openPicture(i)}>
-            <LoadAssetImage image={u} width="100%" fit="fitWidth" alt="版型图" style={{ display: 'block', borderRadius: cr(8), overflow: 'hidden' }} />
+            <LoadAssetImage image={u} width="100%" fit="fitWidth" alt="版型图" style={{ display: 'block', borderRadius: AppRadius.tile, overflow: 'hidden' }} />
           </div>
         )}
       />
@@ -40,16 +40,16 @@ const BottomBar = observer(function BottomBar({ c }: { c: DesignDetailLogic }) {
     <div style={{ background: AppColors.surface, flex: 'none' }}>
       <div style={{ display: 'flex', alignItems: 'center', padding: `${cw(10)} ${cw(12)} 0 ${cw(16)}`, gap: cw(8) }}>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div data-testid="design-name" style={{ fontSize: csp(16), fontWeight: 700, color: AppColors.textPrimary, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <div data-testid="design-name" style={{ fontSize: AppFontSize.title, fontWeight: 700, color: AppColors.textPrimary, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
             {d?.name ?? ''}
           </div>
           <div data-testid="design-price" style={{ display: 'flex', alignItems: 'baseline', color: AppColors.brand }}>
-            <span style={{ fontSize: csp(13) }}>￥</span>
+            <span style={{ fontSize: AppFontSize.small }}>￥</span>
             <span data-testid="design-real-price" style={{ fontSize: csp(26), fontWeight: 700 }}>
               {real}
             </span>
             {origin !== '' && (
-              <span data-testid="design-origin-price" style={{ fontSize: csp(13), color: AppColors.textHint, textDecoration: 'line-through', marginLeft: cw(4) }}>
+              <span data-testid="design-origin-price" style={{ fontSize: AppFontSize.small, color: AppColors.textHint, textDecoration: 'line-through', marginLeft: cw(4) }}>
                 ￥{origin}
               </span>
             )}
@@ -61,7 +61,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: DesignDetailLogic }) {
           style={{ position: 'relative', flex: 'none', width: cw(149), height: cw(54), padding: 0, border: 'none', background: 'transparent' }}
         >
           <DesignButtonBackground />
-          <span style={{ position: 'relative', fontSize: csp(16), fontWeight: 700, color: AppColors.white }}>AI·去设计</span>
+          <span style={{ position: 'relative', fontSize: AppFontSize.title, fontWeight: 700, color: AppColors.white }}>AI·去设计</span>
         </button>
       </div>
       <div style={{ height: cw(14) }} />
@@ -79,7 +79,7 @@ const Content = observer(function Content({ c }: { c: DesignDetailLogic }) {
         role="button"
         data-testid="design-description"
         onClick={c.openDescription}
-        style={{ flex: 'none', height: cw(38), background: AppColors.surfaceNotice, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${cw(16)}`, fontSize: csp(14) }}
+        style={{ flex: 'none', height: cw(38), background: AppColors.surfaceNotice, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${cw(16)}`, fontSize: AppFontSize.body }}
       >
         <span style={{ color: AppColors.black }}>款式工艺、面料、售后、尺码</span>
         <span style={{ color: AppColors.accentAmber }}>查看详情&gt;</span>

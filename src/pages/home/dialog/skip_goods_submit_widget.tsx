@@ -9,7 +9,7 @@ import { ToastUtils } from '@/common/utils/toast_utils';
 import { showToLoginDialog } from '@/common/widgets/buttons';
 import { showCustomDialog } from '@/common/widgets/custom_dialog';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
-import { AppColors, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, cw, AppFontSize, AppRadius } from '@/common/widgets/units';
 import { Track } from '@/common/plugin/analytics/track';
 
 /** Query values in insertion order; an absent or empty value leaves the bare key. */
@@ -36,11 +36,11 @@ export function toMimiProgram(address: string): void {
 function LeaveNotice() {
   return (
     <div style={{ width: '100%' }}>
-      <div style={{ color: AppColors.textPrimary, fontSize: csp(16), fontWeight: 700, textAlign: 'center' }}>
+      <div style={{ color: AppColors.textPrimary, fontSize: AppFontSize.title, fontWeight: 700, textAlign: 'center' }}>
         即将跳转<span style={{ color: AppColors.brand }}>Velmo小程序</span>去购买
       </div>
       <div style={{ height: cw(11) }} />
-      <LoadAssetImage image="app_skip_mini" width="100%" fit="fitWidth" style={{ display: 'block', borderRadius: cr(8), overflow: 'hidden' }} />
+      <LoadAssetImage image="app_skip_mini" width="100%" fit="fitWidth" style={{ display: 'block', borderRadius: AppRadius.tile, overflow: 'hidden' }} />
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { Nav } from '@/common/routers/navigator';
-import { AppColors, BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, BRAND_GRADIENT, cr, cw, AppFontSize } from '@/common/widgets/units';
 import { Track } from '@/common/plugin/analytics/track';
 
 /** Told when today's vote for an entry is already used. */
@@ -19,7 +19,7 @@ function VoteTipsDialog({ onClose }: { onClose: () => void }) {
         alignItems: 'center',
       }}
     >
-      <div style={{ color: AppColors.textPrimary, fontSize: csp(16), fontWeight: 600, textAlign: 'center' }}>每个作品，每天都可以投一次哟~</div>
+      <div style={{ color: AppColors.textPrimary, fontSize: AppFontSize.title, fontWeight: 600, textAlign: 'center' }}>每个作品，每天都可以投一次哟~</div>
       <button
         type="button"
         className="app-btn"
@@ -32,7 +32,7 @@ function VoteTipsDialog({ onClose }: { onClose: () => void }) {
           borderRadius: cr(22),
           background: BRAND_GRADIENT,
           color: AppColors.white,
-          fontSize: csp(16),
+          fontSize: AppFontSize.title,
         }}
       >
         明天再来

@@ -9,7 +9,7 @@ import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { LoaderContainer } from '@/common/widgets/loader_container';
 import { getFootWidget, RefreshList } from '@/common/widgets/refresh';
 import { ShimmerLoading } from '@/common/widgets/shimmer';
-import { AppColors, BRAND_GRADIENT, csp, cw } from '@/common/widgets/units';
+import { AppColors, BRAND_GRADIENT, cw, AppFontSize } from '@/common/widgets/units';
 import { Track } from '@/common/plugin/analytics/track';
 import { StaggeredGrid } from '@/common/widgets/staggered_grid';
 import { DressingDetailsControllerEx } from './controller';
@@ -36,11 +36,11 @@ function LookCard({ row, showCue, onGenerate }: { row: RowModel; showCue: boolea
         <LoadAssetImage image={row.thumbImg} width="100%" placeholderMinHeight={230} fit="fitWidth" style={{ display: 'block' }} />
         <div className="dressing-band" style={{ height: cw(41), padding: `0 ${cw(8)}` }}>
           <LoadAssetImage image="home/people" width={cw(14)} height={cw(14)} fit="contain" />
-          <span style={{ marginLeft: cw(4), color: AppColors.white, fontSize: csp(12) }}>{row.usedNumTotal ?? 0}</span>
+          <span style={{ marginLeft: cw(4), color: AppColors.white, fontSize: AppFontSize.caption }}>{row.usedNumTotal ?? 0}</span>
         </div>
       </div>
       {showCue && cue !== '' && (
-        <div className="text-lines2" data-testid="dressing-cue" style={{ background: AppColors.surface, padding: `${cw(5)} ${cw(8)} 0`, fontSize: csp(15), color: AppColors.textPrimary, lineHeight: 1.35 }}>
+        <div className="text-lines2" data-testid="dressing-cue" style={{ background: AppColors.surface, padding: `${cw(5)} ${cw(8)} 0`, fontSize: AppFontSize.subtitle, color: AppColors.textPrimary, lineHeight: 1.35 }}>
           {cue}
         </div>
       )}
@@ -54,7 +54,7 @@ function LookCard({ row, showCue, onGenerate }: { row: RowModel; showCue: boolea
         }}
       >
         <LoadAssetImage image={row.appUserHeadImg} width={cw(18)} height={cw(18)} fit="cover" style={{ flex: 'none', borderRadius: cw(18) }} />
-        <span className="text-ellipsis" style={{ flex: 1, minWidth: 0, marginLeft: cw(4), fontSize: csp(11), color: AppColors.textHint }}>
+        <span className="text-ellipsis" style={{ flex: 1, minWidth: 0, marginLeft: cw(4), fontSize: AppFontSize.mini, color: AppColors.textHint }}>
           {row.appUserNickName ?? ''}
         </span>
         <LoginBtnWidget onTap={onGenerate} style={{ flex: 'none', margin: `${cw(7)} 0` }}>
@@ -72,7 +72,7 @@ function LookCard({ row, showCue, onGenerate }: { row: RowModel; showCue: boolea
               borderRadius: cw(26),
             }}
           >
-            <span className="dressing-same-text" style={{ fontSize: csp(12) }}>
+            <span className="dressing-same-text" style={{ fontSize: AppFontSize.caption }}>
               生同款
             </span>
           </span>
@@ -112,7 +112,7 @@ function BarButton({ c }: { c: DressingDetailsControllerEx }) {
           background: BRAND_GRADIENT,
           color: AppColors.white,
           fontWeight: 700,
-          fontSize: csp(14),
+          fontSize: AppFontSize.body,
           lineHeight: 1,
         }}
       >

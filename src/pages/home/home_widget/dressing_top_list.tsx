@@ -4,7 +4,7 @@ import type { Datum, DressingList } from '@/common/model';
 import { screenFactors } from '@/common/utils/screen_util';
 import { LoginBtnWidget } from '@/common/widgets/buttons';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
-import { AppColors, csp, cw } from '@/common/widgets/units';
+import { AppColors, cw, AppFontSize } from '@/common/widgets/units';
 import type { HomeController } from '../controller';
 import { isRedEnvelopTheme, openThemeList, rowLabel, tapLook, tapRowHeader } from './home_taps';
 import './home.css';
@@ -64,7 +64,7 @@ function LookCard({ d, look, tall }: { d: Datum; look: DressingList; tall: boole
               boxSizing: 'border-box',
               padding: `${cw(3)} ${cw(7)} 0`,
               color: AppColors.white,
-              fontSize: csp(12),
+              fontSize: AppFontSize.caption,
               fontWeight: 700,
               lineHeight: 1.35,
             }}
@@ -93,7 +93,7 @@ function HintTile() {
       }}
     >
       <LoadAssetImage image="home/home_back" width={cw(10)} height={cw(5)} />
-      <span style={{ marginLeft: cw(13), whiteSpace: 'pre', fontSize: csp(11), lineHeight: 1.25, color: '#818181' }}>{'继\n续\n滑\n动\n查\n看\n全\n部'}</span>
+      <span style={{ marginLeft: cw(13), whiteSpace: 'pre', fontSize: AppFontSize.mini, lineHeight: 1.25, color: '#818181' }}>{'继\n续\n滑\n动\n查\n看\n全\n部'}</span>
     </div>
   );
 }
@@ -155,9 +155,9 @@ function RowHeader({ d }: { d: Datum }) {
     <div style={{ display: 'flex', alignItems: 'center', paddingLeft: cw(12) }}>
       {icon && <LoadAssetImage image={icon} width={cw(39)} height={cw(28)} style={{ flex: 'none' }} />}
       <div style={{ marginLeft: cw(8), minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <span style={{ fontSize: csp(16), fontWeight: 700, color: AppColors.textPrimary, lineHeight: 1.35 }}>{d.homepageThemeName ?? ''}</span>
+        <span style={{ fontSize: AppFontSize.title, fontWeight: 700, color: AppColors.textPrimary, lineHeight: 1.35 }}>{d.homepageThemeName ?? ''}</span>
         {sub !== '' && (
-          <span className="text-ellipsis" style={{ maxWidth: cw(210), fontSize: csp(11), color: AppColors.textHint, lineHeight: 1.35 }}>
+          <span className="text-ellipsis" style={{ maxWidth: cw(210), fontSize: AppFontSize.mini, color: AppColors.textHint, lineHeight: 1.35 }}>
             {sub}
           </span>
         )}
@@ -168,7 +168,7 @@ function RowHeader({ d }: { d: Datum }) {
           <span
             data-testid="row-pill"
             style={{
-              fontSize: csp(12),
+              fontSize: AppFontSize.caption,
               color: '#F66580',
               border: '1px solid #F66580',
               borderRadius: cw(20),

@@ -2,14 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import type { HotGroupsModel } from '@/common/model';
 import { DataUtils, firstPictureOf, priceText } from '@/common/utils/data_utils';
-import { AppBar } from '@/common/widgets/app_bar';
-import { PageFrame } from '@/common/widgets/page_frame';
+import { FrameBar, PageFrame } from '@/common/widgets/page_frame';
 import { EmptyWidget } from '@/common/widgets/empty_widget';
 import { contentScrollEnd, GeneratingFloating } from '@/common/features/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { LoaderContainer, LoaderState } from '@/common/widgets/loader_container';
 import { RefreshList } from '@/common/widgets/refresh';
-import { AppColors, AppFonts, BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, AppFonts, BRAND_GRADIENT, cr, csp, cw, AppFontSize, AppRadius } from '@/common/widgets/units';
 import { HotListController } from './controller';
 import { OfferedWidget } from './offered_widget';
 import { GroupBackground } from '../widget/shop_pictures';
@@ -30,11 +29,11 @@ function ListItem({ item, c }: { item: HotGroupsModel; c: HotListController }) {
         boxSizing: 'border-box',
         padding: `${cw(12)} ${cw(10)}`,
         background: AppColors.surface,
-        borderRadius: cr(12),
+        borderRadius: AppRadius.card,
         display: 'flex',
       }}
     >
-      <div style={{ position: 'relative', width: cw(116), height: cw(140), flex: 'none', borderRadius: cr(8), overflow: 'hidden', background: AppColors.surface }}>
+      <div style={{ position: 'relative', width: cw(116), height: cw(140), flex: 'none', borderRadius: AppRadius.tile, overflow: 'hidden', background: AppColors.surface }}>
         {/* Under the picture: loads the QR picture into the cache for the purchase dialog. */}
         <span style={{ position: 'absolute', top: 0, left: 0, width: cw(18), height: cw(18), overflow: 'hidden' }} aria-hidden="true">
           <LoadAssetImage image={item.qrCodeImage ?? ''} width={cw(18)} height={cw(18)} />
@@ -49,7 +48,7 @@ function ListItem({ item, c }: { item: HotGroupsModel; c: HotListController }) {
             height: cw(24),
             background: 'rgba(0, 0, 0, 0.3)',
             color: AppColors.white,
-            fontSize: csp(12),
+            fontSize: AppFontSize.caption,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -63,7 +62,7 @@ function ListItem({ item, c }: { item: HotGroupsModel; c: HotListController }) {
         <div>
           <div
             style={{
-              fontSize: csp(14),
+              fontSize: AppFontSize.body,
               fontWeight: 600,
               color: AppColors.textPrimary,
               display: '-webkit-box',
@@ -81,13 +80,13 @@ function ListItem({ item, c }: { item: HotGroupsModel; c: HotListController }) {
             <div style={{ flex: 1, height: cw(8), background: AppColors.surfaceTrack, borderRadius: cr(10), overflow: 'hidden' }}>
               <div data-testid="hot-bar" style={{ width: `${Math.min(1, rate) * 100}%`, height: '100%', background: BRAND_GRADIENT, borderRadius: cr(10) }} />
             </div>
-            <span style={{ marginLeft: cw(6), fontSize: csp(10), color: AppColors.textHint }} data-testid="hot-rate">{`已抢${DataUtils.getFormatRate(rate)}%`}</span>
+            <span style={{ marginLeft: cw(6), fontSize: AppFontSize.tiny, color: AppColors.textHint }} data-testid="hot-rate">{`已抢${DataUtils.getFormatRate(rate)}%`}</span>
           </div>
         </div>
         <div style={{ marginTop: cw(10) }}>
-          <span style={{ fontSize: csp(10), fontWeight: 300, color: AppColors.textSecondary, background: AppColors.surfaceTrack, borderRadius: cr(2), padding: `0 ${cw(3)}` }}>跟团拼购价</span>
+          <span style={{ fontSize: AppFontSize.tiny, fontWeight: 300, color: AppColors.textSecondary, background: AppColors.surfaceTrack, borderRadius: cr(2), padding: `0 ${cw(3)}` }}>跟团拼购价</span>
           <div style={{ color: AppColors.brand, fontFamily: AppFonts.dinCond }}>
-            <span style={{ fontSize: csp(10), position: 'relative', top: cw(4) }}>￥</span>
+            <span style={{ fontSize: AppFontSize.tiny, position: 'relative', top: cw(4) }}>￥</span>
             <span style={{ fontSize: csp(24), fontWeight: 600 }}>{priceText(item.goodsPrice)}</span>
           </div>
         </div>
@@ -109,7 +108,7 @@ function ListItem({ item, c }: { item: HotGroupsModel; c: HotListController }) {
           borderRadius: cr(18),
           background: BRAND_GRADIENT,
           color: AppColors.white,
-          fontSize: csp(14),
+          fontSize: AppFontSize.body,
           fontWeight: 600,
         }}
       >
@@ -137,7 +136,7 @@ const HotRows = observer(function HotRows({ c }: { c: HotListController }) {
       {c.list.items.map((g, i) => (
         <ListItem key={`${g.id ?? ''}-${i}`} item={g} c={c} />
       ))}
-      <div data-testid="hot-footer" style={{ height: cw(60), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: csp(12), color: AppColors.textHint }}>
+      <div data-testid="hot-footer" style={{ height: cw(60), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: AppFontSize.caption, color: AppColors.textHint }}>
         {c.loadStatus === 'noMore' ? '没有更多了~' : '加载中...'}
       </div>
     </RefreshList>
@@ -150,9 +149,12 @@ export const HotListPage = observer(function HotListPage() {
   // A pull-down keeps the rows on screen until page 1 answers.
   const state = c.list.loaderState === LoaderState.loading && c.list.items.length > 0 ? LoaderState.succeed : c.list.loaderState;
   return (
-    <PageFrame testId="hot-list-page" background={AppColors.surfaceMuted} floating={<GeneratingFloating bottomOffset={126} />}>
+    <PageFrame testId="hot-list-page" background={AppColors.surfaceMuted} title="热团中" barSlot floating={<GeneratingFloating bottomOffset={126} />}>
       <GroupBackground style={{ position: 'absolute', top: 0, left: 0, right: 0 }} />
-      <div style={{ position: 'relative', flex: 'none' }}><AppBar title="热团中" /></div>
+      {/* Lifted over the group picture. */}
+      <div style={{ position: 'relative', flex: 'none' }}>
+        <FrameBar />
+      </div>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <LoaderContainer loaderState={state} onReload={c.retry} contentView={<HotRows c={c} />} />
       </div>

@@ -14,7 +14,7 @@ import { PageFrame } from '@/common/widgets/page_frame';
 import { GeneratingFloating } from '@/common/features/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { LoaderContainer } from '@/common/widgets/loader_container';
-import { AppColors, BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, BRAND_GRADIENT, cr, cw, AppFontSize, AppRadius, AppSizes } from '@/common/widgets/units';
 import { showDetailImage } from '../dialog/report_dialog/detail_image_widget';
 import { UserAvatarWidget } from '../widget/user_avatar_widget';
 import { DetailInfoBackground, KuaituanIcon, TaobaoIcon, WhiteBack } from '../widget/shop_pictures';
@@ -58,7 +58,7 @@ const BannerWidget = observer(function BannerWidget({ c }: C) {
               bottom: cw(12),
               zIndex: 2,
               color: AppColors.white,
-              fontSize: csp(12),
+              fontSize: AppFontSize.caption,
               background: 'rgba(0, 0, 0, 0.5)',
               borderRadius: cr(10),
               padding: `${cw(2)} ${cw(8)}`,
@@ -80,7 +80,7 @@ const TimeBox = ({ text }: { text: string }) => (
       height: cw(20),
       background: 'rgba(255, 255, 255, 0.7)',
       borderRadius: cr(2),
-      fontSize: csp(12),
+      fontSize: AppFontSize.caption,
       fontWeight: 500,
       display: 'inline-flex',
       alignItems: 'center',
@@ -92,7 +92,7 @@ const TimeBox = ({ text }: { text: string }) => (
   </span>
 );
 
-const Colon = () => <span style={{ fontSize: csp(10), margin: `0 ${cw(2)}` }}>:</span>;
+const Colon = () => <span style={{ fontSize: AppFontSize.tiny, margin: `0 ${cw(2)}` }}>:</span>;
 
 const TimeStrip = observer(function TimeStrip({ c }: C) {
   const t = c.timerModel;
@@ -100,7 +100,7 @@ const TimeStrip = observer(function TimeStrip({ c }: C) {
   return (
     <div
       data-testid="countdown"
-      style={{ margin: `0 ${cw(12)}`, background: AppColors.surfaceWarm, borderRadius: cr(4), padding: `${cw(8)} ${cw(8)}`, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
+      style={{ margin: `0 ${cw(12)}`, background: AppColors.surfaceWarm, borderRadius: AppRadius.small, padding: `${cw(8)} ${cw(8)}`, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
     >
       <span style={{ display: 'inline-flex', alignItems: 'center' }}>
         {parts.map((p, i) => (
@@ -110,7 +110,7 @@ const TimeStrip = observer(function TimeStrip({ c }: C) {
           </span>
         ))}
       </span>
-      <span style={{ fontSize: csp(14), color: AppColors.textStrong }}>
+      <span style={{ fontSize: AppFontSize.body, color: AppColors.textStrong }}>
         倒计时完成后，<span style={{ color: AppColors.accent }}>未成团，退全款</span>
       </span>
     </div>
@@ -122,7 +122,7 @@ function Badge({ icon, name, color }: { icon: ReactNode; name: string; color: st
   return (
     <div style={{ padding: `${cw(8)} ${cw(12)} 0`, display: 'flex', alignItems: 'center', gap: cw(4) }} data-testid="channel-badge">
       {icon}
-      <span style={{ color, fontSize: csp(12) }}>{name}</span>
+      <span style={{ color, fontSize: AppFontSize.caption }}>{name}</span>
     </div>
   );
 }
@@ -148,7 +148,7 @@ const KuaiInfo = observer(function KuaiInfo({ c }: C) {
               <div style={{ width: cw(142), height: cw(6), borderRadius: cr(3), background: 'rgba(255, 255, 255, 0.3)', overflow: 'hidden' }}>
                 <div data-testid="group-bar" style={{ width: `${Math.min(1, c.groupProgress) * 100}%`, height: '100%', background: AppColors.brand, borderRadius: cr(3) }} />
               </div>
-              <div style={{ marginTop: cw(5), fontSize: csp(12), color: AppColors.textPrimary }} data-testid="group-text">
+              <div style={{ marginTop: cw(5), fontSize: AppFontSize.caption, color: AppColors.textPrimary }} data-testid="group-text">
                 {diff < 1 ? (
                   `已付款${paid}人`
                 ) : (
@@ -166,7 +166,7 @@ const KuaiInfo = observer(function KuaiInfo({ c }: C) {
       <div style={{ ...AppTextStyle.titleStyle16(), margin: `${cw(8)} ${cw(12)} 0` }}>{g.goodsName ?? ''}</div>
       <div style={{ margin: `${cw(8)} ${cw(12)} 0`, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <UserAvatarWidget headImg={g.userHeadImg ?? g.appUserHeadImg} nickname={g.userNickname ?? g.appUserNickname} color={AppColors.textSecondary} avatarSize={24} fontSize={14} />
-        <span style={{ fontSize: csp(14), color: AppColors.textHint }}>{`${DataUtils.getFormatVote(g.allVoteCount)}人投票`}</span>
+        <span style={{ fontSize: AppFontSize.body, color: AppColors.textHint }}>{`${DataUtils.getFormatVote(g.allVoteCount)}人投票`}</span>
       </div>
       <Badge icon={<KuaituanIcon />} name="快团团" color={AppColors.partnerGreen} />
     </div>
@@ -203,7 +203,7 @@ const AiCost = observer(function AiCost() {
 
 const BottomInfoWidget = observer(function BottomInfoWidget({ c }: C) {
   if (!c.goodsModel) return null;
-  const pill = { height: cw(54), borderRadius: cr(27), fontSize: csp(16), fontWeight: 700, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+  const pill = { height: AppSizes.actionHeight, borderRadius: AppSizes.actionRadius, fontSize: AppFontSize.title, fontWeight: 700, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
   return (
     <div
       data-testid="goods-bottom"
@@ -214,7 +214,7 @@ const BottomInfoWidget = observer(function BottomInfoWidget({ c }: C) {
         bottom: 0,
         background: AppColors.surface,
         borderTop: `${cw(1)} solid ${AppColors.divider}`,
-        padding: `${cw(12)} ${cw(12)} calc(${cw(12)} + env(safe-area-inset-bottom, 0px))`,
+        padding: `${cw(12)} ${cw(12)} calc(${cw(12)} + ${AppSizes.safeBottom})`,
         display: 'flex',
         gap: cw(12),
         zIndex: 3,

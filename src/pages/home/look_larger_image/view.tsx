@@ -6,7 +6,7 @@ import 'swiper/css';
 import 'swiper/css/zoom';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { PageFrame } from '@/common/widgets/page_frame';
-import { AppColors, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, cr, cw, AppFontSize } from '@/common/widgets/units';
 import { LookLargerImageLogic } from './controller';
 import './look_larger_image.css';
 import { useController } from '@/common/routers/use_controller';
@@ -74,8 +74,8 @@ const LookLargerImagePage = observer(function LookLargerImagePage() {
         data-testid="lli-counter"
         style={{ marginTop: cw(20), marginBottom: cw(35), padding: `${cw(3)} ${cw(12)}`, borderRadius: cr(14) }}
       >
-        <span style={{ color: AppColors.textPrimary, fontWeight: 500, fontSize: csp(15) }}>{`${logic.curIndex + 1}/`}</span>
-        <span style={{ color: AppColors.textHint, fontSize: csp(13) }}>{logic.imageList.length}</span>
+        <span style={{ color: AppColors.textPrimary, fontWeight: 500, fontSize: AppFontSize.subtitle }}>{`${logic.curIndex + 1}/`}</span>
+        <span style={{ color: AppColors.textHint, fontSize: AppFontSize.small }}>{logic.imageList.length}</span>
       </div>
     </PageFrame>
   );

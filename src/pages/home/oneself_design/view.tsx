@@ -12,7 +12,7 @@ import { LoaderContainer } from '@/common/widgets/loader_container';
 import { getFootWidget, RefreshList } from '@/common/widgets/refresh';
 import { ShimmerLoading } from '@/common/widgets/shimmer';
 import { StaggeredGrid } from '@/common/widgets/staggered_grid';
-import { AppColors, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, cr, csp, cw, AppFontSize, AppRadius } from '@/common/widgets/units';
 import { OneselfDesignLogic } from './controller';
 import { useController } from '@/common/routers/use_controller';
 import { passiveTouchStarts } from '@/common/widgets/swiper_touch';
@@ -23,7 +23,7 @@ function ModelCard({ model, onTap }: { model: OneselfDesignItemModel; onTap: (m:
   const name = model.name ?? '';
   const hasName = name !== '';
   return (
-    <div data-testid="model-card" onClick={() => onTap(model)} style={{ background: AppColors.surface, borderRadius: cr(8), overflow: 'hidden' }}>
+    <div data-testid="model-card" onClick={() => onTap(model)} style={{ background: AppColors.surface, borderRadius: AppRadius.tile, overflow: 'hidden' }}>
       <LoadAssetImage
         image={model.modelImg ? `${model.modelImg}?imageMogr2/thumbnail/400x` : ''}
         width="100%"
@@ -37,7 +37,7 @@ function ModelCard({ model, onTap }: { model: OneselfDesignItemModel; onTap: (m:
           data-testid="model-name"
           style={{
             margin: cw(8),
-            fontSize: csp(14),
+            fontSize: AppFontSize.body,
             fontWeight: 700,
             color: AppColors.textPrimary,
             textAlign: 'left',

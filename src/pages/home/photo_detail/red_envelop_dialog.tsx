@@ -2,7 +2,7 @@ import { Nav } from '@/common/routers/navigator';
 import { LoginBtnWidget } from '@/common/widgets/buttons';
 import { showWechatDialog } from '@/common/widgets/dialogs/service_qr';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
-import { AppColors, BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, BRAND_GRADIENT, cr, cw, AppFontSize, AppRadius } from '@/common/widgets/units';
 
 interface RedEnvelopDialogProps {
   /** Address of the cover picture. */
@@ -38,12 +38,12 @@ function RedEnvelopDialog({ cover, qrCode, onlyShowRedEnvelop, close }: RedEnvel
           transform: 'translateX(-50%)',
           width: cw(300),
           background: AppColors.surface,
-          borderRadius: cr(16),
+          borderRadius: AppRadius.dialog,
           padding: cw(12),
           boxSizing: 'border-box',
         }}
       >
-        <div style={{ position: 'relative', width: '100%', height: cw(420), borderRadius: cr(12), overflow: 'hidden' }}>
+        <div style={{ position: 'relative', width: '100%', height: cw(420), borderRadius: AppRadius.card, overflow: 'hidden' }}>
           <LoadAssetImage image={cover === '' ? null : cover} width="100%" height="100%" fit="cover" alt="红包封面" />
           <LoadAssetImage image="one_logo" width={cw(48)} height={cw(20)} fit="contain" style={{ position: 'absolute', top: cw(8), right: cw(8) }} />
           <LoadAssetImage image="red_envelop" width="100%" height={cw(150)} fit="fill" style={{ position: 'absolute', left: 0, bottom: 0 }} />
@@ -74,7 +74,7 @@ function RedEnvelopDialog({ cover, qrCode, onlyShowRedEnvelop, close }: RedEnvel
             borderRadius: cr(22),
             background: BRAND_GRADIENT,
             color: AppColors.white,
-            fontSize: csp(16),
+            fontSize: AppFontSize.title,
             fontWeight: 600,
             display: 'flex',
             alignItems: 'center',

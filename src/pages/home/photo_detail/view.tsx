@@ -7,7 +7,7 @@ import { PageFrame } from '@/common/widgets/page_frame';
 import { DiamondWidget, LoginBtnWidget } from '@/common/widgets/buttons';
 import { GeneratingFloating } from '@/common/features/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
-import { AppColors, BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, BRAND_GRADIENT, cr, cw, AppFontSize } from '@/common/widgets/units';
 import { showReportDialog } from '@/pages/home/dialog/report_dialog';
 import { PhotoDetailController } from './controller';
 import './photo_detail.css';
@@ -23,7 +23,7 @@ function Author({ c }: { c: PhotoDetailController }) {
       <span style={{ width: cw(28), height: cw(28), borderRadius: '50%', overflow: 'hidden', flex: 'none', background: AppColors.placeholder }}>
         {head !== '' && <LoadAssetImage image={head} width="100%" height="100%" fit="cover" alt="" />}
       </span>
-      <span className="photo-detail-nick" data-testid="photo-detail-nick" style={{ fontSize: csp(13), marginLeft: cw(6) }}>
+      <span className="photo-detail-nick" data-testid="photo-detail-nick" style={{ fontSize: AppFontSize.small, marginLeft: cw(6) }}>
         {s.appUserNickName ?? ''}
       </span>
     </button>
@@ -31,7 +31,7 @@ function Author({ c }: { c: PhotoDetailController }) {
 }
 
 const Caption = observer(function Caption({ c }: { c: PhotoDetailController }) {
-  const box = { padding: `${cw(12)} ${cw(16)} 0`, fontSize: csp(14), lineHeight: 1.5 } as const;
+  const box = { padding: `${cw(12)} ${cw(16)} 0`, fontSize: AppFontSize.body, lineHeight: 1.5 } as const;
   if (c.isFromPhotographyPage) {
     if (c.themeNames.length === 0) return null;
     return (
@@ -72,7 +72,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: PhotoDetailController 
         style={{ flexDirection: 'column', border: 'none', background: 'transparent', padding: 0, width: cw(36), gap: cw(2) }}
       >
         <LoadAssetImage image="home/ic_share" width={cw(22)} height={cw(22)} fit="contain" />
-        <span style={{ fontSize: csp(11), color: AppColors.textPrimary }}>分享</span>
+        <span style={{ fontSize: AppFontSize.mini, color: AppColors.textPrimary }}>分享</span>
       </button>
       <button
         type="button"
@@ -88,7 +88,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: PhotoDetailController 
           background: AppColors.surface,
           color: AppColors.brand,
           fontWeight: 700,
-          fontSize: csp(15),
+          fontSize: AppFontSize.subtitle,
           whiteSpace: 'nowrap',
         }}
       >
@@ -98,7 +98,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: PhotoDetailController 
         <LoginBtnWidget
           onTap={c.toGenerate}
           className="photo-detail-center"
-          style={{ height: cw(44), borderRadius: cr(22), background: BRAND_GRADIENT, color: AppColors.white, fontSize: csp(16), fontWeight: 600 }}
+          style={{ height: cw(44), borderRadius: cr(22), background: BRAND_GRADIENT, color: AppColors.white, fontSize: AppFontSize.title, fontWeight: 600 }}
         >
           {c.generateText}
         </LoginBtnWidget>

@@ -1,4 +1,4 @@
-import { AppColors, BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, BRAND_GRADIENT, cr, cw, AppFontSize } from '@/common/widgets/units';
 
 /** Two digits at least: 7 → "07", 0 → "00", 12 → "12". */
 export function rankText(rank: number): string {
@@ -25,7 +25,7 @@ export function CornerWidget({ rank, radius }: CornerWidgetProps) {
         background: BRAND_GRADIENT,
         borderRadius: `${cr(radius)} 0 ${cr(12)} 0`,
         color: AppColors.white,
-        fontSize: csp(14),
+        fontSize: AppFontSize.body,
         fontWeight: 700,
       }}
     >

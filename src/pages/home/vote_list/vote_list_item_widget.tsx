@@ -4,7 +4,7 @@ import { UserStore } from '@/common/store/user_store';
 import { DataUtils, firstPictureOf, VarUtils } from '@/common/utils/data_utils';
 import { showToLoginDialog } from '@/common/widgets/buttons';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
-import { AppColors, cw, csp } from '@/common/widgets/units';
+import { AppColors, cw, AppFontSize } from '@/common/widgets/units';
 import { Track } from '@/common/plugin/analytics/track';
 import { KorrinDesignController } from '@/pages/home/korrin_design/controller';
 import { GoodsTitleWidget } from '@/pages/home/widget/goods_title_widget';
@@ -70,7 +70,7 @@ export const VoteListItemWidget = observer(function VoteListItemWidget({ model, 
         )}
         <div className="vote-card-shade" style={{ background: VarUtils.getGoodsLinearGradient() }} />
         <div className="vote-card-bar">
-          <div className="vote-card-count" style={{ fontSize: csp(12) }}>
+          <div className="vote-card-count" style={{ fontSize: AppFontSize.caption }}>
             <LoadAssetImage image={voted ? 'home/ic_vote_red' : 'home/ic_vote'} width={cw(14)} height={cw(14)} />
             <span data-testid="vote-count">{DataUtils.getFormatVote(model.allVoteCount)}</span>
           </div>

@@ -4,7 +4,7 @@ import { UserStore } from '@/common/store/user_store';
 import { DataUtils } from '@/common/utils/data_utils';
 import { showCustomDialog } from '@/common/widgets/custom_dialog';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
-import { AppColors, csp, cw } from '@/common/widgets/units';
+import { AppColors, cw, AppFontSize } from '@/common/widgets/units';
 import { Track } from '@/common/plugin/analytics/track';
 
 /** The customer-service QR for questions about a work's print pattern; "保存图片" keeps the dialog open. */
@@ -20,7 +20,7 @@ function showBuyWechatDialog(): void {
       extra: (
         // Full width, so the QR sits on the dialog's centre line and not at its left.
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', alignSelf: 'stretch' }}>
-          <div style={{ color: AppColors.textPrimary, fontSize: csp(16), fontWeight: 600 }}>添加客服咨询相关事宜</div>
+          <div style={{ color: AppColors.textPrimary, fontSize: AppFontSize.title, fontWeight: 600 }}>添加客服咨询相关事宜</div>
           <div style={{ position: 'relative', width: cw(196), height: cw(196), marginTop: cw(12) }}>
             <LoadAssetImage image="user/line" width={cw(196)} height={cw(196)} style={{ position: 'absolute', inset: 0 }} />
             <LoadAssetImage
@@ -53,7 +53,7 @@ export function DigaoWidget({ eventName }: { eventName: string }) {
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', background: 'none', border: 'none', padding: 0, flex: 'none', cursor: 'pointer', fontFamily: 'inherit' }}
     >
       <LoadAssetImage image="detail/digao" width={cw(18)} height={cw(18)} />
-      <span style={{ color: AppColors.black, fontSize: csp(12), marginTop: cw(2) }}>印花图</span>
+      <span style={{ color: AppColors.black, fontSize: AppFontSize.caption, marginTop: cw(2) }}>印花图</span>
     </button>
   );
 }
@@ -72,7 +72,7 @@ export const DigaoProgressWidget = observer(function DigaoProgressWidget({ left,
           borderRadius: cw(8),
           background: 'rgba(0, 0, 0, 0.75)',
           color: AppColors.white,
-          fontSize: csp(14),
+          fontSize: AppFontSize.body,
           whiteSpace: 'nowrap',
         }}
       >
@@ -81,7 +81,7 @@ export const DigaoProgressWidget = observer(function DigaoProgressWidget({ left,
           type="button"
           aria-label="关闭"
           onClick={() => UserStore.to.hideDigaoTips()}
-          style={{ background: 'none', border: 'none', padding: 0, color: AppColors.white, fontSize: csp(14), lineHeight: 1, cursor: 'pointer' }}
+          style={{ background: 'none', border: 'none', padding: 0, color: AppColors.white, fontSize: AppFontSize.body, lineHeight: 1, cursor: 'pointer' }}
         >
           ✕
         </button>

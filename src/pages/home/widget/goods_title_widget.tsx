@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { AppTextStyle } from '@/common/style/text_styles';
-import { AppColors, BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, BRAND_GRADIENT, cr, cw, AppFontSize } from '@/common/widgets/units';
 
 interface GoodsTitleWidgetProps {
   title: string;
@@ -13,7 +13,7 @@ interface GoodsTitleWidgetProps {
 const tagStyle = (background: string): CSSProperties => ({
   display: 'inline-block',
   color: AppColors.white,
-  fontSize: csp(12),
+  fontSize: AppFontSize.caption,
   fontWeight: 400,
   lineHeight: 1.35,
   padding: `0 ${cw(3)}`,

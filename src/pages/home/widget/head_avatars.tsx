@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { Constant } from '@/common/constant';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
-import { AppColors, csp, cw } from '@/common/widgets/units';
+import { AppColors, cw, AppFontSize } from '@/common/widgets/units';
 
 /** A placeholder head of the group-buy cards, on the running environment's public storage. */
 export function placeholderHead(n: number): string {
@@ -49,7 +49,7 @@ export function MoreBubble({ style }: { style?: CSSProperties }) {
         boxSizing: 'border-box',
         background: '#FFF1DC',
         color: AppColors.accentGold,
-        fontSize: csp(11),
+        fontSize: AppFontSize.mini,
         lineHeight: 1,
         display: 'flex',
         alignItems: 'center',

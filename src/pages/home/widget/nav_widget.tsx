@@ -3,7 +3,7 @@ import { Nav } from '@/common/routers/navigator';
 import type { BannerModel } from '@/common/model';
 import { LoginBtnWidget } from '@/common/widgets/buttons';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
-import { AppColors, AppFonts, csp, cw } from '@/common/widgets/units';
+import { AppColors, AppFonts, cw, AppFontSize } from '@/common/widgets/units';
 import { Track } from '@/common/plugin/analytics/track';
 import type { HomeController } from '../controller';
 import { bannerNeedsLogin, tapNavBanner } from '../home_widget/home_taps';
@@ -20,7 +20,7 @@ function NavCard({ image, label, color, needLogin, onTap }: { image: string | nu
       <LoadAssetImage image={image} width={cw(31)} height={cw(27)} fit="fill" />
       <span
         className="text-ellipsis"
-        style={{ marginTop: cw(8), maxWidth: '100%', fontSize: csp(12), lineHeight: 1.4, fontFamily: AppFonts.puHuiTi, color }}
+        style={{ marginTop: cw(8), maxWidth: '100%', fontSize: AppFontSize.caption, lineHeight: 1.4, fontFamily: AppFonts.puHuiTi, color }}
       >
         {label}
       </span>

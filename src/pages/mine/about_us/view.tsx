@@ -5,7 +5,7 @@ import { DeviceController } from '@/common/services/device_controller';
 import { PageFrame } from '@/common/widgets/page_frame';
 import { TextArrowWidget } from '@/common/widgets/buttons';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
-import { AppColors, ch, csp, cw } from '@/common/widgets/units';
+import { AppColors, ch, csp, cw, AppFontSize, AppSizes } from '@/common/widgets/units';
 import { GeneratingFloating } from '@/common/features/generating_floating';
 import { showLogOffDialog, showLogOutDialog } from '../setting/account_dialogs';
 import { AppSettings, isOppoBrand } from '../setting/app_settings';
@@ -19,7 +19,7 @@ function readAppInfo(): { name: string; version: string } {
   return { name: d.packageInfo?.appName ?? '', version: d.version };
 }
 
-const small = { fontSize: csp(12), color: AppColors.textHint, lineHeight: 1.6 } as const;
+const small = { fontSize: AppFontSize.caption, color: AppColors.textHint, lineHeight: 1.6 } as const;
 
 export default function AboutUsPage() {
   const c = useController(AboutUsController);
@@ -29,12 +29,12 @@ export default function AboutUsPage() {
     <PageFrame title="关于我们" background={AppColors.surfaceMuted} floating={<GeneratingFloating bottomOffset={126} />}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginTop: ch(30) }}>
         <LoadAssetImage image="logo" width={cw(80)} height={cw(80)} />
-        <div style={{ marginTop: ch(12), fontSize: csp(16), fontWeight: 600, color: AppColors.black, minHeight: csp(22) }}>{info.name}</div>
-        <div data-testid="app-version" style={{ marginTop: ch(4), fontSize: csp(14), fontWeight: 600, color: AppColors.textSecondary }}>
+        <div style={{ marginTop: ch(12), fontSize: AppFontSize.title, fontWeight: 600, color: AppColors.black, minHeight: csp(22) }}>{info.name}</div>
+        <div data-testid="app-version" style={{ marginTop: ch(4), fontSize: AppFontSize.body, fontWeight: 600, color: AppColors.textSecondary }}>
           {info.version}
         </div>
       </div>
-      <div style={{ padding: `${ch(30)} ${cw(16)} 0`, display: 'flex', flexDirection: 'column', gap: ch(12) }}>
+      <div style={{ padding: `${ch(30)} ${AppSizes.pageSide} 0`, display: 'flex', flexDirection: 'column', gap: ch(12) }}>
         <TextArrowWidget title="用户协议" onTap={c.clickUser} />
         <TextArrowWidget title="隐私协议" onTap={c.clickPrivacy} />
       </div>
@@ -47,7 +47,7 @@ export default function AboutUsPage() {
         </div>
       )}
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: ch(50), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: cw(16), fontSize: csp(14), color: AppColors.textSecondary }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: cw(16), fontSize: AppFontSize.body, color: AppColors.textSecondary }}>
           <span role="button" tabIndex={0} className="app-tap" onClick={() => void showLogOutDialog()}>
             退出登录
           </span>

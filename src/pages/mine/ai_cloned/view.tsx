@@ -7,16 +7,16 @@ import { EmptyWidget } from '@/common/widgets/empty_widget';
 import { GeneratingFloating } from '@/common/features/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { LoaderContainer } from '@/common/widgets/loader_container';
-import { AppColors, BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, BRAND_GRADIENT, cr, cw, AppFontSize, AppRadius, AppSizes } from '@/common/widgets/units';
 import { AiClonedLogic } from './controller';
 import './ai_cloned.css';
 
 function DeleteDialog({ close, onOk }: { close: () => void; onOk: () => void }) {
   // The dialog sits outside the page, so its buttons drop the browser's own border here.
-  const btn = { flex: 1, height: cw(44), borderRadius: cr(22), fontSize: csp(15), fontFamily: 'inherit', padding: 0, border: 'none', cursor: 'pointer' } as const;
+  const btn = { flex: 1, height: cw(44), borderRadius: cr(22), fontSize: AppFontSize.subtitle, fontFamily: 'inherit', padding: 0, border: 'none', cursor: 'pointer' } as const;
   return (
-    <div role="dialog" aria-label="删除确认" style={{ width: cw(320), background: AppColors.surface, borderRadius: cr(16), padding: `${cw(28)} ${cw(20)} ${cw(20)}`, boxSizing: 'border-box' }}>
-      <div style={{ textAlign: 'center', color: AppColors.textPrimary, fontWeight: 700, fontSize: csp(16) }}>是否确认删除？</div>
+    <div role="dialog" aria-label="删除确认" style={{ width: cw(320), background: AppColors.surface, borderRadius: AppRadius.dialog, padding: `${cw(28)} ${cw(20)} ${cw(20)}`, boxSizing: 'border-box' }}>
+      <div style={{ textAlign: 'center', color: AppColors.textPrimary, fontWeight: 700, fontSize: AppFontSize.title }}>是否确认删除？</div>
       <div style={{ display: 'flex', gap: cw(12), marginTop: cw(24) }}>
         <button type="button" className="ac-outline" onClick={close} style={{ ...btn, border: `${cw(1)} solid ${AppColors.brand}`, color: AppColors.brand }}>
           取消
@@ -47,9 +47,9 @@ const AiClonedWidget = observer(function AiClonedWidget({ clone }: { clone: AiCl
   const c = useController(AiClonedLogic);
   void c.version;
   const inUse = clone.isDefault === '1';
-  const pill = { flex: 1, height: cw(28), borderRadius: cr(14), fontSize: csp(13) } as const;
+  const pill = { flex: 1, height: cw(28), borderRadius: cr(14), fontSize: AppFontSize.small } as const;
   return (
-    <div className="ac-card" data-testid="clone-card" style={{ borderRadius: cr(8), paddingBottom: cw(8) }}>
+    <div className="ac-card" data-testid="clone-card" style={{ borderRadius: AppRadius.tile, paddingBottom: cw(8) }}>
       <LoadAssetImage image={clone.url} width="100%" height={cw(172)} fit="cover" placeholderMinHeight={172} style={{ borderRadius: `${cr(8)} ${cr(8)} 0 0` }} />
       <div style={{ display: 'flex', gap: cw(4), marginTop: cw(8), padding: `0 ${cw(8)}` }}>
         <button type="button" className="ac-outline" onClick={() => void c.editClone(clone)} style={{ ...pill, border: `${cw(1)} solid ${AppColors.textSecondary}`, color: AppColors.textSecondary }}>
@@ -81,12 +81,12 @@ const Content = observer(function Content() {
           <AiClonedWidget key={clone.id ?? `c${i}`} clone={clone} />
         ))}
       </div>
-      <div style={{ background: AppColors.surface, padding: `${cw(12)} ${cw(16)} calc(${cw(24)} + env(safe-area-inset-bottom, 0px))` }}>
+      <div style={{ background: AppColors.surface, padding: `${cw(12)} ${AppSizes.pageSide} calc(${cw(24)} + ${AppSizes.safeBottom})` }}>
         <button
           type="button"
           className="ac-fill"
           onClick={() => void c.addClone()}
-          style={{ width: '100%', height: cw(54), borderRadius: cr(27), background: BRAND_GRADIENT, fontSize: csp(16), fontWeight: 700 }}
+          style={{ width: '100%', height: AppSizes.actionHeight, borderRadius: AppSizes.actionRadius, background: BRAND_GRADIENT, fontSize: AppFontSize.title, fontWeight: 700 }}
         >
           新增AI分身
         </button>

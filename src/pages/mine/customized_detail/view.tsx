@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { UserStore } from '@/common/store/user_store';
 import { useTapGuard } from '@/common/utils/tap_guard';
-import { AppBar } from '@/common/widgets/app_bar';
-import { PageFrame } from '@/common/widgets/page_frame';
+import { FrameBar, PageFrame } from '@/common/widgets/page_frame';
 import { DiamondsWidget, DiamondWidget } from '@/common/widgets/buttons';
 import { GeneratingFloating } from '@/common/features/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { LoaderContainer } from '@/common/widgets/loader_container';
-import { AppColors, csp, cw } from '@/common/widgets/units';
+import { AppColors, cw, AppFontSize } from '@/common/widgets/units';
 import { DownloadProgressWidget } from '@/pages/ai/widget/download_widget';
 import { showDetailImage } from '@/pages/home/dialog/report_dialog';
 import { BgAndTxtBut, ImgAndTxtBut } from '@/pages/mine/widget/detail_buttons';
@@ -62,9 +61,17 @@ const CustomizedDetailPage = observer(function CustomizedDetailPage() {
   const pic = c.contentDetail?.singleMainImage ?? '';
   const coupon = c.discount !== '';
   return (
-    <PageFrame className="wd-page" testId="customized-detail" style={{ background: AppColors.surface }} floating={<GeneratingFloating showWhenIdle bottomOffset={126} />}>
+    <PageFrame
+      className="wd-page"
+      testId="customized-detail"
+      style={{ background: AppColors.surface }}
+      title="定制结果"
+      callback={c.goBack}
+      barSlot
+      floating={<GeneratingFloating showWhenIdle bottomOffset={126} />}
+    >
       <div className="wd-layer">
-        <AppBar title="定制结果" callback={c.goBack} />
+        <FrameBar />
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: AppColors.surface }}>
           <LoaderContainer
             loaderState={c.loaderState}
@@ -84,7 +91,7 @@ const CustomizedDetailPage = observer(function CustomizedDetailPage() {
         <div data-testid="cd-coupon" style={{ position: 'absolute', left: cw(12), right: cw(12), bottom: cw(96), height: cw(54), zIndex: 2 }}>
           <LoadAssetImage image="detail/coupon_bg" width="100%" height="100%" fit="fill" style={{ position: 'absolute', inset: 0 }} />
           <span
-            style={{ position: 'absolute', left: cw(70), top: 0, bottom: 0, display: 'flex', alignItems: 'center', fontFamily: 'ShuHei, inherit', fontWeight: 700, fontSize: csp(18), color: '#D9584F' }}
+            style={{ position: 'absolute', left: cw(70), top: 0, bottom: 0, display: 'flex', alignItems: 'center', fontFamily: 'ShuHei, inherit', fontWeight: 700, fontSize: AppFontSize.heading, color: '#D9584F' }}
           >
             {`现在下单，立减${c.discount}元`}
           </span>

@@ -6,7 +6,7 @@ import { Loading } from '@/common/utils/loading';
 import { LogUtil } from '@/common/utils/log_util';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
-import { AppColors, BRAND_GRADIENT, ch, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, BRAND_GRADIENT, ch, cr, cw, AppFontSize } from '@/common/widgets/units';
 import { AccountHooks } from '../login/account_hooks';
 import '@/common/widgets/buttons/buttons.css';
 
@@ -61,10 +61,10 @@ function ChangeHeadDialog({ path, close }: { path: string; close: () => void }) 
         <LoadAssetImage image={path} width="100%" height="100%" fit="cover" />
       </div>
       <div style={{ position: 'absolute', left: cw(24), right: cw(24), bottom: ch(60), display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <span role="button" tabIndex={0} className="app-tap" onClick={close} style={{ color: AppColors.white, fontSize: csp(16) }}>
+        <span role="button" tabIndex={0} className="app-tap" onClick={close} style={{ color: AppColors.white, fontSize: AppFontSize.title }}>
           取消
         </span>
-        <button type="button" className="app-btn" onClick={() => void confirmHead(path, close)} style={{ width: cw(120), height: ch(44), borderRadius: cr(22), background: BRAND_GRADIENT, fontSize: csp(16) }}>
+        <button type="button" className="app-btn" onClick={() => void confirmHead(path, close)} style={{ width: cw(120), height: ch(44), borderRadius: cr(22), background: BRAND_GRADIENT, fontSize: AppFontSize.title }}>
           确定
         </button>
       </div>
@@ -91,7 +91,7 @@ const HeadDialog = observer(function HeadDialog({ close }: { close: () => void }
       <div style={{ width: '100%', aspectRatio: '1', borderRadius: '50%', overflow: 'hidden' }}>
         <LoadAssetImage image={headImg()} width="100%" height="100%" fit="cover" />
       </div>
-      <button type="button" className="app-btn" onClick={() => void pickImage()} style={{ marginTop: ch(40), width: cw(160), height: ch(44), borderRadius: cr(22), background: BRAND_GRADIENT, fontSize: csp(16) }}>
+      <button type="button" className="app-btn" onClick={() => void pickImage()} style={{ marginTop: ch(40), width: cw(160), height: ch(44), borderRadius: cr(22), background: BRAND_GRADIENT, fontSize: AppFontSize.title }}>
         更换头像
       </button>
       <span role="button" tabIndex={0} aria-label="关闭" className="app-tap" onClick={close} style={{ position: 'absolute', top: `calc(env(safe-area-inset-top, 0px) + ${ch(16)})`, left: cw(16) }}>

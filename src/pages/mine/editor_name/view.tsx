@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { PageFrame } from '@/common/widgets/page_frame';
-import { AppColors, ch, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, ch, cr, cw, AppFontSize, AppSizes } from '@/common/widgets/units';
 import { useComposingText } from '../opinion/use_composing_text';
 import { EditorNameLogic } from './controller';
 // The avatar dialogs live with the profile edits; loading this page makes them reachable to tests.
@@ -22,14 +22,14 @@ const EditorNamePage = observer(function EditorNamePage() {
             onClick={() => {
               if (active) c.submitEditorName();
             }}
-            style={{ border: 'none', background: 'transparent', padding: `0 ${cw(16)}`, height: '100%', fontSize: csp(16), fontWeight: 500, color: active ? AppColors.brand : 'rgba(255, 38, 77, 0.4)', fontFamily: 'inherit' }}
+            style={{ border: 'none', background: 'transparent', padding: `0 ${cw(16)}`, height: '100%', fontSize: AppFontSize.title, fontWeight: 500, color: active ? AppColors.brand : 'rgba(255, 38, 77, 0.4)', fontFamily: 'inherit' }}
           >
             保存
           </button>
         }
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.surfaceMuted }}
     >
-      <div style={{ margin: `${ch(12)} ${cw(16)}`, background: AppColors.surface, borderRadius: cr(10), display: 'flex', alignItems: 'center', padding: `0 ${cw(16)}`, height: ch(52) }}>
+      <div style={{ margin: `${ch(12)} ${AppSizes.pageSide}`, background: AppColors.surface, borderRadius: cr(10), display: 'flex', alignItems: 'center', padding: `0 ${cw(16)}`, height: ch(52) }}>
         <input
           aria-label="昵称"
           autoFocus
@@ -41,9 +41,9 @@ const EditorNamePage = observer(function EditorNamePage() {
             // An Enter that commits the input method's letters is not the done key.
             if (e.key === 'Enter' && !e.nativeEvent.isComposing) c.submitEditorName();
           }}
-          style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: csp(15), color: AppColors.textPrimary, fontFamily: 'inherit' }}
+          style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: AppFontSize.subtitle, color: AppColors.textPrimary, fontFamily: 'inherit' }}
         />
-        <span data-testid="name-counter" style={{ fontSize: csp(13), color: AppColors.textHint, marginLeft: cw(8) }}>
+        <span data-testid="name-counter" style={{ fontSize: AppFontSize.small, color: AppColors.textHint, marginLeft: cw(8) }}>
           {c.showInputProportion}
         </span>
       </div>

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
+import { PageFrame } from '@/common/widgets/page_frame';
 import { ch } from '@/common/widgets/units';
 import { LoginController } from './controller';
 import { LoginOnePage } from './widgets/login_one_page';
@@ -11,7 +12,8 @@ import { useController } from '@/common/routers/use_controller';
 const LoginPage = observer(function LoginPage() {
   const c = useController(LoginController);
   return (
-    <div className="login-page">
+    // Each step places its bar over the picture; the code step's back returns to the number.
+    <PageFrame className="login-page" title="" barSlot>
       <LoadAssetImage image="login/login_bg" className="login-bg" width="100%" height={ch(175)} fit="cover" />
       <div data-testid="login-page-0" style={{ display: c.pageIndex === 0 ? 'contents' : 'none' }}>
         <LoginOnePage c={c} />
@@ -21,7 +23,7 @@ const LoginPage = observer(function LoginPage() {
           <MsgCodePage c={c} />
         </div>
       )}
-    </div>
+    </PageFrame>
   );
 });
 

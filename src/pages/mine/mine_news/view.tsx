@@ -6,7 +6,7 @@ import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { LoaderContainer } from '@/common/widgets/loader_container';
 import { NoDataWidget } from '@/common/widgets/loader_container';
 import { getFootWidget, RefreshList } from '@/common/widgets/refresh';
-import { AppColors, BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, BRAND_GRADIENT, cr, cw, AppFontSize, AppRadius } from '@/common/widgets/units';
 import { MineNewsLogic, newsButtonText } from './controller';
 import './mine_news.css';
 import { useController } from '@/common/routers/use_controller';
@@ -15,7 +15,7 @@ const footer = getFootWidget();
 
 function TimeWidget({ text }: { text: string }) {
   return (
-    <div className="mn-time" data-testid="news-time" style={{ padding: `${cw(2)} ${cw(10)}`, borderRadius: cr(10), fontSize: csp(11) }}>
+    <div className="mn-time" data-testid="news-time" style={{ padding: `${cw(2)} ${cw(10)}`, borderRadius: cr(10), fontSize: AppFontSize.mini }}>
       {text}
     </div>
   );
@@ -25,17 +25,17 @@ function NewsWidget({ item }: { item: MineNewsModel }) {
   const c = useController(MineNewsLogic);
   const ended = item.msgType === '6';
   return (
-    <div className="mn-card" data-testid="news-card" style={{ margin: `0 ${cw(12)}`, padding: cw(12), borderRadius: cr(12), gap: cw(10) }}>
+    <div className="mn-card" data-testid="news-card" style={{ margin: `0 ${cw(12)}`, padding: cw(12), borderRadius: AppRadius.card, gap: cw(10) }}>
       {ended ? (
         <LoadAssetImage image="user/activity_end" width={cw(78)} height={cw(78)} />
       ) : (
-        <LoadAssetImage image={item.msgListImg} width={cw(78)} height={cw(108)} fit="cover" placeholderMinHeight={108} style={{ borderRadius: cr(4), flex: 'none' }} />
+        <LoadAssetImage image={item.msgListImg} width={cw(78)} height={cw(108)} fit="cover" placeholderMinHeight={108} style={{ borderRadius: AppRadius.small, flex: 'none' }} />
       )}
       <div style={{ flex: 1, minWidth: 0, minHeight: cw(108), display: 'flex', flexDirection: 'column' }}>
-        <div className="mn-title" style={{ color: AppColors.textPrimary, fontWeight: 500, fontSize: csp(15) }}>
+        <div className="mn-title" style={{ color: AppColors.textPrimary, fontWeight: 500, fontSize: AppFontSize.subtitle }}>
           {item.title ?? ''}
         </div>
-        <div className="text-lines2" style={{ color: AppColors.textHint, fontSize: csp(12), marginTop: cw(6) }}>
+        <div className="text-lines2" style={{ color: AppColors.textHint, fontSize: AppFontSize.caption, marginTop: cw(6) }}>
           {item.subTitle ?? ''}
         </div>
         <div style={{ flex: 1 }} />
@@ -43,7 +43,7 @@ function NewsWidget({ item }: { item: MineNewsModel }) {
           type="button"
           className="mn-btn"
           onClick={() => c.clickSkip(item)}
-          style={{ alignSelf: 'flex-end', width: cw(90), height: cw(30), borderRadius: cr(15), background: BRAND_GRADIENT, fontSize: csp(13), marginTop: cw(8) }}
+          style={{ alignSelf: 'flex-end', width: cw(90), height: cw(30), borderRadius: cr(15), background: BRAND_GRADIENT, fontSize: AppFontSize.small, marginTop: cw(8) }}
         >
           {newsButtonText(item)}
         </button>

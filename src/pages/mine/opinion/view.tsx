@@ -3,7 +3,7 @@ import { unFocus } from '@/common/utils/comm_utils';
 import { PageFrame } from '@/common/widgets/page_frame';
 import '@/common/widgets/buttons/buttons.css';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
-import { AppColors, BRAND_GRADIENT, ch, csp, cw } from '@/common/widgets/units';
+import { AppColors, BRAND_GRADIENT, ch, cw, AppFontSize } from '@/common/widgets/units';
 import { GeneratingFloating } from '@/common/features/generating_floating';
 import { OpinionController } from './controller';
 import { useComposingText } from './use_composing_text';
@@ -14,7 +14,7 @@ const FORM_CONTROLS = 'textarea, input, button, [role="button"]';
 
 /** A section title of the form. */
 export function TitleWidget({ title }: { title: string }) {
-  return <div style={{ fontSize: csp(16), fontWeight: 600, color: AppColors.black, margin: `${ch(16)} 0 ${ch(12)}` }}>{title}</div>;
+  return <div style={{ fontSize: AppFontSize.title, fontWeight: 600, color: AppColors.black, margin: `${ch(16)} 0 ${ch(12)}` }}>{title}</div>;
 }
 
 const ImageRow = observer(function ImageRow({ c }: { c: OpinionController }) {
@@ -76,7 +76,7 @@ const OpinionPage = observer(function OpinionPage() {
             }
           }}
         />
-        <div data-testid="opinion-counter" style={{ textAlign: 'right', fontSize: csp(12), color: 'rgba(0,0,0,0.2)', margin: `${ch(24)} 0 ${ch(8)}` }}>
+        <div data-testid="opinion-counter" style={{ textAlign: 'right', fontSize: AppFontSize.caption, color: 'rgba(0,0,0,0.2)', margin: `${ch(24)} 0 ${ch(8)}` }}>
           {c.counterText}
         </div>
         <div style={{ height: 1, background: 'rgba(0,0,0,0.08)' }} />
@@ -89,7 +89,7 @@ const OpinionPage = observer(function OpinionPage() {
           type="button"
           className="app-btn"
           onClick={() => void c.submit()}
-          style={{ width: '100%', height: ch(48), borderRadius: 9999, background: BRAND_GRADIENT, fontSize: csp(16) }}
+          style={{ width: '100%', height: ch(48), borderRadius: 9999, background: BRAND_GRADIENT, fontSize: AppFontSize.title }}
         >
           提交
         </button>

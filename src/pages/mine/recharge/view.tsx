@@ -7,7 +7,7 @@ import { RechargePromptSlots } from '@/common/features/wallet_dialogs/recharge_p
 import { GeneratingFloating } from '@/common/features/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { LoaderContainer } from '@/common/widgets/loader_container';
-import { ch, cr, csp, cw } from '@/common/widgets/units';
+import { ch, cr, csp, cw, AppFontSize, AppRadius, AppSizes } from '@/common/widgets/units';
 import { Track } from '@/common/plugin/analytics/track';
 import { RechargeController } from './controller';
 import { RechargeConfigWidget } from './widgets/recharge_config_widget';
@@ -21,13 +21,13 @@ async function openService(qrCode: string) {
 
 const BalanceCard = observer(function BalanceCard() {
   return (
-    <div className="rg-balance" style={{ height: cw(120), borderRadius: cr(16), padding: `0 ${cw(20)}` }}>
+    <div className="rg-balance" style={{ height: cw(120), borderRadius: AppRadius.dialog, padding: `0 ${cw(20)}` }}>
       <LoadAssetImage image="assets/images/user/recharge_bg.png" width="100%" height="100%" fit="fill" className="rg-balance-bg" />
       <div className="rg-balance-text">
         <div className="rg-balance-num" data-testid="recharge-remaining" style={{ fontSize: csp(36) }}>
           {UserStore.to.remainingDiamond}
         </div>
-        <div style={{ fontSize: csp(14), marginTop: ch(4) }}>钻石剩余</div>
+        <div style={{ fontSize: AppFontSize.body, marginTop: ch(4) }}>钻石剩余</div>
       </div>
       <LoadAssetImage image="assets/images/user/zuanshi_white.png" width={cw(64)} height={cw(64)} className="rg-balance-pic" />
     </div>
@@ -37,7 +37,7 @@ const BalanceCard = observer(function BalanceCard() {
 const NewGetDiamond = observer(function NewGetDiamond() {
   const store = UserStore.to;
   return (
-    <div className="rg-card" style={{ borderRadius: cr(12), padding: `${ch(6)} ${cw(14)}`, marginTop: ch(12), fontSize: csp(14) }}>
+    <div className="rg-card" style={{ borderRadius: AppRadius.card, padding: `${ch(6)} ${cw(14)}`, marginTop: ch(12), fontSize: AppFontSize.body }}>
       <div className="rg-reward" style={{ height: ch(40) }}>
         <span>{'每日访问  '}</span>
         <span className="rg-plus">+{store.dailyGiveaway}</span>
@@ -51,7 +51,7 @@ const NewGetDiamond = observer(function NewGetDiamond() {
         <button
           type="button"
           className="rg-invite"
-          style={{ height: cw(28), padding: `0 ${cw(14)}`, borderRadius: cr(14), fontSize: csp(13) }}
+          style={{ height: cw(28), padding: `0 ${cw(14)}`, borderRadius: cr(14), fontSize: AppFontSize.small }}
           onClick={() => RechargePromptSlots.showInviteShare?.()}
         >
           去邀请
@@ -65,11 +65,11 @@ const ExchangeDiamondView = observer(function ExchangeDiamondView() {
   const c = RechargeController.to;
   const guard = useTapGuard();
   return (
-    <div className="rg-card" style={{ borderRadius: cr(12), padding: `${ch(14)} ${cw(14)}`, marginTop: ch(24) }}>
+    <div className="rg-card" style={{ borderRadius: AppRadius.card, padding: `${ch(14)} ${cw(14)}`, marginTop: ch(24) }}>
       <div className="rg-exchange-head">
-        <span style={{ fontSize: csp(16), fontWeight: 600 }}>兑换钻石</span>
+        <span style={{ fontSize: AppFontSize.title, fontWeight: 600 }}>兑换钻石</span>
         <span className="rg-help">
-          <span role="button" tabIndex={0} className="rg-help-link" style={{ fontSize: csp(13) }} onClick={() => void openService(c.qrCode)}>
+          <span role="button" tabIndex={0} className="rg-help-link" style={{ fontSize: AppFontSize.small }} onClick={() => void openService(c.qrCode)}>
             咨询客服
           </span>
           <LoadAssetImage image="assets/images/user/helo_icon.png" width={cw(14)} height={cw(14)} />
@@ -85,12 +85,12 @@ const ExchangeDiamondView = observer(function ExchangeDiamondView() {
           className="rg-code"
           value={c.codeController}
           onChange={(e) => c.setCodeText(e.target.value)}
-          style={{ height: cw(40), borderRadius: cr(8), fontSize: csp(14), padding: `0 ${cw(10)}` }}
+          style={{ height: cw(40), borderRadius: AppRadius.tile, fontSize: AppFontSize.body, padding: `0 ${cw(10)}` }}
         />
         <button
           type="button"
           className="rg-exchange-btn"
-          style={{ height: cw(40), padding: `0 ${cw(16)}`, borderRadius: cr(20), fontSize: csp(14) }}
+          style={{ height: cw(40), padding: `0 ${cw(16)}`, borderRadius: cr(20), fontSize: AppFontSize.body }}
           onClick={() => guard((release) => c.exchangeDiamond(release))}
         >
           确认兑换
@@ -109,10 +109,10 @@ export const RechargePage = observer(function RechargePage() {
           loaderState={c.loaderState}
           onReload={c.onRetry}
           contentView={
-            <div className="rg-scroll" style={{ padding: `${ch(10)} ${cw(16)} ${ch(40)}` }}>
+            <div className="rg-scroll" style={{ padding: `${ch(10)} ${AppSizes.pageSide} ${ch(40)}` }}>
               <BalanceCard />
               <NewGetDiamond />
-              <div className="rg-section" style={{ fontSize: csp(16), margin: `${ch(24)} 0 ${ch(12)}` }}>
+              <div className="rg-section" style={{ fontSize: AppFontSize.title, margin: `${ch(24)} 0 ${ch(12)}` }}>
                 选择充值金额
               </div>
               <RechargeConfigWidget isDialog={false} />

@@ -6,7 +6,7 @@ import { GeneratingFloating } from '@/common/features/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { LoaderContainer, LoaderState } from '@/common/widgets/loader_container';
 import { getFootWidget, RefreshList } from '@/common/widgets/refresh';
-import { ch, csp, cw } from '@/common/widgets/units';
+import { ch, cw, AppFontSize } from '@/common/widgets/units';
 import { RechargeDetailController } from './controller';
 import { ledgerLabel, ledgerSign } from './ledger_types';
 import './recharge_detail.css';
@@ -16,16 +16,16 @@ function RechargeItemWidget({ item }: { item: RechargeListModel }) {
   return (
     <div className="rd-row" data-testid="ledger-row" style={{ padding: `${ch(14)} ${cw(16)}` }}>
       <div className="rd-left">
-        <div className="rd-label" style={{ fontSize: csp(15) }}>
+        <div className="rd-label" style={{ fontSize: AppFontSize.subtitle }}>
           {ledgerLabel(item.type)}
         </div>
-        <div className="rd-time" style={{ fontSize: csp(12), marginTop: ch(6) }}>
+        <div className="rd-time" style={{ fontSize: AppFontSize.caption, marginTop: ch(6) }}>
           {item.operTime ?? ''}
         </div>
       </div>
       <div className="rd-right">
         <LoadAssetImage image="assets/images/user/zuanshi.png" width={cw(16)} height={cw(16)} />
-        <span className="rd-count" data-testid="ledger-count" style={{ fontSize: csp(16), marginLeft: cw(4) }}>
+        <span className="rd-count" data-testid="ledger-count" style={{ fontSize: AppFontSize.title, marginLeft: cw(4) }}>
           {`${ledgerSign(item.type)}  ${item.diamonds ?? 0}`}
         </span>
       </div>

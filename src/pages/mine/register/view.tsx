@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { AppBar } from '@/common/widgets/app_bar';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
+import { FrameBar, PageFrame } from '@/common/widgets/page_frame';
 import { ch } from '@/common/widgets/units';
 import { CODE_LENGTH } from '../login/controller';
 import { CodeBoxes, LoginActionButton, ResendLabel } from '../login/widgets/code_boxes';
@@ -11,9 +11,9 @@ import { useController } from '@/common/routers/use_controller';
 const RegisterPage = observer(function RegisterPage() {
   const c = useController(RegisterController);
   return (
-    <div className="login-page">
+    <PageFrame className="login-page" title="" barSlot>
       <LoadAssetImage image="login/login_bg" className="login-bg" width="100%" height={ch(175)} fit="cover" />
-      <AppBar title="" />
+      <FrameBar />
       <div className="login-body">
         <h2 className="login-title">输入6位验证码</h2>
         <div className="login-sent-row">
@@ -24,7 +24,7 @@ const RegisterPage = observer(function RegisterPage() {
         <CodeBoxes code={c.sms.code} onChange={c.sms.setCode} inputRef={(el) => (c.sms.codeInput = el)} />
         <LoginActionButton text="完成" horizontal shadow active={c.sms.code.length === CODE_LENGTH} onTap={() => c.clickRegister()} />
       </div>
-    </div>
+    </PageFrame>
   );
 });
 

@@ -7,7 +7,7 @@ import { GeneratingFloating } from '@/common/features/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { LoaderContainer, LoaderState } from '@/common/widgets/loader_container';
 import { RefreshList } from '@/common/widgets/refresh';
-import { AppColors, ch, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, ch, cr, csp, cw, AppFontSize, AppRadius, AppSizes } from '@/common/widgets/units';
 import { openWebHtml } from '@/pages/web_html/open_web_html';
 import { displayAmount } from './amounts';
 import { WalletController } from './controller';
@@ -23,10 +23,10 @@ function RechargeItemWidget({ item }: { item: CommissionDetailsModel }) {
   return (
     <div className="wl-row" data-testid="commission-row" style={{ padding: `${ch(14)} ${cw(16)}` }}>
       <div>
-        <div style={{ fontSize: csp(15), color: AppColors.textPrimary }}>{out ? '提现' : '佣金'}</div>
-        <div style={{ fontSize: csp(12), color: AppColors.textHint, marginTop: ch(6), minHeight: '1.2em' }}>{item.operTime ?? ''}</div>
+        <div style={{ fontSize: AppFontSize.subtitle, color: AppColors.textPrimary }}>{out ? '提现' : '佣金'}</div>
+        <div style={{ fontSize: AppFontSize.caption, color: AppColors.textHint, marginTop: ch(6), minHeight: '1.2em' }}>{item.operTime ?? ''}</div>
       </div>
-      <div className="wl-row-amount" style={{ fontSize: csp(16) }}>{`${out ? '-' : '+'} ${displayAmount(item.amount)}`}</div>
+      <div className="wl-row-amount" style={{ fontSize: AppFontSize.title }}>{`${out ? '-' : '+'} ${displayAmount(item.amount)}`}</div>
     </div>
   );
 }
@@ -34,23 +34,23 @@ function RechargeItemWidget({ item }: { item: CommissionDetailsModel }) {
 const AmountCard = observer(function AmountCard() {
   const c = useController(WalletController);
   return (
-    <div className="wl-card" style={{ height: cw(160), borderRadius: cr(16), padding: `${ch(20)} ${cw(20)}` }}>
+    <div className="wl-card" style={{ height: cw(160), borderRadius: AppRadius.dialog, padding: `${ch(20)} ${cw(20)}` }}>
       <LoadAssetImage image="assets/images/user/wallet_bg.png" width="100%" height="100%" fit="fill" className="wl-card-bg" />
       <div className="wl-card-body">
-        <div style={{ fontSize: csp(14) }}>可提现金额</div>
+        <div style={{ fontSize: AppFontSize.body }}>可提现金额</div>
         <div className="wl-big" data-testid="wallet-withdrawable" style={{ fontSize: csp(34), marginTop: ch(6) }}>
           {c.getWithdrawableAmount()}
         </div>
         <div className="wl-cols" style={{ marginTop: ch(14) }}>
           <div className="wl-col">
-            <div style={{ fontSize: csp(12), opacity: 0.85 }}>总收益（元）</div>
-            <div className="wl-mid" data-testid="wallet-total" style={{ fontSize: csp(18), marginTop: ch(4) }}>
+            <div style={{ fontSize: AppFontSize.caption, opacity: 0.85 }}>总收益（元）</div>
+            <div className="wl-mid" data-testid="wallet-total" style={{ fontSize: AppFontSize.heading, marginTop: ch(4) }}>
               {c.getAllAmount()}
             </div>
           </div>
           <div className="wl-col">
-            <div style={{ fontSize: csp(12), opacity: 0.85 }}>已提现（元）</div>
-            <div className="wl-mid" data-testid="wallet-withdrawn" style={{ fontSize: csp(18), marginTop: ch(4) }}>
+            <div style={{ fontSize: AppFontSize.caption, opacity: 0.85 }}>已提现（元）</div>
+            <div className="wl-mid" data-testid="wallet-withdrawn" style={{ fontSize: AppFontSize.heading, marginTop: ch(4) }}>
               {c.getWithdrawnAmount()}
             </div>
           </div>
@@ -59,7 +59,7 @@ const AmountCard = observer(function AmountCard() {
       <button
         type="button"
         className="wl-withdraw"
-        style={{ top: ch(18), right: cw(16), height: cw(30), padding: `0 ${cw(14)}`, borderRadius: cr(15), fontSize: csp(13) }}
+        style={{ top: ch(18), right: cw(16), height: cw(30), padding: `0 ${cw(14)}`, borderRadius: cr(15), fontSize: AppFontSize.small }}
         onClick={() => void c.withdraw()}
       >
         立即提现
@@ -78,13 +78,13 @@ export const WalletPage = observer(function WalletPage() {
           onReload={c.onRetry}
           contentView={
             <RefreshList controller={c.refreshController} enablePullDown enablePullUp={false} onRefresh={c.onRefresh} style={{ flex: 1, minHeight: 0 }}>
-              <div style={{ padding: `${ch(10)} ${cw(16)} 0` }}>
+              <div style={{ padding: `${ch(10)} ${AppSizes.pageSide} 0` }}>
                 <AmountCard />
-                <div className="wl-section" style={{ fontSize: csp(16), margin: `${ch(22)} 0 ${ch(10)}` }}>
+                <div className="wl-section" style={{ fontSize: AppFontSize.title, margin: `${ch(22)} 0 ${ch(10)}` }}>
                   收益明细（元）
                 </div>
               </div>
-              <div className="wl-list" style={{ margin: `0 ${cw(16)}`, borderRadius: cr(12) }}>
+              <div className="wl-list" style={{ margin: `0 ${AppSizes.pageSide}`, borderRadius: AppRadius.card }}>
                 {c.commissionList.map((item, i) => (
                   <RechargeItemWidget key={item.id ?? `c${i}`} item={item} />
                 ))}

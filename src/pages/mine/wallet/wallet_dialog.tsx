@@ -1,5 +1,5 @@
 import { Nav } from '@/common/routers/navigator';
-import { AppColors, BRAND_GRADIENT, ch, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, BRAND_GRADIENT, ch, cr, cw, AppFontSize, AppRadius } from '@/common/widgets/units';
 import { displayAmount } from './amounts';
 
 function WalletDialog({ limit, close }: { limit: string; close: () => void }) {
@@ -10,7 +10,7 @@ function WalletDialog({ limit, close }: { limit: string; close: () => void }) {
       style={{
         width: cw(320),
         background: AppColors.surface,
-        borderRadius: cr(16),
+        borderRadius: AppRadius.dialog,
         padding: `${ch(28)} ${cw(20)} ${ch(20)}`,
         boxSizing: 'border-box',
         display: 'flex',
@@ -18,7 +18,7 @@ function WalletDialog({ limit, close }: { limit: string; close: () => void }) {
         alignItems: 'center',
       }}
     >
-      <div style={{ fontSize: csp(16), color: AppColors.textPrimary, textAlign: 'center', lineHeight: 1.5 }}>
+      <div style={{ fontSize: AppFontSize.title, color: AppColors.textPrimary, textAlign: 'center', lineHeight: 1.5 }}>
         {'当前提现金额未超过' + displayAmount(limit) + '，暂不可提现'}
       </div>
       <button
@@ -32,7 +32,7 @@ function WalletDialog({ limit, close }: { limit: string; close: () => void }) {
           borderRadius: cr(22),
           background: BRAND_GRADIENT,
           color: AppColors.white,
-          fontSize: csp(16),
+          fontSize: AppFontSize.title,
           cursor: 'pointer',
         }}
       >

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
-import { AppColors, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, cr, cw, AppFontSize } from '@/common/widgets/units';
 import type { CardOverlay } from './card_state';
 
 export const CARD_RADIUS = 8;
@@ -24,7 +24,7 @@ export function PromptBox({ text }: { text: string }) {
       data-testid="card-prompt"
       style={{ minHeight: cw(200), display: 'flex', alignItems: 'center', justifyContent: 'center', padding: cw(12), boxSizing: 'border-box', background: AppColors.black }}
     >
-      <span style={{ color: AppColors.white, fontSize: csp(12), textAlign: 'center', lineHeight: 1.5, wordBreak: 'break-all' }}>{text}</span>
+      <span style={{ color: AppColors.white, fontSize: AppFontSize.caption, textAlign: 'center', lineHeight: 1.5, wordBreak: 'break-all' }}>{text}</span>
     </div>
   );
 }
@@ -37,7 +37,7 @@ export function RedoVeil({ overlay, onRedo }: { overlay: Exclude<CardOverlay, { 
       style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.6)', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: cw(8) }}
     >
       {overlay.failed && <LoadAssetImage image="user/caution" width={cw(24)} height={cw(24)} />}
-      <span style={{ color: AppColors.white, fontSize: csp(13) }}>{overlay.text}</span>
+      <span style={{ color: AppColors.white, fontSize: AppFontSize.small }}>{overlay.text}</span>
       {overlay.failed && (
         <button
           type="button"
@@ -46,7 +46,7 @@ export function RedoVeil({ overlay, onRedo }: { overlay: Exclude<CardOverlay, { 
             e.stopPropagation();
             onRedo();
           }}
-          style={{ height: cw(28), padding: `0 ${cw(14)}`, borderRadius: cr(14), border: `${cw(1)} solid ${AppColors.white}`, fontSize: csp(12) }}
+          style={{ height: cw(28), padding: `0 ${cw(14)}`, borderRadius: cr(14), border: `${cw(1)} solid ${AppColors.white}`, fontSize: AppFontSize.caption }}
         >
           重新生成
         </button>

@@ -2,7 +2,7 @@
 // work_detail.css, which both pages load.
 import type { ReactNode } from 'react';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
-import { AppColors, BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, BRAND_GRADIENT, cw, AppFontSize, AppSizes } from '@/common/widgets/units';
 
 /** A small icon over its label. */
 export function ImgAndTxtBut({ icon, label, onTap, children, testId }: { icon: string; label: string; onTap: () => void; children?: ReactNode; testId?: string }) {
@@ -15,7 +15,7 @@ export function ImgAndTxtBut({ icon, label, onTap, children, testId }: { icon: s
       style={{ position: 'relative', minWidth: cw(48), display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 'none' }}
     >
       <LoadAssetImage image={icon} width={cw(18)} height={cw(18)} />
-      <span style={{ fontSize: csp(12), color: AppColors.black, marginTop: cw(2) }}>{label}</span>
+      <span style={{ fontSize: AppFontSize.caption, color: AppColors.black, marginTop: cw(2) }}>{label}</span>
       {children}
     </button>
   );
@@ -46,12 +46,12 @@ export function BgAndTxtBut({
         position: 'relative',
         flex: 1,
         minWidth: 0,
-        height: cw(54),
-        borderRadius: cr(27),
+        height: AppSizes.actionHeight,
+        borderRadius: AppSizes.actionRadius,
         background: isInverseBg ? inverseFill : (color ?? BRAND_GRADIENT),
         border: isInverseBg ? `${cw(1)} solid ${AppColors.brand}` : 'none',
         color: isInverseBg ? AppColors.brand : AppColors.white,
-        fontSize: csp(16),
+        fontSize: AppFontSize.title,
         fontWeight: 600,
         boxSizing: 'border-box',
       }}

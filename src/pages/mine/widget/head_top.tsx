@@ -6,7 +6,7 @@ import { DataUtils } from '@/common/utils/data_utils';
 import { LogUtil } from '@/common/utils/log_util';
 import { showWechatDialog } from '@/common/widgets/dialogs/service_qr';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
-import { AppColors, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, csp, cw, AppFontSize, AppRadius } from '@/common/widgets/units';
 import { Track } from '@/common/plugin/analytics/track';
 import { showHeadDialog } from '../editor_name/head_dialog';
 import { MineController } from '../controller';
@@ -77,7 +77,7 @@ const UserInfoWidget = observer(function UserInfoWidget() {
         data-testid="mine-nickname"
         className="mine-name"
         onClick={() => void editName()}
-        style={{ marginTop: cw(10), minHeight: cw(25), fontSize: csp(18), maxWidth: cw(260) }}
+        style={{ marginTop: cw(10), minHeight: cw(25), fontSize: AppFontSize.heading, maxWidth: cw(260) }}
       >
         {name}
       </button>
@@ -90,7 +90,7 @@ function Counter({ icon, label, value, onTap }: { icon: string; label: string; v
     <button type="button" className="mine-counter" data-testid={`counter-${label}`} onClick={onTap}>
       <span style={{ display: 'flex', alignItems: 'center', gap: cw(4) }}>
         <LoadAssetImage image={icon} width={cw(18)} height={cw(18)} />
-        <span style={{ color: AppColors.textSecondary, fontSize: csp(12) }}>{label}</span>
+        <span style={{ color: AppColors.textSecondary, fontSize: AppFontSize.caption }}>{label}</span>
       </span>
       <span className="mine-counter-value" style={{ fontSize: csp(20), marginTop: cw(4) }}>
         {value}
@@ -146,12 +146,12 @@ function openOrders(): void {
 
 function OrderItem({ icon, title, badge, onTap }: { icon: string; title: string; badge?: string; onTap: () => void }) {
   return (
-    <button type="button" className="mine-entry" onClick={onTap} style={{ height: cw(64), padding: `0 ${cw(12)}`, borderRadius: cr(12), border: `${cw(1)} solid ${AppColors.white}` }}>
+    <button type="button" className="mine-entry" onClick={onTap} style={{ height: cw(64), padding: `0 ${cw(12)}`, borderRadius: AppRadius.card, border: `${cw(1)} solid ${AppColors.white}` }}>
       <LoadAssetImage image={icon} width={cw(32)} height={cw(32)} />
       <span style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', marginLeft: cw(8) }}>
-        <span style={{ color: AppColors.textPrimary, fontSize: csp(15), fontWeight: 600 }}>{title}</span>
+        <span style={{ color: AppColors.textPrimary, fontSize: AppFontSize.subtitle, fontWeight: 600 }}>{title}</span>
         {badge && (
-          <span className="mine-badge" style={{ marginTop: cw(2), padding: `0 ${cw(4)}`, borderRadius: cr(4), fontSize: csp(10) }}>
+          <span className="mine-badge" style={{ marginTop: cw(2), padding: `0 ${cw(4)}`, borderRadius: AppRadius.small, fontSize: AppFontSize.tiny }}>
             {badge}
           </span>
         )}

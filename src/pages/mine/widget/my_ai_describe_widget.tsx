@@ -5,7 +5,7 @@ import { Nav } from '@/common/routers/navigator';
 import { useController } from '@/common/routers/use_controller';
 import { useTapGuard } from '@/common/utils/tap_guard';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
-import { AppColors, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, cr, cw, AppFontSize } from '@/common/widgets/units';
 import { Track } from '@/common/plugin/analytics/track';
 import { MineController } from '../controller';
 import { TagsWidget } from '@/pages/ai/clone_result/tags_widget';
@@ -47,7 +47,7 @@ export const MyAiDescribeWidget = observer(function MyAiDescribeWidget({ item, i
         )}
         {!overlay.finished && <RedoVeil overlay={overlay} onRedo={() => guard(() => c.regenerationAI(item, index))} />}
       </PictureArea>
-      <div style={{ padding: `${cw(8)} ${cw(8)} ${cw(10)}`, color: AppColors.textHint, fontSize: csp(11) }}>{dayOf(item.createTime)}</div>
+      <div style={{ padding: `${cw(8)} ${cw(8)} ${cw(10)}`, color: AppColors.textHint, fontSize: AppFontSize.mini }}>{dayOf(item.createTime)}</div>
     </div>
   );
 });

@@ -4,7 +4,7 @@ import { Nav } from '@/common/routers/navigator';
 import { useController } from '@/common/routers/use_controller';
 import { useTapGuard } from '@/common/utils/tap_guard';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
-import { AppColors, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, cr, cw, AppFontSize, AppRadius } from '@/common/widgets/units';
 import { Track } from '@/common/plugin/analytics/track';
 import { MineController } from '../controller';
 import { CardPicture, PictureArea, PromptBox, RedoVeil, CARD_RADIUS } from './card_parts';
@@ -17,7 +17,7 @@ function SaleTag({ work }: { work: MyContentModel }) {
   return (
     <span
       data-testid="sale-tag"
-      style={{ position: 'absolute', top: cw(6), left: cw(6), padding: `${cw(2)} ${cw(6)}`, borderRadius: cr(4), background: s.bgColor.css, color: AppColors.white, fontSize: csp(10) }}
+      style={{ position: 'absolute', top: cw(6), left: cw(6), padding: `${cw(2)} ${cw(6)}`, borderRadius: AppRadius.small, background: s.bgColor.css, color: AppColors.white, fontSize: AppFontSize.tiny }}
     >
       {s.text}
     </span>
@@ -35,9 +35,9 @@ function TagsWidget({ work }: { work: MyContentModel }) {
       style={{ position: 'absolute', left: 0, bottom: 0, display: 'flex', alignItems: 'center', gap: cw(4), padding: `${cw(3)} ${cw(6)}`, borderTopRightRadius: cr(8), background: 'rgba(0, 0, 0, 0.5)' }}
     >
       {custom && (
-        <span style={{ padding: `${cw(1)} ${cw(6)}`, borderRadius: cr(8), background: pill.color, color: AppColors.white, fontSize: csp(10) }}>{pill.text}</span>
+        <span style={{ padding: `${cw(1)} ${cw(6)}`, borderRadius: AppRadius.tile, background: pill.color, color: AppColors.white, fontSize: AppFontSize.tiny }}>{pill.text}</span>
       )}
-      {rank !== '' && <span style={{ color: AppColors.white, fontSize: csp(10) }}>{rank}</span>}
+      {rank !== '' && <span style={{ color: AppColors.white, fontSize: AppFontSize.tiny }}>{rank}</span>}
     </div>
   );
 }
@@ -99,7 +99,7 @@ export const MyWorkWidget = observer(function MyWorkWidget({ item, index }: { it
       </PictureArea>
       <div style={{ padding: `${cw(8)} ${cw(8)} ${cw(10)}` }}>
         {(item.userDefinitionName ?? '') !== '' && (
-          <div style={{ color: AppColors.textPrimary, fontSize: csp(14), fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', marginBottom: cw(6) }}>
+          <div style={{ color: AppColors.textPrimary, fontSize: AppFontSize.body, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', marginBottom: cw(6) }}>
             {item.userDefinitionName}
           </div>
         )}
@@ -107,13 +107,13 @@ export const MyWorkWidget = observer(function MyWorkWidget({ item, index }: { it
           {votes && (
             <>
               <LoadAssetImage image="user/like_icon" width={cw(14)} height={cw(14)} />
-              <span data-testid="work-votes" style={{ marginLeft: cw(3), color: AppColors.textPrimary, fontSize: csp(12) }}>
+              <span data-testid="work-votes" style={{ marginLeft: cw(3), color: AppColors.textPrimary, fontSize: AppFontSize.caption }}>
                 {voteText(item)}
               </span>
               <span style={{ flex: 1 }} />
             </>
           )}
-          <span style={{ color: AppColors.textHint, fontSize: csp(11) }}>{workDay(item)}</span>
+          <span style={{ color: AppColors.textHint, fontSize: AppFontSize.mini }}>{workDay(item)}</span>
         </div>
       </div>
     </div>

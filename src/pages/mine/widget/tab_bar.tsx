@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { RunningJobsStore } from '@/common/store/running_jobs_store';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { showSelectPopupDialog } from '@/common/widgets/select_popup';
-import { AppColors, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, cr, cw, AppFontSize } from '@/common/widgets/units';
 import { MineController, MineKind } from '../controller';
 import { useController } from '@/common/routers/use_controller';
 
@@ -12,7 +12,7 @@ export const TAB_BAR_HEIGHT = 48;
 function Entry({ title, selected, dot, onTap, arrow, anchor }: { title: string; selected: boolean; dot: boolean; onTap: () => void; arrow?: string; anchor?: (el: HTMLElement | null) => void }) {
   return (
     <button type="button" role="tab" aria-selected={selected} className="mine-tab-entry" onClick={onTap} ref={anchor} style={{ height: cw(TAB_BAR_HEIGHT) }}>
-      <span style={{ position: 'relative', color: selected ? AppColors.textPrimary : AppColors.textHint, fontWeight: selected ? 700 : 400, fontSize: csp(16) }}>
+      <span style={{ position: 'relative', color: selected ? AppColors.textPrimary : AppColors.textHint, fontWeight: selected ? 700 : 400, fontSize: AppFontSize.title }}>
         {title}
         {dot && <span data-testid="tab-dot" className="mine-red-dot" style={{ position: 'absolute', top: cw(-2), right: cw(-8), width: cw(8), height: cw(8) }} />}
       </span>

@@ -9,13 +9,13 @@ import { DataUtils } from '@/common/utils/data_utils';
 import { LogUtil } from '@/common/utils/log_util';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { useTapGuard } from '@/common/utils/tap_guard';
-import { AppBar } from '@/common/widgets/app_bar';
+import { FrameBar, FrameFloating, PageFrame } from '@/common/widgets/page_frame';
 import { DiamondsWidget, DiamondWidget } from '@/common/widgets/buttons';
 import { GeneratingFloating } from '@/common/features/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { LoaderContainer } from '@/common/widgets/loader_container';
 import { RefreshList } from '@/common/widgets/refresh/refresh_list';
-import { AppColors, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, cr, cw, AppFontSize, AppRadius } from '@/common/widgets/units';
 import { RowItem } from '@/pages/ai/ai_work_detail/row_item';
 import { DownloadProgressWidget } from '@/pages/ai/widget/download_widget';
 import { showDetailImage } from '@/pages/home/dialog/report_dialog';
@@ -93,7 +93,7 @@ function ContentIdLine({ id }: { id: string }) {
         cancel();
         copy();
       }}
-      style={{ marginTop: cw(12), textAlign: 'center', fontSize: csp(12), color: AppColors.textHint, userSelect: 'none', WebkitUserSelect: 'none' }}
+      style={{ marginTop: cw(12), textAlign: 'center', fontSize: AppFontSize.caption, color: AppColors.textHint, userSelect: 'none', WebkitUserSelect: 'none' }}
     >
       {`内容ID:${id}`}
     </div>
@@ -111,8 +111,8 @@ const TagsWidget = observer(function TagsWidget({ c }: { c: C }) {
       data-testid="wd-tags"
       style={{ position: 'absolute', left: 0, bottom: 0, display: 'flex', alignItems: 'center', gap: cw(6), padding: `${cw(4)} ${cw(8)}`, borderTopRightRadius: cr(8), background: 'rgba(0, 0, 0, 0.2)' }}
     >
-      {custom && <span style={{ padding: `${cw(2)} ${cw(8)}`, borderRadius: cr(10), background: pill.color, color: AppColors.white, fontSize: csp(12) }}>{pill.text}</span>}
-      {rank !== '' && <span style={{ color: AppColors.white, fontSize: csp(12) }}>{rank}</span>}
+      {custom && <span style={{ padding: `${cw(2)} ${cw(8)}`, borderRadius: cr(10), background: pill.color, color: AppColors.white, fontSize: AppFontSize.caption }}>{pill.text}</span>}
+      {rank !== '' && <span style={{ color: AppColors.white, fontSize: AppFontSize.caption }}>{rank}</span>}
     </div>
   );
 });
@@ -133,7 +133,7 @@ function SaleTag({ c }: { c: C }) {
         borderBottomRightRadius: cr(8),
         background: s.bgColor.css,
         color: AppColors.white,
-        fontSize: csp(12),
+        fontSize: AppFontSize.caption,
       }}
     >
       {s.text}
@@ -174,7 +174,7 @@ const TeamName = observer(function TeamName({ c }: { c: C }) {
   const name = w.userDefinitionName ?? '';
   const story = w.userDefinitionStory ?? '';
   const mark = (
-    <span style={{ display: 'inline-flex', alignItems: 'center', gap: cw(2), color: '#FF4063', fontSize: csp(12), flex: 'none' }}>
+    <span style={{ display: 'inline-flex', alignItems: 'center', gap: cw(2), color: '#FF4063', fontSize: AppFontSize.caption, flex: 'none' }}>
       <LoadAssetImage image="detail/red_edit" width={cw(12)} height={cw(12)} />
       编辑
     </span>
@@ -183,12 +183,12 @@ const TeamName = observer(function TeamName({ c }: { c: C }) {
     <div
       data-testid="wd-team-name"
       onClick={() => contest && openNameSheet(c)}
-      style={{ marginTop: cw(12), padding: cw(12), borderRadius: cr(12), background: AppColors.surface, cursor: contest ? 'pointer' : 'default' }}
+      style={{ marginTop: cw(12), padding: cw(12), borderRadius: AppRadius.card, background: AppColors.surface, cursor: contest ? 'pointer' : 'default' }}
     >
       {name !== '' && (
         <div style={{ display: 'flex', alignItems: 'flex-start', gap: cw(8) }}>
           <div
-            style={{ flex: 1, minWidth: 0, fontSize: csp(16), color: AppColors.textPrimary, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+            style={{ flex: 1, minWidth: 0, fontSize: AppFontSize.title, color: AppColors.textPrimary, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
           >
             {name}
           </div>
@@ -196,17 +196,17 @@ const TeamName = observer(function TeamName({ c }: { c: C }) {
         </div>
       )}
       {name === '' && contest && <div style={{ display: 'flex', justifyContent: 'flex-end' }}>{mark}</div>}
-      {story !== '' && <div style={{ marginTop: name !== '' ? cw(6) : 0, fontSize: csp(14), color: AppColors.textSecondary, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>{story}</div>}
+      {story !== '' && <div style={{ marginTop: name !== '' ? cw(6) : 0, fontSize: AppFontSize.body, color: AppColors.textSecondary, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>{story}</div>}
     </div>
   );
 });
 
 function WaitingSale({ c }: { c: C }) {
   return (
-    <div data-testid="wd-waiting-sale" onClick={() => openNameSheet(c)} style={{ marginTop: cw(12), padding: cw(12), borderRadius: cr(12), background: AppColors.surface, cursor: 'pointer' }}>
-      <div style={{ padding: cw(12), borderRadius: cr(8), background: AppColors.surfaceNotice, color: AppColors.textPrimary }}>
-        <div style={{ fontSize: csp(14), fontWeight: 600 }}>正在制作样衣，样衣制作完成后，将会开始售卖。</div>
-        <div style={{ marginTop: cw(6), fontSize: csp(14), lineHeight: 1.5 }}>
+    <div data-testid="wd-waiting-sale" onClick={() => openNameSheet(c)} style={{ marginTop: cw(12), padding: cw(12), borderRadius: AppRadius.card, background: AppColors.surface, cursor: 'pointer' }}>
+      <div style={{ padding: cw(12), borderRadius: AppRadius.tile, background: AppColors.surfaceNotice, color: AppColors.textPrimary }}>
+        <div style={{ fontSize: AppFontSize.body, fontWeight: 600 }}>正在制作样衣，样衣制作完成后，将会开始售卖。</div>
+        <div style={{ marginTop: cw(6), fontSize: AppFontSize.body, lineHeight: 1.5 }}>
           由于会根据设计来选择相同的面辅料和印染工艺，因此最终成品会和AI设计图有一些不同，我们会尽最大限度的进行还原
         </div>
       </div>
@@ -225,11 +225,11 @@ const DetailBody = observer(function DetailBody({ c }: { c: C }) {
   const withRow = status === WORK_STATUS.customisedNotBought || status === WORK_STATUS.inContest;
   return (
     <div style={{ padding: `${cw(8)} ${cw(12)} 0` }}>
-      <div style={{ position: 'relative', background: AppColors.surface, borderRadius: cr(16), padding: cw(8) }}>
+      <div style={{ position: 'relative', background: AppColors.surface, borderRadius: AppRadius.dialog, padding: cw(8) }}>
         <div
           data-testid="wd-picture"
           onClick={() => pic !== '' && showDetailImage(pic)}
-          style={{ position: 'relative', width: '100%', height: cw(460), borderRadius: cr(8), overflow: 'hidden', background: AppColors.placeholder }}
+          style={{ position: 'relative', width: '100%', height: cw(460), borderRadius: AppRadius.tile, overflow: 'hidden', background: AppColors.placeholder }}
         >
           {pic !== '' && <LoadAssetImage image={pic} width="100%" height="100%" fit="cover" alt="作品图" />}
           <SaleTag c={c} />
@@ -238,7 +238,7 @@ const DetailBody = observer(function DetailBody({ c }: { c: C }) {
           )}
           <TagsWidget c={c} />
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', marginTop: cw(10), fontSize: csp(12), color: AppColors.textHint }}>
+        <div style={{ display: 'flex', alignItems: 'center', marginTop: cw(10), fontSize: AppFontSize.caption, color: AppColors.textHint }}>
           {votes && (
             <span data-testid="wd-votes" style={{ display: 'inline-flex', alignItems: 'center', gap: cw(4), color: AppColors.textPrimary }}>
               <LoadAssetImage image="user/like_icon" width={cw(14)} height={cw(14)} />
@@ -339,7 +339,7 @@ function CouponStrip({ discount }: { discount: string }) {
           alignItems: 'center',
           fontFamily: 'ShuHei, inherit',
           fontWeight: 700,
-          fontSize: csp(18),
+          fontSize: AppFontSize.heading,
           color: '#D9584F',
         }}
       >
@@ -356,10 +356,18 @@ const WorkDetailPage = observer(function WorkDetailPage() {
   const status = c.workStatus;
   const first = status === WORK_STATUS.customisedNotBought || status === WORK_STATUS.inContest;
   return (
-    <div className="wd-page" data-testid="work-detail">
+    <PageFrame
+      className="wd-page"
+      testId="work-detail"
+      title={c.titleName}
+      callback={c.goBack}
+      barSlot
+      floating={<GeneratingFloating showWhenIdle bottomOffset={126} />}
+      floatingSlot
+    >
       <LoadAssetImage image="user/detail_bg" width={cw(375)} height="100%" fit="cover" style={{ position: 'absolute', inset: 0, objectPosition: 'top' }} />
       <div className="wd-layer">
-        <AppBar title={c.titleName} callback={c.goBack} />
+        <FrameBar />
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <LoaderContainer
             loaderState={c.core.loaderState}
@@ -376,9 +384,10 @@ const WorkDetailPage = observer(function WorkDetailPage() {
       {w != null && <BottomInfo c={c} />}
       {w != null && !first && <DownloadProgressWidget id={c.workId} left={14} pointerOffset={18} bottom={70} />}
       {w != null && <DigaoProgressWidget left={first ? 8 : 70} pointerOffset={first ? 18 : 20} />}
-      <GeneratingFloating showWhenIdle bottomOffset={126} />
+      {/* Under the naming hint. */}
+      <FrameFloating />
       {c.showNameHint && <WorksNameHintWidget onClose={() => c.setShowWorksNameHint()} />}
-    </div>
+    </PageFrame>
   );
 });
 

@@ -3,7 +3,7 @@ import { DataUtils } from '@/common/utils/data_utils';
 import { LogUtil } from '@/common/utils/log_util';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
-import { AppColors, BRAND_GRADIENT, ch, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, BRAND_GRADIENT, ch, cr, csp, cw, AppFontSize, AppRadius } from '@/common/widgets/units';
 import { Track } from '@/common/plugin/analytics/track';
 import '@/common/widgets/buttons/buttons.css';
 
@@ -30,7 +30,7 @@ async function saveQr(qrCode: string): Promise<void> {
 
 /** The QR picture of the customer service (or the fan group) with "保存图片". */
 export function WechatDialog({ qrCode, title = DEFAULT_SERVICE_TITLE, isFans = false, close }: WechatDialogProps) {
-  const btn = { flex: 1, height: cw(40), borderRadius: cr(20), fontSize: csp(14) } as const;
+  const btn = { flex: 1, height: cw(40), borderRadius: cr(20), fontSize: AppFontSize.body } as const;
   return (
     <div
       role="dialog"
@@ -40,7 +40,7 @@ export function WechatDialog({ qrCode, title = DEFAULT_SERVICE_TITLE, isFans = f
         position: 'relative',
         width: cw(300),
         marginTop: isFans ? 0 : cw(50),
-        borderRadius: cr(16),
+        borderRadius: AppRadius.dialog,
         background: isFans ? 'transparent' : AppColors.surface,
         padding: `${isFans ? cw(56) : cw(60)} ${cw(20)} ${cw(20)}`,
         boxSizing: 'border-box',

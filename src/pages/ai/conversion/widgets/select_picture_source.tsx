@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Nav } from '@/common/routers/navigator';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { RefreshList } from '@/common/widgets/refresh';
-import { AppColors, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, csp, cw, AppFontSize, AppRadius } from '@/common/widgets/units';
 import { thumbnailOf } from '@/common/model/thumbnail';
 import type { galleryManagerRes } from '@/common/model';
 import type { ConversionController, PictureSlot } from '../controller';
@@ -13,16 +13,16 @@ import { CloseIcon } from './icons';
 const PICTURE_SOURCE_SHEET = 'picture_source';
 
 function Heading({ text }: { text: string }) {
-  return <div style={{ width: '100%', fontSize: csp(15), fontWeight: 600, color: AppColors.textPrimary, margin: `${cw(12)} 0 ${cw(4)}` }}>{text}</div>;
+  return <div style={{ width: '100%', fontSize: AppFontSize.subtitle, fontWeight: 600, color: AppColors.textPrimary, margin: `${cw(12)} 0 ${cw(4)}` }}>{text}</div>;
 }
 
 function StyleCell({ entry, onTap }: { entry: galleryManagerRes; onTap: () => void }) {
   const name = entry.name ?? '';
   return (
     <button type="button" className="cv-pic-cell" data-testid="style-cell" onClick={onTap} style={{ width: cw(114) }}>
-      <LoadAssetImage image={entry.thumbImg} width={cw(114)} height={cw(114)} fit="cover" style={{ borderRadius: cr(8), overflow: 'hidden' }} />
+      <LoadAssetImage image={entry.thumbImg} width={cw(114)} height={cw(114)} fit="cover" style={{ borderRadius: AppRadius.tile, overflow: 'hidden' }} />
       {name !== '' && (
-        <div className="cv-ellipsis" style={{ fontSize: csp(12), color: AppColors.textSecondary, marginTop: cw(4) }}>
+        <div className="cv-ellipsis" style={{ fontSize: AppFontSize.caption, color: AppColors.textSecondary, marginTop: cw(4) }}>
           {name}
         </div>
       )}
@@ -75,7 +75,7 @@ const SelectPictureSourceWidget = observer(function SelectPictureSourceWidget({
             ) : (
               c.colorSchemeList.map((url, i) => (
                 <button key={`cs-${i}`} type="button" className="cv-pic-cell" data-testid="scheme-cell" onClick={() => c.chooseColorScheme(url)}>
-                  <LoadAssetImage image={thumbnailOf(url)} width={cw(114)} height={cw(114)} fit="cover" style={{ borderRadius: cr(8), overflow: 'hidden' }} />
+                  <LoadAssetImage image={thumbnailOf(url)} width={cw(114)} height={cw(114)} fit="cover" style={{ borderRadius: AppRadius.tile, overflow: 'hidden' }} />
                 </button>
               ))
             )}

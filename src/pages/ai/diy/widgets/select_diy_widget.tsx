@@ -6,7 +6,7 @@ import { EmptyWidget } from '@/common/widgets/empty_widget';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { LoaderContainer, LoaderState } from '@/common/widgets/loader_container';
 import { RefreshList } from '@/common/widgets/refresh';
-import { AppColors, csp, cw } from '@/common/widgets/units';
+import { AppColors, cw, AppFontSize } from '@/common/widgets/units';
 import type { DiyController } from '../controller';
 import { GarmentTile } from './garment_tile';
 
@@ -23,7 +23,7 @@ export const SelectDiyWidget = observer(function SelectDiyWidget({ c, close }: {
   return (
     <div className="diy-sheet" role="dialog" aria-label={`全部${c.diyTypeTxt}`} data-testid="diy-all-sheet">
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${cw(16)} ${cw(12)} ${cw(12)}` }}>
-        <span style={{ fontSize: csp(16), fontWeight: 700, color: AppColors.textPrimary }}>{`全部${c.diyTypeTxt}`}</span>
+        <span style={{ fontSize: AppFontSize.title, fontWeight: 700, color: AppColors.textPrimary }}>{`全部${c.diyTypeTxt}`}</span>
         <button type="button" className="diy-tap" aria-label="关闭" onClick={close} style={{ display: 'flex' }}>
           <LoadAssetImage image="ai/close" width={cw(24)} height={cw(24)} />
         </button>

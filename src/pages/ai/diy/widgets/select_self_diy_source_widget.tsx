@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { Nav } from '@/common/routers/navigator';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
-import { AppColors, BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, BRAND_GRADIENT, cr, csp, cw, AppFontSize, AppRadius } from '@/common/widgets/units';
 import { PictureSourceRow } from '@/common/widgets/picture_source_tile';
 import { REQUIRED_NAMES, type DiyController, type PictureSource } from '../controller';
 
@@ -33,7 +33,7 @@ const Words = observer(function Words({ c }: { c: DiyController }) {
               role="tab"
               aria-selected={on}
               onClick={() => c.setSelfComKey(g)}
-              style={{ position: 'relative', width: cw(52), height: cw(44), display: 'flex', alignItems: 'center', paddingLeft: cw(11), fontSize: csp(14), fontWeight: on ? 700 : 400, color: on ? AppColors.brand : AppColors.textPrimary }}
+              style={{ position: 'relative', width: cw(52), height: cw(44), display: 'flex', alignItems: 'center', paddingLeft: cw(11), fontSize: AppFontSize.body, fontWeight: on ? 700 : 400, color: on ? AppColors.brand : AppColors.textPrimary }}
             >
               {on && <span style={{ position: 'absolute', left: 0, top: '50%', transform: 'translateY(-50%)', width: cw(3), height: cw(16), background: `linear-gradient(${AppColors.brand}, ${AppColors.brandLight})`, borderRadius: `0 ${cr(2)} ${cr(2)} 0` }} />}
               {g}
@@ -55,7 +55,7 @@ const Words = observer(function Words({ c }: { c: DiyController }) {
                 minWidth: cw(67),
                 padding: `${cw(1)} ${cw(12)}`,
                 borderRadius: cr(15),
-                fontSize: csp(14),
+                fontSize: AppFontSize.body,
                 lineHeight: 2,
                 textAlign: 'center',
                 ...(on ? { background: BRAND_GRADIENT, color: AppColors.white, fontWeight: 700 } : { background: AppColors.surfaceMuted, color: 'rgba(0,0,0,0.65)' }),
@@ -79,7 +79,7 @@ export const SelectSelfDiySourceWidget = observer(function SelectSelfDiySourceWi
   return (
     <div className="diy-sheet" role="dialog" aria-label={title} data-testid="diy-self-sheet" style={{ paddingTop: cw(10), maxHeight: hasWords ? '90dvh' : cw(342), overflowY: 'auto' }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${cw(6)} ${cw(12)} 0` }}>
-        <span style={{ fontSize: csp(16), fontWeight: 700, color: AppColors.textPrimary }}>{title}</span>
+        <span style={{ fontSize: AppFontSize.title, fontWeight: 700, color: AppColors.textPrimary }}>{title}</span>
         <button type="button" className="diy-tap" aria-label="关闭" onClick={close} style={{ display: 'flex' }}>
           <LoadAssetImage image="ai/close" width={cw(24)} height={cw(24)} />
         </button>
@@ -89,7 +89,7 @@ export const SelectSelfDiySourceWidget = observer(function SelectSelfDiySourceWi
           <PictureSourceRow onPick={onPick} />
         </div>
       )}
-      <div style={{ position: 'relative', margin: `${cw(12)} ${cw(12)} 0`, background: AppColors.surfaceMuted, borderRadius: cr(8) }}>
+      <div style={{ position: 'relative', margin: `${cw(12)} ${cw(12)} 0`, background: AppColors.surfaceMuted, borderRadius: AppRadius.tile }}>
         <textarea
           aria-label="服装描述"
           rows={6}
@@ -111,7 +111,7 @@ export const SelectSelfDiySourceWidget = observer(function SelectSelfDiySourceWi
             background: 'transparent',
             padding: cw(10),
             fontFamily: 'inherit',
-            fontSize: csp(15),
+            fontSize: AppFontSize.subtitle,
             lineHeight: 1.4,
             height: `calc(${csp(15)} * 1.4 * 6 + ${cw(20)})`,
             color: AppColors.black,
@@ -131,7 +131,7 @@ export const SelectSelfDiySourceWidget = observer(function SelectSelfDiySourceWi
         type="button"
         className="diy-tap"
         onClick={onConfirm}
-        style={{ margin: `0 ${cw(12)}`, height: cw(54), borderRadius: cr(54), background: BRAND_GRADIENT, color: AppColors.white, fontSize: csp(16), fontWeight: 600, flex: 'none' }}
+        style={{ margin: `0 ${cw(12)}`, height: cw(54), borderRadius: cr(54), background: BRAND_GRADIENT, color: AppColors.white, fontSize: AppFontSize.title, fontWeight: 600, flex: 'none' }}
       >
         确定
       </button>

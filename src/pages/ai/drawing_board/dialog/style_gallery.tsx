@@ -8,7 +8,7 @@ import { DiyTabBarWidget } from '@/common/widgets/diy_tab_bar';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { PictureSourceRow } from '@/common/widgets/picture_source_tile';
 import { RefreshList } from '@/common/widgets/refresh';
-import { AppColors, ch, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, ch, cw, AppFontSize, AppRadius } from '@/common/widgets/units';
 import type { GalleryController, GallerySheetCallbacks } from '../controller/gallery_controller';
 import { HeaderDialogWidget } from '../widgets/header_dialog_widget';
 import { openWithHandle } from './sheet_handle';
@@ -19,12 +19,12 @@ const THUMB_QUERY = '?imageMogr2/thumbnail/400x';
 export function PicTile({ url, ticked, onTap, name, testId }: { url: string; ticked: boolean; onTap: () => void; name?: string; testId: string }) {
   return (
     <button type="button" data-testid={testId} aria-pressed={ticked} className="board-pic-tile" onClick={onTap} style={{ width: cw(114) }}>
-      <div style={{ position: 'relative', width: cw(114), height: cw(114), borderRadius: cr(8), overflow: 'hidden', boxSizing: 'border-box', border: ticked ? `1px solid ${AppColors.brand}` : 'none' }}>
+      <div style={{ position: 'relative', width: cw(114), height: cw(114), borderRadius: AppRadius.tile, overflow: 'hidden', boxSizing: 'border-box', border: ticked ? `1px solid ${AppColors.brand}` : 'none' }}>
         <LoadAssetImage image={url + THUMB_QUERY} width={cw(114)} height={cw(114)} fit="cover" />
         {ticked && <div style={{ position: 'absolute', right: 0, top: 0 }}>{DoneWidget.large()}</div>}
       </div>
       {name != null && name !== '' && (
-        <div style={{ width: cw(114), fontSize: csp(12), color: AppColors.textSecondary, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', marginTop: ch(4) }}>{name}</div>
+        <div style={{ width: cw(114), fontSize: AppFontSize.caption, color: AppColors.textSecondary, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', marginTop: ch(4) }}>{name}</div>
       )}
     </button>
   );

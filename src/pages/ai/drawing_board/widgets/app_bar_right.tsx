@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { UserStore } from '@/common/store/user_store';
 import { useTapGuard } from '@/common/utils/tap_guard';
 import { DiamondsWidget } from '@/common/widgets/buttons';
-import { AppColors, BRAND_GRADIENT, ch, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, BRAND_GRADIENT, ch, cr, cw, AppFontSize } from '@/common/widgets/units';
 import type { DrawingBoardController } from '../controller/drawing_board_controller';
 
 /** "生成" with its cost badge. */
@@ -21,7 +21,7 @@ export const AppBarRightWidget = observer(function AppBarRightWidget({ c }: { c:
           data-testid="generate-btn"
           aria-busy={c.generating}
           onClick={() => guard(() => c.onGenerate())}
-          style={{ width: cw(70), height: ch(33), borderRadius: cr(53), background: BRAND_GRADIENT, color: AppColors.white, fontSize: csp(14), border: 'none' }}
+          style={{ width: cw(70), height: ch(33), borderRadius: cr(53), background: BRAND_GRADIENT, color: AppColors.white, fontSize: AppFontSize.body, border: 'none' }}
         >
           生成
         </button>

@@ -3,7 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { ConfigStore } from '@/common/services/config_store';
 import { TourStore } from '@/common/store/tour_store';
 import { h, w } from '@/common/utils/screen_util';
-import { AppColors, BRAND_GRADIENT, ch, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, BRAND_GRADIENT, ch, cr, cw, AppFontSize, AppRadius } from '@/common/widgets/units';
 import { GUIDE_LIST } from '../controller/board_constant';
 import type { BoardController } from '../controller/board_controller';
 import { BoardIcon } from './board_icon';
@@ -24,7 +24,7 @@ function GuideButton({ text, width, onTap, high = ch(38) }: { text: string; widt
     <button
       type="button"
       onClick={onTap}
-      style={{ width: cw(width), height: high, border: `${cw(1)} solid ${AppColors.white}`, background: 'rgba(255,255,255,0.2)', borderRadius: 42.4, color: AppColors.white, fontSize: csp(16), marginTop: ch(8), padding: 0 }}
+      style={{ width: cw(width), height: high, border: `${cw(1)} solid ${AppColors.white}`, background: 'rgba(255,255,255,0.2)', borderRadius: 42.4, color: AppColors.white, fontSize: AppFontSize.title, marginTop: ch(8), padding: 0 }}
     >
       {text}
     </button>
@@ -39,12 +39,12 @@ function Line({ pos, length, white, lengthUnit = cw, unitB }: { pos: Pos; length
   return <span style={{ ...at(pos, unitB), width: cw(1), height: lengthUnit(length), background: white ? AppColors.surface : RED }} />;
 }
 
-const redBox: CSSProperties = { background: RED, borderRadius: cr(8), padding: cr(12), boxSizing: 'border-box', color: AppColors.white, fontSize: csp(16) };
-const whiteBox: CSSProperties = { background: AppColors.surface, borderRadius: cr(8), boxSizing: 'border-box', color: AppColors.textPrimary, fontSize: csp(16), display: 'flex', alignItems: 'center', justifyContent: 'center' };
+const redBox: CSSProperties = { background: RED, borderRadius: AppRadius.tile, padding: cr(12), boxSizing: 'border-box', color: AppColors.white, fontSize: AppFontSize.title };
+const whiteBox: CSSProperties = { background: AppColors.surface, borderRadius: AppRadius.tile, boxSizing: 'border-box', color: AppColors.textPrimary, fontSize: AppFontSize.title, display: 'flex', alignItems: 'center', justifyContent: 'center' };
 
 function textItem(word: string) {
   return (
-    <span key={word} style={{ border: `${cw(1)} solid ${AppColors.white}`, borderRadius: cr(4), color: AppColors.white, fontSize: csp(14), padding: `0 ${cw(16)}`, whiteSpace: 'nowrap' }}>
+    <span key={word} style={{ border: `${cw(1)} solid ${AppColors.white}`, borderRadius: AppRadius.small, color: AppColors.white, fontSize: AppFontSize.body, padding: `0 ${cw(16)}`, whiteSpace: 'nowrap' }}>
       {word}
     </span>
   );
@@ -53,10 +53,10 @@ function textItem(word: string) {
 function createItem(imageUrl: string, title: string) {
   return (
     <div key={title} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: ch(4) }}>
-      <span style={{ width: cw(60), height: cw(60), borderRadius: cr(4), overflow: 'hidden', display: 'block' }}>
+      <span style={{ width: cw(60), height: cw(60), borderRadius: AppRadius.small, overflow: 'hidden', display: 'block' }}>
         <BoardIcon name={'ai/' + imageUrl.slice(imageUrl.lastIndexOf('/') + 1).replace(/\.\w+$/, '')} width={cw(60)} height={cw(60)} />
       </span>
-      <span style={{ color: AppColors.white, fontSize: csp(11) }}>{title}</span>
+      <span style={{ color: AppColors.white, fontSize: AppFontSize.mini }}>{title}</span>
     </div>
   );
 }
@@ -148,7 +148,7 @@ export const BeginnerGuidance = {
         <Line pos={{ l: 69, b: 9 }} length={61} />
         <div style={{ ...at({ l: 58, b: 61 }), width: cw(252), height: cw(150), ...redBox }}>
           可将相册中的图案导入到画布中
-          <div style={{ background: '#D92243', borderRadius: cr(8), display: 'flex', justifyContent: 'space-evenly', padding: `${ch(6)} 0`, marginTop: ch(6) }}>
+          <div style={{ background: '#D92243', borderRadius: AppRadius.tile, display: 'flex', justifyContent: 'space-evenly', padding: `${ch(6)} 0`, marginTop: ch(6) }}>
             {GUIDE_LIST.map((g) => createItem(g.imageUrl, g.title))}
           </div>
         </div>

@@ -1,4 +1,4 @@
-import { AppColors, ch, csp, cw } from '@/common/widgets/units';
+import { AppColors, ch, cw, AppFontSize } from '@/common/widgets/units';
 import { BoardIcon } from './board_icon';
 
 interface BottomToolWidgetProps {
@@ -21,7 +21,7 @@ export function BottomToolWidget({ label, icon, onTap, minWidth = 0, selected = 
       style={{ minWidth: cw(minWidth), padding: `${ch(8)} ${cw(12)}`, gap: ch(5) }}
     >
       <BoardIcon name={icon} width={cw(16)} height={cw(16)} />
-      <span style={{ fontSize: csp(12), fontWeight: 600, color: selected ? AppColors.brand : AppColors.white, whiteSpace: 'nowrap' }}>{label}</span>
+      <span style={{ fontSize: AppFontSize.caption, fontWeight: 600, color: selected ? AppColors.brand : AppColors.white, whiteSpace: 'nowrap' }}>{label}</span>
     </button>
   );
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppColors, ch, csp, cw } from '@/common/widgets/units';
+import { AppColors, ch, cw, AppFontSize } from '@/common/widgets/units';
 import { BoardIcon } from './board_icon';
 
 interface HeaderDialogWidgetProps {
@@ -27,7 +27,7 @@ export function HeaderDialogWidget({ title = '', isCustomTitle, titleWidget, onD
       <button type="button" aria-label="关闭" className="board-icon-btn" style={{ position: 'absolute', left: cw(12), top: cw(16) }} onClick={onClose}>
         <BoardIcon name="ai/close" width={24} height={24} />
       </button>
-      {isCustomTitle ? titleWidget : <span style={{ fontSize: csp(16), fontWeight: 600, color: AppColors.textPrimary }}>{title}</span>}
+      {isCustomTitle ? titleWidget : <span style={{ fontSize: AppFontSize.title, fontWeight: 600, color: AppColors.textPrimary }}>{title}</span>}
       <button type="button" aria-label="完成" className="board-icon-btn" style={{ position: 'absolute', right: cw(12), top: cw(16) }} onClick={onDone}>
         <BoardIcon name="ai/done" width={24} height={24} />
       </button>

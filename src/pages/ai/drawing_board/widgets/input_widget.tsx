@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { RandomBtnWidget } from '@/common/features/random_tip/random_btn';
-import { AppColors, ch, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, ch, cw, AppFontSize, AppRadius } from '@/common/widgets/units';
 import { Track } from '@/common/plugin/analytics/track';
 import { PROMPT_LIMIT, type DrawingBoardController } from '../controller/drawing_board_controller';
 import { DrawingTextController } from '../controller/drawing_text_controller';
@@ -11,13 +11,13 @@ import { BottomToolWidget } from './bottom_tool_widget';
 import { ToolWidget } from './tool_widget';
 import { BoardIcon } from './board_icon';
 
-const FIELD_TEXT = { fontSize: csp(14), lineHeight: 1.3, fontFamily: 'inherit' } as const;
+const FIELD_TEXT = { fontSize: AppFontSize.body, lineHeight: 1.3, fontFamily: 'inherit' } as const;
 
 /** The prompt box with its highlight overlay and counter. */
 const PromptBox = observer(function PromptBox({ c }: { c: DrawingBoardController }) {
   void c.version;
   return (
-    <div className="board-prompt-box" style={{ height: ch(100), borderRadius: cr(8), padding: `${ch(6)} ${cw(10)} ${ch(4)}` }}>
+    <div className="board-prompt-box" style={{ height: ch(100), borderRadius: AppRadius.tile, padding: `${ch(6)} ${cw(10)} ${ch(4)}` }}>
       {/* The field takes what the counter row leaves and scrolls past that, so the row stays in the box. */}
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <textarea
@@ -43,7 +43,7 @@ const PromptBox = observer(function PromptBox({ c }: { c: DrawingBoardController
         )}
       </div>
       <div data-testid="prompt-counter-row" style={{ display: 'flex', flex: 'none', justifyContent: 'flex-end', alignItems: 'center', gap: cw(6), height: ch(16) }}>
-        <span data-testid="prompt-counter" style={{ color: AppColors.white, fontSize: csp(12), lineHeight: 1 }}>{`${c.prompt.length}/${PROMPT_LIMIT}`}</span>
+        <span data-testid="prompt-counter" style={{ color: AppColors.white, fontSize: AppFontSize.caption, lineHeight: 1 }}>{`${c.prompt.length}/${PROMPT_LIMIT}`}</span>
         <button type="button" aria-label="清空" className="board-icon-btn" onClick={() => c.setTextController('')}>
           <BoardIcon name="ai/closecircle" width={cw(16)} height={cw(16)} />
         </button>
@@ -104,7 +104,7 @@ export const InputWidget = observer(function InputWidget({ c }: { c: DrawingBoar
   return (
     <div data-testid="input-widget" className="board-input" style={{ padding: `${ch(10)} ${cw(12)} 0` }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginBottom: ch(8) }}>
-        <span style={{ color: AppColors.white, fontSize: csp(14), fontWeight: 600 }}>请输入描述词</span>
+        <span style={{ color: AppColors.white, fontSize: AppFontSize.body, fontWeight: 600 }}>请输入描述词</span>
         <RandomBtnWidget
           type={c.contentModel.type ?? '0'}
           showScene="0"

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { Nav } from '@/common/routers/navigator';
 import { DoneWidget } from '@/common/widgets/buttons';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
-import { AppColors, cr, csp, cw, ch } from '@/common/widgets/units';
+import { AppColors, cr, cw, ch, AppFontSize, AppRadius } from '@/common/widgets/units';
 import { COLOR_SCHEMES, COLOR_TIP } from '../controller/board_constant';
 import type { DrawingBoardController } from '../controller/drawing_board_controller';
 import { HeaderDialogWidget } from './header_dialog_widget';
@@ -23,13 +23,13 @@ export function showImageDialog(name: string, panel: (close: () => void) => Reac
 
 function TipTextWidget({ text }: { text: string }) {
   return (
-    <div data-testid="tip-text" style={{ background: AppColors.surfaceNotice, borderRadius: cr(4), marginTop: ch(8), padding: `${ch(6)} ${cw(8)}`, minHeight: ch(12), alignSelf: 'flex-start', flexShrink: 0 }}>
-      {text !== '' && <span style={{ fontSize: csp(12), fontWeight: 500, color: AppColors.black }}>{text}</span>}
+    <div data-testid="tip-text" style={{ background: AppColors.surfaceNotice, borderRadius: AppRadius.small, marginTop: ch(8), padding: `${ch(6)} ${cw(8)}`, minHeight: ch(12), alignSelf: 'flex-start', flexShrink: 0 }}>
+      {text !== '' && <span style={{ fontSize: AppFontSize.caption, fontWeight: 500, color: AppColors.black }}>{text}</span>}
     </div>
   );
 }
 
-const marked = { border: `1px solid ${AppColors.brand}`, borderRadius: cr(4) } as const;
+const marked = { border: `1px solid ${AppColors.brand}`, borderRadius: AppRadius.small } as const;
 
 /** A preset's dialog: choices as words (`TextDialog`) or as pictures (`TextImageDialog`). */
 export const PresetDialog = observer(function PresetDialog({ c, configIndex, kind, close }: { c: DrawingBoardController; configIndex: number; kind: 'image' | 'text'; close: () => void }) {
@@ -68,11 +68,11 @@ export const PresetDialog = observer(function PresetDialog({ c, configIndex, kin
                 style={
                   image
                     ? { aspectRatio: '64 / 85', flexDirection: 'column', gap: cw(4), background: 'transparent', color: on ? AppColors.brand : AppColors.textSecondary, ...(on ? marked : { border: '1px solid transparent' }) }
-                    : { aspectRatio: '80 / 37', background: on ? AppColors.surface : AppColors.surfaceMuted, color: on ? AppColors.brand : AppColors.textPrimary, ...(on ? marked : { border: '1px solid transparent', borderRadius: cr(4) }) }
+                    : { aspectRatio: '80 / 37', background: on ? AppColors.surface : AppColors.surfaceMuted, color: on ? AppColors.brand : AppColors.textPrimary, ...(on ? marked : { border: '1px solid transparent', borderRadius: AppRadius.small }) }
                 }
               >
-                {image && <LoadAssetImage image={ch_.mainImage ?? ''} width={cw(48)} height={cw(48)} fit="cover" style={{ borderRadius: cr(4), overflow: 'hidden' }} />}
-                <span style={{ fontSize: csp(12) }}>{text}</span>
+                {image && <LoadAssetImage image={ch_.mainImage ?? ''} width={cw(48)} height={cw(48)} fit="cover" style={{ borderRadius: AppRadius.small, overflow: 'hidden' }} />}
+                <span style={{ fontSize: AppFontSize.caption }}>{text}</span>
                 {on && <span style={{ position: 'absolute', right: 0, top: 0 }}>{image ? DoneWidget.large() : DoneWidget.small()}</span>}
               </button>
             );
@@ -115,7 +115,7 @@ export const ColorDialog = observer(function ColorDialog({ c, close }: { c: Draw
                 className="board-choice"
                 style={{ aspectRatio: '112 / 65', flexDirection: 'column', gap: cw(6), background: 'transparent', ...(on ? marked : { border: '1px solid transparent' }) }}
               >
-                <span style={{ fontSize: csp(12), color: AppColors.textSecondary }}>{s.title}</span>
+                <span style={{ fontSize: AppFontSize.caption, color: AppColors.textSecondary }}>{s.title}</span>
                 <span style={{ display: 'flex', gap: cw(2) }}>
                   {s.colors.map((col) => (
                     <span key={col} style={{ width: cw(22), height: cw(28), background: col, display: 'block' }} />

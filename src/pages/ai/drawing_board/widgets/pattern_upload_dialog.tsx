@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { DoneWidget } from '@/common/widgets/buttons';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { AppSlider } from '@/common/widgets/slider';
-import { AppColors, ch, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, ch, cr, cw, AppFontSize, AppRadius } from '@/common/widgets/units';
 import type { GalleryController } from '../controller/gallery_controller';
 import { BoardIcon } from './board_icon';
 import { HeaderDialogWidget } from './header_dialog_widget';
@@ -18,8 +18,8 @@ export const PatternUploadDialog = observer(function PatternUploadDialog({ g, pa
       <HeaderDialogWidget onClose={() => g.clickHeadCancel()} onDone={() => g.confirmPanel()} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${ch(12)} ${cw(16)} 0` }}>
         <div>
-          <span style={{ fontSize: csp(14), fontWeight: 600, color: AppColors.textPrimary }}>图案参考强度</span>
-          <span style={{ fontSize: csp(12), color: AppColors.textHint }}>（值越大，图案变化越小）</span>
+          <span style={{ fontSize: AppFontSize.body, fontWeight: 600, color: AppColors.textPrimary }}>图案参考强度</span>
+          <span style={{ fontSize: AppFontSize.caption, color: AppColors.textHint }}>（值越大，图案变化越小）</span>
         </div>
         <AppSlider
           label="图案参考强度"
@@ -39,7 +39,7 @@ export const PatternUploadDialog = observer(function PatternUploadDialog({ g, pa
               aria-label="添加图案"
               data-testid="pattern-add"
               onClick={() => g.showGalleryDialog()}
-              style={{ width: cw(82), height: cw(82), background: AppColors.surfaceMuted, borderRadius: cr(4), border: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+              style={{ width: cw(82), height: cw(82), background: AppColors.surfaceMuted, borderRadius: AppRadius.small, border: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
             >
               <BoardIcon name="ai/add" width={cw(25)} height={cw(25)} />
             </button>
@@ -55,7 +55,7 @@ export const PatternUploadDialog = observer(function PatternUploadDialog({ g, pa
                 onClick={() => g.clickSelectState(i)}
                 style={{ position: 'relative', width: cw(82), height: cw(82), display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
               >
-                <div style={{ width: cw(68), height: cw(68), borderRadius: cr(4), overflow: 'hidden', boxSizing: 'border-box', border: on ? `1px solid ${AppColors.brand}` : 'none' }}>
+                <div style={{ width: cw(68), height: cw(68), borderRadius: AppRadius.small, overflow: 'hidden', boxSizing: 'border-box', border: on ? `1px solid ${AppColors.brand}` : 'none' }}>
                   <LoadAssetImage image={b.lineImagePath} width={cw(68)} height={cw(68)} fit="cover" />
                 </div>
                 {on && <div style={{ position: 'absolute', right: cw(7), top: cw(7) }}>{DoneWidget.large()}</div>}

@@ -7,7 +7,7 @@ import { w } from '@/common/utils/screen_util';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { RefreshList } from '@/common/widgets/refresh';
 import { StickyHeader2 } from '@/common/widgets/sticky_header';
-import { AppColors, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, csp, cw, AppFontSize, AppRadius } from '@/common/widgets/units';
 import type { DictModel } from '@/common/model';
 import { FunTextureGalleryController } from './sticker_gallery_controller';
 import { CloseButton, DoneButton, PickedBadge, SourceRow, uploadPicture, type PickSource } from './sheet_parts';
@@ -62,7 +62,7 @@ export const FunTextureStyleGalleryWidget = observer(function FunTextureStyleGal
     <div className="ft-sheet" role="dialog" aria-label="选择图案" data-testid="sticker-sheet">
       <div className="ft-sheet-head">
         <CloseButton onTap={close} />
-        <span style={{ fontSize: csp(16), fontWeight: 600, color: AppColors.textPrimary }}>选择图案</span>
+        <span style={{ fontSize: AppFontSize.title, fontWeight: 600, color: AppColors.textPrimary }}>选择图案</span>
         <DoneButton
           onTap={() => {
             c.confirm();
@@ -88,7 +88,7 @@ export const FunTextureStyleGalleryWidget = observer(function FunTextureStyleGal
                     data-testid="sticker-cell"
                     aria-pressed={on}
                     onClick={() => c.picItem(url)}
-                    style={{ width: cw(114), height: cw(114), borderRadius: cr(8) }}
+                    style={{ width: cw(114), height: cw(114), borderRadius: AppRadius.tile }}
                   >
                     <LoadAssetImage image={p.thumbImg} width="100%" height="100%" fit="cover" />
                     {on && <PickedBadge />}

@@ -7,7 +7,7 @@ import { UserStore, type PaidActionOf } from '@/common/store/user_store';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { DoneWidget } from '@/common/widgets/buttons';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
-import { AppColors, BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, BRAND_GRADIENT, cr, cw, AppFontSize, AppRadius } from '@/common/widgets/units';
 import './choose_clone_dialog.css';
 
 const CREATE_CLONE_ROUTE = '/create_clone';
@@ -93,17 +93,17 @@ export const ChooseCloneDialog = observer(function ChooseCloneDialog({ isChangeF
     onPosted?.(post);
   };
 
-  const tile = { width: cw(114), height: cw(114), borderRadius: cr(4) };
+  const tile = { width: cw(114), height: cw(114), borderRadius: AppRadius.small };
   return (
     <div
         role="dialog"
         aria-label="选择分身"
         className="choose-clone-panel"
-        style={{ borderRadius: cr(16), padding: `${cw(10)} ${cw(10)} ${cw(24)} ${cw(12)}` }}
+        style={{ borderRadius: AppRadius.dialog, padding: `${cw(10)} ${cw(10)} ${cw(24)} ${cw(12)}` }}
       >
         <div className="choose-clone-head">
-          <span style={{ fontSize: csp(16), fontWeight: 600, color: AppColors.black }}>选择分身</span>
-          {!isFromPhotographyPage && <span style={{ marginLeft: cw(5), fontSize: csp(14), color: AppColors.textSecondary }}>(选填, 可选择需要使用的人脸)</span>}
+          <span style={{ fontSize: AppFontSize.title, fontWeight: 600, color: AppColors.black }}>选择分身</span>
+          {!isFromPhotographyPage && <span style={{ marginLeft: cw(5), fontSize: AppFontSize.body, color: AppColors.textSecondary }}>(选填, 可选择需要使用的人脸)</span>}
           <button type="button" aria-label="关闭" className="choose-clone-close" onClick={close}>
             <CloseGlyph />
           </button>
@@ -124,7 +124,7 @@ export const ChooseCloneDialog = observer(function ChooseCloneDialog({ isChangeF
                 style={{ ...tile, borderColor: isSelected ? AppColors.brand : AppColors.white }}
                 onClick={() => toggleClone(c)}
               >
-                <LoadAssetImage image={c.url} width="100%" height="100%" fit="cover" style={{ borderRadius: cr(4) }} />
+                <LoadAssetImage image={c.url} width="100%" height="100%" fit="cover" style={{ borderRadius: AppRadius.small }} />
                 {isSelected && DoneWidget.large()}
               </button>
             );
@@ -134,7 +134,7 @@ export const ChooseCloneDialog = observer(function ChooseCloneDialog({ isChangeF
           type="button"
           className="choose-clone-use"
           onClick={use}
-          style={{ marginTop: cw(17), width: cw(347), height: cw(54), borderRadius: cr(54), background: BRAND_GRADIENT, fontSize: csp(16) }}
+          style={{ marginTop: cw(17), width: cw(347), height: cw(54), borderRadius: cr(54), background: BRAND_GRADIENT, fontSize: AppFontSize.title }}
         >
           使用
         </button>

@@ -4,7 +4,7 @@ import { UserStore } from '@/common/store/user_store';
 import { Track } from '@/common/plugin/analytics/track';
 import { BtnWidget } from '@/common/widgets/buttons';
 import { CloseIcon, CreateWayPicture } from './pictures';
-import { AppColors, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, cr, cw, AppFontSize, AppRadius } from '@/common/widgets/units';
 
 interface SelectCustomizedTypeProps {
   contentModel: CreateContentModel;
@@ -81,14 +81,14 @@ function SelectCustomizedTypeDialog({ contentModel, modelItem, close }: SelectCu
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${cw(12)} 0`, flex: 'none' }}>
-        <span style={{ fontSize: csp(16), fontWeight: 600, color: AppColors.textPrimary }}>选择创作方式</span>
+        <span style={{ fontSize: AppFontSize.title, fontWeight: 600, color: AppColors.textPrimary }}>选择创作方式</span>
         <button type="button" aria-label="关闭" onClick={close} style={{ padding: 0, border: 'none', background: 'transparent', lineHeight: 0 }}>
           <CloseIcon />
         </button>
       </div>
       <div style={{ overflowY: 'auto', minHeight: 0, display: 'flex', flexDirection: 'column', gap: cw(8), paddingBottom: cw(20) }}>
         {CARDS.map((card, i) => (
-          <div key={i} data-testid="create-card" style={{ position: 'relative', width: cw(351), height: cw(card.height), flex: 'none', borderRadius: cr(16), overflow: 'hidden' }}>
+          <div key={i} data-testid="create-card" style={{ position: 'relative', width: cw(351), height: cw(card.height), flex: 'none', borderRadius: AppRadius.dialog, overflow: 'hidden' }}>
             <CreateWayPicture label={card.picture.label} tint={card.picture.tint} height={card.height} />
             <BtnWidget
               text={card.label}

@@ -3,7 +3,7 @@ import type { HotGroupsModel } from '@/common/model';
 import { AppTextStyle } from '@/common/style/text_styles';
 import { firstPictureOf, priceText } from '@/common/utils/data_utils';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
-import { AppColors, AppFonts, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, AppFonts, cr, cw, AppFontSize, AppRadius } from '@/common/widgets/units';
 import { HeadAvatar, MoreBubble, placeholderHead } from '../../widget/head_avatars';
 import { HotIcon } from '../../widget/shop_pictures';
 
@@ -28,7 +28,7 @@ function HotBottomRow({ item }: { item: HotGroupsModel }) {
           alignItems: 'center',
           justifyContent: 'center',
           color: AppColors.white,
-          fontSize: csp(11),
+          fontSize: AppFontSize.mini,
           whiteSpace: 'nowrap',
         }}
       >
@@ -49,7 +49,7 @@ function HotItem({ item, onTap }: { item: HotGroupsModel; onTap: (item: HotGroup
       onClick={() => onTap(item)}
       style={{
         width: cw(108),
-        borderRadius: cr(8),
+        borderRadius: AppRadius.tile,
         overflow: 'hidden',
         background: grouped ? `linear-gradient(to right, ${AppColors.accentGoldLight}, ${AppColors.accentGold})` : AppColors.accent,
         cursor: 'pointer',
@@ -71,8 +71,8 @@ function HotItem({ item, onTap }: { item: HotGroupsModel; onTap: (item: HotGroup
             whiteSpace: 'nowrap',
           }}
         >
-          <span style={{ fontSize: csp(10) }}>￥</span>
-          <span style={{ fontSize: csp(18), fontWeight: 600 }}>{priceText(item.goodsPrice)}</span>
+          <span style={{ fontSize: AppFontSize.tiny }}>￥</span>
+          <span style={{ fontSize: AppFontSize.heading, fontWeight: 600 }}>{priceText(item.goodsPrice)}</span>
         </span>
       </div>
       <HotBottomRow item={item} />
@@ -112,7 +112,7 @@ export const HotWidget = observer(function HotWidget({
             minHeight: cw(34),
             background: AppColors.brand,
             color: AppColors.white,
-            fontSize: csp(14),
+            fontSize: AppFontSize.body,
             fontWeight: 500,
             border: 'none',
             borderRadius: cr(17),

@@ -2,7 +2,7 @@ import type { HomeGoodsModel } from '@/common/model';
 import { firstPictureOf } from '@/common/utils/data_utils';
 import { PriceWidget } from '@/common/widgets/buttons/price_widget';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
-import { AppColors, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, cr, cw, AppFontSize, AppRadius } from '@/common/widgets/units';
 import { GoodsTitleWidget } from '../../widget/goods_title_widget';
 import { UserAvatarWidget } from '../../widget/user_avatar_widget';
 
@@ -14,7 +14,7 @@ export function ItemGoodsWidget({ goods, onTap }: { goods: HomeGoodsModel; onTap
       tabIndex={0}
       data-testid="goods-card"
       onClick={() => onTap?.(goods)}
-      style={{ background: AppColors.surface, borderRadius: cr(8), overflow: 'hidden', paddingBottom: cw(8), cursor: 'pointer' }}
+      style={{ background: AppColors.surface, borderRadius: AppRadius.tile, overflow: 'hidden', paddingBottom: cw(8), cursor: 'pointer' }}
     >
       <LoadAssetImage
         image={firstPictureOf(goods.mainImage)}
@@ -28,7 +28,7 @@ export function ItemGoodsWidget({ goods, onTap }: { goods: HomeGoodsModel; onTap
       </div>
       <div style={{ padding: `0 ${cw(8)}`, display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: cw(4) }}>
         <PriceWidget price={goods.goodsPrice ?? '0'} color={AppColors.brand} priceSize={24} signSize={13} />
-        <span style={{ fontSize: csp(11), color: AppColors.textSecondary }} data-testid="goods-count">
+        <span style={{ fontSize: AppFontSize.mini, color: AppColors.textSecondary }} data-testid="goods-count">
           {goods.getCount}
         </span>
       </div>

@@ -7,7 +7,7 @@ import { ConfigStore } from '@/common/services/config_store';
 import { DataUtils } from '@/common/utils/data_utils';
 import { LogUtil } from '@/common/utils/log_util';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
-import { AppColors, BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, BRAND_GRADIENT, cr, csp, cw, AppFontSize } from '@/common/widgets/units';
 
 /** Opens the Taobao app itself when a goods has no link of its own. */
 const TAOBAO_APP_LINK = 'taobao://';
@@ -52,13 +52,13 @@ async function launchOutside(url: string): Promise<void> {
 function ToTaobaoDialog({ image, name, link }: { image?: string | null; name?: string | null; link?: string | null }) {
   return (
     <PurchaseBox label="即将跳转淘宝" bottom={18}>
-      <div style={{ fontSize: csp(16), fontWeight: 600, color: AppColors.textPrimary }}>
+      <div style={{ fontSize: AppFontSize.title, fontWeight: 600, color: AppColors.textPrimary }}>
         即将跳转<span style={{ color: AppColors.accent }}>淘宝</span>
       </div>
       <div style={{ marginTop: cw(11), width: cw(272), maxWidth: '100%', height: cw(250), borderRadius: cr(13), overflow: 'hidden', background: AppColors.surface }}>
         {image ? <LoadAssetImage image={image} width="100%" height={cw(250)} fit="cover" /> : null}
       </div>
-      {name != null && <div style={{ marginTop: cw(9), fontSize: csp(14), fontWeight: 600, color: AppColors.textPrimary }}>{name}</div>}
+      {name != null && <div style={{ marginTop: cw(9), fontSize: AppFontSize.body, fontWeight: 600, color: AppColors.textPrimary }}>{name}</div>}
       <button
         type="button"
         className="app-btn"
@@ -78,7 +78,7 @@ function ToTaobaoDialog({ image, name, link }: { image?: string | null; name?: s
 function ToKuaiDialog({ qrCode, close }: { qrCode?: string | null; close: () => void }) {
   return (
     <PurchaseBox label="扫描图片二维码，去购买" bottom={24}>
-      <div style={{ fontSize: csp(16), fontWeight: 600, color: AppColors.textPrimary }}>扫描图片二维码，去购买</div>
+      <div style={{ fontSize: AppFontSize.title, fontWeight: 600, color: AppColors.textPrimary }}>扫描图片二维码，去购买</div>
       <div style={{ marginTop: cw(16) }}>
         <LoadAssetImage image={qrCode ?? ''} width="100%" fit="fitWidth" alt="二维码" />
       </div>

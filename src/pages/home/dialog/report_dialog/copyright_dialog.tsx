@@ -1,5 +1,5 @@
 import { Nav } from '@/common/routers/navigator';
-import { AppColors, BRAND_GRADIENT, ch, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, BRAND_GRADIENT, ch, cr, cw, AppFontSize } from '@/common/widgets/units';
 
 export const COPYRIGHT_TEXT = '如果您发现我们使用的任何图片侵犯了您的版权，请立即联系我们，我们将迅速核实并下架相关内容。';
 
@@ -17,8 +17,8 @@ function CopyrightDialog({ close }: { close: () => void }) {
         boxSizing: 'border-box',
       }}
     >
-      <div style={{ color: AppColors.textPrimary, fontSize: csp(16), fontWeight: 600 }}>版权说明</div>
-      <p style={{ color: 'rgba(26, 26, 26, 0.9)', fontSize: csp(14), fontWeight: 400, lineHeight: 1.5, margin: `${ch(12)} 0 0` }}>{COPYRIGHT_TEXT}</p>
+      <div style={{ color: AppColors.textPrimary, fontSize: AppFontSize.title, fontWeight: 600 }}>版权说明</div>
+      <p style={{ color: 'rgba(26, 26, 26, 0.9)', fontSize: AppFontSize.body, fontWeight: 400, lineHeight: 1.5, margin: `${ch(12)} 0 0` }}>{COPYRIGHT_TEXT}</p>
       <button
         type="button"
         className="app-btn"
@@ -32,7 +32,7 @@ function CopyrightDialog({ close }: { close: () => void }) {
           borderRadius: cr(24),
           background: BRAND_GRADIENT,
           color: AppColors.white,
-          fontSize: csp(16),
+          fontSize: AppFontSize.title,
         }}
       >
         知道了

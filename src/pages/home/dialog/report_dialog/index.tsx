@@ -3,7 +3,7 @@ import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { Nav } from '@/common/routers/navigator';
 import { AppBar } from '@/common/widgets/app_bar';
 import { LoginBtnWidget } from '@/common/widgets/buttons';
-import { cr, csp, cw } from '@/common/widgets/units';
+import { cr, cw, AppFontSize } from '@/common/widgets/units';
 import { showCopyrightDialog } from './copyright_dialog';
 import './report_dialog.css';
 
@@ -27,7 +27,7 @@ function radiusOf(corners: Corners): string {
 }
 
 function itemStyle(corners: Corners): CSSProperties {
-  return { width: cw(88), height: cw(40), marginRight: cw(22), borderRadius: radiusOf(corners), fontSize: csp(14) };
+  return { width: cw(88), height: cw(40), marginRight: cw(22), borderRadius: radiusOf(corners), fontSize: AppFontSize.body };
 }
 
 function Item({ label, corners, onTap }: { label: string; corners: Corners; onTap: () => void }) {

@@ -6,7 +6,7 @@ import { Nav } from '@/common/routers/navigator';
 import { ConfigStore } from '@/common/services/config_store';
 import { UserStore } from '@/common/store/user_store';
 import { assetUrl, imageSourceOf, LoadAssetImage } from '@/common/widgets/load_asset_image';
-import { AppColors, ch, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, ch, cr, csp, cw, AppFontSize } from '@/common/widgets/units';
 import { Track } from '@/common/plugin/analytics/track';
 import { drawPoster, POSTER_LINE_HEIGHT, posterLayout, PRODUCT_NAME, SLOGAN } from './poster_canvas';
 import { VoteShareState } from './share_state';
@@ -74,7 +74,7 @@ function ShareButton({ icon, label, onTap }: { icon: string; label: string; onTa
   return (
     <button type="button" className="vs-btn" onClick={onTap} style={{ width: cw(72), gap: ch(8) }}>
       <LoadAssetImage image={icon} width={cw(48)} height={cw(48)} fit="contain" />
-      <span style={{ color: AppColors.textPrimary, fontSize: csp(16), fontWeight: 500 }}>{label}</span>
+      <span style={{ color: AppColors.textPrimary, fontSize: AppFontSize.title, fontWeight: 500 }}>{label}</span>
     </button>
   );
 }
@@ -83,12 +83,12 @@ const BottomSheet = observer(function BottomSheet({ state, close }: { state: Vot
   return (
     <div className="vs-sheet" role="dialog" aria-label="分享" style={{ height: ch(268), borderRadius: `${cr(16)} ${cr(16)} 0 0` }}>
       <div className="vs-head" style={{ height: ch(52) }}>
-        <span style={{ color: AppColors.textPrimary, fontSize: csp(16), fontWeight: 600 }}>{state.contentStatus === 99 ? '分享海报图' : '分享到'}</span>
+        <span style={{ color: AppColors.textPrimary, fontSize: AppFontSize.title, fontWeight: 600 }}>{state.contentStatus === 99 ? '分享海报图' : '分享到'}</span>
         <button type="button" className="vs-close" aria-label="关闭" onClick={close} style={{ right: cw(16), padding: cw(4) }}>
           <CloseGlyph />
         </button>
       </div>
-      <div className="vs-tips" style={{ padding: `0 ${cw(24)}`, fontSize: csp(14), gap: ch(6) }}>
+      <div className="vs-tips" style={{ padding: `0 ${cw(24)}`, fontSize: AppFontSize.body, gap: ch(6) }}>
         <div>1.分享到微信好友/朋友圈</div>
         <div>
           2.扫描二维码，并下载APP，登录后

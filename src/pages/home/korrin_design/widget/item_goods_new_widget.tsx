@@ -3,7 +3,7 @@ import type { HomeGoods } from '@/common/model';
 import { HexColor } from '@/common/model/hex_color';
 import { PriceWidget } from '@/common/widgets/buttons/price_widget';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
-import { AppColors, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, cw, AppFontSize, AppRadius } from '@/common/widgets/units';
 import { GoodsTitleWidget } from '@/pages/home/widget/goods_title_widget';
 import { UserAvatarWidget } from '@/pages/home/widget/user_avatar_widget';
 
@@ -38,11 +38,11 @@ function Tag({ text, color }: { text: string; color: string }) {
       data-testid="goods-tag"
       style={{
         display: 'inline-block',
-        fontSize: csp(12),
+        fontSize: AppFontSize.caption,
         lineHeight: 1.4,
         color,
         border: `${cw(1)} solid ${color}`,
-        borderRadius: cr(4),
+        borderRadius: AppRadius.small,
         padding: `0 ${cw(3)}`,
         marginRight: cw(3),
         marginTop: cw(3),
@@ -60,7 +60,7 @@ export function ItemGoodsNewWidget({ goods }: { goods: HomeGoods }) {
   const paid = goods.count;
   const side = `0 ${cw(8)}`;
   return (
-    <div data-testid="goods-card" style={{ background: AppColors.surface, borderRadius: cr(8), overflow: 'hidden' }}>
+    <div data-testid="goods-card" style={{ background: AppColors.surface, borderRadius: AppRadius.tile, overflow: 'hidden' }}>
       <LoadAssetImage image={goods.thumbImg} width="100%" fit="fitWidth" placeholderMinHeight={172} style={{ display: 'block' }} />
       <div style={{ padding: side, marginTop: cw(8), marginBottom: cw(2) }}>
         <GoodsTitleWidget title={goods.name ?? ''} isSelf={false} isAI={false} />
@@ -79,7 +79,7 @@ export function ItemGoodsNewWidget({ goods }: { goods: HomeGoods }) {
           color={AppColors.brand}
           priceSize={18}
           signSize={12}
-          trailing={paid > 0 ? <span style={{ color: AppColors.textHint, fontSize: csp(11) }}>{goods.countTxt}</span> : undefined}
+          trailing={paid > 0 ? <span style={{ color: AppColors.textHint, fontSize: AppFontSize.mini }}>{goods.countTxt}</span> : undefined}
         />
       </div>
       {goods.userHeadImg != null && goods.userHeadImg !== '' && (

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
-import { AppColors, AppFonts, BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, AppFonts, BRAND_GRADIENT, csp, cw, AppFontSize, AppRadius } from '@/common/widgets/units';
 import { TAB_GOODS, TAB_RANKING, type KorrinDesignController } from '../controller';
 
 /** Height of the tab strip; the header ends with it. */
@@ -42,7 +42,7 @@ function TabHalf({ label, selected, onTap }: { label: string; selected: boolean;
         style={
           selected
             ? { position: 'relative', fontFamily: AppFonts.puHuiTi, fontSize: csp(20), fontWeight: 700, color: AppColors.textPrimary }
-            : { position: 'relative', fontSize: csp(18), fontWeight: 400, color: AppColors.textStrong }
+            : { position: 'relative', fontSize: AppFontSize.heading, fontWeight: 400, color: AppColors.textStrong }
         }
       >
         {label}
@@ -88,10 +88,10 @@ export const TabNavWidget = observer(function TabNavWidget({ controller: c }: { 
               right: cw(24),
               width: cw(34),
               height: cw(16),
-              borderRadius: cr(16),
+              borderRadius: AppRadius.dialog,
               background: BRAND_GRADIENT,
               color: AppColors.white,
-              fontSize: csp(12),
+              fontSize: AppFontSize.caption,
               fontWeight: 500,
               display: 'flex',
               alignItems: 'center',

@@ -1,10 +1,10 @@
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
-import { AppColors, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, cr, cw, AppFontSize, AppRadius } from '@/common/widgets/units';
 
 /** The author's story of an entry, under a "作品故事" label. */
 export function StoryWidget({ story }: { story: string }) {
   return (
-    <div data-testid="story" style={{ position: 'relative', background: 'rgba(255, 185, 89, 0.1)', borderRadius: cr(4) }}>
+    <div data-testid="story" style={{ position: 'relative', background: 'rgba(255, 185, 89, 0.1)', borderRadius: AppRadius.small }}>
       <div
         style={{
           position: 'absolute',
@@ -23,7 +23,7 @@ export function StoryWidget({ story }: { story: string }) {
         }}
       >
         <LoadAssetImage image="detail/book_saved" width={cw(14)} height={cw(14)} />
-        <span style={{ color: AppColors.white, fontSize: csp(13), fontWeight: 500, lineHeight: cw(14) }}>作品故事</span>
+        <span style={{ color: AppColors.white, fontSize: AppFontSize.small, fontWeight: 500, lineHeight: cw(14) }}>作品故事</span>
       </div>
       <div
         style={{
@@ -32,7 +32,7 @@ export function StoryWidget({ story }: { story: string }) {
           padding: `${cw(41)} ${cw(4)} ${cw(11)} ${cw(7)}`,
           boxSizing: 'border-box',
           color: '#808080',
-          fontSize: csp(13),
+          fontSize: AppFontSize.small,
           fontWeight: 400,
           whiteSpace: 'pre-wrap',
           wordBreak: 'break-word',

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { DataUtils } from '@/common/utils/data_utils';
-import { PageFrame } from '@/common/widgets/page_frame';
+import { FrameFloating, PageFrame } from '@/common/widgets/page_frame';
 import { LoginBtnWidget } from '@/common/widgets/buttons';
 import { GeneratingFloating } from '@/common/features/generating_floating';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { LoaderContainer, LoaderState } from '@/common/widgets/loader_container';
-import { AppColors, BRAND_GRADIENT, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, BRAND_GRADIENT, cw, AppFontSize, AppSizes } from '@/common/widgets/units';
 import { Track } from '@/common/plugin/analytics/track';
 import { showDetailImage, showReportDialog } from '@/pages/home/dialog/report_dialog';
 import { GOODS_DETAIL_PATH, showSubmitAppletDislog } from '@/pages/home/dialog/skip_goods_submit_widget';
@@ -47,7 +47,7 @@ const DetailList = observer(function DetailList({ c }: { c: VoteDetailController
           <UserAvatarWidget headImg={m?.userHeadImg} nickname={m?.userNickname} color={AppColors.textSecondary} avatarSize={20} fontSize={14} />
           <div style={{ display: 'flex', alignItems: 'center', gap: cw(2), flex: 'none' }}>
             <LoadAssetImage image={m?.isVote === 1 ? 'home/ic_vote_red' : 'home/like_gray'} width={cw(16)} height={cw(16)} />
-            <span data-testid="detail-vote-count" style={{ color: AppColors.textSecondary, fontSize: csp(14) }}>
+            <span data-testid="detail-vote-count" style={{ color: AppColors.textSecondary, fontSize: AppFontSize.body }}>
               {DataUtils.getFormatVote(m?.allVoteCount)}
             </span>
           </div>
@@ -65,7 +65,7 @@ const DetailList = observer(function DetailList({ c }: { c: VoteDetailController
   );
 });
 
-const pill = { flex: '1 1 0', height: cw(54), borderRadius: cr(27), boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: csp(16), fontWeight: 600 } as const;
+const pill = { flex: '1 1 0', height: AppSizes.actionHeight, borderRadius: AppSizes.actionRadius, boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: AppFontSize.title, fontWeight: 600 } as const;
 
 const BottomBar = observer(function BottomBar({ c }: { c: VoteDetailController }) {
   const m = c.model;
@@ -85,7 +85,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: VoteDetailController }
             style={{ marginRight: cw(18) }}
           >
             <LoadAssetImage image="home/ic_share" width={cw(18)} height={cw(18)} />
-            <span style={{ color: AppColors.black, fontSize: csp(12), fontWeight: 500, marginTop: cw(2) }}>分享</span>
+            <span style={{ color: AppColors.black, fontSize: AppFontSize.caption, fontWeight: 500, marginTop: cw(2) }}>分享</span>
           </button>
         )}
         <DigaoWidget eventName="aidesign_detail_digao_ck" />
@@ -134,11 +134,14 @@ export const VoteDetailPage = observer(function VoteDetailPage() {
         )}
       className="vote-detail-page"
       testId="vote-detail-page"
+      floating={<GeneratingFloating bottomOffset={126} />}
+      floatingSlot
     >
       <div className="vote-detail-body">
         <LoaderContainer loaderState={c.loaderState} onReload={c.retry} contentView={<DetailList c={c} />} />
         {c.loaderState === LoaderState.succeed && <BottomBar c={c} />}
-        <GeneratingFloating bottomOffset={126} />
+        {/* Placed from the body's bottom edge, not the page's. */}
+        <FrameFloating />
         <DigaoProgressWidget left={c.isLast ? 26 : 68} pointerOffset={18} />
       </div>
     </PageFrame>

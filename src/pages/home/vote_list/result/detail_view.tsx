@@ -6,7 +6,7 @@ import { PageFrame } from '@/common/widgets/page_frame';
 import { GeneratingFloating } from '@/common/features/generating_floating';
 import { LoaderContainer } from '@/common/widgets/loader_container';
 import { getFootWidget, RefreshList } from '@/common/widgets/refresh';
-import { AppColors, csp, cw } from '@/common/widgets/units';
+import { AppColors, cw, AppFontSize } from '@/common/widgets/units';
 import { Track } from '@/common/plugin/analytics/track';
 import { VoteGrid } from '../vote_grid';
 import { ResultDetailController } from './detail_controller';
@@ -34,7 +34,7 @@ export const ResultDetailPage = observer(function ResultDetailPage() {
               footer={getFootWidget()}
               style={{ height: '100%' }}
             >
-              <div style={{ background: AppColors.surfaceNotice, padding: `${cw(8)} ${cw(16)}`, color: AppColors.textSecondary, fontSize: csp(14) }}>{NOTE}</div>
+              <div style={{ background: AppColors.surfaceNotice, padding: `${cw(8)} ${cw(16)}`, color: AppColors.textSecondary, fontSize: AppFontSize.body }}>{NOTE}</div>
               {c.period != null && (
                 <div style={{ padding: `${cw(8)} ${cw(12)}` }}>
                   <VoteGrid

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { AppColors, ch, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, ch, csp, cw, AppFontSize, AppRadius } from '@/common/widgets/units';
 import { CODE_LENGTH } from '../controller';
 
 interface CodeBoxesProps {
@@ -48,7 +48,7 @@ export const CodeBoxes = observer(function CodeBoxes({ code, onChange, inputRef 
           style={{
             width: cw(46),
             height: cw(53),
-            borderRadius: cr(8),
+            borderRadius: AppRadius.tile,
             fontSize: csp(24),
             border: red ? `${cw(1)} solid ${AppColors.brand}` : `${cw(1)} solid transparent`,
           }}
@@ -69,7 +69,7 @@ export function ResendLabel({ seconds, text, onTap }: { seconds: number; text: s
       className="app-tap"
       data-testid="resend"
       onClick={onTap}
-      style={{ marginLeft: 'auto', fontSize: csp(12), fontWeight: 500, color: seconds !== 0 ? AppColors.textHint : AppColors.brand }}
+      style={{ marginLeft: 'auto', fontSize: AppFontSize.caption, fontWeight: 500, color: seconds !== 0 ? AppColors.textHint : AppColors.brand }}
     >
       {'重新发送' + text}
     </span>
@@ -89,7 +89,7 @@ export function LoginActionButton({ text, active, horizontal = false, shadow = f
         width: '100%',
         height: ch(54),
         borderRadius: 9999,
-        fontSize: csp(16),
+        fontSize: AppFontSize.title,
         fontWeight: 600,
         background: active ? gradient : AppColors.disabled,
         boxShadow: active && shadow ? `0 ${cw(4)} ${cw(12)} rgba(255, 38, 77, 0.3)` : 'none',

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { privacyUrl, userUrl } from '@/common/services/env';
 import { useTapGuard } from '@/common/utils/tap_guard';
-import { AppBar } from '@/common/widgets/app_bar';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
+import { FrameBar } from '@/common/widgets/page_frame';
 import { ch, cw } from '@/common/widgets/units';
 import { openWebHtml } from '@/pages/web_html/open_web_html';
 import { LoginController, PHONE_LENGTH } from '../controller';
@@ -14,7 +14,7 @@ export const LoginOnePage = observer(function LoginOnePage({ c }: { c: LoginCont
   const guard = useTapGuard();
   return (
     <>
-      <AppBar title="" />
+      <FrameBar />
       <div className="login-body">
         <h2 className="login-title">
           <span className="login-title-bar" />

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useTapGuard } from '@/common/utils/tap_guard';
-import { AppBar } from '@/common/widgets/app_bar';
+import { FrameBar } from '@/common/widgets/page_frame';
 import { CODE_LENGTH, LoginController } from '../controller';
 import { CodeBoxes, LoginActionButton, ResendLabel } from './code_boxes';
 
@@ -10,7 +10,7 @@ export const MsgCodePage = observer(function MsgCodePage({ c }: { c: LoginContro
   const doneGuard = useTapGuard();
   return (
     <>
-      <AppBar title="" callback={() => c.selectCurrentIndex(0)} />
+      <FrameBar callback={() => c.selectCurrentIndex(0)} />
       <div className="login-body">
         <h2 className="login-title">输入6位验证码</h2>
         <div className="login-sent-row">

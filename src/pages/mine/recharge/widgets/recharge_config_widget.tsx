@@ -4,7 +4,7 @@ import type { RechargeConfigModel } from '@/common/model';
 import { rechargeUrl } from '@/common/services/env';
 import { UserStore } from '@/common/store/user_store';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
-import { AppColors, ch, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, ch, cr, csp, cw, AppFontSize, AppRadius } from '@/common/widgets/units';
 import { Track } from '@/common/plugin/analytics/track';
 import { openWebHtml } from '@/pages/web_html/open_web_html';
 import { RechargeController } from '../controller';
@@ -81,7 +81,7 @@ export const RechargeConfigWidget = observer(function RechargeConfigWidget({ isD
       >
         {active ? `支付宝充值 ￥${c.selectModel!.amount}` : '立即支付'}
       </button>
-      <div className="rc-agreement" style={{ fontSize: csp(12), marginTop: ch(10) }}>
+      <div className="rc-agreement" style={{ fontSize: AppFontSize.caption, marginTop: ch(10) }}>
         充值即同意
         <span role="link" tabIndex={0} className="rc-agreement-link" onClick={openAgreement}>
           《钻石充值协议》
@@ -98,7 +98,7 @@ function RechargeItemWidget({ model, selected, sizes, onTap }: { model: Recharge
       className="rc-cell"
       data-testid="recharge-option"
       aria-pressed={selected}
-      style={{ height: cw(sizes.cellHeight), paddingTop: cw(sizes.labelRoom), borderColor: selected ? AppColors.brand : '#E6E6E6', borderRadius: cr(16) }}
+      style={{ height: cw(sizes.cellHeight), paddingTop: cw(sizes.labelRoom), borderColor: selected ? AppColors.brand : '#E6E6E6', borderRadius: AppRadius.dialog }}
       onClick={onTap}
     >
       <span className="rc-cell-line">
@@ -107,13 +107,13 @@ function RechargeItemWidget({ model, selected, sizes, onTap }: { model: Recharge
           {model.diamonds ?? ''}
         </span>
       </span>
-      <span className="rc-cell-price" style={{ fontSize: csp(12) }}>
+      <span className="rc-cell-price" style={{ fontSize: AppFontSize.caption }}>
         ￥{model.amount}
       </span>
       {model.label ? (
         <span
           className="rc-cell-label"
-          style={{ fontSize: csp(10), borderTopRightRadius: cr(16), borderBottomLeftRadius: cr(10), padding: `${cw(2)} ${cw(6)}` }}
+          style={{ fontSize: AppFontSize.tiny, borderTopRightRadius: cr(16), borderBottomLeftRadius: cr(10), padding: `${cw(2)} ${cw(6)}` }}
         >
           {model.label}
         </span>

@@ -9,7 +9,7 @@ import { staticHost } from '@/common/services/env';
 import { DataUtils } from '@/common/utils/data_utils';
 import { screenFactors, w } from '@/common/utils/screen_util';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
-import { AppColors, AppFonts, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, AppFonts, cr, csp, cw, AppFontSize, AppRadius } from '@/common/widgets/units';
 import { showBigImgDialog } from './big_img_dialog';
 import { amountRow, avatarNumbers } from './how_win_random';
 import './how_win.css';
@@ -39,7 +39,7 @@ const side = { margin: `0 ${cw(11)} ${cw(12)}` } as const;
 
 function LabelWidget() {
   return (
-    <div data-testid="how-win-steps" style={{ ...side, position: 'relative', background: '#FEEDEE', borderRadius: cr(16), overflow: 'hidden' }}>
+    <div data-testid="how-win-steps" style={{ ...side, position: 'relative', background: '#FEEDEE', borderRadius: AppRadius.dialog, overflow: 'hidden' }}>
       <LoadAssetImage image="detail/how_win_bg" width="100%" fit="fitWidth" style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }} />
       <div
         style={{
@@ -62,7 +62,7 @@ function LabelWidget() {
             {i > 0 && <LoadAssetImage image="detail/jiantou" height={cw(22)} width={cw(22)} fit="fitHeight" />}
             <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
               <LoadAssetImage image={icon} height={cw(40)} width={cw(40)} fit="fitHeight" />
-              <span style={{ marginTop: cw(2), fontSize: csp(14), fontWeight: 600, color: AppColors.textPrimary, whiteSpace: 'nowrap' }}>{label}</span>
+              <span style={{ marginTop: cw(2), fontSize: AppFontSize.body, fontWeight: 600, color: AppColors.textPrimary, whiteSpace: 'nowrap' }}>{label}</span>
             </div>
           </div>
         ))}
@@ -94,7 +94,7 @@ function TopTenItemWidget({ entry, index }: { entry: TopContentModel | undefined
     >
       <span style={{ position: 'relative', width: cw(30), height: cw(18), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <LoadAssetImage image={badge} width={cw(30)} height={cw(18)} style={{ position: 'absolute', inset: 0 }} />
-        <span style={{ position: 'relative', color: AppColors.white, fontSize: csp(10) }}>{index + 1}</span>
+        <span style={{ position: 'relative', color: AppColors.white, fontSize: AppFontSize.tiny }}>{index + 1}</span>
       </span>
       <span style={{ position: 'relative', width: '100%', height: cw(78), borderRadius: cr(6), overflow: 'hidden', display: 'block', background: AppColors.placeholder }}>
         {pic !== '' && <LoadAssetImage image={pic} width="100%" height="100%" fit="cover" alt="" />}
@@ -129,10 +129,10 @@ function TopTenWidget({ entries }: { entries: readonly TopContentModel[] }) {
         padding: `${cw(21)} ${cw(18)} ${cw(31)}`,
         background: 'rgba(255, 255, 255, 0.3)',
         border: `1px solid ${AppColors.white}`,
-        borderRadius: cr(16),
+        borderRadius: AppRadius.dialog,
       }}
     >
-      <div style={{ fontSize: csp(14), fontWeight: 600, color: AppColors.textPrimary }}>上一期前5名作品</div>
+      <div style={{ fontSize: AppFontSize.body, fontWeight: 600, color: AppColors.textPrimary }}>上一期前5名作品</div>
       <div style={{ height: cw(16) }} />
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(5, minmax(0, 1fr))', columnGap: cw(6), rowGap: cw(10) }}>
         {[0, 1, 2, 3, 4].map((i) => (
@@ -145,9 +145,9 @@ function TopTenWidget({ entries }: { entries: readonly TopContentModel[] }) {
 
 function HeadItem({ avatar, amount }: { avatar: number; amount: number }) {
   return (
-    <div className="how-win-card" data-testid="winner-card" style={{ width: cw(90), height: cw(75), borderRadius: cr(8) }}>
+    <div className="how-win-card" data-testid="winner-card" style={{ width: cw(90), height: cw(75), borderRadius: AppRadius.tile }}>
       <LoadAssetImage image={`${avatarBase()}/avatar/head_${avatar}.jpeg`} width={cw(36)} height={cw(36)} fit="cover" style={{ borderRadius: '50%', overflow: 'hidden' }} />
-      <span style={{ marginTop: cw(5), fontSize: csp(12), color: AppColors.textPrimary }}>{`￥${amount}`}</span>
+      <span style={{ marginTop: cw(5), fontSize: AppFontSize.caption, color: AppColors.textPrimary }}>{`￥${amount}`}</span>
     </div>
   );
 }
@@ -192,7 +192,7 @@ export const HowWinWidget = observer(function HowWinWidget({ entries, showCommis
       <div style={{ height: cw(8) }} />
       {showCommission && (
         <>
-          <div style={{ padding: `0 ${cw(11)}`, fontFamily: AppFonts.shuHei, fontSize: csp(14), color: AppColors.textPrimary }}>TA们获得了佣金</div>
+          <div style={{ padding: `0 ${cw(11)}`, fontFamily: AppFonts.shuHei, fontSize: AppFontSize.body, color: AppColors.textPrimary }}>TA们获得了佣金</div>
           <div style={{ height: cw(20) }} />
           <CarouselWidget />
         </>

@@ -5,7 +5,7 @@ import { ToastUtils } from '@/common/utils/toast_utils';
 import { useTapGuard } from '@/common/utils/tap_guard';
 import { showCustomDialog } from '@/common/widgets/custom_dialog';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
-import { AppColors, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, csp, cw, AppFontSize, AppRadius } from '@/common/widgets/units';
 import { GOODS_DETAIL_PATH, showSubmitAppletDislog } from '@/pages/home/dialog/skip_goods_submit_widget';
 import { OFF_SHELF, type WorkDetailController } from '../controller';
 
@@ -51,25 +51,25 @@ export const CommodityWidget = observer(function CommodityWidget({ c }: { c: Wor
     <div
       data-testid="commodity-card"
       onClick={() => guard(() => buyWorkGoods(c, '0'))}
-      style={{ display: 'flex', gap: cw(10), marginTop: cw(12), padding: cw(12), borderRadius: cr(12), background: AppColors.surface, cursor: 'pointer' }}
+      style={{ display: 'flex', gap: cw(10), marginTop: cw(12), padding: cw(12), borderRadius: AppRadius.card, background: AppColors.surface, cursor: 'pointer' }}
     >
-      <div style={{ width: cw(104), height: cw(104), flex: 'none', borderRadius: cr(8), overflow: 'hidden', background: AppColors.placeholder }}>
+      <div style={{ width: cw(104), height: cw(104), flex: 'none', borderRadius: AppRadius.tile, overflow: 'hidden', background: AppColors.placeholder }}>
         {goods != null && goods.firstImg !== '' && <LoadAssetImage image={goods.firstImg} width="100%" height="100%" fit="cover" alt="商品图" />}
       </div>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
         <div style={{ color: AppColors.brand, fontFamily: 'DINCond, inherit', lineHeight: 1 }}>
-          <span style={{ fontSize: csp(10) }}>￥</span>
+          <span style={{ fontSize: AppFontSize.tiny }}>￥</span>
           <span data-testid="goods-price" style={{ fontSize: csp(32), fontWeight: 600 }}>
             {priceText(goods?.real_price)}
           </span>
         </div>
         <div style={{ display: 'flex', alignItems: 'center', gap: cw(6) }}>
-          <span style={{ flex: 1, minWidth: 0, fontSize: csp(14), fontWeight: 600, color: AppColors.textPrimary, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <span style={{ flex: 1, minWidth: 0, fontSize: AppFontSize.body, fontWeight: 600, color: AppColors.textPrimary, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
             {goods?.name ?? ''}
           </span>
-          <span style={{ color: AppColors.accent, fontSize: csp(12), whiteSpace: 'nowrap' }}>详情 ›</span>
+          <span style={{ color: AppColors.accent, fontSize: AppFontSize.caption, whiteSpace: 'nowrap' }}>详情 ›</span>
         </div>
-        <div style={{ fontSize: csp(10), color: AppColors.textHint }}>
+        <div style={{ fontSize: AppFontSize.tiny, color: AppColors.textHint }}>
           购买人数：<span style={{ color: AppColors.accentGold }}>{String(goods?.sale_count ?? 0)}</span>
         </div>
         {commission !== '' && (
@@ -79,11 +79,11 @@ export const CommodityWidget = observer(function CommodityWidget({ c }: { c: Wor
               e.stopPropagation();
               showCommissionDialog();
             }}
-            style={{ display: 'flex', alignItems: 'center', gap: cw(4), fontSize: csp(12), color: AppColors.textPrimary }}
+            style={{ display: 'flex', alignItems: 'center', gap: cw(4), fontSize: AppFontSize.caption, color: AppColors.textPrimary }}
           >
             <LoadAssetImage image="user/info_icon" width={cw(14)} height={cw(14)} />
             预计佣金：<span style={{ color: '#F66681' }}>{`￥${priceText(commission)}/件`}</span>
-            <span style={{ color: AppColors.textHint, fontSize: csp(12) }}>ⓘ</span>
+            <span style={{ color: AppColors.textHint, fontSize: AppFontSize.caption }}>ⓘ</span>
           </div>
         )}
       </div>

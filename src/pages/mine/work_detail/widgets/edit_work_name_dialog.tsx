@@ -5,7 +5,7 @@ import { useController } from '@/common/routers/use_controller';
 import { useTapGuard } from '@/common/utils/tap_guard';
 import { showCustomDialog } from '@/common/widgets/custom_dialog';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
-import { AppColors, cr, csp, cw } from '@/common/widgets/units';
+import { AppColors, cr, csp, cw, AppFontSize, AppRadius } from '@/common/widgets/units';
 import { NAME_MAX, STORY_MAX, WorkDetailController } from '../controller';
 
 const EDIT_WORK_NAME_SHEET = 'edit_work_name_dialog';
@@ -22,14 +22,14 @@ function showNameNotice(): void {
   );
 }
 
-const labelStyle = { fontSize: csp(16), fontWeight: 500, color: AppColors.textPrimary } as const;
-const boxStyle = { background: AppColors.surface, borderRadius: cr(8), padding: `${cw(4)} ${cw(8)} 0` } as const;
+const labelStyle = { fontSize: AppFontSize.title, fontWeight: 500, color: AppColors.textPrimary } as const;
+const boxStyle = { background: AppColors.surface, borderRadius: AppRadius.tile, padding: `${cw(4)} ${cw(8)} 0` } as const;
 const fieldStyle = {
   border: 'none',
   outline: 'none',
   background: 'transparent',
   color: AppColors.black,
-  fontSize: csp(14),
+  fontSize: AppFontSize.body,
   fontFamily: 'inherit',
   padding: 0,
 } as const;
@@ -51,11 +51,11 @@ export const EditWorkNameDialog = observer(function EditWorkNameDialog({ close }
         <button type="button" aria-label="关闭" onClick={close} style={{ background: 'none', border: 'none', padding: 0, display: 'flex', cursor: 'pointer' }}>
           <LoadAssetImage image="user/work_name_edit_close" width={cw(20)} height={cw(20)} />
         </button>
-        <div style={{ flex: 1, textAlign: 'center', fontSize: csp(16), fontWeight: 700, color: AppColors.black }}>作品故事</div>
+        <div style={{ flex: 1, textAlign: 'center', fontSize: AppFontSize.title, fontWeight: 700, color: AppColors.black }}>作品故事</div>
         <button
           type="button"
           onClick={() => guard((release) => void c.editWorkName(close).finally(release))}
-          style={{ background: 'none', border: 'none', padding: 0, color: AppColors.brand, fontSize: csp(16), cursor: 'pointer', fontFamily: 'inherit' }}
+          style={{ background: 'none', border: 'none', padding: 0, color: AppColors.brand, fontSize: AppFontSize.title, cursor: 'pointer', fontFamily: 'inherit' }}
         >
           确定
         </button>
@@ -84,7 +84,7 @@ export const EditWorkNameDialog = observer(function EditWorkNameDialog({ close }
             }}
             style={{ ...fieldStyle, flex: 1, minWidth: 0, height: '100%' }}
           />
-          <span data-testid="name-count" style={{ fontSize: csp(14), color: AppColors.textHint, marginLeft: cw(8) }}>
+          <span data-testid="name-count" style={{ fontSize: AppFontSize.body, color: AppColors.textHint, marginLeft: cw(8) }}>
             {c.showInputProportion}
           </span>
         </div>
@@ -105,7 +105,7 @@ export const EditWorkNameDialog = observer(function EditWorkNameDialog({ close }
             }}
             style={{ ...fieldStyle, resize: 'none', lineHeight: 1.5 }}
           />
-          <span data-testid="story-count" style={{ alignSelf: 'flex-end', fontSize: csp(14), color: AppColors.textHint, margin: `${cw(4)} 0 ${cw(10)}` }}>
+          <span data-testid="story-count" style={{ alignSelf: 'flex-end', fontSize: AppFontSize.body, color: AppColors.textHint, margin: `${cw(4)} 0 ${cw(10)}` }}>
             {c.showStoryInputProportion}
           </span>
         </div>

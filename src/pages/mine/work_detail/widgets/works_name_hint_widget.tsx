@@ -1,4 +1,4 @@
-import { AppColors, csp, cw } from '@/common/widgets/units';
+import { AppColors, cw, AppFontSize } from '@/common/widgets/units';
 
 /** Asks a contest entrant for the story behind the work; points at "作品故事" in the bottom bar. */
 export function WorksNameHintWidget({ onClose, left = 40 }: { onClose: () => void; left?: number }) {
@@ -14,7 +14,7 @@ export function WorksNameHintWidget({ onClose, left = 40 }: { onClose: () => voi
           borderRadius: cw(14),
           background: 'rgba(0, 0, 0, 0.75)',
           color: AppColors.white,
-          fontSize: csp(12),
+          fontSize: AppFontSize.caption,
           whiteSpace: 'nowrap',
         }}
       >
@@ -23,7 +23,7 @@ export function WorksNameHintWidget({ onClose, left = 40 }: { onClose: () => voi
           type="button"
           aria-label="关闭提示"
           onClick={onClose}
-          style={{ background: 'none', border: 'none', padding: 0, color: AppColors.white, fontSize: csp(12), lineHeight: 1, cursor: 'pointer' }}
+          style={{ background: 'none', border: 'none', padding: 0, color: AppColors.white, fontSize: AppFontSize.caption, lineHeight: 1, cursor: 'pointer' }}
         >
           ✕
         </button>
