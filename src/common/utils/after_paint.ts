@@ -16,3 +16,18 @@ export function afterPaint(fn: () => void): () => void {
     clearTimeout(timer);
   };
 }
+
+/** The splash covers the main page for its first second. */
+const SPLASH_COVERS_MS = 1000;
+
+/**
+ * Runs `fn` once start-up has settled: after the first frame, the splash's second and an idle moment.
+ * For code and data the first screen doesn't show, so they don't share the line with what it does.
+ */
+export function whenStartupSettled(fn: () => void): void {
+  const whenIdle = () => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: 2000 });
+    else setTimeout(fn, 500);
+  };
+  void afterPaint(() => setTimeout(whenIdle, SPLASH_COVERS_MS));
+}

@@ -4,7 +4,7 @@
 import { lazy, Suspense } from 'react';
 import { RechargePromptSlots } from '@/common/features/wallet_dialogs/recharge_prompt/slots';
 import { MainTabHooks } from '@/pages/main_tab/main_tab_hooks';
-import { afterPaint } from '@/common/utils/after_paint';
+import { whenStartupSettled } from '@/common/utils/after_paint';
 
 const Grid = lazy(() => import('./widgets/recharge_config_widget').then((m) => ({ default: m.RechargeConfigWidget })));
 
@@ -20,8 +20,8 @@ export function installRecharge(): void {
       </Suspense>
     ),
   });
-  // After the main page's first frame: nothing on it needs the controller before then.
+  // Nothing on the first screen needs it (a look-up registers it on demand).
   MainTabHooks.dependencies.push(() => {
-    void afterPaint(() => void import('./controller').then((m) => m.registerRechargeController()));
+    whenStartupSettled(() => void import('./controller').then((m) => m.registerRechargeController()));
   });
 }
