@@ -89,8 +89,8 @@ describe('AIStartController', () => {
   ])('%i works on page 1 leave the footer %s', async (n, footer) => {
     serve(() => works(n, 'a'));
     const c = await open();
-    expect(c.refreshController.footerStatus).toBe(footer);
-    expect(c.works).toHaveLength(n);
+    expect(c.feed.refresh.footerStatus).toBe(footer);
+    expect(c.feed.items).toHaveLength(n);
   });
 
   it('a pull-up after a full page asks page 2 and appends it', async () => {
@@ -98,8 +98,8 @@ describe('AIStartController', () => {
     const c = await open();
     await c.getNextPage();
     expect(feedPages()).toEqual([1, 2]);
-    expect(c.works).toHaveLength(34);
-    expect(c.refreshController.footerStatus).toBe('noMore');
+    expect(c.feed.items).toHaveLength(34);
+    expect(c.feed.refresh.footerStatus).toBe('noMore');
   });
 
   it('drops a further page that a pull-down overtook', async () => {
@@ -110,21 +110,21 @@ describe('AIStartController', () => {
     await c.onRefresh();
     held[0](works(30, 'late'));
     await more;
-    expect(c.works).toHaveLength(30);
-    expect(c.works.every((w) => w.id?.startsWith('p1-'))).toBe(true);
+    expect(c.feed.items).toHaveLength(30);
+    expect(c.feed.items.every((w) => w.id?.startsWith('p1-'))).toBe(true);
   });
 
   it('a failed page shows the error view; the retry asks the same page again', async () => {
     serve((q) => (q.query?.pageNum === 2 ? new Error('offline') : works(30, 'a')));
     const c = await open();
     await c.getNextPage();
-    expect(c.loaderState).toBe(LoaderState.failed);
+    expect(c.feed.loaderState).toBe(LoaderState.failed);
     serve(() => works(5, 'b'));
     c.onRetry();
-    expect(c.loaderState).toBe(LoaderState.loading);
+    expect(c.feed.loaderState).toBe(LoaderState.loading);
     await flush();
     expect(feedPages().at(-1)).toBe(2);
-    expect(c.loaderState).toBe(LoaderState.succeed);
-    expect(c.works).toHaveLength(35);
+    expect(c.feed.loaderState).toBe(LoaderState.succeed);
+    expect(c.feed.items).toHaveLength(35);
   });
 });

@@ -6,8 +6,6 @@ import { StorageKeys } from '@/common/services/storage_keys';
 import { StorageService } from '@/common/services/storage_service';
 import { LogUtil } from '@/common/utils/log_util';
 import { PagedList, RequestLane } from '@/common/store/paged_list';
-import type { LoaderState } from '@/common/widgets/loader_container';
-import type { RefreshController } from '@/common/widgets/refresh';
 import { MainTabController } from '@/pages/main_tab/controller';
 
 const FEED_PAGE_SIZE = 30;
@@ -38,22 +36,6 @@ export class AIStartController implements Lifecycle {
 
   constructor() {
     makeAutoObservable<AIStartController, 'countLane'>(this, { feed: false, createNum: false, countLane: false }, { autoBind: true });
-  }
-
-  get loaderState(): LoaderState {
-    return this.feed.loaderState;
-  }
-
-  get refreshController(): RefreshController {
-    return this.feed.refresh;
-  }
-
-  get works(): CreateContentModel[] {
-    return this.feed.items;
-  }
-
-  get pageNum(): number {
-    return this.feed.pageNum;
   }
 
   onReady(): void {

@@ -30,7 +30,7 @@ const Feed = observer(function Feed() {
   return (
     <div style={{ paddingTop: cw(110) }}>
       <StaggeredGrid
-        items={c.works}
+        items={c.feed.items}
         itemKey={(t, i) => `${t.id ?? ''}-${i}`}
         render={(t) => <GoodWidget contentModel={t} cardId={t.id ?? ''} cardType={t.type ?? ''} cardPath={cardPathOf(t)} />}
         columnGap={3}
@@ -45,7 +45,7 @@ const Feed = observer(function Feed() {
 const Content = observer(function Content() {
   const c = useController(AIStartController);
   return (
-    <RefreshList controller={c.refreshController} onRefresh={c.onRefresh} enablePullUp onLoading={c.getNextPage} footer={foot} style={{ height: '100%' }}>
+    <RefreshList controller={c.feed.refresh} onRefresh={c.onRefresh} enablePullUp onLoading={c.getNextPage} footer={foot} style={{ height: '100%' }}>
       <div style={{ height: cw(130) }} />
       <StickyHeader2 overlapHeaders header={<Header />} content={<Feed />} />
     </RefreshList>
@@ -64,7 +64,7 @@ export const AIStartPage = observer(function AIStartPage() {
       style={{ position: 'relative', height: '100%', background: AppColors.surface, overflow: 'hidden' }}
       floating={<GeneratingFloating showWhenIdle bottomOffset={126} />}
     >
-      <LoaderContainer loaderState={c.loaderState} onReload={c.onRetry} contentView={<Content />} />
+      <LoaderContainer loaderState={c.feed.loaderState} onReload={c.onRetry} contentView={<Content />} />
       {/* Only the back glyph's corner takes taps: the cards under the rest of the bar stay tappable. */}
       <div style={{ position: 'absolute', left: 0, top: 0, width: cw(110), maxHeight: cw(110), overflow: 'hidden', zIndex: 3 }}>
         <div style={{ width: '100vw' }}>

@@ -39,7 +39,7 @@ describe('FindInspirationController', () => {
     const c = await open();
     expect(c.materials.map((m) => m.materialProperty)).toEqual(['全部', 'T恤', '裤子']);
     expect(modelCalls()).toEqual([['0', 1]]);
-    expect(c.loaderState).toBe(LoaderState.succeed);
+    expect(c.models.loaderState).toBe(LoaderState.succeed);
   });
 
   it('drops the reply of a tab left before it came', async () => {
@@ -52,7 +52,7 @@ describe('FindInspirationController', () => {
     held[0](rows(5, 'late'));
     await flush();
     expect(c.materialId).toBe('306');
-    expect(c.models.map((m) => m.id)).toEqual(['t306-0', 't306-1']);
+    expect(c.models.items.map((m) => m.id)).toEqual(['t306-0', 't306-1']);
   });
 
   it('drops a further page that a pull-down overtook, and asks no further page while page 1 reloads', async () => {
@@ -71,8 +71,8 @@ describe('FindInspirationController', () => {
     await refresh;
     held[0](rows(30, 'p2'));
     await more;
-    expect(c.models).toHaveLength(30);
-    expect(c.models[0].id).toBe('new0');
+    expect(c.models.items).toHaveLength(30);
+    expect(c.models.items[0].id).toBe('new0');
     expect(modelCalls()).toEqual([['0', 1], ['0', 2], ['0', 1]]);
   });
 
@@ -83,12 +83,12 @@ describe('FindInspirationController', () => {
     serve((q) => rows(sizes[Number(q.query?.pageNum) - 1] ?? 0, `p${String(q.query?.pageNum)}-`));
     const c = await open();
     for (let i = 1; i < pages; i++) {
-      expect(c.refreshController.footerStatus).not.toBe('noMore');
+      expect(c.models.refresh.footerStatus).not.toBe('noMore');
       await c.getNextPage();
     }
     expect(modelCalls().map((x) => x[1])).toEqual(Array.from({ length: pages }, (_, i) => i + 1));
-    expect(c.refreshController.footerStatus).toBe('noMore');
-    expect(c.models).toHaveLength(sizes.reduce((a, b) => a + b, 0));
+    expect(c.models.refresh.footerStatus).toBe('noMore');
+    expect(c.models.items).toHaveLength(sizes.reduce((a, b) => a + b, 0));
   });
 
   it('an empty first page shows the empty view; another tab with models shows the grid again', async () => {
@@ -96,31 +96,31 @@ describe('FindInspirationController', () => {
     const c = await open();
     c.getMaterialModelVar(2);
     await flush();
-    expect(c.loaderState).toBe(LoaderState.noData);
+    expect(c.models.loaderState).toBe(LoaderState.noData);
     c.getMaterialModelVar(1);
     await flush();
-    expect(c.loaderState).toBe(LoaderState.succeed);
-    expect(c.models).toHaveLength(4);
+    expect(c.models.loaderState).toBe(LoaderState.succeed);
+    expect(c.models.items).toHaveLength(4);
   });
 
   it('a failed further page shows the error view; its retry starts at page 1 of the tab', async () => {
     serve((q) => (q.query?.pageNum === 2 ? new Error('offline') : rows(30, 'a')));
     const c = await open();
     await c.getNextPage();
-    expect(c.loaderState).toBe(LoaderState.failed);
-    expect(c.refreshController.footerStatus).toBe('failed');
+    expect(c.models.loaderState).toBe(LoaderState.failed);
+    expect(c.models.refresh.footerStatus).toBe('failed');
     c.onRetry();
-    expect(c.loaderState).toBe(LoaderState.loading);
+    expect(c.models.loaderState).toBe(LoaderState.loading);
     await flush();
-    expect(c.loaderState).toBe(LoaderState.succeed);
+    expect(c.models.loaderState).toBe(LoaderState.succeed);
     expect(modelCalls().at(-1)).toEqual(['0', 1]);
-    expect(c.models).toHaveLength(30);
+    expect(c.models.items).toHaveLength(30);
   });
 
   it('starts a sketch on the model: path "7", purpose "0", its pictures and id, and the model itself', async () => {
     serve(() => rows(1, 'm'));
     const c = await open();
-    const m = c.models[0];
+    const m = c.models.items[0];
     await c.toDesign(m);
     const [job, item] = dialog.calls[0] as [Record<string, unknown>, unknown];
     expect(item).toBe(m);

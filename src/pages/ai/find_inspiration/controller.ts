@@ -5,8 +5,6 @@ import { Container, type Lifecycle } from '@/common/routers/container';
 import { getHeightBiWidth } from '@/common/utils/image_utils';
 import { LogUtil } from '@/common/utils/log_util';
 import { PagedList } from '@/common/store/paged_list';
-import type { LoaderState } from '@/common/widgets/loader_container';
-import type { RefreshController } from '@/common/widgets/refresh';
 import { Track } from '@/common/plugin/analytics/track';
 
 const ALL_TAB = () => new MaterialModel({ id: '0', materialProperty: '全部' });
@@ -30,7 +28,7 @@ export class FindInspirationController implements Lifecycle {
     return Container.find(FindInspirationController);
   }
 
-  readonly list = new PagedList<OneselfDesignItemModel>({
+  readonly models = new PagedList<OneselfDesignItemModel>({
     fetchPage: (page) => HomeApi.getModes(this.materialId, page),
     emptyState: true,
     keepFooterUntilReply: true,
@@ -41,39 +39,23 @@ export class FindInspirationController implements Lifecycle {
   materialId = '0';
 
   constructor() {
-    makeAutoObservable(this, { list: false, materials: observableShallow }, { autoBind: true });
-  }
-
-  get loaderState(): LoaderState {
-    return this.list.loaderState;
-  }
-
-  get refreshController(): RefreshController {
-    return this.list.refresh;
-  }
-
-  get models(): OneselfDesignItemModel[] {
-    return this.list.items;
-  }
-
-  get pageNum(): number {
-    return this.list.pageNum;
+    makeAutoObservable(this, { models: false, materials: observableShallow }, { autoBind: true });
   }
 
   onReady(): void {
     void this.getMaterialManagerList();
-    void this.list.reload();
+    void this.models.reload();
     Track.setUmengCollect('ai_in_im', 'start');
   }
 
   onClose(): void {
-    this.list.close();
+    this.models.close();
   }
 
   async getMaterialManagerList(): Promise<void> {
     try {
       const list = await HomeApi.getMaterialManagerList();
-      if (this.list.isClosed || list.length === 0) return;
+      if (this.models.isClosed || list.length === 0) return;
       runInAction(() => (this.materials = [ALL_TAB(), ...list]));
     } catch (e) {
       LogUtil.d('material types failed', e);
@@ -82,15 +64,15 @@ export class FindInspirationController implements Lifecycle {
 
   /** Page 1 again (pull down, retry, tab change); a reply still under way for the old list is dropped. */
   onRefresh(): Promise<void> {
-    return this.list.reload();
+    return this.models.reload();
   }
 
   onRetry(): void {
-    void this.list.retry();
+    void this.models.retry();
   }
 
   getNextPage(): Promise<void> {
-    return this.list.loadMore();
+    return this.models.loadMore();
   }
 
   getMaterialModelVar(index: number): void {
@@ -106,7 +88,7 @@ export class FindInspirationController implements Lifecycle {
     const job = designJobOf(m);
     return import('../widget/select_customized_type_dialog').then(
       (d) => {
-        if (!this.list.isClosed) d.showSelectCustomizedTypeDialog(job, m);
+        if (!this.models.isClosed) d.showSelectCustomizedTypeDialog(job, m);
       },
       (e: unknown) => LogUtil.e('creation method sheet unavailable', e),
     );
@@ -122,7 +104,7 @@ export class FindInspirationController implements Lifecycle {
       LogUtil.d('model picture unreadable', e);
       return;
     }
-    if (this.list.isClosed) return;
+    if (this.models.isClosed) return;
     const t = new CreateContentModel({ singleMainImage: m.modelImg, imgGenPath: '7', videoLink: '', hbw });
     await show(t, () => void this.toDesign(m));
   }

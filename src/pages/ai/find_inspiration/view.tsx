@@ -82,8 +82,8 @@ function ModelTile({ m }: { m: OneselfDesignItemModel }) {
 const ModelGrid = observer(function ModelGrid() {
   const c = useCtrl();
   return (
-    <RefreshList controller={c.refreshController} onRefresh={c.onRefresh} enablePullUp onLoading={c.getNextPage} footer={footer} style={{ flex: 1, minHeight: 0 }}>
-      <StaggeredGrid items={c.models} itemKey={(m, i) => `${m.id ?? ''}-${i}`} render={(m) => <ModelTile m={m} />} columnGap={4} padding={`0 ${cw(4)}`} testId="model-grid" />
+    <RefreshList controller={c.models.refresh} onRefresh={c.onRefresh} enablePullUp onLoading={c.getNextPage} footer={footer} style={{ flex: 1, minHeight: 0 }}>
+      <StaggeredGrid items={c.models.items} itemKey={(m, i) => `${m.id ?? ''}-${i}`} render={(m) => <ModelTile m={m} />} columnGap={4} padding={`0 ${cw(4)}`} testId="model-grid" />
     </RefreshList>
   );
 });
@@ -91,7 +91,7 @@ const ModelGrid = observer(function ModelGrid() {
 const Body = observer(function Body() {
   const c = useCtrl();
   return (
-    <LoaderContainer loaderState={c.loaderState} onReload={c.onRetry} emptyView={<EmptyWidget text="暂无数据" />} contentView={<ModelGrid />} />
+    <LoaderContainer loaderState={c.models.loaderState} onReload={c.onRetry} emptyView={<EmptyWidget text="暂无数据" />} contentView={<ModelGrid />} />
   );
 });
 

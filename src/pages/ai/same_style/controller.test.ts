@@ -60,18 +60,18 @@ describe('SameStyleController', () => {
   it('a search with nothing shows the empty view', async () => {
     serve(() => ({ code: 200, data: [] }));
     const c = await open();
-    expect(c.loaderState).toBe(LoaderState.noData);
+    expect(c.goods.loaderState).toBe(LoaderState.noData);
   });
 
   it('a page with any goods offers another; only an empty page ends the paging', async () => {
     serve((q) => goods(q.query?.pageNo === 1 ? 1 : 0, 'a'));
     const c = await open();
-    expect(c.refreshController.footerStatus).toBe('idle');
+    expect(c.goods.refresh.footerStatus).toBe('idle');
     await c.getNextPage();
     expect(pages()).toEqual([1, 2]);
-    expect(c.refreshController.footerStatus).toBe('noMore');
-    expect(c.goods).toHaveLength(1);
-    expect(c.loaderState).toBe(LoaderState.succeed);
+    expect(c.goods.refresh.footerStatus).toBe('noMore');
+    expect(c.goods.items).toHaveLength(1);
+    expect(c.goods.loaderState).toBe(LoaderState.succeed);
   });
 
   it('a transport failure on page 3 hides the grid; its retry shows page 1 again', async () => {
@@ -79,12 +79,12 @@ describe('SameStyleController', () => {
     const c = await open();
     await c.getNextPage();
     await c.getNextPage();
-    expect(c.loaderState).toBe(LoaderState.failed);
+    expect(c.goods.loaderState).toBe(LoaderState.failed);
     c.onRetry();
     await flush();
     expect(pages().at(-1)).toBe(1);
-    expect(c.loaderState).toBe(LoaderState.succeed);
-    expect(c.goods.map((g) => g.title)).toEqual(goods(10, 'p1-').data.map((g) => g.title));
+    expect(c.goods.loaderState).toBe(LoaderState.succeed);
+    expect(c.goods.items.map((g) => g.title)).toEqual(goods(10, 'p1-').data.map((g) => g.title));
   });
 
   it('drops a further page that a pull-down overtook', async () => {
@@ -95,8 +95,8 @@ describe('SameStyleController', () => {
     await c.onRefresh();
     held[0](goods(10, 'late'));
     await more;
-    expect(c.goods).toHaveLength(10);
-    expect(c.goods.every((g) => g.title?.startsWith('p1-'))).toBe(true);
+    expect(c.goods.items).toHaveLength(10);
+    expect(c.goods.items.every((g) => g.title?.startsWith('p1-'))).toBe(true);
   });
 
   it('drops a reply that arrives after the page closed', async () => {
@@ -106,8 +106,8 @@ describe('SameStyleController', () => {
     Container.delete(SameStyleController);
     answer(goods(3, 'a'));
     await flush();
-    expect(c.goods).toHaveLength(0);
-    expect(c.loaderState).toBe(LoaderState.loading);
+    expect(c.goods.items).toHaveLength(0);
+    expect(c.goods.loaderState).toBe(LoaderState.loading);
   });
 });
 

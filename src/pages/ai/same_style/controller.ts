@@ -7,8 +7,6 @@ import { UserStore } from '@/common/store/user_store';
 import { LogUtil } from '@/common/utils/log_util';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { PagedList } from '@/common/store/paged_list';
-import type { LoaderState } from '@/common/widgets/loader_container';
-import type { RefreshController } from '@/common/widgets/refresh';
 import { Track } from '@/common/plugin/analytics/track';
 import { UrlLauncher } from '@/common/plugin/url_launcher';
 
@@ -44,7 +42,7 @@ export class SameStyleController implements Lifecycle {
     return Container.find(SameStyleController);
   }
 
-  readonly list = new PagedList<SameTaobaoModel>({
+  readonly goods = new PagedList<SameTaobaoModel>({
     fetchPage: (page) => HomeApi.searchTaobaoSame(page, this.searchPic),
     emptyState: true,
     onFailure: (e) => LogUtil.d('SameStyle数据请求失败:', e),
@@ -52,47 +50,31 @@ export class SameStyleController implements Lifecycle {
   searchPic = '';
 
   constructor(private readonly args: () => unknown = () => routeArgs<'/same_style'>()) {
-    makeAutoObservable<SameStyleController, 'args'>(this, { args: false, list: false }, { autoBind: true });
-  }
-
-  get loaderState(): LoaderState {
-    return this.list.loaderState;
-  }
-
-  get refreshController(): RefreshController {
-    return this.list.refresh;
-  }
-
-  get goods(): SameTaobaoModel[] {
-    return this.list.items;
-  }
-
-  get pageNum(): number {
-    return this.list.pageNum;
+    makeAutoObservable<SameStyleController, 'args'>(this, { args: false, goods: false }, { autoBind: true });
   }
 
   onReady(): void {
     void LogUtil.quiet('balance', UserStore.to.getRemainingDiamond());
     void LogUtil.quiet('diamond costs', UserStore.to.getDiamondConfig());
     this.searchPic = searchPicOf(this.args());
-    void this.list.reload();
+    void this.goods.reload();
     Track.setUmengCollect('aipic_im', 'start');
   }
 
   onClose(): void {
-    this.list.close();
+    this.goods.close();
   }
 
   getNextPage(): Promise<void> {
-    return this.list.loadMore();
+    return this.goods.loadMore();
   }
 
   /** Pull down: page 1 again; the grid keeps the old goods until the reply. */
   onRefresh(): Promise<void> {
-    return this.list.reload();
+    return this.goods.reload();
   }
 
   onRetry(): void {
-    void this.list.retry();
+    void this.goods.retry();
   }
 }

@@ -35,8 +35,8 @@ function GoodsCard({ g }: { g: SameTaobaoModel }) {
 const GoodsGrid = observer(function GoodsGrid() {
   const c = useController(SameStyleController);
   return (
-    <RefreshList controller={c.refreshController} onRefresh={c.onRefresh} enablePullUp onLoading={c.getNextPage} footer={footer} style={{ flex: 1, minHeight: 0 }}>
-      <StaggeredGrid items={c.goods} itemKey={(g, i) => `${g.url ?? ''}-${i}`} render={(g) => <GoodsCard g={g} />} columnGap={8} padding={`${cw(12)} ${cw(12)} 0`} testId="same-goods-grid" />
+    <RefreshList controller={c.goods.refresh} onRefresh={c.onRefresh} enablePullUp onLoading={c.getNextPage} footer={footer} style={{ flex: 1, minHeight: 0 }}>
+      <StaggeredGrid items={c.goods.items} itemKey={(g, i) => `${g.url ?? ''}-${i}`} render={(g) => <GoodsCard g={g} />} columnGap={8} padding={`${cw(12)} ${cw(12)} 0`} testId="same-goods-grid" />
     </RefreshList>
   );
 });
@@ -47,7 +47,7 @@ export const SameStylePage = observer(function SameStylePage() {
   return (
     <PageFrame title="同款" divider testId="same-style-page" background={AppColors.surfacePage} floating={<GeneratingFloating showWhenIdle bottomOffset={126} />}>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <LoaderContainer loaderState={c.loaderState} onReload={c.onRetry} contentView={<GoodsGrid />} />
+        <LoaderContainer loaderState={c.goods.loaderState} onReload={c.onRetry} contentView={<GoodsGrid />} />
       </div>
     </PageFrame>
   );

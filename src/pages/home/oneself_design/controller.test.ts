@@ -76,18 +76,18 @@ describe('DesignPageLogic', () => {
     const p = new DesignPageLogic('301');
     transport.reply(models(n));
     await p.onRefresh();
-    expect(p.modelList).toHaveLength(n);
-    expect(p.loaderState).toBe(LoaderState.succeed);
-    expect(p.refreshController.footerStatus).toBe(footer);
+    expect(p.models.items).toHaveLength(n);
+    expect(p.models.loaderState).toBe(LoaderState.succeed);
+    expect(p.models.refresh.footerStatus).toBe(footer);
   });
 
   it('an empty first page is the empty view; a failed one with nothing shown the failure view', async () => {
     const p = new DesignPageLogic('306');
     transport.reply({ code: 200, rows: [] }, new Error('down'));
     await p.onRefresh();
-    expect(p.loaderState).toBe(LoaderState.noData);
+    expect(p.models.loaderState).toBe(LoaderState.noData);
     await p.onRefresh();
-    expect(p.loaderState).toBe(LoaderState.failed);
+    expect(p.models.loaderState).toBe(LoaderState.failed);
   });
 
   it('a failed further page keeps the models and is asked again on the next pull-up', async () => {
@@ -95,13 +95,13 @@ describe('DesignPageLogic', () => {
     transport.reply(models(30), new Error('down'), models(5, 30));
     await p.onRefresh();
     await p.getNextPage();
-    expect(p.modelList).toHaveLength(30);
-    expect(p.refreshController.footerStatus).toBe('failed');
-    expect(p.loaderState).toBe(LoaderState.succeed);
+    expect(p.models.items).toHaveLength(30);
+    expect(p.models.refresh.footerStatus).toBe('failed');
+    expect(p.models.loaderState).toBe(LoaderState.succeed);
     await p.getNextPage();
     expect(transport.calls.map((c) => c.query?.pageNum)).toEqual([1, 2, 2]);
-    expect(p.modelList.map((m) => m.id).slice(29, 31)).toEqual(['m29', 'm30']);
-    expect(p.refreshController.footerStatus).toBe('noMore');
+    expect(p.models.items.map((m) => m.id).slice(29, 31)).toEqual(['m29', 'm30']);
+    expect(p.models.refresh.footerStatus).toBe('noMore');
   });
 
   it('a further page that answers after a pull-down is dropped', async () => {
@@ -114,7 +114,7 @@ describe('DesignPageLogic', () => {
     await p.onRefresh();
     late.resolve(models(30, 30));
     await more;
-    expect(p.modelList.map((m) => m.id)).toEqual(['m100', 'm101', 'm102', 'm103']);
+    expect(p.models.items.map((m) => m.id)).toEqual(['m100', 'm101', 'm102', 'm103']);
   });
 
   it('an answer after the page closed changes nothing', async () => {
@@ -122,10 +122,10 @@ describe('DesignPageLogic', () => {
     const late = deferred();
     transport.reply(() => late.promise);
     const load = p.onRefresh();
-    p.closed = true;
+    p.models.close();
     late.resolve(models(3));
     await load;
-    expect(p.modelList).toHaveLength(0);
-    expect(p.loaderState).toBe(LoaderState.loading);
+    expect(p.models.items).toHaveLength(0);
+    expect(p.models.loaderState).toBe(LoaderState.loading);
   });
 });

@@ -7,13 +7,12 @@ import { Track } from '@/common/plugin/analytics/track';
 import { LogUtil } from '@/common/utils/log_util';
 import { PagedList, PageScope } from '@/common/store/paged_list';
 import { LoaderState } from '@/common/widgets/loader_container';
-import type { RefreshController } from '@/common/widgets/refresh';
 
 export const MODEL_PAGE_SIZE = 30;
 
 /** The garment models of one type, pages appended. */
 export class DesignPageLogic {
-  readonly list: PagedList<OneselfDesignItemModel>;
+  readonly models: PagedList<OneselfDesignItemModel>;
   private started = false;
 
   /** With the chooser's scope the grid goes quiet when the chooser closes. */
@@ -21,7 +20,7 @@ export class DesignPageLogic {
     readonly typeId: string,
     scope?: PageScope,
   ) {
-    this.list = new PagedList(
+    this.models = new PagedList(
       {
         fetchPage: (page) => HomeApi.getModes(this.typeId, page),
         pageSize: MODEL_PAGE_SIZE,
@@ -32,32 +31,7 @@ export class DesignPageLogic {
       },
       scope,
     );
-    makeAutoObservable<DesignPageLogic, 'started'>(this, { list: false, started: false, typeId: false }, { autoBind: true });
-  }
-
-  get loaderState(): LoaderState {
-    return this.list.loaderState;
-  }
-
-  get refreshController(): RefreshController {
-    return this.list.refresh;
-  }
-
-  get modelList(): OneselfDesignItemModel[] {
-    return this.list.items;
-  }
-
-  get pageNum(): number {
-    return this.list.pageNum;
-  }
-
-  /** Set when the chooser closes: replies still under way are dropped. */
-  get closed(): boolean {
-    return this.list.isClosed;
-  }
-
-  set closed(v: boolean) {
-    if (v) this.list.close();
+    makeAutoObservable<DesignPageLogic, 'started'>(this, { models: false, started: false, typeId: false }, { autoBind: true });
   }
 
   /** The first page, once, when the grid is first built. */
@@ -69,12 +43,12 @@ export class DesignPageLogic {
 
   /** Page 1 again; the grid empties at once. */
   onRefresh(): Promise<void> {
-    this.list.setItems([]);
-    return this.list.reload();
+    this.models.setItems([]);
+    return this.models.reload();
   }
 
   getNextPage(): Promise<void> {
-    return this.list.loadMore();
+    return this.models.loadMore();
   }
 }
 

@@ -63,14 +63,14 @@ const DesignPageWidget = observer(function DesignPageWidget({ typeId }: { typeId
   return (
     <div data-testid="design-page" data-type-id={typeId} style={{ height: '100%' }}>
       <LoaderContainer
-        loaderState={p.loaderState}
+        loaderState={p.models.loaderState}
         loadingView={<ShimmerLoading type={2} />}
         onReload={() => void p.onRefresh()}
         emptyView={<EmptyWidget image="user/empty" />}
         contentView={
-          <RefreshList controller={p.refreshController} onRefresh={p.onRefresh} onLoading={p.getNextPage} enablePullUp footer={footer} style={{ height: '100%' }}>
+          <RefreshList controller={p.models.refresh} onRefresh={p.onRefresh} onLoading={p.getNextPage} enablePullUp footer={footer} style={{ height: '100%' }}>
             <StaggeredGrid
-              items={p.modelList}
+              items={p.models.items}
               testId="model-grid"
               columnGap={4}
               rowGap={3}

@@ -46,9 +46,9 @@ describe('message centre', () => {
     expect(transport.calls.map((x) => x.path).slice(0, 2)).toEqual(['/msg/api/setReadAll', LIST]);
     await c.getNextPage();
     await c.getNextPage();
-    expect(c.newsList).toHaveLength(25);
+    expect(c.news.items).toHaveLength(25);
     expect(c.loadStatus).toBe('noMore');
-    expect(c.refreshController.footerStatus).toBe('noMore');
+    expect(c.news.refresh.footerStatus).toBe('noMore');
     await c.getNextPage();
     expect(listPages()).toEqual([1, 2, 3]);
   });
@@ -57,13 +57,13 @@ describe('message centre', () => {
     handlers['/msg/api/setReadAll'] = () => new Error('drop');
     handlers[LIST] = pages(3);
     const c = await opened();
-    expect(c.loaderState).toBe(LoaderState.succeed);
+    expect(c.news.loaderState).toBe(LoaderState.succeed);
   });
 
   it('an empty first page is noData', async () => {
     handlers[LIST] = pages(0);
     const c = await opened();
-    expect(c.loaderState).toBe(LoaderState.noData);
+    expect(c.news.loaderState).toBe(LoaderState.noData);
   });
 
   it('every message with a time has its own time row; one without has none', async () => {
@@ -75,13 +75,13 @@ describe('message centre', () => {
   it('a failed first load shows the failed view; the retry loads page 1 again', async () => {
     handlers[LIST] = () => new Error('drop');
     const c = await opened();
-    expect(c.loaderState).toBe(LoaderState.failed);
+    expect(c.news.loaderState).toBe(LoaderState.failed);
     handlers[LIST] = pages(4);
     c.onRetry();
-    expect(c.loaderState).toBe(LoaderState.loading);
+    expect(c.news.loaderState).toBe(LoaderState.loading);
     await flush();
-    expect(c.loaderState).toBe(LoaderState.succeed);
-    expect(c.newsList).toHaveLength(4);
+    expect(c.news.loaderState).toBe(LoaderState.succeed);
+    expect(c.news.items).toHaveLength(4);
   });
 
   it('a failed load-more keeps the messages and asks the same page next time', async () => {
@@ -90,12 +90,12 @@ describe('message centre', () => {
     handlers[LIST] = (call) => (++calls === 2 ? new Error('drop') : serve(call));
     const c = await opened();
     await c.getNextPage();
-    expect(c.newsList).toHaveLength(10);
+    expect(c.news.items).toHaveLength(10);
     expect(c.loadStatus).toBe('failed');
-    expect(c.loaderState).toBe(LoaderState.succeed);
+    expect(c.news.loaderState).toBe(LoaderState.succeed);
     await c.getNextPage();
     expect(listPages()).toEqual([1, 2, 2]);
-    expect(c.newsList).toHaveLength(20);
+    expect(c.news.items).toHaveLength(20);
   });
 
   it('a pull-down refresh keeps the list shown until page 1 comes back, and refuses load-more meanwhile', async () => {
@@ -109,7 +109,7 @@ describe('message centre', () => {
     expect(listPages()).toEqual([1, 1]);
     answer({ code: 200, total: 1, rows: [news(9)] });
     await flush();
-    expect(c.newsList.map((m) => m.id)).toEqual(['9']);
+    expect(c.news.items.map((m) => m.id)).toEqual(['9']);
   });
 
   it.each([

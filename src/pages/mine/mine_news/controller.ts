@@ -6,8 +6,6 @@ import { openRoute } from '@/common/routers/route_access';
 import type { RouteTarget } from '@/common/routers/route_params';
 import { LogUtil } from '@/common/utils/log_util';
 import { PagedList } from '@/common/store/paged_list';
-import type { LoaderState } from '@/common/widgets/loader_container';
-import type { RefreshController } from '@/common/widgets/refresh';
 import { Track } from '@/common/plugin/analytics/track';
 
 type LoadStatus = 'idle' | 'failed' | 'noMore';
@@ -41,7 +39,7 @@ export class MineNewsLogic implements Lifecycle {
     return Container.find(MineNewsLogic);
   }
 
-  readonly list = new PagedList<MineNewsModel>({
+  readonly news = new PagedList<MineNewsModel>({
     fetchPage: async (page) => {
       const res = await MineApi.getMyNewsList(page);
       return { rows: res.data ?? [], total: res.total ?? 0 };
@@ -55,36 +53,20 @@ export class MineNewsLogic implements Lifecycle {
   private cleared = false;
 
   constructor() {
-    makeAutoObservable(this, { list: false }, { autoBind: true });
-  }
-
-  get loaderState(): LoaderState {
-    return this.list.loaderState;
-  }
-
-  get refreshController(): RefreshController {
-    return this.list.refresh;
-  }
-
-  get pageNum(): number {
-    return this.list.pageNum;
+    makeAutoObservable(this, { news: false }, { autoBind: true });
   }
 
   /** The end of the list, or a further page that failed and is asked again by the next pull. */
   get loadStatus(): LoadStatus {
-    const f = this.list.refresh.footerStatus;
+    const f = this.news.refresh.footerStatus;
     return f === 'noMore' || f === 'failed' ? f : 'idle';
-  }
-
-  get newsList(): MineNewsModel[] {
-    return this.list.items;
   }
 
   /** Each message with a time has its time row above it. */
   get showList(): NewsRow[] {
     const out: NewsRow[] = [];
     if (this.cleared) return out;
-    for (const m of this.newsList) {
+    for (const m of this.news.items) {
       if (m.createTime != null && m.createTime !== '') out.push(m.createTime);
       out.push(m);
     }
@@ -97,7 +79,7 @@ export class MineNewsLogic implements Lifecycle {
   }
 
   onClose(): void {
-    this.list.close();
+    this.news.close();
   }
 
   /** Settles either way: the list loads whether or not the mark went through. */
@@ -107,24 +89,24 @@ export class MineNewsLogic implements Lifecycle {
 
   /** The first page, after the read marking. */
   private getData(): Promise<void> {
-    return this.list.reload();
+    return this.news.reload();
   }
 
   /** Pull-down: page 1 again. What is shown stays until the reply replaces it. */
   onRefresh(): Promise<void> {
-    return this.list.reload();
+    return this.news.reload();
   }
 
   /** The failure view's retry: the loading view, then page 1. */
   onRetry(): void {
     this.cleared = true;
-    void this.list.retry().finally(() => (this.cleared = false));
+    void this.news.retry().finally(() => (this.cleared = false));
   }
 
   /** Refused, not queued, while page 1 reloads. */
   getNextPage(): Promise<void> {
-    if (this.list.isReloading) return Promise.resolve();
-    return this.list.loadMore();
+    if (this.news.isReloading) return Promise.resolve();
+    return this.news.loadMore();
   }
 
   clickSkip(m: MineNewsModel): void {

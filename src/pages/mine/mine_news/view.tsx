@@ -55,7 +55,7 @@ function NewsWidget({ item }: { item: MineNewsModel }) {
 const NewsList = observer(function NewsList() {
   const c = useController(MineNewsLogic);
   return (
-    <RefreshList controller={c.refreshController} onRefresh={c.onRefresh} enablePullUp onLoading={c.getNextPage} footer={footer} style={{ flex: 1, minHeight: 0 }}>
+    <RefreshList controller={c.news.refresh} onRefresh={c.onRefresh} enablePullUp onLoading={c.getNextPage} footer={footer} style={{ flex: 1, minHeight: 0 }}>
       <div style={{ display: 'flex', flexDirection: 'column', gap: cw(8), paddingTop: cw(8) }}>
         {c.showList.map((row, i) => (typeof row === 'string' ? <TimeWidget key={`t${i}`} text={row} /> : <NewsWidget key={row.id ?? `m${i}`} item={row} />))}
       </div>
@@ -70,7 +70,7 @@ export const MineNewsPage = observer(function MineNewsPage() {
     <PageFrame title="消息中心" className="mn-page" floating={<GeneratingFloating bottomOffset={126} />}>
       <div className="mn-body">
         <LoaderContainer
-          loaderState={c.loaderState}
+          loaderState={c.news.loaderState}
           onReload={c.onRetry}
           emptyView={<NoDataWidget text="暂无消息" image={<LoadAssetImage image="user/mine_news_not" width={cw(136)} />} />}
           contentView={<NewsList />}

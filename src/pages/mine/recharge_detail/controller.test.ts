@@ -39,10 +39,10 @@ describe('paging', () => {
     transport.reply(rows(30), rows(0));
     const c = new RechargeDetailController();
     await c.getMyData();
-    expect(c.rechargeList).toHaveLength(30);
-    expect(c.refreshController.footerStatus).toBe('idle');
+    expect(c.ledger.items).toHaveLength(30);
+    expect(c.ledger.refresh.footerStatus).toBe('idle');
     await c.getNextPage();
-    expect(c.refreshController.footerStatus).toBe('noMore');
+    expect(c.ledger.refresh.footerStatus).toBe('noMore');
     expect(transport.calls.map((x) => x.query)).toEqual([
       { pageSize: 30, pageNum: 1 },
       { pageSize: 30, pageNum: 2 },
@@ -53,8 +53,8 @@ describe('paging', () => {
     transport.reply(rows(29));
     const c = new RechargeDetailController();
     await c.getMyData();
-    expect(c.loaderState).toBe(LoaderState.succeed);
-    expect(c.refreshController.footerStatus).toBe('noMore');
+    expect(c.ledger.loaderState).toBe(LoaderState.succeed);
+    expect(c.ledger.refresh.footerStatus).toBe('noMore');
   });
 
   it('a failed later page keeps the rows and is asked for again; the retry starts again from page 1', async () => {
@@ -62,17 +62,17 @@ describe('paging', () => {
     const c = new RechargeDetailController();
     await c.getMyData();
     await c.getNextPage();
-    expect(c.loaderState).toBe(LoaderState.succeed);
-    expect(c.rechargeList).toHaveLength(30);
-    expect(c.refreshController.footerStatus).toBe('failed');
-    expect(c.pageNum).toBe(1);
+    expect(c.ledger.loaderState).toBe(LoaderState.succeed);
+    expect(c.ledger.items).toHaveLength(30);
+    expect(c.ledger.refresh.footerStatus).toBe('failed');
+    expect(c.ledger.pageNum).toBe(1);
 
     transport.reply(rows(5, 100));
     c.onRetry();
-    expect(c.loaderState).toBe(LoaderState.loading);
+    expect(c.ledger.loaderState).toBe(LoaderState.loading);
     await flush();
     expect(transport.calls.at(-1)?.query).toEqual({ pageSize: 30, pageNum: 1 });
-    expect(c.rechargeList.map((r) => r.id)).toEqual(['100', '101', '102', '103', '104']);
+    expect(c.ledger.items.map((r) => r.id)).toEqual(['100', '101', '102', '103', '104']);
   });
 
   it('a reply after the page closed changes nothing', async () => {
@@ -83,7 +83,7 @@ describe('paging', () => {
     c.onClose();
     answer(rows(3));
     await load;
-    expect(c.rechargeList).toHaveLength(0);
-    expect(c.loaderState).toBe(LoaderState.loading);
+    expect(c.ledger.items).toHaveLength(0);
+    expect(c.ledger.loaderState).toBe(LoaderState.loading);
   });
 });

@@ -4,8 +4,6 @@ import type { RechargeListModel } from '@/common/model';
 import { Container, type Lifecycle } from '@/common/routers/container';
 import { LogUtil } from '@/common/utils/log_util';
 import { PagedList } from '@/common/store/paged_list';
-import type { LoaderState } from '@/common/widgets/loader_container';
-import type { RefreshController } from '@/common/widgets/refresh';
 
 const LEDGER_PAGE_SIZE = 30;
 
@@ -15,7 +13,7 @@ export class RechargeDetailController implements Lifecycle {
     return Container.find(RechargeDetailController);
   }
 
-  readonly list = new PagedList<RechargeListModel>({
+  readonly ledger = new PagedList<RechargeListModel>({
     fetchPage: (page) => MineApi.getRechargeList(page),
     pageSize: LEDGER_PAGE_SIZE,
     keepFooterUntilReply: true,
@@ -24,23 +22,7 @@ export class RechargeDetailController implements Lifecycle {
   });
 
   constructor() {
-    makeAutoObservable(this, { list: false }, { autoBind: true });
-  }
-
-  get loaderState(): LoaderState {
-    return this.list.loaderState;
-  }
-
-  get refreshController(): RefreshController {
-    return this.list.refresh;
-  }
-
-  get rechargeList(): RechargeListModel[] {
-    return this.list.items;
-  }
-
-  get pageNum(): number {
-    return this.list.pageNum;
+    makeAutoObservable(this, { ledger: false }, { autoBind: true });
   }
 
   onReady(): void {
@@ -48,26 +30,26 @@ export class RechargeDetailController implements Lifecycle {
   }
 
   onClose(): void {
-    this.list.close();
+    this.ledger.close();
   }
 
   /** The page the list is at. */
   getMyData(): Promise<void> {
-    return this.list.load();
+    return this.ledger.load();
   }
 
   getNextPage(): Promise<void> {
-    return this.list.loadMore();
+    return this.ledger.loadMore();
   }
 
   /** Pull down: the rows go at once, and page 1 comes in their place. */
   onRefresh(): Promise<void> {
-    this.list.setItems([]);
-    return this.list.reload();
+    this.ledger.setItems([]);
+    return this.ledger.reload();
   }
 
   /** The failed view's retry: page 1 replaces whatever was shown. */
   onRetry(): void {
-    void this.list.retry();
+    void this.ledger.retry();
   }
 }

@@ -39,11 +39,11 @@ export const RechargeDetailPage = observer(function RechargeDetailPage() {
     <PageFrame title="钻石明细" className="rd-page" floating={<GeneratingFloating bottomOffset={126} />}>
       <div className="rd-body">
         <LoaderContainer
-          loaderState={c.loaderState}
+          loaderState={c.ledger.loaderState}
           onReload={c.onRetry}
           contentView={
             <RefreshList
-              controller={c.refreshController}
+              controller={c.ledger.refresh}
               enablePullDown={false}
               enablePullUp
               onRefresh={c.onRefresh}
@@ -52,10 +52,10 @@ export const RechargeDetailPage = observer(function RechargeDetailPage() {
               style={{ flex: 1, minHeight: 0 }}
             >
               <div style={{ height: ch(8) }} />
-              {c.rechargeList.map((item, i) => (
+              {c.ledger.items.map((item, i) => (
                 <RechargeItemWidget key={item.id ?? `r${i}`} item={item} />
               ))}
-              {c.rechargeList.length === 0 && c.loaderState !== LoaderState.loading && <EmptyWidget text="暂无明细" topSpace={cw(200)} />}
+              {c.ledger.items.length === 0 && c.ledger.loaderState !== LoaderState.loading && <EmptyWidget text="暂无明细" topSpace={cw(200)} />}
             </RefreshList>
           }
         />
