@@ -1,10 +1,16 @@
 import { expect, test, type Page } from './support/test';
 import { seedPrefs } from './support/app';
+import { resetServer } from './support/standin';
 
 type NavWindow = Window & {
   __nav: { toNamed(name: string, opts?: unknown): Promise<unknown>; back(result?: unknown): void; readonly arguments: unknown; readonly pageNames: string[]; dialog(render: () => string, opts?: unknown): Promise<unknown> };
   __answer?: unknown;
 };
+
+// A version offer left on the stand-in by another spec would open over the pages.
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 

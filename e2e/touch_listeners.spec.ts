@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './support/test';
 import { startAs } from './support/app';
+import { resetServer } from './support/standin';
 
 // A touch with a listener that may cancel it waits for the page's script before the browser can go
 // on with it: a tap's click comes only after every such touchstart and touchend listener has run.
@@ -39,6 +40,11 @@ async function blockingTouchListeners(page: Page, selector: string): Promise<Blo
   await cdp.detach();
   return found;
 }
+
+// A version offer left on the stand-in by another spec would cover the tabs.
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
 
 test('no touch on the tab bar or a dress-up card waits for a cancelling listener, on any tab', async ({ page, request }) => {
   await startAs(page, request, '13900000731');
