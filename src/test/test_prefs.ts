@@ -1,5 +1,5 @@
 // An in-memory preferences backend for tests, with a switch that makes every call fail.
-import type { PrefsBackend } from '@/common/services/storage_service';
+import type { PreferencesStore } from '@/common/plugin/preferences';
 
 export function memoryPrefs(initial: Record<string, string> = {}) {
   const data = new Map(Object.entries(initial));
@@ -7,7 +7,7 @@ export function memoryPrefs(initial: Record<string, string> = {}) {
   const guard = () => {
     if (state.failing) throw new Error('storage unavailable');
   };
-  const backend: PrefsBackend = {
+  const backend: PreferencesStore = {
     async keys() {
       guard();
       return { keys: [...data.keys()] };

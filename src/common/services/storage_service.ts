@@ -1,14 +1,6 @@
-import { Preferences } from '@/common/plugin/preferences';
+import { Preferences, type PreferencesStore } from '@/common/plugin/preferences';
 import { Container } from '@/common/routers/container';
 import { StorageKeys } from './storage_keys';
-
-/** The key-value store underneath; the device preferences in the app, a fake in tests. */
-export interface PrefsBackend {
-  keys(): Promise<{ keys: string[] }>;
-  get(o: { key: string }): Promise<{ value: string | null }>;
-  set(o: { key: string; value: string }): Promise<void>;
-  remove(o: { key: string }): Promise<void>;
-}
 
 /**
  * String and truth-value preferences. Everything is read into memory once by `init`, so reads
@@ -20,13 +12,14 @@ export class StorageService {
     return Container.find(StorageService);
   }
 
-  private _prefs: PrefsBackend | null = null;
+  private _prefs: PreferencesStore | null = null;
   private initCalled = false;
   private readonly memory = new Map<string, string>();
   /** True when the device store could not be opened and values live only for this run. */
   memoryOnly = false;
 
-  constructor(private readonly backend: PrefsBackend = Preferences) {}
+  /** The key-value store underneath: the device preferences in the app, a fake in tests. */
+  constructor(private readonly backend: PreferencesStore = Preferences) {}
 
   async init(): Promise<StorageService> {
     if (this.initCalled) throw new Error('StorageService is already initialised');
@@ -77,7 +70,7 @@ export class StorageService {
   }
 
   /** Answers whether the device store accepted the write. */
-  private async write(op: (p: PrefsBackend) => Promise<void>): Promise<boolean> {
+  private async write(op: (p: PreferencesStore) => Promise<void>): Promise<boolean> {
     if (!this._prefs) return false;
     try {
       await op(this._prefs);
