@@ -3,14 +3,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import type { Swiper as SwiperClass } from 'swiper';
-import { Swiper, SwiperSlide } from 'swiper/react';
+import { Swiper, SwiperSlide } from '@/common/widgets/carousel';
 import 'swiper/css';
 import { usePageActive } from '@/common/routers/navigator';
 import { useKeptAliveActive } from '@/common/widgets/keep_alive';
 import type { HomeController } from '../controller';
 import { AUTOPLAY_MS, BannerSlide, SLIDE_MS } from './banner_box';
 import { CarouselTurner } from './carousel_turner';
-import { passiveTouchStarts } from '@/common/widgets/swiper_touch';
 
 // The carousel lives on while its tab is hidden or its page covered; it only stops turning meanwhile.
 // Apart from the carousel, so that hiding or showing it does not render the carousel again.
@@ -37,10 +36,7 @@ export default observer(function BannerSwiper({ c }: { c: HomeController }) {
         loop={many}
         speed={SLIDE_MS}
         allowTouchMove={many}
-        onSwiper={(s) => {
-          swiper.current = s;
-          passiveTouchStarts(s);
-        }}
+        onSwiper={(s) => (swiper.current = s)}
         onRealIndexChange={(s) => c.changeBannerPage(s.realIndex)}
         onSlideChange={() => turner.slideChanged()}
         // A finger on the carousel holds it; lifting it lets it play on.

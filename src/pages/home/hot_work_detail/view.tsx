@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Swiper, SwiperSlide } from 'swiper/react';
+import { Swiper, SwiperSlide } from '@/common/widgets/carousel';
 import 'swiper/css';
 import { Container } from '@/common/routers/container';
 import { Nav } from '@/common/routers/navigator';
@@ -19,7 +19,6 @@ import { showDetailImage } from '../dialog/report_dialog/detail_image_widget';
 import { UserAvatarWidget } from '../widget/user_avatar_widget';
 import { DetailInfoBackground, KuaituanIcon, TaobaoIcon, WhiteBack } from '../widget/shop_pictures';
 import { HotWorkDetailController, MAX_BANNER_HEIGHT } from './controller';
-import { passiveTouchStarts } from '@/common/widgets/swiper_touch';
 
 type C = { c: HotWorkDetailController };
 
@@ -42,7 +41,7 @@ const BannerWidget = observer(function BannerWidget({ c }: C) {
         <div style={{ position: 'absolute', inset: 0 }}>
           {list.length === 1 && item(list[0])}
           {list.length > 1 && (
-            <Swiper onSwiper={passiveTouchStarts} slidesPerView={1} speed={300} loop={false} onSlideChange={(s) => c.setCurrentIndex(s.activeIndex)} style={{ height: '100%' }}>
+            <Swiper slidesPerView={1} speed={300} loop={false} onSlideChange={(s) => c.setCurrentIndex(s.activeIndex)} style={{ height: '100%' }}>
               {list.map((u, i) => (
                 <SwiperSlide key={`${u}-${i}`}>{item(u)}</SwiperSlide>
               ))}

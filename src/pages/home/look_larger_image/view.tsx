@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Swiper, SwiperSlide } from 'swiper/react';
+import { Swiper, SwiperSlide } from '@/common/widgets/carousel';
 import { Zoom } from 'swiper/modules';
 import 'swiper/css';
 import 'swiper/css/zoom';
@@ -10,7 +10,6 @@ import { AppColors, cr, cw, AppFontSize } from '@/common/widgets/units';
 import { LookLargerImageLogic } from './controller';
 import './look_larger_image.css';
 import { useController } from '@/common/routers/use_controller';
-import { passiveTouchStarts } from '@/common/widgets/swiper_touch';
 
 /** Largest zoom: one and a half times the size that covers the view, measured from the fitted size. */
 export function maxZoomOf(view: { w: number; h: number }, picture: { w: number; h: number }): number {
@@ -57,7 +56,6 @@ const LookLargerImagePage = observer(function LookLargerImagePage() {
     <PageFrame title="" className="lli-page" testId="look-larger-image-page">
       <Swiper
         className="lli-gallery"
-        onSwiper={passiveTouchStarts}
         modules={[Zoom]}
         zoom={{ minRatio: 0.5, maxRatio: 1.5 }}
         initialSlide={logic.pageController?.initialPage ?? 0}

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { Swiper, SwiperSlide } from 'swiper/react';
+import { Swiper, SwiperSlide } from '@/common/widgets/carousel';
 import type { Swiper as SwiperClass } from 'swiper';
 import 'swiper/css';
 import type { MaterialModel, OneselfDesignItemModel } from '@/common/model';
@@ -15,7 +15,6 @@ import { StaggeredGrid } from '@/common/widgets/staggered_grid';
 import { AppColors, cr, csp, cw, AppFontSize, AppRadius } from '@/common/widgets/units';
 import { OneselfDesignLogic } from './controller';
 import { useController } from '@/common/routers/use_controller';
-import { passiveTouchStarts } from '@/common/widgets/swiper_touch';
 
 const footer = getFootWidget({ paddingBottom: cw(20) });
 
@@ -147,10 +146,7 @@ const TabPageWidget = observer(function TabPageWidget({ typeList }: { typeList: 
         <Swiper
           slidesPerView={1}
           initialSlide={selected}
-          onSwiper={(s) => {
-            swiper.current = s;
-            passiveTouchStarts(s);
-          }}
+          onSwiper={(s) => (swiper.current = s)}
           onSlideChange={(s) => c.setTabIndex(s.activeIndex)}
           style={{ height: '100%' }}
         >

@@ -1,5 +1,5 @@
 // One network picture full screen, pinch- and double-tap-zoomable, with only a back arrow over it.
-import { Swiper, SwiperSlide } from 'swiper/react';
+import { Swiper, SwiperSlide } from '@/common/widgets/carousel';
 import { Zoom } from 'swiper/modules';
 import 'swiper/css';
 import 'swiper/css/zoom';
@@ -7,12 +7,11 @@ import { Nav } from '@/common/routers/navigator';
 import { AppBar } from '@/common/widgets/app_bar';
 import { AppColors, cw } from '@/common/widgets/units';
 import './report_dialog.css';
-import { passiveTouchStarts } from '@/common/widgets/swiper_touch';
 
 function DetailImageWidget({ url, close }: { url: string; close: () => void }) {
   return (
     <div className="di-root" data-testid="detail-image">
-      <Swiper onSwiper={passiveTouchStarts} modules={[Zoom]} zoom={{ maxRatio: 4 }} className="di-swiper">
+      <Swiper modules={[Zoom]} zoom={{ maxRatio: 4 }} className="di-swiper">
         <SwiperSlide zoom>
           <img src={url} alt="" draggable={false} className="di-picture" />
         </SwiperSlide>
