@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './support/test';
+import { expect, test, type APIRequestContext, type Page } from './support/test';
 import { failNext, myWorks, requestLog, resetServer, setUser, smsLoginToken, standinUrl, visitedToday } from './support/standin';
 import { pngFile, pushRoute, route, settle, startSignedIn, toast } from './support/app';
 
@@ -28,6 +28,16 @@ async function pickModel(page: Page, tab?: string) {
   await expect(page.getByTestId('chosen-model').locator('img').first()).toHaveAttribute('src', (thumb ?? '').replace('?imageMogr2/thumbnail/400x', ''));
 }
 
+/** A signed-in user on a conversion page, its model picker just opened; answers the picker's layer. */
+async function openPicker(page: Page, request: APIRequestContext) {
+  const token = await smsLoginToken(request);
+  await visitedToday(request);
+  await startSignedIn(page, token);
+  await openConversion(page, { conversionType: '4' });
+  await page.getByRole('button', { name: '选择版型' }).click();
+  return route(page, '/select_model');
+}
+
 const sheet = (page: Page) => page.getByTestId('picture-source-sheet');
 
 async function chooseRecommendedStyle(page: Page) {
@@ -43,12 +53,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 test("the picker's grid sits right under its tabs from the moment it shows: on opening and after a tab tap", async ({ page, request }) => {
-  const token = await smsLoginToken(request);
-  await visitedToday(request);
-  await startSignedIn(page, token);
-  await openConversion(page, { conversionType: '4' });
-  await page.getByRole('button', { name: '选择版型' }).click();
-  const picker = route(page, '/select_model');
+  const picker = await openPicker(page, request);
   const cell = picker.getByTestId('model-cell').first();
   const gap = async () => {
     const [tabs, first] = await Promise.all([picker.getByRole('tablist').boundingBox(), cell.boundingBox()]);
@@ -200,12 +205,7 @@ test('an album style closes only the sheet; its pattern sheet then offers no pic
 });
 
 test('picker tabs: a tap is stored, an empty tab says 暂无数据, a model without recommended styles starts with 全部风格', async ({ page, request }) => {
-  const token = await smsLoginToken(request);
-  await visitedToday(request);
-  await startSignedIn(page, token);
-  await openConversion(page, { conversionType: '4' });
-  await page.getByRole('button', { name: '选择版型' }).click();
-  const picker = route(page, '/select_model');
+  const picker = await openPicker(page, request);
   await expect(picker.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
   await expect(picker.getByRole('tab', { name: '裤子' })).toBeVisible();
   await picker.getByRole('tab', { name: '裤子' }).click();

@@ -23,19 +23,16 @@ async function blockingTouchListeners(page: Page, selector: string): Promise<Blo
   };
   await listenersOf('window', 'window');
   await listenersOf('document', 'document');
-  const depth = await page.evaluate((sel) => {
+  // The element and every ancestor, but React's root (whose own listeners are React's).
+  const { depth, root } = await page.evaluate((sel) => {
     let n = 0;
-    for (let el = document.querySelector(sel); el; el = el.parentElement) n++;
-    return n;
+    let rootAt = -1;
+    for (let el = document.querySelector(sel); el; el = el.parentElement, n++) if (el.id === 'root') rootAt = n;
+    return { depth: n, root: rootAt };
   }, selector);
   for (let i = 0; i < depth; i++) {
-    const up = '.parentElement'.repeat(i);
-    if (await page.evaluate(([sel, n]) => {
-      let el = document.querySelector(sel as string);
-      for (let k = 0; k < (n as number); k++) el = el?.parentElement ?? null;
-      return el?.id === 'root';
-    }, [selector, i] as const)) continue;
-    await listenersOf(`document.querySelector(${JSON.stringify(selector)})${up}`, `${selector} ↑${i}`);
+    if (i === root) continue;
+    await listenersOf(`document.querySelector(${JSON.stringify(selector)})${'.parentElement'.repeat(i)}`, `${selector} ↑${i}`);
   }
   await cdp.detach();
   return found;
