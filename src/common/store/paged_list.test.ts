@@ -172,7 +172,7 @@ describe('PagedList for lists the page fills in part', () => {
 describe('PagedList, a failed pull-down with rows on screen', () => {
   it.each([
     ['leaves the footer as it was', {}, 'idle'],
-    ['marks the footer failed too when asked to', { footerShowsRefreshFailure: true }, 'failed'],
+    ['marks the footer failed too when asked to', { failureInFooter: true }, 'failed'],
   ] as const)('%s', async (_name, opts, footer) => {
     const { list, held } = heldList({ pageSize: 2, keepRowsOnFailure: true, ...opts });
     const first = list.reload();
@@ -186,6 +186,27 @@ describe('PagedList, a failed pull-down with rows on screen', () => {
     expect(list.loaderState).toBe(LoaderState.succeed);
     expect(list.refresh.headerStatus).toBe('failed');
     expect(list.refresh.footerStatus).toBe(footer);
+  });
+
+  it.each([
+    ['a list that marks it in its footer', { failureInFooter: true }],
+    ['a list that does not', {}],
+  ] as const)('%s: the next page follows the pages on screen, not page 2 again', async (_name, opts) => {
+    const { list, held } = heldList({ pageSize: 2, keepRowsOnFailure: true, ...opts });
+    const first = list.reload();
+    held[0].answer([0, 1]);
+    await first;
+    const more = list.loadMore();
+    held[1].answer([2, 3]);
+    await more;
+    const again = list.reload();
+    held[2].answer(new Error('offline'));
+    await again;
+    const next = list.loadMore();
+    held[3].answer([4]);
+    await next;
+    expect(held.map((h) => h.page)).toEqual([1, 2, 1, 3]);
+    expect(list.items).toEqual([0, 1, 2, 3, 4]);
   });
 });
 

@@ -112,15 +112,14 @@ export interface PagedListOptions<T> {
    * failed further page is asked again by the next pull instead of being skipped.
    */
   keepRowsOnFailure?: boolean;
-  /** With `keepRowsOnFailure`, a failed page 1 marks the footer failed too, not only the header. */
-  footerShowsRefreshFailure?: boolean;
   /** With `keepRowsOnFailure`, a page without a failure view: a failed load leaves the state (empty view and all) as it was. */
   noFailureView?: boolean;
   /** Told of a failed page (for the log); the view shows the failure by itself. */
   onFailure?: (e: unknown) => void;
   /**
-   * The list has no error view, only its footer: a failed first page marks the footer too, and the
-   * footer's retry asks page 1 again. Goes with `keepRowsOnFailure`.
+   * With `keepRowsOnFailure`, a failed page 1 (a first load or a pull-down) marks the footer failed
+   * too, not only the header, and the footer's retry asks page 1 again: the rows it would follow are
+   * the old list's.
    */
   failureInFooter?: boolean;
   /** Rows of the page's own put before page 1 when it arrives (an upload of the user's); page size and total count only the fetched rows. */
@@ -151,6 +150,8 @@ export class PagedList<T> {
   private more: Promise<void> | null = null;
   /** How many of `items` are the page's own lead rows. */
   private leadCount = 0;
+  /** The last page on screen: where a further page goes on from after a page 1 that failed. */
+  private shownPages = 0;
   /** Set by `hold`: page 1 waits on something else, so no further page is asked until the next reload. */
   private held = false;
   /** Set by `park`: another list shows its footer on the shared scroller, so this one keeps its own here. */
@@ -163,9 +164,9 @@ export class PagedList<T> {
   ) {
     this.lane = scope ? scope.lane() : new RequestLane();
     this.refresh = opts.refresh ?? new RefreshController();
-    makeAutoObservable<PagedList<T>, 'lane' | 'restart' | 'more' | 'opts' | 'leadCount' | 'held' | 'parked'>(
+    makeAutoObservable<PagedList<T>, 'lane' | 'restart' | 'more' | 'opts' | 'leadCount' | 'shownPages' | 'held' | 'parked'>(
       this,
-      { items: observableShallow, refresh: false, lane: false, restart: observableRef, more: false, opts: false, leadCount: false, held: true, parked: true },
+      { items: observableShallow, refresh: false, lane: false, restart: observableRef, more: false, opts: false, leadCount: false, shownPages: false, held: true, parked: true },
       { autoBind: true },
     );
   }
@@ -216,8 +217,13 @@ export class PagedList<T> {
     if (this.items.length === 0 && !this.opts.noFailureView) this.loaderState = LoaderState.failed;
     if (page === 1) {
       rc.refreshFailed();
-      if (this.opts.footerShowsRefreshFailure) this.setFooter('failed');
+      // The rows on screen are still the old list's: a further page goes on after them.
+      if (this.shownPages > 0) this.pageNum = this.shownPages;
       if (!this.opts.failureInFooter) return;
+      this.setFooter('failed');
+      // With no rows, the footer's retry asks page 1 again.
+      if (this.shownPages === 0) this.pageNum = 0;
+      return;
     }
     this.setFooter('failed');
     if (this.pageNum === page) this.pageNum = page - 1;
@@ -233,6 +239,7 @@ export class PagedList<T> {
       if (rc.isRefreshing) rc.refreshCompleted();
     }
     this.setFooter('idle');
+    this.shownPages = page;
     if (rows.length > 0) this.items = [...this.items, ...rows];
     const last =
       total !== undefined ? this.items.length - this.leadCount >= total : this.opts.pageSize === undefined ? rows.length === 0 : rows.length < this.opts.pageSize;
@@ -302,6 +309,7 @@ export class PagedList<T> {
   /** Page 1 of another filter: the old rows go at once and the loading view shows until the reply. */
   startOver(): Promise<void> {
     this.items = [];
+    this.shownPages = 0;
     this.loaderState = LoaderState.loading;
     return this.reload();
   }

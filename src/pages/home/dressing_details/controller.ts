@@ -50,7 +50,7 @@ export class DressingDetailsControllerEx implements Lifecycle {
     keepFooterUntilReply: true,
     // Looks on screen stay; the header or the footer says the load failed.
     keepRowsOnFailure: true,
-    footerShowsRefreshFailure: true,
+    failureInFooter: true,
     onFailure: (e) => LogUtil.e('dressing list', e),
   });
 

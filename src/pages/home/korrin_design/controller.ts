@@ -49,7 +49,7 @@ export class KorrinDesignController implements Lifecycle {
     keepFooterUntilReply: true,
     // A failed pull keeps the goods on screen; a failed later page is asked again by its footer.
     keepRowsOnFailure: true,
-    footerShowsRefreshFailure: true,
+    failureInFooter: true,
     moreDelayMs: NEXT_PAGE_DELAY_MS,
     onFailure: (e) => LogUtil.d('我的数据请求失败:' + String(e)),
     onPageFailed: (page) => {
@@ -69,7 +69,7 @@ export class KorrinDesignController implements Lifecycle {
     pageSize: PAGE_SIZE,
     refresh: this.refreshController,
     keepRowsOnFailure: true,
-    footerShowsRefreshFailure: true,
+    failureInFooter: true,
     moreDelayMs: NEXT_PAGE_DELAY_MS,
     onFailure: (e) => LogUtil.d('请求失败:' + String(e)),
     onPageFailed: () => {

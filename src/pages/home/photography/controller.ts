@@ -41,7 +41,7 @@ export class StyleListState {
     emptyState: true,
     // Cards on screen stay; the header or the footer says the load failed.
     keepRowsOnFailure: true,
-    footerShowsRefreshFailure: true,
+    failureInFooter: true,
     onFailure: (e) => LogUtil.e('dress-up styles failed', e),
   });
 

@@ -36,7 +36,7 @@ export class ResultDetailController implements Lifecycle {
     pageSize: RESULT_PAGE_SIZE,
     // Entries on screen stay; the header or the footer tells of the failure, and the failed page is asked again.
     keepRowsOnFailure: true,
-    footerShowsRefreshFailure: true,
+    failureInFooter: true,
     onFailure: (e) => LogUtil.d('请求失败:' + String(e)),
   });
 
