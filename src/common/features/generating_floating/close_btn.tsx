@@ -18,14 +18,18 @@ export function closeTick(percent: number): { percent: number; expired: boolean;
 const RADIUS = 14;
 const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 
-/** A close cross inside a ring that runs down; when it runs out the card closes by itself. */
-export function CloseBtn({ onClose }: { onClose: () => void }) {
+/**
+ * A close cross inside a ring that runs down while `running`; when it runs out the card closes by itself.
+ * Out of view it stands still: its ticks would redraw the page ten times a second for nobody.
+ */
+export function CloseBtn({ running, onClose }: { running: boolean; onClose: () => void }) {
   const [percent, setPercent] = useState(START);
   const value = useRef(START);
   const closeRef = useRef(onClose);
   closeRef.current = onClose;
 
   useEffect(() => {
+    if (!running) return;
     const timer = setInterval(() => {
       const next = closeTick(value.current);
       value.current = next.percent;
@@ -34,7 +38,7 @@ export function CloseBtn({ onClose }: { onClose: () => void }) {
       if (next.stop) clearInterval(timer);
     }, CLOSE_TICK_MS);
     return () => clearInterval(timer);
-  }, []);
+  }, [running]);
 
   if (percent === 0) return <div className="gf-close-empty" data-testid="float-close-empty" />;
   return (

@@ -143,6 +143,19 @@ describe('the card', () => {
     expect(cardState()).toBe('out');
   });
 
+  it('out of view its countdown stands still, so a shown pill redraws nothing while idle', async () => {
+    set({ isShowFloating: true, loadingNum: 1, lastLoadingNum: 1 });
+    render(<GeneratingFloating />);
+    const percent = () => screen.getByTestId('float-close').dataset.percent;
+    const before = percent();
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    expect([cardState(), percent()]).toEqual(['out', before]);
+    // Slid in, it runs down again.
+    act(() => store.setShowFloating());
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    expect(Number(percent())).toBeLessThan(Number(before));
+  });
+
   it('the cross hides it at once', () => {
     render(<GeneratingFloating />);
     act(() => store.setShowFloating());

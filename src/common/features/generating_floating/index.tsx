@@ -60,7 +60,16 @@ export const GeneratingFloating = observer(function GeneratingFloating({ showWhe
     <>
       <div ref={rootRef} className="gf-root" data-testid="generating-floating" style={{ bottom: `calc(${cw(bottomOffset)} - 12px)` }}>
         <CardSlide>
-          <Card isQueue={isQueue} mineLabel={mineLabel} estimateText={store.estimateText} closeKey={build.current.n} onClose={store.setLoadingDiy} />
+          {(shown) => (
+            <Card
+              isQueue={isQueue}
+              mineLabel={mineLabel}
+              estimateText={store.estimateText}
+              closeKey={build.current.n}
+              counting={shown}
+              onClose={store.setLoadingDiy}
+            />
+          )}
         </CardSlide>
         {showPill && (
           <Pill
@@ -85,7 +94,7 @@ const Room = observer(function Room({ rootRef, pillShown }: { rootRef: React.Ref
 });
 
 /** The card's slide, followed apart from the overlay so that sliding does not restart the countdown. */
-const CardSlide = observer(function CardSlide({ children }: { children: React.ReactNode }) {
+const CardSlide = observer(function CardSlide({ children }: { children: (shown: boolean) => React.ReactNode }) {
   const ctrl = GeneratingFloatingController.ensure();
   const shown = ctrl.target === 1;
   return (
@@ -97,7 +106,7 @@ const CardSlide = observer(function CardSlide({ children }: { children: React.Re
       style={{ animationDuration: `${ctrl.durationMs}ms` }}
       aria-hidden={!shown}
     >
-      {children}
+      {children(shown)}
     </div>
   );
 });
@@ -107,12 +116,15 @@ function Card({
   mineLabel,
   estimateText,
   closeKey,
+  counting,
   onClose,
 }: {
   isQueue: boolean;
   mineLabel: string;
   estimateText: string;
   closeKey: number;
+  /** Whether the card is in view; out of view its countdown stands still. */
+  counting: boolean;
   onClose: () => void;
 }) {
   const bg = assetUrl(`assets/images/diy/diy_loading_bg${isQueue ? '1' : ''}.png`);
@@ -138,7 +150,7 @@ function Card({
             )}
           </div>
         </div>
-        <CloseBtn key={closeKey} onClose={onClose} />
+        <CloseBtn key={closeKey} running={counting} onClose={onClose} />
       </div>
       <div className="gf-card-tail" />
     </div>
