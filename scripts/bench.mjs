@@ -114,6 +114,9 @@ function build(args, env) {
 // ---- in-page helpers (installed before any page script runs) ----
 
 function pageHelpers() {
+  // The data time of a tap is read from the resource timings; the default buffer (250 entries) is full of
+  // pictures long before the last taps, which would then have no data time at all.
+  performance.setResourceTimingBufferSize(100_000);
   // A task queued from a frame callback runs after that frame's paint.
   const afterPaint = () =>
     new Promise((resolve) =>
