@@ -87,10 +87,18 @@ test('a short balance opens the recharge prompt; a simulated payment raises it a
   await sheet.getByRole('button', { name: '支付成功' }).click();
 
   await expect(page.getByText('支付成功！')).toBeVisible();
-  // 5 + the 60 of the package, reloaded from the server before the action resumes.
-  await expect.poll(() => balance(page)).toBe(65);
   await expect(prompt).toBeHidden();
   await expect.poll(async () => (await creates(request)).length).toBe(1);
+  // The balance was reloaded from the server between the payment and the post. Read in the page, its
+  // 65 (5 + the 60 of the package) may already be gone by then: a later reload shows the job's 10 taken.
+  const log = await requestLog(request);
+  const paid = log.findIndex((r) => r.path === '/api/alipay/pay');
+  const post = log.findIndex((r) => r.method === 'POST' && r.path === CREATE);
+  expect(paid).toBeGreaterThanOrEqual(0);
+  expect(log.slice(paid + 1, post).map((r) => r.path)).toContain('/api/account/api/getAppUserInfo');
+  expect([65, 55]).toContain(await balance(page));
+  const me = await request.get(`${standinUrl}/api/account/api/getAppUserInfo`, { headers: { Authorization: `Bearer ${token}` } });
+  expect(((await me.json()) as { data: { user: { remainingDiamond: number } } }).data.user.remainingDiamond).toBe(55);
   const posted = (await creates(request))[0].body as Record<string, unknown>;
   expect(posted).toMatchObject({ imgGenPath: '6', imgGenOriginalImage: JOB.imgGenOriginalImage });
 });
