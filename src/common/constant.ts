@@ -3,6 +3,9 @@ import { bucket, cosUrl } from '@/common/services/env';
 /** The app's name, on the splash and in the window title. */
 export const APP_TITLE = 'Velmo';
 
+/** How long the splash covers the main page at start, in ms. */
+export const SPLASH_MS = 1000;
+
 // Deployment settings; the fallbacks are placeholders for local builds.
 const env = import.meta.env as Record<string, string | undefined>;
 const setting = (name: string, fallback: string) => {

@@ -1,3 +1,5 @@
+import { SPLASH_MS } from '@/common/constant';
+
 /**
  * Runs `fn` in a task of its own once the next frame has been painted (a task queued from a frame
  * callback runs only after that frame's paint). Answers a function that calls it off.
@@ -17,9 +19,6 @@ export function afterPaint(fn: () => void): () => void {
   };
 }
 
-/** The splash covers the main page for its first second. */
-const SPLASH_COVERS_MS = 1000;
-
 /**
  * Runs `fn` once start-up has settled: after the first frame, the splash's second and an idle moment.
  * For code and data the first screen doesn't show, so they don't share the line with what it does.
@@ -29,5 +28,5 @@ export function whenStartupSettled(fn: () => void): void {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: 2000 });
     else setTimeout(fn, 500);
   };
-  void afterPaint(() => setTimeout(whenIdle, SPLASH_COVERS_MS));
+  void afterPaint(() => setTimeout(whenIdle, SPLASH_MS));
 }

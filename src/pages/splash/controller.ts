@@ -4,12 +4,10 @@ import { Nav } from '@/common/routers/navigator';
 import { ConfigStore } from '@/common/services/config_store';
 import { Track } from '@/common/plugin/analytics/track';
 import { AppHooks } from '@/common/routers/app_hooks';
+import { SPLASH_MS } from '@/common/constant';
 import { launchElapsed, launchScreenShown, removeLaunchScreen } from './launch_screen';
 
 const MAIN_ROUTE = '/main_tab';
-
-/** Length of the splash animation, in ms. */
-export const SPLASH_MS = 1000;
 
 /** The splash over the main page: one animation, then consent or straight on. Lives for the whole run. */
 export class SplashController implements Lifecycle {

@@ -11,7 +11,8 @@ import { ConfigStore } from '@/common/services/config_store';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { Track } from '@/common/plugin/analytics/track';
 import { exitApp } from '@/pages/main_tab/app_exit';
-import { SplashController, SPLASH_MS } from './controller';
+import { SplashController } from './controller';
+import { SPLASH_MS } from '@/common/constant';
 import { SplashPage } from './view';
 
 const page = () => Promise.resolve({ default: () => null });
