@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './support/test';
-import { advanceClock, clearRequestLog, requestLog, resetServer, setJobTiming, smsLoginToken, standinUrl, visitedToday } from './support/standin';
+import { STANDIN, advanceClock, clearRequestLog, requestLog, resetServer, setJobTiming, setUser, smsLoginToken, standinUrl, visitedToday } from './support/standin';
 import { seedPrefs } from './support/app';
 
 const COUNT_PATH = '/api/account/api/beingGroupCount';
@@ -89,4 +89,30 @@ test('a created job slides the card in, the poll first asks 3 s later, and the c
   const gap = firstCount.time - created.time;
   expect(gap).toBeGreaterThanOrEqual(2800);
   expect(gap).toBeLessThan(3600);
+});
+
+test('a double tap on the cross of the card closes the card only: the second tap does not reach the DIY button beneath', async ({ page, request }) => {
+  const token = await smsLoginToken(request);
+  await setUser(request, { phone: STANDIN.demoPhone, balance: 500, gift: true, dailyClaimed: true });
+  await seedPrefs(page, { token });
+  await page.goto('/');
+  await page.getByRole('tab', { name: '换装' }).click();
+  await page.waitForFunction(() => Boolean((window as unknown as { __gate?: unknown }).__gate));
+  await page.evaluate(async (job) => {
+    const gate = (window as unknown as { __gate: { load(): Promise<void>; generate(j: unknown): Promise<void> } }).__gate;
+    await gate.load();
+    void gate.generate(job);
+  }, { imgGenPath: '6', imgGenOriginalImage: 'http://127.0.0.1/img/garment/1.svg', type: '1', imgGenPurpose: '0' });
+  const slide = page.getByTestId('float-card-slide');
+  await expect(slide).toHaveAttribute('data-state', 'in');
+  // Where the cross rests once the card has slid in.
+  await page.waitForTimeout(400);
+  const box = (await page.getByRole('button', { name: '关闭' }).boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(120);
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(500);
+  await expect(slide).toHaveAttribute('data-state', 'out');
+  expect(await page.evaluate(() => (window as unknown as { __nav: { currentRoute: string } }).__nav.currentRoute)).toBe('/main_tab');
 });

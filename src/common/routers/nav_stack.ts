@@ -36,7 +36,7 @@ export function startEntering(entry: Entry): void {
 }
 
 export function syncVisibility(): void {
-  TapBursts.stackChanged();
+  TapBursts.screenChanged();
   const idx = topPageIndex();
   state.entries.forEach((e, i) => {
     if (e.kind === 'page' && i < idx && !hiddenIds.has(e.id)) {

@@ -34,10 +34,10 @@ describe('taps of one burst after the stack changed', () => {
   ] as const)('%s', (_what, taps, change, expected) => {
     const reached = taps.map(([t, x], i) => {
       const r = tap(t, x);
-      if (change === i) TapBursts.stackChanged();
+      if (change === i) TapBursts.screenChanged();
       if (change === 'late' && i === 0) {
         clock = BURST_GAP_MS + 10;
-        TapBursts.stackChanged();
+        TapBursts.screenChanged();
       }
       return r;
     });

@@ -1,5 +1,5 @@
 // A finger that taps again and again on one spot means one thing. When one tap of such a burst
-// opens or closes a page, dialog or sheet, the taps that follow in the same burst land on whatever
+// opens or closes a page, dialog, sheet or overlay, the taps that follow in the same burst land on whatever
 // is now under the finger: a sheet that has just slid up, or the page under a closing dialog. They
 // are swallowed here, before any handler of the page sees them, until the finger pauses or moves.
 
@@ -13,7 +13,7 @@ const GESTURE_EVENTS = ['pointerup', 'pointercancel', 'mousedown', 'mouseup', 'c
 const TOUCH_EVENTS = ['touchstart', 'touchend'] as const;
 
 let last: { t: number; x: number; y: number } | null = null;
-/** The stack changed during the current burst: its further taps are not for what shows now. */
+/** What shows changed during the current burst: its further taps are not for what shows now. */
 let armed = false;
 /** The gesture under way belongs to a swallowed tap. */
 let swallowing = false;
@@ -59,8 +59,11 @@ export const TapBursts = {
     for (const type of TOUCH_EVENTS) target.addEventListener(type, onTouchEvent, { capture: true, passive: true });
   },
 
-  /** The navigator's stack changed: if a tap has just been made, the rest of its burst is not for the new screen. */
-  stackChanged(): void {
+  /**
+   * The navigator's stack changed, or an overlay off the stack came or went: if a tap has just been
+   * made, the rest of its burst is not for the new screen.
+   */
+  screenChanged(): void {
     if (last !== null && now() - last.t < BURST_GAP_MS) armed = true;
   },
 

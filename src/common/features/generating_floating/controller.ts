@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { Container } from '@/common/routers/container';
+import { TapBursts } from '@/common/routers/tap_bursts';
 
 /** The card's slide: 0 out of view, 1 in view; forward runs over 300 ms. */
 export class GeneratingFloatingController {
@@ -39,6 +40,8 @@ export class GeneratingFloatingController {
   }
 
   resetAnimation(): void {
+    // The card leaves from under the finger: the rest of a burst on its cross is not for what lies beneath.
+    if (this.target === 1) TapBursts.screenChanged();
     this.target = 0;
   }
 }
