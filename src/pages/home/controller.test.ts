@@ -28,7 +28,8 @@ vi.mock('@/common/plugin/analytics/track', () => ({
   },
 }));
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
+// Past the next frame: the controller sends its start-up requests once the first frame is drawn.
+const flush = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
 
 const banner = (id: string) => BannerModel.fromJson({ id, bannerUrl: `http://x/${id}.png` });
 const theme = ThemeModel.fromJson({ id: '1', name: '热门' });
@@ -74,6 +75,19 @@ describe('HomeController start', () => {
     expect(c.navBannerList.map((b) => b.id)).toEqual(['n1']);
     expect(c.topListData.data.map((d) => d.homepageThemeName)).toEqual(['A', 'B']);
     expect(h.events).toEqual(expect.arrayContaining(['start:aipic_im', 'click:home_banner_im']));
+  });
+
+  it('sends nothing while the main page is first drawn, and nothing at all when released before that frame', async () => {
+    registerHomeController();
+    expect(calls()).toEqual({ banners: [], themes: 0, top: 0, update: 0 });
+    await flush();
+    expect(calls().banners).toEqual([1, 3]);
+    Container.reset();
+    h.api.getIndexBanner.mockClear();
+    registerHomeController();
+    Container.reset();
+    await flush();
+    expect(h.api.getIndexBanner).not.toHaveBeenCalled();
   });
 
   it('without consent sends nothing until initData', async () => {

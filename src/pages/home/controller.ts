@@ -12,6 +12,7 @@ import { LoaderState } from '@/common/widgets/loader_container';
 import { RefreshController } from '@/common/widgets/refresh';
 import { checkForUpdate } from '@/common/features/app_update/check';
 import { Track } from '@/common/plugin/analytics/track';
+import { afterPaint } from '@/common/utils/after_paint';
 
 /** Footer modes: after a refresh the footer still offers more; after a load-more it points to the dress-up tab. */
 export const LOAD_MODE_REFRESH = 1;
@@ -31,6 +32,7 @@ export class HomeController implements Lifecycle {
   /** The rows have come in once; until then the banners alone must not look like the feed's end. */
   topListLoaded = false;
   private firstRows: Promise<void> | null = null;
+  private cancelStart: (() => void) | null = null;
   /** Repaints the dots. */
   bannerIndex = 0;
   /** Where a newly built carousel starts; read once, so it is kept out of the observable state. */
@@ -39,14 +41,23 @@ export class HomeController implements Lifecycle {
   refreshController = new RefreshController();
 
   constructor() {
-    makeAutoObservable<HomeController, 'firstRows'>(this, { initialBannerIndex: false, firstRows: false }, { autoBind: true });
+    makeAutoObservable<HomeController, 'firstRows' | 'cancelStart'>(this, { initialBannerIndex: false, firstRows: false, cancelStart: false }, { autoBind: true });
   }
 
   onInit(): void {
-    // Before consent the guide (or a login) starts the feed.
-    if (ConfigStore.to.alreadyOpen) this.initData();
+    // After the first frame: building the requests would otherwise hold up drawing the main page, which
+    // comes up under the splash and waits there for its data anyway.
+    this.cancelStart = afterPaint(() => {
+      this.cancelStart = null;
+      // Before consent the guide (or a login) starts the feed.
+      if (ConfigStore.to.alreadyOpen) this.initData();
+      void this.getDailyDiamond();
+    });
     requestTrackingAfterFrame();
-    void this.getDailyDiamond();
+  }
+
+  onClose(): void {
+    this.cancelStart?.();
   }
 
   onReady(): void {
