@@ -128,10 +128,14 @@ test.describe('mall', () => {
     await expect(mall.getByTestId('goods-card')).toHaveCount(30);
     const list = mall.getByTestId('refresh-list');
     await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
-    await expect.poll(() => failed).toBe(true);
-    await list.evaluate((el) => (el.scrollTop = el.scrollHeight - el.clientHeight - 400));
-    await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
-    await expect(mall.getByTestId('goods-card')).toHaveCount(45);
+    await expect(mall.getByTestId('load-footer')).toHaveAttribute('data-status', 'failed');
+    // The retry listener is set up by an effect after the failed status is drawn: move again until it hears.
+    await expect(async () => {
+      await list.evaluate((el) => (el.scrollTop = el.scrollHeight - el.clientHeight - 400));
+      await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+      await expect(mall.getByTestId('goods-card')).toHaveCount(45, { timeout: 1000 });
+    }).toPass();
+    expect(failed).toBe(true);
     expect((await shopCalls(request)).map((c) => c.page)).toEqual(['1', '2']);
   });
 });
