@@ -172,8 +172,13 @@ test('a goods page 1 that failed while the ranking came in is asked again by the
   const tab = await openClothingTab(page, request, token);
   await expect(tab.getByTestId('refresh-list')).toBeVisible();
   await expect(tab.getByTestId('goods-card')).toHaveCount(0);
+  await expect(tab.getByTestId('load-footer')).toHaveAttribute('data-status', 'failed');
   await tab.getByTestId('refresh-list').hover();
-  await page.mouse.wheel(0, 400);
+  // The wheel listener comes with an effect after the failed footer is drawn: turn again until it hears.
+  await expect(async () => {
+    await page.mouse.wheel(0, 400);
+    await expect(tab.getByTestId('goods-card')).toHaveCount(30, { timeout: 1000 });
+  }).toPass();
   await expect(tab.getByTestId('goods-card')).toHaveCount(30);
   expect((await calls(request, '/api/index/api/getGoods')).map((c) => c.query.pageNum)).toEqual(['1', '1']);
 });

@@ -57,6 +57,7 @@ test('a failed further page of 服装作品 is asked for again by scrolling to t
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect.poll(async () => (await calls(page, '/content/api/myList')).length).toBe(2);
   await expect(mine.getByTestId('load-footer')).toHaveText('加载中...');
+  await expect(mine.getByTestId('load-footer')).toHaveAttribute('data-status', 'failed');
   await page.waitForTimeout(300);
   await expect(cards).toHaveCount(30);
 
@@ -81,6 +82,7 @@ test('a failed further page of the theme list asks again when the wheel turns at
   const list = themeList.getByTestId('refresh-list');
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect.poll(async () => (await calls(page, '/homepageTheme/api/dressinglist')).length).toBe(2);
+  await expect(themeList.getByTestId('load-footer')).toHaveAttribute('data-status', 'failed');
   await page.waitForTimeout(300);
   await expect(themeList.getByTestId('dressing-card')).toHaveCount(20);
   const box = (await list.boundingBox())!;
