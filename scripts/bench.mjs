@@ -14,7 +14,6 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
-const MARK = 'first-main-page';
 const MAIN = '/main_tab';
 const ROUTE = process.env.BENCH_ROUTE ?? '/vote_list';
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
@@ -161,12 +160,29 @@ function pageHelpers() {
     const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
     if (hit && t.contains(hit)) {
       window.__bench.tappableAt = performance.now();
+      tappableNow(window.__bench.tappableAt);
       clearInterval(tappable);
     }
   }, 5);
 
+  // Settled by the page itself, so the bench can wait for them without running any of the driver's own
+  // page script: that script is a third of a megabyte, and compiling it in the middle of start-up would
+  // hold up the very first frame being timed.
+  const firstMainPage = new Promise((resolve) => {
+    new PerformanceObserver((list, observer) => {
+      const m = list.getEntries().find((e) => e.name === 'first-main-page');
+      if (!m) return;
+      observer.disconnect();
+      resolve(m.startTime);
+    }).observe({ type: 'mark', buffered: true });
+  });
+  let tappableNow;
+  const tappableAt = new Promise((resolve) => (tappableNow = resolve));
+
   window.__bench = {
     tappableAt: null,
+    firstMainPage,
+    tappable: tappableAt,
     longTasks: [],
     async tabSwitch(name) {
       const t = tabNamed(name);
@@ -252,24 +268,35 @@ async function open(browser, url, { returning = true, token = '', throttle = 1 }
   if (throttle > 1) await setThrottle(throttle);
   const navStart = Date.now();
   await page.goto(url);
-  await page.waitForFunction((m) => performance.getEntriesByName(m).length > 0, MARK, { timeout: 60_000 });
   // startTime of a mark counts from the navigation start.
-  const ms = await page.evaluate((m) => performance.getEntriesByName(m)[0].startTime, MARK);
+  const ms = await settled(cdp, 'window.__bench.firstMainPage');
   const markAt = navStart + ms;
   const firstScreen = [...new Set(scripts.filter((s) => s.at <= markAt + 50).map((s) => s.path))];
   return { context, page, cdp, setThrottle, ms, firstScreen };
 }
 
-async function readyForTaps(page) {
-  await page.waitForFunction(() => window.__bench.tappableAt !== null, null, { timeout: 30_000 });
-  return page.evaluate(() => window.__bench.tappableAt);
+/** The value of a promise in the page, read through the protocol: nothing of the driver runs in the page. */
+async function settled(cdp, expression, timeout = 60_000) {
+  let timer;
+  const late = new Promise((_, reject) => (timer = setTimeout(() => reject(new Error(`${expression}: timed out`)), timeout)));
+  try {
+    const { result, exceptionDetails } = await Promise.race([cdp.send('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true }), late]);
+    if (exceptionDetails) throw new Error(`${expression}: ${exceptionDetails.text}`);
+    return result.value;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+async function readyForTaps(cdp) {
+  return settled(cdp, 'window.__bench.tappable', 30_000);
 }
 
 async function interactions(browser, url) {
   const s = await open(browser, url);
   const { page } = s;
   try {
-    await readyForTaps(page);
+    await readyForTaps(s.cdp);
     // Warm-up: every tab shown once and the route opened once, so code and data are in place.
     for (const t of SWITCH_TABS) await page.evaluate((n) => window.__bench.tabSwitch(n), t);
     await page.evaluate((r) => window.__bench.push(r), ROUTE);
@@ -324,7 +351,7 @@ async function touchTaps(browser, url, token, throttle, trace) {
   // Past a burst's window, as a finger that looks before it taps again.
   const pause = () => page.waitForTimeout(600);
   try {
-    await readyForTaps(page);
+    await readyForTaps(cdp);
     // Warm-up: every tab shown and the detail opened once, so code and data are in place.
     for (const t of TOUCH_TABS) {
       await tab(t);
@@ -372,7 +399,7 @@ async function touchTaps(browser, url, token, throttle, trace) {
 async function firstPush(browser, url) {
   const s = await open(browser, url);
   try {
-    await readyForTaps(s.page);
+    await readyForTaps(s.cdp);
     await s.page.waitForTimeout(300);
     return await s.page.evaluate((r) => window.__bench.push(r), ROUTE);
   } finally {
@@ -417,7 +444,7 @@ async function scrollLongest(browser, url, kind, token) {
   const s = await open(browser, url, { token });
   const { page } = s;
   try {
-    await readyForTaps(page);
+    await readyForTaps(s.cdp);
     let list;
     if (kind === 'floor') {
       await page.evaluate(() => window.__nav.toNamed('/works'));
@@ -486,7 +513,7 @@ async function oneRun(browser, target, token, run) {
   await fresh.context.close();
   const plain = await open(browser, target.url);
   r.mainPage1x = plain.ms;
-  r.tappable = await readyForTaps(plain.page);
+  r.tappable = await readyForTaps(plain.cdp);
   await plain.context.close();
   Object.assign(r, await interactions(browser, target.url));
   const fp = await firstPush(browser, target.url);
