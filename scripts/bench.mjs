@@ -150,21 +150,6 @@ function pageHelpers() {
     return calls.length ? Math.max(...calls.map((e) => e.responseEnd)) - t0 : null;
   };
 
-  // When a tap on the tab bar would first land on it: the tab is laid out, nothing covers it, and the
-  // main thread is free to run this timer.
-  const tappable = setInterval(() => {
-    const t = tabNamed('服装');
-    if (!t) return;
-    const r = t.getBoundingClientRect();
-    if (r.width === 0) return;
-    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-    if (hit && t.contains(hit)) {
-      window.__bench.tappableAt = performance.now();
-      tappableNow(window.__bench.tappableAt);
-      clearInterval(tappable);
-    }
-  }, 5);
-
   // Settled by the page itself, so the bench can wait for them without running any of the driver's own
   // page script: that script is a third of a megabyte, and compiling it in the middle of start-up would
   // hold up the very first frame being timed.
@@ -176,13 +161,25 @@ function pageHelpers() {
       resolve(m.startTime);
     }).observe({ type: 'mark', buffered: true });
   });
-  let tappableNow;
-  const tappableAt = new Promise((resolve) => (tappableNow = resolve));
+  // When a tap on the tab bar would first land on it: the tab is laid out, nothing covers it, and the
+  // main thread is free to run this timer.
+  const tappable = new Promise((resolve) => {
+    const timer = setInterval(() => {
+      const t = tabNamed('服装');
+      if (!t) return;
+      const r = t.getBoundingClientRect();
+      if (r.width === 0) return;
+      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      if (hit && t.contains(hit)) {
+        clearInterval(timer);
+        resolve(performance.now());
+      }
+    }, 5);
+  });
 
   window.__bench = {
-    tappableAt: null,
     firstMainPage,
-    tappable: tappableAt,
+    tappable,
     longTasks: [],
     async tabSwitch(name) {
       const t = tabNamed(name);
