@@ -16,6 +16,8 @@ const envelop = vi.hoisted(() => vi.fn());
 vi.mock('./red_envelop_dialog', () => ({ showRedEnvelopDialog: envelop }));
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
+// Past the next frame, and the replies after it: the page sends its requests once its first frame is drawn.
+const afterFirstFrame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))).then(flush);
 const STYLE = '/dressingSquare/api/';
 const QR = '/allConfig/api/getServiceQrCode';
 const style = (over: Record<string, unknown> = {}) => ({
@@ -34,7 +36,7 @@ async function open(args: unknown, replies: { style?: unknown; qr?: unknown } = 
   transport.fallback = (c: { path: string }) =>
     c.path.startsWith(QR) ? (replies.qr ?? { code: 200, data: 'http://x/qr.png' }) : (replies.style ?? style());
   const c = Container.put(PhotoDetailController, new PhotoDetailController(() => args));
-  await flush();
+  await afterFirstFrame();
   return c;
 }
 
@@ -66,6 +68,25 @@ describe('PhotoDetailController', () => {
     expect(store.getRemainingDiamond).toHaveBeenCalled();
     expect(store.getDiamondConfig).toHaveBeenCalled();
     expect(global.setUmengCollect).toHaveBeenCalledWith('aipic_detail_im', 'start');
+  });
+
+  it('sends nothing before its first frame is drawn, and nothing at all when closed before it', async () => {
+    Container.put(PhotoDetailController, new PhotoDetailController(() => ({ id: 'd7' })));
+    await flush();
+    expect(transport.calls).toEqual([]);
+    expect(store.getDiamondConfig).not.toHaveBeenCalled();
+    await afterFirstFrame();
+    expect(transport.calls.length).toBe(2);
+    Container.reset();
+    transport.reset();
+    vi.clearAllMocks();
+    Container.put(UserStore, store as unknown as UserStore);
+    Container.put(PhotoDetailController, new PhotoDetailController(() => ({ id: 'd7' })));
+    await flush();
+    Container.reset();
+    await afterFirstFrame();
+    expect(transport.calls).toEqual([]);
+    expect(store.getRemainingDiamond).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -8,6 +8,7 @@ import { routeArgs } from '@/common/routers/route_access';
 import { PageScope } from '@/common/store/paged_list';
 import { UserStore } from '@/common/store/user_store';
 import { LogUtil } from '@/common/utils/log_util';
+import { afterPaint } from '@/common/utils/after_paint';
 import { Track } from '@/common/plugin/analytics/track';
 import { openThemeByName } from '@/pages/home/photography/controller';
 import { showVoteShareDialog } from '@/pages/home/dialog/vote_share_dialog';
@@ -59,11 +60,12 @@ export class PhotoDetailController implements Lifecycle {
   onlyShowRedEnvelop = false;
   // Once the page closes, a late reply changes nothing.
   private readonly scope = new PageScope();
+  private cancelStart: (() => void) | null = null;
 
   constructor(private readonly args: () => unknown = () => routeArgs<'/photo_detail'>()) {
-    makeAutoObservable<PhotoDetailController, 'args' | 'scope'>(
+    makeAutoObservable<PhotoDetailController, 'args' | 'scope' | 'cancelStart'>(
       this,
-      { args: false, scope: false },
+      { args: false, scope: false, cancelStart: false },
       { autoBind: true },
     );
   }
@@ -74,15 +76,22 @@ export class PhotoDetailController implements Lifecycle {
   }
 
   onReady(): void {
-    const store = UserStore.to;
-    void store.getRemainingDiamond();
-    void store.getDiamondConfig();
-    void this.getPhotoInfo();
-    void this.getQrcode();
+    // After the page's first frame: the picture and the variant come with the arguments, and building
+    // four requests would otherwise hold that frame up.
+    this.cancelStart = afterPaint(() => {
+      this.cancelStart = null;
+      const store = UserStore.to;
+      void store.getRemainingDiamond();
+      void store.getDiamondConfig();
+      void this.getPhotoInfo();
+      void this.getQrcode();
+    });
     Track.setUmengCollect('aipic_detail_im', 'start');
   }
 
   onClose(): void {
+    this.cancelStart?.();
+    this.cancelStart = null;
     this.scope.close();
   }
 
