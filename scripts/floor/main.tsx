@@ -107,10 +107,17 @@ const Stack = observer(function Stack() {
 function App() {
   // Asked before the first paint, as the app asks it, so the mark follows the frame that draws the page.
   useLayoutEffect(() => {
-    // After the frame with the page is drawn: a task queued from the frame's callback runs after its paint.
+    // After the frame with the page is drawn: a task queued from the frame's callback runs after its
+    // paint. Queued as the app queues its mark, ahead of ordinary tasks.
     requestAnimationFrame(() => {
+      const scheduler = (globalThis as { scheduler?: { postTask(fn: () => void, o: { priority: 'user-blocking' }): Promise<void> } }).scheduler;
+      const mark = () => performance.mark('first-main-page');
+      if (scheduler) {
+        void scheduler.postTask(mark, { priority: 'user-blocking' });
+        return;
+      }
       const ch = new MessageChannel();
-      ch.port1.onmessage = () => performance.mark('first-main-page');
+      ch.port1.onmessage = mark;
       ch.port2.postMessage(null);
     });
   }, []);

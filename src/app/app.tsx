@@ -9,6 +9,22 @@ import { MAIN_ROUTE } from './routes';
 
 const FIRST_MAIN_PAGE_MARK = 'first-main-page';
 
+interface TaskScheduler {
+  postTask(fn: () => void, options: { priority: 'user-blocking' }): Promise<void>;
+}
+
+/** Runs `fn` in a task of its own, before any ordinary task queued earlier where the browser can tell. */
+function firstTaskAfterPaint(fn: () => void): void {
+  const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
+  if (scheduler) {
+    void scheduler.postTask(fn, { priority: 'user-blocking' });
+    return;
+  }
+  const ch = new MessageChannel();
+  ch.port1.onmessage = () => fn();
+  ch.port2.postMessage(null);
+}
+
 /** Marks, once, the first frame in which the main page has content; the benchmark reads the mark. */
 function useFirstMainPageMark(ref: React.RefObject<HTMLDivElement | null>) {
   // Before paint: the main page may come in the very first commit, and a passive effect would run only
@@ -22,12 +38,9 @@ function useFirstMainPageMark(ref: React.RefObject<HTMLDivElement | null>) {
       done = true;
       observer.disconnect();
       // The mark goes in after the frame that shows the page has been drawn: a task queued from the
-      // frame's callback runs only after that frame's paint.
-      requestAnimationFrame(() => {
-        const ch = new MessageChannel();
-        ch.port1.onmessage = () => performance.mark(FIRST_MAIN_PAGE_MARK);
-        ch.port2.postMessage(null);
-      });
+      // frame's callback runs only after that frame's paint. It is queued ahead of the ordinary tasks
+      // already waiting (the feed's requests, effects), which the frame does not wait for either.
+      requestAnimationFrame(() => firstTaskAfterPaint(() => performance.mark(FIRST_MAIN_PAGE_MARK)));
     };
     const observer = new MutationObserver(check);
     observer.observe(el, { childList: true, subtree: true });
