@@ -227,4 +227,29 @@ describe('RefreshList load more', () => {
     // With no more data nothing watches the end any more.
     expect(observed.length).toBe(watching);
   });
+
+  // The list at its end after a failed further page: 3000 high, 700 in view, scrolled to 2300; each
+  // step is one scroll event with the list's height and position after it.
+  it.each<[string, boolean, { height: number; top: number }[]]>([
+    ['pictures above finish and the browser keeps the view in place', false, [{ height: 3100, top: 2400 }]],
+    ['the list is laid out again, taller above and below the view', false, [{ height: 3065, top: 2333 }]],
+    ['the list shrinks and the scroll follows its end', false, [{ height: 2750, top: 2050 }]],
+    ['the user scrolls back up', false, [{ height: 3000, top: 1900 }]],
+    ['the user scrolls up and back to the end', true, [{ height: 3000, top: 1900 }, { height: 3000, top: 2300 }]],
+    ['the user scrolls up and back down while a picture above finishes', true, [{ height: 3000, top: 1900 }, { height: 3100, top: 2300 }]],
+  ])('after a failed further page, when %s, it asks again: %s', (_, asks, steps) => {
+    const c = new RefreshController();
+    render(<RefreshList controller={c} enablePullUp onLoading={vi.fn()} />);
+    const list = screen.getByTestId('refresh-list');
+    const box = { height: 3000, top: 2300 };
+    Object.defineProperty(list, 'scrollHeight', { configurable: true, get: () => box.height });
+    Object.defineProperty(list, 'clientHeight', { configurable: true, get: () => 700 });
+    Object.defineProperty(list, 'scrollTop', { configurable: true, get: () => box.top });
+    act(() => c.setFooterStatus('failed'));
+    for (const step of steps) {
+      Object.assign(box, step);
+      fireEvent.scroll(list);
+    }
+    expect(c.footerStatus).toBe(asks ? 'idle' : 'failed');
+  });
 });

@@ -276,18 +276,18 @@ export const RefreshList = observer(function RefreshList({
  */
 function retryOnScrollToEnd(el: HTMLElement, sentinel: HTMLElement, retry: () => void): () => void {
   const nearEnd = () => sentinel.getBoundingClientRect().top <= el.getBoundingClientRect().bottom + LOAD_MORE_AHEAD_PX;
-  let lastTop = el.scrollTop;
-  let lastHeight = el.scrollHeight;
+  // A move towards the end is one that leaves less of the list below the view. The scroll position
+  // alone can't tell: pictures that finish loading above the view grow the list and the browser
+  // moves the scroll by as much to keep the view in place, and the list's own height changes (the
+  // footer's text, a card laid out again) move it too, none of which is the user's move.
+  const toEnd = () => el.scrollHeight - el.clientHeight - el.scrollTop;
+  let lastToEnd = toEnd();
   let lastY: number | null = null;
   const onScroll = () => {
-    const moved = el.scrollTop - lastTop;
-    const grown = el.scrollHeight - lastHeight;
-    // A picture above that finished loading grows the list and the browser keeps the view where it
-    // was, moving the scroll by as much: that is not a move towards the end.
-    const anchored = grown !== 0 && Math.abs(moved - grown) < 2;
-    lastTop = el.scrollTop;
-    lastHeight = el.scrollHeight;
-    if (moved > 0 && !anchored && nearEnd()) retry();
+    const now = toEnd();
+    const closer = now < lastToEnd - 1;
+    lastToEnd = now;
+    if (closer && nearEnd()) retry();
   };
   const onWheel = (e: WheelEvent) => {
     if (e.deltaY > 0 && nearEnd()) retry();
