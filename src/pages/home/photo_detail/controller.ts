@@ -60,12 +60,11 @@ export class PhotoDetailController implements Lifecycle {
   onlyShowRedEnvelop = false;
   // Once the page closes, a late reply changes nothing.
   private readonly scope = new PageScope();
-  private cancelStart: (() => void) | null = null;
 
   constructor(private readonly args: () => unknown = () => routeArgs<'/photo_detail'>()) {
-    makeAutoObservable<PhotoDetailController, 'args' | 'scope' | 'cancelStart'>(
+    makeAutoObservable<PhotoDetailController, 'args' | 'scope'>(
       this,
-      { args: false, scope: false, cancelStart: false },
+      { args: false, scope: false },
       { autoBind: true },
     );
   }
@@ -77,21 +76,20 @@ export class PhotoDetailController implements Lifecycle {
 
   onReady(): void {
     // After the page's first frame: the picture and the variant come with the arguments, and building
-    // four requests would otherwise hold that frame up.
-    this.cancelStart = afterPaint(() => {
-      this.cancelStart = null;
-      const store = UserStore.to;
-      void store.getRemainingDiamond();
-      void store.getDiamondConfig();
-      void this.getPhotoInfo();
-      void this.getQrcode();
-    });
+    // four requests would otherwise hold that frame up. A page closed by then sends none.
+    afterPaint(() =>
+      this.scope.ifOpen(() => {
+        const store = UserStore.to;
+        void store.getRemainingDiamond();
+        void store.getDiamondConfig();
+        void this.getPhotoInfo();
+        void this.getQrcode();
+      }),
+    );
     Track.setUmengCollect('aipic_detail_im', 'start');
   }
 
   onClose(): void {
-    this.cancelStart?.();
-    this.cancelStart = null;
     this.scope.close();
   }
 
