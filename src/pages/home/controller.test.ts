@@ -3,6 +3,7 @@ import { BannerModel, Datum, DressingTopListData, ThemeModel } from '@/common/mo
 import { Container } from '@/common/routers/container';
 import { LoaderState } from '@/common/widgets/loader_container';
 import { HomeController, registerHomeController } from './controller';
+import { pastNextFrame } from '@/test/next_frame';
 
 const h = vi.hoisted(() => ({
   api: {
@@ -29,7 +30,7 @@ vi.mock('@/common/plugin/analytics/track', () => ({
 }));
 
 // Past the next frame: the controller sends its start-up requests once the first frame is drawn.
-const flush = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+const flush = pastNextFrame;
 
 const banner = (id: string) => BannerModel.fromJson({ id, bannerUrl: `http://x/${id}.png` });
 const theme = ThemeModel.fromJson({ id: '1', name: '热门' });

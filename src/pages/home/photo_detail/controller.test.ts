@@ -4,6 +4,7 @@ import { ThemeModel } from '@/common/model';
 import { Container } from '@/common/routers/container';
 import { UserStore } from '@/common/store/user_store';
 import { PhotoDetailController } from './controller';
+import { pastNextFrame } from '@/test/next_frame';
 
 vi.mock('@/common/utils/http_util', async () => (await import('@/test/test_transport')).fakeHttpModule());
 const nav = vi.hoisted(() => ({ toNamed: vi.fn(async (_name: string, _opts?: unknown) => undefined), arguments: undefined as unknown }));
@@ -17,7 +18,7 @@ vi.mock('./red_envelop_dialog', () => ({ showRedEnvelopDialog: envelop }));
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 // Past the next frame, and the replies after it: the page sends its requests once its first frame is drawn.
-const afterFirstFrame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))).then(flush);
+const afterFirstFrame = () => pastNextFrame().then(flush);
 const STYLE = '/dressingSquare/api/';
 const QR = '/allConfig/api/getServiceQrCode';
 const style = (over: Record<string, unknown> = {}) => ({
