@@ -228,20 +228,21 @@ describe('RefreshList load more', () => {
     expect(observed.length).toBe(watching);
   });
 
-  // The list at its end after a failed further page: 3000 high, 700 in view, scrolled to 2300; each
-  // step is one scroll event with the list's height and position after it.
-  it.each<[string, boolean, { height: number; top: number }[]]>([
+  // The list after a failed further page: 700 in view, at its end (3000 high, scrolled to 2300) unless
+  // a row starts elsewhere; each step is one scroll event with the list's height and position after it.
+  it.each<[string, boolean, { height: number; top: number }[], { height: number; top: number }?]>([
     ['pictures above finish and the browser keeps the view in place', false, [{ height: 3100, top: 2400 }]],
     ['the list is laid out again, taller above and below the view', false, [{ height: 3065, top: 2333 }]],
     ['the list shrinks and the scroll follows its end', false, [{ height: 2750, top: 2050 }]],
+    ['the list, grown below the view since, shrinks again and the scroll follows its end', false, [{ height: 2900, top: 2200 }], { height: 3200, top: 2300 }],
     ['the user scrolls back up', false, [{ height: 3000, top: 1900 }]],
     ['the user scrolls up and back to the end', true, [{ height: 3000, top: 1900 }, { height: 3000, top: 2300 }]],
     ['the user scrolls up and back down while a picture above finishes', true, [{ height: 3000, top: 1900 }, { height: 3100, top: 2300 }]],
-  ])('after a failed further page, when %s, it asks again: %s', (_, asks, steps) => {
+  ])('after a failed further page, when %s, it asks again: %s', (_, asks, steps, start = { height: 3000, top: 2300 }) => {
     const c = new RefreshController();
     render(<RefreshList controller={c} enablePullUp onLoading={vi.fn()} />);
     const list = screen.getByTestId('refresh-list');
-    const box = { height: 3000, top: 2300 };
+    const box = { ...start };
     Object.defineProperty(list, 'scrollHeight', { configurable: true, get: () => box.height });
     Object.defineProperty(list, 'clientHeight', { configurable: true, get: () => 700 });
     Object.defineProperty(list, 'scrollTop', { configurable: true, get: () => box.top });

@@ -276,18 +276,21 @@ export const RefreshList = observer(function RefreshList({
  */
 function retryOnScrollToEnd(el: HTMLElement, sentinel: HTMLElement, retry: () => void): () => void {
   const nearEnd = () => sentinel.getBoundingClientRect().top <= el.getBoundingClientRect().bottom + LOAD_MORE_AHEAD_PX;
-  // A move towards the end is one that leaves less of the list below the view. The scroll position
-  // alone can't tell: pictures that finish loading above the view grow the list and the browser
-  // moves the scroll by as much to keep the view in place, and the list's own height changes (the
-  // footer's text, a card laid out again) move it too, none of which is the user's move.
+  // A move towards the end scrolls down and leaves less of the list below the view. Neither alone
+  // tells: pictures that finish loading above the view grow the list and the browser scrolls by as
+  // much to keep the view in place; the list laid out anew (the footer's text, a card) moves the
+  // scroll by part of its growth; a list that shrinks under a view held at its end leaves less below
+  // it without any scroll down. None of these is the user's move.
   const toEnd = () => el.scrollHeight - el.clientHeight - el.scrollTop;
+  let lastTop = el.scrollTop;
   let lastToEnd = toEnd();
   let lastY: number | null = null;
   const onScroll = () => {
-    const now = toEnd();
-    const closer = now < lastToEnd - 1;
-    lastToEnd = now;
-    if (closer && nearEnd()) retry();
+    const down = el.scrollTop > lastTop;
+    const closer = toEnd() < lastToEnd - 1;
+    lastTop = el.scrollTop;
+    lastToEnd = toEnd();
+    if (down && closer && nearEnd()) retry();
   };
   const onWheel = (e: WheelEvent) => {
     if (e.deltaY > 0 && nearEnd()) retry();
