@@ -235,6 +235,8 @@ test('a running job\'s pill looks the same on the mine tab and the clone list as
   await mine(page).getByTestId('counter-AI分身').click();
   const clones = route(page, '/ai_cloned');
   await expect(clones.getByTestId('clone-card')).toHaveCount(2);
+  // Measured once the page has slid in: a box read mid-slide can be off by a fraction of a pixel.
+  await expect(clones).not.toHaveClass(/nav-entering/);
   const onClones = await look(clones);
   await page.evaluate(() => (window as unknown as W).__nav.back());
   await expect(clones).toHaveCount(0);
@@ -242,6 +244,7 @@ test('a running job\'s pill looks the same on the mine tab and the clone list as
   await mine(page).getByRole('button', { name: '消息' }).click();
   const news = route(page, '/mine_news');
   await expect(news).toBeVisible();
+  await expect(news).not.toHaveClass(/nav-entering/);
   const onNews = await look(news);
 
   expect(onNews.background).toBe('rgb(255, 255, 255)');
