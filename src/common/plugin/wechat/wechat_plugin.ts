@@ -1,8 +1,11 @@
 import { registerPlugin } from '@capacitor/core';
 import type { WeChatPlugin } from './definitions';
+import { WeChatWeb } from './web';
 
-let web: Promise<WeChatPlugin> | undefined;
+// The web layer ships with the start-up code: the app registers with WeChat before its first screen,
+// and a file of its own would be one more request on that path.
+let web: WeChatPlugin | undefined;
 
 export const WeChat = registerPlugin<WeChatPlugin>('WeChat', {
-  web: () => (web ??= import('./web').then((m) => new m.WeChatWeb())),
+  web: () => (web ??= new WeChatWeb()),
 });
