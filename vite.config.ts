@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { inlineSvgImages } from './scripts/inline_svg.ts';
+import { inlineEntryStylesheet } from './scripts/inline_css.ts';
 
 const serverPort = process.env.SERVER_PORT ?? '8787';
 
@@ -27,7 +28,7 @@ function entryCompileHints(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), entryCompileHints(), inlineSvgImages(fileURLToPath(new URL('.', import.meta.url)))],
+  plugins: [react(), entryCompileHints(), inlineSvgImages(fileURLToPath(new URL('.', import.meta.url))), inlineEntryStylesheet()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     // The stand-in server's address for development and test builds; release builds use their own hosts.
