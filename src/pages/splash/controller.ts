@@ -5,7 +5,7 @@ import { ConfigStore } from '@/common/services/config_store';
 import { Track } from '@/common/plugin/analytics/track';
 import { AppHooks } from '@/common/routers/app_hooks';
 import { SPLASH_MS } from '@/common/constant';
-import { launchElapsed, launchScreenShown, removeLaunchScreen } from './launch_screen';
+import { launchScreenShown, launchShownFor, removeLaunchScreen } from './launch_screen';
 
 const MAIN_ROUTE = '/main_tab';
 
@@ -43,7 +43,7 @@ export class SplashController implements Lifecycle {
 
   showAnimation(): void {
     // The launch screen has shown the splash since the first frame; the second runs on from there.
-    this.startedMs = Math.min(launchElapsed(), SPLASH_MS);
+    this.startedMs = Math.min(launchShownFor(), SPLASH_MS);
     this.launchUp = launchScreenShown();
     // Opened on another page (a reload keeps the route in the address, pushed right after the main page):
     // that page shows at once, as the splash is drawn over the main page beneath it.

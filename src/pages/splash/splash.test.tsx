@@ -14,6 +14,7 @@ import { exitApp } from '@/pages/main_tab/app_exit';
 import { SplashController } from './controller';
 import { SPLASH_MS } from '@/common/constant';
 import { SplashPage } from './view';
+import { launchShownFor } from './launch_screen';
 
 const page = () => Promise.resolve({ default: () => null });
 const routes: RouteEntry[] = ['/main_tab', '/guide', '/web_html'].map((name) => ({ name, page }));
@@ -92,6 +93,21 @@ describe('launch screen hand-off', () => {
     expect(c.showSplash).toBe(false);
     // Nothing of the launch screen stays over the main page.
     expect(document.getElementById('launch')).toBeNull();
+  });
+
+  it.each([
+    ['a launch screen first painted 300 ms ago', true, [{ startTime: 950 }], 300],
+    ['no paint time kept: the animation says', true, [], 120],
+    ['no launch screen', false, [{ startTime: 950 }], 0],
+  ])('how long the launch screen has shown, %s', (_name, shown, paints, ms) => {
+    const launch = launchScreen(120);
+    const bg = launch.querySelector('.splash-bg') as unknown as { getAnimations: () => unknown[] };
+    const animations = vi.spyOn(bg, 'getAnimations');
+    if (!shown) launch.remove();
+    const perf = { now: () => 1250, getEntriesByType: () => paints as PerformanceEntryList };
+    expect(launchShownFor(document, perf)).toBe(ms);
+    // The animation's clock styles the whole page: read only when there is nothing else.
+    expect(animations).toHaveBeenCalledTimes(paints.length === 0 && shown ? 1 : 0);
   });
 
   it('opened on another page, the launch screen goes at once and the splash keeps its second beneath', async () => {
