@@ -13,14 +13,16 @@ export function launchElapsed(doc: Document = document): number {
 }
 
 /**
- * How long ago the launch screen was first drawn, in ms: the time since the page's first paint, which
- * is the launch screen's first frame. Unlike the animation's own clock this needs no styling of the
- * page, which at start-up costs a whole pass before the app's first frame. 0 without a launch screen;
- * the animation's clock where the browser keeps no paint times.
+ * How long ago the launch screen was first drawn, in ms: the time since the page's first contentful
+ * paint, which is the launch screen's first frame (a frame before it may show the page still blank).
+ * Unlike the animation's own clock this needs no styling of the page, which at start-up costs a whole
+ * pass before the app's first frame. 0 without a launch screen; the animation's clock where the
+ * browser keeps no paint times.
  */
 export function launchShownFor(doc: Document = document, perf: Pick<Performance, 'now' | 'getEntriesByType'> = performance): number {
   if (!launchScreenShown(doc)) return 0;
-  const painted = perf.getEntriesByType('paint')[0]?.startTime;
+  const paints = perf.getEntriesByType('paint');
+  const painted = (paints.find((p) => p.name === 'first-contentful-paint') ?? paints[0])?.startTime;
   return painted === undefined ? launchElapsed(doc) : Math.max(0, perf.now() - painted);
 }
 

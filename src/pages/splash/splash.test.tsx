@@ -96,9 +96,11 @@ describe('launch screen hand-off', () => {
   });
 
   it.each([
-    ['a launch screen first painted 300 ms ago', true, [{ startTime: 950 }], 300],
+    ['a launch screen first painted 300 ms ago', true, [{ name: 'first-contentful-paint', startTime: 950 }], 300],
+    ['a blank frame before it does not count', true, [{ name: 'first-paint', startTime: 900 }, { name: 'first-contentful-paint', startTime: 950 }], 300],
+    ['only a first paint kept', true, [{ name: 'first-paint', startTime: 900 }], 350],
     ['no paint time kept: the animation says', true, [], 120],
-    ['no launch screen', false, [{ startTime: 950 }], 0],
+    ['no launch screen', false, [{ name: 'first-contentful-paint', startTime: 950 }], 0],
   ])('how long the launch screen has shown, %s', (_name, shown, paints, ms) => {
     const launch = launchScreen(120);
     const bg = launch.querySelector('.splash-bg') as unknown as { getAnimations: () => unknown[] };
