@@ -3,6 +3,7 @@ import { memo, useEffect, useState, type ComponentType } from 'react';
 import { Container } from '@/common/routers/container';
 import { ConfigStore } from '@/common/services/config_store';
 import { KeepAliveWrapper } from '@/common/widgets/keep_alive';
+import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { csp, cw, AppFontSize, AppSizes } from '@/common/widgets/units';
 import { startDevTestPage } from '@/pages/dev_page';
 import { SplashPage } from '@/pages/splash/view';
@@ -33,27 +34,6 @@ const TabLabel = observer(function TabLabel({ index }: { index: number }) {
   );
 });
 
-/**
- * Drawn in the page rather than as an image: a picture in an `<img>` is a document of its own, and
- * this one, the only picture of the first screen, was built on the start-up path.
- */
-function AiButtonPicture() {
-  return (
-    <svg viewBox="0 0 138 106" aria-hidden="true" focusable="false" style={{ display: 'block', width: cw(69), height: cw(53) }}>
-      <defs>
-        <linearGradient id="main-tab-ai-fill" x1="0" y1="0" x2="0" y2="1">
-          <stop offset="0" stopColor="#FF264D" />
-          <stop offset="1" stopColor="#FD5674" />
-        </linearGradient>
-      </defs>
-      <rect x="9" y="6" width="120" height="94" rx="47" fill="url(#main-tab-ai-fill)" />
-      <text x="69" y="66" textAnchor="middle" fontFamily="Arial, sans-serif" fontWeight="700" fontSize="40" fill="#fff">
-        AI
-      </text>
-    </svg>
-  );
-}
-
 function BottomBar() {
   const c = useController(MainTabController);
   // The bottom inset, or 18 units on phones without one: the second term is 18 units only when
@@ -77,7 +57,7 @@ function BottomBar() {
         onClick={() => c.openAiChooser()}
         style={{ top: cw(11), width: cw(69), height: cw(53), marginLeft: `calc(${cw(69)} / -2)` }}
       >
-        <AiButtonPicture />
+        <LoadAssetImage image="main_tab/ai" width={cw(69)} height={cw(53)} eager />
       </button>
     </div>
   );
