@@ -6,6 +6,7 @@ import { STORAGE_USER_TOKEN_KEY } from '@/common/services/storage_keys';
 import { MainTabChangeNotifier } from '@/common/store/main_tab_notifier';
 
 const MAIN_TAB = '/main_tab';
+export const WEB_HTML_ROUTE = '/web_html';
 
 function storedToken(): string {
   return Container.maybe(StorageService)?.getString(STORAGE_USER_TOKEN_KEY) ?? '';
@@ -41,3 +42,12 @@ export const AppRoutes = {
     AppRoutes.gotoHome(2);
   },
 };
+
+/**
+ * Opens an address (or HTML text) in the app's web page, under `title`. Part of the first chunk: the
+ * consent question at the end of a first start links to it, and as a file of its own it was one more
+ * fetch after the question's code before the question could show.
+ */
+export function openWebHtml(title: string, url: string): void {
+  void Nav.toNamed(WEB_HTML_ROUTE, { parameters: { title, url } });
+}

@@ -4,7 +4,7 @@ import { privacyUrl, userUrl } from '@/common/services/env';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { BRAND_GRADIENT, AppColors, ch, cw, AppFontSize, AppRadius } from '@/common/widgets/units';
 import { exitApp } from '@/pages/main_tab/app_exit';
-import { openWebHtml } from '@/pages/web_html/open_web_html';
+import { openWebHtml } from '@/common/routers/app_routes';
 
 const GUIDE_ROUTE = '/guide';
 

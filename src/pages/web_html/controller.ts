@@ -11,7 +11,7 @@ import { JS_CHANNEL_NAME, JsBridgeUtil, SIGN_IN, type ScriptRunner } from '@/com
 import { NeedLogin } from '@/common/web/need_login';
 import { addParams, isOwnAddress, isOwnOrigin } from '@/common/web/web_hosts';
 import { WebViewController, type NavigationDecision } from '@/common/web/web_view_controller';
-import { WEB_HTML_ROUTE } from './open_web_html';
+import { WEB_HTML_ROUTE } from '@/common/routers/app_routes';
 
 /** No long-press menu inside our pages. */
 const NO_CONTEXT_MENU = 'document.addEventListener("contextmenu", event => event.preventDefault());';

@@ -8,7 +8,7 @@ import { UserStore } from '@/common/store/user_store';
 import { RunningJobsStore } from '@/common/store/running_jobs_store';
 import { LogUtil } from '@/common/utils/log_util';
 import { Track } from '@/common/plugin/analytics/track';
-import { openWebHtml } from '@/pages/web_html/open_web_html';
+import { openWebHtml } from '@/common/routers/app_routes';
 
 /** The generate type handed on to the workflows; "0" unless the opener gave a text. */
 export function generateTypeOf(args: unknown): string {

@@ -2,7 +2,7 @@ import DOMPurify from 'dompurify';
 import { useMemo, type MouseEvent } from 'react';
 import { UrlLauncher } from '@/common/plugin/url_launcher';
 import { isOwnAddress } from '@/common/web/web_hosts';
-import { openWebHtml } from '@/pages/web_html/open_web_html';
+import { openWebHtml } from '@/common/routers/app_routes';
 
 // Nothing in the text may send a form, re-base its links or refresh the app away.
 const FORBID_TAGS = ['form', 'input', 'button', 'select', 'option', 'optgroup', 'textarea', 'datalist', 'output', 'fieldset', 'base', 'meta'];

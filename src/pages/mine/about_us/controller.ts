@@ -1,6 +1,6 @@
 import { Container } from '@/common/routers/container';
 import { privacyUrl, userUrl } from '@/common/services/env';
-import { openWebHtml } from '@/pages/web_html/open_web_html';
+import { openWebHtml } from '@/common/routers/app_routes';
 
 export class AboutUsController {
   static get to(): AboutUsController {

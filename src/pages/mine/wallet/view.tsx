@@ -8,7 +8,7 @@ import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { LoaderContainer, LoaderState } from '@/common/widgets/loader_container';
 import { RefreshList } from '@/common/widgets/refresh';
 import { AppColors, ch, cr, csp, cw, AppFontSize, AppRadius, AppSizes } from '@/common/widgets/units';
-import { openWebHtml } from '@/pages/web_html/open_web_html';
+import { openWebHtml } from '@/common/routers/app_routes';
 import { displayAmount } from './amounts';
 import { WalletController } from './controller';
 import './wallet.css';

@@ -4,7 +4,7 @@ import { useTapGuard } from '@/common/utils/tap_guard';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { FrameBar } from '@/common/widgets/page_frame';
 import { ch, cw } from '@/common/widgets/units';
-import { openWebHtml } from '@/pages/web_html/open_web_html';
+import { openWebHtml } from '@/common/routers/app_routes';
 import { LoginController, PHONE_LENGTH } from '../controller';
 import { LoginActionButton } from './code_boxes';
 

@@ -6,7 +6,7 @@ import { UserStore } from '@/common/store/user_store';
 import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { AppColors, ch, cr, csp, cw, AppFontSize, AppRadius } from '@/common/widgets/units';
 import { Track } from '@/common/plugin/analytics/track';
-import { openWebHtml } from '@/pages/web_html/open_web_html';
+import { openWebHtml } from '@/common/routers/app_routes';
 import { RechargeController } from '../controller';
 import './recharge_config_widget.css';
 
