@@ -2,8 +2,7 @@ import type { Plugin } from 'vite';
 
 /**
  * Writes the entry's stylesheet into index.html. As a file of its own it was fetched after the page
- * itself, and the launch screen, whose look it holds, could not be drawn before it came; it also took
- * the page's open connection, so the app's code had to open another.
+ * itself, and the launch screen, whose look it holds, could not be drawn before it came.
  */
 export function inlineEntryStylesheet(): Plugin {
   return {
