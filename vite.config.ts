@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { inlineSvgImages } from './scripts/inline_svg.ts';
 import { inlineEntryStylesheet } from './scripts/inline_css.ts';
+import { serveBrotli } from './scripts/serve_brotli.ts';
 
 const serverPort = process.env.SERVER_PORT ?? '8787';
 
@@ -28,7 +29,7 @@ function entryCompileHints(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), entryCompileHints(), inlineSvgImages(fileURLToPath(new URL('.', import.meta.url))), inlineEntryStylesheet()],
+  plugins: [react(), entryCompileHints(), inlineSvgImages(fileURLToPath(new URL('.', import.meta.url))), inlineEntryStylesheet(), serveBrotli()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     // The stand-in server's address for development and test builds; release builds use their own hosts.
