@@ -16,6 +16,9 @@ test('opening the app shows the main page route and marks its first frame', asyn
   await expect
     .poll(() => page.evaluate(() => performance.getEntriesByName('first-main-page').length))
     .toBe(1);
+  // The manifest is linked once start-up has settled; the page itself has no link, so its fetch waits.
+  await expect(page.locator('link[rel="manifest"]')).toHaveCount(1);
+  expect(await (await page.request.get('/')).text()).not.toContain('rel="manifest"');
 });
 
 test('after the first frame the tracking permission is asked for, by the root and by the home feed', async ({ page }) => {

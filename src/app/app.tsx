@@ -5,7 +5,9 @@ import { LoadingHost } from '@/common/utils/loading';
 import { AppTheme, themeCssVars } from '@/common/style/theme';
 import { requestTrackingAfterFrame } from '@/common/plugin/tracking';
 import { APP_TITLE } from '@/common/constant';
+import { whenStartupSettled } from '@/common/utils/after_paint';
 import { MAIN_ROUTE } from './routes';
+import { linkWebManifest } from './web_manifest';
 
 const FIRST_MAIN_PAGE_MARK = 'first-main-page';
 
@@ -55,6 +57,7 @@ export function MyApp() {
   useEffect(() => {
     document.title = APP_TITLE;
     requestTrackingAfterFrame();
+    whenStartupSettled(() => linkWebManifest());
   }, []);
   return (
     <div ref={ref} className="app-root" lang="zh-CN" style={themeCssVars(AppTheme.light)}>
