@@ -3,7 +3,6 @@ import { memo, useEffect, useState, type ComponentType } from 'react';
 import { Container } from '@/common/routers/container';
 import { ConfigStore } from '@/common/services/config_store';
 import { KeepAliveWrapper } from '@/common/widgets/keep_alive';
-import { LoadAssetImage } from '@/common/widgets/load_asset_image';
 import { csp, cw, AppFontSize, AppSizes } from '@/common/widgets/units';
 import { startDevTestPage } from '@/pages/dev_page';
 import { SplashPage } from '@/pages/splash/view';
@@ -57,7 +56,6 @@ function BottomBar() {
         onClick={() => c.openAiChooser()}
         style={{ top: cw(11), width: cw(69), height: cw(53), marginLeft: `calc(${cw(69)} / -2)` }}
       >
-        <LoadAssetImage image="main_tab/ai" width={cw(69)} height={cw(53)} eager />
       </button>
     </div>
   );
