@@ -4,32 +4,35 @@ import { fileURLToPath } from 'node:url';
 import { inlineSvgImages } from './scripts/inline_svg.ts';
 import { inlineEntryStylesheet } from './scripts/inline_css.ts';
 import { serveBrotli } from './scripts/serve_brotli.ts';
+import { startupChunkGroups } from './scripts/start_chunks.ts';
 
 const serverPort = process.env.SERVER_PORT ?? '8787';
 
 /**
- * Nearly every function of the entry chunk runs at start: the hint asks the engine to compile them all
- * while the file streams in, instead of each one on the main thread at its first call. The engine reads
- * it only as the file's very first line, so it goes in after the build's own prologue has been written.
+ * Nearly every function of the two start-up chunks runs at start: the hint asks the engine to compile
+ * them all while the file streams in, instead of each one on the main thread at its first call. The
+ * engine reads it only as the file's very first line, so it goes in after the build's own prologue.
  */
-function entryCompileHints(): Plugin {
+function startupCompileHints(): Plugin {
   return {
-    name: 'entry-compile-hints',
+    name: 'startup-compile-hints',
     apply: 'build',
     enforce: 'post',
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type === 'chunk' && chunk.isEntry) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+          if (chunk.type === 'chunk' && (chunk.isEntry || chunk.name === 'vendor')) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
         }
       },
     },
   };
 }
 
+const root = fileURLToPath(new URL('.', import.meta.url));
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), entryCompileHints(), inlineSvgImages(fileURLToPath(new URL('.', import.meta.url))), inlineEntryStylesheet(), serveBrotli()],
+  plugins: [react(), startupCompileHints(), inlineSvgImages(root), inlineEntryStylesheet(), serveBrotli()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     // The stand-in server's address for development and test builds; release builds use their own hosts.
@@ -47,7 +50,14 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 640,
     // A lazy page's code lists only its styles to load with it: the app's files are on the phone, so
     // fetching a chunk's imports after it costs next to nothing, while the list of every chunk's
-    // imports would ride in the first chunk (about 3 KiB gzip).
-    modulePreload: { resolveDependencies: (_file, deps) => deps.filter((d) => d.endsWith('.css')) },
+    // imports would ride in the first chunk (about 3 KiB gzip). The page itself preloads the libraries'
+    // chunk, which the first one waits for; the bundler's small shared helpers chunk is asked for by
+    // the first chunk when it comes, still well before the libraries have.
+    modulePreload: {
+      resolveDependencies: (_file, deps, { hostType }) => deps.filter((d) => d.endsWith('.css') || (hostType === 'html' && /(^|\/)vendor-[^/]*\.js$/.test(d))),
+    },
+    rolldownOptions: {
+      output: { codeSplitting: { groups: startupChunkGroups(`${root}index.html`) } },
+    },
   },
 }));
