@@ -16,6 +16,7 @@ export function startupChunkGroups(entry: string) {
   return [
     { name: 'vendor', test: LIBRARIES, priority: 2 },
     {
+      debugName: 'index',
       name: (id: string, graph: Graph) => {
         // The module graph is complete when chunks are assigned, so the closure is taken once.
         startup ??= staticClosure(entry, graph);
