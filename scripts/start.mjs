@@ -13,10 +13,17 @@ const children = [
   spawn('npx', ['tsx', 'server/main.ts'], { stdio: 'inherit', env }),
   spawn('npx', ['vite', 'preview', '--mode', 'development'], { stdio: ['inherit', 'ignore', 'inherit'], env }),
 ];
-setTimeout(() => {
+// The addresses go out once both answer: the preview server compresses the build before it listens.
+const answers = async (url) => {
+  for (let i = 0; i < 600; i++) {
+    if (await fetch(url).then(() => true, () => false)) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+};
+void Promise.all([answers(`http://127.0.0.1:${port}`), answers(`http://127.0.0.1:${serverPort}/health`)]).then(() => {
   console.log(`\napp:              http://127.0.0.1:${port}`);
   console.log(`stand-in server:  http://127.0.0.1:${serverPort}\n`);
-}, 1500);
+});
 const stop = () => { for (const c of children) c.kill('SIGTERM'); process.exit(0); };
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
