@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { inlineSvgImages } from './scripts/inline_svg.ts';
 import { inlineEntryStylesheet } from './scripts/inline_css.ts';
 import { serveBrotli } from './scripts/serve_brotli.ts';
-import { startupChunkGroups } from './scripts/start_chunks.ts';
+import { startupChunkGroups, VENDOR_CHUNK } from './scripts/start_chunks.ts';
 
 const serverPort = process.env.SERVER_PORT ?? '8787';
 
@@ -22,7 +22,7 @@ function startupCompileHints(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type === 'chunk' && (chunk.isEntry || chunk.name === 'vendor')) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+          if (chunk.type === 'chunk' && (chunk.isEntry || chunk.name === VENDOR_CHUNK)) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
         }
       },
     },
@@ -54,7 +54,7 @@ export default defineConfig(({ mode }) => ({
     // chunk, which the first one waits for; the bundler's small shared helpers chunk is asked for by
     // the first chunk when it comes, still well before the libraries have.
     modulePreload: {
-      resolveDependencies: (_file, deps, { hostType }) => deps.filter((d) => d.endsWith('.css') || (hostType === 'html' && /(^|\/)vendor-[^/]*\.js$/.test(d))),
+      resolveDependencies: (_file, deps, { hostType }) => deps.filter((d) => d.endsWith('.css') || (hostType === 'html' && d.split('/').pop()!.startsWith(`${VENDOR_CHUNK}-`) && d.endsWith('.js'))),
     },
     rolldownOptions: {
       output: { codeSplitting: { groups: startupChunkGroups(`${root}index.html`) } },

@@ -1,4 +1,5 @@
-/** The libraries the first screen runs on: React and MobX. */
+/** The chunk of the libraries the first screen runs on, React and MobX. */
+export const VENDOR_CHUNK = 'vendor';
 export const LIBRARIES = /[\\/]node_modules[\\/](react|react-dom|scheduler|mobx|mobx-react-lite)[\\/]/;
 
 interface Graph {
@@ -14,7 +15,7 @@ interface Graph {
 export function startupChunkGroups(entry: string) {
   let startup: Set<string> | null = null;
   return [
-    { name: 'vendor', test: LIBRARIES, priority: 2 },
+    { name: VENDOR_CHUNK, test: LIBRARIES, priority: 2 },
     {
       debugName: 'index',
       name: (id: string, graph: Graph) => {

@@ -55,8 +55,7 @@ function BottomBar() {
         className="main-tab-ai"
         onClick={() => c.openAiChooser()}
         style={{ top: cw(11), width: cw(69), height: cw(53), marginLeft: `calc(${cw(69)} / -2)` }}
-      >
-      </button>
+      />
     </div>
   );
 }
