@@ -27,8 +27,6 @@ interface LoadAssetImageProps {
   style?: CSSProperties;
   alt?: string;
   onClick?: () => void;
-  /** A picture of the first screen: fetched at once and drawn with its frame, not when the browser gets to it. */
-  eager?: boolean;
 }
 
 const OBJECT_FIT: Record<ImageFit, CSSProperties['objectFit']> = {
@@ -61,7 +59,7 @@ export function LoadAssetImage(props: LoadAssetImageProps) {
   return <NetworkImage key={props.image!} {...props} image={props.image!} />;
 }
 
-function AssetImage({ image, width, height, fit, color, className, style, alt, onClick, eager }: LoadAssetImageProps & { image: string }) {
+function AssetImage({ image, width, height, fit, color, className, style, alt, onClick }: LoadAssetImageProps & { image: string }) {
   const url = assetUrl(image);
   if (!url) return <ErrorBox width={width} height={height} className={className} style={style} onClick={onClick} />;
   if (color) {
@@ -85,9 +83,8 @@ function AssetImage({ image, width, height, fit, color, className, style, alt, o
       alt={alt ?? ''}
       draggable={false}
       // Only a picture whose box is fully sized waits until it nears the screen: a later load moves nothing.
-      loading={!eager && width !== undefined && height !== undefined ? 'lazy' : 'eager'}
-      decoding={eager ? 'sync' : 'async'}
-      fetchPriority={eager ? 'high' : undefined}
+      loading={width !== undefined && height !== undefined ? 'lazy' : 'eager'}
+      decoding="async"
       data-source="asset"
       data-asset={image}
       className={className}
