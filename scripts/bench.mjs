@@ -13,6 +13,7 @@ import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { waitFor } from './wait_for.mjs';
 
 const MAIN = '/main_tab';
 const ROUTE = process.env.BENCH_ROUTE ?? '/vote_list';
@@ -71,20 +72,6 @@ async function stopAll() {
   for (const c of running) signalGroup(c, 'SIGTERM');
   await Promise.race([Promise.all(exited), new Promise((r) => setTimeout(r, 3000))]);
   for (const c of running) signalGroup(c, 'SIGKILL');
-}
-
-async function waitFor(url, ms = 60_000) {
-  const until = Date.now() + ms;
-  while (Date.now() < until) {
-    try {
-      const r = await fetch(url);
-      if (r.ok) return;
-    } catch {
-      /* not up yet */
-    }
-    await new Promise((r) => setTimeout(r, 250));
-  }
-  throw new Error(`${url} did not answer within ${ms} ms`);
 }
 
 function jsFiles(dir) {

@@ -1,5 +1,6 @@
 // Builds the app, then serves it next to the stand-in server.
 import { spawn, spawnSync } from 'node:child_process';
+import { waitFor } from './wait_for.mjs';
 
 const port = process.env.PORT ?? '5173';
 const serverPort = process.env.SERVER_PORT ?? '8787';
@@ -14,16 +15,13 @@ const children = [
   spawn('npx', ['vite', 'preview', '--mode', 'development'], { stdio: ['inherit', 'ignore', 'inherit'], env }),
 ];
 // The addresses go out once both answer: the preview server compresses the build before it listens.
-const answers = async (url) => {
-  for (let i = 0; i < 600; i++) {
-    if (await fetch(url).then(() => true, () => false)) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-};
-void Promise.all([answers(`http://127.0.0.1:${port}`), answers(`http://127.0.0.1:${serverPort}/health`)]).then(() => {
-  console.log(`\napp:              http://127.0.0.1:${port}`);
-  console.log(`stand-in server:  http://127.0.0.1:${serverPort}\n`);
-});
+Promise.all([waitFor(`http://127.0.0.1:${port}`), waitFor(`http://127.0.0.1:${serverPort}/health`)]).then(
+  () => {
+    console.log(`\napp:              http://127.0.0.1:${port}`);
+    console.log(`stand-in server:  http://127.0.0.1:${serverPort}\n`);
+  },
+  (e) => console.error(e.message),
+);
 const stop = () => { for (const c of children) c.kill('SIGTERM'); process.exit(0); };
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
