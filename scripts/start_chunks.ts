@@ -1,5 +1,6 @@
 /** The chunk of the libraries the first screen runs on, React and MobX. */
 export const VENDOR_CHUNK = 'vendor';
+const STARTUP_CHUNK = 'index';
 export const LIBRARIES = /[\\/]node_modules[\\/](react|react-dom|scheduler|mobx|mobx-react-lite)[\\/]/;
 
 interface Graph {
@@ -17,11 +18,11 @@ export function startupChunkGroups(entry: string) {
   return [
     { name: VENDOR_CHUNK, test: LIBRARIES, priority: 2 },
     {
-      debugName: 'index',
+      debugName: STARTUP_CHUNK,
       name: (id: string, graph: Graph) => {
         // The module graph is complete when chunks are assigned, so the closure is taken once.
         startup ??= staticClosure(entry, graph);
-        return startup.has(id) ? 'index' : null;
+        return startup.has(id) ? STARTUP_CHUNK : null;
       },
       priority: 1,
     },
