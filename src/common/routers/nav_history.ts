@@ -3,8 +3,11 @@ import { handleBackKey } from './nav_back_key';
 import { topPage } from './nav_entries';
 import { pushNamed } from './nav_stack';
 import { TapBursts } from './tap_bursts';
+import { afterPaint } from '@/common/utils/after_paint';
 
 let browserAttached = false;
+/** Calls off the address write waiting for the next paint. */
+let cancelAddress: (() => void) | null = null;
 
 const SENTINEL = { __nav: 'top' };
 
@@ -12,8 +15,19 @@ function addressFor(name: string): string {
   return `${location.pathname}${location.search}#${name}`;
 }
 
+/**
+ * The address follows the top page once the next frame is painted: a history write costs the very tap
+ * that opens or closes a page. Changes before then make one write, of the page on top when it runs.
+ */
 export function updateAddress(): void {
-  if (!browserAttached) return;
+  if (!browserAttached || cancelAddress) return;
+  cancelAddress = afterPaint(() => {
+    cancelAddress = null;
+    writeAddress();
+  });
+}
+
+function writeAddress(): void {
   const name = topPage()?.name ?? '';
   if (safeDecode(location.hash) !== `#${name}`) history.replaceState(history.state, '', addressFor(name));
 }
@@ -85,6 +99,8 @@ export function parseAddress(hash: string): { name: string; args: unknown } {
 }
 
 export function detachBrowser(): void {
+  cancelAddress?.();
+  cancelAddress = null;
   if (browserAttached) {
     window.removeEventListener('popstate', onPopState);
     window.removeEventListener('hashchange', onHashChange);

@@ -432,3 +432,40 @@ describe('Nav before the view is mounted', () => {
     expect(Nav.pageNames).toEqual(['/b']);
   });
 });
+
+describe('the address', () => {
+  it('follows the top page once the next frame is painted, in one write for the changes before it', () => {
+    Nav.reset();
+    Nav.configure({ routes, unknownRoute: { name: '/not_found', page }, observers: [], initialRoute: '/home' });
+    Nav.start({ address: '', browser: true });
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersByTime(1);
+    expect(location.hash).toBe('#/home');
+    const write = vi.spyOn(window.history, 'replaceState');
+    void Nav.toNamed('/a');
+    void Nav.toNamed('/b');
+    expect(location.hash).toBe('#/home');
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersByTime(1);
+    expect(location.hash).toBe('#/b');
+    expect(write).toHaveBeenCalledTimes(1);
+    Nav.back();
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersByTime(1);
+    expect(location.hash).toBe('#/a');
+    write.mockRestore();
+  });
+
+  it('is not written for a navigator taken down before the frame', () => {
+    Nav.reset();
+    Nav.configure({ routes, unknownRoute: { name: '/not_found', page }, observers: [], initialRoute: '/home' });
+    Nav.start({ address: '', browser: true });
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersByTime(1);
+    void Nav.toNamed('/a');
+    Nav.reset();
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersByTime(1);
+    expect(location.hash).toBe('#/home');
+  });
+});
