@@ -6,8 +6,9 @@ import { TapBursts } from './tap_bursts';
 import { afterPaint } from '@/common/utils/after_paint';
 
 let browserAttached = false;
-/** Calls off the address write waiting for the next paint. */
+/** Call off the address write, and the taking over of history, that wait for the next paint. */
 let cancelAddress: (() => void) | null = null;
+let cancelAttach: (() => void) | null = null;
 
 const SENTINEL = { __nav: 'top' };
 
@@ -56,8 +57,16 @@ function openTypedAddress(): void {
   else updateAddress();
 }
 
+/** Takes over browser history once the first frame is painted: its writes are no part of drawing it. */
 export function attachBrowser(): void {
-  if (browserAttached || typeof window === 'undefined') return;
+  if (browserAttached || cancelAttach || typeof window === 'undefined') return;
+  cancelAttach = afterPaint(() => {
+    cancelAttach = null;
+    takeOverHistory();
+  });
+}
+
+function takeOverHistory(): void {
   browserAttached = true;
   if ((history.state as typeof SENTINEL | null)?.__nav !== 'top') {
     history.replaceState({ __nav: 'base' }, '', location.href);
@@ -99,6 +108,8 @@ export function parseAddress(hash: string): { name: string; args: unknown } {
 }
 
 export function detachBrowser(): void {
+  cancelAttach?.();
+  cancelAttach = null;
   cancelAddress?.();
   cancelAddress = null;
   if (browserAttached) {

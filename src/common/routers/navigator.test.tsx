@@ -434,38 +434,54 @@ describe('Nav before the view is mounted', () => {
 });
 
 describe('the address', () => {
-  it('follows the top page once the next frame is painted, in one write for the changes before it', () => {
+  const paint = () => {
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersByTime(1);
+  };
+  const startInBrowser = () => {
     Nav.reset();
     Nav.configure({ routes, unknownRoute: { name: '/not_found', page }, observers: [], initialRoute: '/home' });
     Nav.start({ address: '', browser: true });
-    vi.advanceTimersToNextFrame();
-    vi.advanceTimersByTime(1);
-    expect(location.hash).toBe('#/home');
+  };
+
+  it('is taken over, and follows the top page, only once the next frame is painted, in one write for the changes before it', () => {
+    window.history.replaceState(null, '', location.pathname);
+    const push = vi.spyOn(window.history, 'pushState');
     const write = vi.spyOn(window.history, 'replaceState');
+    startInBrowser();
+    expect(push).not.toHaveBeenCalled();
+    expect(write).not.toHaveBeenCalled();
+    paint();
+    expect(push).toHaveBeenCalledTimes(1);
+    paint();
+    expect(location.hash).toBe('#/home');
+    write.mockClear();
     void Nav.toNamed('/a');
     void Nav.toNamed('/b');
     expect(location.hash).toBe('#/home');
-    vi.advanceTimersToNextFrame();
-    vi.advanceTimersByTime(1);
+    paint();
     expect(location.hash).toBe('#/b');
     expect(write).toHaveBeenCalledTimes(1);
     Nav.back();
-    vi.advanceTimersToNextFrame();
-    vi.advanceTimersByTime(1);
+    paint();
     expect(location.hash).toBe('#/a');
+    push.mockRestore();
     write.mockRestore();
   });
 
   it('is not written for a navigator taken down before the frame', () => {
-    Nav.reset();
-    Nav.configure({ routes, unknownRoute: { name: '/not_found', page }, observers: [], initialRoute: '/home' });
-    Nav.start({ address: '', browser: true });
-    vi.advanceTimersToNextFrame();
-    vi.advanceTimersByTime(1);
+    startInBrowser();
+    paint();
+    paint();
     void Nav.toNamed('/a');
     Nav.reset();
-    vi.advanceTimersToNextFrame();
-    vi.advanceTimersByTime(1);
+    paint();
     expect(location.hash).toBe('#/home');
+    const push = vi.spyOn(window.history, 'pushState');
+    startInBrowser();
+    Nav.reset();
+    paint();
+    expect(push).not.toHaveBeenCalled();
+    push.mockRestore();
   });
 });
