@@ -315,8 +315,16 @@ const TOUCH_TABS = ['换装', '服装', '我的', '首页'];
 const CARD = '[data-route="/main_tab"] [data-testid="style-card-pic"]';
 const DETAIL = '/photo_detail';
 
+// A finger lands at any moment of a display frame, and the touch's end waits for the next frame. Sent right
+// after the driver's own round trip, taps would all land at one spot of the frame, which differs between
+// pages; each tap waits a further part of a frame instead, spread evenly over the frame tap by tap.
+const FRAME_MS = 1000 / 60;
+let tapCount = 0;
+const framePhase = () => ((tapCount++ * 0.6180339887) % 1) * FRAME_MS;
+
 async function touchTap(page, cdp, point, kind, arg) {
   await page.evaluate(([k, a]) => window.__bench.armTap(k, a), [kind, arg]);
+  await new Promise((resolve) => setTimeout(resolve, framePhase()));
   const p = { x: Math.round(point.x), y: Math.round(point.y) };
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [p] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
