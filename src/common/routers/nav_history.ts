@@ -75,7 +75,8 @@ function takeOverHistory(): void {
   window.addEventListener('popstate', onPopState);
   window.addEventListener('hashchange', onHashChange);
   TapBursts.install(window);
-  updateAddress();
+  // Already past the paint: the address is written now, not a frame later.
+  writeAddress();
 }
 
 function safeDecode(text: string): string {

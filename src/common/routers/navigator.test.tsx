@@ -453,7 +453,6 @@ describe('the address', () => {
     expect(write).not.toHaveBeenCalled();
     paint();
     expect(push).toHaveBeenCalledTimes(1);
-    paint();
     expect(location.hash).toBe('#/home');
     write.mockClear();
     void Nav.toNamed('/a');
