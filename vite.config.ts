@@ -33,7 +33,7 @@ const root = fileURLToPath(new URL('.', import.meta.url));
 
 export default defineConfig(({ mode }) => ({
   plugins: [react(), startupCompileHints(), inlineSvgImages(root), inlineEntryStylesheet(), serveBrotli()],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: { alias: { '@': `${root}src` } },
   define: {
     // The stand-in server's address for development and test builds; release builds use their own hosts.
     // Browser tests point each page at their worker's own stand-in through `__standinHost`, set before the app loads.

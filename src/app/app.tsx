@@ -57,7 +57,7 @@ export function MyApp() {
   useEffect(() => {
     document.title = APP_TITLE;
     requestTrackingAfterFrame();
-    whenStartupSettled(() => linkWebManifest());
+    whenStartupSettled(linkWebManifest);
   }, []);
   return (
     <div ref={ref} className="app-root" lang="zh-CN" style={themeCssVars(AppTheme.light)}>
