@@ -368,17 +368,33 @@ describe('lists and storage', () => {
   });
 
   it.each([
-    ['', 'image/svg+xml', null],
-    ['?imageMogr2/thumbnail/400x', 'image/png', 400],
-    ['?imageMogr2/thumbnail/10x', 'image/png', 10],
-    ['?imageMogr2/blur/10x', 'image/svg+xml', null],
-  ])('a seeded picture asked as %o answers %s', async (query, type, width) => {
+    ['/img/garment/1.svg', 'image/svg+xml', null],
+    ['/img/garment/1.svg?imageMogr2/thumbnail/400x', 'image/png', 400],
+    ['/img/garment/1.svg?imageMogr2/thumbnail/10x', 'image/png', 10],
+    ['/img/garment/1.svg?imageMogr2/blur/10x', 'image/svg+xml', null],
+    ['/img/avatar/3.png', 'image/png', 200],
+    ['/img/avatar/3.png?imageMogr2/thumbnail/40x', 'image/png', 40],
+    ['/avatar/head_7.jpeg', 'image/png', 200],
+  ])('a seeded picture asked as %o answers %s', async (path, type, width) => {
     const { app } = await import('./app');
-    const got = await app.request(`/img/garment/1.svg${query}`);
+    const got = await app.request(path);
     expect(got.headers.get('Content-Type')).toBe(type);
     const bytes = new Uint8Array(await got.arrayBuffer());
     // A PNG's width stands at byte 16 of its header.
     if (width !== null) expect(new DataView(bytes.buffer).getUint32(16)).toBe(width);
+  });
+
+  it.each(['/img/garment/1.gif', '/img/garment/1', '/img/nothing/1.png', '/avatar/head_60.jpeg'])('%s is not found', async (path) => {
+    const { app } = await import('./app');
+    expect((await app.request(path)).status).toBe(404);
+  });
+
+  it('sizes a rastered picture by its PNG, and seeds avatars as PNG', async () => {
+    const { app } = await import('./app');
+    const { img } = await import('./core/origin');
+    expect(img('avatar', 2)).toMatch(/\/img\/avatar\/2\.png$/);
+    expect(img('model', 2)).toMatch(/\/img\/model\/2\.svg$/);
+    expect(await (await app.request('/img/avatar/2.png?imageInfo')).json()).toMatchObject({ format: 'png', width: '200', height: '200' });
   });
 
   it.each(['/cos/b-1/', '/'])('assembles a multipart upload under %s', async (base) => {

@@ -11,8 +11,12 @@ export function objectUrl(key: string): string {
   return `${origin()}/cos/${BUCKET}/${key}`;
 }
 
+// Avatars stand for users' photos, raster pictures on the real service. Drawn as vectors they would be
+// drawn again on the page's thread at every paint, which no photo costs.
+const RASTER_KINDS = new Set(['avatar']);
+
 export function img(kind: string, n: number | string): string {
-  return `${origin()}/img/${kind}/${n}.svg`;
+  return `${origin()}/img/${kind}/${n}.${RASTER_KINDS.has(kind) ? 'png' : 'svg'}`;
 }
 
 /** The seeded preview video: a short looping clip, 160 × 240 (the "height" and "width" say its shape). */

@@ -64,20 +64,35 @@ function thumbnailWidth(search: string): number | null {
   return w >= 1 && w <= 4000 ? w : null;
 }
 
-// Thumbnails of the seeded pictures, raster and of the width asked for, as the image service makes them.
-// Drawn off the server's thread and kept, so a long list's pictures never hold up its pages; without
-// system fonts, which would be looked up again for every picture (a thumbnail's small caption is left out).
-const thumbnails = new Map<string, Promise<Uint8Array>>();
-function thumbnail(svg: string, width: number): Promise<Uint8Array> {
-  const key = `${width}:${svg}`;
-  let png = thumbnails.get(key);
+// Seeded pictures rastered, at the width asked for or at their own: thumbnails, as the image service
+// makes them, and the pictures that stand for photos. Drawn off the server's thread and kept, so a long
+// list's pictures never hold up its pages; without system fonts, which would be looked up again for every
+// picture (a picture's small caption is left out).
+const rasters = new Map<string, Promise<Uint8Array>>();
+function raster(svg: string, width: number | null): Promise<Uint8Array> {
+  const key = `${width ?? ''}:${svg}`;
+  let png = rasters.get(key);
   if (!png) {
-    png = renderAsync(svg, { fitTo: { mode: 'width', value: width }, font: { loadSystemFonts: false } }).then((r) => new Uint8Array(r.asPng()));
-    thumbnails.set(key, png);
+    const fitTo = width === null ? { mode: 'original' as const } : { mode: 'width' as const, value: width };
+    png = renderAsync(svg, { fitTo, font: { loadSystemFonts: false } }).then((r) => new Uint8Array(r.asPng()));
+    rasters.set(key, png);
     // A failed drawing is not kept: the next request draws again.
-    png.catch(() => thumbnails.delete(key));
+    png.catch(() => rasters.delete(key));
   }
   return png;
+}
+
+async function pictureReply(c: Context, svg: string, asPng: boolean) {
+  if (wantsInfo(c)) return imageInfo(c, asPng ? await raster(svg, null) : new TextEncoder().encode(svg));
+  const width = thumbnailWidth(new URL(c.req.url).search);
+  c.header('Cache-Control', 'public, max-age=3600');
+  if (width !== null || asPng) {
+    const png = await raster(svg, width);
+    c.header('Content-Type', 'image/png');
+    return c.body(png.slice().buffer as ArrayBuffer);
+  }
+  c.header('Content-Type', 'image/svg+xml');
+  return c.body(svg);
 }
 
 function serve(c: Context, key: string) {
@@ -180,22 +195,14 @@ storageRoutes.post('/upload/app', async (c) => {
   return c.json({ result: objectUrl(key), time: dateTime() });
 });
 
-// Seeded pictures. A thumbnail query answers a PNG of that width, as the image service does (the app's
-// cards and lists show thumbnails); other "?imageMogr2/..." queries are ignored.
-storageRoutes.get('/img/:kind/:file', async (c) => {
-  const body = drawPicture(c.req.param('kind'), c.req.param('file').replace(/\.svg$/, ''));
-  if (!body) return c.text('not found', 404);
-  if (wantsInfo(c)) return imageInfo(c, new TextEncoder().encode(body));
-  const width = thumbnailWidth(new URL(c.req.url).search);
-  if (width !== null) {
-    const png = await thumbnail(body, width);
-    c.header('Content-Type', 'image/png');
-    c.header('Cache-Control', 'public, max-age=3600');
-    return c.body(png.slice().buffer as ArrayBuffer);
-  }
-  c.header('Content-Type', 'image/svg+xml');
-  c.header('Cache-Control', 'public, max-age=3600');
-  return c.body(body);
+// Seeded pictures: "<n>.svg" as drawn, "<n>.png" the same picture rastered. A thumbnail query answers a PNG
+// of that width, as the image service does (the app's cards and lists show thumbnails); other
+// "?imageMogr2/..." queries are ignored.
+storageRoutes.get('/img/:kind/:file', (c) => {
+  const file = /^(.+)\.(svg|png)$/.exec(c.req.param('file'));
+  const body = file ? drawPicture(c.req.param('kind'), file[1]) : null;
+  if (!file || !body) return c.text('not found', 404);
+  return pictureReply(c, body, file[2] === 'png');
 });
 
 // The templates' preview video: a real two-second WebM clip, so the preview plays it as the app would.
@@ -206,24 +213,13 @@ storageRoutes.get('/video/preview.webm', (c) => {
   return c.body(PREVIEW_VIDEO.buffer.slice(PREVIEW_VIDEO.byteOffset, PREVIEW_VIDEO.byteOffset + PREVIEW_VIDEO.byteLength) as ArrayBuffer);
 });
 
-// The winners' avatars of the contest earnings panel: "/avatar/head_<n>.jpeg", n from 1 to 59.
+// The winners' avatars of the contest earnings panel ("/avatar/head_<n>.jpeg", n from 1 to 59) and the
+// placeholder heads of group-buy cards under the public base: photos, so rastered.
 storageRoutes.get('/avatar/:file', (c) => {
   const n = /^head_(\d{1,2})\.jpeg$/.exec(c.req.param('file'))?.[1];
   const body = n && Number(n) >= 1 && Number(n) <= 59 ? drawPicture('avatar', n) : null;
   if (!body) return c.text('not found', 404);
-  c.header('Content-Type', 'image/svg+xml');
-  c.header('Cache-Control', 'public, max-age=3600');
-  return c.body(body);
-});
-
-// The placeholder heads of group-buy cards ("avatar/head_1.jpeg" … "head_58.jpeg" under the public base).
-storageRoutes.get('/avatar/:file', (c) => {
-  const m = /^head_(\d+)\.jpeg$/.exec(c.req.param('file'));
-  const body = m ? drawPicture('avatar', m[1]) : null;
-  if (!body) return c.text('not found', 404);
-  c.header('Content-Type', 'image/svg+xml');
-  c.header('Cache-Control', 'public, max-age=3600');
-  return c.body(body);
+  return pictureReply(c, body, true);
 });
 
 storageRoutes.get('/files/app-release.apk', (c) => {
