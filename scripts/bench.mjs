@@ -103,15 +103,11 @@ function pageHelpers() {
   // The data time of a tap is read from the resource timings; the default buffer (250 entries) is full of
   // pictures long before the last taps, which would then have no data time at all.
   performance.setResourceTimingBufferSize(100_000);
-  // A task queued from a frame callback runs after that frame's paint.
-  const afterPaint = () =>
-    new Promise((resolve) =>
-      requestAnimationFrame(() => {
-        const ch = new MessageChannel();
-        ch.port1.onmessage = () => resolve();
-        ch.port2.postMessage(null);
-      }),
-    );
+  // The next frame's callbacks run once the frame before it is painted: the time is read there. A task
+  // queued from them would wait behind every task the page queued earlier, which paint nothing.
+  const frameAfter = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
+  // Resolves in the callbacks of the first frame that will paint `check` holding; checked only there, so
+  // the frame after it is the one after that paint.
   const untilFrame = (check, timeout = 15_000) =>
     new Promise((resolve, reject) => {
       const t0 = performance.now();
@@ -120,7 +116,7 @@ function pageHelpers() {
         if (performance.now() - t0 > timeout) return reject(new Error('timed out'));
         requestAnimationFrame(poll);
       };
-      poll();
+      requestAnimationFrame(poll);
     });
   const shown = (el) => !!el && el.checkVisibility() && el.getBoundingClientRect().width > 0;
   // Some text of `el` is on screen. Stops at the first visible text: reading the whole text (innerText)
@@ -173,21 +169,21 @@ function pageHelpers() {
       const t0 = performance.now();
       t.click();
       await untilFrame(() => t.getAttribute('aria-selected') === 'true' && shown(document.getElementById(t.getAttribute('aria-controls'))?.firstElementChild));
-      await afterPaint();
+      await frameAfter();
       return performance.now() - t0;
     },
     async push(route) {
       const t0 = performance.now();
       void window.__nav.toNamed(route);
       await untilFrame(() => window.__nav.currentRoute === route && shown(layer(route)?.firstElementChild));
-      await afterPaint();
+      await frameAfter();
       return { ms: performance.now() - t0, dataMs: dataEnd(t0) };
     },
     async pop(main) {
       const t0 = performance.now();
       window.__nav.back();
       await untilFrame(() => window.__nav.currentRoute === main && shown(layer(main)));
-      await afterPaint();
+      await frameAfter();
       return performance.now() - t0;
     },
     /**
@@ -209,7 +205,7 @@ function pageHelpers() {
           window.removeEventListener('pointerdown', onDown, true);
           const t0 = e.timeStamp;
           untilFrame(checks[kind])
-            .then(afterPaint)
+            .then(frameAfter)
             .then(() => resolve({ ms: performance.now() - t0, dataMs: dataEnd(t0) }), reject);
         };
         window.addEventListener('pointerdown', onDown, true);
